@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+// The CLI loads this file with Node, so that module must stay free of runtime imports (types only).
+import { CLIENT_USER_AGENT } from './src/core/network/api_interceptor';
+
+const config: CapacitorConfig = {
+  appId: 'com.orvantis.velmoratavik',
+  appName: 'Velmora Tavik',
+  webDir: 'dist',
+  // The back end recognises the app by this; a web view's script may not set the user agent itself.
+  appendUserAgent: CLIENT_USER_AGENT,
+  plugins: {
+    // Start-up hides the splash itself once the first screen is ready.
+    SplashScreen: { launchAutoHide: false },
+  },
+};
+
+export default config;

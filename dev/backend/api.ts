@@ -1,0 +1,62 @@
+/**
+ * Shared pieces of the development back end: URL patterns and reply shapes every feature uses.
+ */
+
+/**
+ * The pattern for an API path: the API lives under /api/ of whatever origin serves it (the test host,
+ * the dev server, an emulator's address), so handlers match any origin. A leading slash is optional,
+ * as the app's repositories write paths both ways.
+ */
+export function apiUrl(path: string): string {
+  return `*/api/${path.replace(/^\/+/, '')}`;
+}
+
+/** The paging block of a list reply (`meta`). */
+export interface PageMeta {
+  current_page: number;
+  last_page: number;
+  per_page: number;
+  total: number;
+  from: number | null;
+  to: number | null;
+  path: string;
+}
+
+/** A paged list reply: the page's items in `data`, paging in `meta`. */
+export interface PagedBody<T> {
+  data: T[];
+  meta: PageMeta;
+  message: string;
+}
+
+const DEFAULT_PAGE_LIMIT = 30;
+
+function positiveInt(value: string | null, fallback: number): number {
+  const n = value === null ? NaN : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * One page of `all`, chosen by the request's `page` and `page_limit` query (the app sends them on GETs
+ * and POSTs alike), in the back end's paged shape.
+ */
+export function paged<T>(request: Request, all: readonly T[], message = 'Success'): PagedBody<T> {
+  const url = new URL(request.url);
+  const page = positiveInt(url.searchParams.get('page'), 1);
+  const perPage = positiveInt(url.searchParams.get('page_limit'), DEFAULT_PAGE_LIMIT);
+  const start = (page - 1) * perPage;
+  const data = all.slice(start, start + perPage);
+  return {
+    data,
+    meta: {
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(all.length / perPage)),
+      per_page: perPage,
+      total: all.length,
+      from: data.length > 0 ? start + 1 : null,
+      to: data.length > 0 ? start + data.length : null,
+      path: url.origin + url.pathname,
+    },
+    message,
+  };
+}

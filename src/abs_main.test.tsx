@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AbsMainImpl, type Flavor, type StartUpDeps } from './abs_main';
+import { locator } from './core/di';
+import { EnvironmentConfig } from './core/services/environment_config';
+import type { UpdateAvailability } from './platform/app_update/app_update';
+import { fakePlatformRows, type PlatformFakes } from './platform/platform_rows';
+import type { Scripted } from './platform/fake_script';
+
+const flavor: Flavor = { name: 'prod', title: 'Velmora Tavik', flavor: 'Production', env: '.env.prod' };
+const ENV = new Map([
+  ['APP_ENV', 'prod'],
+  ['BASE_URL', 'https://api.example.test/'],
+]);
+
+let fakes: PlatformFakes;
+let log: string[];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Start-up with fakes that write what happens, in order, to `log`. */
+function startUp(overrides: Partial<StartUpDeps> = {}) {
+  const rendered: ReactNode[] = [];
+  const deps: StartUpDeps = {
+    flavor,
+    loadEnv: (name) => (log.push(`env ${name}`), Promise.resolve(ENV)),
+    setupLocator: () => (log.push('setupLocator'), Promise.resolve()),
+    render: (view) => {
+      log.push('render');
+      rendered.push(view);
+    },
+    reload: vi.fn(),
+    ...overrides,
+  };
+  return { deps, rendered, done: new AbsMainImpl(deps).initInitialization() };
+}
+
+beforeEach(() => {
+  locator.reset();
+  const platform = fakePlatformRows();
+  fakes = platform.fakes;
+  locator.registerAll(platform.rows);
+  log = [];
+  const { splashScreen, screenOrientation, appUpdate } = fakes;
+  const keep = splashScreen.keep.bind(splashScreen);
+  vi.spyOn(splashScreen, 'keep').mockImplementation(() => {
+    log.push('splash kept');
+    keep();
+  });
+  const lock = screenOrientation.lockPortraitUp.bind(screenOrientation);
+  vi.spyOn(screenOrientation, 'lockPortraitUp').mockImplementation(() => (log.push('portrait'), lock()));
+  const check = appUpdate.updateAvailability.bind(appUpdate);
+  vi.spyOn(appUpdate, 'updateAvailability').mockImplementation(() => (log.push('update check'), check()));
+});
+
+afterEach(() => {
+  locator.reset();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('start-up order', () => {
+  it('keeps the splash, asks portrait, starts the update check, loads the environment, fills the registry, renders', async () => {
+    const answer = deferred<UpdateAvailability>();
+    fakes.appUpdate.availabilityScript = { answer: 'updateAvailable' };
+    vi.spyOn(fakes.appUpdate, 'updateAvailability').mockImplementation(
+      () => (log.push('update check'), answer.promise),
+    );
+    const { done } = startUp();
+    await done;
+    await settle();
+    expect(log).toEqual(['splash kept', 'portrait', 'update check', 'env .env.prod', 'setupLocator', 'render']);
+    expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
+    answer.resolve('updateAvailable');
+    await settle();
+    expect(fakes.appUpdate.calls.filter((c) => c === 'startImmediateUpdate')).toHaveLength(1);
+    expect(EnvironmentConfig.baseUrl).toBe('https://api.example.test/');
+  });
+
+  it.each<[string, Scripted<UpdateAvailability>]>([
+    ['no update', { answer: 'updateNotAvailable' }],
+    ['unknown', { answer: 'unknown' }],
+    ['in progress', { answer: 'updateInProgress' }],
+    ['a failing check', { error: new Error('store unreachable') }],
+  ])('on Android with %s, start-up goes on and no update starts', async (_name, script) => {
+    fakes.appUpdate.availabilityScript = script;
+    const { done } = startUp();
+    await done;
+    await settle();
+    expect(log).toEqual(['splash kept', 'portrait', 'update check', 'env .env.prod', 'setupLocator', 'render']);
+    expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
+  });
+
+  it('asks no store off Android', async () => {
+    fakes.appUpdate.android = false;
+    const { done } = startUp();
+    await done;
+    await settle();
+    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'render']);
+  });
+});
+
+describe('start-up failure', () => {
+  it.each<[string, Partial<StartUpDeps>]>([
+    ['a missing environment file', { loadEnv: () => Promise.reject(new Error('404')) }],
+    [
+      'a bad base address',
+      {
+        loadEnv: () =>
+          Promise.resolve(
+            new Map([
+              ['APP_ENV', 'prod'],
+              ['BASE_URL', '/api'],
+            ]),
+          ),
+      },
+    ],
+    ['an unreadable certificate', { setupLocator: () => Promise.reject(new Error('asset missing')) }],
+  ])('%s removes the splash and shows the error view whose retry reloads', async (_name, overrides) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { deps, rendered, done } = startUp(overrides);
+    await done;
+    await settle();
+    expect(fakes.splashScreen.isShown).toBe(false);
+    render(<>{rendered.at(-1)}</>);
+    expect(screen.getByText('Currently, no data available. Please try again later.')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Try Again'));
+    expect(deps.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('on success the splash stays until the root view is on screen', async () => {
+    const { rendered, done } = startUp();
+    await done;
+    await settle();
+    expect(fakes.splashScreen.isShown).toBe(true);
+    render(<>{rendered.at(-1)}</>);
+    await settle();
+    expect(fakes.splashScreen.isShown).toBe(false);
+  });
+});

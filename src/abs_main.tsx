@@ -1,0 +1,89 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { locator } from './core/di';
+import { loadEnvFile } from './core/config/env_file';
+import { EnvironmentConfig } from './core/services/environment_config';
+import { LogUtils } from './core/utils/log_utils';
+import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update';
+import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
+import { SplashScreenToken } from './platform/splash_screen/splash_screen';
+import { RootView, StartUpFailedView } from './root_view';
+import { setupLocator } from './setup_locator';
+
+/** The flavour record of a build; only `env` (the environment file's asset name) is read. */
+export interface Flavor {
+  readonly name: string;
+  readonly title: string;
+  readonly flavor: string;
+  readonly env: string;
+}
+
+export interface StartUpDeps {
+  readonly flavor: Flavor;
+  readonly loadEnv: (assetName: string) => Promise<Map<string, string>>;
+  readonly setupLocator: () => Promise<void>;
+  /** Hands a view to React as the application's root. */
+  readonly render: (view: React.ReactNode) => void;
+  readonly reload: () => void;
+}
+
+/** Asks the store for an update and starts the immediate flow when one is available; never throws. */
+export async function checkForStoreUpdate(appUpdate: AppUpdate): Promise<void> {
+  try {
+    if ((await appUpdate.updateAvailability()) === 'updateAvailable') await appUpdate.startImmediateUpdate();
+  } catch (error) {
+    LogUtils.logError(error);
+  }
+}
+
+export abstract class AbsMain {
+  constructor(protected readonly deps: StartUpDeps) {}
+
+  /** Runs the start-up sequence; completes once a root view has been handed to React. */
+  async initInitialization(): Promise<void> {
+    const splash = locator.get(SplashScreenToken);
+    splash.keep();
+    void locator.get(ScreenOrientationToken).lockPortraitUp();
+    const appUpdate = locator.get(AppUpdateToken);
+    if (appUpdate.isAndroid()) void checkForStoreUpdate(appUpdate);
+
+    try {
+      EnvironmentConfig.load(await this.deps.loadEnv(this.deps.flavor.env));
+      // A bad base address fails here rather than sending requests to wrong addresses.
+      EnvironmentConfig.validate();
+      await this.deps.setupLocator();
+    } catch (error) {
+      console.warn('start-up failed:', error instanceof Error ? error.message : error);
+      // Never leave the user on a frozen splash: show the error view, whose retry reloads the app.
+      this.deps.render(<StartUpFailedView onRetry={this.deps.reload} />);
+      await splash.remove();
+      return;
+    }
+    this.deps.render(<RootView onShown={() => void splash.remove()} />);
+  }
+}
+
+export class AbsMainImpl extends AbsMain {
+  /** Starts the sequence and returns without waiting for it. */
+  override initInitialization(): Promise<void> {
+    void super.initInitialization();
+    return Promise.resolve();
+  }
+}
+
+let root: Root | undefined;
+
+/** The production wiring of the start-up sequence. */
+export function browserStartUpDeps(flavor: Flavor): StartUpDeps {
+  return {
+    flavor,
+    loadEnv: (assetName) => loadEnvFile(`${import.meta.env.BASE_URL}${assetName}`),
+    setupLocator: () => setupLocator(),
+    render: (view) => {
+      root ??= createRoot(document.getElementById('root') as HTMLElement);
+      root.render(view);
+    },
+    reload: () => {
+      window.location.reload();
+    },
+  };
+}

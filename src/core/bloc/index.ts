@@ -1,0 +1,14 @@
+export { Cubit, setHolderErrorSink, type Listener, type StateSource, type Unsubscribe } from './cubit';
+export {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type Emitter,
+  type EventHandler,
+  type EventTransformer,
+} from './bloc';
+export { Equatable, copyWith, isEquatable, valueEquals } from './equatable';
+export { useBlocListener, useBlocState } from './hooks';
+export { HolderProvider, HolderScope, created, lent, useHolder, type HolderEntry, type HolderType } from './provider';

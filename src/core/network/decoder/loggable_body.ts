@@ -1,0 +1,17 @@
+import type { ApiRequest } from '../api_types';
+
+const SECRET_KEY = /token|password|secret|otp|authorization/i;
+
+/** A reply body fit for the logs: none for the credentials endpoints, secret-looking keys masked elsewhere. */
+export function loggableBody(request: ApiRequest | undefined, body: unknown): unknown {
+  if (request !== undefined && `${request.path} ${request.url}`.includes('credentials/')) return '[not logged]';
+  return mask(body);
+}
+
+function mask(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(mask);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, SECRET_KEY.test(key) ? '***' : mask(item)]),
+  );
+}

@@ -1,0 +1,23 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/600.css';
+import './core/theme/variables.css';
+import './app.css';
+import { AbsMainImpl, browserStartUpDeps, type Flavor } from './abs_main';
+import { locator } from './core/di';
+import { detectPlatformKind, platformRows } from './platform/platform_rows';
+
+/** The production flavour; only `env`, the environment file's asset name, is read. */
+const FLAVOR: Flavor = { name: 'prod', title: 'Velmora Tavik', flavor: 'Production', env: '.env.prod' };
+
+function main(): void {
+  locator.registerAll(platformRows(detectPlatformKind()));
+  setupIonicReact({ mode: 'md' });
+  void new AbsMainImpl(browserStartUpDeps(FLAVOR)).initInitialization();
+}
+
+main();

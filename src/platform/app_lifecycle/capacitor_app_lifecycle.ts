@@ -1,0 +1,46 @@
+import { App, type AppState } from '@capacitor/app';
+import { listenToPlugin } from '../capacitor_listener';
+import type { Unsubscribe } from '../listeners';
+import type { AppLifecycle, AppVersion, AppVisibility } from './app_lifecycle';
+import { BackHandlers } from './back_handlers';
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  readonly #back = new BackHandlers();
+  #nativeBack: Unsubscribe | null = null;
+
+  onVisibilityChange(listener: (visibility: AppVisibility) => void): Unsubscribe {
+    return listenToPlugin<AppState>(
+      (l) => App.addListener('appStateChange', l),
+      (state) => {
+        listener(state.isActive ? 'foreground' : 'background');
+      },
+    );
+  }
+
+  onBack(handler: () => void): Unsubscribe {
+    const remove = this.#back.add(handler);
+    // A native backButton listener disables Android's default back, so hold one only while we have handlers.
+    this.#nativeBack ??= listenToPlugin<unknown>(
+      (l) => App.addListener('backButton', l),
+      () => {
+        this.#back.dispatch();
+      },
+    );
+    return () => {
+      remove();
+      if (this.#back.size === 0 && this.#nativeBack) {
+        this.#nativeBack();
+        this.#nativeBack = null;
+      }
+    };
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+
+  async appVersion(): Promise<AppVersion> {
+    const info = await App.getInfo();
+    return { versionName: info.version, build: info.build };
+  }
+}

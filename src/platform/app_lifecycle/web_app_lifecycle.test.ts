@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it, vi } from 'vitest';
+import { WebAppLifecycle } from './web_app_lifecycle';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+it('reports page visibility changes as foreground/background until unsubscribed', () => {
+  const state = vi.spyOn(document, 'visibilityState', 'get');
+  const seen: string[] = [];
+  const unsubscribe = new WebAppLifecycle().onVisibilityChange((v) => seen.push(v));
+
+  for (const value of ['hidden', 'visible'] as const) {
+    state.mockReturnValue(value);
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  unsubscribe();
+  document.dispatchEvent(new Event('visibilitychange'));
+
+  expect(seen).toEqual(['background', 'foreground']);
+});

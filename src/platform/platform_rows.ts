@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import { lazy, type Registration } from '../core/di';
+import { AppLifecycleToken, type AppLifecycle } from './app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
+import { AppUpdateToken, type AppUpdate } from './app_update/app_update';
+import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
+import { FakeAppUpdate } from './app_update/fake_app_update';
+import { WebAppUpdate } from './app_update/web_app_update';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import { ConnectivityToken, type Connectivity } from './connectivity/connectivity';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
+import { WebConnectivity } from './connectivity/web_connectivity';
+import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
+import { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
+import { ScreenOrientationToken, type ScreenOrientation } from './screen_orientation/screen_orientation';
+import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
+import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
+import { FakeSplashScreen } from './splash_screen/fake_splash_screen';
+import { SplashScreenToken, type SplashScreen } from './splash_screen/splash_screen';
+import { WebSplashScreen } from './splash_screen/web_splash_screen';
+
+export type PlatformKind = 'native' | 'web';
+
+export function detectPlatformKind(): PlatformKind {
+  return Capacitor.isNativePlatform() ? 'native' : 'web';
+}
+
+/** One row per facility, choosing the device or the browser implementation. */
+export function platformRows(kind: PlatformKind): Registration[] {
+  const native = kind === 'native';
+  return [
+    lazy<AppLifecycle>(AppLifecycleToken, () => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle())),
+    lazy<Connectivity>(ConnectivityToken, () => (native ? new CapacitorConnectivity() : new WebConnectivity())),
+    lazy<SplashScreen>(SplashScreenToken, () => (native ? new CapacitorSplashScreen() : new WebSplashScreen())),
+    lazy<ScreenOrientation>(ScreenOrientationToken, () =>
+      native ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
+    ),
+    lazy<AppUpdate>(AppUpdateToken, () => (native ? new CapacitorAppUpdate() : new WebAppUpdate())),
+  ];
+}
+
+export interface PlatformFakes {
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly connectivity: FakeConnectivity;
+  readonly splashScreen: FakeSplashScreen;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly appUpdate: FakeAppUpdate;
+}
+
+/** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
+export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes } {
+  const fakes: PlatformFakes = {
+    appLifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
+    splashScreen: new FakeSplashScreen(),
+    screenOrientation: new FakeScreenOrientation(),
+    appUpdate: new FakeAppUpdate(),
+  };
+  return {
+    rows: [
+      lazy(AppLifecycleToken, () => fakes.appLifecycle),
+      lazy(ConnectivityToken, () => fakes.connectivity),
+      lazy(SplashScreenToken, () => fakes.splashScreen),
+      lazy(ScreenOrientationToken, () => fakes.screenOrientation),
+      lazy(AppUpdateToken, () => fakes.appUpdate),
+    ],
+    fakes,
+  };
+}

@@ -1,0 +1,11 @@
+import { InjectionToken } from '../../core/di';
+
+/** Locks the screen's orientation. Best effort: neither method rejects where locking is unsupported or refused. */
+export interface ScreenOrientation {
+  /** Locks to portrait, upright. */
+  lockPortraitUp(): Promise<void>;
+  /** Lets the screen follow the device again. */
+  unlock(): Promise<void>;
+}
+
+export const ScreenOrientationToken = new InjectionToken<ScreenOrientation>('ScreenOrientation');

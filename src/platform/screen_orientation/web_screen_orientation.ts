@@ -1,0 +1,38 @@
+import { LogUtils } from '../../core/utils/log_utils';
+import type { ScreenOrientation } from './screen_orientation';
+
+/** The parts of the Screen Orientation API used here; older browsers lack them. */
+interface OrientationApi {
+  lock?: (orientation: 'portrait-primary') => Promise<void>;
+  unlock?: () => void;
+}
+
+function orientationApi(): OrientationApi | undefined {
+  return (globalThis.screen as { orientation?: OrientationApi } | undefined)?.orientation;
+}
+
+/** Browsers refuse to lock outside fullscreen (NotSupportedError); that is expected, not worth a log line. */
+function unlessNotSupported(error: unknown): void {
+  if (error instanceof DOMException && error.name === 'NotSupportedError') return;
+  LogUtils.logError(error);
+}
+
+/** The browser build: the Screen Orientation API where it exists and the browser allows it. */
+export class WebScreenOrientation implements ScreenOrientation {
+  async lockPortraitUp(): Promise<void> {
+    try {
+      await orientationApi()?.lock?.('portrait-primary');
+    } catch (error) {
+      unlessNotSupported(error);
+    }
+  }
+
+  unlock(): Promise<void> {
+    try {
+      orientationApi()?.unlock?.();
+    } catch (error) {
+      unlessNotSupported(error);
+    }
+    return Promise.resolve();
+  }
+}

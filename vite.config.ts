@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic declares no sideEffects; without this every Ionic component ships in the first chunk.
+const ionicJs = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !ionicJs.test(id) } },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+});
