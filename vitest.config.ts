@@ -1,5 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+// Debian's chromium, never a downloaded browser.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Tests named *.tz.test.ts run once per time zone; each checks at its start that its zone is in force.
+const zoned = (name: string, tz: string) => ({
+  extends: true as const,
+  test: {
+    name,
+    environment: 'node',
+    include: ['src/**/*.tz.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    env: { TZ: tz },
+  },
+});
 
 export default mergeConfig(
   viteConfig,
@@ -13,6 +46,7 @@ export default mergeConfig(
             name: 'unit',
             environment: 'node',
             include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['src/**/*.tz.test.ts', 'src/**/*.browser.test.ts'],
             setupFiles: ['./src/test/setup.ts'],
           },
         },
@@ -22,7 +56,25 @@ export default mergeConfig(
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
+            exclude: ['src/**/*.browser.test.tsx'],
             setupFiles: ['./src/test/setup.ts'],
+          },
+        },
+        zoned('tz-kathmandu', 'Asia/Kathmandu'),
+        zoned('tz-utc', 'UTC'),
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            setupFiles: ['./src/test/setup.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              viewport: { width: 390, height: 844 },
+              instances: [{ browser: 'chromium' }],
+              provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+            },
           },
         },
       ],

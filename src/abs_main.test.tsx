@@ -31,6 +31,7 @@ function startUp(overrides: Partial<StartUpDeps> = {}) {
     flavor,
     loadEnv: (name) => (log.push(`env ${name}`), Promise.resolve(ENV)),
     setupLocator: () => (log.push('setupLocator'), Promise.resolve()),
+    cleanUpStaleSession: () => (log.push('cleanup'), Promise.resolve()),
     render: (view) => {
       log.push('render');
       rendered.push(view);
@@ -75,7 +76,15 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'update check', 'env .env.prod', 'setupLocator', 'render']);
+    expect(log).toEqual([
+      'splash kept',
+      'portrait',
+      'update check',
+      'env .env.prod',
+      'setupLocator',
+      'cleanup',
+      'render',
+    ]);
     expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
     answer.resolve('updateAvailable');
     await settle();
@@ -93,7 +102,15 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'update check', 'env .env.prod', 'setupLocator', 'render']);
+    expect(log).toEqual([
+      'splash kept',
+      'portrait',
+      'update check',
+      'env .env.prod',
+      'setupLocator',
+      'cleanup',
+      'render',
+    ]);
     expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
   });
 
@@ -102,7 +119,7 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'render']);
+    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'cleanup', 'render']);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update
 import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { RootView, StartUpFailedView } from './root_view';
+import { cleanUpStaleSession } from './common/services/session_cleanup';
 import { setupLocator } from './setup_locator';
 
 /** The flavour record of a build; only `env` (the environment file's asset name) is read. */
@@ -21,6 +22,8 @@ export interface StartUpDeps {
   readonly flavor: Flavor;
   readonly loadEnv: (assetName: string) => Promise<Map<string, string>>;
   readonly setupLocator: () => Promise<void>;
+  /** Drops the remains of an incomplete session before any request or route choice. */
+  readonly cleanUpStaleSession: () => Promise<void>;
   /** Hands a view to React as the application's root. */
   readonly render: (view: React.ReactNode) => void;
   readonly reload: () => void;
@@ -51,6 +54,7 @@ export abstract class AbsMain {
       // A bad base address fails here rather than sending requests to wrong addresses.
       EnvironmentConfig.validate();
       await this.deps.setupLocator();
+      await this.deps.cleanUpStaleSession();
     } catch (error) {
       console.warn('start-up failed:', error instanceof Error ? error.message : error);
       // Never leave the user on a frozen splash: show the error view, whose retry reloads the app.
@@ -78,6 +82,7 @@ export function browserStartUpDeps(flavor: Flavor): StartUpDeps {
     flavor,
     loadEnv: (assetName) => loadEnvFile(`${import.meta.env.BASE_URL}${assetName}`),
     setupLocator: () => setupLocator(),
+    cleanUpStaleSession,
     render: (view) => {
       root ??= createRoot(document.getElementById('root') as HTMLElement);
       root.render(view);

@@ -9,10 +9,18 @@ import { WebAppUpdate } from './app_update/web_app_update';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken } from './connectivity/connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { CapacitorDeviceInfoSource } from './device_info/capacitor_device_info';
+import { DeviceInfoSourceToken } from './device_info/device_info';
+import { WebDeviceInfoSource } from './device_info/web_device_info';
 import { fakePlatformRows, platformRows, type PlatformKind } from './platform_rows';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { PreferencesToken } from './preferences/preferences';
 import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
 import { ScreenOrientationToken } from './screen_orientation/screen_orientation';
 import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
+import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
+import { SecureStorageToken } from './secure_storage/secure_storage';
+import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
 import { SplashScreenToken } from './splash_screen/splash_screen';
 import { WebSplashScreen } from './splash_screen/web_splash_screen';
@@ -23,6 +31,9 @@ const tokens: readonly InjectionToken<unknown>[] = [
   SplashScreenToken,
   ScreenOrientationToken,
   AppUpdateToken,
+  PreferencesToken,
+  SecureStorageToken,
+  DeviceInfoSourceToken,
 ];
 
 describe('platformRows', () => {
@@ -35,9 +46,24 @@ describe('platformRows', () => {
         CapacitorSplashScreen,
         CapacitorScreenOrientation,
         CapacitorAppUpdate,
+        CapacitorPreferences,
+        CapacitorSecureStorage,
+        CapacitorDeviceInfoSource,
       ],
     ],
-    ['web', [WebAppLifecycle, WebConnectivity, WebSplashScreen, WebScreenOrientation, WebAppUpdate]],
+    [
+      'web',
+      [
+        WebAppLifecycle,
+        WebConnectivity,
+        WebSplashScreen,
+        WebScreenOrientation,
+        WebAppUpdate,
+        CapacitorPreferences,
+        WebSecureStorage,
+        WebDeviceInfoSource,
+      ],
+    ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
     const locator = new Locator();
     locator.registerAll(platformRows(kind));
@@ -57,6 +83,9 @@ describe('platformRows', () => {
       fakes.splashScreen,
       fakes.screenOrientation,
       fakes.appUpdate,
+      fakes.preferences,
+      fakes.secureStorage,
+      fakes.deviceInfo,
     ]);
   });
 });

@@ -12,10 +12,21 @@ import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken, type Connectivity } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { CapacitorDeviceInfoSource } from './device_info/capacitor_device_info';
+import { DeviceInfoSourceToken, type DeviceInfoSource } from './device_info/device_info';
+import { FakeDeviceInfoSource } from './device_info/fake_device_info';
+import { WebDeviceInfoSource } from './device_info/web_device_info';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { FakePreferences } from './preferences/fake_preferences';
+import { PreferencesToken, type Preferences } from './preferences/preferences';
 import { CapacitorScreenOrientation } from './screen_orientation/capacitor_screen_orientation';
 import { FakeScreenOrientation } from './screen_orientation/fake_screen_orientation';
 import { ScreenOrientationToken, type ScreenOrientation } from './screen_orientation/screen_orientation';
 import { WebScreenOrientation } from './screen_orientation/web_screen_orientation';
+import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
+import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import { SecureStorageToken, type SecureStorage } from './secure_storage/secure_storage';
+import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
 import { FakeSplashScreen } from './splash_screen/fake_splash_screen';
 import { SplashScreenToken, type SplashScreen } from './splash_screen/splash_screen';
@@ -38,6 +49,12 @@ export function platformRows(kind: PlatformKind): Registration[] {
       native ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
     ),
     lazy<AppUpdate>(AppUpdateToken, () => (native ? new CapacitorAppUpdate() : new WebAppUpdate())),
+    // The plugin's web implementation is localStorage under its own prefix, so the browser needs no class of its own.
+    lazy<Preferences>(PreferencesToken, () => new CapacitorPreferences()),
+    lazy<SecureStorage>(SecureStorageToken, () => (native ? new CapacitorSecureStorage() : new WebSecureStorage())),
+    lazy<DeviceInfoSource>(DeviceInfoSourceToken, () =>
+      native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
+    ),
   ];
 }
 
@@ -47,6 +64,9 @@ export interface PlatformFakes {
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
   readonly appUpdate: FakeAppUpdate;
+  readonly preferences: FakePreferences;
+  readonly secureStorage: FakeSecureStorage;
+  readonly deviceInfo: FakeDeviceInfoSource;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -57,6 +77,9 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
     appUpdate: new FakeAppUpdate(),
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    deviceInfo: new FakeDeviceInfoSource(),
   };
   return {
     rows: [
@@ -65,6 +88,9 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(SplashScreenToken, () => fakes.splashScreen),
       lazy(ScreenOrientationToken, () => fakes.screenOrientation),
       lazy(AppUpdateToken, () => fakes.appUpdate),
+      lazy(PreferencesToken, () => fakes.preferences),
+      lazy(SecureStorageToken, () => fakes.secureStorage),
+      lazy(DeviceInfoSourceToken, () => fakes.deviceInfo),
     ],
     fakes,
   };

@@ -14,13 +14,16 @@ const SHARED = new Set([
   'module_info_cubits',
 ]);
 const FEATURES = new Set(['customer', 'tavik']);
-const NATIVE = /^@(capacitor|capacitor-firebase|capacitor-community|capawesome)\//;
+const SHARED_ROOT_FILES = new Set(['abs_normal_view.tsx', 'abs_pagination_view.tsx']);
+const NATIVE = /^@(capacitor|capacitor-firebase|capacitor-community|capawesome|capgo|aparajita)\//;
 
 /** Layer rank of a file under src/, or null outside it. */
 function layerOf(file, srcRoot) {
   const rel = path.relative(srcRoot, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const top = rel.split(path.sep)[0];
+  // Every feature draws its states with these two root files, so they count as shared code.
+  if (SHARED_ROOT_FILES.has(rel)) return { rank: 2, name: 'shared' };
   if (top === 'test') return null;
   if (top === 'core') return { rank: 0, name: 'core' };
   if (top === 'platform') return { rank: 1, name: 'platform' };

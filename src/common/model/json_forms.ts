@@ -1,0 +1,77 @@
+import { type JsonObject, JsonTypeError, jsonTypeOf } from '../../core/utils/json';
+
+/** A key typed "any": whatever JSON value is there, null counting as missing. */
+export function readAny(json: JsonObject, key: string): unknown {
+  return json[key] ?? undefined;
+}
+
+/**
+ * The value's text form: a text stays, a number or flag goes through `String()`, a list or
+ * object is written as JSON. Never throws, so "any" keys stored as text accept every value.
+ */
+export function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export function readTextForm(json: JsonObject, key: string): string | undefined {
+  return textForm(json[key]);
+}
+
+// `Number()` alone would read "" and " " as 0 and "0x1f" as 31; only a plain decimal passes.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal text as a number; undefined for anything else, the empty or blank text included. */
+export function parseNumericText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** "any number or numeric text": a JSON number, or a text that parses strictly; anything else throws. */
+export function readNumeric(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const parsed = typeof value === 'string' ? parseNumericText(value) : undefined;
+  if (parsed === undefined) {
+    const found = typeof value === 'string' ? `text ${JSON.stringify(value)}` : jsonTypeOf(value);
+    throw new JsonTypeError(key, 'number or numeric text', found);
+  }
+  return parsed;
+}
+
+/** Re-throws a nested record's type error under "outer.inner", so the message names the whole path. */
+function within<T>(path: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonTypeError) throw new JsonTypeError(`${path}.${error.key}`, error.expected, error.found);
+    throw error;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A nested record under `key`: absent when missing or null, an error when not an object. */
+export function readRecord<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'object', jsonTypeOf(value));
+  return within(key, () => fromJson(value));
+}
+
+/** A list of nested records: each item must be an object; a failing item is named by its position. */
+export function readRecordList<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', jsonTypeOf(value));
+  return value.map((item: unknown, index) => {
+    const path = `${key}[${index}]`;
+    if (!isJsonObject(item)) throw new JsonTypeError(path, 'object', jsonTypeOf(item));
+    return within(path, () => fromJson(item));
+  });
+}

@@ -1,0 +1,57 @@
+import { locator } from '../core/di';
+import { EnvironmentConfig } from '../core/services/environment_config';
+import { LogUtils } from '../core/utils/log_utils';
+import { resetDecoderConfig } from '../core/network/decoder/decoder_config';
+import { FakeDeviceInfoSource } from '../platform/device_info/fake_device_info';
+import { DeviceInfoSourceToken } from '../platform/device_info/device_info';
+import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { PreferencesToken } from '../platform/preferences/preferences';
+import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
+import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
+import { setResetTable } from '../common/services/state_reset';
+import { setupLocator } from '../setup_locator';
+import { TEST_BASE_URL } from './msw';
+
+/** What a device keeps across launches: the preferences and the secure storage. */
+export interface Disk {
+  readonly prefs: Map<string, string>;
+  readonly secrets: Map<string, string>;
+}
+
+export const newDisk = (entries: Record<string, unknown> = {}, secrets: Record<string, string> = {}): Disk => ({
+  prefs: new Map(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)])),
+  secrets: new Map(Object.entries(secrets)),
+});
+
+export interface Booted {
+  readonly preferences: FakePreferences;
+  readonly secureStorage: FakeSecureStorage;
+  readonly device: FakeDeviceInfoSource;
+}
+
+/** A launch over `disk`: a fresh registry, the real store and request path, fakes for the platform. */
+export async function boot(disk: Disk = newDisk()): Promise<Booted> {
+  locator.reset();
+  resetDecoderConfig();
+  setResetTable([]);
+  LogUtils.resetForTests();
+  EnvironmentConfig.load(
+    new Map([
+      ['APP_ENV', 'test'],
+      ['BASE_URL', TEST_BASE_URL],
+    ]),
+  );
+  const booted: Booted = {
+    preferences: new FakePreferences(disk.prefs),
+    secureStorage: new FakeSecureStorage(disk.secrets),
+    device: new FakeDeviceInfoSource(),
+  };
+  locator.registerSingleton(PreferencesToken, booted.preferences);
+  locator.registerSingleton(SecureStorageToken, booted.secureStorage);
+  locator.registerSingleton(DeviceInfoSourceToken, booted.device);
+  await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
+  return booted;
+}
+
+/** Lets started-but-not-awaited writes reach the fakes. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

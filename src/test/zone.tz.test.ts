@@ -1,0 +1,6 @@
+import { it } from 'vitest';
+import { expectZoneInForce } from './zone';
+
+it('runs in the zone its project names', () => {
+  expectZoneInForce();
+});
