@@ -204,8 +204,18 @@ describe('clearStateAndPrefsData', () => {
   });
 
   it.each<[string, (b: Awaited<ReturnType<typeof boot>>) => void]>([
-    ['the secure-storage removal throws', (b) => { b.secureStorage.failNext('remove', new Error('keystore')); }],
-    ['one preferences removal throws', (b) => { b.preferences.failNext('remove', new Error('disk')); }],
+    [
+      'the secure-storage removal throws',
+      (b) => {
+        b.secureStorage.failNext('remove', new Error('keystore'));
+      },
+    ],
+    [
+      'one preferences removal throws',
+      (b) => {
+        b.preferences.failNext('remove', new Error('disk'));
+      },
+    ],
     [
       'the cache store throws on clear',
       () => {

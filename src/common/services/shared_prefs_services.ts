@@ -84,7 +84,7 @@ export class SharedPrefsServices {
 
   getStringList(key: string): string[] | undefined {
     const value = this.#read(key);
-    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...(value)] : undefined;
+    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...value] : undefined;
   }
 
   containsKey(key: string): boolean {

@@ -37,7 +37,10 @@ export function clearAllStateData(): Promise<void> {
   for (const row of table) {
     try {
       const done = row.reset(locator.get(row.key) as never);
-      if (done instanceof Promise) done.catch((error: unknown) => { LogUtils.logError(error); });
+      if (done instanceof Promise)
+        done.catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
     } catch (error) {
       LogUtils.logError(error);
     }
