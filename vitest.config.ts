@@ -52,12 +52,15 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Ionic's React wrappers pass properties and events through @lit/react, whose Node build drops them.
+          resolve: { conditions: ['browser', 'development', 'module', 'import', 'default'] },
           test: {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             exclude: ['src/**/*.browser.test.tsx'],
             setupFiles: ['./src/test/setup.ts'],
+            server: { deps: { inline: ['@lit/react', '@stencil/react-output-target', '@ionic/react'] } },
           },
         },
         zoned('tz-kathmandu', 'Asia/Kathmandu'),

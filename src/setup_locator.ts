@@ -10,6 +10,8 @@ import { InjectionToken, lazy, locator, type Registration } from './core/di';
 import { ApiManager } from './core/network/api_manager';
 import { wireDecoder } from './core/network/request_path';
 import { loadAssetBytes } from './core/services/asset_loader';
+import { setLanguageSource } from './core/l10n';
+import { setThemeFlagSource } from './core/theme';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { setGenderLanguageSource } from './customer/auth/model/gender_model';
 import { ToastType, showToast } from './widgets/show_toast';
@@ -41,6 +43,17 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(TavikUserCubit, (cubit) => cubit.updateUser(false)),
 ];
 
+/** Lets core code (texts, looks) follow the app-wide holders it cannot import. */
+function wireAppSources(): void {
+  const language = () => locator.get(LanguageCubit).state;
+  setLanguageSource(language);
+  setGenderLanguageSource(language);
+  setThemeFlagSource(
+    () => locator.get(ThemeCubit).state,
+    (onChange) => locator.get(ThemeCubit).subscribe(onChange),
+  );
+}
+
 /** Fills the registry once during start-up; a step that fails fails start-up. */
 export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promise<void> {
   const certificate = await deps.loadAsset(SERVER_CERTIFICATE_ASSET);
@@ -61,7 +74,7 @@ export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promis
 
   locator.registerAll(lazyRows);
   setResetTable(resetRows);
-  setGenderLanguageSource(() => locator.get(LanguageCubit).state);
+  wireAppSources();
   wireDecoder(
     (message) => {
       showToast(message, { toastType: ToastType.error });

@@ -12,6 +12,14 @@ import { WebConnectivity } from './connectivity/web_connectivity';
 import { CapacitorDeviceInfoSource } from './device_info/capacitor_device_info';
 import { DeviceInfoSourceToken } from './device_info/device_info';
 import { WebDeviceInfoSource } from './device_info/web_device_info';
+import { InAppBrowserToken } from './browser/browser';
+import { CapacitorInAppBrowser } from './browser/capacitor_browser';
+import { WebInAppBrowser } from './browser/web_browser';
+import { ImageToolsToken } from './image_tools/image_tools';
+import { WebImageTools } from './image_tools/web_image_tools';
+import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
+import { SystemBarsToken } from './system_bars/system_bars';
+import { WebSystemBars } from './system_bars/web_system_bars';
 import { fakePlatformRows, platformRows, type PlatformKind } from './platform_rows';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
@@ -34,6 +42,9 @@ const tokens: readonly InjectionToken<unknown>[] = [
   PreferencesToken,
   SecureStorageToken,
   DeviceInfoSourceToken,
+  InAppBrowserToken,
+  ImageToolsToken,
+  SystemBarsToken,
 ];
 
 describe('platformRows', () => {
@@ -49,6 +60,9 @@ describe('platformRows', () => {
         CapacitorPreferences,
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
+        CapacitorInAppBrowser,
+        WebImageTools,
+        CapacitorSystemBars,
       ],
     ],
     [
@@ -62,6 +76,9 @@ describe('platformRows', () => {
         CapacitorPreferences,
         WebSecureStorage,
         WebDeviceInfoSource,
+        WebInAppBrowser,
+        WebImageTools,
+        WebSystemBars,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -86,6 +103,9 @@ describe('platformRows', () => {
       fakes.preferences,
       fakes.secureStorage,
       fakes.deviceInfo,
+      fakes.inAppBrowser,
+      fakes.imageTools,
+      fakes.systemBars,
     ]);
   });
 });

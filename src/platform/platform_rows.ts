@@ -1,4 +1,15 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
+import { FakeSystemBars } from './system_bars/fake_system_bars';
+import { SystemBarsToken, type SystemBars } from './system_bars/system_bars';
+import { WebSystemBars } from './system_bars/web_system_bars';
+import { InAppBrowserToken, type InAppBrowser } from './browser/browser';
+import { CapacitorInAppBrowser } from './browser/capacitor_browser';
+import { FakeInAppBrowser } from './browser/fake_browser';
+import { WebInAppBrowser } from './browser/web_browser';
+import { FakeImageTools } from './image_tools/fake_image_tools';
+import { ImageToolsToken, type ImageTools } from './image_tools/image_tools';
+import { WebImageTools } from './image_tools/web_image_tools';
 import { lazy, type Registration } from '../core/di';
 import { AppLifecycleToken, type AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -55,6 +66,10 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<DeviceInfoSource>(DeviceInfoSourceToken, () =>
       native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
     ),
+    lazy<InAppBrowser>(InAppBrowserToken, () => (native ? new CapacitorInAppBrowser() : new WebInAppBrowser())),
+    // One canvas implementation serves the browser and the Android web view.
+    lazy<ImageTools>(ImageToolsToken, () => new WebImageTools()),
+    lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
   ];
 }
 
@@ -67,6 +82,9 @@ export interface PlatformFakes {
   readonly preferences: FakePreferences;
   readonly secureStorage: FakeSecureStorage;
   readonly deviceInfo: FakeDeviceInfoSource;
+  readonly inAppBrowser: FakeInAppBrowser;
+  readonly imageTools: FakeImageTools;
+  readonly systemBars: FakeSystemBars;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -80,6 +98,9 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
     deviceInfo: new FakeDeviceInfoSource(),
+    inAppBrowser: new FakeInAppBrowser(),
+    imageTools: new FakeImageTools(),
+    systemBars: new FakeSystemBars(),
   };
   return {
     rows: [
@@ -91,6 +112,9 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(PreferencesToken, () => fakes.preferences),
       lazy(SecureStorageToken, () => fakes.secureStorage),
       lazy(DeviceInfoSourceToken, () => fakes.deviceInfo),
+      lazy(InAppBrowserToken, () => fakes.inAppBrowser),
+      lazy(ImageToolsToken, () => fakes.imageTools),
+      lazy(SystemBarsToken, () => fakes.systemBars),
     ],
     fakes,
   };

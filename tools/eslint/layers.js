@@ -23,7 +23,7 @@ function layerOf(file, srcRoot) {
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const top = rel.split(path.sep)[0];
   // Every feature draws its states with these two root files, so they count as shared code.
-  if (SHARED_ROOT_FILES.has(rel)) return { rank: 2, name: 'shared' };
+  if (SHARED_ROOT_FILES.has(rel) || SHARED_ROOT_FILES.has(`${rel}.tsx`)) return { rank: 2, name: 'shared' };
   if (top === 'test') return null;
   if (top === 'core') return { rank: 0, name: 'core' };
   if (top === 'platform') return { rank: 1, name: 'platform' };

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/bloc';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { ThemeRepo } from '../../repository/theme_repo';
 
 /** The app-wide dark-theme flag; the look follows only this, never the phone's setting. */
 export class ThemeCubit extends Cubit<boolean> {
@@ -12,10 +13,15 @@ export class ThemeCubit extends Cubit<boolean> {
     this.emit(SharedPrefsData.theme);
   }
 
-  /** Stores the choice, waits for it, then publishes it. */
-  // `callApi` (default true) will also tell the back end; login and logout pass false.
-  async setTheme(dark: boolean, _options: { callApi?: boolean } = {}): Promise<void> {
+  /**
+   * Stores the choice, waits for it, then publishes it. With `callApi` (default true) a signed-in
+   * student's choice also goes to the back end, unawaited; login and logout pass false.
+   */
+  async setTheme(dark: boolean, { callApi = true }: { callApi?: boolean } = {}): Promise<void> {
     await SharedPrefsData.setTheme(dark);
     this.emit(dark);
+    if (callApi && SharedPrefsData.getDynamicModel()?.id !== undefined && !SharedPrefsData.isTavikUser()) {
+      void ThemeRepo.toggleTheme(dark);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiHook, ApiRequest, ApiResponse, CacheOptions, TransportError } from '../api_types';
 import { asObject, readInt, readObject, readString } from '../../utils/json';
 import { cacheKeyOf, cacheOptionsOf, hostOf } from './cache_key';
+import { now } from '../../utils/clock';
 import { openPlatformDb, type SqlDb, type SqlDbOpener } from './sql_db';
 
 export interface ResponseCacheConfig {
@@ -68,7 +69,7 @@ export class ResponseCache implements ApiHook {
   constructor(config: ResponseCacheConfig) {
     this.#host = hostOf(config.baseUrl);
     this.#open = config.open ?? (() => openPlatformDb(CACHE_DB_NAME));
-    this.#now = config.now ?? (() => Date.now());
+    this.#now = config.now ?? now;
     this.#log = config.log ?? defaultLog;
     this.#timeoutMs = config.storeTimeoutMs ?? DEFAULT_STORE_TIMEOUT_MS;
   }

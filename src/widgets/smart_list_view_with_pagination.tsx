@@ -1,0 +1,57 @@
+import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import type { ReactNode, Ref } from 'react';
+import { AbsNormalStatus } from '../common/abs_state/abs_normal_status';
+import { LoadMoreFooter, RefreshHeader, type ViewCallback, runCallback } from './smart_refresh_parts';
+
+export interface SmartListViewWithPaginationProps {
+  /** The list's rows. */
+  children?: ReactNode;
+  onRefresh: ViewCallback;
+  onLoadMore: ViewCallback;
+  /** Whether the list can be pulled down to refresh (default true). */
+  pullDown?: boolean;
+  /** The holder's `currentPage <= lastPage`; default true. */
+  hasMore?: boolean;
+  /** The holder's status, which the footer and the trigger follow. */
+  status?: AbsNormalStatus;
+  contentRef?: Ref<HTMLIonContentElement>;
+}
+
+/** A paged list's scroll host: pull down to refresh, scroll to the end for the next page. */
+export function SmartListViewWithPagination({
+  children,
+  onRefresh,
+  onLoadMore,
+  pullDown = true,
+  hasMore = true,
+  status,
+  contentRef,
+}: SmartListViewWithPaginationProps) {
+  return (
+    <IonContent ref={contentRef} className="smart-list-view">
+      {pullDown && (
+        <IonRefresher
+          slot="fixed"
+          closeDuration="600ms"
+          onIonRefresh={(event) => {
+            runCallback(onRefresh);
+            event.detail.complete();
+          }}
+        >
+          <RefreshHeader />
+        </IonRefresher>
+      )}
+      {children}
+      <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
+      <IonInfiniteScroll
+        className="smart-list-trigger"
+        // No second ask while a page is in flight, and none past the last page.
+        disabled={status === AbsNormalStatus.loading || !hasMore}
+        onIonInfinite={(event) => {
+          runCallback(onLoadMore);
+          void event.target.complete();
+        }}
+      />
+    </IonContent>
+  );
+}

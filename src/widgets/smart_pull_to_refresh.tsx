@@ -1,0 +1,34 @@
+import { IonContent, IonRefresher } from '@ionic/react';
+import type { ReactNode, Ref } from 'react';
+import { RefreshHeader, type ViewCallback, runCallback } from './smart_refresh_parts';
+
+export interface SmartPullToRefreshProps {
+  children?: ReactNode;
+  onRefresh: ViewCallback;
+  /** Off: no refresher, and the content does not scroll at all. */
+  enabled: boolean;
+  /** The scroll host, for screens that scroll it themselves. */
+  contentRef?: Ref<HTMLIonContentElement>;
+}
+
+/** A scroll host whose content can be pulled down to refresh. Screens never nest it in another IonContent. */
+export function SmartPullToRefresh({ children, onRefresh, enabled, contentRef }: SmartPullToRefreshProps) {
+  return (
+    <IonContent ref={contentRef} scrollY={enabled} className="smart-pull-to-refresh">
+      {enabled && (
+        <IonRefresher
+          slot="fixed"
+          closeDuration="100ms"
+          onIonRefresh={(event) => {
+            // The indicator closes at once; the new data comes with the holder's next state.
+            runCallback(onRefresh);
+            event.detail.complete();
+          }}
+        >
+          <RefreshHeader />
+        </IonRefresher>
+      )}
+      {children}
+    </IonContent>
+  );
+}
