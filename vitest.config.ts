@@ -39,6 +39,9 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // Generous: the whole suite shares the machine with a browser, and some files import fresh modules per test.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,

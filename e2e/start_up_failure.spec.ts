@@ -19,6 +19,7 @@ test('a missing environment file shows the error view, and Try Again starts the 
 
   missing = false;
   await retry.click();
-  await expect(page.getByRole('heading', { name: 'Velmora Tavik' })).toBeVisible();
+  await expect(page.locator('.main-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Velmora Tavik');
   await expect(page.getByText('Currently, no data available. Please try again later.')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,9 @@ import { locator } from './core/di';
 import { EnvironmentConfig } from './core/services/environment_config';
 import type { UpdateAvailability } from './platform/app_update/app_update';
 import { fakePlatformRows, type PlatformFakes } from './platform/platform_rows';
+import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
+import { SplashScreenToken } from './platform/splash_screen/splash_screen';
+import { boot } from './test/session_harness';
 import type { Scripted } from './platform/fake_script';
 
 const flavor: Flavor = { name: 'prod', title: 'Velmora Tavik', flavor: 'Production', env: '.env.prod' };
@@ -151,13 +154,17 @@ describe('start-up failure', () => {
     expect(deps.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('on success the splash stays until the root view is on screen', async () => {
-    const { rendered, done } = startUp();
+  it('on success the splash stays until the main screen has done its launch work', async () => {
+    await boot();
+    const splash = locator.get(SplashScreenToken) as FakeSplashScreen;
+    const { rendered, done } = startUp({ setupLocator: () => Promise.resolve() });
     await done;
     await settle();
-    expect(fakes.splashScreen.isShown).toBe(true);
+    expect(splash.isShown).toBe(true);
     render(<>{rendered.at(-1)}</>);
-    await settle();
-    expect(fakes.splashScreen.isShown).toBe(false);
+    await waitFor(() => {
+      expect(splash.isShown).toBe(false);
+    });
+    expect(document.title).toBe('Velmora Tavik');
   });
 });

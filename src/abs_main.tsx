@@ -6,7 +6,9 @@ import { LogUtils } from './core/utils/log_utils';
 import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update';
 import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
-import { RootView, StartUpFailedView } from './root_view';
+import { BlocProviders } from './bloc_providers';
+import { RootErrorBoundary } from './main_screen';
+import { StartUpFailedView } from './root_view';
 import { cleanUpStaleSession } from './common/services/session_cleanup';
 import { setupLocator } from './setup_locator';
 
@@ -62,7 +64,9 @@ export abstract class AbsMain {
       await splash.remove();
       return;
     }
-    this.deps.render(<RootView onShown={() => void splash.remove()} />);
+    this.deps.render(
+      <RootErrorBoundary onReload={this.deps.reload}>{BlocProviders.configuredApp()}</RootErrorBoundary>,
+    );
   }
 }
 

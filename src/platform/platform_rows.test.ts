@@ -20,6 +20,9 @@ import { WebImageTools } from './image_tools/web_image_tools';
 import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
 import { SystemBarsToken } from './system_bars/system_bars';
 import { WebSystemBars } from './system_bars/web_system_bars';
+import { FirebaseCoreToken } from './firebase_core/firebase_core';
+import { CapacitorFirebaseCore } from './firebase_core/capacitor_firebase_core';
+import { WebFirebaseCore } from './firebase_core/web_firebase_core';
 import { fakePlatformRows, platformRows, type PlatformKind } from './platform_rows';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
@@ -45,6 +48,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   InAppBrowserToken,
   ImageToolsToken,
   SystemBarsToken,
+  FirebaseCoreToken,
 ];
 
 describe('platformRows', () => {
@@ -63,6 +67,7 @@ describe('platformRows', () => {
         CapacitorInAppBrowser,
         WebImageTools,
         CapacitorSystemBars,
+        CapacitorFirebaseCore,
       ],
     ],
     [
@@ -79,6 +84,7 @@ describe('platformRows', () => {
         WebInAppBrowser,
         WebImageTools,
         WebSystemBars,
+        WebFirebaseCore,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -106,6 +112,7 @@ describe('platformRows', () => {
       fakes.inAppBrowser,
       fakes.imageTools,
       fakes.systemBars,
+      fakes.firebaseCore,
     ]);
   });
 });

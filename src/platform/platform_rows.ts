@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorFirebaseCore } from './firebase_core/capacitor_firebase_core';
+import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
+import { FirebaseCoreToken, type FirebaseCore } from './firebase_core/firebase_core';
+import { WebFirebaseCore } from './firebase_core/web_firebase_core';
 import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { SystemBarsToken, type SystemBars } from './system_bars/system_bars';
@@ -70,6 +74,7 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // One canvas implementation serves the browser and the Android web view.
     lazy<ImageTools>(ImageToolsToken, () => new WebImageTools()),
     lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
+    lazy<FirebaseCore>(FirebaseCoreToken, () => (native ? new CapacitorFirebaseCore() : new WebFirebaseCore())),
   ];
 }
 
@@ -85,6 +90,7 @@ export interface PlatformFakes {
   readonly inAppBrowser: FakeInAppBrowser;
   readonly imageTools: FakeImageTools;
   readonly systemBars: FakeSystemBars;
+  readonly firebaseCore: FakeFirebaseCore;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -101,6 +107,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     inAppBrowser: new FakeInAppBrowser(),
     imageTools: new FakeImageTools(),
     systemBars: new FakeSystemBars(),
+    firebaseCore: new FakeFirebaseCore(),
   };
   return {
     rows: [
@@ -115,6 +122,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(InAppBrowserToken, () => fakes.inAppBrowser),
       lazy(ImageToolsToken, () => fakes.imageTools),
       lazy(SystemBarsToken, () => fakes.systemBars),
+      lazy(FirebaseCoreToken, () => fakes.firebaseCore),
     ],
     fakes,
   };

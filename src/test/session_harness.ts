@@ -9,6 +9,7 @@ import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
 import { setResetTable } from '../common/services/state_reset';
+import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { setupLocator } from '../setup_locator';
 import { TEST_BASE_URL } from './msw';
 
@@ -30,7 +31,7 @@ export interface Booted {
 }
 
 /** A launch over `disk`: a fresh registry, the real store and request path, fakes for the platform. */
-export async function boot(disk: Disk = newDisk()): Promise<Booted> {
+export async function boot(disk: Disk = newDisk(), configure?: (fakes: PlatformFakes) => void): Promise<Booted> {
   locator.reset();
   resetDecoderConfig();
   setResetTable([]);
@@ -46,9 +47,13 @@ export async function boot(disk: Disk = newDisk()): Promise<Booted> {
     secureStorage: new FakeSecureStorage(disk.secrets),
     device: new FakeDeviceInfoSource(),
   };
+  const platform = fakePlatformRows();
+  locator.registerAll(platform.rows);
+  for (const token of [PreferencesToken, SecureStorageToken, DeviceInfoSourceToken]) locator.unregister(token);
   locator.registerSingleton(PreferencesToken, booted.preferences);
   locator.registerSingleton(SecureStorageToken, booted.secureStorage);
   locator.registerSingleton(DeviceInfoSourceToken, booted.device);
+  configure?.(platform.fakes);
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
   return booted;
 }

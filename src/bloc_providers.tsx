@@ -1,0 +1,54 @@
+import { createContext, useState, type ReactNode } from 'react';
+import { HolderProvider, lent, type HolderEntry } from './core/bloc';
+import { locator, keyName, type ServiceKey } from './core/di';
+import { AppBloc } from './bloc/app_bloc/app_bloc';
+import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
+import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
+import { MainScreen } from './main_screen';
+
+/** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
+export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
+  [
+    { kind: 'registry', key: ThemeCubit },
+    { kind: 'registry', key: LanguageCubit },
+    { kind: 'registry', key: AppBloc },
+    { kind: 'registry', key: InitialModuleInfoCubit },
+    { kind: 'registry', key: DynamicLandingRouteCubit },
+  ];
+
+export const rootHolderNames = (): string[] =>
+  rootHolders.map((row) => (row.kind === 'registry' ? keyName(row.key) : row.type.name));
+
+/** The registry instances are fetched now, in list order, so a lazy one is created here. */
+function buildEntries(): HolderEntry[] {
+  return rootHolders.map((row) =>
+    row.kind === 'registry' ? lent(row.key as abstract new () => unknown, locator.get(row.key)) : row,
+  );
+}
+
+const AppConfigContext = createContext<null>(null);
+
+/** The top of the tree; it carries nothing but what lies below it. */
+export function AppConfig({ children }: { children: ReactNode }) {
+  return <AppConfigContext.Provider value={null}>{children}</AppConfigContext.Provider>;
+}
+
+/** The holder list, built once when the root is first drawn. */
+function RootHolders({ children }: { children: ReactNode }) {
+  const [entries] = useState(buildEntries);
+  return <HolderProvider entries={entries}>{children}</HolderProvider>;
+}
+
+export const BlocProviders = {
+  configuredApp(): ReactNode {
+    return (
+      <AppConfig>
+        <RootHolders>
+          <MainScreen />
+        </RootHolders>
+      </AppConfig>
+    );
+  },
+};

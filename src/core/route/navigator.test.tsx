@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigationService } from './navigation_service';
+import { AppNavigator, useRoute, type AppNavigatorProps, type BackButtonSource } from './navigator';
+import { argString, requiredArg } from './route_arguments';
+import { routeRow, RouteTable, setTavikFlagSource, type RouteScreenProps } from './route_generator';
+
+function NamedScreen({ argument }: RouteScreenProps<unknown>) {
+  const { settings, pop } = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <p>page {settings.name}</p>
+      <p>argument {argument === undefined ? 'none' : JSON.stringify(argument)}</p>
+      <button
+        onClick={() => {
+          setCount((c) => c + 1);
+        }}
+      >
+        count {settings.name} {count}
+      </button>
+      <button
+        onClick={() => {
+          pop(`result of ${settings.name}`);
+        }}
+      >
+        done {settings.name}
+      </button>
+    </div>
+  );
+}
+
+const table = new RouteTable();
+table.add([
+  ...['A', 'B', 'C'].map((name) =>
+    routeRow({ name, screen: () => Promise.resolve(NamedScreen), readArgument: (arg: unknown) => arg }),
+  ),
+  routeRow({ name: 'R', screen: () => Promise.resolve(NamedScreen), readArgument: requiredArg(argString) }),
+]);
+
+const service = new NavigationService();
+const context = () => service.getNavigationContext()!;
+const stack = () => context().entries.map((s) => [s.name, s.arguments]);
+const drawn = () => [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'));
+const pageOf = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+
+class FakeBack implements BackButtonSource {
+  readonly #handlers: (() => void)[] = [];
+  exits = 0;
+  onBack(handler: () => void) {
+    this.#handlers.push(handler);
+    return () => {
+      this.#handlers.splice(this.#handlers.indexOf(handler), 1);
+    };
+  }
+  exitApp() {
+    this.exits++;
+    return Promise.resolve();
+  }
+  press() {
+    act(() => {
+      this.#handlers.at(-1)?.();
+    });
+  }
+}
+
+function navigator(props: Partial<AppNavigatorProps> = {}) {
+  return <AppNavigator initialRoute="A" generateRoute={table.generate} {...props} />;
+}
+
+/** A navigator showing [A, B]. */
+async function mountAB(props: Partial<AppNavigatorProps> = {}) {
+  const view = render(navigator(props));
+  act(() => {
+    void service.navigateTo('B');
+  });
+  await screen.findByText('page B');
+  return view;
+}
+
+afterEach(() => {
+  setTavikFlagSource(() => false);
+});
+
+describe('NavigationService on [A, B]', () => {
+  const x = { id: 1 };
+  it.each([
+    { op: 'navigateTo("C")', run: () => service.navigateTo('C'), after: [['A'], ['B'], ['C']] },
+    {
+      op: 'navigateTo("C", arguments: x)',
+      run: () => service.navigateTo('C', { arguments: x }),
+      after: [['A'], ['B'], ['C', x]],
+    },
+    { op: 'pushReplacementNamed("C")', run: () => service.pushReplacementNamed('C'), after: [['C']] },
+    {
+      op: 'pushNamedAndRemoveUntil("C", false)',
+      run: () => service.pushNamedAndRemoveUntil('C', false),
+      after: [['C']],
+    },
+    {
+      op: 'pushNamedAndRemoveUntil("C", true)',
+      run: () => service.pushNamedAndRemoveUntil('C', true),
+      after: [['A'], ['B'], ['C']],
+    },
+    {
+      op: 'goBack()',
+      run: () => {
+        service.goBack();
+      },
+      after: [['A']],
+    },
+    {
+      op: "a Tavik's unknown name",
+      run: () => {
+        setTavikFlagSource(() => true);
+        return service.navigateTo('/nowhere');
+      },
+      after: [['A'], ['B']],
+    },
+    {
+      op: 'a required argument of another type',
+      run: () => service.navigateTo('R', { arguments: 5 }),
+      after: [['A'], ['B']],
+    },
+  ])('$op', async ({ run, after }) => {
+    await mountAB();
+    await act(async () => {
+      await Promise.race([run(), Promise.resolve()]);
+    });
+    // Strict: a push without arguments must hand the table none, not an empty object.
+    expect(stack()).toStrictEqual(after.map(([name, args]) => [name, args]));
+    expect(drawn()).toEqual(after.map(([name]) => name));
+    expect(context().canGoBack).toBe(after.length > 1);
+    const top = after.at(-1)![0] as string;
+    expect(await screen.findByText(`page ${top}`)).toBeVisible();
+  });
+
+  it("completes a push's future with the page's result, and with none after goBack or removal", async () => {
+    await mountAB();
+    let popped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      popped = service.navigateTo('C');
+    });
+    fireEvent.click(await screen.findByText('done C'));
+    await expect(popped).resolves.toBe('result of C');
+
+    let backed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      backed = service.navigateTo('C');
+      service.goBack();
+    });
+    await expect(backed).resolves.toBeUndefined();
+
+    let removed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      removed = service.navigateTo('C');
+      void service.pushReplacementNamed('A');
+    });
+    await expect(removed).resolves.toBeUndefined();
+    expect(stack()).toStrictEqual([['A', undefined]]);
+  });
+
+  it('keeps a covered page mounted with its state, hidden and inert, until it is on top again', async () => {
+    await mountAB();
+    fireEvent.click(screen.getByText('count B 0'));
+    act(() => {
+      void service.navigateTo('C');
+    });
+    await screen.findByText('page C');
+    expect(pageOf('B')).toHaveAttribute('inert');
+    expect(pageOf('B')).not.toBeVisible();
+    expect(pageOf('C')).not.toHaveAttribute('inert');
+
+    act(() => {
+      service.goBack();
+    });
+    expect(pageOf('B')).not.toHaveAttribute('inert');
+    expect(pageOf('B')).toBeVisible();
+    expect(screen.getByText('count B 1')).toBeInTheDocument();
+  });
+
+  it('takes its initial route once: a rebuild from above keeps the stack and each page state', async () => {
+    const view = await mountAB();
+    fireEvent.click(screen.getByText('count B 0'));
+    view.rerender(navigator({ initialRoute: 'C' }));
+    expect(stack()).toStrictEqual([
+      ['A', undefined],
+      ['B', undefined],
+    ]);
+    expect(screen.getByText('count B 1')).toBeInTheDocument();
+  });
+
+  it('redraws every screen on a rebuild from above (a new locale), none below on a push', async () => {
+    const drawnWith: string[] = [];
+    let language = 'english';
+    const counted = new RouteTable();
+    counted.add(
+      ['A', 'B', 'C'].map((name) =>
+        routeRow({
+          name,
+          screen: () =>
+            Promise.resolve(() => {
+              drawnWith.push(`${name} ${language}`);
+              return <p>page {name}</p>;
+            }),
+        }),
+      ),
+    );
+    const view = await mountAB({ generateRoute: counted.generate });
+    drawnWith.length = 0;
+    act(() => {
+      void service.navigateTo('C');
+    });
+    await screen.findByText('page C');
+    expect(drawnWith).toEqual(['C english']);
+
+    drawnWith.length = 0;
+    language = 'nepali';
+    view.rerender(navigator({ generateRoute: counted.generate }));
+    expect(drawnWith.sort()).toEqual(['A nepali', 'B nepali', 'C nepali']);
+  });
+
+  it('does nothing before the navigator is mounted, nor after it is gone', async () => {
+    const calls = () => [
+      service.navigateTo('A'),
+      service.pushReplacementNamed('A'),
+      service.pushNamedAndRemoveUntil('A', true),
+    ];
+    expect(service.getNavigationContext()).toBeUndefined();
+    await expect(Promise.all(calls())).resolves.toEqual([undefined, undefined, undefined]);
+    expect(() => {
+      service.goBack();
+    }).not.toThrow();
+
+    const view = render(navigator());
+    expect(service.getNavigationContext()).toBeDefined();
+    view.unmount();
+    expect(service.getNavigationContext()).toBeUndefined();
+    await expect(Promise.all(calls())).resolves.toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('system back and overlays', () => {
+  it.each([
+    { case: '[A, B]', start: ['A', 'B'], overlay: false, after: ['A'], exits: 0 },
+    { case: '[A]', start: ['A'], overlay: false, after: ['A'], exits: 1 },
+    { case: '[A, B] with an overlay open: the overlay closes', start: ['A', 'B'], overlay: true, after: ['A', 'B'] },
+  ])('$case', async ({ start, overlay, after, exits = 0 }) => {
+    const back = new FakeBack();
+    if (start.length === 2) await mountAB({ backButton: back });
+    else render(navigator({ backButton: back }));
+    let closed: Promise<unknown> | undefined;
+    if (overlay) {
+      act(() => {
+        closed = context().showOverlay(() => <div role="dialog">sure?</div>);
+      });
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+    }
+    back.press();
+    expect(stack().map(([name]) => name)).toEqual(after);
+    expect(back.exits).toBe(exits);
+    if (closed) {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await expect(closed).resolves.toBeUndefined();
+    }
+  });
+
+  it("gives the navigator's own context while an overlay is open, which closes with its result", async () => {
+    await mountAB();
+    const before = context();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = before.showOverlay((close) => (
+        <div role="dialog">
+          <button
+            onClick={() => {
+              close('ok');
+            }}
+          >
+            OK
+          </button>
+        </div>
+      ));
+    });
+    expect(service.getNavigationContext()).toBe(before);
+    expect(before.canGoBack).toBe(true);
+    expect(before.overlayCount).toBe(1);
+    fireEvent.click(screen.getByText('OK'));
+    await expect(answer).resolves.toBe('ok');
+    expect(before.overlayCount).toBe(0);
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,226 @@
+import { IonPage } from '@ionic/react';
+import {
+  PureComponent,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { HolderProvider } from '../bloc';
+import { LogUtils } from '../utils/log_utils';
+import { NavigationService, type NavigatorKey, type OverlayBuilder } from './navigation_service';
+import { NavigatorStack, type StackEntry } from './navigator_stack';
+import type { RouteSettings } from './page_route';
+import { initialRoutes, RouteGenerator, type GenerateRoute } from './route_generator';
+
+/** The system back action, as the platform's app facility offers it. */
+export interface BackButtonSource {
+  /** Takes the back action until unsubscribed; handlers registered later take precedence. */
+  onBack(handler: () => void): () => void;
+  exitApp(): Promise<void>;
+}
+
+export type RenderLoadError = (retry: () => void) => ReactNode;
+
+export interface AppNavigatorProps {
+  /** Taken once, at the first mount; later values are ignored. */
+  readonly initialRoute: string;
+  readonly navigatorKey?: NavigatorKey;
+  readonly generateRoute?: GenerateRoute;
+  /** Without it the navigator does not take the system back action. */
+  readonly backButton?: BackButtonSource;
+  /** Shown in a page whose screen failed to load or to render; `retry` loads the screen again. */
+  readonly renderLoadError?: RenderLoadError;
+  /** Shown in a page while its screen's code loads. */
+  readonly renderPending?: () => ReactNode;
+}
+
+/** What a screen knows of the page it is on. */
+export interface RouteInfo {
+  readonly settings: RouteSettings;
+  /** Whether this page is the top of the stack. */
+  readonly isCurrent: boolean;
+  /** Pops this page, when it is the top one, completing its future with `result`. */
+  readonly pop: (result?: unknown) => void;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a navigator page');
+  return route;
+}
+
+const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Pages are opaque, or the page below would show through.
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--ion-background-color, #fff)' };
+// Hidden, not removed: a covered page keeps its state, scroll positions included.
+const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+
+const defaultLoadError: RenderLoadError = (retry) => (
+  <div role="alert">
+    <p>This page could not be opened.</p>
+    <button type="button" onClick={retry}>
+      Try Again
+    </button>
+  </div>
+);
+
+/**
+ * The app's one navigator: a stack of pages, each an Ionic page surface with its route's holders
+ * above the lazily loaded screen. Covered pages stay mounted, hidden and inert.
+ */
+export function AppNavigator(props: AppNavigatorProps) {
+  const {
+    initialRoute,
+    navigatorKey = NavigationService.navigatorKey,
+    generateRoute = RouteGenerator.generateRoute,
+    backButton,
+    renderLoadError = defaultLoadError,
+    renderPending,
+  } = props;
+  const [stack] = useState(() => new NavigatorStack(initialRoutes(initialRoute, generateRoute), generateRoute));
+
+  useLayoutEffect(() => {
+    stack.setGenerator(generateRoute);
+  }, [stack, generateRoute]);
+
+  useLayoutEffect(() => navigatorKey.attach(stack), [navigatorKey, stack]);
+
+  // Before any screen's own effects, so a screen that takes the back action later takes precedence.
+  useLayoutEffect(() => {
+    if (!backButton) return;
+    return backButton.onBack(() => {
+      if (stack.back() === 'exit') {
+        backButton.exitApp().catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
+      }
+    });
+  }, [backButton, stack]);
+
+  const { pages, overlays } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+
+  return (
+    <div className="app-navigator" style={rootStyle}>
+      {pages.map(({ entry, visible, current }) => (
+        <Page
+          key={entry.id}
+          entry={entry}
+          visible={visible}
+          current={current}
+          stack={stack}
+          renderLoadError={renderLoadError}
+          renderPending={renderPending}
+          // A rebuild from above (a new locale) redraws every page; a change of the stack alone
+          // keeps these props the same object, so only the pages it touched redraw.
+          rebuild={props}
+        />
+      ))}
+      {overlays.map((overlay) => (
+        <Overlay key={overlay.id} build={overlay.build} close={overlay.close} />
+      ))}
+    </div>
+  );
+}
+
+function Overlay({ build, close }: { build: OverlayBuilder; close: (result?: unknown) => void }) {
+  return <>{build(close)}</>;
+}
+
+interface PageProps {
+  readonly entry: StackEntry;
+  readonly visible: boolean;
+  readonly current: boolean;
+  readonly stack: NavigatorStack;
+  readonly renderLoadError: RenderLoadError;
+  readonly renderPending: (() => ReactNode) | undefined;
+  readonly rebuild: unknown;
+}
+
+const Page = memo(function Page({
+  entry,
+  visible,
+  current,
+  stack,
+  renderLoadError,
+  renderPending,
+  rebuild,
+}: PageProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) stack.attach(entry, ref.current);
+  }, [stack, entry]);
+  const route = useMemo<RouteInfo>(
+    () => ({
+      settings: entry.route.settings,
+      isCurrent: current,
+      pop: (result) => {
+        stack.popEntry(entry, result);
+      },
+    }),
+    [entry, current, stack],
+  );
+  const { page, settings } = entry.route;
+  return (
+    <IonPage ref={ref} inert={!current} style={visible ? pageStyle : coveredStyle} data-route={settings.name}>
+      <RouteContext.Provider value={route}>
+        <HolderProvider entries={entry.holders}>
+          <PageBoundary
+            name={settings.name}
+            render={page.render}
+            reload={page.reload}
+            renderError={renderLoadError}
+            renderPending={renderPending}
+            rebuild={rebuild}
+          />
+        </HolderProvider>
+      </RouteContext.Provider>
+    </IonPage>
+  );
+});
+
+interface BoundaryProps {
+  readonly name: string;
+  readonly render: () => ReactElement;
+  readonly reload: () => void;
+  readonly renderError: RenderLoadError;
+  readonly renderPending: (() => ReactNode) | undefined;
+  readonly rebuild: unknown;
+}
+
+/**
+ * Keeps a failed screen inside its page, with a retry that loads the screen again. Pure, so that
+ * a page being covered or uncovered does not redraw its screen.
+ */
+class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    LogUtils.logError(`route "${this.props.name}": the screen failed: ${String(error)}`);
+  }
+
+  readonly #retry = () => {
+    this.props.reload();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.renderError(this.#retry);
+    // `render` runs here, not above, so a retry draws the freshly made screen.
+    return <Suspense fallback={this.props.renderPending?.() ?? null}>{this.props.render()}</Suspense>;
+  }
+}

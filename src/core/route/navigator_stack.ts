@@ -1,0 +1,256 @@
+import type { HolderEntry } from '../bloc';
+import type { NavigationContext, OverlayBuilder } from './navigation_service';
+import type { PageRoute, RouteSettings } from './page_route';
+import type { GenerateRoute } from './route_generator';
+
+/** entering: its entrance runs; shown: it fully covers what lies below; exiting: its pop runs. */
+type Phase = 'entering' | 'shown' | 'exiting';
+
+let nextId = 0;
+
+/** One page of the navigator: its route (settings, page, kind), its holders and its future. */
+export class StackEntry {
+  readonly id = ++nextId;
+  /** Provider entries of this page; built once, so lent holders are fetched when the page is built. */
+  readonly holders: readonly HolderEntry[];
+  /** Completes with the page's result when it leaves the stack. */
+  readonly done: Promise<unknown>;
+  phase: Phase;
+  /** Still on the stack; a page leaving with an animation is drawn but no longer counted. */
+  live = true;
+  element: HTMLElement | undefined;
+  animation: Animation | undefined;
+  /** Pages this one removed; drawn beneath it until its entrance ends. */
+  displaced: StackEntry[] = [];
+  readonly #settle: (result: unknown) => void;
+
+  constructor(
+    readonly route: PageRoute,
+    phase: Phase,
+  ) {
+    this.phase = phase;
+    this.holders = route.page.holders();
+    let settle: (result: unknown) => void = () => undefined;
+    this.done = new Promise((resolve) => {
+      settle = resolve;
+    });
+    this.#settle = settle;
+  }
+
+  settle(result: unknown): void {
+    this.live = false;
+    this.#settle(result);
+  }
+}
+
+/** How one drawn page is shown. */
+export interface PageView {
+  readonly entry: StackEntry;
+  /** Covered pages are hidden once the page above fully covers them. */
+  readonly visible: boolean;
+  /** Only the top page of the stack takes input and focus. */
+  readonly current: boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly build: OverlayBuilder;
+  readonly close: (result?: unknown) => void;
+}
+
+export interface StackSnapshot {
+  /** Bottom first, leaving pages included. */
+  readonly pages: readonly PageView[];
+  readonly overlays: readonly OverlayEntry[];
+}
+
+/** The navigator's stack, changed synchronously so that calls take effect in the order made. */
+export class NavigatorStack implements NavigationContext {
+  #drawn: StackEntry[];
+  #overlays: OverlayEntry[] = [];
+  #generate: GenerateRoute;
+  #snapshot: StackSnapshot = { pages: [], overlays: [] };
+  readonly #listeners = new Set<() => void>();
+
+  constructor(initial: readonly PageRoute[], generate: GenerateRoute) {
+    this.#drawn = initial.map((route) => new StackEntry(route, 'shown'));
+    this.#generate = generate;
+    this.#snapshot = this.#compute();
+  }
+
+  setGenerator(generate: GenerateRoute): void {
+    this.#generate = generate;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): StackSnapshot => this.#snapshot;
+
+  get canGoBack(): boolean {
+    return this.#live().length > 1;
+  }
+
+  get entries(): readonly RouteSettings[] {
+    return this.#live().map((entry) => entry.route.settings);
+  }
+
+  get overlayCount(): number {
+    return this.#overlays.length;
+  }
+
+  push(settings: RouteSettings): Promise<unknown> {
+    return this.pushAndRemoveUntil(settings, () => true);
+  }
+
+  pushAndRemoveUntil(settings: RouteSettings, keep: (below: RouteSettings) => boolean): Promise<unknown> {
+    const route = this.#generate(settings);
+    if (!route) return Promise.resolve(undefined);
+    const entry = new StackEntry(route, 'entering');
+    const live = this.#live();
+    for (let i = live.length - 1; i >= 0; i--) {
+      const below = live[i];
+      if (!below || keep(below.route.settings)) break;
+      below.settle(undefined);
+      entry.displaced.push(below);
+    }
+    this.#drawn.push(entry);
+    this.#changed();
+    return entry.done;
+  }
+
+  pop(result?: unknown): void {
+    const overlay = this.#overlays.at(-1);
+    if (overlay) overlay.close();
+    else this.#popTop(result);
+  }
+
+  popUntil(keep: (page: RouteSettings) => boolean): void {
+    const live = this.#live();
+    const top = live.at(-1);
+    if (!top || live.length < 2 || keep(top.route.settings)) return;
+    // Only the top page is seen leaving; the covered ones go at once.
+    for (let i = live.length - 2; i > 0; i--) {
+      const entry = live[i];
+      if (!entry || keep(entry.route.settings)) break;
+      entry.settle(undefined);
+      this.#drop(entry, false);
+    }
+    this.#leave(top, undefined);
+  }
+
+  /** Pops `entry` when it is the top page, with its result. */
+  popEntry(entry: StackEntry, result: unknown): void {
+    if (this.#live().at(-1) === entry) this.#popTop(result);
+  }
+
+  showOverlay(build: OverlayBuilder): Promise<unknown> {
+    return new Promise((resolve) => {
+      const overlay: OverlayEntry = {
+        id: ++nextId,
+        build,
+        close: (result) => {
+          if (!this.#overlays.includes(overlay)) return;
+          this.#overlays = this.#overlays.filter((o) => o !== overlay);
+          resolve(result);
+          this.#changed();
+        },
+      };
+      this.#overlays = [...this.#overlays, overlay];
+      this.#changed();
+    });
+  }
+
+  /** The system back action: closes the top overlay, else pops; 'exit' when only one page is left. */
+  back(): 'handled' | 'exit' {
+    if (this.#overlays.length > 0 || this.canGoBack) {
+      this.pop();
+      return 'handled';
+    }
+    return 'exit';
+  }
+
+  /** The page's element is in the document: its entrance can start. */
+  attach(entry: StackEntry, element: HTMLElement): void {
+    if (entry.element === element) return;
+    entry.element = element;
+    if (entry.phase !== 'entering') return;
+    const animation = entry.route.animateIn(element);
+    if (animation) this.#track(entry, animation);
+    else this.#entered(entry);
+  }
+
+  #popTop(result: unknown): void {
+    const live = this.#live();
+    const top = live.at(-1);
+    if (top && live.length > 1) this.#leave(top, result);
+  }
+
+  #leave(entry: StackEntry, result: unknown): void {
+    entry.settle(result);
+    entry.phase = 'exiting';
+    this.#dropDisplaced(entry);
+    const animation = entry.route.animateOut(entry.element, entry.animation);
+    if (animation) {
+      this.#track(entry, animation);
+      this.#changed();
+    } else {
+      this.#drop(entry);
+    }
+  }
+
+  #track(entry: StackEntry, animation: Animation): void {
+    entry.animation = animation;
+    animation.onfinish = () => {
+      // A finish queued before a reverse arrives after it; only a finish that still stands counts.
+      if (animation.playState !== 'finished') return;
+      if (entry.phase === 'exiting') this.#drop(entry);
+      else if (entry.phase === 'entering') this.#entered(entry);
+    };
+  }
+
+  #entered(entry: StackEntry): void {
+    entry.phase = 'shown';
+    this.#dropDisplaced(entry);
+    this.#changed();
+  }
+
+  #dropDisplaced(entry: StackEntry): void {
+    const gone = entry.displaced;
+    entry.displaced = [];
+    for (const below of gone) this.#drop(below, false);
+    if (gone.length > 0) this.#changed();
+  }
+
+  #drop(entry: StackEntry, notify = true): void {
+    this.#drawn = this.#drawn.filter((e) => e !== entry);
+    this.#dropDisplaced(entry);
+    if (notify) this.#changed();
+  }
+
+  #live(): StackEntry[] {
+    return this.#drawn.filter((entry) => entry.live);
+  }
+
+  #changed(): void {
+    this.#snapshot = this.#compute();
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #compute(): StackSnapshot {
+    const top = this.#live().at(-1);
+    const pages: PageView[] = [];
+    let covered = false;
+    for (let i = this.#drawn.length - 1; i >= 0; i--) {
+      const entry = this.#drawn[i];
+      if (!entry) continue;
+      pages.unshift({ entry, visible: !covered, current: entry === top });
+      if (entry.phase === 'shown') covered = true;
+    }
+    return { pages, overlays: this.#overlays };
+  }
+}

@@ -1,0 +1,196 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { created, lent, type HolderEntry, type HolderType } from '../bloc';
+import { locator } from '../di';
+import { LogUtils } from '../utils/log_utils';
+import { PlainPageRoute, ScaleRoute, type PageRoute, type RouteKind, type RouteSettings } from './page_route';
+import { describeType, RouteArgumentError, type ArgumentReader } from './route_arguments';
+import { ScreenLoader } from './screen_loader';
+
+/** The student landing page: what a student gets for a name the table lacks. */
+export const LANDING_ROUTE = 'landing-screen';
+/** Asked for beneath an initial route that begins with "/"; no row of the app has it. */
+export const ROOT_ROUTE = '/';
+
+export type GenerateRoute = (settings: RouteSettings) => PageRoute | undefined;
+
+/** What a row's screen is given: the argument as its row read it. */
+export interface RouteScreenProps<A> {
+  readonly argument: A;
+}
+
+/** A holder a row places above its screen. */
+export interface RouteHolder {
+  readonly kind: 'lent' | 'created';
+  readonly type: HolderType<unknown>;
+  /** The provider entry for one page; a lent holder is fetched from the registry here. */
+  readonly entry: () => HolderEntry;
+}
+
+/** The registry's single instance, fetched when the page is built and never closed by the page. */
+export function lentHolder<T>(type: HolderType<T>): RouteHolder {
+  return { kind: 'lent', type, entry: () => lent(type, locator.get(type)) };
+}
+
+interface CreatedOptions<T> {
+  /** Sent right after the holder is made, so once per page. */
+  readonly firstEvent?: (holder: T) => void;
+}
+
+/**
+ * A holder of the page's own, made at its first lookup and closed when the page is removed.
+ * Without `create` it is made by its constructor without arguments.
+ */
+export function createdHolder<T>(type: new () => T, options?: CreatedOptions<T>): RouteHolder;
+export function createdHolder<T>(
+  type: HolderType<T>,
+  options: CreatedOptions<T> & { readonly create: () => T },
+): RouteHolder;
+export function createdHolder<T>(
+  type: HolderType<T>,
+  options: CreatedOptions<T> & { readonly create?: () => T } = {},
+): RouteHolder {
+  const make = options.create ?? (() => new (type as new () => T)());
+  const { firstEvent } = options;
+  const create = () => {
+    const holder = make();
+    firstEvent?.(holder);
+    return holder;
+  };
+  return { kind: 'created', type, entry: () => created(type, create) };
+}
+
+interface RowBase {
+  /** Exact text, kept as written: never trimmed, lower-cased or given a slash. */
+  readonly name: string;
+  /** `scale` unless the row asks for the plain page route. */
+  readonly kind?: RouteKind;
+  /** From the outermost to the innermost. */
+  readonly holders?: readonly RouteHolder[];
+}
+
+/** A row whose screen takes an argument: `readArgument` runs when the route is generated. */
+export interface RouteRow<A> extends RowBase {
+  readonly screen: () => Promise<ComponentType<RouteScreenProps<A>>>;
+  readonly readArgument: ArgumentReader<A>;
+}
+
+/** A row that does not read its argument. */
+export interface ArgumentlessRouteRow extends RowBase {
+  readonly screen: () => Promise<ComponentType<RouteScreenProps<undefined>>>;
+  readonly readArgument?: undefined;
+}
+
+/** One row of the table, ready for lookup. */
+export interface TableRow {
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly holders: readonly RouteHolder[];
+  /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
+  readonly prepare: (args: unknown) => {
+    readonly argument: unknown;
+    readonly render: () => ReactElement;
+    readonly reload: () => void;
+  };
+}
+
+export function routeRow<A>(row: RouteRow<A>): TableRow;
+export function routeRow(row: ArgumentlessRouteRow): TableRow;
+export function routeRow<A>(row: RouteRow<A> | ArgumentlessRouteRow): TableRow {
+  return 'readArgument' in row && row.readArgument ? compile(row) : compile({ ...row, readArgument: () => undefined });
+}
+
+function compile<A>(row: RouteRow<A>): TableRow {
+  const loader = new ScreenLoader(row.screen);
+  return {
+    name: row.name,
+    kind: row.kind ?? 'scale',
+    holders: row.holders ?? [],
+    prepare: (args) => {
+      const argument = row.readArgument(args);
+      return {
+        argument,
+        render: () => createElement(loader.Component, { argument }),
+        reload: () => {
+          loader.reload();
+        },
+      };
+    },
+  };
+}
+
+let isTavik: () => boolean = () => false;
+
+/** Where the table reads the stored Tavik flag; read afresh on every lookup of an unknown name. */
+export function setTavikFlagSource(source: () => boolean): void {
+  isTavik = source;
+}
+
+/** One ordered table of route rows, looked up by exact, case-sensitive name. */
+export class RouteTable {
+  readonly #rows = new Map<string, TableRow>();
+
+  /** Adds rows at the end; a name that would stand twice is refused and nothing is added. */
+  add(rows: readonly TableRow[]): void {
+    const seen = new Set<string>();
+    for (const { name } of rows) {
+      if (this.#rows.has(name) || seen.has(name)) throw new Error(`route table: "${name}" stands twice`);
+      seen.add(name);
+    }
+    for (const row of rows) this.#rows.set(row.name, row);
+  }
+
+  /** The names in table order. */
+  get names(): readonly string[] {
+    return [...this.#rows.keys()];
+  }
+
+  /**
+   * The page route for a name, or none: for a Tavik's unknown name, and for an argument the row
+   * cannot read (logged in development), so the current page stays.
+   */
+  readonly generate: GenerateRoute = (settings) => {
+    const row = this.#rows.get(settings.name);
+    if (row) return this.#build(row, settings, settings.arguments);
+    if (isTavik()) return undefined;
+    const landing = this.#rows.get(LANDING_ROUTE);
+    return landing ? this.#build(landing, settings, undefined) : undefined;
+  };
+
+  #build(row: TableRow, settings: RouteSettings, args: unknown): PageRoute | undefined {
+    let prepared: ReturnType<TableRow['prepare']>;
+    try {
+      prepared = row.prepare(args);
+    } catch (error) {
+      const why =
+        error instanceof RouteArgumentError ? error.message : `received ${describeType(args)}: ${String(error)}`;
+      LogUtils.logError(`route "${settings.name}": no page, ${why}`);
+      return undefined;
+    }
+    const { argument, render, reload } = prepared;
+    const page = { render, reload, holders: () => row.holders.map((holder) => holder.entry()) };
+    return row.kind === 'plain'
+      ? new PlainPageRoute(settings, argument, page)
+      : new ScaleRoute(settings, argument, page);
+  }
+}
+
+/** The app's route table; features add their rows with `addRouteRows`. */
+const table = new RouteTable();
+export const RouteGenerator: { readonly table: RouteTable; readonly generateRoute: GenerateRoute } = {
+  table,
+  generateRoute: table.generate,
+};
+
+export function addRouteRows(rows: readonly TableRow[]): void {
+  RouteGenerator.table.add(rows);
+}
+
+/**
+ * The pages the navigator starts with: an initial route that begins with "/" gets whatever the
+ * table answers for "/" beneath it; a route that yields nothing is left out.
+ */
+export function initialRoutes(initialRoute: string, generate: GenerateRoute): PageRoute[] {
+  const names =
+    initialRoute.startsWith('/') && initialRoute !== ROOT_ROUTE ? [ROOT_ROUTE, initialRoute] : [initialRoute];
+  return names.map((name) => generate({ name })).filter((route): route is PageRoute => route !== undefined);
+}

@@ -1,0 +1,171 @@
+import { IonApp } from '@ionic/react';
+import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
+import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
+import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { SharedPrefsData } from './common/services/shared_prefs_data';
+import { fillSharedImages } from './common/shared_images';
+import { applySystemBars } from './common/theme/apply_system_bars';
+import { useBlocState, useHolder } from './core/bloc';
+import { locator } from './core/di';
+import { AppNavigator } from './core/route';
+import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
+import { markFirstScreen } from './core/utils/first_screen';
+import { LogUtils } from './core/utils/log_utils';
+import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
+import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
+import { SplashScreenToken } from './platform/splash_screen/splash_screen';
+import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
+import { SomethingWentWrong } from './widgets/something_went_wrong';
+
+export const APP_TITLE = 'Velmora Tavik';
+/** The longest an awaited launch step may hold the rest of the launch. */
+export const LAUNCH_STEP_LIMIT_MS = 10_000;
+
+/** One step of the per-launch work; an awaited step holds the next ones, others are only started. */
+export interface LaunchStep {
+  readonly name: string;
+  readonly awaited?: boolean;
+  readonly run: () => unknown;
+}
+
+function withinLimit(work: Promise<unknown>, name: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((resolve) => {
+    timer = setTimeout(() => {
+      LogUtils.logError(`launch step "${name}" did not finish in time`);
+      resolve(undefined);
+    }, LAUNCH_STEP_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+/** Runs the steps in order. No step's failure or hang keeps the later ones, or the splash removal, from running. */
+export async function runLaunchSteps(steps: readonly LaunchStep[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      const result = step.run();
+      if (step.awaited) {
+        await withinLimit(Promise.resolve(result), step.name);
+      } else if (result instanceof Promise) {
+        result.catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
+      }
+    } catch (error) {
+      LogUtils.logError(error);
+    }
+  }
+}
+
+/** The steps of each launch, in their order; later features insert theirs at their places. */
+export function launchSteps(): LaunchStep[] {
+  return [
+    {
+      name: 'lecture counters',
+      run: () =>
+        Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]),
+    },
+    {
+      name: 'shared images',
+      run: () => {
+        fillSharedImages();
+      },
+    },
+    { name: 'login module switches', run: () => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule() },
+    { name: 'tavik flag', run: () => locator.get(TavikUserCubit).updateUser(SharedPrefsData.isTavikUser()) },
+    {
+      name: 'stored theme',
+      run: () => {
+        locator.get(ThemeCubit).getTheme();
+      },
+    },
+    { name: 'splash', awaited: true, run: () => locator.get(SplashScreenToken).remove() },
+  ];
+}
+
+/** Points the document at the language in force: "english" is English, anything else Nepali. */
+function useDocumentLanguage(language: string): void {
+  useLayoutEffect(() => {
+    document.documentElement.lang = language === 'english' ? 'en' : 'ne';
+  }, [language]);
+}
+
+/** Switches the palette class (never the phone's colour scheme), with a short colour change. */
+function useDocumentTheme(dark: boolean): void {
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    if (!first.current) {
+      root.classList.add('theme-changing');
+      setTimeout(() => {
+        root.classList.remove('theme-changing');
+      }, 200);
+    }
+    first.current = false;
+    root.classList.toggle(DARK_PALETTE_CLASS, dark);
+    void applySystemBars(currentAppTheme());
+  }, [dark]);
+}
+
+/** The one screen that lives as long as the app: the per-launch work and the navigator. */
+export function MainScreen({ steps = launchSteps }: { steps?: () => readonly LaunchStep[] }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    document.title = APP_TITLE;
+    void runLaunchSteps(steps()).then(() => {
+      markFirstScreen();
+    });
+  }, [steps]);
+  // A change of language or theme rebuilds everything below; the navigator keeps its stack.
+  const language = useBlocState(useHolder(LanguageCubit));
+  const dark = useBlocState(useHolder(ThemeCubit));
+  useDocumentLanguage(language);
+  useDocumentTheme(dark);
+  // Computed on every render, taken by the navigator only at its first mount.
+  const initialRoute = locator.get(DynamicLandingRouteCubit).getInitialRoutes();
+  const lifecycle = locator.get(AppLifecycleToken);
+  return (
+    <IonApp>
+      <ScreenScaleProvider>
+        <div className="main-screen" dir="ltr" data-first-screen data-language={language} data-dark={dark}>
+          <AppNavigator
+            initialRoute={initialRoute}
+            backButton={lifecycle}
+            renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
+          />
+        </div>
+      </ScreenScaleProvider>
+    </IonApp>
+  );
+}
+
+/** A render error of the root: never a frozen splash, but the error view whose retry reloads the app. */
+export class RootErrorBoundary extends Component<{ children: ReactNode; onReload: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    LogUtils.logError(error);
+    void locator.get(SplashScreenToken).remove();
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <IonApp>
+          <SomethingWentWrong onTap={this.props.onReload} showImage />
+        </IonApp>
+      );
+    }
+    return this.props.children;
+  }
+}

@@ -1,0 +1,197 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EAGER_ORDER, ROOT_HOLDER_ORDER, orderProblems, rowNames } from './app_registry';
+import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
+import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
+import { BlocProviders, rootHolderNames } from './bloc_providers';
+import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { SharedPrefsData } from './common/services/shared_prefs_data';
+import { SharedImages } from './common/shared_images';
+import { locator } from './core/di';
+import { l10 } from './core/l10n';
+import { EnvironmentConfig } from './core/services/environment_config';
+import { ApiManager } from './core/network/api_manager';
+import { decodeApiResponseUtils } from './core/network/decoder/decode_api_response_utils';
+import { AppNavigator, NavigationService, RouteTable, routeRow } from './core/route';
+import { DARK_PALETTE_CLASS } from './core/theme';
+import { RootErrorBoundary, runLaunchSteps, type LaunchStep } from './main_screen';
+import type { FakeFirebaseCore } from './platform/firebase_core/fake_firebase_core';
+import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
+import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
+import { SplashScreenToken } from './platform/splash_screen/splash_screen';
+import { eagerRows, lazyRows } from './setup_locator';
+import { startTestBackend } from './test/msw';
+import { boot, newDisk, settle } from './test/session_harness';
+import { setToastPresenter, showToast } from './widgets/show_toast';
+
+const server = startTestBackend();
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.documentElement.className = '';
+});
+
+describe('registry', () => {
+  it('keeps the rows present in their stated order, each once', () => {
+    expect(
+      orderProblems(['SharedPrefsServices', 'ApiManager', 'NavigationService', ...rowNames(eagerRows)], EAGER_ORDER),
+    ).toEqual([]);
+    const names = ROOT_HOLDER_ORDER.map((h) => h.name);
+    expect(orderProblems(rootHolderNames(), names)).toEqual([]);
+    expect(orderProblems(['B', 'A', 'A'], ['A', 'B'])).toEqual([
+      'A is out of order',
+      'A stands twice',
+      'A is out of order',
+    ]);
+    expect(new Set(rowNames(lazyRows)).size).toBe(lazyRows.length);
+  });
+
+  it('creates the eager rows at once and no lazy one before its lookup', async () => {
+    await boot();
+    expect(locator.get(DynamicLandingRouteCubit).state.fromNotification).toBe(false);
+    const made = vi.spyOn(TavikUserCubit.prototype, 'updateUser');
+    expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dark theme stored', { app_theme: true }, true],
+    ['nothing stored', {}, false],
+  ])('ThemeCubit first looked up with %s starts %s', async (_name, entries, dark) => {
+    await boot(newDisk(entries));
+    expect(locator.get(ThemeCubit).state).toBe(dark);
+  });
+
+  it.each([
+    [false, undefined],
+    [true, { apiKey: 'key-1', appId: 'app-1', messagingSenderId: 'sender-1', projectId: 'project-1' }],
+  ])('initialises Firebase (iOS %s) with the environment options only on iOS', async (ios, options) => {
+    const env = {
+      FIREBASE_API_KEY: 'key-1',
+      FIREBASE_APP_ID: 'app-1',
+      FIREBASE_MESSAGING_SENDER_ID: 'sender-1',
+      FIREBASE_PROJECT_ID: 'project-1',
+    };
+    await boot(newDisk(), (fakes) => {
+      fakes.firebaseCore.ios = ios;
+      EnvironmentConfig.load(
+        new Map([...Object.entries(env), ['APP_ENV', 'test'], ['BASE_URL', 'http://backend.test/api/']]),
+      );
+    });
+    expect((locator.get(FirebaseCoreToken) as FakeFirebaseCore).calls).toEqual([options]);
+  });
+
+  it('a failing Firebase start fails setup', async () => {
+    await expect(
+      boot(newDisk(), (fakes) => {
+        fakes.firebaseCore.initializeScript = { error: new Error('no config') };
+      }),
+    ).rejects.toThrow('no config');
+  });
+});
+
+describe('launch steps', () => {
+  const step = (log: string[], name: string, run: () => unknown = () => undefined, awaited = false): LaunchStep => ({
+    name,
+    awaited,
+    run: () => {
+      log.push(name);
+      return run();
+    },
+  });
+
+  it.each<[string, () => unknown]>([
+    ['throws', () => Promise.reject(new Error('no firebase'))],
+    ['never settles', () => new Promise(() => undefined)],
+  ])('an awaited step that %s does not keep the later ones or the splash removal from running', async (_name, run) => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const done = runLaunchSteps([
+      step(log, 'first', run, true),
+      step(log, 'second'),
+      step(log, 'splash', undefined, true),
+    ]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(log).toEqual(['first', 'second', 'splash']);
+  });
+});
+
+describe('root view', () => {
+  it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {
+    await boot(newDisk({ check_status: true }));
+    const splash = locator.get(SplashScreenToken) as FakeSplashScreen;
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(splash.isShown).toBe(false);
+    });
+    expect([SharedImages.surveySuccessImage, SharedImages.bellImage, SharedImages.stickyBannerImage]).toEqual([
+      '/assets/new_images/survey_success.png',
+      '/assets/new_images/bell.png',
+      '/assets/new_images/sticky_banner.png',
+    ]);
+    expect(SharedPrefsData.getLiveLectureCounter()).toBe(-1);
+    expect(document.title).toBe('Velmora Tavik');
+    expect(document.documentElement.lang).toBe('en');
+
+    act(() => {
+      locator.get(LanguageCubit).changeLanguage('nepali', { callApi: false });
+    });
+    expect(document.documentElement.lang).toBe('ne');
+    expect(l10().localeName).toMatch(/^ne/);
+    await act(() => locator.get(ThemeCubit).setTheme(true, { callApi: false }));
+    expect(document.documentElement.classList.contains(DARK_PALETTE_CLASS)).toBe(true);
+    await act(() => locator.get(ThemeCubit).setTheme(false, { callApi: false }));
+    expect(document.documentElement.classList.contains(DARK_PALETTE_CLASS)).toBe(false);
+  });
+
+  it('a render error of the root removes the splash and shows the error view, whose retry reloads', async () => {
+    await boot();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    render(
+      <RootErrorBoundary onReload={reload}>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    expect((locator.get(SplashScreenToken) as FakeSplashScreen).isShown).toBe(false);
+    await userEvent.click(screen.getByText('Try Again'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('session end and toasts over the navigator', () => {
+  it('a 401 on a stored session leaves exactly the login page; toasts show only once the navigator is mounted', async () => {
+    await boot(newDisk({ current_user: JSON.stringify({ id: 1 }) }, { user_token: 'tok' }));
+    const toasts: string[] = [];
+    setToastPresenter((t) => (toasts.push(t.message), Promise.resolve()));
+    showToast('too early');
+    const table = new RouteTable();
+    const page = (label: string) => () => Promise.resolve(() => <p>{label}</p>);
+    table.add([
+      routeRow({ name: 'a', screen: page('page a') }),
+      routeRow({ name: 'b', screen: page('page b') }),
+      routeRow({ name: '/login-screen', screen: page('login') }),
+    ]);
+    render(<AppNavigator initialRoute="a" generateRoute={table.generate} />);
+    await act(async () => {
+      void locator.get(NavigationService).navigateTo('b');
+      await settle();
+    });
+    server.use(http.get('*/api/me', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+    await act(async () => {
+      await decodeApiResponseUtils(locator.get(ApiManager).get('me'));
+      await settle();
+    });
+    await screen.findByText('login');
+    const context = locator.get(NavigationService).getNavigationContext();
+    expect(context?.canGoBack).toBe(false);
+    expect(toasts).toEqual(['Unauthenticated.']);
+  });
+});
