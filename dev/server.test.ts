@@ -54,7 +54,7 @@ describe('dev server', () => {
   it('answers the API from the development back end, and unknown API paths with a JSON 404', async () => {
     const known = await fetch(`${dev.url}api/module-information-mobile`);
     expect(known.status).toBe(200);
-    expect(await known.json()).toEqual({ data: [], message: 'Success' });
+    expect(await known.json()).toMatchObject({ data: expect.any(Array), message: 'Success' });
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const unknown = await fetch(`${dev.url}api/no-such-endpoint`);

@@ -20,7 +20,7 @@ test('the app starts against the development back end and shows its first screen
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   const modules = await byKey;
   expect(modules.status()).toBe(200);
-  expect(new URL(modules.url()).searchParams.get('keys[0]')).toBe('skip-button-login-register');
+  expect(new URL(modules.url()).searchParams.get('keys[0][keys[0]]')).toBe('skip-button-login-register');
   await expect(page.locator('[data-first-screen]').first()).toBeVisible();
   // The start-up benchmark reads this mark.
   await expect

@@ -1,5 +1,16 @@
 import { createContext, useState, type ReactNode } from 'react';
-import { HolderProvider, lent, type HolderEntry } from './core/bloc';
+import { created, HolderProvider, lent, type HolderEntry } from './core/bloc';
+import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
+import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
+import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
+import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
+import { InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
+import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
+import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
+import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
 import { locator, keyName, type ServiceKey } from './core/di';
 import { AppBloc } from './bloc/app_bloc/app_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
@@ -14,6 +25,17 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ThemeCubit },
     { kind: 'registry', key: LanguageCubit },
     { kind: 'registry', key: AppBloc },
+    { kind: 'registry', key: AskTabHandlerCubit },
+    created(CheckStatusBloc, () => new CheckStatusBloc()),
+    { kind: 'registry', key: IsEClassLiveCubit },
+    { kind: 'registry', key: HasUnseenMsgCubit },
+    { kind: 'registry', key: UserActivityBloc },
+    created(InternetConnectionBloc, () => new InternetConnectionBloc()),
+    { kind: 'registry', key: DynamicMsgBloc },
+    { kind: 'registry', key: SelectedResourceCubit },
+    { kind: 'registry', key: IsMockLiveCubit },
+    { kind: 'registry', key: EnabledModulesCubit },
+    { kind: 'registry', key: HasQuizCubit },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
   ];

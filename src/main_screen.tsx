@@ -1,6 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
+import { CheckConnectionEvent, InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import { loadDynamicMsg } from './common/services/initial_app_service';
+import { storeActivityLog } from './mixins/activity_log_mx';
+import { OfflineLayer } from './widgets/offline_layer';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
@@ -76,7 +81,19 @@ export function launchSteps(): LaunchStep[] {
       },
     },
     { name: 'login module switches', run: () => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule() },
+    {
+      name: 'server texts and modules',
+      run: () => {
+        loadDynamicMsg();
+      },
+    },
     { name: 'tavik flag', run: () => locator.get(TavikUserCubit).updateUser(SharedPrefsData.isTavikUser()) },
+    {
+      name: 'stored user',
+      run: () => {
+        launchForStoredUser();
+      },
+    },
     {
       name: 'stored theme',
       run: () => {
@@ -85,6 +102,19 @@ export function launchSteps(): LaunchStep[] {
     },
     { name: 'splash', awaited: true, run: () => locator.get(SplashScreenToken).remove() },
   ];
+}
+
+/** The launch work of a stored user with an id: the opening is logged, a student's profile refreshed. */
+function launchForStoredUser(): void {
+  const user = SharedPrefsData.getDynamicModel();
+  if (user?.id === undefined) return;
+  if (SharedPrefsData.isTavikUser()) {
+    if (!user.sPackageSlug) locator.get(DynamicLandingRouteCubit).setIsfromNotification();
+    storeActivityLog('tavik-app-opened');
+  } else {
+    storeActivityLog('app_opened');
+    locator.get(AppBloc).add(new FetchUserProfileEvent());
+  }
 }
 
 /** Points the document at the language in force: "english" is English, anything else Nepali. */
@@ -130,6 +160,14 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   // Computed on every render, taken by the navigator only at its first mount.
   const initialRoute = locator.get(DynamicLandingRouteCubit).getInitialRoutes();
   const lifecycle = locator.get(AppLifecycleToken);
+  const connection = useHolder(InternetConnectionBloc);
+  useEffect(
+    () =>
+      lifecycle.onVisibilityChange((visibility) => {
+        if (visibility === 'foreground') connection.add(new CheckConnectionEvent());
+      }),
+    [lifecycle, connection],
+  );
   return (
     <IonApp>
       <ScreenScaleProvider>
@@ -139,6 +177,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
             backButton={lifecycle}
             renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
           />
+          <OfflineLayer />
         </div>
       </ScreenScaleProvider>
     </IonApp>

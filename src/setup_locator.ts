@@ -1,4 +1,19 @@
 import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
+import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
+import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
+import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
+import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
+import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
+import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
+import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
+import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './repository/base_enable_module_repo';
+import { ChatRepository, ChatRepositoryImpl } from './repository/chat_repository';
+import { addRouteRows, routeRow } from './core/route';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
@@ -45,9 +60,23 @@ export const lazyRows: readonly Registration[] = [
   lazy(InitialModuleInfoCubit, () => new InitialModuleInfoCubit()),
   lazy(ThemeCubit, () => new ThemeCubit(SharedPrefsData.theme)),
   lazy(LanguageCubit, () => new LanguageCubit()),
+  lazy(UserActivityBloc, () => new UserActivityBloc()),
   lazy(AppBloc, () => new AppBloc()),
+  lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
+  lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
+  lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
+  lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
+  lazy(EnabledModulesCubit, () => new EnabledModulesCubit()),
+  lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
+  // The abstract repository is the registry key; its implementation shares the base class instead.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
   lazy(EnableCustomerModuleRepo, () => new EnableCustomerModuleImpl()),
+  lazy(BaseEnableModuleRepo, () => new BaseEnabledModuleRepoImpl()),
   lazy(TavikUserCubit, () => new TavikUserCubit(false)),
+  lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
+  lazy(HasQuizCubit, () => new HasQuizCubit(false)),
+  lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
+  lazy(ChatRepository, () => new ChatRepositoryImpl()),
 ];
 
 /** What logout returns to its start, in order. */
@@ -56,8 +85,45 @@ export const resetRows: readonly ResetRow[] = [
     bloc.add(new OnClearEvent());
   }),
   resetRow(TavikUserCubit, (cubit) => cubit.updateUser(false)),
+  resetRow(DynamicMsgBloc, (bloc) => {
+    bloc.add(new ResetDynamicMsgEvent());
+  }),
+  resetRow(IsMockLiveCubit, (cubit) => {
+    cubit.reset();
+  }),
+  resetRow(IsEClassLiveCubit, (cubit) => {
+    cubit.reset();
+  }),
+  resetRow(DynamicBannerMessageBloc, (bloc) => {
+    bloc.add(new ResetDynamicBannerMessageEvent());
+  }),
+  resetRow(SelectedResourceCubit, (cubit) => {
+    cubit.reset();
+  }),
+  resetRow(HasQuizCubit, (cubit) => {
+    cubit.reset();
+  }),
+  resetRow(HasUnseenMsgCubit, (cubit) => {
+    cubit.reset();
+  }),
   resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
+  resetRow(AskTabHandlerCubit, (cubit) => {
+    cubit.reset();
+  }),
 ];
+
+/** The screens of this layer's routes; features add theirs beside their screens. */
+let routesAdded = false;
+export function addShellRoutes(): void {
+  if (routesAdded) return;
+  routesAdded = true;
+  addRouteRows([
+    routeRow({
+      name: '/no-internet-screen',
+      screen: () => import('./customer/no_internet/screens/no_internet_screen').then((m) => m.NoInternetScreen),
+    }),
+  ]);
+}
 
 /** Lets core code (texts, looks, routes) follow the app-wide holders and settings it cannot import. */
 function wireAppSources(): void {
@@ -120,4 +186,5 @@ export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promis
   locator.registerAll([...eagerRows, ...lazyRows]);
   setResetTable(resetRows);
   wireAppSources();
+  addShellRoutes();
 }

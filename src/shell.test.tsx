@@ -148,6 +148,38 @@ describe('root view', () => {
     expect(document.documentElement.classList.contains(DARK_PALETTE_CLASS)).toBe(false);
   });
 
+  it.each([
+    ['a student', false, ['GET gprs/customer/profile', 'POST gprs/customer/customer-activity/store app_opened']],
+    ['a Tavik', true, ['POST tavik/tavik-activity/store tavik-app-opened']],
+  ])('with %s stored, the launch logs the opening and refreshes a student profile', async (_name, tavik, expected) => {
+    const seen: string[] = [];
+    server.use(
+      http.all('*/api/*', async ({ request }) => {
+        const path = new URL(request.url).pathname.replace(/^\/api\//, '');
+        const body =
+          request.method === 'POST'
+            ? ((await request
+                .clone()
+                .json()
+                .catch(() => ({}))) as { action_type?: string })
+            : {};
+        if (/profile|activity/.test(path))
+          seen.push(`${request.method} ${path}${body.action_type ? ` ${body.action_type}` : ''}`);
+        return undefined;
+      }),
+    );
+    await boot(
+      newDisk(
+        { current_user: JSON.stringify({ id: 3, s_package_slug: 'neb' }), is_tavik_user: tavik },
+        { user_token: 'tok' },
+      ),
+    );
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(seen.sort()).toEqual([...expected].sort());
+    });
+  });
+
   it('a render error of the root removes the splash and shows the error view, whose retry reloads', async () => {
     await boot();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,10 +1,22 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account/handlers';
+import { activityHandlers } from './activity/handlers';
 import { appHandlers } from './app/handlers';
+import { badgeHandlers } from './badges/handlers';
 import { moduleHandlers } from './modules/handlers';
 import { themeHandlers } from './theme/handlers';
+import { textHandlers } from './texts/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
  * A feature adds its folder (handlers.ts + fixtures.ts) and one line here.
  */
-export const handlers: RequestHandler[] = [...appHandlers, ...themeHandlers, ...moduleHandlers];
+export const handlers: RequestHandler[] = [
+  ...appHandlers,
+  ...themeHandlers,
+  ...moduleHandlers,
+  ...textHandlers,
+  ...activityHandlers,
+  ...accountHandlers,
+  ...badgeHandlers,
+];

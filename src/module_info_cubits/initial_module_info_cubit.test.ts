@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/di';
 import { EnabledModulesModel } from '../model/enabled_modules_model';
 import { EnableCustomerModuleImpl, EnableCustomerModuleRepo } from '../repository/enable_customer_module_repo';
@@ -45,8 +45,8 @@ describe('fetchLoginEnableModule', () => {
       [
         path,
         [
-          ['keys[0]', 'skip-button-login-register'],
-          ['keys[1]', 'tavik-login'],
+          ['keys[0][keys[0]]', 'skip-button-login-register'],
+          ['keys[1][keys[1]]', 'tavik-login'],
         ],
       ],
     ]);
@@ -79,7 +79,7 @@ describe('fetchLoginEnableModule', () => {
     ['no connection', () => HttpResponse.error()],
     ['a refusal', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
     ['"data" that is not a list', () => HttpResponse.json({ data: { slug: 'tavik-login', mobile_status: 1 } })],
-    ['an entry of the wrong shape', () => HttpResponse.json({ data: [{ slug: 'tavik-login', mobile_status: '1' }] })],
+    ['an entry of the wrong shape', () => HttpResponse.json({ data: [{ slug: 'tavik-login', rank: '1' }] })],
     ['a body that is not JSON', () => new HttpResponse('<html>maintenance</html>', { status: 200 })],
   ])('after %s holds no switches, even when it held some before', async (_name, reply) => {
     const cubit = await launch();
@@ -93,9 +93,8 @@ describe('fetchLoginEnableModule', () => {
 
   it('drops an answer that arrives after a later fetch has answered', async () => {
     const pending: ((modules: EnabledModulesModel[]) => void)[] = [];
-    const repo: EnableCustomerModuleRepo = {
-      getEnabledModulesByKeys: () => new Promise((resolve) => pending.push(resolve)),
-    };
+    const repo = new EnableCustomerModuleImpl();
+    vi.spyOn(repo, 'getEnabledModulesByKeys').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     const cubit = await launch({}, repo);
     const first = cubit.fetchLoginEnableModule();
     const second = cubit.fetchLoginEnableModule();
@@ -112,7 +111,7 @@ it('reset empties the state at once, then fetches again', async () => {
   const cubit = await launch();
   await cubit.fetchLoginEnableModule();
   const seen: string[][] = [];
-  cubit.subscribe((state) => seen.push(state.map((module) => module.slug ?? '')));
+  cubit.subscribe((state) => seen.push(state.map((module) => module.slug)));
   let requests = 0;
   server.events.on('request:start', () => requests++);
 

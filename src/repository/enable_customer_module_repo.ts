@@ -1,36 +1,83 @@
+import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import type { EnabledModuleData } from '../bloc/enabled_modules_cubit/enabled_modules_state';
+import { EnabledModulesConstants } from '../core/constants/enabled_modules_constants';
 import { locator } from '../core/di';
-import { ApiManager } from '../core/network/api_manager';
-import { decodeApiResponseUtils } from '../core/network/decoder/decode_api_response_utils';
-import { readList } from '../core/utils/json';
-import { SharedPrefsData } from '../common/services/shared_prefs_data';
-import { EnabledModulesModel } from '../model/enabled_modules_model';
+import type { EnabledModulesModel } from '../model/enabled_modules_model';
+import { VideoNotesSlugModel } from '../model/video_notes_slug_model';
+import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './base_enable_module_repo';
 
-/** The module switches the back end keeps for the app. */
-export abstract class EnableCustomerModuleRepo {
-  /** The switches of the modules named by `slugs`; an empty list when the request or its reply fails. */
-  abstract getEnabledModulesByKeys(slugs: readonly string[]): Promise<EnabledModulesModel[]>;
+/** Where a predicate reads the full list: the holder a view was given, or the registry's (the same one). */
+export interface ModuleListSource {
+  readonly state: EnabledModuleData;
 }
 
-export class EnableCustomerModuleImpl extends EnableCustomerModuleRepo {
-  static readonly byKeyPath = '/module-information-mobile/by-key';
+/**
+ * The student side's module repository: the requests of the base, plus one question per feature.
+ * A predicate asks only whether the slug is in the full list (not whether it is on for mobile), so
+ * every predicate is false until the first list arrives. It reads the list when called and does
+ * not subscribe: a caller sees a new list at its own next rebuild.
+ */
+export abstract class EnableCustomerModuleRepo extends BaseEnableModuleRepo {
+  abstract isGlobalSearchEnabled(modules?: ModuleListSource): boolean;
+  abstract isContentChatEnabled(modules?: ModuleListSource): boolean;
+  abstract isDiscussionEnabled(modules?: ModuleListSource): boolean;
+  abstract isContentLikeEnabled(modules?: ModuleListSource): boolean;
+  abstract navigateToWelcomeScreen(modules?: ModuleListSource): boolean;
+  abstract isPremiumSession(modules?: ModuleListSource): boolean;
+  abstract hasExploreMockTestCounter(modules?: ModuleListSource): boolean;
+  abstract isAssessmentEnabled(modules?: ModuleListSource): boolean;
+  abstract isPriceEnabled(modules?: ModuleListSource): boolean;
+  abstract getVideoNoteStatus(modules: readonly EnabledModulesModel[]): VideoNotesSlugModel;
+}
 
-  readonly #api: ApiManager;
-
-  constructor(api: ApiManager = locator.get(ApiManager)) {
-    super();
-    this.#api = api;
+export class EnableCustomerModuleImpl extends BaseEnabledModuleRepoImpl implements EnableCustomerModuleRepo {
+  isGlobalSearchEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('global-search', modules);
   }
 
-  async getEnabledModulesByKeys(slugs: readonly string[]): Promise<EnabledModulesModel[]> {
-    // This path has no student prefix to swap: the Tavik side puts its own in front.
-    const path = SharedPrefsData.isTavikUser()
-      ? `/tavik${EnableCustomerModuleImpl.byKeyPath}`
-      : EnableCustomerModuleImpl.byKeyPath;
-    // The back end reads the slugs as an indexed list: keys[0]=…&keys[1]=…
-    const query = Object.fromEntries(slugs.map((slug, position) => [`keys[${position}]`, slug]));
-    const result = await decodeApiResponseUtils(this.#api.get(path, { query }), {
-      convert: (payload) => readList({ data: payload.data }, 'data', (item) => EnabledModulesModel.fromJson(item), []),
-    });
-    return result.isLeft ? [] : result.value;
+  isContentChatEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('chat', modules);
+  }
+
+  isDiscussionEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('discussion', modules);
+  }
+
+  isContentLikeEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('content-like', modules);
+  }
+
+  navigateToWelcomeScreen(modules?: ModuleListSource): boolean {
+    return this.#has('welcome-screen', modules);
+  }
+
+  isPremiumSession(modules?: ModuleListSource): boolean {
+    return this.#has('premium-live-session', modules);
+  }
+
+  hasExploreMockTestCounter(modules?: ModuleListSource): boolean {
+    return this.#has('explore-mock-test-counter', modules);
+  }
+
+  isAssessmentEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('assessment', modules);
+  }
+
+  isPriceEnabled(modules?: ModuleListSource): boolean {
+    return this.#has('price', modules);
+  }
+
+  /** Presence alone decides, as for the predicates. */
+  getVideoNoteStatus(modules: readonly EnabledModulesModel[]): VideoNotesSlugModel {
+    const { notesSlug, videosSlug, notesVideosSlugs } = EnabledModulesConstants;
+    const kept = modules.filter((module) => notesVideosSlugs.includes(module.slug));
+    return new VideoNotesSlugModel(
+      kept.some((module) => module.slug === videosSlug),
+      kept.some((module) => module.slug === notesSlug),
+    );
+  }
+
+  #has(slug: string, modules: ModuleListSource = locator.get(EnabledModulesCubit)): boolean {
+    return modules.state.allEnabledData.some((module) => module.slug === slug);
   }
 }

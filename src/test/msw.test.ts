@@ -13,7 +13,7 @@ const clients = [
 
 describe('startTestBackend', () => {
   it.each(clients)('answers %s requests with the development back end', async (_name, get) => {
-    expect(await get('module-information-mobile')).toEqual({ data: [], message: 'Success' });
+    expect(await get('module-information-mobile')).toMatchObject({ data: expect.any(Array), message: 'Success' });
   });
 
   it('lets a test replace a handler for that test only', async () => {

@@ -1,8 +1,4 @@
-import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../api';
-import { moduleInformationReply } from './fixtures';
+import type { RequestHandler } from 'msw';
 
-/** App-wide endpoints that start-up and every role use. */
-export const appHandlers = [
-  http.get(apiUrl('module-information-mobile'), () => HttpResponse.json(moduleInformationReply)),
-];
+/** App-wide endpoints that start-up and every role use; the module switches live in modules/. */
+export const appHandlers: RequestHandler[] = [];

@@ -1,42 +1,75 @@
 /**
- * The module switches of the development back end, shaped as the by-key endpoint sends them.
+ * The module switches of the development back end: one list behind both the full request and the
+ * by-key request, shaped as the back end sends them.
  */
 
 export interface ModuleInformation {
   id: number;
   name: string;
   slug: string;
+  label: string | null;
+  rank: number | null;
+  show_in_nav: 0 | 1 | null;
   mobile_status: 0 | 1;
   web_status: 0 | 1;
   created_at: string;
   updated_at: string;
 }
 
+const CREATED = '2024-02-11T09:20:31.000000Z';
+const UPDATED = '2024-06-03T12:05:10.000000Z';
+
+type Row = Pick<ModuleInformation, 'id' | 'name' | 'slug'> & Partial<ModuleInformation>;
+
+const entry = (row: Row): ModuleInformation => ({
+  label: null,
+  rank: null,
+  show_in_nav: null,
+  mobile_status: 1,
+  web_status: 1,
+  created_at: CREATED,
+  updated_at: UPDATED,
+  ...row,
+});
+
+// "welcome-screen" is left out on purpose: its presence alone would send a fresh launch to the welcome pager.
 export const moduleInformation: readonly ModuleInformation[] = [
-  {
-    id: 14,
-    name: 'Skip Button Login Register',
-    slug: 'skip-button-login-register',
-    mobile_status: 1,
-    web_status: 0,
-    created_at: '2024-02-11T09:20:31.000000Z',
-    updated_at: '2024-06-03T12:05:10.000000Z',
-  },
-  {
-    id: 27,
-    name: 'Tavik Login',
-    slug: 'tavik-login',
-    mobile_status: 1,
-    web_status: 1,
-    created_at: '2024-03-18T07:42:55.000000Z',
-    updated_at: '2024-03-18T07:42:55.000000Z',
-  },
+  entry({ id: 14, name: 'Skip Button Login Register', slug: 'skip-button-login-register', web_status: 0 }),
+  entry({ id: 27, name: 'Tavik Login', slug: 'tavik-login', updated_at: CREATED }),
+  entry({ id: 1, name: 'Home', slug: 'home', label: 'Home', rank: 1, show_in_nav: 1 }),
+  entry({ id: 2, name: 'Study', slug: 'study', label: 'Study', rank: 2, show_in_nav: 1 }),
+  entry({ id: 3, name: 'Test', slug: 'test', label: 'Test', rank: 3, show_in_nav: 1 }),
+  entry({ id: 4, name: 'Ask', slug: 'chat', label: 'Ask', rank: 4, show_in_nav: 1 }),
+  entry({ id: 5, name: 'Live Class', slug: 'live-class', label: 'Live', rank: 5, show_in_nav: 1 }),
+  entry({ id: 6, name: 'Audio', slug: 'audio', rank: 6, show_in_nav: 0 }),
+  entry({ id: 7, name: 'Forum', slug: 'discussion', label: 'Forum' }),
+  entry({ id: 8, name: 'For You', slug: 'for-you', label: 'For You' }),
+  entry({ id: 9, name: 'Notes', slug: 'studymaterialnotes', label: 'Notes' }),
+  entry({ id: 10, name: 'Videos', slug: 'studymaterialvideos', label: 'Videos' }),
+  entry({ id: 11, name: 'Resource', slug: 'resource', label: 'Resources' }),
+  entry({ id: 12, name: 'Taviks', slug: 'taviks' }),
+  entry({ id: 13, name: 'Assessment', slug: 'assessment', label: 'Practice' }),
+  entry({ id: 15, name: 'Quiz', slug: 'quiz' }),
+  entry({ id: 16, name: 'Mock Exam', slug: 'mock-exam', label: 'Mock Test' }),
+  entry({ id: 17, name: 'Global Search', slug: 'global-search' }),
+  entry({ id: 18, name: 'Price', slug: 'price' }),
+  entry({ id: 19, name: 'Saved Contents', slug: 'saved-contents' }),
+  entry({ id: 20, name: 'Content Like', slug: 'content-like' }),
+  entry({ id: 21, name: 'Language', slug: 'langauge' }),
+  entry({ id: 22, name: 'Theme', slug: 'theme' }),
+  entry({ id: 23, name: 'History', slug: 'history' }),
+  entry({ id: 24, name: 'Refer And Earn', slug: 'earn', mobile_status: 0 }),
 ];
 
-/** GET module-information-mobile/by-key: the known modules among the slugs asked, in the back end's order. */
+/** GET module-information-mobile: every module, the same for both roles. */
+export function modulesReply() {
+  return { data: moduleInformation, message: 'Success' };
+}
+
+/** GET module-information-mobile/by-key: the modules among the slugs asked, in the list's order. */
 export function modulesByKeyReply(slugs: ReadonlySet<string>) {
   return {
-    data: moduleInformation.filter((module) => slugs.has(module.slug)),
+    data: moduleInformation.filter((row) => slugs.has(row.slug)),
     message: 'Success',
   };
 }

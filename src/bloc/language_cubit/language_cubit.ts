@@ -1,16 +1,35 @@
 import { Cubit } from '../../core/bloc';
+import { locator } from '../../core/di';
+import { ApiManager } from '../../core/network/api_manager';
+import { decodeApiResponseUtils } from '../../core/network/decoder';
+import { LogUtils } from '../../core/utils/log_utils';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 
 /** The app language as text: "english", or anything else for Nepali. */
 export class LanguageCubit extends Cubit<string> {
+  static readonly setLanguagePath = 'gprs/customer/set-language';
+
   /** Starts from the stored user's language, never from "app_language". */
   constructor(initial: string = SharedPrefsData.getDynamicModel()?.language ?? 'english') {
     super(initial);
   }
 
-  /** Starts storing the choice and publishes it. `callApi` (default true) will also tell the back end. */
-  changeLanguage(language: string, _options: { callApi?: boolean } = {}): void {
+  /**
+   * Starts storing the choice, publishes it when it differs, and with `callApi` (default true) tells
+   * the back end, whatever the role. Neither the write nor the request is waited for; the answer is unused.
+   */
+  changeLanguage(language: string, { callApi = true }: { callApi?: boolean } = {}): void {
     void SharedPrefsData.setLanguage(language);
-    this.emit(language);
+    if (language !== this.state) this.emit(language);
+    if (callApi) void LanguageCubit.#sendLanguage(language);
+  }
+
+  static async #sendLanguage(language: string): Promise<void> {
+    try {
+      const api = locator.get(ApiManager);
+      await decodeApiResponseUtils(api.post(LanguageCubit.setLanguagePath, { body: { language } }));
+    } catch (error) {
+      LogUtils.logError(error);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { ThemeRepo } from '../../repository/theme_repo';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk, settle } from '../../test/session_harness';
@@ -109,5 +110,21 @@ describe('ThemeCubit.setTheme', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('ThemeCubit listeners', () => {
+  it('hear only a flag that differs, from setTheme and getTheme alike', async () => {
+    const { cubit } = await bootWith('nobody', true);
+    const heard: boolean[] = [];
+    cubit.subscribe((dark) => heard.push(dark));
+    cubit.getTheme();
+    await cubit.setTheme(true);
+    await cubit.setTheme(true);
+    // Written past the holder, as no screen does: getTheme brings the shown flag back in line.
+    await SharedPrefsData.setTheme(false);
+    cubit.getTheme();
+    cubit.getTheme();
+    expect(heard).toEqual([true, false]);
   });
 });

@@ -8,9 +8,9 @@ export class ThemeCubit extends Cubit<boolean> {
     super(initial);
   }
 
-  /** Publishes the flag stored on the device again. */
+  /** Publishes the flag stored on the device again, when it differs from the one shown. */
   getTheme(): void {
-    this.emit(SharedPrefsData.theme);
+    this.#change(SharedPrefsData.theme);
   }
 
   /**
@@ -19,9 +19,14 @@ export class ThemeCubit extends Cubit<boolean> {
    */
   async setTheme(dark: boolean, { callApi = true }: { callApi?: boolean } = {}): Promise<void> {
     await SharedPrefsData.setTheme(dark);
-    this.emit(dark);
+    this.#change(dark);
     if (callApi && SharedPrefsData.getDynamicModel()?.id !== undefined && !SharedPrefsData.isTavikUser()) {
       void ThemeRepo.toggleTheme(dark);
     }
+  }
+
+  // Only a different value reaches the listeners, the first one included.
+  #change(dark: boolean): void {
+    if (dark !== this.state) this.emit(dark);
   }
 }

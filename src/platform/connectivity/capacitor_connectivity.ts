@@ -1,22 +1,31 @@
-import { Network, type ConnectionStatus as PluginStatus } from '@capacitor/network';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 import { listenToPlugin } from '../capacitor_listener';
 import type { Unsubscribe } from '../listeners';
-import type { ConnectionStatus, Connectivity } from './connectivity';
+import type { Connectivity, ConnectivityResult } from './connectivity';
 
-function toStatus(status: PluginStatus): ConnectionStatus {
-  return { connected: status.connected, type: status.connectionType };
+/** The plugin knows only wifi and cellular by name; any other live link is taken as a wired one. */
+export function toResult(status: ConnectionStatus): ConnectivityResult {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'cellular':
+      return 'mobile';
+    case 'wifi':
+      return 'wifi';
+    default:
+      return 'ethernet';
+  }
 }
 
 export class CapacitorConnectivity implements Connectivity {
-  async status(): Promise<ConnectionStatus> {
-    return toStatus(await Network.getStatus());
+  async status(): Promise<ConnectivityResult> {
+    return toResult(await Network.getStatus());
   }
 
-  onChange(listener: (status: ConnectionStatus) => void): Unsubscribe {
-    return listenToPlugin<PluginStatus>(
+  onChange(listener: (result: ConnectivityResult) => void): Unsubscribe {
+    return listenToPlugin<ConnectionStatus>(
       (l) => Network.addListener('networkStatusChange', l),
       (status) => {
-        listener(toStatus(status));
+        listener(toResult(status));
       },
     );
   }

@@ -1,18 +1,15 @@
 import { InjectionToken } from '../../core/di';
 import type { Unsubscribe } from '../listeners';
 
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+/** The kind of network link the device has now; `none` when it has none. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'none';
 
-export interface ConnectionStatus {
-  readonly connected: boolean;
-  readonly type: ConnectionType;
-}
-
-/** Whether the device has a network connection, and of which kind. */
+/** Whether the device has a network link, and of which kind. Says nothing of whether the back end answers. */
 export interface Connectivity {
-  status(): Promise<ConnectionStatus>;
-  /** Calls `listener` with the new status each time the connection changes. */
-  onChange(listener: (status: ConnectionStatus) => void): Unsubscribe;
+  /** The result as it is now. */
+  status(): Promise<ConnectivityResult>;
+  /** Calls `listener` with the new result each time the link changes. */
+  onChange(listener: (result: ConnectivityResult) => void): Unsubscribe;
 }
 
 export const ConnectivityToken = new InjectionToken<Connectivity>('Connectivity');

@@ -1,27 +1,27 @@
 import { play, type Scripted } from '../fake_script';
 import { ListenerSet, type Unsubscribe } from '../listeners';
-import type { ConnectionStatus, Connectivity } from './connectivity';
+import type { Connectivity, ConnectivityResult } from './connectivity';
 
-/** A scriptable connectivity for tests; `push` changes the status and tells the subscribers. */
+/** A scriptable connectivity for tests: `statusScript` answers the queries, `push` delivers a change. */
 export class FakeConnectivity implements Connectivity {
   readonly calls: 'status'[] = [];
-  statusScript: Scripted<ConnectionStatus> = { answer: { connected: true, type: 'wifi' } };
+  statusScript: Scripted<ConnectivityResult> = { answer: 'wifi' };
 
-  readonly #listeners = new ListenerSet<ConnectionStatus>();
+  readonly #listeners = new ListenerSet<ConnectivityResult>();
 
-  status(): Promise<ConnectionStatus> {
+  status(): Promise<ConnectivityResult> {
     this.calls.push('status');
     return play(this.statusScript);
   }
 
-  onChange(listener: (status: ConnectionStatus) => void): Unsubscribe {
+  onChange(listener: (result: ConnectivityResult) => void): Unsubscribe {
     return this.#listeners.add(listener);
   }
 
-  /** Makes `status` answer with `status` from now on and tells the subscribers. */
-  push(status: ConnectionStatus): void {
-    this.statusScript = { answer: status };
-    this.#listeners.emit(status);
+  /** Makes `status` answer with `result` from now on and tells the subscribers. */
+  push(result: ConnectivityResult): void {
+    this.statusScript = { answer: result };
+    this.#listeners.emit(result);
   }
 
   get listenerCount(): number {

@@ -1,48 +1,36 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectionStatus } from './connectivity';
+import type { ConnectivityResult } from './connectivity';
 import { WebConnectivity } from './web_connectivity';
 
-function setNetwork(onLine: boolean, type?: string): void {
+function setOnLine(onLine: boolean): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
-  Object.defineProperty(navigator, 'connection', {
-    configurable: true,
-    value: type === undefined ? undefined : { type },
-  });
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Reflect.deleteProperty(navigator, 'connection');
 });
 
 describe('WebConnectivity', () => {
-  it.each<[boolean, string | undefined, ConnectionStatus]>([
-    [true, undefined, { connected: true, type: 'unknown' }],
-    [true, 'wifi', { connected: true, type: 'wifi' }],
-    [true, 'ethernet', { connected: true, type: 'wifi' }],
-    [true, 'cellular', { connected: true, type: 'cellular' }],
-    [true, 'none', { connected: true, type: 'unknown' }],
-    [false, 'wifi', { connected: false, type: 'none' }],
-  ])('onLine %s with connection type %s is %o', async (onLine, type, expected) => {
-    setNetwork(onLine, type);
-    await expect(new WebConnectivity().status()).resolves.toEqual(expected);
+  it.each<[boolean, ConnectivityResult]>([
+    [true, 'wifi'],
+    [false, 'none'],
+  ])('onLine %s answers %s', async (onLine, expected) => {
+    setOnLine(onLine);
+    await expect(new WebConnectivity().status()).resolves.toBe(expected);
   });
 
-  it('tells listeners the status at each online/offline event until unsubscribed', () => {
-    const seen: ConnectionStatus[] = [];
-    const unsubscribe = new WebConnectivity().onChange((s) => seen.push(s));
+  it('tells listeners the result at each online/offline event until unsubscribed', () => {
+    const seen: ConnectivityResult[] = [];
+    const unsubscribe = new WebConnectivity().onChange((r) => seen.push(r));
 
-    setNetwork(false);
+    setOnLine(false);
     window.dispatchEvent(new Event('offline'));
-    setNetwork(true, 'cellular');
+    setOnLine(true);
     window.dispatchEvent(new Event('online'));
     unsubscribe();
     window.dispatchEvent(new Event('offline'));
 
-    expect(seen).toEqual([
-      { connected: false, type: 'none' },
-      { connected: true, type: 'cellular' },
-    ]);
+    expect(seen).toEqual(['none', 'wifi']);
   });
 });

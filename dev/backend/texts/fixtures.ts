@@ -1,0 +1,90 @@
+/**
+ * The website and app texts of the development back end, and the My Space suggested message, shaped
+ * as the back end sends them.
+ */
+
+export interface SettingImageJson {
+  id: number;
+  path: string;
+  real_path: string;
+  variant: string | null;
+  filename: string;
+  size: number;
+  extension: string;
+  aggregate_type: string;
+}
+
+export interface WebsiteText {
+  id: number;
+  key: string;
+  body: string | null;
+  field_type: string;
+  setting_image: SettingImageJson | null;
+}
+
+const image = (id: number, filename: string, extension: string, aggregateType: string): SettingImageJson => ({
+  id,
+  path: `/assets/${filename}`,
+  real_path: `settings/${filename}`,
+  variant: aggregateType === 'video' ? `/assets/${filename}` : null,
+  filename,
+  size: 20480,
+  extension,
+  aggregate_type: aggregateType,
+});
+
+let nextId = 1;
+const text = (key: string, body: string | null, fieldType = 'text', settingImage: SettingImageJson | null = null) => ({
+  id: nextId++,
+  key,
+  body,
+  field_type: fieldType,
+  setting_image: settingImage,
+});
+
+/** In the back end's order; the app files several of them by key prefix, so the order matters. */
+export const websiteTexts: readonly WebsiteText[] = [
+  text('feature_section_one', 'Prepare smarter with [Notes, Videos, Mock Tests, Live Classes]'),
+  text('feature_section_one_data', 'Everything for your exam, in one app.'),
+  text('feature_section_one_notes', '12'),
+  text('feature_section_one_questions', '45'),
+  text('feature_section_one_videos', '800'),
+  text('feature_section_one_mock_tests', '150'),
+  text('promo_video_1', null, 'file', image(501, 'promo_video_1.mp4', 'mp4', 'video')),
+  text('promo_thumbnail', null, 'file', image(502, 'new_images/sticky_banner.png', 'png', 'image')),
+  text('healthcheckup_screen', '<p>Well done, {{first_name}}! Your health check-up is complete.</p>', 'html'),
+  text('healthcheckup_image', null, 'file', image(503, 'new_images/survey_success.png', 'png', 'image')),
+  text('health_checkup_title', 'Checkup'),
+  text('referral_form_msg', 'Invite your friends and earn rewards when they join.'),
+  text('referral_sms', 'We have sent your friend an SMS with your invite.'),
+  text('referral_no_sms', 'Share your invite link with your friend to finish.'),
+  text('trial_period_msg', 'You are on a trial period for this course. {{trial_days}} days left on your trial period.'),
+  text('trial_expire_msg', 'Your trial period has expired.Purchase from'),
+  text('privacy_policy', '<h2>Privacy Policy</h2><p>We keep only what the app needs to teach you.</p>', 'html'),
+  text('terms_condition', '<h2>Terms and Conditions</h2><p>Use the app for your own learning.</p>', 'html'),
+  text('application_support_email', 'support@velmora.test', 'email'),
+  text('application_support_phone', '+977-1-4000000', 'phone'),
+  text('payment_problem_title', 'Having Problem ?'),
+];
+
+/** GET fetch-all-website-data. */
+export const websiteTextsReply = { data: websiteTexts, message: 'Website data fetched successfully' };
+
+/** GET gprs/customer/my-space/suggested-message. */
+export const suggestedMessageReply = {
+  data: {
+    label: 'Suggested for you',
+    key: 'my_space_suggestion',
+    message: 'Pick up where you left off: two chapters are waiting for a revision.',
+    field_type: 'text',
+    symbol: { id: 601, path: '/assets/app_icon.svg', filename: 'app_icon.svg', extension: 'svg', size: 1024 },
+    thumbnail: {
+      id: 602,
+      path: '/assets/new_images/bell.png',
+      filename: 'bell.png',
+      extension: 'png',
+      size: 4096,
+    },
+  },
+  message: 'Success',
+};

@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+
+const BANNER = 'No worries! Log back in with a stable network connection.';
+
+test('losing the connection shows the offline banner, and getting it back removes it', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByText(BANNER)).toHaveCount(0);
+  // On a device the fonts are local files; here they come from the server, so fetch them while online.
+  await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined))));
+
+  await context.setOffline(true);
+  await expect(page.getByText(BANNER)).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText(BANNER)).toHaveCount(0);
+});

@@ -1,0 +1,33 @@
+import { locator } from '../core/di';
+import { ApiManager } from '../core/network/api_manager';
+import { NetworkSource } from '../core/network/cache';
+import { decodeApiResponseUtils, type Failure } from '../core/network/decoder';
+import type { Either } from '../core/utils/either';
+import { SharedPrefsData } from '../common/services/shared_prefs_data';
+import { liveStatus } from './doubt_session_repository';
+
+/** The mock exam endpoints. Instances carry no state: any instance serves any call. */
+export class MockExamRepository {
+  static readonly hasLivePath = 'gprs/customer/mock-exam/has-live';
+
+  // Looked up at each call, so a request always goes through the registry's current client.
+  static get api(): ApiManager {
+    return locator.get(ApiManager);
+  }
+
+  /**
+   * Whether a mock exam of the user's current package is live: `data.status`, false when missing.
+   * The package goes as text; without a stored package the body is empty.
+   */
+  checkIfMockisLive(): Promise<Either<Failure, boolean>> {
+    const packageId = SharedPrefsData.getDynamicModel()?.sPackageId;
+    const body = packageId === undefined ? {} : { package_id: String(packageId) };
+    return decodeApiResponseUtils(
+      MockExamRepository.api.post(MockExamRepository.hasLivePath, {
+        body,
+        options: { extra: { cache: NetworkSource.cacheOptions } },
+      }),
+      { convert: (payload) => liveStatus(payload.data) },
+    );
+  }
+}
