@@ -141,7 +141,7 @@ export function mapArg<K extends Record<string, MapKey<unknown>>>(
     if (!isPlainMap(value)) throw new RouteArgumentError(required ? 'map' : 'map or none', value);
     const map = value;
     const read: Record<string, unknown> = {};
-    for (const [key, spec] of Object.entries(keys)) read[key] = spec.read(map, key);
+    for (const [key, reader] of Object.entries(keys)) read[key] = reader.read(map, key);
     return read as MapValues<K>;
   };
 }
