@@ -1,5 +1,4 @@
-import { keyName, type Registration, type ServiceKey } from './core/di';
-import type { HolderEntry } from './core/bloc';
+import { keyName, type Registration } from './core/di';
 
 /**
  * The registry's eager rows in the order they are created. Rows of types not built yet are absent;
@@ -149,8 +148,3 @@ export function orderProblems(present: readonly string[], order: readonly string
 }
 
 export const rowNames = (rows: readonly Registration[]): string[] => rows.map((r) => keyName(r.key));
-
-/** A root entry: a registry instance fetched while the list is built, or a local holder the root creates on first lookup. */
-export type RootEntry =
-  | { readonly kind: 'registry'; readonly key: ServiceKey<unknown> }
-  | { readonly kind: 'local'; readonly entry: HolderEntry };

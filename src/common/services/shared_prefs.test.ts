@@ -95,12 +95,14 @@ describe('the store', () => {
 
   it('fails to open when the store cannot be read', async () => {
     const preferences = new FakePreferences();
-    // The constructor's own opening takes the first failure, the registry's call the second.
-    preferences.failNext('keys', new Error('blocked'));
     preferences.failNext('keys', new Error('blocked'));
     const store = new SharedPrefsServices({ preferences, secureStorage: new FakeSecureStorage() });
+    // The registry's call shares the opening the constructor started.
     await expect(store.init()).rejects.toThrow('blocked');
     expect(store.isOpen).toBe(false);
+    expect(preferences.calls.filter((c) => c.op === 'keys')).toHaveLength(1);
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.isOpen).toBe(true);
   });
 });
 

@@ -35,8 +35,20 @@ export class SharedPrefsServices {
     this.init().catch(() => undefined);
   }
 
-  /** Opens the store, copies every entry into memory and loads the session token. */
-  async init(): Promise<void> {
+  #opening: Promise<void> | undefined;
+
+  /**
+   * Opens the store, copies every entry into memory and loads the session token. A call while an
+   * opening is under way shares it (the constructor starts one, the registry waits for it).
+   */
+  init(): Promise<void> {
+    this.#opening ??= this.#openStore().finally(() => {
+      this.#opening = undefined;
+    });
+    return this.#opening;
+  }
+
+  async #openStore(): Promise<void> {
     const { preferences, secureStorage } = this.#backends;
     const keys = await preferences.keys();
     const values = await Promise.all(keys.map((key) => preferences.get(key)));
