@@ -1,7 +1,7 @@
-import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import { AbsNormalStatus } from '../common/abs_state/abs_normal_status';
-import { LoadMoreFooter, RefreshHeader, type ViewCallback, runCallback } from './smart_refresh_parts';
+import { LoadMoreFooter, PullRefresher, type ViewCallback, runCallback } from './smart_refresh_parts';
 
 export interface SmartListViewWithPaginationProps {
   /** The list's rows. */
@@ -29,18 +29,7 @@ export function SmartListViewWithPagination({
 }: SmartListViewWithPaginationProps) {
   return (
     <IonContent ref={contentRef} className="smart-list-view">
-      {pullDown && (
-        <IonRefresher
-          slot="fixed"
-          closeDuration="600ms"
-          onIonRefresh={(event) => {
-            runCallback(onRefresh);
-            event.detail.complete();
-          }}
-        >
-          <RefreshHeader />
-        </IonRefresher>
-      )}
+      {pullDown && <PullRefresher onRefresh={onRefresh} closeDuration="600ms" />}
       {children}
       <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
       <IonInfiniteScroll

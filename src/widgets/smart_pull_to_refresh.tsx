@@ -1,6 +1,6 @@
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
-import { RefreshHeader, type ViewCallback, runCallback } from './smart_refresh_parts';
+import { PullRefresher, type ViewCallback } from './smart_refresh_parts';
 
 export interface SmartPullToRefreshProps {
   children?: ReactNode;
@@ -15,19 +15,7 @@ export interface SmartPullToRefreshProps {
 export function SmartPullToRefresh({ children, onRefresh, enabled, contentRef }: SmartPullToRefreshProps) {
   return (
     <IonContent ref={contentRef} scrollY={enabled} className="smart-pull-to-refresh">
-      {enabled && (
-        <IonRefresher
-          slot="fixed"
-          closeDuration="100ms"
-          onIonRefresh={(event) => {
-            // The indicator closes at once; the new data comes with the holder's next state.
-            runCallback(onRefresh);
-            event.detail.complete();
-          }}
-        >
-          <RefreshHeader />
-        </IonRefresher>
-      )}
+      {enabled && <PullRefresher onRefresh={onRefresh} closeDuration="100ms" />}
       {children}
     </IonContent>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
 import { sync } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
@@ -109,5 +109,25 @@ export function AbsErrorView({ onRefresh }: { onRefresh: ViewCallback }) {
         }}
       />
     </div>
+  );
+}
+
+/**
+ * The pull-down refresher of both scroll hosts. It renders `IonRefresher` itself, so it stays a
+ * direct child of the host's `IonContent`. The indicator closes at once; new data comes with the
+ * holder's next state.
+ */
+export function PullRefresher({ onRefresh, closeDuration }: { onRefresh: ViewCallback; closeDuration: string }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      closeDuration={closeDuration}
+      onIonRefresh={(event) => {
+        runCallback(onRefresh);
+        event.detail.complete();
+      }}
+    >
+      <RefreshHeader />
+    </IonRefresher>
   );
 }
