@@ -8,16 +8,92 @@ export interface AppLocalizations {
   /** Unit words of durations; they stay plural for one. */
   readonly minutes: string;
   readonly hours: string;
+  /** Button of the empty data view. */
+  readonly backToHome: string;
+  readonly dataNotFound: string;
+  readonly dataNotFoundMessage: string;
+  /** The backslash is part of the text as the app has always shown it. */
+  readonly somethingWentWrongMessage: string;
+  readonly tryAgain: string;
+  readonly needSupport: string;
+  readonly noCourseFound: string;
+  readonly noCourseFoundMessage: string;
+  readonly noDiscussion: string;
+  readonly noDiscussionMessage: string;
+  readonly noTaviksFound: string;
+  readonly noTaviksFoundMessage: string;
+  readonly noNotes: string;
+  readonly noQuestions: string;
+  readonly noQuestionsMessage: string;
+  readonly noSubscription: string;
+  readonly noSubscriptionMessage: string;
+  readonly noVideo: string;
+  readonly noVideoMessage: string;
+  /** A line break in English; the Nepali keeps its trailing space. */
+  readonly notLoggedInTitle: string;
+  readonly notLoggedInMessage: string;
+  readonly logIn: string;
+  /** The image viewer's save button. */
+  readonly download: string;
+  readonly downloadedToGallery: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
   readonly minutes = 'minutes';
   readonly hours = 'hours';
+  readonly backToHome = 'Back To Home';
+  readonly dataNotFound = 'Data Not Found';
+  readonly dataNotFoundMessage = 'Uh-oh! We can’t find the data you are looking for.';
+  readonly somethingWentWrongMessage = 'Currently, no data available. Please try again later.';
+  readonly tryAgain = 'Try Again';
+  readonly needSupport = 'Need Support?';
+  readonly noCourseFound = 'No Course Found';
+  readonly noCourseFoundMessage = 'Whoops! We can’t find the course you are looking for.';
+  readonly noDiscussion = 'No Discussion';
+  readonly noDiscussionMessage = 'Start a discussion with your fellow learners.';
+  readonly noTaviksFound = 'No Taviks Found';
+  readonly noTaviksFoundMessage = 'Uh-oh! This course does not have a designated tavik.';
+  readonly noNotes = 'No Notes';
+  readonly noQuestions = 'No Questions';
+  readonly noQuestionsMessage = 'Alas! Your tavik hasn’t added any questions for this course.';
+  readonly noSubscription = 'No Subscription';
+  readonly noSubscriptionMessage = 'Add a new subscription and start your learning journey.';
+  readonly noVideo = 'No Video';
+  readonly noVideoMessage = 'Oh, Dear Me! We can’t find any videos for this course.';
+  readonly notLoggedInTitle = 'You haven’t logged \nin your account';
+  readonly notLoggedInMessage = 'Oops! You cannot proceed without logging into the app.';
+  readonly logIn = 'Log In';
+  readonly download = 'Download';
+  readonly downloadedToGallery = 'Downloaded to Gallery';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
   readonly localeName = 'ne';
   readonly minutes = 'मिनेट';
   readonly hours = 'घण्टाहरु';
+  readonly backToHome = 'होममा फिर्ता हुनुहोस्';
+  readonly dataNotFound = 'डाटा भेटिएन';
+  readonly dataNotFoundMessage = 'अहँ, तपाईंले जे हेर्न खोज्दै हुनुहुन्छ त्यो पत्ता लगाउन सक्नुहुन्न';
+  readonly somethingWentWrongMessage = 'अहिले डाटा उपलब्ध छैन \\कृपया पछि पुन प्रयास गर्नुहोस्';
+  readonly tryAgain = 'पुनः प्रयास गर्नुहोस् ।';
+  readonly needSupport = 'सहायता चाहियो ?';
+  readonly noCourseFound = 'कुनै कोर्स भेटिएन';
+  readonly noCourseFoundMessage = 'ओहो! तपाईंले खोज्नुभएको कोर्स हामीले फेला पार्न सकेनौं ।';
+  readonly noDiscussion = 'छलफल/संवाद छैन';
+  readonly noDiscussionMessage = 'आफ्नो सँगी शिक्षार्थीहरूसँग छलफल सुरु गर्नुहोस् ।';
+  readonly noTaviksFound = 'कुनै टाभिकहरु भेटिएन';
+  readonly noTaviksFoundMessage = 'अहँ ! यो कोर्समा तोकिएको टाभिक हुनुहुन्न ।';
+  readonly noNotes = 'नोट छैन/भेटिएन';
+  readonly noQuestions = 'प्रश्नहरु छैनन्';
+  readonly noQuestionsMessage = 'अहँ! तपाईंको टाभिकले यस पाठ्यक्रमको लागि कुनै प्रश्नहरू थप्नुभएको छैन ।';
+  readonly noSubscription = 'सदस्यता छैन/भेटिएन';
+  readonly noSubscriptionMessage = 'नयाँ सदस्यता थप्नुहोस् र आफ्नो सिकाइ यात्रा सुरु गर्नुहोस् ।';
+  readonly noVideo = 'कुनै भिडियो भेटिएन/छैन';
+  readonly noVideoMessage = 'ओहो, म/हामीले यस कोर्सको लागि कुनै पनि भिडियोहरू फेला पार्न सकिनँ/सकेनौं ।';
+  readonly notLoggedInTitle = 'तपाईं लगइन हुनुहुन्न ';
+  readonly notLoggedInMessage = 'अहँ! तपाईं एप लगइन नगरी अगाडि बढ्न सक्नुहुन्न ।';
+  readonly logIn = 'लग इन';
+  readonly download = 'डाउनलोड गर्नुहोस्/संग्रह गर्नुहोस्';
+  readonly downloadedToGallery = 'ग्यालरीमा संग्रहित';
 }
