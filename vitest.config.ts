@@ -60,7 +60,14 @@ export default mergeConfig(
               headless: true,
               viewport: { width: 390, height: 844 },
               instances: [{ browser: 'chromium' }],
-              provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+              provider: playwright({
+                // Playwright hides scrollbars by default; views whose track must always show are measured here.
+                launchOptions: {
+                  executablePath: chromiumPath(),
+                  args: chromiumArgs,
+                  ignoreDefaultArgs: ['--hide-scrollbars'],
+                },
+              }),
             },
           },
         },

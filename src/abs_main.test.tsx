@@ -151,7 +151,9 @@ describe('start-up failure', () => {
     render(<>{rendered.at(-1)}</>);
     expect(screen.getByText('Currently, no data available. Please try again later.')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Try Again'));
-    expect(deps.reload).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(deps.reload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('on success the splash stays until the main screen has done its launch work', async () => {

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsNormalView } from './abs_normal_view';
@@ -135,7 +135,7 @@ describe('status view actions', () => {
         />
       ),
     ],
-  ])("%s shows the error view's own text, never the failure's, and retries with refresh", (_name, view) => {
+  ])("%s shows the error view's own text, never the failure's, and retries with refresh", async (_name, view) => {
     const state = new AbsPaginationStateImpl<string[]>({
       absNormalStatus: error,
       failure: new Failure({ code: 500, message: 'Server said no' }),
@@ -148,7 +148,10 @@ describe('status view actions', () => {
     render(view(state, onRefresh));
     expect(screen.queryByText('Server said no')).toBeNull();
     fireEvent.click(screen.getByText('Try Again'));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The button acts after the next frame.
+    await waitFor(() => {
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('keeps a refresh that rejects from escaping', async () => {
@@ -158,8 +161,11 @@ describe('status view actions', () => {
     try {
       render(<AbsNormalView status={error} onRefresh={rejected} />);
       fireEvent.click(screen.getByText('Try Again'));
+      await waitFor(() => {
+        expect(rejected).toHaveBeenCalledTimes(1);
+      });
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect([rejected.mock.calls.length, unhandled.mock.calls.length]).toEqual([1, 0]);
+      expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

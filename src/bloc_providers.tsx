@@ -1,5 +1,6 @@
 import { createContext, useState, type ReactNode } from 'react';
 import { created, HolderProvider, lent, type HolderEntry } from './core/bloc';
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
 import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
 import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
@@ -9,7 +10,9 @@ import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cu
 import { InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
+import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
 import { locator, keyName, type ServiceKey } from './core/di';
 import { AppBloc } from './bloc/app_bloc/app_bloc';
@@ -30,9 +33,12 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: IsEClassLiveCubit },
     { kind: 'registry', key: HasUnseenMsgCubit },
     { kind: 'registry', key: UserActivityBloc },
+    { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: DynamicMsgBloc },
     { kind: 'registry', key: SelectedResourceCubit },
+    { kind: 'registry', key: MockListScreenBloc },
+    { kind: 'registry', key: AllMockTestBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: HasQuizCubit },

@@ -1,3 +1,5 @@
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
 import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
 import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
@@ -9,7 +11,10 @@ import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
 import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
+import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
+import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
 import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './repository/base_enable_module_repo';
 import { ChatRepository, ChatRepositoryImpl } from './repository/chat_repository';
@@ -30,10 +35,12 @@ import { wireDecoder } from './core/network/request_path';
 import { NavigationService, setTavikFlagSource } from './core/route';
 import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
+import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { setGenderLanguageSource } from './customer/auth/model/gender_model';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
+import { ImageFetchToken } from './platform/image_fetch/image_fetch';
 import { EnableCustomerModuleImpl, EnableCustomerModuleRepo } from './repository/enable_customer_module_repo';
 import { currentTextFactor } from './widgets/screen_scale/screen_scale';
 import { setToastGate, showToast, ToastType } from './widgets/show_toast';
@@ -74,9 +81,22 @@ export const lazyRows: readonly Registration[] = [
   lazy(BaseEnableModuleRepo, () => new BaseEnabledModuleRepoImpl()),
   lazy(TavikUserCubit, () => new TavikUserCubit(false)),
   lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
+  lazy(MockListScreenBloc, () => new MockListScreenBloc()),
+  lazy(AllMockTestBloc, () => new AllMockTestBloc()),
+  lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
   lazy(HasQuizCubit, () => new HasQuizCubit(false)),
   lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
   lazy(ChatRepository, () => new ChatRepositoryImpl()),
+  lazy(
+    ImageLoaderToken,
+    () =>
+      new ImageLoader({
+        baseUrl: EnvironmentConfig.baseUrl,
+        mediaAuthHosts: EnvironmentConfig.mediaAuthHosts,
+        getUserToken: () => SharedPrefsData.getUserToken(),
+        fetch: (url, init) => locator.get(ImageFetchToken).fetch(url, init),
+      }),
+  ),
 ];
 
 /** What logout returns to its start, in order. */
@@ -88,6 +108,12 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(DynamicMsgBloc, (bloc) => {
     bloc.add(new ResetDynamicMsgEvent());
   }),
+  resetRow(MockListScreenBloc, (bloc) => {
+    bloc.add(new ResetMockListScreenEvent());
+  }),
+  resetRow(AllMockTestBloc, (bloc) => {
+    bloc.add(new ResetAllMockTestEvent());
+  }),
   resetRow(IsMockLiveCubit, (cubit) => {
     cubit.reset();
   }),
@@ -96,6 +122,9 @@ export const resetRows: readonly ResetRow[] = [
   }),
   resetRow(DynamicBannerMessageBloc, (bloc) => {
     bloc.add(new ResetDynamicBannerMessageEvent());
+  }),
+  resetRow(TestTabHandlerCubit, (cubit) => {
+    cubit.reset();
   }),
   resetRow(SelectedResourceCubit, (cubit) => {
     cubit.reset();

@@ -2,15 +2,23 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EAGER_ORDER, ROOT_HOLDER_ORDER, orderProblems, rowNames } from './app_registry';
+import { EAGER_ORDER, RESET_ORDER, ROOT_HOLDER_ORDER, orderProblems, rowNames } from './app_registry';
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { Check1MinRemainingEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
+import { AllMockTestInitial } from './bloc/all_mock_test_bloc/all_mock_test_state';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
+import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
+import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
+import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
+import { clearAllStateData } from './common/services/state_reset';
 import { SharedImages } from './common/shared_images';
-import { locator } from './core/di';
+import { keyName, locator } from './core/di';
 import { l10 } from './core/l10n';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ApiManager } from './core/network/api_manager';
@@ -22,7 +30,8 @@ import type { FakeFirebaseCore } from './platform/firebase_core/fake_firebase_co
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
-import { eagerRows, lazyRows } from './setup_locator';
+import { MockExamModel } from './model/mock_exam_model';
+import { eagerRows, lazyRows, resetRows } from './setup_locator';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk, settle } from './test/session_harness';
 import { setToastPresenter, showToast } from './widgets/show_toast';
@@ -47,6 +56,24 @@ describe('registry', () => {
       'A is out of order',
     ]);
     expect(new Set(rowNames(lazyRows)).size).toBe(lazyRows.length);
+    expect(
+      orderProblems(
+        resetRows.map((row) => keyName(row.key)),
+        RESET_ORDER,
+      ),
+    ).toEqual([]);
+  });
+
+  it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
+    await boot();
+    locator.get(MockListScreenBloc).add(new ChangeTabSlugEvent('all-test', false));
+    locator.get(AllMockTestBloc).add(new Check1MinRemainingEvent(true, new MockExamModel('7')));
+    locator.get(TestTabHandlerCubit).updateSlug('assessment');
+    await clearAllStateData();
+    expect(locator.get(MockListScreenBloc).state).toEqual(new MockListScreenInitial());
+    expect(locator.get(AllMockTestBloc).state).toBeInstanceOf(AllMockTestInitial);
+    expect(locator.get(AllMockTestBloc).state.currentMockExam).toBeUndefined();
+    expect(locator.get(TestTabHandlerCubit).state.selectedTab).toBe('');
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {
@@ -194,7 +221,10 @@ describe('root view', () => {
     );
     expect((locator.get(SplashScreenToken) as FakeSplashScreen).isShown).toBe(false);
     await userEvent.click(screen.getByText('Try Again'));
-    expect(reload).toHaveBeenCalledTimes(1);
+    // The button acts after the next frame; outside the navigator it skips the connection test.
+    await waitFor(() => {
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

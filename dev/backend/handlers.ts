@@ -3,6 +3,7 @@ import { accountHandlers } from './account/handlers';
 import { activityHandlers } from './activity/handlers';
 import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
+import { imageHandlers } from './images/handlers';
 import { moduleHandlers } from './modules/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...activityHandlers,
   ...accountHandlers,
   ...badgeHandlers,
+  ...imageHandlers,
 ];

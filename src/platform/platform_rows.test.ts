@@ -9,14 +9,30 @@ import { WebAppUpdate } from './app_update/web_app_update';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken } from './connectivity/connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { CapacitorHaptics } from './haptics/capacitor_haptics';
+import { HapticsToken } from './haptics/haptics';
+import { WebHaptics } from './haptics/web_haptics';
+import { ReachabilityToken } from './reachability/reachability';
+import { WebReachability } from './reachability/web_reachability';
 import { CapacitorDeviceInfoSource } from './device_info/capacitor_device_info';
 import { DeviceInfoSourceToken } from './device_info/device_info';
 import { WebDeviceInfoSource } from './device_info/web_device_info';
 import { InAppBrowserToken } from './browser/browser';
 import { CapacitorInAppBrowser } from './browser/capacitor_browser';
 import { WebInAppBrowser } from './browser/web_browser';
+import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
+import { ImageFetchToken } from './image_fetch/image_fetch';
+import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { ImageToolsToken } from './image_tools/image_tools';
 import { WebImageTools } from './image_tools/web_image_tools';
+import { ImageCaptureToken } from './image_capture/image_capture';
+import { WebImageCapture } from './image_capture/web_image_capture';
+import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
+import { TempFilesToken } from './temp_files/temp_files';
+import { WebTempFiles } from './temp_files/web_temp_files';
+import { CapacitorGallery } from './gallery/capacitor_gallery';
+import { GalleryToken } from './gallery/gallery';
+import { WebGallery } from './gallery/web_gallery';
 import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
 import { SystemBarsToken } from './system_bars/system_bars';
 import { WebSystemBars } from './system_bars/web_system_bars';
@@ -35,10 +51,15 @@ import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
 import { SplashScreenToken } from './splash_screen/splash_screen';
 import { WebSplashScreen } from './splash_screen/web_splash_screen';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
+import { UrlLauncherToken } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
   ConnectivityToken,
+  ReachabilityToken,
+  HapticsToken,
   SplashScreenToken,
   ScreenOrientationToken,
   AppUpdateToken,
@@ -47,8 +68,13 @@ const tokens: readonly InjectionToken<unknown>[] = [
   DeviceInfoSourceToken,
   InAppBrowserToken,
   ImageToolsToken,
+  ImageFetchToken,
+  ImageCaptureToken,
+  TempFilesToken,
+  GalleryToken,
   SystemBarsToken,
   FirebaseCoreToken,
+  UrlLauncherToken,
 ];
 
 describe('platformRows', () => {
@@ -58,6 +84,8 @@ describe('platformRows', () => {
       [
         CapacitorAppLifecycle,
         CapacitorConnectivity,
+        WebReachability,
+        CapacitorHaptics,
         CapacitorSplashScreen,
         CapacitorScreenOrientation,
         CapacitorAppUpdate,
@@ -66,8 +94,13 @@ describe('platformRows', () => {
         CapacitorDeviceInfoSource,
         CapacitorInAppBrowser,
         WebImageTools,
+        CapacitorImageFetch,
+        WebImageCapture,
+        CapacitorTempFiles,
+        CapacitorGallery,
         CapacitorSystemBars,
         CapacitorFirebaseCore,
+        CapacitorUrlLauncher,
       ],
     ],
     [
@@ -75,6 +108,8 @@ describe('platformRows', () => {
       [
         WebAppLifecycle,
         WebConnectivity,
+        WebReachability,
+        WebHaptics,
         WebSplashScreen,
         WebScreenOrientation,
         WebAppUpdate,
@@ -83,8 +118,13 @@ describe('platformRows', () => {
         WebDeviceInfoSource,
         WebInAppBrowser,
         WebImageTools,
+        WebImageFetch,
+        WebImageCapture,
+        WebTempFiles,
+        WebGallery,
         WebSystemBars,
         WebFirebaseCore,
+        WebUrlLauncher,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -103,6 +143,8 @@ describe('platformRows', () => {
     expect(tokens.map((t) => locator.get(t))).toEqual([
       fakes.appLifecycle,
       fakes.connectivity,
+      fakes.reachability,
+      fakes.haptics,
       fakes.splashScreen,
       fakes.screenOrientation,
       fakes.appUpdate,
@@ -111,8 +153,13 @@ describe('platformRows', () => {
       fakes.deviceInfo,
       fakes.inAppBrowser,
       fakes.imageTools,
+      fakes.imageFetch,
+      fakes.imageCapture,
+      fakes.tempFiles,
+      fakes.gallery,
       fakes.systemBars,
       fakes.firebaseCore,
+      fakes.urlLauncher,
     ]);
   });
 });

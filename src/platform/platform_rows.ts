@@ -14,7 +14,21 @@ import { WebInAppBrowser } from './browser/web_browser';
 import { FakeImageTools } from './image_tools/fake_image_tools';
 import { ImageToolsToken, type ImageTools } from './image_tools/image_tools';
 import { WebImageTools } from './image_tools/web_image_tools';
+import { FakeImageCapture } from './image_capture/fake_image_capture';
+import { ImageCaptureToken, type ImageCapture } from './image_capture/image_capture';
+import { WebImageCapture } from './image_capture/web_image_capture';
+import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
+import { FakeTempFiles } from './temp_files/fake_temp_files';
+import { TempFilesToken, type TempFiles } from './temp_files/temp_files';
+import { WebTempFiles } from './temp_files/web_temp_files';
+import { CapacitorGallery } from './gallery/capacitor_gallery';
+import { FakeGallery } from './gallery/fake_gallery';
+import { GalleryToken, type Gallery } from './gallery/gallery';
+import { WebGallery } from './gallery/web_gallery';
 import { lazy, type Registration } from '../core/di';
+import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
+import { ImageFetchToken, type ImageFetch } from './image_fetch/image_fetch';
+import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { AppLifecycleToken, type AppLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
@@ -27,6 +41,13 @@ import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken, type Connectivity } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { CapacitorHaptics } from './haptics/capacitor_haptics';
+import { FakeHaptics } from './haptics/fake_haptics';
+import { HapticsToken, type Haptics } from './haptics/haptics';
+import { WebHaptics } from './haptics/web_haptics';
+import { FakeReachability } from './reachability/fake_reachability';
+import { ReachabilityToken, type Reachability } from './reachability/reachability';
+import { WebReachability } from './reachability/web_reachability';
 import { CapacitorDeviceInfoSource } from './device_info/capacitor_device_info';
 import { DeviceInfoSourceToken, type DeviceInfoSource } from './device_info/device_info';
 import { FakeDeviceInfoSource } from './device_info/fake_device_info';
@@ -46,6 +67,10 @@ import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
 import { FakeSplashScreen } from './splash_screen/fake_splash_screen';
 import { SplashScreenToken, type SplashScreen } from './splash_screen/splash_screen';
 import { WebSplashScreen } from './splash_screen/web_splash_screen';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { UrlLauncherToken, type UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -59,6 +84,9 @@ export function platformRows(kind: PlatformKind): Registration[] {
   return [
     lazy<AppLifecycle>(AppLifecycleToken, () => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle())),
     lazy<Connectivity>(ConnectivityToken, () => (native ? new CapacitorConnectivity() : new WebConnectivity())),
+    // The web view's own fetch serves the device too.
+    lazy<Reachability>(ReachabilityToken, () => new WebReachability()),
+    lazy<Haptics>(HapticsToken, () => (native ? new CapacitorHaptics() : new WebHaptics())),
     lazy<SplashScreen>(SplashScreenToken, () => (native ? new CapacitorSplashScreen() : new WebSplashScreen())),
     lazy<ScreenOrientation>(ScreenOrientationToken, () =>
       native ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
@@ -73,14 +101,22 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<InAppBrowser>(InAppBrowserToken, () => (native ? new CapacitorInAppBrowser() : new WebInAppBrowser())),
     // One canvas implementation serves the browser and the Android web view.
     lazy<ImageTools>(ImageToolsToken, () => new WebImageTools()),
+    lazy<ImageFetch>(ImageFetchToken, () => (native ? new CapacitorImageFetch() : new WebImageFetch())),
+    // The viewer's capture draws on a canvas, the same in the browser and the Android web view.
+    lazy<ImageCapture>(ImageCaptureToken, () => new WebImageCapture()),
+    lazy<TempFiles>(TempFilesToken, () => (native ? new CapacitorTempFiles() : new WebTempFiles())),
+    lazy<Gallery>(GalleryToken, () => (native ? new CapacitorGallery() : new WebGallery())),
     lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
     lazy<FirebaseCore>(FirebaseCoreToken, () => (native ? new CapacitorFirebaseCore() : new WebFirebaseCore())),
+    lazy<UrlLauncher>(UrlLauncherToken, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher())),
   ];
 }
 
 export interface PlatformFakes {
   readonly appLifecycle: FakeAppLifecycle;
   readonly connectivity: FakeConnectivity;
+  readonly reachability: FakeReachability;
+  readonly haptics: FakeHaptics;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
   readonly appUpdate: FakeAppUpdate;
@@ -89,8 +125,14 @@ export interface PlatformFakes {
   readonly deviceInfo: FakeDeviceInfoSource;
   readonly inAppBrowser: FakeInAppBrowser;
   readonly imageTools: FakeImageTools;
+  /** The page's own fetch: tests answer pictures with the test server, which patches it. */
+  readonly imageFetch: ImageFetch;
+  readonly imageCapture: FakeImageCapture;
+  readonly tempFiles: FakeTempFiles;
+  readonly gallery: FakeGallery;
   readonly systemBars: FakeSystemBars;
   readonly firebaseCore: FakeFirebaseCore;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -98,6 +140,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
   const fakes: PlatformFakes = {
     appLifecycle: new FakeAppLifecycle(),
     connectivity: new FakeConnectivity(),
+    reachability: new FakeReachability(),
+    haptics: new FakeHaptics(),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
     appUpdate: new FakeAppUpdate(),
@@ -106,13 +150,20 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     deviceInfo: new FakeDeviceInfoSource(),
     inAppBrowser: new FakeInAppBrowser(),
     imageTools: new FakeImageTools(),
+    imageFetch: new WebImageFetch(),
+    imageCapture: new FakeImageCapture(),
+    tempFiles: new FakeTempFiles(),
+    gallery: new FakeGallery(),
     systemBars: new FakeSystemBars(),
     firebaseCore: new FakeFirebaseCore(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return {
     rows: [
       lazy(AppLifecycleToken, () => fakes.appLifecycle),
       lazy(ConnectivityToken, () => fakes.connectivity),
+      lazy(ReachabilityToken, () => fakes.reachability),
+      lazy(HapticsToken, () => fakes.haptics),
       lazy(SplashScreenToken, () => fakes.splashScreen),
       lazy(ScreenOrientationToken, () => fakes.screenOrientation),
       lazy(AppUpdateToken, () => fakes.appUpdate),
@@ -121,8 +172,13 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(DeviceInfoSourceToken, () => fakes.deviceInfo),
       lazy(InAppBrowserToken, () => fakes.inAppBrowser),
       lazy(ImageToolsToken, () => fakes.imageTools),
+      lazy(ImageFetchToken, () => fakes.imageFetch),
+      lazy(ImageCaptureToken, () => fakes.imageCapture),
+      lazy(TempFilesToken, () => fakes.tempFiles),
+      lazy(GalleryToken, () => fakes.gallery),
       lazy(SystemBarsToken, () => fakes.systemBars),
       lazy(FirebaseCoreToken, () => fakes.firebaseCore),
+      lazy(UrlLauncherToken, () => fakes.urlLauncher),
     ],
     fakes,
   };

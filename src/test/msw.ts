@@ -1,10 +1,25 @@
 import type { RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { handlers } from '../../dev/backend/handlers';
+// The image routes' addresses and bytes, for tests (code under src/ may not import dev/ itself).
+export {
+  IMAGE_PATHS,
+  imageUrl,
+  REDIRECT_TARGET,
+  SAMPLE_PNG_HEIGHT,
+  SAMPLE_PNG_WIDTH,
+  samplePngBytes,
+} from '../../dev/backend/images/fixtures';
 
 /** The BASE_URL tests give the app; requests to it are answered in process by the development back end. */
 export const TEST_BASE_URL = 'http://backend.test/api/';
+
+/**
+ * Another host the same handlers answer (they match any origin), for requests that must not carry the
+ * app's headers. Its name starts with the back end's host name, so a substring test would wrongly trust it.
+ */
+export const TEST_OTHER_BASE_URL = 'http://backend.test.elsewhere.test/api/';
 
 /**
  * Answers the calling test file's requests with the development back end (extra handlers first, so they win).
@@ -22,4 +37,30 @@ export function startTestBackend(...extraHandlers: RequestHandler[]): SetupServe
     server.close();
   });
   return server;
+}
+
+/** One request as the image tests look at it: its address and the app's two headers. */
+export interface SeenRequest {
+  readonly url: string;
+  readonly platform: string | null;
+  readonly authorization: string | null;
+}
+
+/** Records every request that reaches `server`, emptied at the start of each test. */
+export function recordRequests(server: SetupServer): readonly SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      seen.push({
+        url: request.url,
+        platform: request.headers.get('x-platform'),
+        authorization: request.headers.get('authorization'),
+      });
+    });
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+  return seen;
 }

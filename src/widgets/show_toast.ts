@@ -1,3 +1,6 @@
+import { warning } from 'ionicons/icons';
+import { AppColors, cssColor } from '../core/constants/app_colors';
+
 export enum ToastType {
   info = 'info',
   success = 'success',
@@ -15,19 +18,92 @@ export interface ToastRequest {
 /** Shows one toast and resolves when it has been dismissed. */
 export type ToastPresenter = (toast: ToastRequest) => Promise<void>;
 
+/** A kind's picture: an asset path or an icon's data address, and its tint (ARGB) when it has one. */
+export interface ToastIcon {
+  readonly src: string;
+  /** Absent: the picture keeps its own colours. */
+  readonly tint?: number;
+}
+
+interface ToastKind {
+  readonly icon: ToastIcon;
+  /** The stripe and the text. */
+  readonly accent: number;
+  readonly background: number;
+}
+
+const AMBER = 0xffff8f00;
+const YELLOW = 0xffffeb3b;
+
+const KINDS: Readonly<Record<ToastType, ToastKind>> = {
+  [ToastType.info]: {
+    icon: { src: '/assets/new_svg/info_icon.svg', tint: AppColors.primaryColor },
+    accent: AppColors.primaryColor,
+    background: AppColors.infoBackgroundColor,
+  },
+  [ToastType.success]: {
+    icon: { src: '/assets/new_svg/correct_icon.svg' },
+    accent: AppColors.successColor,
+    background: AppColors.successBackgroundColor,
+  },
+  [ToastType.warning]: {
+    icon: { src: warning, tint: AMBER },
+    accent: AppColors.primaryColor,
+    background: YELLOW,
+  },
+  [ToastType.error]: {
+    icon: { src: '/assets/new_svg/incorrect_icon.svg' },
+    accent: AppColors.secondaryColor,
+    // The palette's "warning background" is the pale red of errors.
+    background: AppColors.warningBackgroundColor,
+  },
+};
+
+export function getIconWidget(toastType: ToastType): ToastIcon {
+  return KINDS[toastType].icon;
+}
+
+/** The accent colour (ARGB) of the stripe and the text. */
+export function getColor(toastType: ToastType): number {
+  return KINDS[toastType].accent;
+}
+
+/** The bar's colour (ARGB). */
+export function getBackgroundColor(toastType: ToastType): number {
+  return KINDS[toastType].background;
+}
+
+const FADE_MS = 350;
+
 const ionicPresenter: ToastPresenter = async (toast) => {
-  // Loaded on the first toast, so the toast element is not on the start-up path.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+  // Loaded on the first toast, so the toast element and its look are not on the start-up path.
+  const [{ toastController, createAnimation }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-toast.js'),
+    import('./show_toast.css'),
   ]);
   defineCustomElement();
+  const fade = (from: number, to: number) => (host: HTMLElement) =>
+    createAnimation()
+      .addElement(host.shadowRoot?.querySelector('.toast-wrapper') ?? host)
+      .duration(FADE_MS)
+      .easing('ease-in')
+      .fromTo('opacity', from, to);
+  const icon = getIconWidget(toast.toastType);
   const element = await toastController.create({
+    // Plain text: the toast element draws its message as text unless HTML templates are switched on.
     message: toast.message,
-    duration: toast.toastDuration * 1000,
+    // The element reads 0 as "until dismissed", which would hold the queue for good.
+    duration: Math.max(1, toast.toastDuration * 1000) || 1,
     position: 'bottom',
-    cssClass: `app-toast app-toast-${toast.toastType}`,
+    cssClass: ['app-toast', `app-toast-${toast.toastType}`],
+    icon: icon.src,
+    enterAnimation: fade(0.01, 1),
+    leaveAnimation: fade(1, 0),
   });
+  element.style.setProperty('--app-toast-accent', cssColor(getColor(toast.toastType)));
+  element.style.setProperty('--app-toast-background', cssColor(getBackgroundColor(toast.toastType)));
+  if (icon.tint !== undefined) element.style.setProperty('--app-toast-icon-color', cssColor(icon.tint));
   await element.present();
   await element.onDidDismiss();
 };

@@ -12,15 +12,18 @@ export {
   type NavigateOptions,
   type NavigationContext,
   type OverlayBuilder,
+  type PushPageOptions,
 } from './navigation_service';
 export {
   PageRoute,
   PlainPageRoute,
   ScaleRoute,
+  UNNAMED_ROUTE,
   type RouteKind,
   type RoutePage,
   type RouteSettings,
 } from './page_route';
+export { ScreenLoader } from './screen_loader';
 export {
   argBool,
   argInstance,

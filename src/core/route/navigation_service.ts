@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { LogUtils } from '../utils/log_utils';
-import type { RouteSettings } from './page_route';
+import type { RoutePage, RouteSettings } from './page_route';
 
 /** Draws one overlay; `close` removes it and completes the future of `showOverlay`. */
 export type OverlayBuilder = (close: (result?: unknown) => void) => ReactNode;
@@ -17,6 +17,8 @@ export interface NavigationContext {
   push(settings: RouteSettings): Promise<unknown>;
   /** Pushes, then removes pages from the top down until `keep` answers true for one. */
   pushAndRemoveUntil(settings: RouteSettings, keep: (below: RouteSettings) => boolean): Promise<unknown>;
+  /** Pushes a page the route table does not know, named `UNNAMED_ROUTE`, with the plain page transition. */
+  pushPage(page: RoutePage): Promise<unknown>;
   /** Closes the top overlay when one is open, else pops the top page; the last page stays. */
   pop(result?: unknown): void;
   /** Pops pages until `keep` answers true for the top one; the last page stays. */
@@ -40,6 +42,11 @@ export class NavigatorKey {
       if (this.#current === context) this.#current = undefined;
     };
   }
+}
+
+export interface PushPageOptions {
+  /** After the page's code failed to load, makes the next render load it again. */
+  readonly reload?: () => void;
 }
 
 export interface NavigateOptions {
@@ -70,6 +77,16 @@ export class NavigationService {
     return context
       ? context.pushAndRemoveUntil(settingsOf(routeName, options), () => keep)
       : Promise.resolve(undefined);
+  }
+
+  /**
+   * Pushes a page without a route name (no row of the route table is asked), on top of the current
+   * one; the back arrow and the system back pop it like any page.
+   */
+  pushPage(render: () => ReactElement, options?: PushPageOptions): Promise<unknown> {
+    const context = mounted('an unnamed page');
+    if (!context) return Promise.resolve(undefined);
+    return context.pushPage({ render, holders: () => [], reload: options?.reload ?? (() => undefined) });
   }
 
   /** Pops the top page (or closes the open overlay) without a result. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from './navigation_service';
 import { AppNavigator, useRoute, type AppNavigatorProps, type BackButtonSource } from './navigator';
+import { PlainPageRoute, UNNAMED_ROUTE } from './page_route';
 import { argString, requiredArg } from './route_arguments';
 import { routeRow, RouteTable, setTavikFlagSource, type RouteScreenProps } from './route_generator';
 
@@ -290,5 +291,64 @@ describe('system back and overlays', () => {
     await expect(answer).resolves.toBe('ok');
     expect(before.overlayCount).toBe(0);
     expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+  });
+});
+
+describe('a page without a route name', () => {
+  function Unnamed({ text }: { text: string }) {
+    const { settings, pop } = useRoute();
+    return (
+      <div>
+        <p>
+          {text} named "{settings.name}"
+        </p>
+        <button
+          onClick={() => {
+            pop('closed');
+          }}
+        >
+          back arrow
+        </button>
+      </div>
+    );
+  }
+
+  it.each([
+    { closedBy: 'its back arrow', result: 'closed' },
+    { closedBy: 'the system back', result: undefined },
+  ])('is pushed with the plain transition, without asking the table, and closed by $closedBy', async (row) => {
+    const back = new FakeBack();
+    const asked: string[] = [];
+    const generate = (settings: { name: string }) => {
+      asked.push(settings.name);
+      return table.generate(settings);
+    };
+    await mountAB({ backButton: back, generateRoute: generate });
+    asked.length = 0;
+    const entrance = vi.spyOn(PlainPageRoute.prototype, 'animateIn');
+    let future: Promise<unknown> = Promise.resolve();
+    act(() => {
+      future = service.pushPage(() => <Unnamed text="viewer" />);
+    });
+    expect(await screen.findByText('viewer named ""')).toBeVisible();
+    expect(stack()).toStrictEqual([
+      ['A', undefined],
+      ['B', undefined],
+      [UNNAMED_ROUTE, undefined],
+    ]);
+    expect(asked).toEqual([]);
+    expect(entrance).toHaveBeenCalledWith(pageOf(UNNAMED_ROUTE));
+    expect(pageOf('B')).toHaveAttribute('inert');
+
+    if (row.result === 'closed') fireEvent.click(screen.getByText('back arrow'));
+    else back.press();
+    await expect(future).resolves.toBe(row.result);
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+    expect(screen.queryByText('viewer named ""')).not.toBeInTheDocument();
+    expect(back.exits).toBe(0);
+  });
+
+  it('does nothing before the navigator is mounted', async () => {
+    await expect(service.pushPage(() => <Unnamed text="early" />)).resolves.toBeUndefined();
   });
 });

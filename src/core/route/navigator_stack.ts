@@ -1,6 +1,6 @@
 import type { HolderEntry } from '../bloc';
 import type { NavigationContext, OverlayBuilder } from './navigation_service';
-import type { PageRoute, RouteSettings } from './page_route';
+import { PlainPageRoute, UNNAMED_ROUTE, type PageRoute, type RoutePage, type RouteSettings } from './page_route';
 import type { GenerateRoute } from './route_generator';
 
 /** entering: its entrance runs; shown: it fully covers what lies below; exiting: its pop runs. */
@@ -110,6 +110,14 @@ export class NavigatorStack implements NavigationContext {
   pushAndRemoveUntil(settings: RouteSettings, keep: (below: RouteSettings) => boolean): Promise<unknown> {
     const route = this.#generate(settings);
     if (!route) return Promise.resolve(undefined);
+    return this.#pushRoute(route, keep);
+  }
+
+  pushPage(page: RoutePage): Promise<unknown> {
+    return this.#pushRoute(new PlainPageRoute({ name: UNNAMED_ROUTE }, undefined, page), () => true);
+  }
+
+  #pushRoute(route: PageRoute, keep: (below: RouteSettings) => boolean): Promise<unknown> {
     const entry = new StackEntry(route, 'entering');
     const live = this.#live();
     for (let i = live.length - 1; i >= 0; i--) {

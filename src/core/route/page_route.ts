@@ -8,6 +8,9 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/** The name of a page pushed without a route name; the route table has no row of this name. */
+export const UNNAMED_ROUTE = '';
+
 /** What the navigator needs to build one page. */
 export interface RoutePage {
   /** The screen element; called on every render so a reloaded screen takes the fresh component. */

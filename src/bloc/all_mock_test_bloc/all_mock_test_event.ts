@@ -1,0 +1,16 @@
+import type { MockExamModel } from '../../model/mock_exam_model';
+
+export abstract class AllMockTestEvent {}
+
+/** Raised and cleared by start countdowns; the exam goes with a raised flag. */
+export class Check1MinRemainingEvent extends AllMockTestEvent {
+  constructor(
+    readonly is1MinRemaining: boolean,
+    readonly mockExam?: MockExamModel,
+  ) {
+    super();
+  }
+}
+
+/** Back to the initial state (logout). */
+export class ResetAllMockTestEvent extends AllMockTestEvent {}

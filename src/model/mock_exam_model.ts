@@ -1,0 +1,52 @@
+import { Equatable } from '../core/bloc';
+import { type JsonObject, asObject, readString } from '../core/utils/json';
+import { readTextForm } from '../common/model/json_forms';
+
+export interface MockExamModelFields {
+  readonly title?: string;
+  readonly startTime?: string;
+  readonly endTime?: string;
+}
+
+/**
+ * One mock exam, as far as the shared kit passes it on (the one-minute event of a start countdown).
+ * The exam feature reads the rest of the record itself.
+ */
+export class MockExamModel extends Equatable {
+  /** The exam's identifier as text, whatever JSON type it came in; "null" when absent. */
+  readonly id: string;
+  readonly title?: string;
+  /** Date-time texts, kept as received. */
+  readonly startTime?: string;
+  readonly endTime?: string;
+
+  constructor(id: string, fields: MockExamModelFields = {}) {
+    super();
+    this.id = id;
+    this.title = fields.title;
+    this.startTime = fields.startTime;
+    this.endTime = fields.endTime;
+  }
+
+  get props() {
+    return [this.id, this.title, this.startTime, this.endTime];
+  }
+
+  static fromJson(value: unknown): MockExamModel {
+    const json = asObject(value);
+    return new MockExamModel(readTextForm(json, 'id') ?? 'null', {
+      title: readString(json, 'title'),
+      startTime: readString(json, 'start_time'),
+      endTime: readString(json, 'end_time'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title ?? null,
+      start_time: this.startTime ?? null,
+      end_time: this.endTime ?? null,
+    };
+  }
+}

@@ -1,0 +1,14 @@
+import { play, type Scripted } from '../fake_script';
+import type { TempFile } from '../temp_files/temp_files';
+import type { Gallery } from './gallery';
+
+/** A gallery for tests: records each saved file; `saveScript` can make it fail. */
+export class FakeGallery implements Gallery {
+  readonly saved: { name: string; bytes: Uint8Array }[] = [];
+  saveScript: Scripted<void> = { answer: undefined };
+
+  saveImage(file: TempFile): Promise<void> {
+    this.saved.push({ name: file.name, bytes: file.bytes });
+    return play(this.saveScript);
+  }
+}

@@ -1,0 +1,14 @@
+import { InjectionToken, locator } from '../../core/di';
+
+/** The small physical answer to a tap. */
+export interface Haptics {
+  /** One light tap of feedback. Fire and forget: a device that refuses it is ignored, never reported. */
+  tap(): void;
+}
+
+export const HapticsToken = new InjectionToken<Haptics>('Haptics');
+
+/** The feedback of a tappable view; a registry without the facility (a view test) gets none. */
+export function tapFeedback(): void {
+  if (locator.isRegistered(HapticsToken)) locator.get(HapticsToken).tap();
+}

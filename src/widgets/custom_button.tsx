@@ -1,0 +1,135 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors, cssColor } from '../core/constants/app_colors';
+import { useAppTheme } from '../core/theme';
+import { actWhenOnline } from './has_internet_connection';
+import { currentTextFactor, scaledWidth } from './screen_scale/screen_scale';
+import './custom_button.css';
+
+/** A form's request status, as its state holder reports it to the form's `CustomButton`. */
+export enum ButtonStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+  completeProfile = 'completeProfile',
+  emailOtpGetSuccess = 'emailOtpGetSuccess',
+  emailOtpVerifySuccess = 'emailOtpVerifySuccess',
+  otpSuccess = 'otpSuccess',
+  profileSuccess = 'profileSuccess',
+}
+
+/** What the button shows. */
+type Shown = 'idle' | 'loading' | 'success' | 'fail';
+
+const SUCCESSES: ReadonlySet<ButtonStatus> = new Set([
+  ButtonStatus.success,
+  ButtonStatus.emailOtpGetSuccess,
+  ButtonStatus.emailOtpVerifySuccess,
+  ButtonStatus.otpSuccess,
+  ButtonStatus.profileSuccess,
+]);
+
+/** How long after `loading` the request starts, and after `failure` the form is reset. */
+const FOLLOW_UP_MS = 1000;
+
+/** The look after the form passed `now`, having passed `before`. */
+function nextShown(before: ButtonStatus, now: ButtonStatus, shown: Shown): Shown {
+  if (now === before || now === ButtonStatus.initial) return 'idle';
+  if (now === ButtonStatus.loading) return 'loading';
+  if (now === ButtonStatus.failure) return 'fail';
+  if (SUCCESSES.has(now)) return 'success';
+  // completeProfile keeps whatever is shown.
+  return shown;
+}
+
+export interface CustomButtonProps {
+  title: string;
+  /** The idle fill. */
+  color: string;
+  status: ButtonStatus;
+  /** Runs on a tap while `status` is `initial`; the form validates and moves its holder to `loading`. */
+  onPressed: () => unknown;
+  /** Runs 1 second after the status turned `loading`: the form's request. */
+  onLoading?: () => void;
+  /** Runs when a request ended: at once on a success, 1 second after `failure`. */
+  onReset?: () => void;
+  checkInternet: boolean;
+  className?: string;
+}
+
+/**
+ * The forms' progress button. Its look follows the status the form passes in, compared with the one
+ * before at every render the form makes; its own renders compare nothing, so it never turns idle by itself.
+ */
+export function CustomButton(props: CustomButtonProps) {
+  const { title, color, status, onPressed, checkInternet, className } = props;
+  const theme = useAppTheme();
+
+  // Each render by the form brings a new props object; the button's own renders keep the old one.
+  const [seen, setSeen] = useState<{ props: CustomButtonProps; shown: Shown }>({ props, shown: 'idle' });
+  let shown = seen.shown;
+  if (seen.props !== props) {
+    shown = nextShown(seen.props.status, status, seen.shown);
+    setSeen({ props, shown });
+  }
+
+  const previousStatus = useRef<ButtonStatus | undefined>(undefined);
+  const followUps = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const before = previousStatus.current;
+    previousStatus.current = props.status;
+    if (before === undefined || before === props.status) return;
+    const pending = followUps.current;
+    const later = (action: (() => void) | undefined) => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        action?.();
+      }, FOLLOW_UP_MS);
+      pending.add(timer);
+    };
+    if (props.status === ButtonStatus.loading) later(props.onLoading);
+    else if (props.status === ButtonStatus.failure) later(props.onReset);
+    else if (SUCCESSES.has(props.status)) props.onReset?.();
+  }, [props]);
+  useEffect(() => {
+    const pending = followUps.current;
+    // A form closed mid-request must not be reset or sent afterwards.
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const fills: Record<Shown, string> = {
+    idle: color,
+    loading: `color-mix(in srgb, ${color} 50%, transparent)`,
+    fail: cssColor(AppColors.errorColor),
+    success: cssColor(AppColors.successColor),
+  };
+  const labelColor = theme.buttonTheme.colorScheme.secondary;
+  return (
+    <div
+      className={`custom-button${className ? ` ${className}` : ''}`}
+      style={{ width: scaledWidth(shown === 'loading' ? 57 : 400) }}
+    >
+      <IonButton
+        expand="block"
+        className="custom-button-face"
+        data-shown={shown}
+        aria-busy={shown === 'loading'}
+        style={{ '--background': fills[shown], '--border-radius': `${8 * currentTextFactor()}px` }}
+        onClick={() => {
+          if (status !== ButtonStatus.initial) return;
+          void actWhenOnline(checkInternet, onPressed);
+        }}
+      >
+        {shown === 'loading' ? (
+          <IonSpinner className="custom-button-spinner" style={{ color: labelColor }} />
+        ) : (
+          <span style={{ ...theme.textTheme.bodyMedium, color: labelColor, fontWeight: 500 }}>{title}</span>
+        )}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { AppColors, cssColor } from '../../core/constants/app_colors';
+import { locator } from '../../core/di';
+import { UrlLauncherToken } from '../../platform/url_launcher/url_launcher';
+
+/** Links open outside the app, never inside it; the launcher drops any scheme but http(s), mailto and tel. */
+export function openLinkOutside(event: MouseEvent, href: string | undefined): void {
+  event.preventDefault();
+  if (href) void locator.get(UrlLauncherToken).openExternalUrl(href);
+}
+
+const LINK_STYLE = { color: cssColor(AppColors.purple), textDecoration: 'underline' } as const;
+
+/** A link of the main text: one purple, underlined run of text. */
+export function HtmlLink({ href, text }: { href: string | undefined; text: string }) {
+  return (
+    <a
+      href={href || undefined}
+      style={LINK_STYLE}
+      onClick={(event) => {
+        openLinkOutside(event, href);
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
+/** A link drawn as any other element (tables, `customHtmlWidget`), its tap still taken over. */
+export function PlainLink({ props, href, children }: { props: object; href: string | undefined; children: ReactNode }) {
+  return (
+    <a
+      {...props}
+      onClick={(event) => {
+        openLinkOutside(event, href);
+      }}
+    >
+      {children}
+    </a>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonSkeletonText } from '@ionic/react';
+import { useAppTheme } from '../../core/theme';
+import { scaledHeight } from '../screen_scale/screen_scale';
+import { shimmerColors, shimmerStyle } from './shimmer_colors';
+import './shimmer.css';
+
+/** CSS length or pixels. */
+type Length = number | string;
+
+/** A shimmering empty card as wide as its parent and `height` high. */
+export function ShimmerBox({ height, width = '100%' }: { height: Length; width?: Length }) {
+  const dark = useAppTheme().brightness === 'dark';
+  return (
+    <IonSkeletonText
+      animated
+      className="shimmer shimmer-box"
+      data-testid="shimmer-box"
+      style={{ ...shimmerStyle(shimmerColors(dark)), height, width, maxWidth: '100%', borderRadius: 4 }}
+    />
+  );
+}
+
+/** Two shimmering boxes, each followed by 10 height units (rows of notes or missed exams loading). */
+export function HorizontalListViewShimmerEffect({ height, width = '100%' }: { height: Length; width?: Length }) {
+  const gap = scaledHeight(10);
+  return (
+    <div className="horizontal-list-shimmer" style={{ display: 'flex', flexDirection: 'column', width }}>
+      <ShimmerBox height={height} />
+      <div style={{ height: gap }} />
+      <ShimmerBox height={height} />
+      <div style={{ height: gap }} />
+    </div>
+  );
+}
