@@ -51,9 +51,12 @@ export default mergeConfig(
         zoned('tz-utc', 'UTC'),
         {
           extends: true,
+          // Found only behind lazy imports: optimised up front, so a first run never reloads the page mid-test.
+          optimizeDeps: { include: ['swiper/react', 'react-zoom-pan-pinch', 'katex', 'lottie-react'] },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
+
             setupFiles: ['./src/test/setup.ts'],
             browser: {
               enabled: true,

@@ -79,7 +79,8 @@ describe('WaterMarkImageDownloader in a browser', () => {
     );
     await expect.element(screen.getByText('page A')).toBeInTheDocument();
     openImageViewer([await picture()]);
-    await expect.poll(shownPicture).toBeTruthy();
+    // The page's code is fetched on first use.
+    await expect.poll(shownPicture, { timeout: 15_000 }).toBeTruthy();
     const image = shownPicture()!;
     const laidOut = [image.offsetWidth, image.offsetHeight];
     expect(laidOut[0]).toBeGreaterThan(0);
