@@ -8,6 +8,8 @@ test('losing the connection shows the offline banner, and getting it back remove
   await expect(page.getByText(BANNER)).toHaveCount(0);
   // On a device the fonts are local files; here they come from the server, so fetch them while online.
   await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined))));
+  // Let the first screen's own requests finish: one cut off by the switch would be logged as a load error.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(page.getByText(BANNER)).toBeVisible();

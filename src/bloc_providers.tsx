@@ -4,6 +4,7 @@ import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
 import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
 import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
 import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
@@ -19,6 +20,15 @@ import { AppBloc } from './bloc/app_bloc/app_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
+import { LandingBloc } from './customer/landing/bloc/landing_bloc';
+import { LandingCubit } from './customer/landing/bloc/landing_cubit';
+import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
+import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { HealthCheckupTestBloc } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
+import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { MainScreen } from './main_screen';
 
@@ -28,22 +38,32 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ThemeCubit },
     { kind: 'registry', key: LanguageCubit },
     { kind: 'registry', key: AppBloc },
+    { kind: 'registry', key: LandingCubit },
+    created(LandingBloc, () => new LandingBloc()),
+    { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
     created(CheckStatusBloc, () => new CheckStatusBloc()),
+    { kind: 'registry', key: HealthCheckupTestBloc },
     { kind: 'registry', key: IsEClassLiveCubit },
     { kind: 'registry', key: HasUnseenMsgCubit },
     { kind: 'registry', key: UserActivityBloc },
+    { kind: 'registry', key: LoginBloc },
     { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
+    { kind: 'registry', key: NotificationBloc },
     { kind: 'registry', key: DynamicMsgBloc },
+    { kind: 'registry', key: PagewiseDynamicMsgBloc },
     { kind: 'registry', key: SelectedResourceCubit },
     { kind: 'registry', key: MockListScreenBloc },
     { kind: 'registry', key: AllMockTestBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
+    { kind: 'registry', key: SubscriptionCourseBloc },
+    { kind: 'registry', key: CourseSelectionBloc },
     { kind: 'registry', key: HasQuizCubit },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
+    { kind: 'registry', key: VideoBloc },
   ];
 
 export const rootHolderNames = (): string[] =>

@@ -12,7 +12,7 @@ import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dyn
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
-import { useBlocState, useHolder } from './core/bloc';
+import { useBlocListener, useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
 import { AppNavigator } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
@@ -23,6 +23,12 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
 import { SomethingWentWrong } from './widgets/something_went_wrong';
+import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
+import {
+  HealthCheckupStatus,
+  HealthCheckupTestBloc,
+} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 
 export const APP_TITLE = 'Velmora Tavik';
 /** The longest an awaited launch step may hold the rest of the launch. */
@@ -161,6 +167,12 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   const initialRoute = locator.get(DynamicLandingRouteCubit).getInitialRoutes();
   const lifecycle = locator.get(AppLifecycleToken);
   const connection = useHolder(InternetConnectionBloc);
+  const pageMessages = useHolder(PagewiseDynamicMsgBloc);
+  // A student who needs no check-up gets the page pop-up messages instead.
+  useBlocListener(useHolder(HealthCheckupTestBloc), (state) => {
+    if (state.status === HealthCheckupStatus.notNeeded)
+      pageMessages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+  });
   useEffect(
     () =>
       lifecycle.onVisibilityChange((visibility) => {

@@ -1,10 +1,13 @@
 import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { wireAppBarSources } from './app_bar_sources';
 import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
 import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
 import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
 import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { ResetDynamicMessageEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
@@ -25,6 +28,10 @@ import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { AuthServices } from './common/services/auth_services';
 import { DeviceInfoServices } from './common/services/device_info_services';
+import {
+  NotificationNavigationService,
+  NotificationNavigationServiceImpl,
+} from './common/services/notification_navigation_service';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { SharedPrefsServices } from './common/services/shared_prefs_services';
 import { resetRow, setResetTable, type ResetRow } from './common/services/state_reset';
@@ -37,7 +44,68 @@ import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
+import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
+import { RegisterBloc } from './customer/auth/bloc/register_bloc/register_bloc';
+import { ResetRegisterEvent } from './customer/auth/bloc/register_bloc/register_event';
 import { setGenderLanguageSource } from './customer/auth/model/gender_model';
+import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { ResetGetAllConversationEvent } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
+import {
+  ResetTableOfContentEvent,
+  TableOfContentBloc,
+} from './customer/content/bloc/table_of_content_bloc/table_of_content_bloc';
+import {
+  CourseSelectionBloc,
+  ResetCourseSelectionEvent,
+} from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { DiscussionBloc, DiscussionResetEvent } from './customer/discussion/bloc/discussion_bloc/discussion_bloc';
+import {
+  PackageDiscussionBloc,
+  ResetPackageDiscussionEvent,
+} from './customer/discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { FeaturedBloc, FeaturedInitialEvent } from './customer/explore/bloc/featured_bloc/featured_bloc';
+import { FeedNoticeBloc } from './customer/feeds/bloc/feed_notice_bloc/feed_notice_bloc';
+import {
+  HealthCheckupTestBloc,
+  ResetHealthCheckupCall,
+} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { MissedMockBloc, ResetMissedMockEvent } from './customer/mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
+import {
+  MockTestCountBloc,
+  ResetMockTestCountEvent,
+} from './customer/mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { MyHistoryBloc, ResetMyHistoryEvent } from './customer/my_space/bloc/my_history_bloc/my_history_bloc';
+import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './customer/my_space/bloc/my_space_unit_bloc/my_space_unit_bloc';
+import { ResetResourcesEvent, ResourcesBloc } from './customer/my_space/bloc/resources_bloc/resources_bloc';
+import {
+  ResetSuggestedResourcesEvent,
+  SuggestResourcesBloc,
+} from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
+import {
+  ResetSuggestedPracticeEvent,
+  SuggestedPracticeBloc,
+} from './customer/my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
+import { ResetNotificationEvent } from './customer/notification/bloc/notification_bloc/notification_event';
+import { AllPracticeBloc, AllPracticeResetEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
+import {
+  CompletedPracticeBloc,
+  CompletedPracticeResetEvent,
+} from './customer/practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import { CustomPracticeCubit } from './customer/practice/bloc/custom_practice_cubit/custom_practice_cubit';
+import {
+  NotCompletedPracticeBloc,
+  NotCompletedPracticeResetEvent,
+} from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { setCourseSelectionSources } from './mixins/course_selection_mx';
+import { ResetSubscriptionCourseEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
+import { ResetTransactionEvent, TransactionBloc } from './customer/transaction/bloc/transaction_bloc/transaction_bloc';
+import { ResetVideoEvent, VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
+import { LandingCubit } from './customer/landing/bloc/landing_cubit';
+import { addLandingRoutes } from './customer/landing/landing_routes';
+import { addIntroRoutes } from './customer/intro/intro_routes';
+import { addWebViewRoutes } from './widgets/web_view_routes';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import { ImageFetchToken } from './platform/image_fetch/image_fetch';
@@ -58,6 +126,7 @@ const defaultDeps: SetupLocatorDeps = { loadAsset: (path) => loadAssetBytes(path
 
 /** Eager rows after the first three (store, HTTP client, navigation), in the registry's order. */
 export const eagerRows: readonly Registration[] = [
+  eager(LandingCubit, () => new LandingCubit()),
   eager(AppLocalizationService, () => new AppLocalizationService()),
   eager(DynamicLandingRouteCubit, () => new DynamicLandingRouteCubit()),
 ];
@@ -70,6 +139,7 @@ export const lazyRows: readonly Registration[] = [
   lazy(UserActivityBloc, () => new UserActivityBloc()),
   lazy(AppBloc, () => new AppBloc()),
   lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
+  lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
   lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
   lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
   lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
@@ -86,7 +156,33 @@ export const lazyRows: readonly Registration[] = [
   lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
   lazy(HasQuizCubit, () => new HasQuizCubit(false)),
   lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
+  lazy(LoginBloc, () => new LoginBloc()),
+  lazy(RegisterBloc, () => new RegisterBloc()),
+  lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
+  lazy(SubscriptionCourseBloc, () => new SubscriptionCourseBloc()),
+  lazy(NotificationBloc, () => new NotificationBloc()),
+  lazy(HealthCheckupTestBloc, () => new HealthCheckupTestBloc()),
+  lazy(CourseSelectionBloc, () => new CourseSelectionBloc()),
+  lazy(MockTestCountBloc, () => new MockTestCountBloc()),
+  lazy(FeaturedBloc, () => new FeaturedBloc()),
+  lazy(TransactionBloc, () => new TransactionBloc()),
+  lazy(VideoBloc, () => new VideoBloc()),
+  lazy(CustomPracticeCubit, () => new CustomPracticeCubit()),
+  lazy(FeedNoticeBloc, () => new FeedNoticeBloc()),
+  lazy(MySpaceUnitBloc, () => new MySpaceUnitBloc()),
+  lazy(MyHistoryBloc, () => new MyHistoryBloc()),
+  lazy(ResourcesBloc, () => new ResourcesBloc()),
+  lazy(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
+  lazy(SuggestedPracticeBloc, () => new SuggestedPracticeBloc()),
+  lazy(AllPracticeBloc, () => new AllPracticeBloc()),
+  lazy(CompletedPracticeBloc, () => new CompletedPracticeBloc()),
+  lazy(NotCompletedPracticeBloc, () => new NotCompletedPracticeBloc()),
+  lazy(TableOfContentBloc, () => new TableOfContentBloc()),
+  lazy(DiscussionBloc, () => new DiscussionBloc()),
+  lazy(PackageDiscussionBloc, () => new PackageDiscussionBloc()),
+  lazy(MissedMockBloc, () => new MissedMockBloc()),
   lazy(ChatRepository, () => new ChatRepositoryImpl()),
+  lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl()),
   lazy(
     ImageLoaderToken,
     () =>
@@ -104,12 +200,48 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(AppBloc, (bloc) => {
     bloc.add(new OnClearEvent());
   }),
+  resetRow(HealthCheckupTestBloc, (bloc) => {
+    bloc.add(new ResetHealthCheckupCall());
+  }),
+  resetRow(RegisterBloc, (bloc) => {
+    bloc.add(new ResetRegisterEvent());
+  }),
+  resetRow(CourseSelectionBloc, (bloc) => {
+    bloc.add(new ResetCourseSelectionEvent());
+  }),
+  resetRow(FeaturedBloc, (bloc) => {
+    bloc.add(new FeaturedInitialEvent());
+  }),
+  resetRow(TableOfContentBloc, (bloc) => {
+    bloc.add(new ResetTableOfContentEvent());
+  }),
   resetRow(TavikUserCubit, (cubit) => cubit.updateUser(false)),
+  resetRow(VideoBloc, (bloc) => {
+    bloc.add(new ResetVideoEvent());
+  }),
+  resetRow(SubscriptionCourseBloc, (bloc) => {
+    bloc.add(new ResetSubscriptionCourseEvent());
+  }),
+  resetRow(DiscussionBloc, (bloc) => {
+    bloc.add(new DiscussionResetEvent());
+  }),
+  resetRow(TransactionBloc, (bloc) => {
+    bloc.add(new ResetTransactionEvent());
+  }),
+  resetRow(CustomPracticeCubit, (cubit) => {
+    cubit.initialState();
+  }),
+  resetRow(PagewiseDynamicMsgBloc, (bloc) => {
+    bloc.add(new ResetDynamicMessageEvent());
+  }),
   resetRow(DynamicMsgBloc, (bloc) => {
     bloc.add(new ResetDynamicMsgEvent());
   }),
   resetRow(MockListScreenBloc, (bloc) => {
     bloc.add(new ResetMockListScreenEvent());
+  }),
+  resetRow(MockTestCountBloc, (bloc) => {
+    bloc.add(new ResetMockTestCountEvent());
   }),
   resetRow(AllMockTestBloc, (bloc) => {
     bloc.add(new ResetAllMockTestEvent());
@@ -120,14 +252,50 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(IsEClassLiveCubit, (cubit) => {
     cubit.reset();
   }),
+  resetRow(MySpaceUnitBloc, (bloc) => {
+    bloc.add(new ResetMySpaceUnitEvent());
+  }),
   resetRow(DynamicBannerMessageBloc, (bloc) => {
     bloc.add(new ResetDynamicBannerMessageEvent());
+  }),
+  resetRow(MyHistoryBloc, (bloc) => {
+    bloc.add(new ResetMyHistoryEvent());
+  }),
+  resetRow(NotificationBloc, (bloc) => {
+    bloc.add(new ResetNotificationEvent());
+  }),
+  resetRow(MissedMockBloc, (bloc) => {
+    bloc.add(new ResetMissedMockEvent());
+  }),
+  resetRow(PackageDiscussionBloc, (bloc) => {
+    bloc.add(new ResetPackageDiscussionEvent());
+  }),
+  resetRow(SuggestedPracticeBloc, (bloc) => {
+    bloc.add(new ResetSuggestedPracticeEvent());
+  }),
+  resetRow(NotCompletedPracticeBloc, (bloc) => {
+    bloc.add(new NotCompletedPracticeResetEvent());
+  }),
+  resetRow(AllPracticeBloc, (bloc) => {
+    bloc.add(new AllPracticeResetEvent());
+  }),
+  resetRow(CompletedPracticeBloc, (bloc) => {
+    bloc.add(new CompletedPracticeResetEvent());
   }),
   resetRow(TestTabHandlerCubit, (cubit) => {
     cubit.reset();
   }),
   resetRow(SelectedResourceCubit, (cubit) => {
     cubit.reset();
+  }),
+  resetRow(ResourcesBloc, (bloc) => {
+    bloc.add(new ResetResourcesEvent());
+  }),
+  resetRow(SuggestResourcesBloc, (bloc) => {
+    bloc.add(new ResetSuggestedResourcesEvent());
+  }),
+  resetRow(GetAllConversationBloc, (bloc) => {
+    bloc.add(new ResetGetAllConversationEvent());
   }),
   resetRow(HasQuizCubit, (cubit) => {
     cubit.reset();
@@ -152,6 +320,9 @@ export function addShellRoutes(): void {
       screen: () => import('./customer/no_internet/screens/no_internet_screen').then((m) => m.NoInternetScreen),
     }),
   ]);
+  addLandingRoutes();
+  addWebViewRoutes();
+  addIntroRoutes();
 }
 
 /** Lets core code (texts, looks, routes) follow the app-wide holders and settings it cannot import. */
@@ -165,6 +336,8 @@ function wireAppSources(): void {
   );
   setTextFactorSource(currentTextFactor);
   setTavikFlagSource(() => SharedPrefsData.isTavikUser());
+  wireAppBarSources();
+  setCourseSelectionSources({ mySpaceList: () => locator.get(SubscriptionCourseBloc).state.mySpaceList });
   setToastGate(() => NavigationService.navigatorKey.current !== undefined);
   wireDecoder(
     (message) => {

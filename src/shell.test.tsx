@@ -31,6 +31,18 @@ import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { MockExamModel } from './model/mock_exam_model';
+import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { FetchGetAllConversationEvent } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
+import { FetchNewNotificationCountEvent } from './customer/notification/bloc/notification_bloc/notification_event';
+import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
+import { LogUtils } from './core/utils/log_utils';
+import {
+  HealthCheckupStatus,
+  HealthCheckupTestBloc,
+  HealthCheckupTestState,
+} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { eagerRows, lazyRows, resetRows } from './setup_locator';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk, settle } from './test/session_harness';
@@ -74,6 +86,57 @@ describe('registry', () => {
     expect(locator.get(AllMockTestBloc).state).toBeInstanceOf(AllMockTestInitial);
     expect(locator.get(AllMockTestBloc).state.currentMockExam).toBeUndefined();
     expect(locator.get(TestTabHandlerCubit).state.selectedTab).toBe('');
+  });
+
+  it("the logout reset returns the landing's holders and stand-ins to their start, each through its own row", async () => {
+    await boot(newDisk({ current_user: JSON.stringify({ id: 3 }) }));
+    locator.get(SubscriptionCourseBloc).add(new SubscriptionCourseMySpaceEvent());
+    locator.get(NotificationBloc).add(new FetchNewNotificationCountEvent());
+    locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    await waitFor(() => {
+      expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).not.toHaveLength(0);
+      expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('3');
+      expect(locator.get(GetAllConversationBloc).state.allConversations).not.toHaveLength(0);
+    });
+    const errors = vi.spyOn(LogUtils, 'logError');
+    await clearAllStateData();
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    const rows = [
+      ['HealthCheckupTestBloc', 'HealthCheckupTestState'],
+      ['CourseSelectionBloc', 'CourseSelectionInitial'],
+      ['FeaturedBloc', 'FeaturedInitial'],
+      ['TableOfContentBloc', 'TableOfContentInitial'],
+      ['VideoBloc', 'VideoInitial'],
+      ['SubscriptionCourseBloc', 'SubscriptionCourseInitial'],
+      ['DiscussionBloc', 'DiscussionInitial'],
+      ['TransactionBloc', 'TransactionInitial'],
+      ['CustomPracticeCubit', 'CustomPracticeState'],
+      ['MockTestCountBloc', 'MockTestCountInitial'],
+      ['MySpaceUnitBloc', 'MySpaceUnitInitial'],
+      ['MyHistoryBloc', 'MyHistoryInitial'],
+      ['NotificationBloc', 'NotificationInitial'],
+      ['MissedMockBloc', 'MissedMockInitial'],
+      ['PackageDiscussionBloc', 'PackageDiscussionInitial'],
+      ['SuggestedPracticeBloc', 'SuggestedPracticeInitial'],
+      ['NotCompletedPracticeBloc', 'NotCompletedPracticeInitial'],
+      ['AllPracticeBloc', 'AllPracticeInitial'],
+      ['CompletedPracticeBloc', 'CompletedPracticeInitial'],
+      ['ResourcesBloc', 'ResourcesInitial'],
+      ['SuggestResourcesBloc', 'SuggestResourcesInitial'],
+      ['GetAllConversationBloc', 'GetAllConversationInitial'],
+    ];
+    const holderOf = (name: string) => {
+      const row = resetRows.find((r) => keyName(r.key) === name);
+      expect(row, name).toBeDefined();
+      return locator.get(row!.key) as { state: object };
+    };
+    expect(rows.map(([name]) => [name, holderOf(name!).state.constructor.name])).toEqual(rows);
+    expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('0');
+    expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).toEqual([]);
+    expect(locator.get(GetAllConversationBloc).state.allConversations).toEqual([]);
+    expect(holderOf('HealthCheckupTestBloc').state).toMatchObject({ status: 'initial' });
+    expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {
@@ -204,6 +267,30 @@ describe('root view', () => {
     render(<>{BlocProviders.configuredApp()}</>);
     await waitFor(() => {
       expect(seen.sort()).toEqual([...expected].sort());
+    });
+  });
+
+  it('a student who needs no check-up gets the page pop-up messages asked for', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.post('*/api/gprs/customer/page-wise-message', async ({ request }) => {
+        asked.push(((await request.clone().json()) as { page_key: string }).page_key);
+        return undefined;
+      }),
+    );
+    await boot(newDisk({ check_status: true }));
+    render(<>{BlocProviders.configuredApp()}</>);
+    const checkUp = locator.get(HealthCheckupTestBloc) as unknown as { emit(state: HealthCheckupTestState): void };
+    act(() => {
+      checkUp.emit(new HealthCheckupTestState(HealthCheckupStatus.needed));
+    });
+    await settle();
+    expect(asked).toEqual([]);
+    act(() => {
+      checkUp.emit(new HealthCheckupTestState(HealthCheckupStatus.notNeeded));
+    });
+    await waitFor(() => {
+      expect(asked).toEqual(['page_wise_pop_up']);
     });
   });
 

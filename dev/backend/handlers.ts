@@ -3,8 +3,14 @@ import { accountHandlers } from './account/handlers';
 import { activityHandlers } from './activity/handlers';
 import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
+import { chatHandlers } from './chat/handlers';
 import { imageHandlers } from './images/handlers';
+import { landingHandlers } from './landing/handlers';
+import { mediaHandlers } from './media/handlers';
 import { moduleHandlers } from './modules/handlers';
+import { notificationHandlers } from './notifications/handlers';
+import { pageWiseMessageHandlers } from './page_wise_message/handlers';
+import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
 
@@ -21,4 +27,10 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...badgeHandlers,
   ...imageHandlers,
+  ...landingHandlers,
+  ...mediaHandlers,
+  ...pageWiseMessageHandlers,
+  ...chatHandlers,
+  ...subscriptionHandlers,
+  ...notificationHandlers,
 ];

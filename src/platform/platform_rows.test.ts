@@ -54,6 +54,8 @@ import { WebSplashScreen } from './splash_screen/web_splash_screen';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { UrlLauncherToken } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { NetworkVideoToken } from './network_video/network_video';
+import { WebNetworkVideo } from './network_video/web_network_video';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -75,6 +77,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   SystemBarsToken,
   FirebaseCoreToken,
   UrlLauncherToken,
+  NetworkVideoToken,
 ];
 
 describe('platformRows', () => {
@@ -101,6 +104,7 @@ describe('platformRows', () => {
         CapacitorSystemBars,
         CapacitorFirebaseCore,
         CapacitorUrlLauncher,
+        WebNetworkVideo,
       ],
     ],
     [
@@ -125,6 +129,7 @@ describe('platformRows', () => {
         WebSystemBars,
         WebFirebaseCore,
         WebUrlLauncher,
+        WebNetworkVideo,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -160,6 +165,7 @@ describe('platformRows', () => {
       fakes.systemBars,
       fakes.firebaseCore,
       fakes.urlLauncher,
+      fakes.networkVideo,
     ]);
   });
 });

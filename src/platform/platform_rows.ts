@@ -71,6 +71,9 @@ import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { UrlLauncherToken, type UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { FakeNetworkVideo } from './network_video/fake_network_video';
+import { NetworkVideoToken, type NetworkVideo } from './network_video/network_video';
+import { WebNetworkVideo } from './network_video/web_network_video';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -109,6 +112,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
     lazy<FirebaseCore>(FirebaseCoreToken, () => (native ? new CapacitorFirebaseCore() : new WebFirebaseCore())),
     lazy<UrlLauncher>(UrlLauncherToken, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher())),
+    // The web view's own <video> plays the intro clip on the device too.
+    lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
   ];
 }
 
@@ -133,6 +138,7 @@ export interface PlatformFakes {
   readonly systemBars: FakeSystemBars;
   readonly firebaseCore: FakeFirebaseCore;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly networkVideo: FakeNetworkVideo;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -157,6 +163,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     systemBars: new FakeSystemBars(),
     firebaseCore: new FakeFirebaseCore(),
     urlLauncher: new FakeUrlLauncher(),
+    networkVideo: new FakeNetworkVideo(),
   };
   return {
     rows: [
@@ -179,6 +186,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(SystemBarsToken, () => fakes.systemBars),
       lazy(FirebaseCoreToken, () => fakes.firebaseCore),
       lazy(UrlLauncherToken, () => fakes.urlLauncher),
+      lazy(NetworkVideoToken, () => fakes.networkVideo),
     ],
     fakes,
   };

@@ -33,6 +33,7 @@ const entry = (row: Row): ModuleInformation => ({
 });
 
 // "welcome-screen" is left out on purpose: its presence alone would send a fresh launch to the welcome pager.
+// No "live-class" either: the landing bar is Home, Study, Test and Ask.
 export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 14, name: 'Skip Button Login Register', slug: 'skip-button-login-register', web_status: 0 }),
   entry({ id: 27, name: 'Tavik Login', slug: 'tavik-login', updated_at: CREATED }),
@@ -40,11 +41,11 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 2, name: 'Study', slug: 'study', label: 'Study', rank: 2, show_in_nav: 1 }),
   entry({ id: 3, name: 'Test', slug: 'test', label: 'Test', rank: 3, show_in_nav: 1 }),
   entry({ id: 4, name: 'Ask', slug: 'chat', label: 'Ask', rank: 4, show_in_nav: 1 }),
-  entry({ id: 5, name: 'Live Class', slug: 'live-class', label: 'Live', rank: 5, show_in_nav: 1 }),
   entry({ id: 6, name: 'Audio', slug: 'audio', rank: 6, show_in_nav: 0 }),
   entry({ id: 7, name: 'Forum', slug: 'discussion', label: 'Forum' }),
   entry({ id: 8, name: 'For You', slug: 'for-you', label: 'For You' }),
-  entry({ id: 9, name: 'Notes', slug: 'studymaterialnotes', label: 'Notes' }),
+  // In the bar, yet no tab while Test is on it.
+  entry({ id: 9, name: 'Notes', slug: 'studymaterialnotes', label: 'Notes', show_in_nav: 1 }),
   entry({ id: 10, name: 'Videos', slug: 'studymaterialvideos', label: 'Videos' }),
   entry({ id: 11, name: 'Resource', slug: 'resource', label: 'Resources' }),
   entry({ id: 12, name: 'Taviks', slug: 'taviks' }),

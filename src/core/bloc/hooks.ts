@@ -7,7 +7,7 @@ function snapshotReader<S, T>(holder: StateSource<S>, select?: (state: S) => T):
   let last: { state: S; selected: S | T } | undefined;
   return () => {
     const state = holder.state;
-    if (last?.state === state) return last.selected;
+    if (last !== undefined && last.state === state) return last.selected;
     const selected = select ? select(state) : state;
     last = { state, selected: last && select && valueEquals(last.selected, selected) ? last.selected : selected };
     return last.selected;

@@ -52,6 +52,29 @@ describe('useBlocState', () => {
   });
 });
 
+describe('useBlocState on a holder without a value yet', () => {
+  class MaybeCubit extends Cubit<string | undefined> {
+    set(value: string | undefined) {
+      this.emit(value);
+    }
+  }
+
+  it('reads the empty state, then the value, with and without a selector', () => {
+    const cubit = new MaybeCubit(undefined);
+    function View() {
+      const state = useBlocState(cubit);
+      const length = useBlocState(cubit, (s) => s?.length ?? -1);
+      return <p>{`${state ?? 'none'} ${length}`}</p>;
+    }
+    render(<View />);
+    expect(screen.getByText('none -1')).toBeInTheDocument();
+    act(() => {
+      cubit.set('abc');
+    });
+    expect(screen.getByText('abc 3')).toBeInTheDocument();
+  });
+});
+
 describe('useBlocListener', () => {
   it('hears new states only, filtered by when', () => {
     const cubit = new CountCubit();

@@ -36,6 +36,8 @@ export interface AppLocalizations {
   /** The image viewer's save button. */
   readonly download: string;
   readonly downloadedToGallery: string;
+  /** The entry screens' app-bar action that leaves them for the landing. */
+  readonly skip: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -66,6 +68,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly logIn = 'Log In';
   readonly download = 'Download';
   readonly downloadedToGallery = 'Downloaded to Gallery';
+  readonly skip = 'Skip';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -96,4 +99,5 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly logIn = 'लग इन';
   readonly download = 'डाउनलोड गर्नुहोस्/संग्रह गर्नुहोस्';
   readonly downloadedToGallery = 'ग्यालरीमा संग्रहित';
+  readonly skip = 'हटाउनुहोस्';
 }

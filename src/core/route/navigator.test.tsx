@@ -292,6 +292,19 @@ describe('system back and overlays', () => {
     expect(before.overlayCount).toBe(0);
     expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
   });
+
+  it('a pop with a result while an overlay is open closes the overlay with that result', async () => {
+    await mountAB();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = context().showOverlay(() => <div role="dialog">sheet</div>);
+    });
+    act(() => {
+      context().pop('Complete-Profile');
+    });
+    await expect(answer).resolves.toBe('Complete-Profile');
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+  });
 });
 
 describe('a page without a route name', () => {

@@ -133,7 +133,7 @@ export class NavigatorStack implements NavigationContext {
 
   pop(result?: unknown): void {
     const overlay = this.#overlays.at(-1);
-    if (overlay) overlay.close();
+    if (overlay) overlay.close(result);
     else this.#popTop(result);
   }
 

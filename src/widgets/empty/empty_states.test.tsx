@@ -260,4 +260,19 @@ describe('account and course gates', () => {
     expect(options?.arguments).toEqual(new CourseSelectionScreenView(true));
     expect(options?.arguments).toBeInstanceOf(CourseSelectionScreenView);
   });
+
+  it.each([
+    ['showMyImage and a user with a picture', true, { symbol: { path: 'https://media.example.test/a.png' } }, true],
+    ['showMyImage and a user without one', true, {}, false],
+    ['no showMyImage', false, { symbol: { path: 'https://media.example.test/a.png' } }, false],
+  ])(
+    'NoEnrolledScreen with %s: the avatar only with both, and the bell for the stored user',
+    async (_name, showMyImage, extra, avatar) => {
+      const user = { id: 1, s_package_id: 0, ...extra };
+      await boot(newDisk({ current_user: JSON.stringify(user) }));
+      show(<NoEnrolledScreen title="My Course" showMyImage={showMyImage} />);
+      expect(screen.queryByLabelText('My profile') !== null).toBe(avatar);
+      expect(screen.getByLabelText('Notifications')).toBeInTheDocument();
+    },
+  );
 });

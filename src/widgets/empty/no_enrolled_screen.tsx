@@ -1,8 +1,10 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBloc } from '../../bloc/app_bloc/app_bloc';
+import { useBlocState } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { useAppTheme } from '../../core/theme';
 import { CourseSelectionScreenView } from '../../model/course_selection_screen_view';
+import { customAppBarWidget } from '../custom_app_bar_widget';
 import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
 import { EmptyPicture, VerticalGap } from './empty_state_layout';
@@ -19,22 +21,16 @@ export interface NoEnrolledScreenProps {
   showMyImage: boolean;
 }
 
-/**
- * The page a user without a course sees in place of a course feature. The header is a plain Ionic
- * one until the app's own app bar exists, which will also read `showMyImage`.
- */
-export function NoEnrolledScreen({ title }: NoEnrolledScreenProps) {
+/** The page a user without a course sees in place of a course feature. */
+export function NoEnrolledScreen({ title, showMyImage }: NoEnrolledScreenProps) {
   const theme = useAppTheme();
+  const hasPicture = useBlocState(locator.get(AppBloc), (state) => state.currentUser?.symbol !== undefined);
   return (
     <div
       className="no-enrolled-screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%' }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {customAppBarWidget({ title, showNotification: true, isToDisplayMyImage: showMyImage && hasPicture })}
       <div
         style={{
           flex: 1,

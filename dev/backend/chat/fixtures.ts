@@ -1,0 +1,35 @@
+/**
+ * The student's conversations, shaped as the back end sends them (each with its members).
+ */
+
+export interface ConversationFixture {
+  uuid: string;
+  last_message: string | null;
+  member: { id: number; name: string; member_type: string; symbol: { path: string } | null }[];
+}
+
+const member = (id: number, name: string, memberType: string) => ({
+  id,
+  name,
+  member_type: memberType,
+  symbol: null,
+});
+
+/** Three conversations: two with teachers, one with a fellow student. */
+export const conversations: ConversationFixture[] = [
+  {
+    uuid: 'c1a4e0b2-0001-4000-8000-000000000001',
+    last_message: 'See you in class.',
+    member: [member(3, 'Asha Gurung', 'customer'), member(41, 'Binod Sharma', 'tavik')],
+  },
+  {
+    uuid: 'c1a4e0b2-0002-4000-8000-000000000002',
+    last_message: 'Thanks for the notes!',
+    member: [member(3, 'Asha Gurung', 'customer'), member(57, 'Sita Rai', 'customer')],
+  },
+  {
+    uuid: 'c1a4e0b2-0003-4000-8000-000000000003',
+    last_message: null,
+    member: [member(3, 'Asha Gurung', 'customer'), member(42, 'Kamala Thapa', 'tavik')],
+  },
+];

@@ -1,0 +1,116 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openWithStoredSession, type StoredSession } from './stored_session';
+
+const STUDENT: StoredSession = {
+  user: {
+    id: 101,
+    name: 'Asha Gurung',
+    package_id: 12,
+    s_package_id: 7,
+    s_package_name: 'Loksewa Preparation',
+    s_package_slug: 'loksewa-preparation',
+    // A subscription sends the stored student straight to the landing.
+    total_subscription: 1,
+    complete_profile: false,
+  },
+  token: 'journey-session-token',
+};
+
+const NO_DATA = 'Currently, no data available. Please try again later.';
+
+/** The landing's own by-key request: its first slug is "audio" (the module switches ask for others). */
+const isLandingRequest = (url: string) =>
+  url.includes('/api/module-information-mobile/by-key') &&
+  new URL(url).searchParams.get('keys[0][keys[0]]') === 'audio';
+
+const isProfileRequest = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/api/gprs/customer/profile');
+
+const tabButtons = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
+// The labels alone: the Ask item also carries the unseen-message count.
+const tabLabels = (page: Page) => tabButtons(page).locator('ion-label');
+const selectedTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
+
+/**
+ * The profile refresh answers the back end's student, whose profile is not complete yet, so neither the
+ * complete-profile sheet nor the page pop-up covers the landing. The request still reaches the back end.
+ */
+async function profileNotComplete(page: Page, language = 'english'): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false, language } } });
+    },
+  );
+}
+const tabTitle = (page: Page) => page.locator('.landing-screen ion-content .tab-view ion-title');
+
+test('a stored student lands on the bar of the enabled tabs, on Study, and can switch to Home', async ({ page }) => {
+  const landingRequest = page.waitForRequest((request) => isLandingRequest(request.url()));
+  const profileRequest = page.waitForRequest(isProfileRequest);
+  await profileNotComplete(page);
+
+  await openWithStoredSession(page, STUDENT);
+
+  await expect(page.locator('#splash')).toHaveCount(0);
+  // "audio" is off the bar, Notes stays out because Test is on it, and there is no live-class module.
+  await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);
+  await expect(selectedTab(page)).toHaveText('Study');
+  await expect(tabTitle(page)).toHaveText('Study');
+
+  await tabButtons(page).filter({ hasText: 'Home' }).click();
+  await expect(selectedTab(page)).toHaveText('Home');
+  await expect(tabTitle(page)).toHaveText('Home');
+
+  // The student has a quiz and the module is on: the daily-quiz pill shows its whole label.
+  const quiz = page.locator('.landing-daily-quiz');
+  await expect(quiz).toContainText('DailyQuiz');
+  const label = await quiz.getByText('DailyQuiz').boundingBox();
+  const pill = await quiz.boundingBox();
+  expect(label && pill && label.x >= pill.x && label.x + label.width <= pill.x + pill.width).toBe(true);
+
+  expect(isLandingRequest((await landingRequest).url())).toBe(true);
+  expect((await profileRequest).method()).toBe('GET');
+});
+
+test('a student who reads Nepali gets the bar and the daily-quiz button in Nepali', async ({ page }) => {
+  await profileNotComplete(page, 'nepali');
+
+  await openWithStoredSession(page, { ...STUDENT, user: { ...STUDENT.user, language: 'nepali' } });
+
+  await expect(tabLabels(page)).toHaveText(['होम', 'अध्ययन', 'परीक्षण', 'सोध्नुहोस्']);
+  await expect(selectedTab(page)).toHaveText('अध्ययन');
+  await expect(page.locator('.landing-daily-quiz')).toContainText('दैनिक क्विज');
+});
+
+test.describe('when the landing request fails', () => {
+  // The browser reports the scripted 500 itself; nothing else may reach the console.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: the server responded with a status of 500/] });
+
+  test('the landing shows the error view, and Try Again brings the bar', async ({ page }) => {
+    let failing = true;
+    await page.route(
+      (url) => isLandingRequest(url.href),
+      (route) =>
+        failing
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' })
+          : route.fallback(),
+    );
+    await profileNotComplete(page);
+
+    await openWithStoredSession(page, STUDENT);
+
+    await expect(page.getByText(NO_DATA)).toBeVisible();
+    await expect(tabButtons(page)).toHaveCount(0);
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+
+    await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);
+    await expect(selectedTab(page)).toHaveText('Study');
+    await expect(page.getByText(NO_DATA)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+/** What a device keeps for a signed-in user: the cached user record and the session token. */
+export interface StoredSession {
+  readonly user: Record<string, unknown>;
+  readonly token: string;
+}
+
+declare global {
+  interface Window {
+    /** Settles once the seed script has written the session. */
+    __storedSessionSeeded?: Promise<void>;
+  }
+}
+
+/**
+ * Runs in the page before any of its scripts. It writes the entries in the shapes the browser build's
+ * stores read: the preferences plugin's localStorage entry (a JSON text under its prefix) and the secure
+ * storage's AES-GCM record in IndexedDB, sealed under a fresh key with the entry's name as associated data.
+ * A marker keeps later page loads from writing again, so the app's own changes stand.
+ */
+function seedInPage({ user, token }: StoredSession): void {
+  const MARKER = 'e2e.stored-session';
+  if (localStorage.getItem(MARKER) === '1') {
+    window.__storedSessionSeeded = Promise.resolve();
+    return;
+  }
+  const request = <T>(r: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      r.onsuccess = () => {
+        resolve(r.result);
+      };
+      r.onerror = () => {
+        reject(r.error ?? new Error('IndexedDB request failed'));
+      };
+    });
+  const write = async () => {
+    localStorage.setItem('CapacitorStorage.current_user', JSON.stringify(JSON.stringify(user)));
+    const opening = indexedDB.open('secure_storage', 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('keys');
+      opening.result.createObjectStore('secrets');
+    };
+    const db = await request(opening);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const encoder = new TextEncoder();
+    const ciphertext = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce, additionalData: encoder.encode('user_token') },
+        key,
+        encoder.encode(token),
+      ),
+    );
+    await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm'));
+    await request(
+      db.transaction('secrets', 'readwrite').objectStore('secrets').put({ nonce, ciphertext }, 'user_token'),
+    );
+    db.close();
+    localStorage.setItem(MARKER, '1');
+  };
+  window.__storedSessionSeeded = write();
+}
+
+/**
+ * Seeds the session before the app first loads: the script writes it on a page of the app's origin that
+ * runs no app code, and the app then starts over it.
+ */
+export async function openWithStoredSession(page: Page, session: StoredSession, path = '/'): Promise<void> {
+  await page.addInitScript(seedInPage, session);
+  // The health page has no icon of its own; the browser's automatic request for one must not log a 404.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await page.goto('/__health');
+  await page.evaluate(() => window.__storedSessionSeeded);
+  await page.goto(path);
+}

@@ -1,0 +1,20 @@
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+
+/** The Audio tab's view, "Audio" in both languages. Its own feature fills it; it needs no holders from the landing. */
+export function AudioPlayerScreen() {
+  return (
+    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Audio</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+    </div>
+  );
+}
+
+/** The landing tab: the view alone. */
+export function audioPlayerTab(): ReactElement {
+  return <AudioPlayerScreen />;
+}

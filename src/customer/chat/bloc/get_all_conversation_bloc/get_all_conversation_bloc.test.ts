@@ -1,0 +1,184 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../../core/di';
+import { ApiManager } from '../../../../core/network/api_manager';
+import { startTestBackend } from '../../../../test/msw';
+import { boot, settle } from '../../../../test/session_harness';
+import { GetAllConversationRepo } from '../../repository/get_all_conversation_repo';
+import { GetAllConversationBloc } from './get_all_conversation_bloc';
+import { FetchGetAllConversationEvent, ResetGetAllConversationEvent } from './get_all_conversation_event';
+import { GetAllConversationInitial, type GetAllConversationState } from './get_all_conversation_state';
+
+const server = startTestBackend();
+const PATH = '*/api/gprs/customer/conversation/get-all';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+/** Pages of `total` conversations, `perPage` a page, answered by the query's `page`. */
+function pagedBackend(total: number, perPage: number, fail: (page: number) => boolean = () => false) {
+  server.use(
+    http.post(PATH, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      if (fail(page)) return HttpResponse.json({ message: 'Server down' }, { status: 500 });
+      const first = (page - 1) * perPage;
+      const data = Array.from({ length: Math.max(0, Math.min(perPage, total - first)) }, (_, i) => ({
+        uuid: `u${first + i + 1}`,
+        member: [{ id: first + i + 1, name: `Member ${first + i + 1}`, member_type: 'customer', symbol: null }],
+      }));
+      return HttpResponse.json({
+        data,
+        meta: { current_page: page, last_page: Math.ceil(total / perPage), per_page: perPage, total },
+        message: 'Success',
+      });
+    }),
+  );
+}
+
+async function started() {
+  await boot();
+  const sent: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    sent.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+  const pending: Promise<unknown>[] = [];
+  const ask = GetAllConversationRepo.getAllConversation.bind(GetAllConversationRepo);
+  vi.spyOn(GetAllConversationRepo, 'getAllConversation').mockImplementation((page) => {
+    const result = ask(page);
+    pending.push(result);
+    return result;
+  });
+  const bloc = new GetAllConversationBloc();
+  const states: GetAllConversationState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  /** Lets every request asked for so far answer and its handler finish. */
+  const handled = async () => {
+    await settle();
+    await Promise.all(pending);
+    await settle();
+  };
+  const fetch = async (isRefresh = false) => {
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh }));
+    await handled();
+  };
+  return { bloc, states, sent, fetch, handled };
+}
+
+const view = (s: GetAllConversationState) => ({
+  uuids: s.allConversations.map((c) => c.uuid),
+  status: s.status,
+  page: s.page,
+  lastPage: s.lastPage,
+  totalItem: s.totalItem,
+});
+
+describe('the conversation list', () => {
+  it('starts empty and loading, then posts page 1 and takes the reply’s rows and paging', async () => {
+    const { bloc, sent, fetch } = await started();
+    expect(view(bloc.state)).toEqual({ uuids: [], status: 'loading', page: 1, lastPage: 1, totalItem: 0 });
+    await fetch();
+    expect(sent).toEqual(['POST /api/gprs/customer/conversation/get-all?page=1']);
+    // The development back end's three conversations, with their members.
+    expect(view(bloc.state)).toMatchObject({ status: 'success', page: 2, lastPage: 1, totalItem: 3 });
+    expect(bloc.state.allConversations).toHaveLength(3);
+    expect(bloc.state.allConversations[0]?.member?.map((m) => m.memberType)).toEqual(['customer', 'tavik']);
+  });
+
+  it('appends page after page, and asks for nothing once past the last page', async () => {
+    pagedBackend(5, 2);
+    const { bloc, sent, fetch } = await started();
+    for (let i = 0; i < 4; i++) await fetch();
+    expect(sent.map((s) => s.split('?')[1])).toEqual(['page=1', 'page=2', 'page=3']);
+    expect(view(bloc.state)).toEqual({
+      uuids: ['u1', 'u2', 'u3', 'u4', 'u5'],
+      status: 'success',
+      page: 4,
+      lastPage: 3,
+      totalItem: 5,
+    });
+  });
+
+  it('a refresh empties the list first (loading, page 1 of 1, none) and loads page 1 again', async () => {
+    pagedBackend(3, 2);
+    const { states, sent, fetch } = await started();
+    await fetch();
+    await fetch();
+    states.length = 0;
+    await fetch(true);
+    expect(states.map(view)).toEqual([
+      { uuids: [], status: 'loading', page: 1, lastPage: 1, totalItem: 0 },
+      { uuids: ['u1', 'u2'], status: 'success', page: 2, lastPage: 2, totalItem: 3 },
+    ]);
+    expect(sent.at(-1)).toMatch(/page=1$/);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a row that does not read', () => HttpResponse.json({ data: [{ uuid: 7 }], meta: { current_page: 1 } })],
+    ['a reply without paging', () => HttpResponse.json({ data: [{ uuid: 'u1' }] })],
+  ])('a first page answered with %s gives an empty list and failure', async (_name, respond) => {
+    server.use(http.post(PATH, respond));
+    const { bloc, fetch } = await started();
+    await fetch();
+    expect(view(bloc.state)).toEqual({ uuids: [], status: 'failure', page: 1, lastPage: 1, totalItem: 0 });
+  });
+
+  it('a failed further page keeps the rows shown, and the next fetch asks for that page again', async () => {
+    let failing = true;
+    pagedBackend(4, 2, (page) => page === 2 && failing);
+    const { bloc, sent, fetch } = await started();
+    await fetch();
+    await fetch();
+    expect(view(bloc.state)).toMatchObject({ uuids: ['u1', 'u2'], status: 'failure', page: 2 });
+    failing = false;
+    await fetch();
+    expect(sent.map((s) => s.split('?')[1])).toEqual(['page=1', 'page=2', 'page=2']);
+    expect(view(bloc.state)).toMatchObject({ uuids: ['u1', 'u2', 'u3', 'u4'], status: 'success' });
+  });
+
+  it('asks for a further page only when none is on its way, and a refresh drops the older reply', async () => {
+    server.use(
+      http.post(PATH, async () => {
+        const refreshFirst = sentCount++ === 0;
+        await delay(refreshFirst ? 40 : 5);
+        return HttpResponse.json({
+          data: [{ uuid: refreshFirst ? 'old' : 'new' }],
+          meta: { current_page: 1, last_page: 3, total: 3 },
+        });
+      }),
+    );
+    let sentCount = 0;
+    const { bloc, sent, handled } = await started();
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    await delay(1);
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh: true }));
+    await handled();
+    expect(sent).toHaveLength(2);
+    expect(view(bloc.state)).toMatchObject({ uuids: ['new'], status: 'success', page: 2 });
+  });
+
+  it('a reset returns to the start and drops a page still on its way; a cancelled one changes nothing', async () => {
+    server.use(
+      http.post(PATH, async () => {
+        await delay(30);
+        return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
+      }),
+    );
+    const { bloc, handled } = await started();
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    await delay(5);
+    bloc.add(new ResetGetAllConversationEvent());
+    await handled();
+    expect(bloc.state).toBeInstanceOf(GetAllConversationInitial);
+
+    const before = bloc.state;
+    bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    await delay(5);
+    locator.get(ApiManager).cancelAll();
+    await handled();
+    expect(bloc.state).toBe(before);
+  });
+});

@@ -1,0 +1,36 @@
+import { Thumbnail } from '../../../common/model/thumbnail';
+import { asObject, readInt, readList, readString } from '../../../core/utils/json';
+
+/** One party of a conversation. */
+export class Member {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    /** A teacher's contains "tavik". */
+    readonly memberType?: string,
+    readonly symbol?: Thumbnail,
+  ) {}
+
+  static fromJson(value: unknown): Member {
+    const json = asObject(value, 'member');
+    const symbol = json.symbol === undefined || json.symbol === null ? undefined : Thumbnail.fromJson(json.symbol);
+    return new Member(readInt(json, 'id'), readString(json, 'name'), readString(json, 'member_type'), symbol);
+  }
+}
+
+/** One conversation of the student's list; its own feature reads the rest of the record. */
+export class GetAllConversationModel {
+  constructor(
+    /** The conversation id used when sending. */
+    readonly uuid?: string,
+    readonly member?: readonly Member[],
+  ) {}
+
+  static fromJson(value: unknown): GetAllConversationModel {
+    const json = asObject(value, 'conversation');
+    return new GetAllConversationModel(
+      readString(json, 'uuid'),
+      readList(json, 'member', (item) => Member.fromJson(item)),
+    );
+  }
+}

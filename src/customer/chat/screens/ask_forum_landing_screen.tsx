@@ -1,0 +1,63 @@
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { HolderProvider, useHolder } from '../../../core/bloc';
+import { isNepali } from '../../../core/l10n';
+import { lentHolder, createdHolder, type RouteHolder } from '../../../core/route';
+import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
+import { MyParticipationDiscussionBloc } from '../../discussion/bloc/my_participation_discussion_bloc/my_participation_discussion_bloc';
+import { NoRepliesDiscussionBloc } from '../../discussion/bloc/no_replies_discussion_bloc/no_replies_discussion_bloc';
+import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_bloc/popular_discussion_bloc';
+import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
+import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
+import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+
+/**
+ * The Ask tab's view. Its own feature fills it; it expects the registry's discussion, missed mock
+ * exam and suggested practice holders and its own four discussion lists above it.
+ */
+export function AskForumLandingScreen() {
+  useHolder(DiscussionBloc);
+  useHolder(PackageDiscussionBloc);
+  useHolder(MissedMockBloc);
+  useHolder(SuggestedPracticeBloc);
+  useHolder(PopularDiscussionBloc);
+  useHolder(MyParticipationDiscussionBloc);
+  useHolder(NoRepliesDiscussionBloc);
+  useHolder(TrendingDiscussionBloc);
+  return (
+    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{isNepali() ? 'सोध्नुहोस्' : 'Ask'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+    </div>
+  );
+}
+
+/** Registry holders are lent and stay open; the view's own are made at its first read and closed with it. */
+const HOLDERS: readonly RouteHolder[] = [
+  lentHolder(DiscussionBloc),
+  lentHolder(PackageDiscussionBloc),
+  lentHolder(MissedMockBloc),
+  lentHolder(SuggestedPracticeBloc),
+  createdHolder(PopularDiscussionBloc),
+  createdHolder(MyParticipationDiscussionBloc),
+  createdHolder(NoRepliesDiscussionBloc),
+  createdHolder(TrendingDiscussionBloc),
+];
+
+function AskForumLandingTab() {
+  const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));
+  return (
+    <HolderProvider entries={entries}>
+      <AskForumLandingScreen />
+    </HolderProvider>
+  );
+}
+
+/** The landing tab: the view under its holders. */
+export function askForumLandingTab(): ReactElement {
+  return <AskForumLandingTab />;
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { locator } from '../../core/di';
+import { RouteGenerator } from '../../core/route';
+import { UserModel } from '../../model/user_model';
+import { boot, newDisk } from '../../test/session_harness';
+import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
+import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { TavikListBloc } from '../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
+import type { TabName } from './landing_screen_constants';
+import { LandingScreenModel } from './model/landing_screen_model';
+
+const stored = (user: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+  newDisk({ current_user: JSON.stringify(user), ...more });
+
+describe('the landing route', () => {
+  it.each<[string, Record<string, unknown> | undefined, string, unknown, TabName]>([
+    ['no argument and no stored user', undefined, 'landing-screen', undefined, 'Home'],
+    ['no argument, a stored user with a package_id', { id: 1, package_id: 12 }, 'landing-screen', undefined, 'Study'],
+    ['no argument, a stored user without one', { id: 1 }, 'landing-screen', undefined, 'Home'],
+    [
+      'a model for liveClass',
+      { id: 1, package_id: 12 },
+      'landing-screen',
+      new LandingScreenModel('liveClass'),
+      'liveClass',
+    ],
+    ['a name the table lacks, asked by a student', { id: 1, package_id: 12 }, '/no-such-screen', 'ignored', 'Study'],
+  ])('%s opens the landing on %s', async (_name, user, name, args, tab) => {
+    await boot(user ? stored(user) : newDisk());
+    const route = RouteGenerator.generateRoute({ name, arguments: args });
+    expect(route?.settings.name).toBe(name);
+    expect(route?.argument).toEqual(new LandingScreenModel(tab));
+  });
+
+  it('reads the stored user when the route is generated', async () => {
+    await boot(stored({ id: 1 }));
+    const before = RouteGenerator.generateRoute({ name: 'landing-screen' });
+    await SharedPrefsData.saveCurrentUserData(UserModel.fromJson({ id: 1, package_id: 3 }));
+    const after = RouteGenerator.generateRoute({ name: 'landing-screen' });
+    expect([before?.argument, after?.argument]).toEqual([
+      new LandingScreenModel('Home'),
+      new LandingScreenModel('Study'),
+    ]);
+  });
+
+  it('gives nothing to a Tavik asking for a name the table lacks', async () => {
+    await boot(stored({ id: 7 }, { is_tavik_user: true }));
+    expect(RouteGenerator.generateRoute({ name: '/no-such-screen' })).toBeUndefined();
+  });
+
+  it('places a new featured and Tavik list holder and lends the registry course selection and mock count', async () => {
+    await boot(stored({ id: 1 }));
+    const entries = RouteGenerator.generateRoute({ name: 'landing-screen' })?.page.holders() ?? [];
+    expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([
+      [FeaturedBloc, 'created'],
+      [TavikListBloc, 'created'],
+      [CourseSelectionBloc, 'lent'],
+      [MockTestCountBloc, 'lent'],
+    ]);
+    const lentOnes = entries.filter((entry) => entry.kind === 'lent').map((entry) => entry.instance);
+    expect(lentOnes).toEqual([locator.get(CourseSelectionBloc), locator.get(MockTestCountBloc)]);
+  });
+});

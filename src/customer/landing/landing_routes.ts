@@ -1,0 +1,43 @@
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import {
+  addRouteRows,
+  argInstance,
+  argOrNone,
+  createdHolder,
+  LANDING_ROUTE,
+  lentHolder,
+  routeRow,
+} from '../../core/route';
+import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
+import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { TavikListBloc } from '../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
+import type { TabName } from './landing_screen_constants';
+import { LandingScreenModel } from './model/landing_screen_model';
+
+/** The tab a landing opened without a tab starts on, from the user stored at this moment. */
+export function defaultLandingTab(): TabName {
+  return SharedPrefsData.getDynamicModel()?.packageId !== undefined ? 'Study' : 'Home';
+}
+
+let added = false;
+
+/** "landing-screen"; the route table also opens it for a student's name it does not know. */
+export function addLandingRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: LANDING_ROUTE,
+      screen: () => import('./screens/landing_screen').then((m) => m.LandingScreen),
+      // The default is taken when the route is generated, not when the page is built.
+      readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
+      holders: [
+        createdHolder(FeaturedBloc),
+        createdHolder(TavikListBloc),
+        lentHolder(CourseSelectionBloc),
+        lentHolder(MockTestCountBloc),
+      ],
+    }),
+  ]);
+}

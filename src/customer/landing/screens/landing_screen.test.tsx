@@ -1,0 +1,527 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
+import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
+import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
+import { IsMockLiveCubit } from '../../../bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import {
+  HideDynamicMessageEvent,
+  PageWiseDynamicMsgFetchEvent,
+} from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
+import { resetLandingFlagsForTests, showDailyQuizFab, skipLandingPopup } from '../../../common/services/landing_flags';
+import { Bloc, created, HolderProvider, lent, type HolderType } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { AppNavigator, NavigationService } from '../../../core/route';
+import type { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
+import { startTestBackend } from '../../../test/msw';
+import { boot, newDisk } from '../../../test/session_harness';
+import { PRESS_BACK_AGAIN_TO_EXIT } from '../../../widgets/app_exit_alert';
+import { setToastPresenter } from '../../../widgets/show_toast';
+import { COMPLETE_PROFILE_RESULT, CompleteProfileMx } from '../../auth/mixins/complete_profile_mx';
+import {
+  HealthCheckupStatus,
+  HealthCheckupTestBloc,
+  HealthCheckupTestState,
+} from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { AppPopup } from '../../interfaces/app_popup';
+import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
+import { CheckStatusBloc } from '../../../bloc/check_status_bloc/check_status_bloc';
+import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
+import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
+import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { NotificationBloc } from '../../notification/bloc/notification_bloc/notification_bloc';
+import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { LandingBloc } from '../bloc/landing_bloc';
+import { LandingCubit } from '../bloc/landing_cubit';
+import { LandingScreenConstants } from '../landing_screen_constants';
+
+const server = startTestBackend();
+
+const BY_KEY = '*/api/module-information-mobile/by-key';
+const FULL_LIST = '*/api/module-information-mobile';
+const ACTIVITY = '*/api/gprs/customer/customer-activity/store';
+
+const STUDENT = {
+  id: 101,
+  name: 'Asha Gurung',
+  package_id: 12,
+  s_package_id: 7,
+  s_package_name: 'Loksewa Preparation',
+  s_package_slug: 'loksewa-preparation',
+  complete_profile: false,
+};
+
+const isLandingRequest = (request: Request) => new URL(request.url).searchParams.get('keys[0][keys[0]]') === 'audio';
+
+/** The landing request answers these bar modules; the other by-key requests keep the dev back end's answer. */
+function landingAnswers(slugs: readonly string[]): void {
+  server.use(
+    http.get(BY_KEY, ({ request }) =>
+      isLandingRequest(request)
+        ? HttpResponse.json({ data: slugs.map((slug, rank) => ({ slug, rank, show_in_nav: 1, mobile_status: 1 })) })
+        : undefined,
+    ),
+  );
+}
+
+let lifecycle: FakeAppLifecycle;
+let toasts: string[];
+
+async function launch(user?: Record<string, unknown>): Promise<void> {
+  resetLandingFlagsForTests();
+  LandingScreenConstants.availableBottomNav = [];
+  await boot(newDisk(user ? { current_user: JSON.stringify(user) } : {}), (fakes) => {
+    lifecycle = fakes.appLifecycle;
+  });
+  toasts = [];
+  setToastPresenter((toast) => {
+    toasts.push(toast.message);
+    return Promise.resolve();
+  });
+}
+
+/** The app-wide holders the landing and its tabs read, as the root view lends them. */
+const ROOT_REGISTRY_HOLDERS: readonly HolderType<unknown>[] = [
+  ThemeCubit,
+  LanguageCubit,
+  AppBloc,
+  LandingCubit,
+  GetAllConversationBloc,
+  HealthCheckupTestBloc,
+  IsEClassLiveCubit,
+  HasUnseenMsgCubit,
+  NotificationBloc,
+  PagewiseDynamicMsgBloc,
+  IsMockLiveCubit,
+  EnabledModulesCubit,
+  SubscriptionCourseBloc,
+  CourseSelectionBloc,
+  HasQuizCubit,
+  DynamicLandingRouteCubit,
+];
+
+/** The root's holders around the navigator, opened on the landing route without an argument. */
+function renderLanding(): void {
+  const entries = [
+    ...ROOT_REGISTRY_HOLDERS.map((type) => lent(type, locator.get(type))),
+    created(LandingBloc, () => new LandingBloc()),
+    created(CheckStatusBloc, () => new CheckStatusBloc()),
+  ];
+  render(
+    <HolderProvider entries={entries}>
+      <AppNavigator initialRoute="landing-screen" backButton={lifecycle} />
+    </HolderProvider>,
+  );
+}
+
+const tabButtons = () => [...document.querySelectorAll('ion-tab-bar ion-tab-button')];
+// The label alone: the Ask item also carries the unseen-message count.
+const labelOf = (button: Element) => button.querySelector('ion-label')?.textContent;
+const barLabels = () => tabButtons().map(labelOf);
+const selectedLabels = () =>
+  tabButtons()
+    .filter((button) => button.classList.contains('tab-selected'))
+    .map(labelOf);
+
+async function barShows(labels: readonly string[]): Promise<void> {
+  await waitFor(() => {
+    expect(barLabels()).toEqual(labels);
+  });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the opening work', () => {
+  /** Every call of interest, in the order it was made. */
+  function watchCalls(): () => string[] {
+    const watched: [MockInstance, (args: unknown[]) => string][] = [
+      [
+        vi.spyOn(Bloc.prototype, 'add'),
+        ([event]) => {
+          const { constructor, pageKey, initialTab } = event as { pageKey?: string; initialTab?: string };
+          const detail = pageKey ?? initialTab;
+          return detail === undefined ? constructor.name : `${constructor.name}(${detail})`;
+        },
+      ],
+      [vi.spyOn(IsMockLiveCubit.prototype, 'checkIfMockIsLive'), () => 'checkIfMockIsLive'],
+      [vi.spyOn(HasUnseenMsgCubit.prototype, 'checkHasUnseenMessage'), () => 'checkHasUnseenMessage'],
+      [vi.spyOn(IsEClassLiveCubit.prototype, 'checkIfClassIsLive'), () => 'checkIfClassIsLive'],
+      [vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet'), () => 'showCompleteProfileBtSheet'],
+      [vi.spyOn(DynamicLandingRouteCubit.prototype, 'setIsfromNotification'), () => 'setIsfromNotification'],
+    ];
+    return () =>
+      watched
+        .flatMap(([spy, name]) =>
+          spy.mock.calls.map((args, i) => [spy.mock.invocationCallOrder[i] ?? 0, name(args)] as const),
+        )
+        .sort(([a], [b]) => a - b)
+        .map(([, name]) => name);
+  }
+
+  const checks = ['checkIfMockIsLive', 'checkHasUnseenMessage', 'checkIfClassIsLive'];
+
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
+    [
+      'a student with complete_profile true and no conversations',
+      { ...STUDENT, complete_profile: true },
+      [
+        'FetchLandingEnabledData(Study)',
+        'FetchGetAllConversationEvent',
+        'SubscriptionCourseMySpaceEvent',
+        ...checks,
+        'CheckHiddenIdsEvent',
+        'showCompleteProfileBtSheet',
+        'PageWiseDynamicMsgFetchEvent(page_wise_pop_up)',
+        'FetchNewNotificationCountEvent',
+      ],
+    ],
+    [
+      'complete_profile false: neither the sheet nor the pop-up request',
+      STUDENT,
+      [
+        'FetchLandingEnabledData(Study)',
+        'FetchGetAllConversationEvent',
+        'SubscriptionCourseMySpaceEvent',
+        ...checks,
+        'CheckHiddenIdsEvent',
+        'FetchNewNotificationCountEvent',
+      ],
+    ],
+    [
+      'a user without s_package_slug nor package_id',
+      { ...STUDENT, s_package_slug: null, package_id: null },
+      [
+        'setIsfromNotification',
+        'FetchLandingEnabledData(Home)',
+        'FetchGetAllConversationEvent',
+        'SubscriptionCourseMySpaceEvent',
+        ...checks,
+        'CheckHiddenIdsEvent',
+        'FetchNewNotificationCountEvent',
+      ],
+    ],
+    [
+      'a guest',
+      undefined,
+      ['setIsfromNotification', 'FetchLandingEnabledData(Home)', 'FetchNewNotificationCountEvent'],
+    ],
+  ])('%s', async (_name, user, expected) => {
+    await launch(user);
+    // The landing request waits, so nothing the tab views do can mix in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(BY_KEY, async ({ request }) => {
+        if (isLandingRequest(request)) await held;
+        return undefined;
+      }),
+    );
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    const calls = watchCalls();
+
+    renderLanding();
+
+    await waitFor(() => {
+      expect(calls()).toContain('FetchNewNotificationCountEvent');
+    });
+    expect(calls()).toEqual(expected);
+    if (user === undefined) expect(asked.filter((path) => path.includes('notifications'))).toEqual([]);
+    release();
+    server.events.removeAllListeners();
+  });
+
+  it('a bar tap switches the tab and runs the three checks again', async () => {
+    await launch(STUDENT);
+    const calls = watchCalls();
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const before = calls().filter((name) => checks.includes(name));
+
+    fireEvent.click(screen.getByText('Home'));
+
+    expect(locator.get(LandingCubit).state.currentNav).toBe('Home');
+    expect(calls().filter((name) => checks.includes(name))).toEqual([...before, ...checks]);
+    await waitFor(() => {
+      expect(selectedLabels()).toEqual(['Home']);
+    });
+  });
+});
+
+describe('the tabs', () => {
+  it('a stored student with a package opens on Study, in the bar the back end enables', async () => {
+    await launch(STUDENT);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    expect(selectedLabels()).toEqual(['Study']);
+  });
+
+  it('in Nepali the bar and the daily quiz read Nepali', async () => {
+    await launch({ ...STUDENT, language: 'nepali' });
+    locator.get(HasQuizCubit).setHasQuiz(true);
+    await locator.get(EnabledModulesCubit).getEnabledModules();
+    renderLanding();
+    await barShows(['होम', 'अध्ययन', 'परीक्षण', 'सोध्नुहोस्']);
+    expect(await screen.findByText('दैनिक क्विज')).toBeInTheDocument();
+  });
+
+  it('a failed landing request shows the error view; Try Again asks for the same tab and brings the bar', async () => {
+    await launch(STUDENT);
+    server.use(
+      http.get(
+        BY_KEY,
+        ({ request }) =>
+          isLandingRequest(request) ? HttpResponse.json({ message: 'Server Error' }, { status: 500 }) : undefined,
+        { once: true },
+      ),
+    );
+    renderLanding();
+    const retry = await screen.findByText('Try Again');
+    expect(tabButtons()).toEqual([]);
+
+    fireEvent.click(retry);
+
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    expect(selectedLabels()).toEqual(['Study']);
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  it('with one tab there is no bar, and its view fills the page', async () => {
+    await launch(STUDENT);
+    landingAnswers(['home']);
+    renderLanding();
+    expect(await screen.findByText('Home', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(document.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('a current tab the bar lacks gives an empty body and no selection', async () => {
+    await launch(STUDENT);
+    landingAnswers(['home', 'study']);
+    renderLanding();
+    await barShows(['Home', 'Study']);
+    expect(selectedLabels()).toEqual(['Study']);
+
+    act(() => {
+      locator.get(LandingCubit).changeLandingNavIndex('Notes');
+    });
+
+    expect(barLabels()).toEqual(['Home', 'Study']);
+    await waitFor(() => {
+      expect(selectedLabels()).toEqual([]);
+    });
+    expect(document.querySelector('.landing-screen .tab-view')).toBeNull();
+  });
+});
+
+describe('back and the daily quiz', () => {
+  it('back off Home returns to Home and stays; on Home the exit guard applies', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(0);
+    await launch(STUDENT);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const press = async (at: number) => {
+      vi.setSystemTime(at);
+      await act(async () => {
+        lifecycle.pressBack();
+        await Promise.resolve();
+      });
+    };
+
+    await press(100);
+    expect(locator.get(LandingCubit).state.currentNav).toBe('Home');
+    expect([toasts, lifecycle.calls]).toEqual([[], []]);
+    await waitFor(() => {
+      expect(selectedLabels()).toEqual(['Home']);
+    });
+
+    await press(2500);
+    expect([toasts, lifecycle.calls]).toEqual([[PRESS_BACK_AGAIN_TO_EXIT], []]);
+    await press(4000);
+    expect(lifecycle.calls).toEqual(['exitApp']);
+  });
+
+  it.each<[string, { module?: 0 | 1; hasQuiz: boolean; fab: boolean }, boolean]>([
+    ['module on, a quiz, the switch on', { module: 1, hasQuiz: true, fab: true }, true],
+    ['no "quiz" module', { hasQuiz: true, fab: true }, false],
+    ['the module off', { module: 0, hasQuiz: true, fab: true }, false],
+    ['no quiz for the user', { module: 1, hasQuiz: false, fab: true }, false],
+    ['the quiz screen showing', { module: 1, hasQuiz: true, fab: false }, false],
+  ])('DailyQuiz with %s: shown %s', async (_name, { module, hasQuiz, fab }, shown) => {
+    await launch(STUDENT);
+    const modules = module === undefined ? [] : [{ slug: 'quiz', mobile_status: module }];
+    server.use(http.get(FULL_LIST, () => HttpResponse.json({ data: modules })));
+    await locator.get(EnabledModulesCubit).getEnabledModules();
+    locator.get(HasQuizCubit).setHasQuiz(hasQuiz);
+    showDailyQuizFab.value = fab;
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+
+    if (shown) expect(await screen.findByText('DailyQuiz')).toBeInTheDocument();
+    else expect(screen.queryByText('DailyQuiz')).toBeNull();
+  });
+
+  it('a DailyQuiz tap logs "daily-quiz" and opens the daily quiz', async () => {
+    await launch(STUDENT);
+    await locator.get(EnabledModulesCubit).getEnabledModules();
+    locator.get(HasQuizCubit).setHasQuiz(true);
+    const logged: unknown[] = [];
+    server.use(
+      http.post(ACTIVITY, async ({ request }) => {
+        logged.push(await request.json());
+        return HttpResponse.json({ message: 'Stored' });
+      }),
+    );
+    const navigateTo = vi.spyOn(locator.get(NavigationService), 'navigateTo').mockResolvedValue(undefined);
+    renderLanding();
+
+    fireEvent.click(await screen.findByText('DailyQuiz'));
+
+    expect(navigateTo).toHaveBeenCalledWith('/daily-quiz-screen');
+    await waitFor(() => {
+      expect(logged).toEqual([{ action_type: 'daily-quiz', module: 'daily-quiz' }]);
+    });
+  });
+});
+
+describe('the listeners of the tabs', () => {
+  let popup: MockInstance<typeof AppPopup.showAppPopup>;
+  beforeEach(() => {
+    popup = vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
+  });
+
+  it('the page pop-up shows once per run, however often the messages change', async () => {
+    await launch(STUDENT);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const messages = locator.get(PagewiseDynamicMsgBloc);
+
+    act(() => {
+      messages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+    });
+    await waitFor(() => {
+      expect(popup).toHaveBeenCalledTimes(1);
+    });
+    expect(popup.mock.calls[0]?.[0].pageKey).toBe('page_wise_pop_up');
+    expect(skipLandingPopup.value).toBe(true);
+
+    act(() => {
+      messages.add(new HideDynamicMessageEvent('12'));
+    });
+    await waitFor(() => {
+      expect(messages.state.hiddenMessages).toEqual(['12']);
+    });
+    expect(popup).toHaveBeenCalledTimes(1);
+  });
+
+  it('a run opened from a push message shows no pop-up', async () => {
+    await launch(STUDENT);
+    skipLandingPopup.raise();
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const messages = locator.get(PagewiseDynamicMsgBloc);
+
+    act(() => {
+      messages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+    });
+    await waitFor(() => {
+      expect(messages.state.entryOf('page_wise_pop_up')).toBeDefined();
+    });
+    expect(popup).not.toHaveBeenCalled();
+  });
+
+  /** A check-up holder whose verdict the test gives. */
+  class ScriptedHealthCheckup extends HealthCheckupTestBloc {
+    say(status: HealthCheckupStatus): void {
+      this.emit(new HealthCheckupTestState(status));
+    }
+  }
+
+  it('a check-up not needed, complete_profile true, closes the sheet on top with "Complete-Profile" and opens it again', async () => {
+    await launch({ ...STUDENT, complete_profile: true });
+    const health = new ScriptedHealthCheckup();
+    locator.unregister(HealthCheckupTestBloc);
+    locator.registerSingleton(HealthCheckupTestBloc, health);
+    const opened: Promise<unknown>[] = [];
+    const original = CompleteProfileMx.showCompleteProfileBtSheet.bind(CompleteProfileMx);
+    // Every sheet the landing opens, so the first one's result can be read.
+    const watched = vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet').mockImplementation(() => {
+      const done = original();
+      opened.push(done);
+      return done;
+    });
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const navigator = locator.get(NavigationService).getNavigationContext();
+    await waitFor(() => {
+      expect(navigator?.overlayCount).toBe(1);
+    });
+
+    act(() => {
+      health.say(HealthCheckupStatus.notNeeded);
+    });
+
+    expect(watched).toHaveBeenCalledTimes(2);
+    expect(await opened[0]).toBe(COMPLETE_PROFILE_RESULT);
+    await waitFor(() => {
+      expect(navigator?.overlayCount).toBe(1);
+    });
+    expect(navigator?.entries.map((page) => page.name)).toEqual(['landing-screen']);
+  });
+
+  it('a check-up not needed without the sheet open closes nothing else, and opens the sheet', async () => {
+    await launch({ ...STUDENT, complete_profile: true });
+    const health = new ScriptedHealthCheckup();
+    locator.unregister(HealthCheckupTestBloc);
+    locator.registerSingleton(HealthCheckupTestBloc, health);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const navigator = locator.get(NavigationService).getNavigationContext();
+    await waitFor(() => {
+      expect(navigator?.overlayCount).toBe(1);
+    });
+    // The sheet was closed, and another page now covers the landing.
+    act(() => {
+      CompleteProfileMx.closeCompleteProfileSheet();
+      void locator.get(NavigationService).navigateTo('/no-internet-screen');
+    });
+    await screen.findByText('Connection Lost');
+    expect(navigator?.overlayCount).toBe(0);
+    const sheet = vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet');
+
+    act(() => {
+      health.say(HealthCheckupStatus.notNeeded);
+    });
+
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(navigator?.entries.map((page) => page.name)).toEqual(['landing-screen', '/no-internet-screen']);
+    await waitFor(() => {
+      expect(navigator?.overlayCount).toBe(1);
+    });
+    expect(screen.getByText('Connection Lost')).toBeInTheDocument();
+  });
+
+  it('a check-up not needed with complete_profile false does nothing', async () => {
+    await launch(STUDENT);
+    const health = new ScriptedHealthCheckup();
+    locator.unregister(HealthCheckupTestBloc);
+    locator.registerSingleton(HealthCheckupTestBloc, health);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const sheet = vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet');
+
+    act(() => {
+      health.say(HealthCheckupStatus.notNeeded);
+    });
+
+    expect(sheet).not.toHaveBeenCalled();
+    expect(locator.get(NavigationService).getNavigationContext()?.overlayCount).toBe(0);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import type { HolderType } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { setLanguageSource } from '../../../core/l10n';
+import { boot } from '../../../test/session_harness';
+import { audioPlayerTab } from '../../audio_player/screens/audio_player_screen';
+import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
+import { askForumLandingTab } from '../../chat/screens/ask_forum_landing_screen';
+import { TableOfContentBloc } from '../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
+import { MyParticipationDiscussionBloc } from '../../discussion/bloc/my_participation_discussion_bloc/my_participation_discussion_bloc';
+import { NoRepliesDiscussionBloc } from '../../discussion/bloc/no_replies_discussion_bloc/no_replies_discussion_bloc';
+import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_bloc/popular_discussion_bloc';
+import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
+import { doubtSessionHomeTab } from '../../doubt_session/screens/doubt_session_home_screen';
+import { newExploreTab } from '../../explore/screens/new_explore_screen';
+import { FeedNoticeBloc } from '../../feeds/bloc/feed_notice_bloc/feed_notice_bloc';
+import { ExamModelsetBloc } from '../../mock_test/bloc/exam_modelset_bloc/exam_modelset_bloc';
+import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
+import { testLandingTab } from '../../mock_test/screens/test_landing_screen';
+import { ContentSectionBloc } from '../../my_space/bloc/content_section_bloc/content_section_bloc';
+import { MyHistoryBloc } from '../../my_space/bloc/my_history_bloc/my_history_bloc';
+import { MySpaceUnitBloc } from '../../my_space/bloc/my_space_unit_bloc/my_space_unit_bloc';
+import { QuestionSectionBloc } from '../../my_space/bloc/question_section_bloc/question_section_bloc';
+import { ResourcesBloc } from '../../my_space/bloc/resources_bloc/resources_bloc';
+import { SuggestResourcesBloc } from '../../my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
+import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { mySpaceLandingTab } from '../../my_space/screens/my_space_landing_screen';
+import { QuickLinksNotesBloc } from '../../notes/bloc/quick_links_notes_bloc/quick_links_notes_bloc';
+import { navBarNotesViewTab } from '../../notes/screens/nav_bar_notes_view_screen';
+import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
+import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
+import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
+
+interface Closable {
+  close(): Promise<void>;
+}
+type Holder = HolderType<Closable>;
+
+interface TabCase {
+  readonly build: () => ReactElement;
+  readonly titles: readonly [string, string];
+  /** The registry's instances: handed to the view and never closed with it. */
+  readonly lent: readonly Holder[];
+  /** The view's own: made for it and closed with it. */
+  readonly made: readonly Holder[];
+}
+
+const TABS: Record<string, TabCase> = {
+  Home: { build: newExploreTab, titles: ['Home', 'होम'], lent: [RegisterBloc, VideoBloc], made: [] },
+  audio: { build: audioPlayerTab, titles: ['Audio', 'Audio'], lent: [], made: [] },
+  Study: {
+    build: mySpaceLandingTab,
+    titles: ['Study', 'अध्ययन'],
+    lent: [
+      DynamicBannerMessageBloc,
+      FeedNoticeBloc,
+      MySpaceUnitBloc,
+      MyHistoryBloc,
+      ResourcesBloc,
+      SuggestResourcesBloc,
+    ],
+    made: [ContentSectionBloc, QuestionSectionBloc],
+  },
+  Test: {
+    build: testLandingTab,
+    titles: ['Test', 'परीक्षण'],
+    lent: [SuggestedPracticeBloc, AllPracticeBloc, CompletedPracticeBloc, NotCompletedPracticeBloc],
+    made: [ExamModelsetBloc],
+  },
+  Notes: { build: navBarNotesViewTab, titles: ['Notes', 'नोटहरु'], lent: [], made: [QuickLinksNotesBloc] },
+  liveClass: {
+    build: doubtSessionHomeTab,
+    titles: ['liveClass', 'लाइभ कक्षा'],
+    lent: [TableOfContentBloc],
+    made: [CustomPracticeCubit],
+  },
+  Ask: {
+    build: askForumLandingTab,
+    titles: ['Ask', 'सोध्नुहोस्'],
+    lent: [DiscussionBloc, PackageDiscussionBloc, MissedMockBloc, SuggestedPracticeBloc],
+    made: [PopularDiscussionBloc, MyParticipationDiscussionBloc, NoRepliesDiscussionBloc, TrendingDiscussionBloc],
+  },
+};
+
+describe('the landing tab views', () => {
+  it.each(Object.entries(TABS))('%s: a page titled in the current language', async (_name, tab) => {
+    await boot();
+    const english = render(tab.build());
+    expect(screen.getByText(tab.titles[0]).closest('ion-title')).not.toBeNull();
+    english.unmount();
+    setLanguageSource(() => 'nepali');
+    render(tab.build());
+    expect(screen.getByText(tab.titles[1]).closest('ion-title')).not.toBeNull();
+  });
+
+  it.each(Object.entries(TABS).filter(([, tab]) => tab.lent.length + tab.made.length > 0))(
+    '%s: lends the registry holders and closes only its own, once, when it goes',
+    async (_name, tab) => {
+      await boot();
+      const lentClosed = tab.lent.map((type) => vi.spyOn(locator.get(type), 'close'));
+      const madeClosed = tab.made.map((type) => vi.spyOn(type.prototype, 'close'));
+      const view = render(tab.build());
+      // The view itself, with the registry's holders above it, draws without a missing provider.
+      expect(document.querySelector('.tab-view')).not.toBeNull();
+      view.unmount();
+      await act(() => Promise.resolve());
+      for (const spy of lentClosed) expect(spy).not.toHaveBeenCalled();
+      for (const [i, spy] of madeClosed.entries()) {
+        expect(spy, tab.made[i]?.name).toHaveBeenCalledTimes(1);
+        expect(tab.made.map((type) => locator.isRegistered(type) && locator.get(type))).not.toContain(
+          spy.mock.contexts[0],
+        );
+      }
+    },
+  );
+});

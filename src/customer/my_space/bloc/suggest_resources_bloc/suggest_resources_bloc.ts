@@ -1,0 +1,25 @@
+import { Bloc, Equatable } from '../../../../core/bloc';
+
+/** Holds nothing yet: its own feature adds the fields. */
+export class SuggestResourcesState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SuggestResourcesInitial extends SuggestResourcesState {}
+
+export abstract class SuggestResourcesEvent {}
+
+/** Back to the initial state (logout). */
+export class ResetSuggestedResourcesEvent extends SuggestResourcesEvent {}
+
+/** The registry's suggested resources holder, lent to the Study tab. */
+export class SuggestResourcesBloc extends Bloc<SuggestResourcesEvent, SuggestResourcesState> {
+  constructor() {
+    super(new SuggestResourcesInitial());
+    this.on(ResetSuggestedResourcesEvent, (_event, emit) => {
+      emit(new SuggestResourcesInitial());
+    });
+  }
+}

@@ -1,0 +1,132 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../../core/di';
+import { ApiManager } from '../../../../core/network/api_manager';
+import { startTestBackend } from '../../../../test/msw';
+import { boot, settle } from '../../../../test/session_harness';
+import { SubscriptionRepository } from '../../repository/subscription_repository';
+import { SubscriptionCourseBloc } from './subscription_course_bloc';
+import { ResetSubscriptionCourseEvent, SubscriptionCourseMySpaceEvent } from './subscription_course_event';
+import {
+  SubscriptionCourseInitial,
+  SubscriptionCourseStatus,
+  type SubscriptionCourseStateImpl,
+} from './subscription_course_state';
+
+const server = startTestBackend();
+const PATH = '*/api/gprs/customer/get-subscribed-products';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+const answer = (respond: () => Response | Promise<Response>) => {
+  server.use(http.get(PATH, respond));
+};
+
+async function started() {
+  await boot();
+  const sent: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    sent.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+  const pending: Promise<unknown>[] = [];
+  const ask = SubscriptionRepository.getMySpaceCourse.bind(SubscriptionRepository);
+  vi.spyOn(SubscriptionRepository, 'getMySpaceCourse').mockImplementation(() => {
+    const result = ask();
+    pending.push(result);
+    return result;
+  });
+  const bloc = new SubscriptionCourseBloc();
+  const states: SubscriptionCourseStateImpl[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const handled = async () => {
+    await settle();
+    await Promise.all(pending);
+    await settle();
+  };
+  const fetch = async () => {
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    await handled();
+    return bloc.state;
+  };
+  return { bloc, states, sent, fetch, handled };
+}
+
+const statuses = (s: SubscriptionCourseStateImpl) => `${s.mySpaceStatus} / ${s.mySubscriptionStatus}`;
+const { success, error, loading } = SubscriptionCourseStatus;
+
+describe('the subscribed packages', () => {
+  it('asks for the "package" type and takes the list under data.data in the reply’s order', async () => {
+    const { sent, states, fetch } = await started();
+    const state = await fetch();
+    expect(sent).toEqual(['GET /api/gprs/customer/get-subscribed-products?type=package']);
+    // As written: the my-subscription status shows the loading, the my-space list and status wait.
+    expect(states.map(statuses)).toEqual([`initial / ${loading}`, `${success} / ${loading}`]);
+    expect(state.mySpaceList.map((c) => [c.id, c.name, c.enrolledType])).toEqual([
+      [7, 'Loksewa Preparation', 2],
+      [9, 'Engineering Entrance', 3],
+    ]);
+    expect(state.mySpaceList[1]?.relatedPackages.map((p) => p.slug)).toEqual(['engineering-entrance-plus']);
+  });
+
+  it('reads a record without its optional keys with their defaults', async () => {
+    answer(() => HttpResponse.json({ data: { data: [{ id: 4 }] } }));
+    const { fetch } = await started();
+    const [course] = (await fetch()).mySpaceList;
+    expect(course).toMatchObject({
+      trialDays: 0,
+      sIsFree: false,
+      progress: 0,
+      duration: 0,
+      relatedPackages: [],
+      expiryDate: undefined,
+    });
+  });
+
+  it.each<[string, SubscriptionCourseStatus, number, string, () => Response]>([
+    ['an empty list', success, 0, '', () => HttpResponse.json({ data: { data: [] } })],
+    ['a 500', error, 2, 'Please ! try again later.', () => HttpResponse.json({}, { status: 500 })],
+    // A reply that does not fit the records is a failure, not a silent stop.
+    [
+      'a record of the wrong type',
+      error,
+      2,
+      'Parsing Error',
+      () => HttpResponse.json({ data: { data: [{ id: 'x' }] } }),
+    ],
+    ['no list at all', error, 2, 'Parsing Error', () => HttpResponse.json({ data: [] })],
+  ])('after a good reply, %s gives %s with %i packages', async (_name, status, kept, message, respond) => {
+    const { fetch } = await started();
+    await fetch();
+    answer(respond);
+    const state = await fetch();
+    expect(state.mySpaceStatus).toBe(status);
+    expect(state.mySpaceList).toHaveLength(kept);
+    if (status === error) expect(state.failure.message).toBe(message);
+  });
+
+  it('a reset starts again and drops a reply still on its way; a cancelled reply changes nothing', async () => {
+    const { bloc, fetch, handled } = await started();
+    const before = await fetch();
+    answer(async () => {
+      await delay(30);
+      return HttpResponse.json({ data: { data: [{ id: 1 }] } });
+    });
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    await delay(5);
+    locator.get(ApiManager).cancelAll();
+    await handled();
+    expect(bloc.state.mySpaceList).toBe(before.mySpaceList);
+    expect(bloc.state.mySpaceStatus).toBe(success);
+
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    await delay(5);
+    bloc.add(new ResetSubscriptionCourseEvent());
+    await handled();
+    expect(bloc.state).toBeInstanceOf(SubscriptionCourseInitial);
+    expect(bloc.state.mySpaceList).toEqual([]);
+    expect(bloc.state.failure).toMatchObject({ code: 100, message: '' });
+  });
+});
