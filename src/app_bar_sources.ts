@@ -9,7 +9,7 @@ import type { NotificationStateImp } from './customer/notification/bloc/notifica
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import type { SubscriptionCourseStateImpl } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_state';
 import { EnableIconBySlug } from './tavik/enable_module/enable_icon_by_slug';
-import { setAppBarSources } from './widgets/custom_app_bar_widget';
+import { setAppBarSources } from './widgets/custom_app_bar_sources';
 
 const courseCount = (state: SubscriptionCourseStateImpl) => state.mySpaceList.length;
 const newCount = (state: NotificationStateImp) => state.newNotificationCount;

@@ -22,6 +22,7 @@ import { CustomTextButton } from './custom_text_button';
 import { EnabledModulesHandler } from './enabled_modules_handler';
 import { currentTextFactor, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 import './custom_app_bar_widget.css';
+import { appBarSources } from './custom_app_bar_sources';
 
 export const AppBarRoutes = {
   myProfile: '/my-profile-screen',
@@ -41,33 +42,7 @@ export const REFER_AND_EARN_SLUG = 'earn';
 export const LOGIN_LABEL = 'Login';
 export const REGISTER_LABEL = 'Register';
 
-/**
- * What the bar reads of feature holders, which this layer cannot import; start-up wires them once.
- * The two `use…` members are hooks: they re-render their part when the value changes.
- */
-export interface AppBarSources {
-  /** How many courses the user is enrolled in; more than one shows the course-switch mark. */
-  readonly useEnrolledCourseCount: () => number;
-  /** The unread count exactly as the back end sends it; only the text "0" means none. */
-  readonly useNewNotificationCount: () => string;
-  /** Empties the login and registration forms' error texts. */
-  readonly clearEntryFormErrors: () => void;
-  /** Shows `icon` only while the Tavik's app-bar modules contain `slug`. */
-  readonly TavikIconBySlug: (props: { readonly slug: string; readonly icon: ReactNode }) => ReactNode;
-}
-
-const unwired: AppBarSources = {
-  useEnrolledCourseCount: () => 0,
-  useNewNotificationCount: () => '0',
-  clearEntryFormErrors: () => undefined,
-  TavikIconBySlug: () => null,
-};
-
-let sources: AppBarSources = unwired;
-
-export function setAppBarSources(next: AppBarSources): void {
-  sources = next;
-}
+export { setAppBarSources, type AppBarSources } from './custom_app_bar_sources';
 
 export interface CustomAppBarOptions {
   /** None shows an empty title. */
@@ -246,7 +221,7 @@ export function TitleTextWidget({ title, isFromExplore = false }: TitleTextWidge
 }
 
 function Avatar({ user }: { user: UserModel | undefined }) {
-  const several = sources.useEnrolledCourseCount() > 1;
+  const several = appBarSources().useEnrolledCourseCount() > 1;
   return (
     <button
       type="button"
@@ -318,7 +293,7 @@ function SkipButton() {
       <CustomTextButton
         title={l10().skip}
         onTap={() => {
-          sources.clearEntryFormErrors();
+          appBarSources().clearEntryFormErrors();
           void locator.get(NavigationService).pushNamedAndRemoveUntil(LANDING_ROUTE, false);
         }}
       />
@@ -359,7 +334,7 @@ function SignInArea({ isToDisplaySignIn }: { isToDisplaySignIn: boolean }) {
 const RED_ACCENT = cssColor(0xffff5252);
 
 function UnreadDot() {
-  const count = sources.useNewNotificationCount();
+  const count = appBarSources().useNewNotificationCount();
   if (count === '0') return null;
   return (
     <span
@@ -414,7 +389,7 @@ function Actions(options: CustomAppBarOptions) {
     isTavikAppBar = false,
     isFromTavikStudentTab = false,
   } = options;
-  const { TavikIconBySlug } = sources;
+  const { TavikIconBySlug } = appBarSources();
   const withId = hasStoredUserWithId();
   const searchShown =
     !showSkip && isToEnableGlobalSearch && withId && locator.get(EnableCustomerModuleRepo).isGlobalSearchEnabled();

@@ -42,7 +42,6 @@ import {
   HealthCheckupTestBloc,
   type HealthCheckupTestState,
 } from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { AppPopup } from '../../interfaces/app_popup';
 import { FetchNewNotificationCountEvent } from '../../notification/bloc/notification_bloc/notification_event';
 import { NotificationBloc } from '../../notification/bloc/notification_bloc/notification_bloc';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
@@ -227,7 +226,10 @@ function LandingListeners({ children }: { children: ReactNode }) {
     if (entry === undefined || skipLandingPopup.value) return;
     // Raised first, so a rebuild while the sheet opens cannot show it twice.
     skipLandingPopup.raise();
-    AppPopup.showAppPopup(entry);
+    // The sheet and its cards (with the HTML renderer) load only when there is a pop-up to show.
+    void import('../../interfaces/app_popup').then(({ AppPopup }) => {
+      AppPopup.showAppPopup(entry);
+    });
   });
 
   useBlocListener(healthCheckup, (state: HealthCheckupTestState) => {
