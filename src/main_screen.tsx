@@ -18,6 +18,7 @@ import { AppNavigator } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
+import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
@@ -114,6 +115,7 @@ export function launchSteps(): LaunchStep[] {
 function launchForStoredUser(): void {
   const user = SharedPrefsData.getDynamicModel();
   if (user?.id === undefined) return;
+  void linkFcmFunction();
   if (SharedPrefsData.isTavikUser()) {
     if (!user.sPackageSlug) locator.get(DynamicLandingRouteCubit).setIsfromNotification();
     storeActivityLog('tavik-app-opened');

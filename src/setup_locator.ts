@@ -45,7 +45,10 @@ import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
+import { OtpLimitHolder } from './customer/auth/bloc/otp_limiter_cubit/otp_limit_holder';
+import { OtpLimiterCubit } from './customer/auth/bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './customer/auth/bloc/register_bloc/register_bloc';
+import { DeviceLinkBloc } from './customer/profile/screens/my_device/bloc/device_link_bloc';
 import { ResetRegisterEvent } from './customer/auth/bloc/register_bloc/register_event';
 import { setGenderLanguageSource } from './customer/auth/model/gender_model';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
@@ -158,6 +161,8 @@ export const lazyRows: readonly Registration[] = [
   lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
   lazy(LoginBloc, () => new LoginBloc()),
   lazy(RegisterBloc, () => new RegisterBloc()),
+  lazy(DeviceLinkBloc, () => new DeviceLinkBloc()),
+  lazy(OtpLimiterCubit, () => new OtpLimiterCubit(new OtpLimitHolder())),
   lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
   lazy(SubscriptionCourseBloc, () => new SubscriptionCourseBloc()),
   lazy(NotificationBloc, () => new NotificationBloc()),
@@ -216,6 +221,9 @@ export const resetRows: readonly ResetRow[] = [
     bloc.add(new ResetTableOfContentEvent());
   }),
   resetRow(TavikUserCubit, (cubit) => cubit.updateUser(false)),
+  resetRow(OtpLimiterCubit, (cubit) => {
+    cubit.removeLimitDateTime();
+  }),
   resetRow(VideoBloc, (bloc) => {
     bloc.add(new ResetVideoEvent());
   }),

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account/handlers';
 import { activityHandlers } from './activity/handlers';
+import { authHandlers } from './auth/handlers';
 import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...textHandlers,
   ...activityHandlers,
   ...accountHandlers,
+  ...authHandlers,
   ...badgeHandlers,
   ...imageHandlers,
   ...landingHandlers,

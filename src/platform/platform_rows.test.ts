@@ -56,6 +56,12 @@ import { UrlLauncherToken } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { NetworkVideoToken } from './network_video/network_video';
 import { WebNetworkVideo } from './network_video/web_network_video';
+import { PushToken } from './push/push';
+import { CapacitorPush } from './push/capacitor_push';
+import { WebPush } from './push/web_push';
+import { SmsAutofillToken } from './sms_autofill/sms_autofill';
+import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
+import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -78,6 +84,8 @@ const tokens: readonly InjectionToken<unknown>[] = [
   FirebaseCoreToken,
   UrlLauncherToken,
   NetworkVideoToken,
+  PushToken,
+  SmsAutofillToken,
 ];
 
 describe('platformRows', () => {
@@ -105,6 +113,8 @@ describe('platformRows', () => {
         CapacitorFirebaseCore,
         CapacitorUrlLauncher,
         WebNetworkVideo,
+        CapacitorPush,
+        CapacitorSmsAutofill,
       ],
     ],
     [
@@ -130,6 +140,8 @@ describe('platformRows', () => {
         WebFirebaseCore,
         WebUrlLauncher,
         WebNetworkVideo,
+        WebPush,
+        WebSmsAutofill,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -166,6 +178,8 @@ describe('platformRows', () => {
       fakes.firebaseCore,
       fakes.urlLauncher,
       fakes.networkVideo,
+      fakes.push,
+      fakes.smsAutofill,
     ]);
   });
 });

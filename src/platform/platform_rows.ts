@@ -74,6 +74,14 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { FakeNetworkVideo } from './network_video/fake_network_video';
 import { NetworkVideoToken, type NetworkVideo } from './network_video/network_video';
 import { WebNetworkVideo } from './network_video/web_network_video';
+import { CapacitorPush } from './push/capacitor_push';
+import { FakePush } from './push/fake_push';
+import { PushToken, type Push } from './push/push';
+import { WebPush } from './push/web_push';
+import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
+import { FakeSmsAutofill } from './sms_autofill/fake_sms_autofill';
+import { SmsAutofillToken, type SmsAutofill } from './sms_autofill/sms_autofill';
+import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -114,6 +122,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<UrlLauncher>(UrlLauncherToken, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher())),
     // The web view's own <video> plays the intro clip on the device too.
     lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
+    lazy<Push>(PushToken, () => (native ? new CapacitorPush() : new WebPush())),
+    lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
   ];
 }
 
@@ -139,6 +149,8 @@ export interface PlatformFakes {
   readonly firebaseCore: FakeFirebaseCore;
   readonly urlLauncher: FakeUrlLauncher;
   readonly networkVideo: FakeNetworkVideo;
+  readonly push: FakePush;
+  readonly smsAutofill: FakeSmsAutofill;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -164,6 +176,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     firebaseCore: new FakeFirebaseCore(),
     urlLauncher: new FakeUrlLauncher(),
     networkVideo: new FakeNetworkVideo(),
+    push: new FakePush(),
+    smsAutofill: new FakeSmsAutofill(),
   };
   return {
     rows: [
@@ -187,6 +201,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(FirebaseCoreToken, () => fakes.firebaseCore),
       lazy(UrlLauncherToken, () => fakes.urlLauncher),
       lazy(NetworkVideoToken, () => fakes.networkVideo),
+      lazy(PushToken, () => fakes.push),
+      lazy(SmsAutofillToken, () => fakes.smsAutofill),
     ],
     fakes,
   };

@@ -67,12 +67,20 @@ describe('request log', () => {
       http.get('*/api/gprs/customer/credentials/fetch-all', () =>
         HttpResponse.json({ key: 'wallet-secret' }, { status: 500 }),
       ),
-      http.get('*/api/gprs/customer/other', () => HttpResponse.json({ detail: 'visible' }, { status: 500 })),
+      http.get('*/api/gprs/customer/other', () =>
+        HttpResponse.json(
+          { detail: 'visible', data: { token: 'nested-token', items: [{ otp: '246810' }] } },
+          { status: 500 },
+        ),
+      ),
     );
     await expect(api().get('gprs/customer/credentials/fetch-all')).rejects.toThrow();
     await expect(api().get('gprs/customer/other')).rejects.toThrow();
     const out = printed(spy);
     expect(out).not.toContain('wallet-secret');
     expect(out).toContain('visible');
+    // Secrets are masked at any depth.
+    expect(out).not.toContain('nested-token');
+    expect(out).not.toContain('246810');
   });
 });

@@ -3,7 +3,7 @@ import type { ApiHook, ApiRequest, ApiResponse } from './api_types';
 import { TransportError } from './api_types';
 
 const WIDTH = 90;
-const SECRET_FIELD = /password|token|secret/i;
+const SECRET_FIELD = /password|token|secret|otp/i;
 
 function line(text = ''): string {
   return text.length >= WIDTH ? text : text + ' '.repeat(WIDTH - text.length);
@@ -15,10 +15,17 @@ function rule(title: string): string {
 }
 
 function masked(key: string, value: unknown): unknown {
-  return SECRET_FIELD.test(key) ? '*****' : value;
+  return SECRET_FIELD.test(key) ? '*****' : maskedWithin(value);
 }
 
-/** A body as printable text, with password, token and secret fields masked. */
+/** Secrets sit at any depth: a login reply carries its token under "data". */
+function maskedWithin(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskedWithin);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, masked(k, v)]));
+}
+
+/** A body as printable text, with password, token, secret and code fields masked at any depth. */
 export function printableBody(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
@@ -30,12 +37,7 @@ export function printableBody(body: unknown): string {
     }
     return rows.join('\n');
   }
-  if (typeof body === 'object') {
-    const copy = Array.isArray(body)
-      ? body
-      : Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, masked(k, v)]));
-    return JSON.stringify(copy, null, 2);
-  }
+  if (typeof body === 'object') return JSON.stringify(maskedWithin(body), null, 2);
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 

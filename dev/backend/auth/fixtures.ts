@@ -1,0 +1,125 @@
+/**
+ * Accounts of the development back end and the replies of the account endpoints, shaped as the
+ * back end sends them.
+ */
+import { fixtureStudent, fixtureTavik } from '../account/fixtures';
+
+/**
+ * The one-time code the development back end accepts for every number. It is a setting of this back
+ * end only (DEV_OTP in the environment), never part of the app.
+ */
+export const DEV_OTP = process.env.DEV_OTP ?? '246810';
+
+/** The password of every seeded account. */
+export const FIXTURE_PASSWORD = 'password123';
+
+/** Seeded numbers. */
+export const FIXTURE_NUMBERS = {
+  /** A student with a basic package and no "package_id". */
+  basicStudent: '9800000010',
+  /** A student without a subscription. */
+  newStudent: '9800000011',
+  tavik: '9800000012',
+} as const;
+
+/** Numbers whose every account call answers with one scripted failure or oddity. */
+export const SCRIPTED_NUMBERS = {
+  /** 422 with field errors under `errors` (the login's "username", registration's "mobile", verify's "password"). */
+  fieldErrors: '9800000091',
+  /** 429: the request limit. */
+  tooManyRequests: '9800000092',
+  /** 400 whose `data` carries "status" and "info". */
+  statusInfo: '9800000093',
+  /** A success without its user map. */
+  noUser: '9800000094',
+} as const;
+
+export interface DevAccount {
+  mobile: string;
+  name: string;
+  password: string | null;
+  verified: boolean;
+  tavik: boolean;
+  user: Record<string, unknown>;
+}
+
+const basicStudent = (): Record<string, unknown> => {
+  const { package_id: _dropped, ...rest } = fixtureStudent;
+  return {
+    ...rest,
+    id: 201,
+    name: 'Sita Basnet',
+    phone: FIXTURE_NUMBERS.basicStudent,
+    mobile_number: FIXTURE_NUMBERS.basicStudent,
+    total_subscription: 1,
+    mock_test_quota_left: 0,
+  };
+};
+
+const newStudent = (): Record<string, unknown> => ({
+  id: 202,
+  name: 'Hari Thapa',
+  email: null,
+  phone: FIXTURE_NUMBERS.newStudent,
+  mobile_number: FIXTURE_NUMBERS.newStudent,
+  total_subscription: 0,
+  s_package_id: 0,
+  has_quiz: false,
+  language: 'english',
+  redirect: 'explore',
+});
+
+const tavikUser = (): Record<string, unknown> => ({
+  ...fixtureTavik,
+  id: 203,
+  phone: FIXTURE_NUMBERS.tavik,
+  mobile_number: FIXTURE_NUMBERS.tavik,
+});
+
+/** A fresh set of the seeded accounts, keyed by mobile number. */
+export function seededAccounts(): Map<string, DevAccount> {
+  const rows: DevAccount[] = [
+    {
+      mobile: FIXTURE_NUMBERS.basicStudent,
+      name: 'Sita Basnet',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: basicStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.newStudent,
+      name: 'Hari Thapa',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: newStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.tavik,
+      name: 'Ram Shrestha',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: true,
+      user: tavikUser(),
+    },
+  ];
+  return new Map(rows.map((row) => [row.mobile, row]));
+}
+
+/** The session token handed out at a login; unique per account and login. */
+export const sessionToken = (account: DevAccount, n: number) => `dev-session-${String(account.user.id)}-${n}`;
+
+export const fieldErrorsReply = (field: string, messages: string[]) => ({
+  message: messages[0] ?? 'The given data was invalid.',
+  errors: { [field]: messages },
+});
+
+export const statusInfoReply = (status: string, info: string) => ({
+  message: 'Please contact support.',
+  data: { status, info },
+});
+
+export const tooManyRequestsReply = { message: 'Too Many Attempts.' };
+
+export const messageReply = (message: string, data: unknown = []) => ({ data, message });

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthRepository } from '../../../src/repository/auth_repository';
+import { startTestBackend } from '../../../src/test/msw';
+import { boot, newDisk } from '../../../src/test/session_harness';
+import { DEV_OTP, FIXTURE_NUMBERS, FIXTURE_PASSWORD, SCRIPTED_NUMBERS } from './fixtures';
+import { resetAuthBackend } from './handlers';
+
+startTestBackend();
+
+beforeEach(async () => {
+  resetAuthBackend();
+  await boot(newDisk());
+});
+
+describe('development back end accounts', () => {
+  it('a registration leaves the number unverified until the code sets its password', async () => {
+    const mobile = '9811111111';
+    expect(await AuthRepository.registerNewUser('Ram', mobile)).toMatchObject({ isLeft: false });
+    expect(await AuthRepository.login(false, mobile, 'secret-1')).toMatchObject({ isLeft: true, value: { code: 401 } });
+    // Registering again before the code points to verification.
+    expect(await AuthRepository.registerNewUser('Ram', mobile)).toMatchObject({
+      isLeft: true,
+      value: { data: { data: { status: 'verify_otp' } } },
+    });
+
+    const args = { mobile, password: 'secret-1', confirmPassword: 'secret-1' };
+    const wrong = await AuthRepository.verifyOTP({ ...args, token: `${DEV_OTP}9` });
+    expect(wrong).toMatchObject({ isLeft: true, value: { message: expect.stringContaining('OTP') } });
+    const verified = await AuthRepository.verifyOTP({ ...args, token: DEV_OTP });
+    expect(verified).toMatchObject({
+      isLeft: false,
+      value: { data: { token: expect.any(String), id: expect.any(Number) } },
+    });
+
+    expect(await AuthRepository.login(false, mobile, 'wrong')).toMatchObject({ isLeft: true, value: { code: 401 } });
+    expect(await AuthRepository.login(false, mobile, 'secret-1')).toMatchObject({
+      isLeft: false,
+      value: { data: { customer: { mobile_number: mobile, total_subscription: 0 }, token: expect.any(String) } },
+    });
+    expect(await AuthRepository.registerNewUser('Ram', mobile)).toMatchObject({
+      value: { data: { data: { status: 'already_registered' } } },
+    });
+  });
+
+  it.each<[string, boolean, string, Record<string, unknown>]>([
+    [
+      'the basic-package student, without a package id',
+      false,
+      FIXTURE_NUMBERS.basicStudent,
+      { customer: { total_subscription: 1 } },
+    ],
+    ['the student without a subscription', false, FIXTURE_NUMBERS.newStudent, { customer: { total_subscription: 0 } }],
+    ['the Tavik, under "user"', true, FIXTURE_NUMBERS.tavik, { user: { mobile_number: FIXTURE_NUMBERS.tavik } }],
+  ])('%s logs in with the seeded password', async (_name, tavik, mobile, data) => {
+    const result = await AuthRepository.login(tavik, mobile, FIXTURE_PASSWORD);
+    expect(result).toMatchObject({ isLeft: false, value: { data: { ...data, token: expect.any(String) } } });
+    if (mobile === FIXTURE_NUMBERS.basicStudent && !result.isLeft) {
+      expect(result.value.data).not.toHaveProperty('customer.package_id');
+    }
+  });
+
+  it('a Tavik number is refused on the student path', async () => {
+    expect(await AuthRepository.login(false, FIXTURE_NUMBERS.tavik, FIXTURE_PASSWORD)).toMatchObject({ isLeft: true });
+  });
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'login field errors',
+      () => AuthRepository.login(false, SCRIPTED_NUMBERS.fieldErrors, 'x'),
+      { code: 422, data: { errors: { username: [expect.any(String), expect.any(String)] } } },
+    ],
+    [
+      'registration field errors',
+      () => AuthRepository.registerNewUser('R', SCRIPTED_NUMBERS.fieldErrors),
+      { code: 422, data: { errors: { mobile: [expect.any(String)] } } },
+    ],
+    ['the request limit', () => AuthRepository.login(false, SCRIPTED_NUMBERS.tooManyRequests, 'x'), { code: 429 }],
+    [
+      'status and info',
+      () => AuthRepository.registerNewUser('R', SCRIPTED_NUMBERS.statusInfo),
+      { code: 400, data: { data: { status: 'registration_limit_exceeded', info: expect.any(String) } } },
+    ],
+  ])('scripted number: %s', async (_name, call, failure) => {
+    expect(await call()).toMatchObject({ isLeft: true, value: failure });
+  });
+
+  it('the scripted number without a user map still succeeds', async () => {
+    const result = await AuthRepository.login(false, SCRIPTED_NUMBERS.noUser, 'x');
+    expect(result).toMatchObject({ isLeft: false });
+    expect(result.isLeft ? undefined : result.value.data).not.toHaveProperty('customer');
+  });
+});
