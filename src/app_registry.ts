@@ -247,6 +247,7 @@ export const RESET_ORDER: readonly string[] = [
   'NoteListCubit',
   'LiveRecordBloc',
   'LectureVideoBloc',
+  'LoginBloc',
 ];
 
 /** Names of the present rows that break the stated order or stand twice; empty when the rows are in place. */

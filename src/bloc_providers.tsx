@@ -23,6 +23,9 @@ import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { LandingBloc } from './customer/landing/bloc/landing_bloc';
 import { LandingCubit } from './customer/landing/bloc/landing_cubit';
 import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
+import { CartBloc } from './customer/cart/bloc/cart_bloc/cart_bloc';
+import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
+import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { HealthCheckupTestBloc } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
@@ -50,12 +53,15 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LoginBloc },
     { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
+    { kind: 'registry', key: CartBloc },
     { kind: 'registry', key: NotificationBloc },
     { kind: 'registry', key: DynamicMsgBloc },
     { kind: 'registry', key: PagewiseDynamicMsgBloc },
     { kind: 'registry', key: SelectedResourceCubit },
     { kind: 'registry', key: MockListScreenBloc },
     { kind: 'registry', key: AllMockTestBloc },
+    { kind: 'registry', key: CurrentMockBloc },
+    { kind: 'registry', key: LatestMockBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: SubscriptionCourseBloc },

@@ -45,6 +45,11 @@ import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
+import { ClearLoginSessionEvent } from './customer/auth/bloc/login_bloc/login_event';
+import { CartBloc, CartResetEvent } from './customer/cart/bloc/cart_bloc/cart_bloc';
+import { CurrentMockBloc, ResetCurrentMockEvent } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
+import { LatestMockBloc, ResetLatestMockEvent } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
+import { MockDetailBloc, ResetMockDetailEvent } from './customer/mock_test/bloc/mock_detail_bloc/mock_detail_bloc';
 import { OtpLimitHolder } from './customer/auth/bloc/otp_limiter_cubit/otp_limit_holder';
 import { OtpLimiterCubit } from './customer/auth/bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './customer/auth/bloc/register_bloc/register_bloc';
@@ -156,6 +161,10 @@ export const lazyRows: readonly Registration[] = [
   lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
   lazy(MockListScreenBloc, () => new MockListScreenBloc()),
   lazy(AllMockTestBloc, () => new AllMockTestBloc()),
+  lazy(LatestMockBloc, () => new LatestMockBloc()),
+  lazy(CurrentMockBloc, () => new CurrentMockBloc()),
+  lazy(MockDetailBloc, () => new MockDetailBloc()),
+  lazy(CartBloc, () => new CartBloc()),
   lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
   lazy(HasQuizCubit, () => new HasQuizCubit(false)),
   lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
@@ -224,6 +233,9 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(OtpLimiterCubit, (cubit) => {
     cubit.removeLimitDateTime();
   }),
+  resetRow(CartBloc, (bloc) => {
+    bloc.add(new CartResetEvent());
+  }),
   resetRow(VideoBloc, (bloc) => {
     bloc.add(new ResetVideoEvent());
   }),
@@ -245,14 +257,23 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(DynamicMsgBloc, (bloc) => {
     bloc.add(new ResetDynamicMsgEvent());
   }),
+  resetRow(MockDetailBloc, (bloc) => {
+    bloc.add(new ResetMockDetailEvent());
+  }),
   resetRow(MockListScreenBloc, (bloc) => {
     bloc.add(new ResetMockListScreenEvent());
   }),
   resetRow(MockTestCountBloc, (bloc) => {
     bloc.add(new ResetMockTestCountEvent());
   }),
+  resetRow(CurrentMockBloc, (bloc) => {
+    bloc.add(new ResetCurrentMockEvent());
+  }),
   resetRow(AllMockTestBloc, (bloc) => {
     bloc.add(new ResetAllMockTestEvent());
+  }),
+  resetRow(LatestMockBloc, (bloc) => {
+    bloc.add(new ResetLatestMockEvent());
   }),
   resetRow(IsMockLiveCubit, (cubit) => {
     cubit.reset();
@@ -314,6 +335,10 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
   resetRow(AskTabHandlerCubit, (cubit) => {
     cubit.reset();
+  }),
+  // Not a return to the start: the login holder keeps its counter and texts, and forgets the session.
+  resetRow(LoginBloc, (bloc) => {
+    bloc.add(new ClearLoginSessionEvent());
   }),
 ];
 

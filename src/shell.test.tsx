@@ -38,6 +38,7 @@ import { FetchNewNotificationCountEvent } from './customer/notification/bloc/not
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { LogUtils } from './core/utils/log_utils';
+import { AppPopup } from './customer/interfaces/app_popup';
 import {
   HealthCheckupStatus,
   HealthCheckupTestBloc,
@@ -279,6 +280,8 @@ describe('root view', () => {
       }),
     );
     await boot(newDisk({ check_status: true }));
+    // The landing below shows the answer as its pop-up; only the request matters here.
+    vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
     render(<>{BlocProviders.configuredApp()}</>);
     const checkUp = locator.get(HealthCheckupTestBloc) as unknown as { emit(state: HealthCheckupTestState): void };
     act(() => {

@@ -5,6 +5,7 @@ import { authHandlers } from './auth/handlers';
 import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
+import { commerceHandlers } from './commerce/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
 import { mediaHandlers } from './media/handlers';
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...subscriptionHandlers,
   ...notificationHandlers,
+  ...commerceHandlers,
 ];

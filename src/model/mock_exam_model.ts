@@ -1,11 +1,12 @@
 import { Equatable } from '../core/bloc';
-import { type JsonObject, asObject, readString } from '../core/utils/json';
+import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
 import { readTextForm } from '../common/model/json_forms';
 
 export interface MockExamModelFields {
   readonly title?: string;
   readonly startTime?: string;
   readonly endTime?: string;
+  readonly privacy?: number;
 }
 
 /**
@@ -19,6 +20,8 @@ export class MockExamModel extends Equatable {
   /** Date-time texts, kept as received. */
   readonly startTime?: string;
   readonly endTime?: string;
+  /** The registration's privacy value; may be absent. */
+  readonly privacy?: number;
 
   constructor(id: string, fields: MockExamModelFields = {}) {
     super();
@@ -26,10 +29,11 @@ export class MockExamModel extends Equatable {
     this.title = fields.title;
     this.startTime = fields.startTime;
     this.endTime = fields.endTime;
+    this.privacy = fields.privacy;
   }
 
   get props() {
-    return [this.id, this.title, this.startTime, this.endTime];
+    return [this.id, this.title, this.startTime, this.endTime, this.privacy];
   }
 
   static fromJson(value: unknown): MockExamModel {
@@ -38,6 +42,7 @@ export class MockExamModel extends Equatable {
       title: readString(json, 'title'),
       startTime: readString(json, 'start_time'),
       endTime: readString(json, 'end_time'),
+      privacy: readInt(json, 'privacy'),
     });
   }
 
@@ -47,6 +52,7 @@ export class MockExamModel extends Equatable {
       title: this.title ?? null,
       start_time: this.startTime ?? null,
       end_time: this.endTime ?? null,
+      privacy: this.privacy ?? null,
     };
   }
 }

@@ -1,14 +1,16 @@
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { NetworkSource } from '../core/network/cache';
-import { decodeApiResponseUtils, type Failure } from '../core/network/decoder';
+import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
+import { DeviceInfoServices } from '../common/services/device_info_services';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { liveStatus } from './doubt_session_repository';
 
 /** The mock exam endpoints. Instances carry no state: any instance serves any call. */
 export class MockExamRepository {
   static readonly hasLivePath = 'gprs/customer/mock-exam/has-live';
+  static readonly registerPath = 'gprs/customer/mock-exam/register';
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -28,6 +30,17 @@ export class MockExamRepository {
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
       { convert: (payload) => liveStatus(payload.data) },
+    );
+  }
+
+  /** Registers the user for an exam; `privacy` true keeps the user's information from the exam's public lists. */
+  async registerMockTest(examId: string, privacy: boolean): Promise<Either<Failure, SuccessPayload>> {
+    const { fingerprint } = await DeviceInfoServices.getCurrentDeviceInfo();
+    return decodeApiResponseUtils(
+      MockExamRepository.api.post(MockExamRepository.registerPath, {
+        body: { exam_id: examId, privacy: privacy ? 1 : 0 },
+        options: { headers: { fingerprint } },
+      }),
     );
   }
 }

@@ -1,5 +1,10 @@
 import { Bloc } from '../../core/bloc';
-import { Check1MinRemainingEvent, ResetAllMockTestEvent, type AllMockTestEvent } from './all_mock_test_event';
+import {
+  ApplyMockTestEvent,
+  Check1MinRemainingEvent,
+  ResetAllMockTestEvent,
+  type AllMockTestEvent,
+} from './all_mock_test_event';
 import { AllMockTestInitial, AllMockTestStateImpl, type AllMockTestState } from './all_mock_test_state';
 
 /**
@@ -12,6 +17,8 @@ export class AllMockTestBloc extends Bloc<AllMockTestEvent, AllMockTestState> {
     this.on(Check1MinRemainingEvent, (event, emit) => {
       emit(new AllMockTestStateImpl(event.is1MinRemaining, event.mockExam));
     });
+    // The list of all exams is not held here yet: nothing to mark.
+    this.on(ApplyMockTestEvent, () => undefined);
     this.on(ResetAllMockTestEvent, (_event, emit) => {
       emit(new AllMockTestInitial());
     });

@@ -14,3 +14,14 @@ export class Check1MinRemainingEvent extends AllMockTestEvent {
 
 /** Back to the initial state (logout). */
 export class ResetAllMockTestEvent extends AllMockTestEvent {}
+
+/** Marks an exam of the list of all exams as registered (or its registration cancelled). */
+export class ApplyMockTestEvent extends AllMockTestEvent {
+  constructor(
+    readonly mockExam: MockExamModel,
+    readonly isCancel: boolean,
+    readonly privacy: boolean,
+  ) {
+    super();
+  }
+}

@@ -4,6 +4,7 @@ import { HolderProvider, lent } from '../../../core/bloc';
 import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { OtpLimiterCubit } from '../bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { formatResendTime, ResendButton } from './resend_button';
+import { ResentStatus } from '../bloc/register_bloc/register_state';
 
 const START = new Date(2026, 3, 1, 9, 30, 0).getTime();
 let limiter: OtpLimiterCubit;
@@ -19,7 +20,7 @@ afterEach(() => {
   resetLanguageSource();
 });
 
-function row(onResend: () => unknown = () => undefined, resentStatus = 'initial') {
+function row(onResend: () => unknown = () => undefined, resentStatus = ResentStatus.initial) {
   return (
     <HolderProvider entries={[lent(OtpLimiterCubit, limiter)]}>
       <ResendButton onResend={onResend} resentStatus={resentStatus} />
@@ -109,7 +110,7 @@ describe('ResendButton', () => {
     const view = render(row(onResend));
     await wait(3000);
     await tapLink();
-    view.rerender(row(onResend, 'failure'));
+    view.rerender(row(onResend, ResentStatus.failure));
     expect(link().textContent).toBe(' Resend Code ');
     await tapLink();
     expect(onResend).not.toHaveBeenCalled();
@@ -154,7 +155,7 @@ describe('ResendButton', () => {
     await runOut();
     await tapLink();
     // The screen's status turns failure while its resend action runs.
-    view.rerender(row(onResend, 'failure'));
+    view.rerender(row(onResend, ResentStatus.failure));
     await act(async () => {
       finish();
       await vi.advanceTimersByTimeAsync(0);

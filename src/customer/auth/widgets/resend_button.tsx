@@ -7,6 +7,7 @@ import { now } from '../../../core/utils/clock';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont } from '../../../widgets/screen_scale/screen_scale';
 import { OtpLimiterCubit } from '../bloc/otp_limiter_cubit/otp_limiter_cubit';
+import { ResentStatus } from '../bloc/register_bloc/register_state';
 
 /** How long a sent code stays fresh. */
 export const RESEND_SECONDS = 120;
@@ -26,7 +27,7 @@ export interface ResendButtonProps {
   /** The screen's own resend work; the row waits for it. */
   onResend: () => unknown;
   /** The screen's held resend status; only "failure" changes the row. */
-  resentStatus: string;
+  resentStatus: ResentStatus;
 }
 
 const freshLock = () => ({ dateTime: new Date(now() + RESEND_SECONDS * 1000) });
@@ -98,14 +99,14 @@ export function ResendButton({ onResend, resentStatus }: ResendButtonProps) {
       resending.current = false;
     }
     if (!mounted.current) return;
-    remaining.current = status.current === 'failure' ? IDLE : RESEND_SECONDS;
+    remaining.current = status.current === ResentStatus.failure ? IDLE : RESEND_SECONDS;
     const left = remaining.current;
     setView((previous) => ({ remaining: left, timeText: left >= 0 ? formatResendTime(left) : previous.timeText }));
     limiter.setLimitDateTime(freshLock());
     start();
   };
 
-  const active = view.remaining === IDLE || resentStatus === 'failure';
+  const active = view.remaining === IDLE || resentStatus === ResentStatus.failure;
   const link = active ? ' Resend Code ' : view.timeText === undefined ? '' : ` (${view.timeText})`;
   const size = scaledFont(14);
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
@@ -39,6 +39,11 @@ import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_co
 import { LandingBloc } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants } from '../landing_screen_constants';
+
+// The tab views are a chunk of their own; fetched once here, so no test waits on its first load.
+beforeAll(async () => {
+  await import('../landing_tab_views');
+});
 
 const server = startTestBackend();
 

@@ -1,19 +1,303 @@
-import { Bloc } from '../../../../core/bloc';
-import { ClearErrorMessage, ResetRegisterEvent, type RegisterEvent } from './register_event';
-import { RegisterInitial, type RegisterState } from './register_state';
+import { Bloc, copyWith, type Emitter } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { Failure } from '../../../../core/network/decoder/failure';
+import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
+import { AuthServices } from '../../../../common/services/auth_services';
+import { UserModel } from '../../../../model/user_model';
+import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
+import { AuthRepository } from '../../../../repository/auth_repository';
+import { ButtonStatus } from '../../../../widgets/custom_button';
+import { showToast, ToastType } from '../../../../widgets/show_toast';
+import {
+  ClearErrorMessage,
+  InputCollegeNameEvent,
+  InputConfirmPasswordEvent,
+  InputDobEvent,
+  InputEmailEvent,
+  InputFullNameEvent,
+  InputGenderEvent,
+  InputMobileEvent,
+  InputNewPasswordEvent,
+  InputOccupationEvent,
+  InputOtpEvent,
+  LoadInitialSocialRegDataEvent,
+  RegisterButtonInitialEvent,
+  RegisterClearEvent,
+  RegisterLoadingEvent,
+  RegisterWithNumberEvent,
+  ResendOtpEvent,
+  ResendSocialOTPEvent,
+  ResetRegisterEvent,
+  VerifyOtpEvent,
+  type RegisterEvent,
+} from './register_event';
+import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
+
+/** Emits a copy of the current state; false when the reply was dropped. */
+type Next = (changes: Partial<RegisterFields>) => boolean;
+
+const PARSING_ERROR = 'Parsing Error';
+const RESEND_FAILED = 'Could not send OTP';
+/** The server's answer to a resend while the last code is still fresh: the countdown goes on. */
+const PLEASE_WAIT = 'please wait.';
+
+/** A success reply that could not be read (its body was already a 2xx). */
+const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
+
+const replyMap = (data: unknown): JsonObject | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : undefined;
+
+/** The only entry of `errors[field]`, or "" for any other count. */
+function singleError(errors: unknown, field: string): string {
+  const list = replyMap(errors)?.[field];
+  if (!Array.isArray(list) || list.length !== 1) return '';
+  return String(list[0]);
+}
+
+const toastSuccess = (message: unknown) => {
+  if (typeof message === 'string' && message !== '') showToast(message, { toastType: ToastType.success });
+};
 
 /**
- * The registry's one registration holder, lent to the registration screens, the Home tab and the
- * visitor's profile view.
+ * The registration road by mobile number or social account: register, verify the code with the new
+ * password (which stores the session), resend. Every state is made from the one current when it is
+ * emitted, so typing while a request runs is kept; a reply that arrives after a reset is dropped.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  /** Bumped by each reset; a request started under an older road drops its reply. */
+  #road = 0;
+
   constructor() {
     super(new RegisterInitial());
+    this.on(InputMobileEvent, (event, emit) => {
+      emit(this.state.copyWith({ mobileNo: event.mobileNo }));
+    });
+    this.on(InputFullNameEvent, (event, emit) => {
+      emit(this.state.copyWith({ fullName: event.text }));
+    });
+    this.on(InputOtpEvent, (event, emit) => {
+      emit(this.state.copyWith({ otpCode: event.text }));
+    });
+    this.on(InputNewPasswordEvent, (event, emit) => {
+      emit(this.state.copyWith({ newPassword: event.text }));
+    });
+    this.on(InputConfirmPasswordEvent, (event, emit) => {
+      emit(this.state.copyWith({ confirmPassword: event.text }));
+    });
+    this.on(InputDobEvent, (event, emit) => {
+      emit(this.state.copyWith({ dob: event.text }));
+    });
+    this.on(InputGenderEvent, (event, emit) => {
+      emit(this.state.copyWith({ gender: event.text }));
+    });
+    this.on(InputEmailEvent, (event, emit) => {
+      emit(this.state.copyWith({ email: event.text }));
+    });
+    this.on(InputOccupationEvent, (event, emit) => {
+      emit(this.state.copyWith({ occupation: event.text }));
+    });
+    this.on(InputCollegeNameEvent, (event, emit) => {
+      emit(this.state.copyWith({ collegeData: event.college }));
+    });
+    this.on(LoadInitialSocialRegDataEvent, (event, emit) => {
+      const social = event.socialAuthModel;
+      emit(
+        this.state.copyWith({
+          socialAuthModel: social,
+          mobileNo: social.mobileNo,
+          fullName: social.name,
+          email: social.email,
+          isFromSocialAcc: true,
+        }),
+      );
+    });
+    this.on(RegisterLoadingEvent, (_event, emit) => {
+      emit(this.state.copyWith({ registerStatus: ButtonStatus.loading }));
+    });
+    this.on(RegisterButtonInitialEvent, (_event, emit) => {
+      const { mobileErrorMessage, pinErrorMessage, confirmPasswordErrorMessage } = this.state;
+      emit(this.state.copyWith({ mobileErrorMessage, pinErrorMessage, confirmPasswordErrorMessage }));
+    });
     this.on(ClearErrorMessage, (_event, emit) => {
       emit(this.state.copyWith({ mobileErrorMessage: '' }));
     });
     this.on(ResetRegisterEvent, (_event, emit) => {
+      this.#road += 1;
       emit(new RegisterInitial());
     });
+    this.on(RegisterClearEvent, (_event, emit) => {
+      this.#road += 1;
+      emit(new RegisterState({ imageUrl: '' }));
+    });
+    this.on(RegisterWithNumberEvent, (_event, emit) => this.#register(emit));
+    this.on(VerifyOtpEvent, (_event, emit) => this.#verify(emit));
+    this.on(ResendOtpEvent, (_event, emit) => this.#resend(emit));
+    this.on(ResendSocialOTPEvent, async () => {
+      await this.#socialCode(this.#road);
+    });
+  }
+
+  /** Emits only while the road the request started on is still current. */
+  #emitOn(road: number, emit: Emitter<RegisterState>): Next {
+    return (changes) => {
+      if (road !== this.#road) return false;
+      emit(this.state.copyWith(changes));
+      return true;
+    };
+  }
+
+  /** Asks a code for the social account; true when the server sent one. */
+  async #socialCode(road: number): Promise<boolean> {
+    const { mobileNo, socialAuthModel } = this.state;
+    const result = await AuthRepository.sendOtpForSocialUser(
+      mobileNo,
+      socialAuthModel.providerId,
+      socialAuthModel.provider,
+    );
+    if (result.isLeft || road !== this.#road) return false;
+    toastSuccess(result.value.message);
+    return true;
+  }
+
+  async #register(emit: Emitter<RegisterState>): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    next({ registerStatus: ButtonStatus.loading, mobileErrorMessage: '' });
+    try {
+      if (this.state.isFromSocialAcc) {
+        const sent = await this.#socialCode(road);
+        next(
+          sent
+            ? { registerStatus: ButtonStatus.success }
+            : {
+                registerStatus: ButtonStatus.failure,
+                failure: new Failure({ code: 100, message: '', data: { data: [] } }),
+              },
+        );
+        return;
+      }
+      const result = await AuthRepository.registerNewUser(this.state.fullName, this.state.mobileNo);
+      if (road !== this.#road) return;
+      if (result.isLeft) {
+        const failure = result.value;
+        const reply = replyMap(failure.data);
+        const mobileErrorMessage =
+          reply !== undefined && 'errors' in reply ? singleError(reply.errors, 'mobile') : failure.message;
+        next({ failure, mobileErrorMessage, registerStatus: ButtonStatus.failure });
+        return;
+      }
+      toastSuccess(result.value.message);
+      next({ registerStatus: ButtonStatus.success });
+    } catch (error) {
+      next({ registerStatus: ButtonStatus.failure });
+      throw error;
+    }
+  }
+
+  async #verify(emit: Emitter<RegisterState>): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    try {
+      if (this.state.isFromSocialAcc) await this.#verifySocial(road, next);
+      else await this.#verifyMobile(road, next);
+    } catch (error) {
+      next({ registerStatus: ButtonStatus.failure });
+      throw error;
+    }
+  }
+
+  async #verifySocial(road: number, next: Next): Promise<void> {
+    const { socialAuthModel: stored, fullName, mobileNo, otpCode } = this.state;
+    const social = copyWith(stored, { name: fullName, mobileNo });
+    const result = await AuthRepository.socialLogin(social, { otpCode });
+    if (road !== this.#road) return;
+    if (result.isLeft) {
+      next({ registerStatus: ButtonStatus.failure });
+      return;
+    }
+    let session: { user: UserModel; token: string };
+    try {
+      const data = asObject(result.value.data, 'data');
+      const customer = readObject(data, 'customer');
+      const token = readString(data, 'token');
+      if (customer === undefined || token === undefined) throw new TypeError('reply without user or token');
+      session = { user: UserModel.fromJson(customer), token };
+    } catch {
+      next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
+      return;
+    }
+    await AuthServices.saveLoginDataToPrefs(session.user, mobileNo, session.token);
+    if (next({ socialAuthModel: social, registerStatus: ButtonStatus.otpSuccess })) {
+      toastSuccess(result.value.message);
+    }
+  }
+
+  async #verifyMobile(road: number, next: Next): Promise<void> {
+    const { confirmPassword, mobileNo, otpCode, newPassword, fullName } = this.state;
+    const result = await AuthRepository.verifyOTP({
+      mobile: mobileNo,
+      token: otpCode,
+      password: newPassword,
+      confirmPassword,
+    });
+    if (road !== this.#road) return;
+    if (result.isLeft) {
+      const failure = result.value;
+      const reply = replyMap(failure.data);
+      let pinErrorMessage = '';
+      let confirmPasswordErrorMessage = '';
+      if (reply !== undefined && 'errors' in reply) confirmPasswordErrorMessage = singleError(reply.errors, 'password');
+      else if (failure.message.includes('OTP')) pinErrorMessage = failure.message;
+      else confirmPasswordErrorMessage = failure.message;
+      next({ failure, pinErrorMessage, confirmPasswordErrorMessage, registerStatus: ButtonStatus.failure });
+      return;
+    }
+    let session: { user: UserModel; token: string };
+    try {
+      const data = asObject(result.value.data, 'data');
+      const token = readString(data, 'token');
+      if (token === undefined) throw new TypeError('reply without token');
+      // The full record arrives with the login that follows; an integer id is taken already.
+      const id = typeof data.id === 'number' ? readInt(data, 'id') : undefined;
+      session = { user: new UserModel({ id, mobileNumber: mobileNo, name: fullName }), token };
+    } catch {
+      next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
+      return;
+    }
+    await AuthServices.saveLoginDataToPrefs(session.user, mobileNo, session.token);
+    if (next({ registerStatus: ButtonStatus.otpSuccess })) toastSuccess(result.value.message);
+  }
+
+  async #resend(emit: Emitter<RegisterState>): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    try {
+      if (this.state.isFromSocialAcc) {
+        const sent = await this.#socialCode(road);
+        next({
+          registerStatus: ButtonStatus.initial,
+          resentStatus: sent ? ResentStatus.success : ResentStatus.failure,
+        });
+        return;
+      }
+      const signature = (await locator.get(SmsAutofillToken).getAppSignature()) ?? '';
+      const result = await AuthRepository.resendOTP(this.state.mobileNo, signature);
+      if (road !== this.#road) return;
+      if (result.isLeft) {
+        const waiting = result.value.message.toLowerCase() === PLEASE_WAIT;
+        next({
+          registerStatus: ButtonStatus.initial,
+          resentStatus: waiting ? ResentStatus.success : ResentStatus.failure,
+        });
+        return;
+      }
+      next({ registerStatus: ButtonStatus.initial, resentStatus: ResentStatus.success });
+      toastSuccess(result.value.message);
+    } catch (error) {
+      if (next({ registerStatus: ButtonStatus.initial, resentStatus: ResentStatus.failure })) {
+        showToast(RESEND_FAILED, { toastType: ToastType.error });
+      }
+      throw error;
+    }
   }
 }

@@ -1,0 +1,25 @@
+import type { MockExamModel } from '../../../model/mock_exam_model';
+
+/** The mock exam list an exam was chosen from. */
+export enum MockTabType {
+  all = 'all',
+  current = 'current',
+  myList = 'myList',
+}
+
+/** The argument of "/mock-exam-detail-screen". */
+export class MockExamDataModel {
+  constructor(
+    readonly mockExamModel: MockExamModel,
+    readonly mockTabType: MockTabType | undefined,
+    readonly flag: boolean,
+  ) {}
+}
+
+/** What the credit dialog answers: whether to spend a credit, and whether the registration stays private. */
+export class MockRegistrationDialogModel {
+  constructor(
+    readonly isToUseCredit: boolean,
+    readonly isPrivate: boolean,
+  ) {}
+}
