@@ -1,14 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../core/di';
-import { EnvironmentConfig } from '../core/services/environment_config';
-import { ConnectivityToken } from '../platform/connectivity/connectivity';
-import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
-import { FakeReachability } from '../platform/reachability/fake_reachability';
-import { ReachabilityToken } from '../platform/reachability/reachability';
+import { describe, expect, it, vi } from 'vitest';
 import { ButtonStatus, CustomButton } from './custom_button';
-import { setToastGate, setToastPresenter, type ToastRequest } from './show_toast';
+import { buttonTestPlatform } from '../test/button_harness';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,30 +16,7 @@ const fillOf = {
 };
 type Shown = keyof typeof fillOf;
 
-let connectivity: FakeConnectivity;
-let reachability: FakeReachability;
-let toasts: ToastRequest[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  EnvironmentConfig.load(new Map([['BASE_URL', 'https://api.example.test/']]));
-  connectivity = new FakeConnectivity();
-  reachability = new FakeReachability();
-  locator.registerSingleton(ConnectivityToken, connectivity);
-  locator.registerSingleton(ReachabilityToken, reachability);
-  toasts = [];
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
-  setToastGate(() => true);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-  setToastGate(() => false);
-});
+const platform = buttonTestPlatform();
 
 /** A form that renders the button with whatever status it is given, and the callbacks it saw. */
 function renderForm(first: ButtonStatus, checkInternet = true) {
@@ -166,7 +137,7 @@ describe('CustomButton taps', () => {
     ['success', success, true, true, false],
     ['failure', failure, true, true, false],
   ])('%s', async (_name, status, online, checkInternet, pressed) => {
-    connectivity.statusScript = { answer: online ? 'wifi' : 'none' };
+    platform.connectivity.statusScript = { answer: online ? 'wifi' : 'none' };
     const form = renderForm(status, checkInternet);
     fireEvent.click(form.face());
     await act(async () => {
@@ -176,9 +147,9 @@ describe('CustomButton taps', () => {
     await advance(3000);
     expect(form.calls.onPressed).toHaveBeenCalledTimes(pressed ? 1 : 0);
     const offlineToast = status === initial && !online && checkInternet;
-    expect(toasts.map((t) => [t.message, t.toastType])).toEqual(
+    expect(platform.toasts.map((t) => [t.message, t.toastType])).toEqual(
       offlineToast ? [['Please check your connection.', 'error']] : [],
     );
-    if (status !== initial) expect(reachability.probes).toEqual([]);
+    if (status !== initial) expect(platform.reachability.probes).toEqual([]);
   });
 });

@@ -1,49 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../core/di';
-import { EnvironmentConfig } from '../core/services/environment_config';
+import { describe, expect, it, vi } from 'vitest';
 import { setThemeFlagSource } from '../core/theme';
-import { ConnectivityToken, type ConnectivityResult } from '../platform/connectivity/connectivity';
-import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
-import { FakeHaptics } from '../platform/haptics/fake_haptics';
-import { HapticsToken } from '../platform/haptics/haptics';
-import { FakeReachability, type ReachabilityScript } from '../platform/reachability/fake_reachability';
-import { ReachabilityToken } from '../platform/reachability/reachability';
+import type { ConnectivityResult } from '../platform/connectivity/connectivity';
+import type { ReachabilityScript } from '../platform/reachability/fake_reachability';
 import { InputButton, type InputButtonProps } from './input_button';
-import { setToastGate, setToastPresenter, type ToastRequest } from './show_toast';
+import { buttonTestPlatform } from '../test/button_harness';
 
 setupIonicReact({ mode: 'md' });
 
-let connectivity: FakeConnectivity;
-let reachability: FakeReachability;
-let haptics: FakeHaptics;
-let toasts: ToastRequest[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  EnvironmentConfig.load(new Map([['BASE_URL', 'https://api.example.test/']]));
-  connectivity = new FakeConnectivity();
-  reachability = new FakeReachability();
-  haptics = new FakeHaptics();
-  locator.registerSingleton(ConnectivityToken, connectivity);
-  locator.registerSingleton(ReachabilityToken, reachability);
-  locator.registerSingleton(HapticsToken, haptics);
-  toasts = [];
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
-  setToastGate(() => true);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-  setToastGate(() => false);
-  setThemeFlagSource(() => false);
-});
+const platform = buttonTestPlatform();
 
 const TITLE = 'Continue';
 
@@ -78,14 +45,14 @@ describe('InputButton and the connection test', () => {
     ['a probe that times out, check off', false, 'wifi', 'timeout', true],
     ['a probe that throws, check off', false, 'wifi', 'error', true],
   ])('%s: acts %s', async (_name, checkInternet, link, script, acts) => {
-    connectivity.statusScript = { answer: link };
-    reachability.script = script;
+    platform.connectivity.statusScript = { answer: link };
+    platform.reachability.script = script;
     const onTap = vi.fn();
     renderButton({ onTap, checkInternet });
     await tap();
     await advance(5000);
     expect(onTap).toHaveBeenCalledTimes(acts ? 1 : 0);
-    expect(toasts.map((t) => [t.message, t.toastType])).toEqual(
+    expect(platform.toasts.map((t) => [t.message, t.toastType])).toEqual(
       acts ? [] : [['Please check your connection.', 'error']],
     );
   });
@@ -94,19 +61,19 @@ describe('InputButton and the connection test', () => {
     const onTap = vi.fn();
     renderButton({ onTap });
     await tap();
-    expect(reachability.probes).toEqual([]);
+    expect(platform.reachability.probes).toEqual([]);
     await advance(50);
-    expect(reachability.probes).toHaveLength(1);
+    expect(platform.reachability.probes).toHaveLength(1);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('with the check off, still acts only once the test has finished', async () => {
-    reachability.script = 'timeout';
+    platform.reachability.script = 'timeout';
     const onTap = vi.fn();
     renderButton({ onTap, checkInternet: false });
     await tap();
     await advance(1900);
-    expect(reachability.probes).toHaveLength(1);
+    expect(platform.reachability.probes).toHaveLength(1);
     expect(onTap).not.toHaveBeenCalled();
     await advance(200);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -134,7 +101,7 @@ describe('InputButton locks', () => {
   });
 
   it('runs its lock from the tap, however long the test takes', async () => {
-    reachability.script = 'timeout';
+    platform.reachability.script = 'timeout';
     const onTap = vi.fn();
     renderButton({ onTap, checkInternet: false });
     await tap();
@@ -150,7 +117,7 @@ describe('InputButton locks', () => {
     expect(screen.getByText(TITLE)).toBeVisible();
     await tap();
     await advance(5000);
-    expect([reachability.probes, haptics.taps, toasts]).toEqual([[], 0, []]);
+    expect([platform.reachability.probes, platform.haptics.taps, platform.toasts]).toEqual([[], 0, []]);
   });
 
   it('gives tap feedback once per tap, wrapped or not', async () => {
@@ -159,7 +126,7 @@ describe('InputButton locks', () => {
     unmount();
     renderButton({ onTap: vi.fn(), isAnimated: false });
     await tap();
-    expect(haptics.taps).toBe(2);
+    expect(platform.haptics.taps).toBe(2);
   });
 
   it('leaves no timer running once unmounted while locked', async () => {
