@@ -113,6 +113,7 @@ import { ResetVideoEvent, VideoBloc } from './customer/video/bloc/video_bloc/vid
 import { LandingCubit } from './customer/landing/bloc/landing_cubit';
 import { addLandingRoutes } from './customer/landing/landing_routes';
 import { addIntroRoutes } from './customer/intro/intro_routes';
+import { addAuthRoutes } from './customer/auth/auth_routes';
 import { addWebViewRoutes } from './widgets/web_view_routes';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
@@ -356,6 +357,7 @@ export function addShellRoutes(): void {
   addLandingRoutes();
   addWebViewRoutes();
   addIntroRoutes();
+  addAuthRoutes();
 }
 
 /** Lets core code (texts, looks, routes) follow the app-wide holders and settings it cannot import. */

@@ -86,6 +86,18 @@ describe('CustomButton follows its form’s status', () => {
       ],
     ],
     [
+      'a retry within a second of a failure: the failure’s reset no longer runs',
+      initial,
+      [
+        [failure, 'fail', 0, 0],
+        [{ wait: 500 }, 'fail', 0, 0],
+        [initial, 'idle', 0, 0],
+        [loading, 'loading', 0, 0],
+        [{ wait: 600 }, 'loading', 0, 0],
+        [{ wait: 400 }, 'loading', 1, 0],
+      ],
+    ],
+    [
       'completeProfile keeps the look',
       initial,
       [

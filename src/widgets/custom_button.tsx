@@ -81,6 +81,10 @@ export function CustomButton(props: CustomButtonProps) {
     previousStatus.current = props.status;
     if (before === undefined || before === props.status) return;
     const pending = followUps.current;
+    // A new status supersedes what the previous one scheduled: a failure's reset arriving after a quick
+    // retry has started would empty the form the retry just saved.
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
     const later = (action: (() => void) | undefined) => {
       const timer = setTimeout(() => {
         pending.delete(timer);

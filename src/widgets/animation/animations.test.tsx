@@ -98,6 +98,27 @@ describe('AnimationControllerState', () => {
     state.dispose();
     expect([controller.isDisposed, controller.isAnimating]).toEqual([true, false]);
   });
+
+  it('runs forward to 1 and back to 0 once, each run taking the share of the duration it covers', async () => {
+    const controller = new AnimationControllerState(600).animationController;
+    const heard: number[] = [];
+    controller.addListener((value) => heard.push(value));
+    let forwardDone = false;
+    void controller.forward().then(() => (forwardDone = true));
+    advance(300);
+    expect(controller.value).toBeCloseTo(0.5, 1);
+    advance(400);
+    await Promise.resolve();
+    expect([controller.value, forwardDone, controller.isAnimating]).toEqual([1, true, false]);
+    // Stopped half-way back, the run ends where it is and its promise settles.
+    const back = controller.reverse();
+    advance(300);
+    controller.stop();
+    await back;
+    expect(controller.value).toBeGreaterThan(0.3);
+    expect(controller.value).toBeLessThan(0.7);
+    expect(heard.every((value) => value >= 0 && value <= 1)).toBe(true);
+  });
 });
 
 describe('NewtonCradle', () => {

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The development back end's student with a basic package and its password.
+const STUDENT_MOBILE = '9800000010';
+const PASSWORD = 'password123';
+
+// A wrong password is refused with 401, which the browser reports as a failed load.
+test.use({ allowedConsoleErrors: [/status of 401/] });
+
+/** A device the back end has seen before: the start route is the login. */
+async function openAsKnownDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e.known-device') === '1') return;
+    localStorage.setItem('e2e.known-device', '1');
+    localStorage.setItem('CapacitorStorage.check_status', 'true');
+  });
+  await page.goto('/');
+}
+
+const mobileField = (page: Page) => page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/);
+const passwordField = (page: Page) => page.getByLabel(/^(Password|पासवर्ड)$/);
+const logInButton = (page: Page) => page.locator('ion-button.custom-button-face');
+
+test('a student logs in after a wrong password and keeps the session across a reload', async ({ page }) => {
+  await openAsKnownDevice(page);
+  await expect(page.locator('.app-logo-widget img')).toBeVisible();
+
+  await mobileField(page).fill(STUDENT_MOBILE);
+  await passwordField(page).fill('not-the-password');
+  await logInButton(page).click();
+  await expect(page.locator('.auth-inline-message')).toHaveText('These credentials do not match our records.');
+  await expect(mobileField(page)).toHaveValue(STUDENT_MOBILE);
+
+  await passwordField(page).fill(PASSWORD);
+  await expect(page.locator('.auth-inline-message')).toHaveCount(0);
+  await logInButton(page).click();
+
+  // The landing is the only page left: the login and the page below it are gone.
+  await expect(page.locator('.login-screen__form')).toHaveCount(0);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.login-screen__form')).toHaveCount(0);
+});
