@@ -24,10 +24,13 @@ import { LandingBloc } from './customer/landing/bloc/landing_bloc';
 import { LandingCubit } from './customer/landing/bloc/landing_cubit';
 import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
 import { CartBloc } from './customer/cart/bloc/cart_bloc/cart_bloc';
+import { PaymentBloc } from './customer/payment/bloc/payment_bloc/payment_bloc';
 import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { HealthCheckupTestBloc } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
@@ -54,6 +57,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: CartBloc },
+    { kind: 'registry', key: PaymentBloc },
     { kind: 'registry', key: NotificationBloc },
     { kind: 'registry', key: DynamicMsgBloc },
     { kind: 'registry', key: PagewiseDynamicMsgBloc },
@@ -66,6 +70,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: CourseSelectionBloc },
+    { kind: 'registry', key: LiveClassCubit },
+    { kind: 'registry', key: LectureVideoBloc },
     { kind: 'registry', key: HasQuizCubit },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },

@@ -47,6 +47,8 @@ import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
 import { ClearLoginSessionEvent } from './customer/auth/bloc/login_bloc/login_event';
 import { CartBloc, CartResetEvent } from './customer/cart/bloc/cart_bloc/cart_bloc';
+import { PaymentBloc } from './customer/payment/bloc/payment_bloc/payment_bloc';
+import { ResetPaymentEvent } from './customer/payment/bloc/payment_bloc/payment_event';
 import { CurrentMockBloc, ResetCurrentMockEvent } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc, ResetLatestMockEvent } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { MockDetailBloc, ResetMockDetailEvent } from './customer/mock_test/bloc/mock_detail_bloc/mock_detail_bloc';
@@ -72,6 +74,9 @@ import {
   ResetPackageDiscussionEvent,
 } from './customer/discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { FeaturedBloc, FeaturedInitialEvent } from './customer/explore/bloc/featured_bloc/featured_bloc';
+import { AllPackagesBloc, ResetPackageEvent } from './customer/packages/bloc/all_packages_bloc/all_packages_bloc';
+import { addPackageRoutes } from './customer/packages/package_routes';
+import { setCurrentPackage } from './customer/packages/set_current_package';
 import { FeedNoticeBloc } from './customer/feeds/bloc/feed_notice_bloc/feed_notice_bloc';
 import {
   HealthCheckupTestBloc,
@@ -107,12 +112,23 @@ import {
 } from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { setCourseSelectionSources } from './mixins/course_selection_mx';
+import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
+import { LandingScreenModel } from './customer/landing/model/landing_screen_model';
 import { ResetSubscriptionCourseEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { ResetTransactionEvent, TransactionBloc } from './customer/transaction/bloc/transaction_bloc/transaction_bloc';
 import { ResetVideoEvent, VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
 import { LandingCubit } from './customer/landing/bloc/landing_cubit';
 import { addLandingRoutes } from './customer/landing/landing_routes';
 import { addIntroRoutes } from './customer/intro/intro_routes';
+import {
+  PackageDetailVideoBloc,
+  ResetPackageDetailVideoEvent,
+} from './customer/packages/bloc/package_detail_video_bloc/package_detail_video_bloc';
+import { addPackageVideoRoutes } from './customer/packages/package_video_routes';
+import {
+  LectureVideoBloc,
+  LectureVideoInitialEvent,
+} from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { addAuthRoutes } from './customer/auth/auth_routes';
 import { addWebViewRoutes } from './widgets/web_view_routes';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
@@ -166,6 +182,7 @@ export const lazyRows: readonly Registration[] = [
   lazy(CurrentMockBloc, () => new CurrentMockBloc()),
   lazy(MockDetailBloc, () => new MockDetailBloc()),
   lazy(CartBloc, () => new CartBloc()),
+  lazy(PaymentBloc, () => new PaymentBloc()),
   lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
   lazy(HasQuizCubit, () => new HasQuizCubit(false)),
   lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
@@ -180,6 +197,7 @@ export const lazyRows: readonly Registration[] = [
   lazy(CourseSelectionBloc, () => new CourseSelectionBloc()),
   lazy(MockTestCountBloc, () => new MockTestCountBloc()),
   lazy(FeaturedBloc, () => new FeaturedBloc()),
+  lazy(AllPackagesBloc, () => new AllPackagesBloc()),
   lazy(TransactionBloc, () => new TransactionBloc()),
   lazy(VideoBloc, () => new VideoBloc()),
   lazy(CustomPracticeCubit, () => new CustomPracticeCubit()),
@@ -196,6 +214,9 @@ export const lazyRows: readonly Registration[] = [
   lazy(DiscussionBloc, () => new DiscussionBloc()),
   lazy(PackageDiscussionBloc, () => new PackageDiscussionBloc()),
   lazy(MissedMockBloc, () => new MissedMockBloc()),
+  lazy(PackageDetailVideoBloc, () => new PackageDetailVideoBloc()),
+  lazy(LectureVideoBloc, () => new LectureVideoBloc()),
+  lazy(LiveClassCubit, () => new LiveClassCubit()),
   lazy(ChatRepository, () => new ChatRepositoryImpl()),
   lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl()),
   lazy(
@@ -224,6 +245,9 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(CourseSelectionBloc, (bloc) => {
     bloc.add(new ResetCourseSelectionEvent());
   }),
+  resetRow(AllPackagesBloc, (bloc) => {
+    bloc.add(new ResetPackageEvent());
+  }),
   resetRow(FeaturedBloc, (bloc) => {
     bloc.add(new FeaturedInitialEvent());
   }),
@@ -236,6 +260,9 @@ export const resetRows: readonly ResetRow[] = [
   }),
   resetRow(CartBloc, (bloc) => {
     bloc.add(new CartResetEvent());
+  }),
+  resetRow(PaymentBloc, (bloc) => {
+    bloc.add(new ResetPaymentEvent());
   }),
   resetRow(VideoBloc, (bloc) => {
     bloc.add(new ResetVideoEvent());
@@ -330,12 +357,21 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(HasQuizCubit, (cubit) => {
     cubit.reset();
   }),
+  resetRow(LiveClassCubit, (cubit) => {
+    cubit.reset();
+  }),
   resetRow(HasUnseenMsgCubit, (cubit) => {
     cubit.reset();
+  }),
+  resetRow(PackageDetailVideoBloc, (bloc) => {
+    bloc.add(new ResetPackageDetailVideoEvent());
   }),
   resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
   resetRow(AskTabHandlerCubit, (cubit) => {
     cubit.reset();
+  }),
+  resetRow(LectureVideoBloc, (bloc) => {
+    bloc.add(new LectureVideoInitialEvent());
   }),
   // Not a return to the start: the login holder keeps its counter and texts, and forgets the session.
   resetRow(LoginBloc, (bloc) => {
@@ -357,7 +393,9 @@ export function addShellRoutes(): void {
   addLandingRoutes();
   addWebViewRoutes();
   addIntroRoutes();
+  addPackageVideoRoutes();
   addAuthRoutes();
+  addPackageRoutes();
 }
 
 /** Lets core code (texts, looks, routes) follow the app-wide holders and settings it cannot import. */
@@ -372,7 +410,20 @@ function wireAppSources(): void {
   setTextFactorSource(currentTextFactor);
   setTavikFlagSource(() => SharedPrefsData.isTavikUser());
   wireAppBarSources();
-  setCourseSelectionSources({ mySpaceList: () => locator.get(SubscriptionCourseBloc).state.mySpaceList });
+  setCourseSelectionSources({
+    mySpaceList: () => locator.get(SubscriptionCourseBloc).state.mySpaceList,
+    setCurrentPackage: (course) => setCurrentPackage(course),
+  });
+  setCourseSelectionSources({
+    resetLiveClass: () => {
+      locator.get(LiveClassCubit).reset();
+    },
+    openStudy: () => {
+      void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
+        arguments: new LandingScreenModel('Study'),
+      });
+    },
+  });
   setToastGate(() => NavigationService.navigatorKey.current !== undefined);
   wireDecoder(
     (message) => {

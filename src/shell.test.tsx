@@ -106,6 +106,7 @@ describe('registry', () => {
     const rows = [
       ['HealthCheckupTestBloc', 'HealthCheckupTestState'],
       ['CourseSelectionBloc', 'CourseSelectionInitial'],
+      ['AllPackagesBloc', 'AllPackagesInitial'],
       ['FeaturedBloc', 'FeaturedInitial'],
       ['TableOfContentBloc', 'TableOfContentInitial'],
       ['VideoBloc', 'VideoInitial'],

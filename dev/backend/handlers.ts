@@ -11,6 +11,7 @@ import { landingHandlers } from './landing/handlers';
 import { mediaHandlers } from './media/handlers';
 import { moduleHandlers } from './modules/handlers';
 import { notificationHandlers } from './notifications/handlers';
+import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
@@ -37,4 +38,5 @@ export const handlers: RequestHandler[] = [
   ...subscriptionHandlers,
   ...notificationHandlers,
   ...commerceHandlers,
+  ...packageHandlers,
 ];

@@ -1,12 +1,21 @@
+import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
+import { PagewiseDynamicMsgBloc } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { ResetDynamicMessageEvent } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
+import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { locator } from '../core/di';
+import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
+import { showConfirmDialog } from './course_selection_dialog';
 
-/** What the package check reads of one subscribed course. */
+/** What the package switch reads of one subscribed course. */
 export interface SubscribedPackage {
   readonly slug?: string | undefined;
   /** 2 marks a premium subscription. */
   readonly enrolledType?: number | undefined;
+  readonly name?: string | undefined;
+  /** "english" or "nepali"; none asks no language question. */
+  readonly language?: string | undefined;
 }
 
 /**
@@ -16,6 +25,10 @@ export interface SubscribedPackage {
 export interface CourseSelectionSources {
   readonly mySpaceList: () => readonly SubscribedPackage[];
   readonly setCurrentPackage: (course: SubscribedPackage) => Promise<void>;
+  /** Resets the live-class tabs, which belong to the old package. */
+  readonly resetLiveClass: () => void;
+  /** Replaces the stack with the landing screen on its "Study" tab. */
+  readonly openStudy: () => void;
 }
 
 const unwired: CourseSelectionSources = {
@@ -23,6 +36,10 @@ const unwired: CourseSelectionSources = {
   setCurrentPackage: () => {
     LogUtils.logGeneral('course selection: no package switch is wired');
     return Promise.resolve();
+  },
+  resetLiveClass: () => undefined,
+  openStudy: () => {
+    void locator.get(NavigationService).pushReplacementNamed(LANDING_ROUTE);
   },
 };
 
@@ -52,9 +69,100 @@ export class ExploreCourseDetailViewModel {
 }
 
 export const EXPLORE_COURSE_DETAIL_ROUTE = 'explore-course-detail-screen';
+export const LANDING_ROUTE = 'landing-screen';
 
-/** Routes a package link found in server messages and sliders. */
+export const COURSE_SWITCH_TEXTS = {
+  switchTitle: 'Switch Package?',
+  switchText: (name: string) => `Select ${name} as Primary Package`,
+  confirm: () => (isNepali() ? 'निश्चित गर्नुहोस्' : 'Confirm'),
+  no: () => (isNepali() ? 'होइन' : 'No'),
+  switchIcon: '/assets/new_svg/note_type.svg',
+  languageTitle: 'Change Language?',
+  languageText: (name: string, language: string) => `${name} recommends to use ${language} as primary language.`,
+  change: 'Change',
+  dontChange: 'Dont Change',
+} as const;
+
+/**
+ * The language step of a switch: offers the package's language when it differs from the app's,
+ * then runs `onDone`; a tap outside the offer abandons the switch. Without an offer, the holders
+ * and counters bound to the old package are reset first.
+ */
+async function changeLanguagePopUp(message: string, onDone: () => void, language: string | undefined): Promise<void> {
+  const languages = locator.get(LanguageCubit);
+  if (language !== undefined && language !== languages.state) {
+    const change = await showConfirmDialog({
+      title: COURSE_SWITCH_TEXTS.languageTitle,
+      text: message,
+      cancelLabel: COURSE_SWITCH_TEXTS.dontChange,
+      confirmLabel: COURSE_SWITCH_TEXTS.change,
+    });
+    if (change === undefined) return;
+    if (change) languages.changeLanguage(language);
+    onDone();
+    return;
+  }
+  sources.resetLiveClass();
+  void SharedPrefsData.setLiveLectureCounter(-1);
+  void SharedPrefsData.setRecordedLectureCounter(-1);
+  onDone();
+}
+
+/** The finishing step of a confirmed switch. */
+function finishSwitch(course: SubscribedPackage, isCurrent: boolean): void {
+  locator.get(PagewiseDynamicMsgBloc).add(new ResetDynamicMessageEvent());
+  if (isCurrent) {
+    sources.openStudy();
+    return;
+  }
+  sources.setCurrentPackage(course).catch((error: unknown) => {
+    LogUtils.logError(error);
+  });
+}
+
+/** The package switch and the routing of package links. */
 export const CourseSelectionMx = {
+  /**
+   * The switch dialog for a subscribed package; completes when the dialog closes. A confirmation
+   * goes on, without being waited for, to the language step and the switch (or, for the package
+   * that is already current, to the Study tab).
+   */
+  async changeCoursePopUp(course: SubscribedPackage, isCurrent = false): Promise<void> {
+    const name = course.name ?? '';
+    const confirmed = await showConfirmDialog({
+      title: COURSE_SWITCH_TEXTS.switchTitle,
+      text: COURSE_SWITCH_TEXTS.switchText(name),
+      cancelLabel: COURSE_SWITCH_TEXTS.no(),
+      confirmLabel: COURSE_SWITCH_TEXTS.confirm(),
+      iconPath: COURSE_SWITCH_TEXTS.switchIcon,
+    });
+    if (confirmed !== true) return;
+    const message = COURSE_SWITCH_TEXTS.languageText(name, course.language ?? '');
+    changeLanguagePopUp(
+      message,
+      () => {
+        finishSwitch(course, isCurrent);
+      },
+      course.language,
+    ).catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
+  },
+
+  /**
+   * Opens the Study side for a package: a subscribed package other than the stored user's current
+   * one asks to switch first; anything else replaces the whole stack with the landing screen.
+   */
+  async navigateToStudy(packageSlug: string): Promise<void> {
+    const course = sources.mySpaceList().find((c) => c.slug === packageSlug);
+    const current = SharedPrefsData.getDynamicModel()?.sPackageSlug;
+    if (course?.enrolledType !== undefined && current !== packageSlug) {
+      await CourseSelectionMx.changeCoursePopUp(course);
+      return;
+    }
+    void locator.get(NavigationService).pushReplacementNamed(LANDING_ROUTE);
+  },
+
   /**
    * A premium subscription to the package becomes the current package; any other slug opens its
    * detail page. A slug that fails the check does nothing.

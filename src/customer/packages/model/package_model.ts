@@ -241,7 +241,7 @@ export class PackageModel extends Equatable {
     assignDefined(this, fields);
   }
 
-  /** `hasOffers`, `videoLink`, `counterFields` and `whatULearn` take no part. */
+  /** `hasOffers`, `videoLink`, `counterFields` and `whatULearn` are left out of the comparison. */
   get props(): readonly unknown[] {
     return [
       this.video?.toJson(),

@@ -1,15 +1,20 @@
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { Bloc } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { ToastType, showToast } from '../../../../widgets/show_toast';
 import type { CartModel, CourseEnrollSuccessModel } from '../../model/cart_models';
 import { CartRepository } from '../../repository/cart_repository';
+import { PaymentBloc } from '../../../payment/bloc/payment_bloc/payment_bloc';
+import { PaymentCartSelectedInitialEvent } from '../../../payment/bloc/payment_bloc/payment_event';
 
 export const FREE_TRIAL_FAILED_TEXT = 'Failed to start your free 7 days trial. Try again later !';
 export const ADD_TO_CART_FAILED_TEXT = 'Failed to buy selected package. Try again later !';
 
 export interface CartStateFields {
   readonly freeTrialStatus: AbsNormalStatus;
+  /** The trial request the status belongs to, so a view can tell its own request from another's. */
+  readonly freeTrialRequest: StartFreeTrialEvent | undefined;
   readonly trialResult: CourseEnrollSuccessModel | undefined;
   readonly cartStatus: AbsNormalStatus;
   readonly cart: CartModel | undefined;
@@ -19,6 +24,7 @@ export interface CartStateFields {
 /** The cart and the free trial. Compared by identity: every emission reaches the listeners. */
 export class CartState implements CartStateFields {
   readonly freeTrialStatus: AbsNormalStatus;
+  readonly freeTrialRequest: StartFreeTrialEvent | undefined;
   readonly trialResult: CourseEnrollSuccessModel | undefined;
   readonly cartStatus: AbsNormalStatus;
   readonly cart: CartModel | undefined;
@@ -26,6 +32,7 @@ export class CartState implements CartStateFields {
 
   constructor(fields: CartStateFields) {
     this.freeTrialStatus = fields.freeTrialStatus;
+    this.freeTrialRequest = fields.freeTrialRequest;
     this.trialResult = fields.trialResult;
     this.cartStatus = fields.cartStatus;
     this.cart = fields.cart;
@@ -35,6 +42,7 @@ export class CartState implements CartStateFields {
   copyWith(changes: Partial<CartStateFields>): CartState {
     return new CartState({
       freeTrialStatus: changes.freeTrialStatus ?? this.freeTrialStatus,
+      freeTrialRequest: 'freeTrialRequest' in changes ? changes.freeTrialRequest : this.freeTrialRequest,
       trialResult: 'trialResult' in changes ? changes.trialResult : this.trialResult,
       cartStatus: changes.cartStatus ?? this.cartStatus,
       cart: 'cart' in changes ? changes.cart : this.cart,
@@ -47,6 +55,7 @@ export class CartInitial extends CartState {
   constructor() {
     super({
       freeTrialStatus: AbsNormalStatus.initial,
+      freeTrialRequest: undefined,
       trialResult: undefined,
       cartStatus: AbsNormalStatus.initial,
       cart: undefined,
@@ -87,27 +96,44 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor() {
     super(new CartInitial());
     this.on(StartFreeTrialEvent, async (event, emit) => {
-      emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.loading }));
+      emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.loading, freeTrialRequest: event }));
       try {
         const result = await CartRepository.startFreeTrial(event.contentType, event.id, event.promoCode);
         if (result.isLeft) {
           if (result.value.code === 400) showToast(result.value.message, { toastType: ToastType.warning });
-          emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.error }));
+          emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.error, freeTrialRequest: event }));
           return;
         }
-        emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.success, trialResult: result.value }));
+        emit(
+          this.state.copyWith({
+            freeTrialStatus: AbsNormalStatus.success,
+            freeTrialRequest: event,
+            trialResult: result.value,
+          }),
+        );
       } catch (error) {
         LogUtils.logError(error);
         showToast(FREE_TRIAL_FAILED_TEXT, { toastType: ToastType.error });
-        emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.error }));
+        emit(this.state.copyWith({ freeTrialStatus: AbsNormalStatus.error, freeTrialRequest: event }));
       }
     });
     this.on(AddToCartEvent, async (event, emit) => {
+      locator.get(PaymentBloc).add(new PaymentCartSelectedInitialEvent());
       emit(this.state.copyWith({ cartStatus: AbsNormalStatus.loading }));
-      const result = await CartRepository.addToCart(event.contentType, event.id);
-      if (result.isLeft) {
+      const failed = () => {
         showToast(ADD_TO_CART_FAILED_TEXT, { toastType: ToastType.error });
         emit(this.state.copyWith({ cartStatus: AbsNormalStatus.error }));
+      };
+      let result;
+      try {
+        result = await CartRepository.addToCart(event.contentType, event.id);
+      } catch (error) {
+        // The device record could not be read: the same message and status as a refused add.
+        failed();
+        throw error;
+      }
+      if (result.isLeft) {
+        failed();
         return;
       }
       emit(

@@ -1,0 +1,12 @@
+import type { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
+import type { PackageModel } from '../../packages/model/package_model';
+
+export const COURSE_ENROLL_SUCCESS_ROUTE = '/course-enroll-success-route';
+
+/** The argument of the enrolment success route: the package gained and the back end's answer. */
+export class CourseEnrollSuccessScreenView {
+  constructor(
+    readonly packageModel: PackageModel,
+    readonly courseEnrollSuccessModel?: CourseEnrollSuccessModel,
+  ) {}
+}
