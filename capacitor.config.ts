@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Start-up hides the splash itself once the first screen is ready.
     SplashScreen: { launchAutoHide: false },
+    // Social sign-in: each provider signs in to Firebase natively in the same call.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
   },
 };
 

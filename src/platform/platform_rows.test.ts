@@ -62,6 +62,9 @@ import { WebPush } from './push/web_push';
 import { SmsAutofillToken } from './sms_autofill/sms_autofill';
 import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
+import { SocialAuthToken } from './social_auth/social_auth';
+import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
+import { WebSocialAuth } from './social_auth/web_social_auth';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -86,6 +89,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   NetworkVideoToken,
   PushToken,
   SmsAutofillToken,
+  SocialAuthToken,
 ];
 
 describe('platformRows', () => {
@@ -115,6 +119,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         CapacitorPush,
         CapacitorSmsAutofill,
+        CapacitorSocialAuth,
       ],
     ],
     [
@@ -142,6 +147,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         WebPush,
         WebSmsAutofill,
+        WebSocialAuth,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -180,6 +186,7 @@ describe('platformRows', () => {
       fakes.networkVideo,
       fakes.push,
       fakes.smsAutofill,
+      fakes.socialAuth,
     ]);
   });
 });

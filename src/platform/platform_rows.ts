@@ -82,6 +82,10 @@ import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { FakeSmsAutofill } from './sms_autofill/fake_sms_autofill';
 import { SmsAutofillToken, type SmsAutofill } from './sms_autofill/sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
+import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
+import { FakeSocialAuth } from './social_auth/fake_social_auth';
+import { SocialAuthToken, type SocialAuth } from './social_auth/social_auth';
+import { WebSocialAuth } from './social_auth/web_social_auth';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -124,6 +128,7 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
     lazy<Push>(PushToken, () => (native ? new CapacitorPush() : new WebPush())),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
+    lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
   ];
 }
 
@@ -151,6 +156,7 @@ export interface PlatformFakes {
   readonly networkVideo: FakeNetworkVideo;
   readonly push: FakePush;
   readonly smsAutofill: FakeSmsAutofill;
+  readonly socialAuth: FakeSocialAuth;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -178,6 +184,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     networkVideo: new FakeNetworkVideo(),
     push: new FakePush(),
     smsAutofill: new FakeSmsAutofill(),
+    socialAuth: new FakeSocialAuth(),
   };
   return {
     rows: [
@@ -203,6 +210,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(NetworkVideoToken, () => fakes.networkVideo),
       lazy(PushToken, () => fakes.push),
       lazy(SmsAutofillToken, () => fakes.smsAutofill),
+      lazy(SocialAuthToken, () => fakes.socialAuth),
     ],
     fakes,
   };

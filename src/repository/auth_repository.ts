@@ -5,6 +5,13 @@ import type { Either } from '../core/utils/either';
 import { DeviceInfoServices } from '../common/services/device_info_services';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { _getUrlByUser } from '../common/services/url_by_user';
+import { AuthServices } from '../common/services/auth_services';
+import { LogUtils } from '../core/utils/log_utils';
+import { asObject, readObject, readString } from '../core/utils/json';
+import { UserModel } from '../model/user_model';
+import { GoogleSignIn } from '../platform/social_auth/google_sign_in';
+import { SocialAuthErrorCode, SocialAuthToken, type FirebaseUser } from '../platform/social_auth/social_auth';
+import { showToast, ToastType } from '../widgets/show_toast';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
 
@@ -60,6 +67,10 @@ export const AuthRepository = {
   changePasswordPath: 'gprs/customer/change-password',
   socialOtpPath: 'gprs/customer/social/registration-otp',
   socialLoginPath: 'gprs/customer/social/login',
+  socialCheckPath: 'gprs/customer/social/check',
+
+  /** The one Google sign-in client of the process; logout signs out of it too. */
+  googleSignIn: new GoogleSignIn(['email', 'https://www.googleapis.com/auth/contacts.readonly']),
 
   /** The caller's Tavik flag picks the path, whatever the stored role says. */
   async login(isTavik: boolean, username: string, password: string): Result {
@@ -184,7 +195,231 @@ export const AuthRepository = {
     if (otpCode !== undefined) body.token = otpCode;
     return decodeApiResponseUtils(api().post(AuthRepository.socialLoginPath, { body }));
   },
+
+  _checkSocialUser(providerId: string, provider: string): Result {
+    return decodeApiResponseUtils(
+      api().post(AuthRepository.socialCheckPath, { body: { provider, provider_id: providerId } }),
+    );
+  },
+
+  /** Nothing when the sign-in ends without a result to act on; Firebase and Google errors are raised after the clean-up. */
+  async loginWithGoogle(): Promise<SocialSignInOutcome | undefined> {
+    const auth = socialAuth();
+    const cleanUp = () =>
+      signOutOf(
+        () => auth.firebaseSignOut(),
+        () => AuthRepository.googleSignIn.signOut(),
+      );
+    try {
+      const signed = await AuthRepository.googleSignIn.signIn();
+      if (signed === null || signed.accessToken === null || signed.accessToken === '') {
+        await cleanUp();
+        return undefined;
+      }
+      const { account, accessToken } = signed;
+      const user = await auth.firebaseSignInWithCredential({
+        provider: 'google',
+        accessToken,
+        idToken: signed.idToken,
+      });
+      return await finishSocialSignIn(
+        {
+          provider: 'google',
+          providerId: account.id,
+          email: account.email,
+          accessToken,
+          photoUrl: account.photoUrl ?? '',
+          name: account.displayName ?? '',
+          phone: user.phoneNumber ?? '',
+          knownNumber: hasText(user.phoneNumber) && hasText(user.displayName),
+        },
+        cleanUp,
+      );
+    } catch (error) {
+      await cleanUp();
+      toastWhenEmailInUse(error);
+      throw error;
+    }
+  },
+
+  async loginWithFacebook(): Promise<SocialSignInOutcome | undefined> {
+    const auth = socialAuth();
+    const logOut = () => signOutOf(() => auth.facebookLogOut());
+    try {
+      const login = await auth.facebookLogin();
+      if (login.status !== 'success' || login.accessToken === undefined) {
+        await logOut();
+        return undefined;
+      }
+      const { token, userId } = login.accessToken;
+      const user = await auth.firebaseSignInWithCredential({ provider: 'facebook', accessToken: token });
+      return await finishSocialSignIn(
+        {
+          provider: 'facebook',
+          providerId: userId,
+          email: user.email ?? '',
+          accessToken: token,
+          photoUrl: user.photoUrl ?? '',
+          name: user.displayName ?? '',
+          phone: user.phoneNumber ?? '',
+          knownNumber: hasText(user.displayName) && hasText(user.phoneNumber),
+        },
+        logOut,
+      );
+    } catch (error) {
+      await signOutOf(
+        () => auth.firebaseSignOut(),
+        () => auth.facebookLogOut(),
+      );
+      toastWhenEmailInUse(error);
+      throw error;
+    }
+  },
+
+  /** Apple's cancel and refusal reach the caller as `SocialAuthError`s, unhandled here. */
+  async loginWithApple(): Promise<SocialSignInOutcome | undefined> {
+    const auth = socialAuth();
+    const apple = await auth.appleSignIn(['email', 'fullName']);
+    const authorizationCode = fromCharCodes(apple.authorizationCode);
+    let user: FirebaseUser = await auth.firebaseSignInWithCredential({
+      provider: 'apple',
+      idToken: fromCharCodes(apple.identityToken ?? []),
+      accessToken: authorizationCode,
+    });
+    if (apple.givenName !== null && apple.familyName !== null) {
+      await auth.firebaseUpdateDisplayName(`${apple.givenName} ${apple.familyName}`);
+      user = (await auth.firebaseCurrentUser()) ?? user;
+    }
+    const first = user.providerData[0];
+    return finishSocialSignIn(
+      {
+        provider: 'apple',
+        providerId: user.uid,
+        email: first?.email ?? '',
+        accessToken: authorizationCode,
+        photoUrl: first?.photoUrl ?? '',
+        name: user.displayName ?? '',
+        phone: first?.phoneNumber ?? '',
+        knownNumber: first !== undefined && hasText(user.displayName) && hasText(first.phoneNumber),
+      },
+      () => Promise.resolve(),
+    );
+  },
 };
+
+/**
+ * The outcome of a provider sign-in: both flags false means the login completed and the session is
+ * stored (its record then carries no access token).
+ */
+export interface SocialSignInOutcome {
+  readonly isToRegister: boolean;
+  readonly isToVerifyOtp: boolean;
+  readonly socialAuthModel: SocialLoginFields;
+}
+
+/** What a provider gave, before the back end's check decides the number. */
+interface ProviderAccount extends Omit<SocialLoginFields, 'mobileNo'> {
+  /** The provider's phone number, used unless the check names one. */
+  readonly phone: string;
+  /** Whether the provider account alone could open the code screen for a new user. */
+  readonly knownNumber: boolean;
+}
+
+type CheckVerdict =
+  { readonly kind: 'registered' | 'new' | 'error' } | { readonly kind: 'unverified'; readonly mobile: string };
+
+const socialAuth = () => locator.get(SocialAuthToken);
+
+const hasText = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value !== '';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fromCharCodes = (codes: readonly number[]) => codes.map((code) => String.fromCharCode(code)).join('');
+
+/** Runs each sign-out in turn; one that fails does not stop the next. */
+async function signOutOf(...signOuts: (() => Promise<void>)[]): Promise<void> {
+  for (const signOut of signOuts) {
+    try {
+      await signOut();
+    } catch (error) {
+      LogUtils.logError(error);
+    }
+  }
+}
+
+function toastWhenEmailInUse(error: unknown): void {
+  const code = isMap(error) ? error.code : undefined;
+  if (code === SocialAuthErrorCode.emailAlreadyInUse) showToast('Email Already Exists', { toastType: ToastType.error });
+}
+
+function classifyCheck(result: Either<Failure, SuccessPayload>): CheckVerdict {
+  if (!result.isLeft) {
+    const data = result.value.data;
+    if (Array.isArray(data)) return { kind: 'registered' };
+    if (!isMap(data)) return { kind: 'error' };
+    if (data.status === 'user_not_exists') return { kind: 'new' };
+    if (data.status === 'unverified_user') {
+      const mobile = data.mobile;
+      return {
+        kind: 'unverified',
+        mobile: typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '',
+      };
+    }
+    return { kind: 'error' };
+  }
+  const { code, data } = result.value;
+  if (code === 200 && isMap(data) && isMap(data.data) && data.data.status === 'user_not_exists') return { kind: 'new' };
+  return { kind: 'error' };
+}
+
+/** The session a plain social login hands out; nothing for a failure or a reply without it. */
+async function socialSession(record: SocialLoginFields): Promise<{ user: UserModel; token: string } | undefined> {
+  const result = await AuthRepository.socialLogin(record);
+  if (result.isLeft) return undefined;
+  try {
+    const data = asObject(result.value.data, 'data');
+    const customer = readObject(data, 'customer');
+    const token = readString(data, 'token');
+    if (customer === undefined || token === undefined) return undefined;
+    return { user: UserModel.fromJson(customer), token };
+  } catch (error) {
+    LogUtils.logError(error);
+    return undefined;
+  }
+}
+
+/** The back end's check and what follows it, the same for every provider. */
+async function finishSocialSignIn(
+  account: ProviderAccount,
+  cleanUp: () => Promise<void>,
+): Promise<SocialSignInOutcome | undefined> {
+  const verdict = classifyCheck(await AuthRepository._checkSocialUser(account.providerId, account.provider));
+  const { phone: _phone, knownNumber, ...fields } = account;
+  const record: SocialLoginFields = {
+    ...fields,
+    mobileNo: verdict.kind === 'unverified' ? verdict.mobile : account.phone,
+  };
+  switch (verdict.kind) {
+    case 'error':
+      await cleanUp();
+      return undefined;
+    case 'unverified':
+      return { isToRegister: false, isToVerifyOtp: true, socialAuthModel: record };
+    case 'registered': {
+      const session = await socialSession(record);
+      if (session === undefined) {
+        await cleanUp();
+        return undefined;
+      }
+      await AuthServices.saveLoginDataToPrefs(session.user, record.mobileNo, session.token);
+      return { isToRegister: false, isToVerifyOtp: false, socialAuthModel: { ...record, accessToken: '' } };
+    }
+    case 'new':
+      return { isToRegister: !knownNumber, isToVerifyOtp: knownNumber, socialAuthModel: record };
+  }
+}
 
 /** What `socialLogin` reads of a social sign-in record. */
 export interface SocialLoginFields {

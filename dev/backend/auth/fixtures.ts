@@ -32,6 +32,10 @@ export const SCRIPTED_NUMBERS = {
   statusInfo: '9800000093',
   /** A success without its user map. */
   noUser: '9800000094',
+  /** Registration: 401, the answer for a number registered but not verified (its code verifies as usual). */
+  unverifiedUnauthorised: '9800000095',
+  /** Registration: 400 holding a list under "data". */
+  listData: '9800000096',
 } as const;
 
 export interface DevAccount {
@@ -94,6 +98,21 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudent(),
+    },
+    {
+      mobile: SCRIPTED_NUMBERS.unverifiedUnauthorised,
+      name: 'Gita Rai',
+      password: null,
+      verified: false,
+      tavik: false,
+      user: {
+        id: 204,
+        name: 'Gita Rai',
+        phone: SCRIPTED_NUMBERS.unverifiedUnauthorised,
+        mobile_number: SCRIPTED_NUMBERS.unverifiedUnauthorised,
+        total_subscription: 0,
+        has_quiz: false,
+      },
     },
     {
       mobile: FIXTURE_NUMBERS.tavik,

@@ -80,8 +80,28 @@ describe('development back end accounts', () => {
       () => AuthRepository.registerNewUser('R', SCRIPTED_NUMBERS.statusInfo),
       { code: 400, data: { data: { status: 'registration_limit_exceeded', info: expect.any(String) } } },
     ],
+    [
+      'registered but unverified, answered 401',
+      () => AuthRepository.registerNewUser('R', SCRIPTED_NUMBERS.unverifiedUnauthorised),
+      { code: 401, message: 'Please verify your number first.' },
+    ],
+    [
+      'a list under "data"',
+      () => AuthRepository.registerNewUser('R', SCRIPTED_NUMBERS.listData),
+      { code: 400, data: { data: [] } },
+    ],
   ])('scripted number: %s', async (_name, call, failure) => {
     expect(await call()).toMatchObject({ isLeft: true, value: failure });
+  });
+
+  it('the number answered 401 at registration verifies its code and then logs in', async () => {
+    const mobile = SCRIPTED_NUMBERS.unverifiedUnauthorised;
+    const args = { mobile, password: 'secret-2', confirmPassword: 'secret-2' };
+    expect(await AuthRepository.verifyOTP({ ...args, token: DEV_OTP })).toMatchObject({ isLeft: false });
+    expect(await AuthRepository.login(false, mobile, 'secret-2')).toMatchObject({
+      isLeft: false,
+      value: { data: { customer: { mobile_number: mobile } } },
+    });
   });
 
   it('the scripted number without a user map still succeeds', async () => {

@@ -11,6 +11,7 @@ import {
   tooManyRequestsReply,
   type DevAccount,
 } from './fixtures';
+import { resetSocialBackend, socialHandlers } from './social';
 
 let accounts = seededAccounts();
 let logins = 0;
@@ -19,6 +20,7 @@ let logins = 0;
 export function resetAuthBackend(): void {
   accounts = seededAccounts();
   logins = 0;
+  resetSocialBackend();
 }
 
 // The accepted code is this back end's setting, so whoever runs it needs to see it (tests do not).
@@ -84,6 +86,10 @@ function register() {
     const mobile = text(fields, 'mobile');
     const failure = scripted(mobile, 'mobile', ['The mobile has already been taken.']);
     if (failure) return failure;
+    if (mobile === SCRIPTED_NUMBERS.unverifiedUnauthorised) {
+      return HttpResponse.json({ message: 'Please verify your number first.' }, { status: 401 });
+    }
+    if (mobile === SCRIPTED_NUMBERS.listData) return badRequest('The registration could not be completed.', []);
     const known = accounts.get(mobile);
     if (known?.verified) return badRequest('The number is already registered.', { status: 'already_registered' });
     if (known) return badRequest('Please verify your number.', { status: 'verify_otp' });
@@ -193,15 +199,7 @@ export const authHandlers = [
       ? HttpResponse.json(fieldErrorsReply('old_password', ['The old password is incorrect.']), { status: 422 })
       : HttpResponse.json(messageReply('Password changed.')),
   ),
-  http.post(apiUrl('gprs/customer/social/registration-otp'), ok('OTP sent to your mobile number.')),
-  http.post(apiUrl('gprs/customer/social/login'), async ({ request }) => {
-    const account = accounts.get(text(await fieldsOf(request), 'mobile'));
-    if (!account || account.tavik) return badRequest('The social account is not registered.');
-    logins += 1;
-    return HttpResponse.json(
-      messageReply('Logged in successfully', { customer: account.user, token: sessionToken(account, logins) }),
-    );
-  }),
+  ...socialHandlers(() => accounts),
   http.post(apiUrl('gprs/customer/linked-devices/setup-fcm'), ok('FCM token set up successfully.')),
   http.post(apiUrl('tavik/linked-devices/setup-fcm'), ok('FCM token set up successfully.')),
 ];

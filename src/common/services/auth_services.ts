@@ -5,6 +5,7 @@ import { AppBloc, FetchProfileStatusEvent, LocalProfileUpdateEvent } from '../..
 import { LanguageCubit } from '../../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../../bloc/theme_cubit/theme_cubit';
 import type { UserModel } from '../../model/user_model';
+import { SocialAuthToken } from '../../platform/social_auth/social_auth';
 import { DeviceInfoServices } from './device_info_services';
 import { PrefsKeys, SharedPrefsData } from './shared_prefs_data';
 import { SharedPrefsServices } from './shared_prefs_services';
@@ -51,7 +52,7 @@ export const AuthServices = {
 
   /**
    * Ends the session on the device. Always completes and leaves nothing of the last user: local
-   * session data goes first, and no failing step stops the ones after it.
+   * session data goes first, the provider sign-outs last, and no failing step stops the ones after it.
    */
   async clearStateAndPrefsData(): Promise<void> {
     await step(() => {
@@ -81,5 +82,15 @@ export const AuthServices = {
       void SharedPrefsData.setRecordedLectureCounter(-1);
     });
     await step(() => clearAllStateData());
+    await step(signOutOfProviders);
   },
 };
+
+/** After a provider sign-in: Firebase, then Facebook, then Google, each failure caught. */
+async function signOutOfProviders(): Promise<void> {
+  const auth = locator.get(SocialAuthToken);
+  if ((await auth.firebaseCurrentUser()) === null) return;
+  await step(() => auth.firebaseSignOut());
+  await step(() => auth.facebookLogOut());
+  await step(() => auth.googleSignOut());
+}

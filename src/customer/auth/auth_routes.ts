@@ -7,6 +7,7 @@ import {
   argInt,
   argOneOf,
   argString,
+  createdHolder,
   lentHolder,
   mapArg,
   mapKey,
@@ -14,12 +15,15 @@ import {
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
+import { LoginBloc } from './bloc/login_bloc/login_bloc';
 import { PackageModel } from '../packages/model/package_model';
 import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './bloc/register_bloc/register_bloc';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 
 export const LOGIN_SCREEN_ROUTE = '/login-screen';
+export const REGISTER_SCREEN_ROUTE = '/register-screen';
+export const OTP_VERIFICATION_SCREEN_ROUTE = '/otp-verification-screen';
 
 export const readLoginArguments = mapArg({
   mobile: mapKey(argString, ''),
@@ -36,7 +40,7 @@ export const readLoginArguments = mapArg({
 
 let added = false;
 
-/** "/login-screen". */
+/** "/login-screen", "/register-screen" and "/otp-verification-screen". */
 export function addAuthRoutes(): void {
   if (added) return;
   added = true;
@@ -51,6 +55,18 @@ export function addAuthRoutes(): void {
         lentHolder(AllMockTestBloc),
         lentHolder(TavikUserCubit),
       ],
+    }),
+    // The row reads no argument: the screen reads a text one back from the route settings itself.
+    routeRow({
+      name: REGISTER_SCREEN_ROUTE,
+      screen: () => import('./screens/register/register_screen').then((m) => m.RegisterScreen),
+      holders: [lentHolder(LoginBloc), lentHolder(RegisterBloc)],
+    }),
+    routeRow({
+      name: OTP_VERIFICATION_SCREEN_ROUTE,
+      screen: () => import('./screens/otp_verification/otp_verification_screen').then((m) => m.OtpVerificationScreen),
+      // The page's own resend lock, apart from the registry's.
+      holders: [lentHolder(RegisterBloc), createdHolder(OtpLimiterCubit)],
     }),
   ]);
 }

@@ -13,6 +13,19 @@ const en = {
   logInAsStudent: 'Log In As Student',
   newToApp: 'New to Velmora Tavik? ',
   registerNow: 'Register Now',
+  name: 'Name',
+  nameHint: 'Enter your Name',
+  alreadyHaveAccount: 'Already have an Account? ',
+  otpVerification: 'OTP Verification',
+  codeSentTo: 'A six digit token has been sent to mobile number below:',
+  newPasswordHint: 'Enter New Password',
+  /** English in both languages. */
+  newPasswordRequired: 'Password is required',
+  confirmPassword: 'Confirm Password',
+  confirmPasswordHint: 'Confirm Password',
+  confirmNow: 'Confirm Now',
+  leaveTitle: 'Do you want to cancel this process?',
+  leaveText: 'Your OTP verification process will be cancelled.',
 };
 
 export type AuthTexts = typeof en;
@@ -30,6 +43,18 @@ const ne: AuthTexts = {
   logInAsStudent: 'विद्यार्थीको रुपमा लग इन गर्नुहोस् ।',
   newToApp: 'भेल्मोरा टाभिकमा नयाँ हुनुहुन्छ ?',
   registerNow: 'अहिले नै दर्ता गर्नुहोस् ।',
+  name: 'नाम',
+  nameHint: 'तपाईंको नाम राख्नुहोस्',
+  alreadyHaveAccount: 'खाता पहिले नै छ ?',
+  otpVerification: 'ओटिपी प्रमाणीकरण',
+  codeSentTo: 'छ अंकको कोड तपाईंको मोबाइलमा पठाइएको छ ',
+  newPasswordHint: 'नयाँ पासवर्ड राख्नुहोस्',
+  newPasswordRequired: 'Password is required',
+  confirmPassword: 'निश्चित पासवर्ड\\सुरक्षा कोड',
+  confirmPasswordHint: 'पासवर्ड निश्चित् गर्नुहोस्',
+  confirmNow: 'अहिले निश्चित् गर्नुहोस्',
+  leaveTitle: 'के तपाईं यो प्रक्रिया स्थगित गर्न चाहनुहुन्छ ?',
+  leaveText: 'तपाईंको ओटिपी प्रमाणीकरण प्रक्रिया स्थगित हुन सक्छ ।',
 };
 
 /** The account screens' texts in the app's language of the moment. */

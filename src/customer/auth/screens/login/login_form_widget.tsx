@@ -31,6 +31,7 @@ import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { onLoginSuccess, type PostLoginArguments } from '../../login_navigation';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 
 /** The request-limit reply's message, as the reply decoder words it; drawn in the warning style. */
@@ -234,8 +235,9 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
       )}
       {!isTavik && (
         <EnabledModulesHandler slug={SOCIAL_AUTH_SLUG}>
-          {/* The social sign-in buttons take this place. */}
-          <div className="login-form__social" />
+          <div className="login-form__social" style={{ marginTop: scaledHeight(16) }}>
+            <OAuthLoginButtons postLogin={postLogin} />
+          </div>
         </EnabledModulesHandler>
       )}
       {gap(24)}
