@@ -15,6 +15,13 @@ import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { EnabledModulesHandler } from '../../../../widgets/enabled_modules_handler';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import {
+  FORGOT_OTP_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  REGISTER_ROUTE,
+  REQUEST_LIMIT_MESSAGE,
+  SOCIAL_AUTH_SLUG,
+} from '../../auth_constants';
 import { authTexts } from '../../auth_texts';
 import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
 import {
@@ -34,12 +41,6 @@ import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 
-/** The request-limit reply's message, as the reply decoder words it; drawn in the warning style. */
-export const REQUEST_LIMIT_MESSAGE = 'You have exceeded the request limit. Please try again later.';
-export const SOCIAL_AUTH_SLUG = 'social-auth-registration-login';
-export const REGISTER_ROUTE = '/register-screen';
-export const FORGOT_OTP_ROUTE = '/forgot-otp-screen';
-export const FORGOT_PASSWORD_ROUTE = '/forgot-password-screen';
 /** A running recovery lock with at least this many whole seconds left resumes the code screen. */
 const RESUME_LOCK_SECONDS = 11;
 

@@ -46,7 +46,7 @@ import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { COURSE_SELECTION_ROUTE, noPendingAction, screenNavigationBasedOnPayment } from '../../login_navigation';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { ResendButton } from '../../widgets/resend_button';
-import { REGISTER_ROUTE } from '../login/login_form_widget';
+import { REGISTER_ROUTE } from '../../auth_constants';
 
 export const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
 /** Above Ionic's overlays (100): the screen answers the hardware back itself while it is on top. */

@@ -32,7 +32,7 @@ import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
-import { REQUEST_LIMIT_MESSAGE, SOCIAL_AUTH_SLUG } from '../login/login_form_widget';
+import { REQUEST_LIMIT_MESSAGE, SOCIAL_AUTH_SLUG } from '../../auth_constants';
 
 export const OTP_VERIFICATION_ROUTE = '/otp-verification-screen';
 export const LOGIN_ROUTE = '/login-screen';
