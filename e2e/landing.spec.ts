@@ -63,7 +63,8 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
 
   await tabButtons(page).filter({ hasText: 'Home' }).click();
   await expect(selectedTab(page)).toHaveText('Home');
-  await expect(tabTitle(page)).toHaveText('Home');
+  // The Home tab greets the logged-in student in the app's own bar.
+  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveText('Hi Asha');
 
   // The student has a quiz and the module is on: the daily-quiz pill shows its whole label.
   const quiz = page.locator('.landing-daily-quiz');

@@ -230,6 +230,7 @@ export const RESET_ORDER: readonly string[] = [
   'HasUnseenMsgCubit',
   'CompleteProfileBloc',
   'PackageDetailVideoBloc',
+  'PackageDetailBloc',
   'BottomNavCubit',
   'TavikConversationBloc',
   'TavikPendingConversationBloc',

@@ -26,15 +26,20 @@ import { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
 import { CartBloc } from './customer/cart/bloc/cart_bloc/cart_bloc';
 import { PaymentBloc } from './customer/payment/bloc/payment_bloc/payment_bloc';
 import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
+import { MockTestCountBloc } from './customer/mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { MyListBloc } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc';
+import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { SliderBloc } from './customer/explore/bloc/slider_bloc/slider_bloc';
 import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { HealthCheckupTestBloc } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
+import { PackageDetailBloc } from './customer/packages/bloc/package_detail_bloc/package_detail_bloc';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { MainScreen } from './main_screen';
 
@@ -45,6 +50,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LanguageCubit },
     { kind: 'registry', key: AppBloc },
     { kind: 'registry', key: LandingCubit },
+    { kind: 'registry', key: StudyTabCubit },
     created(LandingBloc, () => new LandingBloc()),
     { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
@@ -62,7 +68,9 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: DynamicMsgBloc },
     { kind: 'registry', key: PagewiseDynamicMsgBloc },
     { kind: 'registry', key: SelectedResourceCubit },
+    { kind: 'registry', key: MyListBloc },
     { kind: 'registry', key: MockListScreenBloc },
+    { kind: 'registry', key: MockTestCountBloc },
     { kind: 'registry', key: AllMockTestBloc },
     { kind: 'registry', key: CurrentMockBloc },
     { kind: 'registry', key: LatestMockBloc },
@@ -70,9 +78,11 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: CourseSelectionBloc },
+    created(SliderBloc, () => new SliderBloc()),
     { kind: 'registry', key: LiveClassCubit },
     { kind: 'registry', key: LectureVideoBloc },
     { kind: 'registry', key: HasQuizCubit },
+    { kind: 'registry', key: PackageDetailBloc },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
     { kind: 'registry', key: VideoBloc },

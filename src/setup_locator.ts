@@ -29,6 +29,11 @@ import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { AuthServices } from './common/services/auth_services';
 import { DeviceInfoServices } from './common/services/device_info_services';
 import {
+  NavigationBasedOnActon,
+  NavigationBasedOnActonImpl,
+  setActionTargets,
+} from './common/services/navigation_based_on_acton';
+import {
   NotificationNavigationService,
   NotificationNavigationServiceImpl,
 } from './common/services/notification_navigation_service';
@@ -83,6 +88,8 @@ import {
   ResetHealthCheckupCall,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { MissedMockBloc, ResetMissedMockEvent } from './customer/mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
+import { MyListBloc, ResetListMockExamEvent } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc';
+import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import {
   MockTestCountBloc,
   ResetMockTestCountEvent,
@@ -111,9 +118,11 @@ import {
   NotCompletedPracticeResetEvent,
 } from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
-import { setCourseSelectionSources } from './mixins/course_selection_mx';
+import { EXPLORE_COURSE_DETAIL_ROUTE, setCourseSelectionSources } from './mixins/course_selection_mx';
+import { ExploreCourseDetailViewModel } from './customer/packages/model/explore_course_detail_view_model';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { LandingScreenModel } from './customer/landing/model/landing_screen_model';
+import { PackageModel } from './customer/packages/model/package_model';
 import { ResetSubscriptionCourseEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { ResetTransactionEvent, TransactionBloc } from './customer/transaction/bloc/transaction_bloc/transaction_bloc';
 import { ResetVideoEvent, VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
@@ -125,6 +134,10 @@ import {
   ResetPackageDetailVideoEvent,
 } from './customer/packages/bloc/package_detail_video_bloc/package_detail_video_bloc';
 import { addPackageVideoRoutes } from './customer/packages/package_video_routes';
+import {
+  PackageDetailBloc,
+  ResetPackageDetailEvent,
+} from './customer/packages/bloc/package_detail_bloc/package_detail_bloc';
 import {
   LectureVideoBloc,
   LectureVideoInitialEvent,
@@ -152,6 +165,7 @@ const defaultDeps: SetupLocatorDeps = { loadAsset: (path) => loadAssetBytes(path
 /** Eager rows after the first three (store, HTTP client, navigation), in the registry's order. */
 export const eagerRows: readonly Registration[] = [
   eager(LandingCubit, () => new LandingCubit()),
+  eager(StudyTabCubit, () => new StudyTabCubit()),
   eager(AppLocalizationService, () => new AppLocalizationService()),
   eager(DynamicLandingRouteCubit, () => new DynamicLandingRouteCubit()),
 ];
@@ -181,6 +195,7 @@ export const lazyRows: readonly Registration[] = [
   lazy(LatestMockBloc, () => new LatestMockBloc()),
   lazy(CurrentMockBloc, () => new CurrentMockBloc()),
   lazy(MockDetailBloc, () => new MockDetailBloc()),
+  lazy(MyListBloc, () => new MyListBloc()),
   lazy(CartBloc, () => new CartBloc()),
   lazy(PaymentBloc, () => new PaymentBloc()),
   lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
@@ -215,10 +230,12 @@ export const lazyRows: readonly Registration[] = [
   lazy(PackageDiscussionBloc, () => new PackageDiscussionBloc()),
   lazy(MissedMockBloc, () => new MissedMockBloc()),
   lazy(PackageDetailVideoBloc, () => new PackageDetailVideoBloc()),
+  lazy(PackageDetailBloc, () => new PackageDetailBloc()),
   lazy(LectureVideoBloc, () => new LectureVideoBloc()),
   lazy(LiveClassCubit, () => new LiveClassCubit()),
   lazy(ChatRepository, () => new ChatRepositoryImpl()),
   lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl()),
+  lazy(NavigationBasedOnActon, () => new NavigationBasedOnActonImpl()),
   lazy(
     ImageLoaderToken,
     () =>
@@ -279,6 +296,9 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(CustomPracticeCubit, (cubit) => {
     cubit.initialState();
   }),
+  resetRow(StudyTabCubit, (cubit) => {
+    cubit.updateSlug('for-you');
+  }),
   resetRow(PagewiseDynamicMsgBloc, (bloc) => {
     bloc.add(new ResetDynamicMessageEvent());
   }),
@@ -287,6 +307,9 @@ export const resetRows: readonly ResetRow[] = [
   }),
   resetRow(MockDetailBloc, (bloc) => {
     bloc.add(new ResetMockDetailEvent());
+  }),
+  resetRow(MyListBloc, (bloc) => {
+    bloc.add(new ResetListMockExamEvent());
   }),
   resetRow(MockListScreenBloc, (bloc) => {
     bloc.add(new ResetMockListScreenEvent());
@@ -366,6 +389,10 @@ export const resetRows: readonly ResetRow[] = [
   resetRow(PackageDetailVideoBloc, (bloc) => {
     bloc.add(new ResetPackageDetailVideoEvent());
   }),
+  // Not in the written reset list: both halves hold the last user's enrolment and expiry.
+  resetRow(PackageDetailBloc, (bloc) => {
+    bloc.add(new ResetPackageDetailEvent());
+  }),
   resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
   resetRow(AskTabHandlerCubit, (cubit) => {
     cubit.reset();
@@ -421,6 +448,25 @@ function wireAppSources(): void {
     openStudy: () => {
       void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
         arguments: new LandingScreenModel('Study'),
+      });
+    },
+    openPackageDetail: (packageSlug) => {
+      // The push's future completes only when the page goes: not waited for.
+      void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
+        arguments: new ExploreCourseDetailViewModel({ packageSlug }),
+      });
+    },
+  });
+  setActionTargets({
+    openLandingTab: (tab) => {
+      void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
+        arguments: new LandingScreenModel(tab),
+      });
+    },
+    openPackage: (slug) => {
+      // The push's future completes only when the page goes: not waited for.
+      void locator.get(NavigationService).navigateTo('package-detail-screen', {
+        arguments: new PackageModel({ slug }),
       });
     },
   });

@@ -14,6 +14,7 @@ import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_hand
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
+import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { clearAllStateData } from './common/services/state_reset';
@@ -82,11 +83,14 @@ describe('registry', () => {
     locator.get(MockListScreenBloc).add(new ChangeTabSlugEvent('all-test', false));
     locator.get(AllMockTestBloc).add(new Check1MinRemainingEvent(true, new MockExamModel('7')));
     locator.get(TestTabHandlerCubit).updateSlug('assessment');
+    locator.get(StudyTabCubit).updateSlug('taviks');
     await clearAllStateData();
     expect(locator.get(MockListScreenBloc).state).toEqual(new MockListScreenInitial());
     expect(locator.get(AllMockTestBloc).state).toBeInstanceOf(AllMockTestInitial);
     expect(locator.get(AllMockTestBloc).state.currentMockExam).toBeUndefined();
     expect(locator.get(TestTabHandlerCubit).state.selectedTab).toBe('');
+    // The Study tab goes back to its first sub-tab, not to none.
+    expect(locator.get(StudyTabCubit).state.slug).toBe('for-you');
   });
 
   it("the logout reset returns the landing's holders and stand-ins to their start, each through its own row", async () => {

@@ -6,6 +6,8 @@ import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
 import { commerceHandlers } from './commerce/handlers';
+import { courseSelectionHandlers } from './course_selection/handlers';
+import { exploreHandlers } from './explore/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
 import { mediaHandlers } from './media/handlers';
@@ -38,5 +40,7 @@ export const handlers: RequestHandler[] = [
   ...subscriptionHandlers,
   ...notificationHandlers,
   ...commerceHandlers,
+  ...courseSelectionHandlers,
   ...packageHandlers,
+  ...exploreHandlers,
 ];

@@ -3,7 +3,6 @@ import { NavigationService } from '../core/route';
 import { boot } from '../test/session_harness';
 import {
   CourseSelectionMx,
-  ExploreCourseDetailViewModel,
   resetCourseSelectionSources,
   setCourseSelectionSources,
   type SubscribedPackage,
@@ -34,7 +33,12 @@ describe('navigateToExploreDetailOrForYou', () => {
     expect(setCurrentPackage.mock.calls).toEqual(outcome === 'switch' ? [[LIST[1]]] : []);
     expect(push.mock.calls).toEqual(
       outcome === 'detail'
-        ? [['explore-course-detail-screen', { arguments: new ExploreCourseDetailViewModel(slug, false) }]]
+        ? [
+            [
+              'explore-course-detail-screen',
+              { arguments: expect.objectContaining({ packageSlug: slug, isFromMockTest: false }) },
+            ],
+          ]
         : [],
     );
   });

@@ -6,7 +6,7 @@ import { locator } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
-import { showConfirmDialog } from './course_selection_dialog';
+import { showCustomDialog } from '../widgets/custom_dialog_widget';
 
 /** What the package switch reads of one subscribed course. */
 export interface SubscribedPackage {
@@ -29,6 +29,8 @@ export interface CourseSelectionSources {
   readonly resetLiveClass: () => void;
   /** Replaces the stack with the landing screen on its "Study" tab. */
   readonly openStudy: () => void;
+  /** Pushes the detail page of the package with this slug, with the argument its route reads. */
+  readonly openPackageDetail: (packageSlug: string) => void;
 }
 
 const unwired: CourseSelectionSources = {
@@ -40,6 +42,9 @@ const unwired: CourseSelectionSources = {
   resetLiveClass: () => undefined,
   openStudy: () => {
     void locator.get(NavigationService).pushReplacementNamed(LANDING_ROUTE);
+  },
+  openPackageDetail: () => {
+    LogUtils.logGeneral('course selection: no package detail page is wired');
   },
 };
 
@@ -61,13 +66,6 @@ export function isSafeSlug(slug: string): boolean {
 }
 
 /** The argument of the package detail route. */
-export class ExploreCourseDetailViewModel {
-  constructor(
-    readonly packageSlug: string,
-    readonly isFromMockTest = false,
-  ) {}
-}
-
 export const EXPLORE_COURSE_DETAIL_ROUTE = 'explore-course-detail-screen';
 export const LANDING_ROUTE = 'landing-screen';
 
@@ -75,8 +73,7 @@ export const COURSE_SWITCH_TEXTS = {
   switchTitle: 'Switch Package?',
   switchText: (name: string) => `Select ${name} as Primary Package`,
   confirm: () => (isNepali() ? 'निश्चित गर्नुहोस्' : 'Confirm'),
-  no: () => (isNepali() ? 'होइन' : 'No'),
-  switchIcon: '/assets/new_svg/note_type.svg',
+  switchIcon: 'assets/new_svg/note_type.svg',
   languageTitle: 'Change Language?',
   languageText: (name: string, language: string) => `${name} recommends to use ${language} as primary language.`,
   change: 'Change',
@@ -91,11 +88,12 @@ export const COURSE_SWITCH_TEXTS = {
 async function changeLanguagePopUp(message: string, onDone: () => void, language: string | undefined): Promise<void> {
   const languages = locator.get(LanguageCubit);
   if (language !== undefined && language !== languages.state) {
-    const change = await showConfirmDialog({
+    const change = await showCustomDialog({
       title: COURSE_SWITCH_TEXTS.languageTitle,
-      text: message,
-      cancelLabel: COURSE_SWITCH_TEXTS.dontChange,
-      confirmLabel: COURSE_SWITCH_TEXTS.change,
+      description: message,
+      image: '',
+      noText: COURSE_SWITCH_TEXTS.dontChange,
+      yesText: COURSE_SWITCH_TEXTS.change,
     });
     if (change === undefined) return;
     if (change) languages.changeLanguage(language);
@@ -129,12 +127,11 @@ export const CourseSelectionMx = {
    */
   async changeCoursePopUp(course: SubscribedPackage, isCurrent = false): Promise<void> {
     const name = course.name ?? '';
-    const confirmed = await showConfirmDialog({
+    const confirmed = await showCustomDialog({
       title: COURSE_SWITCH_TEXTS.switchTitle,
-      text: COURSE_SWITCH_TEXTS.switchText(name),
-      cancelLabel: COURSE_SWITCH_TEXTS.no(),
-      confirmLabel: COURSE_SWITCH_TEXTS.confirm(),
-      iconPath: COURSE_SWITCH_TEXTS.switchIcon,
+      description: COURSE_SWITCH_TEXTS.switchText(name),
+      image: COURSE_SWITCH_TEXTS.switchIcon,
+      yesText: COURSE_SWITCH_TEXTS.confirm(),
     });
     if (confirmed !== true) return;
     const message = COURSE_SWITCH_TEXTS.languageText(name, course.language ?? '');
@@ -177,9 +174,6 @@ export const CourseSelectionMx = {
       await sources.setCurrentPackage(course);
       return;
     }
-    // The push's future completes only when the page goes: not waited for.
-    void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
-      arguments: new ExploreCourseDetailViewModel(packageSlug),
-    });
+    sources.openPackageDetail(packageSlug);
   },
 } as const;

@@ -65,6 +65,9 @@ import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 import { SocialAuthToken } from './social_auth/social_auth';
 import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { WebSocialAuth } from './social_auth/web_social_auth';
+import { ShareSheetToken } from './share/share';
+import { CapacitorShareSheet } from './share/capacitor_share';
+import { WebShareSheet } from './share/web_share';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -90,6 +93,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   PushToken,
   SmsAutofillToken,
   SocialAuthToken,
+  ShareSheetToken,
 ];
 
 describe('platformRows', () => {
@@ -120,6 +124,7 @@ describe('platformRows', () => {
         CapacitorPush,
         CapacitorSmsAutofill,
         CapacitorSocialAuth,
+        CapacitorShareSheet,
       ],
     ],
     [
@@ -148,6 +153,7 @@ describe('platformRows', () => {
         WebPush,
         WebSmsAutofill,
         WebSocialAuth,
+        WebShareSheet,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -187,6 +193,7 @@ describe('platformRows', () => {
       fakes.push,
       fakes.smsAutofill,
       fakes.socialAuth,
+      fakes.shareSheet,
     ]);
   });
 });

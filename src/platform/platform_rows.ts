@@ -86,6 +86,10 @@ import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { FakeSocialAuth } from './social_auth/fake_social_auth';
 import { SocialAuthToken, type SocialAuth } from './social_auth/social_auth';
 import { WebSocialAuth } from './social_auth/web_social_auth';
+import { CapacitorShareSheet } from './share/capacitor_share';
+import { FakeShareSheet } from './share/fake_share';
+import { ShareSheetToken, type ShareSheet } from './share/share';
+import { WebShareSheet } from './share/web_share';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -129,6 +133,7 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Push>(PushToken, () => (native ? new CapacitorPush() : new WebPush())),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
     lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
+    lazy<ShareSheet>(ShareSheetToken, () => (native ? new CapacitorShareSheet() : new WebShareSheet())),
   ];
 }
 
@@ -157,6 +162,7 @@ export interface PlatformFakes {
   readonly push: FakePush;
   readonly smsAutofill: FakeSmsAutofill;
   readonly socialAuth: FakeSocialAuth;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -185,6 +191,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     push: new FakePush(),
     smsAutofill: new FakeSmsAutofill(),
     socialAuth: new FakeSocialAuth(),
+    shareSheet: new FakeShareSheet(),
   };
   return {
     rows: [
@@ -211,6 +218,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(PushToken, () => fakes.push),
       lazy(SmsAutofillToken, () => fakes.smsAutofill),
       lazy(SocialAuthToken, () => fakes.socialAuth),
+      lazy(ShareSheetToken, () => fakes.shareSheet),
     ],
     fakes,
   };

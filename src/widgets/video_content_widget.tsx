@@ -9,7 +9,15 @@ export interface VideoContentWidgetProps {
   /** The still picture shown before playback. */
   thumbnail?: string | undefined;
   title: string;
+  /** Width over height; 16:9 by default. */
+  aspectRatio?: number;
+  /** How the picture fills the frame; letterboxed (contain) by default. */
+  fit?: VideoFit;
+  /** Corner radius of the frame in pixels; square corners by default. */
+  radius?: number;
 }
+
+export type VideoFit = 'contain' | 'cover' | 'fill';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -30,7 +38,14 @@ function playable(url: string): boolean {
  * the title over it until playback starts. HLS plays natively where the browser can, else through
  * hls.js, which is loaded only when such a video is first shown.
  */
-export function VideoContentWidget({ url, thumbnail, title }: VideoContentWidgetProps) {
+export function VideoContentWidget({
+  url,
+  thumbnail,
+  title,
+  aspectRatio,
+  fit = 'contain',
+  radius = 0,
+}: VideoContentWidgetProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [started, setStarted] = useState(false);
 
@@ -69,20 +84,23 @@ export function VideoContentWidget({ url, thumbnail, title }: VideoContentWidget
   }, [url]);
 
   return (
-    <AspectRatioWidget className="video-content-widget">
-      <video
-        ref={video}
-        className="video-content-widget__video"
-        poster={thumbnail}
-        aria-label={title}
-        controls
-        playsInline
-        preload="metadata"
-        onPlay={() => {
-          setStarted(true);
-        }}
-      />
-      {!started && title !== '' && <span className="video-content-widget__title">{title}</span>}
-    </AspectRatioWidget>
+    <div className="video-content-widget__frame" style={{ borderRadius: radius, overflow: 'hidden' }}>
+      <AspectRatioWidget className="video-content-widget" aspectRatio={aspectRatio}>
+        <video
+          ref={video}
+          className="video-content-widget__video"
+          style={{ objectFit: fit }}
+          poster={thumbnail}
+          aria-label={title}
+          controls
+          playsInline
+          preload="metadata"
+          onPlay={() => {
+            setStarted(true);
+          }}
+        />
+        {!started && title !== '' && <span className="video-content-widget__title">{title}</span>}
+      </AspectRatioWidget>
+    </div>
   );
 }

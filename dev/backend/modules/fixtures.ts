@@ -60,6 +60,16 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 22, name: 'Theme', slug: 'theme' }),
   entry({ id: 23, name: 'History', slug: 'history' }),
   entry({ id: 24, name: 'Refer And Earn', slug: 'earn', mobile_status: 0 }),
+  // The Home tab's sections.
+  entry({ id: 28, name: 'Hero Banner', slug: 'hero-banner' }),
+  entry({ id: 29, name: 'Explore Feature Text', slug: 'explore-feature-text' }),
+  entry({ id: 30, name: 'Featured Courses', slug: 'featured-courses' }),
+  entry({ id: 31, name: 'Promo Code', slug: 'promo-code' }),
+  entry({ id: 32, name: 'Quick Links', slug: 'quick-links' }),
+  entry({ id: 33, name: 'Explore Mock Test Counter', slug: 'explore-mock-test-counter' }),
+  // Not a bar tab: it brings the Videos and liveClass quick links.
+  entry({ id: 34, name: 'Doubt Session', slug: 'doubt-session', label: 'liveClass' }),
+  entry({ id: 35, name: 'Social Login', slug: 'social-auth-registration-login' }),
 ];
 
 /** GET module-information-mobile: every module, the same for both roles. */

@@ -250,6 +250,77 @@ export function packageObjectBySlug(slug: string, nowMs = packageFixtureNow(), o
   return key === undefined ? undefined : packageObject(key, nowMs, origin);
 }
 
+/** The sample clip the development back end serves, as a package video's stream. */
+export function packageVideoUrl(origin: string): string {
+  return `${origin}/api/media/intro_video.webm`;
+}
+
+/** A YouTube link for the packages whose header is the YouTube player. */
+export const PACKAGE_YOUTUBE_LINK = 'https://www.youtube.com/watch?v=M7lc1UVf-VE&t=4';
+
+/** Which header each detail page draws; packages not named show their picture. */
+export const DETAIL_HEADERS: { readonly [K in FixturePackageKey]?: 'youtube' | 'variant' | 'path' | 'none' } = {
+  videoPackage: 'youtube',
+  premium25h: 'variant',
+  basic: 'path',
+  freeNotEnrolled: 'none',
+};
+
+/** Packages whose detail has no description (the page shows its welcome text). */
+export const NO_DESCRIPTION_KEYS: readonly FixturePackageKey[] = ['notEnrolledNoTrial'];
+
+/** Packages whose detail has no counters and only untitled learning rows (those sections are left out). */
+export const BARE_DETAIL_KEYS: readonly FixturePackageKey[] = ['trialExpired'];
+
+/**
+ * The "gprs/customer/package-detail/" reply's package: the list's object with an HTML description
+ * (wrapped in the div the editor writes), a longer overview, and the header of `DETAIL_HEADERS`.
+ */
+export function packageDetailObject(
+  key: FixturePackageKey,
+  nowMs = packageFixtureNow(),
+  origin = 'http://backend.test',
+): Record<string, unknown> {
+  const base = packageObject(key, nowMs, origin);
+  const name = VARIANTS[key].name;
+  const id = PACKAGE_IDS[key];
+  const clip = { ...media(id * 100 + 50, packageVideoUrl(origin)), extension: 'webm', aggregate_type: 'video' };
+  const header = DETAIL_HEADERS[key];
+  const bare = BARE_DETAIL_KEYS.includes(key);
+  return {
+    ...base,
+    description: NO_DESCRIPTION_KEYS.includes(key)
+      ? null
+      : `<div><p><strong>${name}</strong> prepares you for the entrance exam.</p><ul><li>Recorded lessons</li><li>Notes and practice sets</li></ul></div>`,
+    overview: [
+      `${name} covers the whole syllabus, unit by unit.`,
+      'Each unit has recorded lessons, notes, practice questions and a model test.',
+      'Live doubt sessions run every week with the teachers of the course.',
+      'Mock exams with ranks show where you stand among the other students.',
+      'Progress is saved, so you can pick up where you left off on any phone.',
+      'The course is updated for the latest exam pattern.',
+    ].join('\n'),
+    video_link: header === 'youtube' ? PACKAGE_YOUTUBE_LINK : null,
+    video:
+      header === 'youtube' || header === 'variant'
+        ? { ...clip, variant: packageVideoUrl(origin) }
+        : header === 'path'
+          ? clip
+          : null,
+    thumbnail: header === 'none' ? null : base.thumbnail,
+    counter_fields: bare ? [] : base.counter_fields,
+    what_u_learn: bare ? [{ title: null }] : base.what_u_learn,
+  };
+}
+
+export function packageDetailBySlug(slug: string, nowMs = packageFixtureNow(), origin = 'http://backend.test') {
+  const key = (Object.keys(PACKAGE_SLUGS) as FixturePackageKey[]).find((k) => PACKAGE_SLUGS[k] === slug);
+  return key === undefined ? undefined : packageDetailObject(key, nowMs, origin);
+}
+
+/** The shareable link the back end gives for an item. */
+export const shareableLinkFor = (type: string, id: string) => `https://share.velmoratavik.test/${type}/${id}`;
+
 /** Ids of packages the student is already enrolled in: free enrolment answers 400 for them. */
 export const ENROLLED_PACKAGE_IDS: readonly number[] = (Object.keys(PACKAGE_IDS) as FixturePackageKey[])
   .filter((key) => VARIANTS[key].enrolledType !== undefined)

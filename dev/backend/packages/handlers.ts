@@ -7,11 +7,12 @@ import {
   VIDEO_PACKAGE_ID,
   enrollReply,
   featuredPackageObjects,
-  packageObjectBySlug,
+  packageDetailBySlug,
   packageObjects,
   packageVideos,
   pagedVideos,
   setCurrentPackageReply,
+  shareableLinkFor,
 } from './fixtures';
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
@@ -66,10 +67,14 @@ export const packageHandlers = [
     const all = videosFor('lecture', url.searchParams.get('package_id') ?? undefined, url.origin);
     return HttpResponse.json(pagedVideos(all, pageOf(url), url.origin + url.pathname));
   }),
+  // A page opened without a package asks for the empty slug.
+  http.get(apiUrl('gprs/customer/package-detail/'), () =>
+    HttpResponse.json({ message: 'Package not found.', data: [] }, { status: 404 }),
+  ),
   http.get(apiUrl('gprs/customer/package-detail/:slug'), ({ request, params }) => {
     const url = new URL(request.url);
     const slug = typeof params.slug === 'string' ? params.slug : '';
-    const found = packageObjectBySlug(decodeURIComponent(slug), undefined, url.origin);
+    const found = packageDetailBySlug(decodeURIComponent(slug), undefined, url.origin);
     if (found === undefined) return HttpResponse.json({ message: 'Package not found.', data: [] }, { status: 404 });
     return HttpResponse.json({ data: found, message: 'Success' });
   }),
@@ -92,5 +97,19 @@ export const packageHandlers = [
     const body = await jsonBody(request);
     const all = videosFor('free', body.package_id, url.origin);
     return HttpResponse.json(pagedVideos(all, pageOf(url), url.origin + url.pathname));
+  }),
+  // A link by type and id (packages, live classes, quizzes), by slug (content) or by id alone (resources).
+  http.post(apiUrl('gprs/customer/content/get-shareable-link'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const slug = typeof body.content_slug === 'string' ? body.content_slug : undefined;
+    const id = typeof body.id === 'string' ? body.id : undefined;
+    if (slug === undefined && id === undefined) {
+      return HttpResponse.json({ message: 'The id field is required.', data: [] }, { status: 400 });
+    }
+    const type = typeof body.type === 'string' ? body.type : 'content';
+    return HttpResponse.json({
+      message: 'Success',
+      data: { shareable_link: shareableLinkFor(type, slug ?? id ?? '') },
+    });
   }),
 ];

@@ -2,6 +2,7 @@
  * The website and app texts of the development back end, and the My Space suggested message, shaped
  * as the back end sends them.
  */
+import { INTRO_VIDEO_PATH } from '../media/fixtures';
 
 export interface SettingImageJson {
   id: number;
@@ -50,7 +51,12 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('feature_section_one_questions', '45'),
   text('feature_section_one_videos', '800'),
   text('feature_section_one_mock_tests', '150'),
-  text('promo_video_1', null, 'file', image(501, 'promo_video_1.mp4', 'mp4', 'video')),
+  // The clip the media routes serve, so the promo player has a real stream on the back end's own origin.
+  text('promo_video_1', null, 'file', {
+    ...image(501, 'promo_video_1.webm', 'webm', 'video'),
+    path: `/api/${INTRO_VIDEO_PATH}`,
+    variant: `/api/${INTRO_VIDEO_PATH}`,
+  }),
   text('promo_thumbnail', null, 'file', image(502, 'new_images/sticky_banner.png', 'png', 'image')),
   text('healthcheckup_screen', '<p>Well done, {{first_name}}! Your health check-up is complete.</p>', 'html'),
   text('healthcheckup_image', null, 'file', image(503, 'new_images/survey_success.png', 'png', 'image')),

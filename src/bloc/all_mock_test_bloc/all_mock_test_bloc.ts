@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import {
+  AllMockTestFetchEvent,
   ApplyMockTestEvent,
   Check1MinRemainingEvent,
   ResetAllMockTestEvent,
@@ -19,6 +20,7 @@ export class AllMockTestBloc extends Bloc<AllMockTestEvent, AllMockTestState> {
     });
     // The list of all exams is not held here yet: nothing to mark.
     this.on(ApplyMockTestEvent, () => undefined);
+    this.on(AllMockTestFetchEvent, () => undefined);
     this.on(ResetAllMockTestEvent, (_event, emit) => {
       emit(new AllMockTestInitial());
     });

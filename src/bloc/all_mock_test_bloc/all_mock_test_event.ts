@@ -25,3 +25,15 @@ export class ApplyMockTestEvent extends AllMockTestEvent {
     super();
   }
 }
+
+/** Reloads the list of all exams; an empty sort text keeps the current sort. */
+export class AllMockTestFetchEvent extends AllMockTestEvent {
+  constructor(
+    readonly isToRefresh: boolean,
+    readonly sortBy = '',
+    readonly filter?: string,
+    readonly isRestart = false,
+  ) {
+    super();
+  }
+}

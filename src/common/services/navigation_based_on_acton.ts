@@ -1,3 +1,6 @@
+import { LogUtils } from '../../core/utils/log_utils';
+import { isSafeSlug } from '../../mixins/course_selection_mx';
+
 /** The values a server action may carry besides its slug; each is absent unless the caller has one. */
 export interface ActionValues {
   /** Any value; its text form is used. */
@@ -20,9 +23,64 @@ export abstract class NavigationBasedOnActon {
   abstract navigateAccordingToAction(action: string | undefined, values?: ActionValues): Promise<void>;
 }
 
-/** No action is known yet, so every action, like an absent one, does nothing. */
+/** Where the actions lead; the routes' arguments belong to features, so the start-up wires them. */
+export interface ActionTargets {
+  /** Replaces the whole stack with the landing screen on the tab. */
+  readonly openLandingTab: (tab: 'Home') => void;
+  /** Pushes the package detail page for a slug that has passed the check. */
+  readonly openPackage: (slug: string) => void;
+}
+
+const unwired: ActionTargets = {
+  openLandingTab: (tab) => {
+    LogUtils.logGeneral(`server action: no landing is wired for ${tab}`);
+  },
+  openPackage: () => {
+    LogUtils.logGeneral('server action: no package page is wired');
+  },
+};
+
+let targets: ActionTargets = unwired;
+
+export function setActionTargets(next: Partial<ActionTargets>): void {
+  targets = { ...targets, ...next };
+}
+
+export function resetActionTargets(): void {
+  targets = unwired;
+}
+
+/** A text, or a number or flag in its text form; anything else counts as absent. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/**
+ * The rows known so far: "explore" and "course_detail". Any other action, like an absent one, does
+ * nothing; the rest of the table comes with the server-action navigation.
+ */
 export class NavigationBasedOnActonImpl extends NavigationBasedOnActon {
-  navigateAccordingToAction(_action: string | undefined, _values: ActionValues = {}): Promise<void> {
+  navigateAccordingToAction(action: string | undefined, values: ActionValues = {}): Promise<void> {
+    try {
+      switch (action) {
+        case 'explore':
+          targets.openLandingTab('Home');
+          break;
+        case 'course_detail': {
+          // The slug becomes part of a request path: one that fails the check does nothing.
+          const slug = textOf(values.id) ?? '';
+          if (isSafeSlug(slug)) targets.openPackage(slug);
+          else LogUtils.logGeneral('server action: ignored a package slug that fails the check');
+          break;
+        }
+        default:
+          break;
+      }
+    } catch (error) {
+      LogUtils.logError(error);
+    }
     return Promise.resolve();
   }
 }

@@ -1,11 +1,59 @@
-import { addRouteRows, lentHolder, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, argOrNone, lentHolder, routeRow, type ArgumentReader } from '../../core/route';
+import { MockExamModel } from '../../model/mock_exam_model';
+import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
 import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
+import { MockTabType } from '../mock_test/model/mock_tab_type';
+import { VideoBloc } from '../video/bloc/video_bloc/video_bloc';
 import { AllPackagesBloc } from './bloc/all_packages_bloc/all_packages_bloc';
-import { ALL_PACKAGES_ROUTE, OUR_COURSE_GRID_ROUTE } from './package_texts';
+import { PackageDetailBloc } from './bloc/package_detail_bloc/package_detail_bloc';
+import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
+import { PackageModel } from './model/package_model';
+import {
+  ALL_PACKAGES_ROUTE,
+  OUR_COURSE_GRID_ROUTE,
+  PACKAGE_DETAIL_ROUTE,
+  PREMIUM_COURSE_DETAIL_ROUTE,
+} from './package_texts';
+import { EXPLORE_COURSE_DETAIL_ROUTE } from './widgets/course_package_item';
 
 let added = false;
 
-/** "all-packages-screen" and "/our-course-grid-list-screen-route", each over the registry's holder. */
+/** A package, or none: the page asks for its slug, the empty slug without one. */
+const readPackage = argOrNone(argInstance(PackageModel));
+export const readPackageDetailArgument: ArgumentReader<ExploreCourseDetailViewModel> = (value) =>
+  new ExploreCourseDetailViewModel({ packageSlug: readPackage(value)?.slug ?? '' });
+
+export const readExploreDetailArgument: ArgumentReader<ExploreCourseDetailViewModel> = argOrNone(
+  argInstance(ExploreCourseDetailViewModel),
+  () => new ExploreCourseDetailViewModel(),
+);
+
+const isPlainMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' &&
+  value !== null &&
+  [Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null);
+
+const tabTypes: readonly unknown[] = Object.values(MockTabType);
+
+/** Any argument: a map gives the keys it holds (of their types), anything else the all-default view model. */
+export const readPremiumDetailArgument: ArgumentReader<ExploreCourseDetailViewModel> = (value) => {
+  if (!isPlainMap(value)) return new ExploreCourseDetailViewModel();
+  const { packageSlug, isFromMockTest, mockExamModel, mockTabType } = value;
+  return new ExploreCourseDetailViewModel({
+    ...(typeof packageSlug === 'string' ? { packageSlug } : {}),
+    ...(typeof isFromMockTest === 'boolean' ? { isFromMockTest } : {}),
+    ...(mockExamModel instanceof MockExamModel ? { mockExamModel } : {}),
+    ...(tabTypes.includes(mockTabType) ? { mockTabType: mockTabType as MockTabType } : {}),
+  });
+};
+
+// The two catalogue pages also lend the table of contents, as the content pages they lead to expect.
+const detailHolders = () => [lentHolder(PackageDetailBloc), lentHolder(VideoBloc), lentHolder(TableOfContentBloc)];
+
+const exploreDetailScreen = () =>
+  import('./screens/explore_course_detail_screen').then((m) => m.ExploreCourseDetailScreen);
+
+/** The package lists and the detail pages, each over the registry's holders. */
 export function addPackageRoutes(): void {
   if (added) return;
   added = true;
@@ -19,6 +67,24 @@ export function addPackageRoutes(): void {
       name: OUR_COURSE_GRID_ROUTE,
       screen: () => import('./screens/our_course_grid_list_screen').then((m) => m.OurCourseGridListScreen),
       holders: [lentHolder(FeaturedBloc)],
+    }),
+    routeRow({
+      name: PREMIUM_COURSE_DETAIL_ROUTE,
+      screen: () => import('./screens/premium_course_detail_screen').then((m) => m.PremiumCourseDetailScreen),
+      readArgument: readPremiumDetailArgument,
+      holders: detailHolders(),
+    }),
+    routeRow({
+      name: EXPLORE_COURSE_DETAIL_ROUTE,
+      screen: exploreDetailScreen,
+      readArgument: readExploreDetailArgument,
+      holders: detailHolders(),
+    }),
+    routeRow({
+      name: PACKAGE_DETAIL_ROUTE,
+      screen: exploreDetailScreen,
+      readArgument: readPackageDetailArgument,
+      holders: [lentHolder(PackageDetailBloc), lentHolder(VideoBloc)],
     }),
   ]);
 }

@@ -1,28 +1,197 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
-import { HolderProvider, useHolder } from '../../../core/bloc';
-import { isNepali } from '../../../core/l10n';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestFetchEvent } from '../../../bloc/all_mock_test_bloc/all_mock_test_event';
+import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
+import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
+import { HolderProvider, useBlocState, useHolder } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { AppColors, cssColor } from '../../../core/constants';
+import { AppConstants } from '../../../core/constants/app_constants';
+import type { QuickLinkModel } from '../../../core/constants/quick_link_model';
 import { lentHolder, type RouteHolder } from '../../../core/route';
+import { useAppTheme } from '../../../core/theme';
+import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
+import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
+import { ScreenPadding } from '../../../widgets/screen_padding';
+import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
+import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
 import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
-import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
+import {
+  CourseSelectionBloc,
+  FetchCourseSelectionEvent,
+} from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import {
+  FetchLectureVideoEvent,
+  LectureVideoBloc,
+} from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
+import {
+  CurrentMockBloc,
+  CurrentMockFetchEvent,
+  type CurrentMockState,
+} from '../../mock_test/bloc/current_mock_bloc/current_mock_bloc';
+import {
+  FetchMockTestCountEvent,
+  MockTestCountBloc,
+} from '../../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { MyListBloc, MyMockExamFetchEvent } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
+import { LiveMockTestScreen } from '../../mock_test/screens/live_mock_test_screen';
+import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
+import { FeaturedCourseListView } from '../../packages/widgets/featured_course_list_view';
+import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
+import { VideoBloc, VideoShowPlayerEvent } from '../../video/bloc/video_bloc/video_bloc';
+import { FeaturedBloc, FetchFeaturedListEvent } from '../bloc/featured_bloc/featured_bloc';
+import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
+import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
+import { EXPLORE_PAGE_KEYS, ExploreTexts } from '../explore_texts';
+import { ExploreVideoLectureWidget } from '../widgets/explore_video_lecture_widget';
+import { HeroBannerWidget } from '../widgets/hero_banner_widget';
+import { ExploreQuickLinks } from '../widgets/explore_quick_links';
+import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
+import { MyCourseSection } from '../widgets/my_course_section';
+import './new_explore_screen.css';
 
-/** The Home tab's view. Its own feature fills it; it expects the registry's registration and video holders above it. */
+export const QUICK_LINKS_SLUG = 'quick-links';
+export const FEATURED_COURSES_SLUG = 'featured-courses';
+
+const storedUser = () => SharedPrefsData.getDynamicModel();
+
+const currentExams = (state: CurrentMockState) => state.currentMockExamList;
+
+/** The current exams under their heading, while the user has a current package and the list holds some. */
+function CurrentMockSection() {
+  const exams = useBlocState(locator.get(CurrentMockBloc), currentExams);
+  if (exams.length === 0) return null;
+  return (
+    <ScreenPadding className="explore-current-mock">
+      <h2 style={{ fontWeight: 700, fontSize: scaledFont(16), margin: 0 }}>{ExploreTexts.mockTest()}</h2>
+      <LiveMockTestScreen isEmbedded />
+    </ScreenPadding>
+  );
+}
+
+/** The first fetches, once per page, in their order; the quick links are chosen here and never again. */
+function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
+  const liveClass = locator.get(LiveClassCubit);
+  const modules = locator.get(EnabledModulesCubit);
+  const currentMock = locator.get(CurrentMockBloc);
+  const courseSelection = locator.get(CourseSelectionBloc);
+  const sliders = useHolder(SliderBloc);
+  const texts = locator.get(DynamicMsgBloc);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per page, also when a remount in the same commit runs the effect again.
+    if (started.current) return;
+    started.current = true;
+    liveClass.assignTabItem();
+    setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
+    currentMock.add(new CurrentMockFetchEvent(true, false));
+    if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
+    sliders.add(new FetchSliderEvent());
+    texts.add(new DynamicMsgFetchEvent());
+  }, [liveClass, modules, currentMock, courseSelection, sliders, texts, setQuickLinks]);
+}
+
+/** The pull's reloads, all sent without waiting, so the indicator closes at once. */
+function useRefresh(): () => void {
+  const app = locator.get(AppBloc);
+  const subscriptions = locator.get(SubscriptionCourseBloc);
+  const texts = locator.get(DynamicMsgBloc);
+  const featured = useHolder(FeaturedBloc);
+  const sliders = useHolder(SliderBloc);
+  const counts = locator.get(MockTestCountBloc);
+  const allMock = locator.get(AllMockTestBloc);
+  const currentMock = locator.get(CurrentMockBloc);
+  const myList = locator.get(MyListBloc);
+  const lectures = locator.get(LectureVideoBloc);
+  const video = useHolder(VideoBloc);
+  return () => {
+    const profileId = app.state.currentUser?.id;
+    const storedId = storedUser()?.id;
+    if (profileId !== undefined) subscriptions.add(new SubscriptionCourseMySpaceEvent());
+    texts.add(new DynamicMsgFetchEvent());
+    featured.add(new FetchFeaturedListEvent(true, false));
+    sliders.add(new FetchSliderEvent());
+    counts.add(new FetchMockTestCountEvent(true));
+    allMock.add(new AllMockTestFetchEvent(true, '', undefined, false));
+    currentMock.add(new CurrentMockFetchEvent(true, false));
+    if (storedId !== undefined) myList.add(new MyMockExamFetchEvent(true, '', undefined, false));
+    if (profileId !== undefined || storedId !== undefined) lectures.add(new FetchLectureVideoEvent(true));
+    video.add(new VideoShowPlayerEvent(false));
+  };
+}
+
+/**
+ * The Home tab: one long page of sections, each shown by its module, its data and the user's current
+ * package. It needs the registry's registration and video holders above it (the tab provides them) and
+ * the root's app-wide holders; every state of `AppBloc` rebuilds it, the sections follow their own holders.
+ */
 export function NewExploreScreen() {
   useHolder(RegisterBloc);
-  useHolder(VideoBloc);
+  const profileUser = useBlocState(locator.get(AppBloc)).currentUser;
+  const theme = useAppTheme();
+  const [quickLinks, setQuickLinks] = useState<QuickLinkModel[]>([]);
+  useFirstStart(setQuickLinks);
+  const refresh = useRefresh();
+
+  const withPackage = hasCurrentPackage(profileUser);
+  const dark = theme.brightness === 'dark';
   return (
-    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{isNepali() ? 'होम' : 'Home'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <div className="tab-view new-explore-screen">
+      {customAppBarWidget({
+        title: exploreTitle(profileUser),
+        isToEnableGlobalSearch: true,
+        isFromExplore: true,
+        showBackButton: true,
+        showNotification: true,
+        showRefer: true,
+        isToDisplayMyImage: profileUser?.id !== undefined,
+      })}
+      <SmartPullToRefresh enabled onRefresh={refresh}>
+        <div className="new-explore-screen__list" data-testid="explore-list">
+          <CourseCategoryChips />
+          <HeroBannerWidget />
+          <TrialInfoWidget isToAddBottomMargin={false} />
+          <ExplorePromoBlock />
+          <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.two} />
+          <ExploreCounterBanner />
+          <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.three} />
+          <div
+            className="new-explore-screen__panel"
+            data-testid="explore-panel"
+            style={{ background: dark ? undefined : cssColor(AppColors.whiteColor), paddingBottom: scaledHeight(20) }}
+          >
+            {storedUser()?.id !== undefined && <MyCourseSection />}
+            <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.four} />
+            <EnabledModulesHandler slug={FEATURED_COURSES_SLUG}>
+              <FeaturedCourseListView />
+            </EnabledModulesHandler>
+            <ExploreVideoLectureWidget />
+            {withPackage && <CurrentMockSection />}
+            {withPackage && (
+              <EnabledModulesHandler slug={QUICK_LINKS_SLUG}>
+                <ExploreQuickLinks links={quickLinks} />
+              </EnabledModulesHandler>
+            )}
+          </div>
+        </div>
+      </SmartPullToRefresh>
     </div>
   );
 }
 
-/** Registry holders are lent and stay open; the view's own are made at its first read and closed with it. */
-const HOLDERS: readonly RouteHolder[] = [lentHolder(RegisterBloc), lentHolder(VideoBloc)];
+/** Registry holders lent to the tab: the page's own two, and those its featured and lecture sections read. */
+const HOLDERS: readonly RouteHolder[] = [
+  lentHolder(RegisterBloc),
+  lentHolder(VideoBloc),
+  lentHolder(FeaturedBloc),
+  lentHolder(LectureVideoBloc),
+];
 
 function NewExploreTab() {
   const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));

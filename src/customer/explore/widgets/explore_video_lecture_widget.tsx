@@ -5,7 +5,6 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
-import { ContentListItemViewWidget } from '../../../widgets/content_list_item_view_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import {
   FetchLectureVideoEvent,
@@ -14,7 +13,7 @@ import {
 } from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { LandingCubit } from '../../landing/bloc/landing_cubit';
-import { cardTypeOf, chapterNames, openLectureVideo, thumbnailPath } from '../../packages/widgets/package_video_taps';
+import { LectureVideoCard } from '../../packages/widgets/lecture_video_card';
 
 export const LECTURE_VIDEO_TAB = 'live-class-lecture-video';
 
@@ -77,33 +76,14 @@ export function ExploreVideoLectureWidget() {
           overflowY: 'hidden',
         }}
       >
-        {videos.map((video, index) => {
-          const { subject, unit, chapter } = chapterNames(video);
-          return (
-            <div
-              key={video.id ?? `at-${index}`}
-              style={{ flex: 'none', width: scaledWidth(200), height: scaledHeight(100) }}
-            >
-              <ContentListItemViewWidget
-                isCard
-                removeTextPadding
-                onTap={() => {
-                  openLectureVideo(video);
-                }}
-                image={thumbnailPath(video)}
-                duration={video.duration}
-                pausedDuration={video.pausedDuration}
-                title={video.title ?? ''}
-                tavikImage={video.tavik?.symbol?.path}
-                subjectName={subject}
-                unitName={unit}
-                chapterName={chapter}
-                contentType={cardTypeOf(video)}
-                displayCategory={video.displayCategory}
-              />
-            </div>
-          );
-        })}
+        {videos.map((video, index) => (
+          <div
+            key={video.id ?? `at-${index}`}
+            style={{ flex: 'none', width: scaledWidth(200), height: scaledHeight(100) }}
+          >
+            <LectureVideoCard video={video} removeTextPadding />
+          </div>
+        ))}
       </div>
     </section>
   );

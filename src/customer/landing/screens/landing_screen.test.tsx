@@ -36,6 +36,7 @@ import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_blo
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { NotificationBloc } from '../../notification/bloc/notification_bloc/notification_bloc';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { LandingBloc } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants } from '../landing_screen_constants';
@@ -116,6 +117,7 @@ function renderLanding(): void {
     ...ROOT_REGISTRY_HOLDERS.map((type) => lent(type, locator.get(type))),
     created(LandingBloc, () => new LandingBloc()),
     created(CheckStatusBloc, () => new CheckStatusBloc()),
+    created(SliderBloc, () => new SliderBloc()),
   ];
   render(
     <HolderProvider entries={entries}>
@@ -302,7 +304,9 @@ describe('the tabs', () => {
     await launch(STUDENT);
     landingAnswers(['home']);
     renderLanding();
-    expect(await screen.findByText('Home', { selector: 'ion-title' })).toBeInTheDocument();
+    await waitFor(() => {
+      expect(document.querySelector('.new-explore-screen')).not.toBeNull();
+    });
     expect(document.querySelector('ion-tab-bar')).toBeNull();
   });
 

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
-import type { HolderType } from '../../../core/bloc';
+import { created, HolderProvider, lent, type HolderType } from '../../../core/bloc';
+import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { locator } from '../../../core/di';
 import { setLanguageSource } from '../../../core/l10n';
 import { boot } from '../../../test/session_harness';
@@ -89,15 +91,32 @@ const TABS: Record<string, TabCase> = {
   },
 };
 
+/** A tab as the landing draws it: below the root's own holders that the Home page reads. */
+function renderTab(tab: TabCase) {
+  return render(
+    <HolderProvider
+      entries={[
+        created(SliderBloc, () => new SliderBloc()),
+        lent(PagewiseDynamicMsgBloc, locator.get(PagewiseDynamicMsgBloc)),
+      ]}
+    >
+      {tab.build()}
+    </HolderProvider>,
+  );
+}
+
+// Home's title sits in the app's own bar; the other tabs use a toolbar title.
+const titleHost = (text: string) => screen.getAllByText(text)[0]?.closest('ion-title, .custom-app-bar');
+
 describe('the landing tab views', () => {
   it.each(Object.entries(TABS))('%s: a page titled in the current language', async (_name, tab) => {
     await boot();
-    const english = render(tab.build());
-    expect(screen.getByText(tab.titles[0]).closest('ion-title')).not.toBeNull();
+    const english = renderTab(tab);
+    expect(titleHost(tab.titles[0])).not.toBeNull();
     english.unmount();
     setLanguageSource(() => 'nepali');
-    render(tab.build());
-    expect(screen.getByText(tab.titles[1]).closest('ion-title')).not.toBeNull();
+    renderTab(tab);
+    expect(titleHost(tab.titles[1])).not.toBeNull();
   });
 
   it.each(Object.entries(TABS).filter(([, tab]) => tab.lent.length + tab.made.length > 0))(
@@ -106,7 +125,7 @@ describe('the landing tab views', () => {
       await boot();
       const lentClosed = tab.lent.map((type) => vi.spyOn(locator.get(type), 'close'));
       const madeClosed = tab.made.map((type) => vi.spyOn(type.prototype, 'close'));
-      const view = render(tab.build());
+      const view = renderTab(tab);
       // The view itself, with the registry's holders above it, draws without a missing provider.
       expect(document.querySelector('.tab-view')).not.toBeNull();
       view.unmount();

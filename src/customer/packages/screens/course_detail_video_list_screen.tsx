@@ -3,7 +3,6 @@ import { AbsPaginationView } from '../../../abs_pagination_view';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import type { RouteScreenProps } from '../../../core/route';
 import { POPPINS_STACK } from '../../../core/theme';
-import { ContentListItemViewWidget } from '../../../widgets/content_list_item_view_widget';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
@@ -12,7 +11,7 @@ import {
   PackageDetailVideoBloc,
   type PackageDetailVideoState,
 } from '../bloc/package_detail_video_bloc/package_detail_video_bloc';
-import { cardTypeOf, chapterNames, openLectureVideo, thumbnailPath } from '../widgets/package_video_taps';
+import { LectureVideoCard } from '../widgets/lecture_video_card';
 
 /** English in both languages. */
 export const VIDEOS_TITLE = 'Videos';
@@ -50,29 +49,11 @@ export function CourseDetailVideoListScreen({ argument: packageId }: RouteScreen
         }
         listView={
           <ScreenPadding>
-            {videos.map((video, index) => {
-              const { subject, unit, chapter } = chapterNames(video);
-              return (
-                <div key={video.id ?? `at-${index}`} style={{ marginBottom: scaledHeight(12) }}>
-                  <ContentListItemViewWidget
-                    isCard
-                    onTap={() => {
-                      openLectureVideo(video);
-                    }}
-                    image={thumbnailPath(video)}
-                    duration={video.duration}
-                    pausedDuration={video.pausedDuration}
-                    title={video.title ?? ''}
-                    tavikImage={video.tavik?.symbol?.path}
-                    subjectName={subject}
-                    unitName={unit}
-                    chapterName={chapter}
-                    contentType={cardTypeOf(video)}
-                    displayCategory={video.displayCategory}
-                  />
-                </div>
-              );
-            })}
+            {videos.map((video, index) => (
+              <div key={video.id ?? `at-${index}`} style={{ marginBottom: scaledHeight(12) }}>
+                <LectureVideoCard video={video} />
+              </div>
+            ))}
           </ScreenPadding>
         }
       />

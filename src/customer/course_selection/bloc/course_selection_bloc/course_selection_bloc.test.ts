@@ -6,8 +6,10 @@ import { startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';
 import {
   CourseSelectionBloc,
+  CourseSelectionFetchStatus,
   CourseSelectionInitial,
   EnrollPackageEvent,
+  FetchCourseSelectionEvent,
   PackageEnrollStatus,
   ResetCourseSelectionEvent,
 } from './course_selection_bloc';
@@ -65,5 +67,55 @@ describe('CourseSelectionBloc free enrolment', () => {
     expect(bloc.state.packageEnrollStatus).toBe(PackageEnrollStatus.failed);
     expect([bloc.state.packageEnrollFailure?.code, bloc.state.packageEnrollFailure?.message]).toEqual([code, message]);
     expect(replace.mock.calls).toEqual(toLanding ? [['landing-screen']] : []);
+  });
+});
+
+describe('CourseSelectionBloc course categories', () => {
+  const CATEGORIES = '*/api/gprs/customer/course-category';
+
+  async function fetchCategories(reply?: () => Response) {
+    await boot();
+    if (reply) server.use(http.get(CATEGORIES, reply));
+    const bloc = locator.get(CourseSelectionBloc);
+    const statuses: string[] = [];
+    bloc.subscribe((s) => statuses.push(s.courseSelectionFetchStatus));
+    bloc.add(new FetchCourseSelectionEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.courseSelectionFetchStatus).not.toBe(CourseSelectionFetchStatus.loading);
+    });
+    return { bloc, statuses };
+  }
+
+  it('reads the categories in order, with their media', async () => {
+    const { bloc, statuses } = await fetchCategories();
+    expect(statuses).toEqual(['loading', 'success']);
+    expect(bloc.state.courseSelectionList.map((c) => [c.name, c.slug, c.media?.path !== undefined])).toEqual([
+      ['Engineering', 'engineering', true],
+      ['Medical', 'medical', false],
+      ['Loksewa', 'loksewa', false],
+    ]);
+  });
+
+  it.each<[string, () => Response, number, string]>([
+    [
+      'a server error',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      500,
+      'Please ! try again later.',
+    ],
+    [
+      'a reply whose list does not read',
+      () => HttpResponse.json({ data: [{ id: 'one' }], message: 'Success' }),
+      200,
+      'Parsing Error',
+    ],
+  ])('%s ends in failure, keeping the last list', async (_name, reply, code, message) => {
+    const { bloc } = await fetchCategories(reply);
+    expect(bloc.state.courseSelectionFetchStatus).toBe(CourseSelectionFetchStatus.failure);
+    expect([bloc.state.courseSelectionFailure?.code, bloc.state.courseSelectionFailure?.message]).toEqual([
+      code,
+      message,
+    ]);
+    expect(bloc.state.courseSelectionList).toEqual([]);
   });
 });

@@ -1,10 +1,24 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
 import type { MockExamModel } from '../../../../model/mock_exam_model';
 
-/** Holds no list yet: the exam catalogue gives it the current exams. */
+export enum CurrentMockListStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The current exams; the exam catalogue fills the list. */
 export class CurrentMockState extends Equatable {
+  constructor(
+    readonly currentMockExamList: readonly MockExamModel[] = [],
+    readonly currentMockListStatus: CurrentMockListStatus = CurrentMockListStatus.initial,
+  ) {
+    super();
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.currentMockExamList, this.currentMockListStatus];
   }
 }
 
@@ -23,6 +37,16 @@ export class ApplyCurrentMockTestEvent extends CurrentMockEvent {
   }
 }
 
+/** Reloads the current exams; with `isToRefresh` from page 1 of an emptied list. */
+export class CurrentMockFetchEvent extends CurrentMockEvent {
+  constructor(
+    readonly isToRefresh: boolean,
+    readonly isRestart = false,
+  ) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class ResetCurrentMockEvent extends CurrentMockEvent {}
 
@@ -32,6 +56,8 @@ export class CurrentMockBloc extends Bloc<CurrentMockEvent, CurrentMockState> {
     super(new CurrentMockInitial());
     // No list to mark yet.
     this.on(ApplyCurrentMockTestEvent, () => undefined);
+    // Its request comes with the exam catalogue.
+    this.on(CurrentMockFetchEvent, () => undefined);
     this.on(ResetCurrentMockEvent, (_event, emit) => {
       emit(new CurrentMockInitial());
     });

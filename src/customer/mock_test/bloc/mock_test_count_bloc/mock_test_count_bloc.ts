@@ -11,6 +11,16 @@ export class MockTestCountInitial extends MockTestCountState {}
 
 export abstract class MockTestCountEvent {}
 
+/** Reloads the exam counts, under the filter when one is given. */
+export class FetchMockTestCountEvent extends MockTestCountEvent {
+  constructor(
+    readonly isRefresh: boolean,
+    readonly filter?: string,
+  ) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class ResetMockTestCountEvent extends MockTestCountEvent {}
 
@@ -18,6 +28,8 @@ export class ResetMockTestCountEvent extends MockTestCountEvent {}
 export class MockTestCountBloc extends Bloc<MockTestCountEvent, MockTestCountState> {
   constructor() {
     super(new MockTestCountInitial());
+    // The count request and its fields come with the exam catalogue.
+    this.on(FetchMockTestCountEvent, () => undefined);
     this.on(ResetMockTestCountEvent, (_event, emit) => {
       emit(new MockTestCountInitial());
     });

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The development back end's student with a basic package and no "package_id": the landing opens on Home.
+const STUDENT_MOBILE = '9800000010';
+const PASSWORD = 'password123';
+const HERO_SUBTITLE = 'Everything for your exam, in one app.';
+
+/**
+ * A device the back end has seen: the start route is the login. The student's profile counts as complete,
+ * so no completion sheet covers the Home tab; the requests still reach the back end.
+ */
+async function openAsKnownDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e.known-device') === '1') return;
+    localStorage.setItem('e2e.known-device', '1');
+    localStorage.setItem('CapacitorStorage.check_status', 'true');
+  });
+  for (const path of ['/api/gprs/customer/login', '/api/gprs/customer/profile']) {
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Record<string, unknown> };
+        const data = body.data ?? {};
+        // The login's student record, or the profile itself.
+        const user = (data.customer as Record<string, unknown> | undefined) ?? data;
+        Object.assign(user, { complete_profile: false });
+        await route.fulfill({ response, json: body });
+      },
+    );
+  }
+  await page.goto('/');
+}
+
+const explore = (page: Page) => page.locator('.new-explore-screen');
+const selectedTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
+
+/** A finger drag down from the top of the page's own scroll host, far enough to let the refresher go. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await explore(page).getByTestId('explore-list').boundingBox();
+  if (!box) throw new Error('the Home tab has no list');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 15; step += 1) await touch('touchMove', step * 20);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+test('a student logs in to the Home tab, opens a course from it and comes back to it', async ({ page }) => {
+  await openAsKnownDevice(page);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+
+  // The landing on Home: the page greets the profile user (the login's record, then the profile refresh's)
+  // and draws its sections.
+  await expect(selectedTab(page)).toHaveText('Home');
+  await expect(explore(page).locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
+  // While the login's stack replacement settles, a second copy may stand for a moment.
+  await expect(explore(page).locator('.custom-app-bar__title-text')).toHaveCount(1);
+  await expect(explore(page).getByText(HERO_SUBTITLE)).toBeVisible();
+  const cards = explore(page).getByTestId('slider-grid').locator('.slider-item');
+  await expect(cards.first()).toBeVisible();
+  // The picture card shows its picture alone; a card without one shows "Explore".
+  await expect(cards.first().locator('img')).toBeVisible();
+  await expect(explore(page).getByTestId('slider-grid').getByText('Explore').first()).toBeVisible();
+
+  const courses = explore(page).locator('.featured-course-list-view');
+  await courses.scrollIntoViewIfNeeded();
+  await expect(courses.getByText('Our Courses')).toBeVisible();
+  await expect(courses.getByText('View All')).toBeVisible();
+
+  // A pull reloads the page: the sliders are asked for again and the sections stay.
+  await explore(page)
+    .locator('ion-content.smart-pull-to-refresh')
+    .evaluate((content) => {
+      void (content as HTMLIonContentElement).scrollToTop(0);
+    });
+  const sliders = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/gprs/customer/sliders'));
+  await pullDown(page);
+  await sliders;
+  await expect(explore(page).getByText(HERO_SUBTITLE)).toBeVisible();
+
+  // A course card opens its detail page: the package name in the app bar, its description and its actions.
+  await courses.scrollIntoViewIfNeeded();
+  const card = courses.locator('.course-package-item').first();
+  const name = (await card.locator('.course-package-item__name').textContent())?.trim() ?? '';
+  expect(name).not.toBe('');
+  await card.click();
+  const detail = page.locator('.course-detail-page');
+  await expect(detail.locator('.custom-app-bar__title-text')).toHaveText(name);
+  await expect(detail.locator('.course-detail-short-desc')).toBeVisible();
+  await expect(detail.locator('.package-payment-button .package-action').first()).toBeVisible();
+
+  // Back returns to the Home tab with its sections in place.
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('Home');
+  await expect(explore(page).getByText(HERO_SUBTITLE)).toBeVisible();
+  await expect(explore(page).locator('.featured-course-list-view').getByText('Our Courses')).toBeVisible();
+});

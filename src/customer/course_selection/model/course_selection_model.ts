@@ -1,0 +1,38 @@
+import { Thumbnail } from '../../../common/model/thumbnail';
+import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+
+export type CourseSelectionFields = Partial<Omit<CourseSelectionModel, 'toJson'>>;
+
+/** One course category of the catalogue, as the Home tab's chips and the course choice read it. */
+export class CourseSelectionModel {
+  readonly id?: number;
+  readonly name?: string;
+  readonly slug?: string;
+  readonly packagesCount?: number;
+  readonly media?: Thumbnail;
+
+  constructor(fields: CourseSelectionFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): CourseSelectionModel {
+    const json = asObject(value, 'course_category');
+    return new CourseSelectionModel({
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      slug: readString(json, 'slug'),
+      packagesCount: readInt(json, 'packages_count'),
+      media: json.media === undefined || json.media === null ? undefined : Thumbnail.fromJson(json.media),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      slug: this.slug ?? null,
+      packages_count: this.packagesCount ?? null,
+      media: this.media?.toJson() ?? null,
+    };
+  }
+}
