@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
+import { accountOfSession } from '../auth/handlers';
 import {
   checkStatusReply,
   fixtureStudent,
@@ -27,8 +28,15 @@ async function askedLanguage(request: Request): Promise<string> {
  * a malformed body) with `server.use` and a handler of their own.
  */
 export const accountHandlers = [
-  http.get(apiUrl('gprs/customer/profile'), () => HttpResponse.json(profileReply(fixtureStudent))),
-  http.get(apiUrl('tavik/profile'), () => HttpResponse.json(profileReply(fixtureTavik))),
+  // A session of an account of the development back end gets that account's record.
+  http.get(apiUrl('gprs/customer/profile'), ({ request }) => {
+    const account = accountOfSession(request.headers.get('authorization'));
+    return HttpResponse.json(profileReply(account && !account.tavik ? account.user : fixtureStudent));
+  }),
+  http.get(apiUrl('tavik/profile'), ({ request }) => {
+    const account = accountOfSession(request.headers.get('authorization'));
+    return HttpResponse.json(profileReply(account?.tavik ? account.user : fixtureTavik));
+  }),
   http.post(apiUrl('gprs/customer/logout'), () => HttpResponse.json(logoutReply)),
   http.post(apiUrl('tavik/logout'), () => HttpResponse.json(logoutReply)),
   // A device the development back end has not seen yet: the entry screens offer "Register".

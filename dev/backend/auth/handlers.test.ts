@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPrefsData } from '../../../src/common/services/shared_prefs_data';
 import { AuthRepository } from '../../../src/repository/auth_repository';
 import { startTestBackend } from '../../../src/test/msw';
 import { boot, newDisk } from '../../../src/test/session_harness';
@@ -13,6 +14,24 @@ beforeEach(async () => {
 });
 
 describe('development back end accounts', () => {
+  it.each<[string, boolean, string, number]>([
+    ['a student', false, FIXTURE_NUMBERS.basicStudent, 201],
+    ['a Tavik', true, FIXTURE_NUMBERS.tavik, 203],
+  ])(
+    'the profile of %s logged in here is that account; any other session keeps the fixture',
+    async (_n, isTavik, mobile, id) => {
+      await SharedPrefsData.setIsTavikUser(isTavik);
+      const fixture = await AuthRepository.getUserProfile();
+      const login = await AuthRepository.login(isTavik, mobile, FIXTURE_PASSWORD);
+      if (login.isLeft) throw new Error('the fixture account did not log in');
+      const token = (login.value as { data: { token: string } }).data.token;
+      await SharedPrefsData.setUserToken(token);
+      expect(await AuthRepository.getUserProfile()).toMatchObject({ isLeft: false, value: { data: { id } } });
+      expect(fixture).toMatchObject({ isLeft: false });
+      expect((fixture.value as { data: { id: number } }).data.id).not.toBe(id);
+    },
+  );
+
   it('a registration leaves the number unverified until the code sets its password', async () => {
     const mobile = '9811111111';
     expect(await AuthRepository.registerNewUser('Ram', mobile)).toMatchObject({ isLeft: false });

@@ -16,6 +16,18 @@ import { resetSocialBackend, socialHandlers } from './social';
 let accounts = seededAccounts();
 let logins = 0;
 
+/**
+ * The account a session token of this back end belongs to, read from a request's authorization
+ * header; none for any other token, so stored sessions of the journeys keep the fixture profile.
+ */
+export function accountOfSession(
+  authorization: string | null,
+): { user: Record<string, unknown>; tavik: boolean } | undefined {
+  const id = /dev-session-(\d+)-\d+/.exec(authorization ?? '')?.[1];
+  if (id === undefined) return undefined;
+  return [...accounts.values()].find((account) => String(account.user.id) === id);
+}
+
 /** Back to the seeded accounts; tests that register or change passwords call it between cases. */
 export function resetAuthBackend(): void {
   accounts = seededAccounts();
