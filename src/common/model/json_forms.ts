@@ -75,3 +75,13 @@ export function readRecordList<T>(json: JsonObject, key: string, fromJson: (valu
     return within(path, () => fromJson(item));
   });
 }
+
+/** The data fields of a record class (no methods), each optional: what its constructor takes. */
+export type DataFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
+/** Copies the given fields onto a record, leaving out undefined ones so the class defaults stay. */
+export function assignDefined(target: object, fields: object): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}

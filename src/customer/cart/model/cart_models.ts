@@ -1,10 +1,15 @@
 import { Equatable } from '../../../core/bloc';
-import { readAny, readRecord, readRecordList, textForm } from '../../../common/model/json_forms';
+import {
+  assignDefined,
+  readAny,
+  readRecord,
+  readRecordList,
+  textForm,
+  type DataFields,
+} from '../../../common/model/json_forms';
 import { asObject, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 import { MockExamModel } from '../../../model/mock_exam_model';
 import { PackageModel } from '../../packages/model/package_model';
-
-type DataFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
 /** The answer of a free enrolment or a free trial. */
 export class CourseEnrollSuccessModel extends Equatable {
@@ -62,9 +67,7 @@ export class CartItemModel extends Equatable {
 
   constructor(fields: CartItemFields = {}) {
     super();
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    assignDefined(this, fields);
   }
 
   get props(): readonly unknown[] {
@@ -115,9 +118,7 @@ export class CartModel extends Equatable {
 
   constructor(fields: CartFields = {}) {
     super();
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    assignDefined(this, fields);
   }
 
   get props(): readonly unknown[] {

@@ -1,14 +1,5 @@
-import { readAny, readRecord, readRecordList } from '../../../common/model/json_forms';
+import { assignDefined, readAny, readRecord, readRecordList, type DataFields } from '../../../common/model/json_forms';
 import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
-
-/** Copies the given fields, leaving out undefined ones, so an absent key stays absent. */
-function assignDefined(target: object, fields: object): void {
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
-
-type DataFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
 /** A slider's own image record (named so that it does not hide the global `Symbol`); only `path` is drawn. */
 export class SliderSymbol {

@@ -10,7 +10,14 @@
  */
 import { Equatable } from '../../../core/bloc';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { readAny, readRecord, readRecordList, textForm } from '../../../common/model/json_forms';
+import {
+  assignDefined,
+  readAny,
+  readRecord,
+  readRecordList,
+  textForm,
+  type DataFields,
+} from '../../../common/model/json_forms';
 import {
   JsonTypeError,
   asObject,
@@ -24,15 +31,6 @@ import {
   type JsonObject,
 } from '../../../core/utils/json';
 import { OfferModel, PricingModel } from './pricing_model';
-
-type DataFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-/** Copies the given fields, leaving out undefined ones so the class defaults stay. */
-function assignDefined(target: object, fields: object): void {
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
 
 export type MediaFields = DataFields<Omit<Media, 'props'>>;
 
