@@ -6,7 +6,6 @@ import { locator } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
-import { showCustomDialog } from '../widgets/custom_dialog_widget';
 
 /** What the package switch reads of one subscribed course. */
 export interface SubscribedPackage {
@@ -88,6 +87,7 @@ export const COURSE_SWITCH_TEXTS = {
 async function changeLanguagePopUp(message: string, onDone: () => void, language: string | undefined): Promise<void> {
   const languages = locator.get(LanguageCubit);
   if (language !== undefined && language !== languages.state) {
+    const { showCustomDialog } = await import('../widgets/custom_dialog_widget');
     const change = await showCustomDialog({
       title: COURSE_SWITCH_TEXTS.languageTitle,
       description: message,
@@ -127,6 +127,8 @@ export const CourseSelectionMx = {
    */
   async changeCoursePopUp(course: SubscribedPackage, isCurrent = false): Promise<void> {
     const name = course.name ?? '';
+    // The dialog and its pictures load when a switch is first offered.
+    const { showCustomDialog } = await import('../widgets/custom_dialog_widget');
     const confirmed = await showCustomDialog({
       title: COURSE_SWITCH_TEXTS.switchTitle,
       description: COURSE_SWITCH_TEXTS.switchText(name),

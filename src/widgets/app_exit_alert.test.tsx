@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../core/route';
@@ -46,6 +46,11 @@ async function mount(guard: Guard) {
   ]);
   render(<AppNavigator initialRoute="home" generateRoute={table.generate} backButton={lifecycle} />);
   await screen.findByText('home page');
+  // Both back handlers (the navigator's and the guard's) are in place before the clock moves.
+  await waitFor(() => {
+    expect(lifecycle.backHandlerCount).toBe(2);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const exits = () => lifecycle.calls.filter((call) => call === 'exitApp').length;

@@ -10,11 +10,11 @@ import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view
 import { PackageModel } from './model/package_model';
 import {
   ALL_PACKAGES_ROUTE,
+  EXPLORE_COURSE_DETAIL_ROUTE,
   OUR_COURSE_GRID_ROUTE,
   PACKAGE_DETAIL_ROUTE,
   PREMIUM_COURSE_DETAIL_ROUTE,
 } from './package_texts';
-import { EXPLORE_COURSE_DETAIL_ROUTE } from './widgets/course_package_item';
 
 let added = false;
 

@@ -36,3 +36,5 @@ export const CHECK_CIRCLE_PICTURE = 'assets/new_svg/check2-circle.svg';
 /** The page-message slots of the detail pages. */
 export const PACKAGE_DETAIL_BELOW_TITLE = 'package_detail_below_title';
 export const PACKAGE_DETAIL_BELOW_DESCRIPTION = 'package_detail_below_description';
+
+export const EXPLORE_COURSE_DETAIL_ROUTE = 'explore-course-detail-screen';
