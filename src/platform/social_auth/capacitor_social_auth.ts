@@ -7,6 +7,6 @@ import { PluginSocialAuth } from './plugin_social_auth';
  */
 export class CapacitorSocialAuth extends PluginSocialAuth {
   constructor() {
-    super(() => Promise.resolve(FirebaseAuthentication));
+    super(FirebaseAuthentication);
   }
 }

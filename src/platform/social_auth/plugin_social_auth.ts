@@ -72,14 +72,25 @@ const providerEntry = (result: SignInResult, providerId: string) =>
  * already leave a Firebase user, and the Firebase step only reads it back.
  */
 export class PluginSocialAuth implements SocialAuth {
-  readonly #plugin: () => Promise<FirebaseAuthenticationPlugin>;
+  readonly #ready: () => Promise<void>;
+  readonly #pluginRef: FirebaseAuthenticationPlugin;
 
-  constructor(plugin: () => Promise<FirebaseAuthenticationPlugin>) {
-    this.#plugin = plugin;
+  /**
+   * `ready` runs before every call. The plugin object answers any property, `then` included, so it is
+   * never handed through a promise: resolving one with it would call `then` and fail.
+   */
+  constructor(plugin: FirebaseAuthenticationPlugin, ready: () => Promise<void> = () => Promise.resolve()) {
+    this.#pluginRef = plugin;
+    this.#ready = ready;
+  }
+
+  async #plugin(): Promise<{ readonly use: FirebaseAuthenticationPlugin }> {
+    await this.#ready();
+    return { use: this.#pluginRef };
   }
 
   async googleSignIn(scopes: readonly string[]): Promise<GoogleSignInResult | null> {
-    const plugin = await this.#plugin();
+    const plugin = (await this.#plugin()).use;
     let result: SignInResult;
     try {
       result = await plugin.signInWithGoogle({ scopes: [...scopes] });
@@ -104,11 +115,11 @@ export class PluginSocialAuth implements SocialAuth {
 
   async googleSignOut(): Promise<void> {
     // The plugin's sign-out ends the native Google session with the Firebase one.
-    await (await this.#plugin()).signOut();
+    await (await this.#plugin()).use.signOut();
   }
 
   async facebookLogin(): Promise<FacebookLoginResult> {
-    const plugin = await this.#plugin();
+    const plugin = (await this.#plugin()).use;
     let result: SignInResult;
     try {
       result = await plugin.signInWithFacebook();
@@ -125,11 +136,11 @@ export class PluginSocialAuth implements SocialAuth {
   }
 
   async facebookLogOut(): Promise<void> {
-    await (await this.#plugin()).signOut();
+    await (await this.#plugin()).use.signOut();
   }
 
   async appleSignIn(scopes: readonly AppleScope[]): Promise<AppleCredential> {
-    const plugin = await this.#plugin();
+    const plugin = (await this.#plugin()).use;
     let result: SignInResult;
     try {
       result = await plugin.signInWithApple({ scopes: scopes.map((s) => (s === 'fullName' ? 'name' : s)) });
@@ -156,15 +167,15 @@ export class PluginSocialAuth implements SocialAuth {
   }
 
   async firebaseCurrentUser(): Promise<FirebaseUser | null> {
-    const { user } = await (await this.#plugin()).getCurrentUser();
+    const { user } = await (await this.#plugin()).use.getCurrentUser();
     return user === null ? null : firebaseUserOf(user);
   }
 
   async firebaseUpdateDisplayName(displayName: string): Promise<void> {
-    await (await this.#plugin()).updateProfile({ displayName });
+    await (await this.#plugin()).use.updateProfile({ displayName });
   }
 
   async firebaseSignOut(): Promise<void> {
-    await (await this.#plugin()).signOut();
+    await (await this.#plugin()).use.signOut();
   }
 }

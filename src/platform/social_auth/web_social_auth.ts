@@ -1,14 +1,14 @@
-import { FirebaseAuthentication, type FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
+import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { EnvironmentConfig } from '../../core/services/environment_config';
 import { PluginSocialAuth } from './plugin_social_auth';
 
-let ready: Promise<FirebaseAuthenticationPlugin> | null = null;
+let ready: Promise<void> | null = null;
 
 /**
  * The plugin's web implementation runs the Firebase JavaScript SDK on the default app, so that app
  * is started first, from the environment file. Both load on first use, never at start-up.
  */
-async function startWebAuth(): Promise<FirebaseAuthenticationPlugin> {
+async function startWebAuth(): Promise<void> {
   const { getApps, initializeApp } = await import('firebase/app');
   if (getApps().length === 0) {
     const projectId = EnvironmentConfig.firebaseProjectId;
@@ -23,7 +23,6 @@ async function startWebAuth(): Promise<FirebaseAuthenticationPlugin> {
   const { getAuth } = await import('firebase/auth');
   // A user that an earlier web sign-in left is read back from the browser's storage first.
   await getAuth().authStateReady();
-  return FirebaseAuthentication;
 }
 
 /**
@@ -32,7 +31,7 @@ async function startWebAuth(): Promise<FirebaseAuthenticationPlugin> {
  */
 export class WebSocialAuth extends PluginSocialAuth {
   constructor() {
-    super(() => {
+    super(FirebaseAuthentication, () => {
       ready ??= startWebAuth().catch((error: unknown) => {
         ready = null;
         throw error;
