@@ -67,7 +67,7 @@ describe('navigateToStudy', () => {
       done = CourseSelectionMx.navigateToStudy(slug);
     });
     if (outcome === 'dialog') {
-      await screen.findByText('Select NEB Science as Primary Package', {}, { timeout: 3000 });
+      await screen.findByText('Select NEB Science as Primary Package');
       press('No');
     }
     await done;
@@ -81,7 +81,7 @@ describe('changeCoursePopUp', () => {
     act(() => {
       done = CourseSelectionMx.changeCoursePopUp(course, isCurrent);
     });
-    await screen.findByText('Switch Package?', {}, { timeout: 3000 });
+    await screen.findByText('Switch Package?');
     press('Confirm');
     await done;
   }
@@ -120,7 +120,7 @@ describe('changeCoursePopUp', () => {
   ])('another language: %s', async (_name, button, language, expected) => {
     const { calls } = await launch();
     await confirmSwitch(NEPALI);
-    await screen.findByText('Loksewa recommends to use nepali as primary language.', {}, { timeout: 3000 });
+    await screen.findByText('Loksewa recommends to use nepali as primary language.');
     expect(screen.getByText('Change Language?')).toBeTruthy();
     act(() => {
       press(button);
@@ -137,7 +137,7 @@ describe('changeCoursePopUp', () => {
     act(() => {
       done = CourseSelectionMx.changeCoursePopUp(NEB);
     });
-    await screen.findByText('Switch Package?', {}, { timeout: 3000 });
+    await screen.findByText('Switch Package?');
     await act(async () => {
       await document.querySelector('ion-modal')!.dismiss(undefined, 'backdrop');
     });

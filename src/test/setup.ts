@@ -18,7 +18,9 @@ if (typeof window !== 'undefined') {
       }),
     });
   }
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // Lazy screens compile on first import; on a busy CI machine that alone can outlast the one-second default.
+  configure({ asyncUtilTimeout: 5000 });
   afterEach(() => {
     cleanup();
   });

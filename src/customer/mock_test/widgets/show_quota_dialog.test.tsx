@@ -22,7 +22,7 @@ async function openOverLanding(): Promise<{ done: Promise<MockRegistrationDialog
   act(() => {
     done = showQuotaDialog(2);
   });
-  await screen.findByText('This is a paid exam', {}, { timeout: 3000 });
+  await screen.findByText('This is a paid exam');
   return { done };
 }
 
