@@ -9,6 +9,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The start-up size check reads which files index.html loads before any lazy import.
+    manifest: true,
     rolldownOptions: { treeshake: { moduleSideEffects: (id) => !ionicJs.test(id) } },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

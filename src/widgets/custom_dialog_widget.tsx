@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../core/ionic/ion_modal';
 import { useRef } from 'react';
 import { cssColor } from '../core/constants/app_colors';
 import { isNepali } from '../core/l10n';

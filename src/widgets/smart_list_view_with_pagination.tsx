@@ -1,4 +1,5 @@
-import { IonContent, IonInfiniteScroll } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInfiniteScroll } from '../core/ionic/ion_infinite_scroll';
 import type { ReactNode, Ref } from 'react';
 import { AbsNormalStatus } from '../common/abs_state/abs_normal_status';
 import { LoadMoreFooter, PullRefresher, type ViewCallback, runCallback } from './smart_refresh_parts';

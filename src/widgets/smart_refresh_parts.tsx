@@ -1,4 +1,5 @@
-import { IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher } from '../core/ionic/ion_refresher';
 import { sync } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '../../core/ionic/ion_modal';
 import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
 import { locator } from '../../core/di';
 import { NavigationService, type NavigationContext, type RouteSettings } from '../../core/route';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../core/ionic/ion_modal';
 import { checkmark, close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';

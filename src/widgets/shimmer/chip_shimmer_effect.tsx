@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../core/ionic/ion_skeleton_text';
 import { cssColor } from '../../core/constants';
 import { useAppTheme } from '../../core/theme';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';

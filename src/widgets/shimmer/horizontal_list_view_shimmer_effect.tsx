@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../core/ionic/ion_skeleton_text';
 import { useAppTheme } from '../../core/theme';
 import { scaledHeight } from '../screen_scale/screen_scale';
 import { shimmerColors, shimmerStyle } from './shimmer_colors';

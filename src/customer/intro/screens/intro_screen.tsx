@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFab } from '../../../core/ionic/ion_fab';
 import { useEffect, useRef, useState } from 'react';
 import {
   InternetConnectionBloc,

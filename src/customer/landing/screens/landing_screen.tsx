@@ -1,14 +1,6 @@
-import {
-  IonContent,
-  IonButton,
-  IonFab,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-} from '@ionic/react';
+import { IonContent, IonButton, IonIcon, IonPage, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel } from '../../../core/ionic/ion_label';
+import { IonFab } from '../../../core/ionic/ion_fab';
 import { bulbOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';

@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../../core/ionic/ion_modal';
+import { IonCheckbox } from '../../../core/ionic/ion_checkbox';
 import { useRef, useState } from 'react';
 import { NavigationService } from '../../../core/route';
 import { MockRegistrationDialogModel } from '../model/mock_tab_type';

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../../core/ionic/ion_skeleton_text';
 import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../core/constants';
 import { useAppTheme } from '../../../core/theme';
