@@ -19,7 +19,7 @@ import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dyn
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { clearAllStateData } from './common/services/state_reset';
 import { SharedImages } from './common/shared_images';
-import { keyName, locator } from './core/di';
+import { keyName, locator, type FeatureWiring } from './core/di';
 import { l10 } from './core/l10n';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ApiManager } from './core/network/api_manager';
@@ -45,12 +45,13 @@ import {
   HealthCheckupTestBloc,
   HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { eagerRows, lazyRows, resetRows } from './setup_locator';
+import { composeRegistryRows, WIRINGS } from './setup_locator';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk, settle } from './test/session_harness';
 import { setToastPresenter, showToast } from './widgets/show_toast';
 
 const server = startTestBackend();
+const { eager: eagerRows, lazy: lazyRows, resets: resetRows } = composeRegistryRows();
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,6 +77,20 @@ describe('registry', () => {
         RESET_ORDER,
       ),
     ).toEqual([]);
+  });
+
+  it('takes every row from exactly one wiring, leaves none out, and runs the resets in the reset order', () => {
+    const registryRows = (w: FeatureWiring) => [...Object.values(w.eager ?? {}), ...(w.lazy ?? [])];
+    const wiringResets = (w: FeatureWiring) => Object.values(w.resets ?? {});
+    const unowned = (rows: readonly { key: unknown }[], of: (w: FeatureWiring) => readonly { key: unknown }[]) =>
+      rows.filter((row) => WIRINGS.filter((w) => of(w).some((r) => r.key === row.key)).length !== 1);
+    expect(unowned([...eagerRows, ...lazyRows], registryRows)).toEqual([]);
+    expect(unowned(resetRows, wiringResets)).toEqual([]);
+    expect(eagerRows.length + lazyRows.length).toBe(WIRINGS.flatMap(registryRows).length);
+    expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
+    const resetNames = resetRows.map((row) => keyName(row.key));
+    expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
+    expect(resetNames.at(-1)).toBe('LoginBloc');
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {

@@ -1,20 +1,10 @@
-import { locator, type ServiceKey } from '../../core/di';
+import { locator, type ResetRow } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { ApiManager } from '../../core/network/api_manager';
 
-/** One row of the logout reset: a holder from the registry and what returns it to its start. */
-export interface ResetRow {
-  readonly key: ServiceKey<unknown>;
-  readonly reset: (holder: never) => unknown;
-}
-
-export function resetRow<T>(key: ServiceKey<T>, reset: (holder: T) => unknown): ResetRow {
-  return { key, reset: reset };
-}
-
 let table: readonly ResetRow[] = [];
 
-/** The start-up layer hands the ordered table over once; rows name holders of every layer. */
+/** The start-up layer hands the ordered table over once; the features' wirings give its rows. */
 export function setResetTable(rows: readonly ResetRow[]): void {
   table = rows;
 }

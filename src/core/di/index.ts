@@ -9,3 +9,11 @@ export {
   type Registration,
   type ServiceKey,
 } from './locator';
+export {
+  composeWirings,
+  resetRow,
+  type ComposedRows,
+  type FeatureWiring,
+  type ResetRow,
+  type WiringOrders,
+} from './wiring';

@@ -1,0 +1,29 @@
+import { setActionTargets } from '../../common/services/navigation_based_on_acton';
+import { eager, locator, type FeatureWiring } from '../../core/di';
+import { NavigationService } from '../../core/route';
+import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { LandingCubit } from './bloc/landing_cubit';
+import { addLandingRoutes } from './landing_routes';
+import { LandingScreenModel } from './model/landing_screen_model';
+
+export const landingWiring: FeatureWiring = {
+  name: 'landing',
+  eager: { LandingCubit: eager(LandingCubit, () => new LandingCubit()) },
+  routes: addLandingRoutes,
+  wire: () => {
+    setCourseSelectionSources({
+      openStudy: () => {
+        void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
+          arguments: new LandingScreenModel('Study'),
+        });
+      },
+    });
+    setActionTargets({
+      openLandingTab: (tab) => {
+        void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
+          arguments: new LandingScreenModel(tab),
+        });
+      },
+    });
+  },
+};

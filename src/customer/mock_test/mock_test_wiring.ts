@@ -1,0 +1,39 @@
+import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc/current_mock_bloc';
+import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
+import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
+import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
+import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+
+export const mockTestWiring: FeatureWiring = {
+  name: 'mock_test',
+  lazy: [
+    lazy(LatestMockBloc, () => new LatestMockBloc()),
+    lazy(CurrentMockBloc, () => new CurrentMockBloc()),
+    lazy(MockDetailBloc, () => new MockDetailBloc()),
+    lazy(MyListBloc, () => new MyListBloc()),
+    lazy(MockTestCountBloc, () => new MockTestCountBloc()),
+    lazy(MissedMockBloc, () => new MissedMockBloc()),
+  ],
+  resets: {
+    MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
+      bloc.add(new ResetMockDetailEvent());
+    }),
+    MyListBloc: resetRow(MyListBloc, (bloc) => {
+      bloc.add(new ResetListMockExamEvent());
+    }),
+    MockTestCountBloc: resetRow(MockTestCountBloc, (bloc) => {
+      bloc.add(new ResetMockTestCountEvent());
+    }),
+    CurrentMockBloc: resetRow(CurrentMockBloc, (bloc) => {
+      bloc.add(new ResetCurrentMockEvent());
+    }),
+    LatestMockBloc: resetRow(LatestMockBloc, (bloc) => {
+      bloc.add(new ResetLatestMockEvent());
+    }),
+    MissedMockBloc: resetRow(MissedMockBloc, (bloc) => {
+      bloc.add(new ResetMissedMockEvent());
+    }),
+  },
+};

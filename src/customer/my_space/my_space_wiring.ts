@@ -1,0 +1,45 @@
+import { eager, lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { MyHistoryBloc, ResetMyHistoryEvent } from './bloc/my_history_bloc/my_history_bloc';
+import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './bloc/my_space_unit_bloc/my_space_unit_bloc';
+import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resources_bloc';
+import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
+import {
+  ResetSuggestedResourcesEvent,
+  SuggestResourcesBloc,
+} from './bloc/suggest_resources_bloc/suggest_resources_bloc';
+import {
+  ResetSuggestedPracticeEvent,
+  SuggestedPracticeBloc,
+} from './bloc/suggested_practice_bloc/suggested_practice_bloc';
+
+export const mySpaceWiring: FeatureWiring = {
+  name: 'my_space',
+  eager: { StudyTabCubit: eager(StudyTabCubit, () => new StudyTabCubit()) },
+  lazy: [
+    lazy(MySpaceUnitBloc, () => new MySpaceUnitBloc()),
+    lazy(MyHistoryBloc, () => new MyHistoryBloc()),
+    lazy(ResourcesBloc, () => new ResourcesBloc()),
+    lazy(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
+    lazy(SuggestedPracticeBloc, () => new SuggestedPracticeBloc()),
+  ],
+  resets: {
+    StudyTabCubit: resetRow(StudyTabCubit, (cubit) => {
+      cubit.updateSlug('for-you');
+    }),
+    MySpaceUnitBloc: resetRow(MySpaceUnitBloc, (bloc) => {
+      bloc.add(new ResetMySpaceUnitEvent());
+    }),
+    MyHistoryBloc: resetRow(MyHistoryBloc, (bloc) => {
+      bloc.add(new ResetMyHistoryEvent());
+    }),
+    SuggestedPracticeBloc: resetRow(SuggestedPracticeBloc, (bloc) => {
+      bloc.add(new ResetSuggestedPracticeEvent());
+    }),
+    ResourcesBloc: resetRow(ResourcesBloc, (bloc) => {
+      bloc.add(new ResetResourcesEvent());
+    }),
+    SuggestResourcesBloc: resetRow(SuggestResourcesBloc, (bloc) => {
+      bloc.add(new ResetSuggestedResourcesEvent());
+    }),
+  },
+};

@@ -1,0 +1,35 @@
+import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { AllPracticeBloc, AllPracticeResetEvent } from './bloc/all_practice_bloc/all_practice_bloc';
+import {
+  CompletedPracticeBloc,
+  CompletedPracticeResetEvent,
+} from './bloc/completed_practice_bloc/completed_practice_bloc';
+import { CustomPracticeCubit } from './bloc/custom_practice_cubit/custom_practice_cubit';
+import {
+  NotCompletedPracticeBloc,
+  NotCompletedPracticeResetEvent,
+} from './bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+
+export const practiceWiring: FeatureWiring = {
+  name: 'practice',
+  lazy: [
+    lazy(CustomPracticeCubit, () => new CustomPracticeCubit()),
+    lazy(AllPracticeBloc, () => new AllPracticeBloc()),
+    lazy(CompletedPracticeBloc, () => new CompletedPracticeBloc()),
+    lazy(NotCompletedPracticeBloc, () => new NotCompletedPracticeBloc()),
+  ],
+  resets: {
+    CustomPracticeCubit: resetRow(CustomPracticeCubit, (cubit) => {
+      cubit.initialState();
+    }),
+    NotCompletedPracticeBloc: resetRow(NotCompletedPracticeBloc, (bloc) => {
+      bloc.add(new NotCompletedPracticeResetEvent());
+    }),
+    AllPracticeBloc: resetRow(AllPracticeBloc, (bloc) => {
+      bloc.add(new AllPracticeResetEvent());
+    }),
+    CompletedPracticeBloc: resetRow(CompletedPracticeBloc, (bloc) => {
+      bloc.add(new CompletedPracticeResetEvent());
+    }),
+  },
+};

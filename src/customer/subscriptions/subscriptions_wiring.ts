@@ -1,0 +1,17 @@
+import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
+import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { SubscriptionCourseBloc } from './bloc/subscription_course_bloc/subscription_course_bloc';
+import { ResetSubscriptionCourseEvent } from './bloc/subscription_course_bloc/subscription_course_event';
+
+export const subscriptionsWiring: FeatureWiring = {
+  name: 'subscriptions',
+  lazy: [lazy(SubscriptionCourseBloc, () => new SubscriptionCourseBloc())],
+  resets: {
+    SubscriptionCourseBloc: resetRow(SubscriptionCourseBloc, (bloc) => {
+      bloc.add(new ResetSubscriptionCourseEvent());
+    }),
+  },
+  wire: () => {
+    setCourseSelectionSources({ mySpaceList: () => locator.get(SubscriptionCourseBloc).state.mySpaceList });
+  },
+};

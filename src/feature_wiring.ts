@@ -1,0 +1,57 @@
+// To add a feature: give its folder a `<feature>_wiring.ts` exporting a `FeatureWiring`, and list it here.
+// A holder of an existing feature goes only into its feature's wiring, plus its name in the order
+// lists of app_registry.ts if it is an eager or a reset row.
+import type { FeatureWiring } from './core/di';
+import { authWiring } from './customer/auth/auth_wiring';
+import { cartWiring } from './customer/cart/cart_wiring';
+import { chatWiring } from './customer/chat/chat_wiring';
+import { contentWiring } from './customer/content/content_wiring';
+import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
+import { discussionWiring } from './customer/discussion/discussion_wiring';
+import { doubtSessionWiring } from './customer/doubt_session/doubt_session_wiring';
+import { exploreWiring } from './customer/explore/explore_wiring';
+import { feedsWiring } from './customer/feeds/feeds_wiring';
+import { healthCheckupWiring } from './customer/health_checkup/health_checkup_wiring';
+import { addIntroRoutes } from './customer/intro/intro_routes';
+import { landingWiring } from './customer/landing/landing_wiring';
+import { mockTestWiring } from './customer/mock_test/mock_test_wiring';
+import { mySpaceWiring } from './customer/my_space/my_space_wiring';
+import { noInternetWiring } from './customer/no_internet/no_internet_wiring';
+import { notificationWiring } from './customer/notification/notification_wiring';
+import { packageWiring } from './customer/packages/package_wiring';
+import { paymentWiring } from './customer/payment/payment_wiring';
+import { practiceWiring } from './customer/practice/practice_wiring';
+import { profileWiring } from './customer/profile/profile_wiring';
+import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
+import { transactionWiring } from './customer/transaction/transaction_wiring';
+import { videoWiring } from './customer/video/video_wiring';
+import { addWebViewRoutes } from './widgets/web_view_routes';
+
+/** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
+export const FEATURES: readonly FeatureWiring[] = [
+  authWiring,
+  cartWiring,
+  chatWiring,
+  contentWiring,
+  courseSelectionWiring,
+  discussionWiring,
+  doubtSessionWiring,
+  exploreWiring,
+  feedsWiring,
+  healthCheckupWiring,
+  // Route-only folders without a wiring file of their own.
+  { name: 'intro', routes: addIntroRoutes },
+  landingWiring,
+  mockTestWiring,
+  mySpaceWiring,
+  noInternetWiring,
+  notificationWiring,
+  packageWiring,
+  paymentWiring,
+  practiceWiring,
+  profileWiring,
+  subscriptionsWiring,
+  transactionWiring,
+  videoWiring,
+  { name: 'web_view', routes: addWebViewRoutes },
+];
