@@ -10,6 +10,7 @@ import { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storag
 import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
 import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
+import { ApiManager } from '../core/network/api_manager';
 import { setupLocator } from '../setup_locator';
 import { TEST_BASE_URL } from './msw';
 
@@ -55,6 +56,8 @@ export async function boot(disk: Disk = newDisk(), configure?: (fakes: PlatformF
   locator.registerSingleton(DeviceInfoSourceToken, booted.device);
   configure?.(platform.fakes);
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
+  // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
+  await locator.get(ApiManager).whenLoaded();
   return booted;
 }
 

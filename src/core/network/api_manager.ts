@@ -95,6 +95,11 @@ export class ApiManager {
     return this.#pipeline.request(method, path, args);
   }
 
+  /** Resolves once the HTTP library, loaded beside the first screen, is there; tests wait for it. */
+  whenLoaded(): Promise<void> {
+    return this.#pipeline.whenLoaded();
+  }
+
   /** Cancels every request in flight (logout, package switch); later requests go out normally. */
   cancelAll(): void {
     this.#pipeline.cancelAll();

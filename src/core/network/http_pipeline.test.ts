@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportError, type ApiHook, type ApiResponse } from './api_types';
 import { HttpPipeline } from './http_pipeline';
 
@@ -57,5 +57,30 @@ describe('HttpPipeline hook chain', () => {
     const error = await pipeline.request('GET', 'x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({ kind: 'other' });
+  });
+});
+
+describe('HttpPipeline loading its HTTP library', () => {
+  it('fails a request as a transport error when the library cannot be loaded, and loads it again for the next', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('axios', async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not reachable');
+      return vi.importActual('axios');
+    });
+    try {
+      const { HttpPipeline: FreshPipeline } = await import('./http_pipeline');
+      const { TransportError: FreshError } = await import('./api_types');
+      const pipeline = new FreshPipeline({ baseUrl: 'https://a.test/', hooks: [], adapter: okAdapter });
+      const error = await pipeline.request('GET', 'x').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FreshError);
+      expect(error).toMatchObject({ kind: 'other' });
+      expect((await pipeline.request('GET', 'x')).data).toEqual({ ok: true });
+      expect(loads).toBe(2);
+    } finally {
+      vi.doUnmock('axios');
+      vi.resetModules();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { buildAddress } from './address';
 import {
   TransportError,
@@ -63,13 +63,33 @@ function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
   }
 }
 
+type Axios = typeof import('axios');
+interface HttpClient {
+  readonly axios: Axios;
+  readonly instance: AxiosInstance;
+}
+
+let loading: Promise<Axios> | undefined;
+
+/** axios loads beside the first screen rather than before it; a load that failed is tried again. */
+function loadAxios(): Promise<Axios> {
+  loading ??= import('axios').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
 /**
  * axios under a hook chain of our own, so the order of request, reply and error hooks is exactly
  * the chain's, and every failure is one `TransportError`.
  */
 export class HttpPipeline {
   readonly baseUrl: string;
-  readonly #http: AxiosInstance;
+  readonly #settings: CreateAxiosDefaults;
+  #http: Promise<HttpClient> | undefined;
+  /** Once loaded, requests go out with no extra turn of the event loop. */
+  #loaded: HttpClient | undefined;
   readonly #hooks: readonly ApiHook[];
   /** Aborted by `cancelAll`; each request listens to the generation it started in. */
   #generation = new AbortController();
@@ -77,7 +97,7 @@ export class HttpPipeline {
   constructor(config: HttpPipelineConfig) {
     this.baseUrl = config.baseUrl;
     this.#hooks = config.hooks;
-    this.#http = axios.create({
+    this.#settings = {
       timeout: RECEIVE_TIMEOUT_MS,
       headers: { Accept: 'application/json' },
       // The body is decoded here, by content type, not by axios's guessing.
@@ -85,12 +105,30 @@ export class HttpPipeline {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
       ...(config.adapter ? { adapter: config.adapter } : {}),
-    });
+    };
+    // Started now, so the library is there by the time the first request goes out.
+    this.#client().catch(() => undefined);
     this.#makeAgent = config.httpsAgent;
   }
 
   readonly #makeAgent: (() => Promise<unknown>) | undefined;
   #agent: Promise<unknown> | undefined;
+
+  /** Resolves once the HTTP library is loaded; tests wait for it, the app never needs to. */
+  async whenLoaded(): Promise<void> {
+    await this.#client();
+  }
+
+  #client(): Promise<HttpClient> {
+    this.#http ??= loadAxios().then(
+      (axios) => (this.#loaded = { axios, instance: axios.default.create(this.#settings) }),
+      (error: unknown) => {
+        this.#http = undefined;
+        throw error;
+      },
+    );
+    return this.#http;
+  }
 
   get(path: string, args: GetArgs = {}): Promise<ApiResponse> {
     return this.request('GET', path, args);
@@ -149,9 +187,12 @@ export class HttpPipeline {
     if (!isForm && !hasContentType) headers['Content-Type'] = JSON_CONTENT_TYPE;
     let data: unknown = request.body;
     if (!isForm && data !== undefined && typeof data !== 'string') data = JSON.stringify(data);
+    let axios: Axios | undefined;
     try {
+      const client = this.#loaded ?? (await this.#client());
+      axios = client.axios;
       const httpsAgent = this.#makeAgent ? await (this.#agent ??= this.#makeAgent()) : undefined;
-      const reply = await this.#http.request<string>({
+      const reply = await client.instance.request<string>({
         url: request.url,
         method: request.method,
         headers,
@@ -161,7 +202,7 @@ export class HttpPipeline {
       });
       return this.#toResponse(reply, request);
     } catch (error) {
-      throw this.#toTransportError(error, request);
+      throw this.#toTransportError(error, request, axios);
     }
   }
 
@@ -176,16 +217,17 @@ export class HttpPipeline {
     };
   }
 
-  #toTransportError(error: unknown, request: ApiRequest): TransportError {
-    if (axios.isCancel(error) || request.signal?.aborted) {
+  /** `axios` is absent when the library itself could not be loaded. */
+  #toTransportError(error: unknown, request: ApiRequest, axios: Axios | undefined): TransportError {
+    if (axios?.isCancel(error) || request.signal?.aborted) {
       return new TransportError('cancel', 'the request was cancelled', request, undefined, error);
     }
-    if (error instanceof AxiosError) {
+    if (axios && error instanceof axios.AxiosError) {
       if (error.response) {
         const response = this.#toResponse(error.response, request);
         return new TransportError('badResponse', `the server answered ${response.status}`, request, response, error);
       }
-      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      if (error.code === axios.AxiosError.ECONNABORTED || error.code === axios.AxiosError.ETIMEDOUT) {
         return new TransportError('receiveTimeout', error.message, request, undefined, error);
       }
       return new TransportError('other', error.message, request, undefined, error);
