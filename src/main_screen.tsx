@@ -16,7 +16,7 @@ import { useBlocListener, useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
 import { AppNavigator } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
-import { markFirstScreen } from './core/utils/first_screen';
+import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
 import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
@@ -156,9 +156,12 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
     if (started.current) return;
     started.current = true;
     document.title = APP_TITLE;
-    void runLaunchSteps(steps()).then(() => {
-      markFirstScreen();
-    });
+    // The first screen is there once the splash is gone and the first page's own screen is drawn.
+    void runLaunchSteps(steps())
+      .then(firstPageDrawn)
+      .then(() => {
+        markFirstScreen();
+      });
   }, [steps]);
   // A change of language or theme rebuilds everything below; the navigator keeps its stack.
   const language = useBlocState(useHolder(LanguageCubit));

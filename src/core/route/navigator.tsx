@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { HolderProvider } from '../bloc';
+import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { NavigationService, type NavigatorKey, type OverlayBuilder } from './navigation_service';
 import { NavigatorStack, type StackEntry } from './navigator_stack';
@@ -189,6 +190,11 @@ const Page = memo(function Page({
   );
 });
 
+function Drawn(): null {
+  useLayoutEffect(notePageDrawn, []);
+  return null;
+}
+
 interface BoundaryProps {
   readonly name: string;
   readonly render: () => ReactElement;
@@ -219,8 +225,20 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean }> {
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.renderError(this.#retry);
+    if (this.state.failed)
+      return (
+        <>
+          {this.props.renderError(this.#retry)}
+          <Drawn />
+        </>
+      );
     // `render` runs here, not above, so a retry draws the freshly made screen.
-    return <Suspense fallback={this.props.renderPending?.() ?? null}>{this.props.render()}</Suspense>;
+    return (
+      <Suspense fallback={this.props.renderPending?.() ?? null}>
+        {this.props.render()}
+        {/* Committed with the screen, not while its code is still loading. */}
+        <Drawn />
+      </Suspense>
+    );
   }
 }

@@ -198,6 +198,10 @@ describe('the post-login step', () => {
     await vi.waitFor(() => {
       expect(log).toEqual(expected);
     });
+    // Requests leave after the step's own awaits; wait for those expected, then for any stray one.
+    await vi.waitFor(() => {
+      expect(bodies).toHaveLength(requests.length);
+    });
     await settle();
     expect(await Promise.all(bodies)).toEqual(requests);
     expect(locator.get(HasQuizCubit).state).toBe(user.hasQuiz ?? false);
@@ -238,6 +242,9 @@ describe('the post-login step', () => {
         ...middle,
         'push /mock-exam-detail-screen exam 12 all',
       ]);
+      await vi.waitFor(() => {
+        expect(bodies).toHaveLength(requests.length);
+      });
       await settle();
       expect(await Promise.all(bodies)).toEqual(requests);
     },

@@ -17,7 +17,6 @@ import { ApplyCurrentMockTestEvent, CurrentMockBloc } from '../mock_test/bloc/cu
 import { FetchLatestMockEvent, LatestMockBloc } from '../mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { ApplyDetailMockTestEvent, MockDetailBloc } from '../mock_test/bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
-import { showQuotaDialog } from '../mock_test/widgets/show_quota_dialog';
 import { linkFcmFunction } from '../profile/screens/my_device/link_fcm_function';
 import type { LoginState } from './bloc/login_bloc/login_state';
 
@@ -77,6 +76,8 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
 
 async function purchasePaidExam(args: PostLoginArguments, credits: number): Promise<void> {
   if (credits > 0) {
+    // Loaded when asked for: the dialog and its modal stay out of the screens that log in.
+    const { showQuotaDialog } = await import('../mock_test/widgets/show_quota_dialog');
     const choice = await showQuotaDialog(credits);
     if (choice === undefined) return;
     if (choice.isToUseCredit) {

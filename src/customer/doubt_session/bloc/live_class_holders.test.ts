@@ -1,11 +1,14 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
+import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
+import { DoubtSessionRepository } from '../../../repository/doubt_session_repository';
 import { startTestBackend } from '../../../test/msw';
 import { boot, settle } from '../../../test/session_harness';
 import {
   FetchLectureVideoEvent,
   LectureVideoBloc,
+  LectureVideoInitial,
   LectureVideoInitialEvent,
 } from './lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit, LiveClassStateInitial } from './live_class_cubit/live_class_cubit';
@@ -25,10 +28,22 @@ describe('LectureVideoBloc', () => {
     bloc = new LectureVideoBloc();
   });
 
+  /** Adds the event and waits for the state it ends in: a page answered, or the list back at its start. */
   const run = async (event: FetchLectureVideoEvent | LectureVideoInitialEvent) => {
+    const ended = new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((state) => {
+        const done =
+          event instanceof LectureVideoInitialEvent
+            ? state instanceof LectureVideoInitial
+            : state.status === AbsNormalStatus.success || state.status === AbsNormalStatus.error;
+        if (done) {
+          stop();
+          resolve();
+        }
+      });
+    });
     bloc.add(event);
-    await delay(30);
-    await settle();
+    await ended;
   };
 
   it('sends only the filters given; a refresh without filters drops the earlier ones', async () => {
@@ -54,13 +69,23 @@ describe('LectureVideoBloc', () => {
         return undefined;
       }),
     );
+    // The page's own promise, so the test waits for its reply to arrive rather than for a while.
+    const pages: Promise<unknown>[] = [];
+    bloc = new LectureVideoBloc({
+      getLectureVideos: (page, filter) => {
+        const reply = DoubtSessionRepository.getLectureVideos(page, filter);
+        pages.push(reply);
+        return reply;
+      },
+    });
     bloc.add(new FetchLectureVideoEvent(true));
     await vi.waitFor(() => {
       expect(queries).toHaveLength(1);
     });
     await run(new LectureVideoInitialEvent());
     release();
-    await delay(30);
+    await Promise.all(pages);
+    await settle();
     expect(bloc.state.lectureVideoList).toEqual([]);
   });
 });

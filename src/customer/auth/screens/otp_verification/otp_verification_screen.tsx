@@ -14,7 +14,6 @@ import { CourseSelectionScreenView } from '../../../../model/course_selection_sc
 import { AppLifecycleToken } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
-import { showCustomDialog } from '../../../../widgets/custom_dialog_widget';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { OTP_LENGTH, OtpFieldController, PinputOtpField } from '../../../../widgets/pinput_otp_field';
@@ -326,12 +325,16 @@ export function OtpVerificationScreen() {
   const askToLeave = () => {
     if (asking.current) return;
     asking.current = true;
-    showCustomDialog({
-      title: texts.leaveTitle,
-      description: texts.leaveText,
-      image: SIGN_OUT_ICON,
-      barrierDismissible: false,
-    })
+    // The dialog and its modal load when first asked for, not with the screen.
+    import('../../../../widgets/custom_dialog_widget')
+      .then(({ showCustomDialog }) =>
+        showCustomDialog({
+          title: texts.leaveTitle,
+          description: texts.leaveText,
+          image: SIGN_OUT_ICON,
+          barrierDismissible: false,
+        }),
+      )
       .then((leave) => {
         if (leave !== true) return;
         void navigation().pushReplacementNamed(REGISTER_ROUTE);
