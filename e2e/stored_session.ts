@@ -63,14 +63,19 @@ function seedInPage({ user, token }: StoredSession): void {
 }
 
 /**
- * Seeds the session before the app first loads: the script writes it on a page of the app's origin that
- * runs no app code, and the app then starts over it.
+ * Writes the session on a page of the app's origin that runs no app code; the next page load of the app
+ * starts over it. The start-up benchmark opens the app itself, to time that load.
  */
-export async function openWithStoredSession(page: Page, session: StoredSession, path = '/'): Promise<void> {
+export async function seedStoredSession(page: Page, session: StoredSession): Promise<void> {
   await page.addInitScript(seedInPage, session);
   // The health page has no icon of its own; the browser's automatic request for one must not log a 404.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await page.goto('/__health');
   await page.evaluate(() => window.__storedSessionSeeded);
+}
+
+/** Seeds the session before the app first loads, then opens the app at `path`. */
+export async function openWithStoredSession(page: Page, session: StoredSession, path = '/'): Promise<void> {
+  await seedStoredSession(page, session);
   await page.goto(path);
 }

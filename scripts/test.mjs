@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, format, unit and component tests, build, journeys; stops at the first failure.
+// npm test: typecheck, lint, format, unit and component tests, build, start-up size, journeys; stops at the first failure.
 // The last line of output is always the one summary line "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,7 @@ const steps = [
     counts: vitestCounts,
   },
   { name: 'build', command: 'vite', args: ['build'] },
+  { name: 'start-up size', command: process.execPath, args: ['scripts/bundle_budget.mjs'] },
   {
     name: 'journeys',
     command: 'playwright',
@@ -64,7 +65,9 @@ const steps = [
 function run(step) {
   console.log(`\n==> ${step.name}: ${step.command} ${step.args.join(' ')}`);
   return new Promise((resolve) => {
-    const child = spawn(bin(step.command), step.args, {
+    // A step names a node_modules/.bin tool, or an absolute executable such as Node itself.
+    const executable = path.isAbsolute(step.command) ? step.command : bin(step.command);
+    const child = spawn(executable, step.args, {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, ...step.env },

@@ -12,7 +12,7 @@ import { doubtSessionWiring } from './customer/doubt_session/doubt_session_wirin
 import { exploreWiring } from './customer/explore/explore_wiring';
 import { feedsWiring } from './customer/feeds/feeds_wiring';
 import { healthCheckupWiring } from './customer/health_checkup/health_checkup_wiring';
-import { addIntroRoutes } from './customer/intro/intro_routes';
+import { introWiring } from './customer/intro/intro_wiring';
 import { landingWiring } from './customer/landing/landing_wiring';
 import { mockTestWiring } from './customer/mock_test/mock_test_wiring';
 import { mySpaceWiring } from './customer/my_space/my_space_wiring';
@@ -25,7 +25,7 @@ import { profileWiring } from './customer/profile/profile_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
-import { addWebViewRoutes } from './widgets/web_view_routes';
+import { webViewWiring } from './widgets/web_view_wiring';
 
 /** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
 export const FEATURES: readonly FeatureWiring[] = [
@@ -39,8 +39,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   exploreWiring,
   feedsWiring,
   healthCheckupWiring,
-  // Route-only folders without a wiring file of their own.
-  { name: 'intro', routes: addIntroRoutes },
+  introWiring,
   landingWiring,
   mockTestWiring,
   mySpaceWiring,
@@ -53,5 +52,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   subscriptionsWiring,
   transactionWiring,
   videoWiring,
-  { name: 'web_view', routes: addWebViewRoutes },
+  webViewWiring,
 ];
