@@ -61,6 +61,8 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              // Another run on the machine may hold the usual port; take the next free one instead of failing.
+              api: { port: 63315, strictPort: false },
               viewport: { width: 390, height: 844 },
               instances: [{ browser: 'chromium' }],
               provider: playwright({
