@@ -4,10 +4,10 @@ import {
   jsonTypeOf,
   readBool,
   readInt,
-  readObject,
   readString,
   type JsonObject,
 } from '../core/utils/json';
+import { readRecord, readRecordIfObject, readRecordList } from '../common/model/json_forms';
 
 /** Any JSON value as text: a number or flag in its text form, null and absent as nothing. */
 function readAnyText(json: JsonObject, key: string): string | undefined {
@@ -84,10 +84,8 @@ export class PageWiseThumbnail {
 
 type DataFields = Partial<Omit<PageWiseMsgData, 'toJson'>>;
 
-const thumbnailOf = (json: JsonObject, key: string) => {
-  const value = readObject(json, key);
-  return value === undefined ? undefined : PageWiseThumbnail.fromJson(value);
-};
+const thumbnailOf = (json: JsonObject, key: string) =>
+  readRecord(json, key, (item) => PageWiseThumbnail.fromJson(item));
 
 /** One page-wise message: a card's texts, media, button and click target. */
 export class PageWiseMsgData {
@@ -127,13 +125,14 @@ export class PageWiseMsgData {
 
   static fromJson(value: unknown): PageWiseMsgData {
     const json = asObject(value, 'message');
-    const payload = json.action_payload;
     return new PageWiseMsgData({
       video: thumbnailOf(json, 'video'),
       thumbnail: thumbnailOf(json, 'thumbnail'),
       id: readAnyText(json, 'id'),
       // Anything but a list leaves the parameters out rather than failing the message.
-      actionPayload: Array.isArray(payload) ? payload.map((item) => ActionPayLoadParams.fromJson(item)) : undefined,
+      actionPayload: Array.isArray(json.action_payload)
+        ? readRecordList(json, 'action_payload', (item) => ActionPayLoadParams.fromJson(item))
+        : undefined,
       isCloseable: readBool(json, 'is_closeable', false),
       label: readString(json, 'label'),
       videoLink: readString(json, 'video_link'),
@@ -202,10 +201,11 @@ export class PageWiseMsgModel {
 
   /** A list gives one message per item, a single object one message, anything else none. */
   static fromJson(payload: { readonly data?: unknown }): PageWiseMsgModel {
-    const { data } = payload;
-    if (Array.isArray(data)) return new PageWiseMsgModel(data.map((item) => PageWiseMsgData.fromJson(item)));
-    if (typeof data === 'object' && data !== null) return new PageWiseMsgModel([PageWiseMsgData.fromJson(data)]);
-    return new PageWiseMsgModel(undefined);
+    const json: JsonObject = { data: payload.data };
+    const read = (item: JsonObject) => PageWiseMsgData.fromJson(item);
+    if (Array.isArray(json.data)) return new PageWiseMsgModel(readRecordList(json, 'data', read));
+    const one = readRecordIfObject(json, 'data', read);
+    return new PageWiseMsgModel(one === undefined ? undefined : [one]);
   }
 }
 

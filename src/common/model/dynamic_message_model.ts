@@ -1,5 +1,5 @@
 import { type JsonObject, asObject, readInt, readString } from '../../core/utils/json';
-import { isJsonObject, readAny, readTextForm } from './json_forms';
+import { readAny, readRecordIfObject, readTextForm } from './json_forms';
 
 export type DynamicMessageModelFields = Partial<Omit<DynamicMessageModel, 'toJson'>>;
 
@@ -19,14 +19,13 @@ export class DynamicMessageModel {
 
   static fromJson(value: unknown): DynamicMessageModel {
     const json = asObject(value, 'dynamic_message');
-    const image = readAny(json, 'setting_image');
     return new DynamicMessageModel({
       id: readInt(json, 'id'),
       key: readString(json, 'key'),
       body: readString(json, 'body'),
       fieldType: readTextForm(json, 'field_type') ?? 'null',
       // A message without a picture may carry a text or a list here; that is no image, not an error.
-      settingImage: isJsonObject(image) ? SettingImage.fromJson(image) : undefined,
+      settingImage: readRecordIfObject(json, 'setting_image', (item) => SettingImage.fromJson(item)),
     });
   }
 

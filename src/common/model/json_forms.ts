@@ -23,31 +23,34 @@ export function readTextForm(json: JsonObject, key: string): string | undefined 
 // `Number()` alone would read "" and " " as 0 and "0x1f" as 31; only a plain decimal passes.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A decimal text as a number; undefined for anything else, the empty or blank text included. */
+/**
+ * A decimal text as a finite number; undefined for anything else, the empty or blank text included.
+ * "1e400" has the decimal form but overflows: an Infinity price or duration would poison every
+ * total and progress bar built from it.
+ */
 export function parseNumericText(text: string): number | undefined {
   const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-/** "any number or numeric text": a JSON number, or a text that parses strictly; anything else throws. */
+/** "any number or numeric text": a finite JSON number, or a text that parses strictly; anything else throws. */
 export function readNumeric(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  const parsed = typeof value === 'string' ? parseNumericText(value) : undefined;
-  if (parsed === undefined) {
-    const found = typeof value === 'string' ? `text ${JSON.stringify(value)}` : jsonTypeOf(value);
-    throw new JsonTypeError(key, 'number or numeric text', found);
-  }
-  return parsed;
+  const parsed = typeof value === 'string' ? parseNumericText(value) : value;
+  if (typeof parsed === 'number' && Number.isFinite(parsed)) return parsed;
+  const found = typeof value === 'string' ? `the text ${JSON.stringify(value)}` : jsonTypeOf(value);
+  throw new JsonTypeError(key, 'a finite number', found);
 }
 
-/** Re-throws a nested record's type error under "outer.inner", so the message names the whole path. */
-function within<T>(path: string, read: () => T): T {
+/** Re-throws a nested record's type error under `path`, so the message names the whole path from the root. */
+export function within<T>(path: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonTypeError) throw new JsonTypeError(`${path}.${error.key}`, error.expected, error.found);
+    if (error instanceof JsonTypeError) throw error.under(path);
     throw error;
   }
 }
@@ -62,6 +65,15 @@ export function readRecord<T>(json: JsonObject, key: string, fromJson: (value: J
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new JsonTypeError(key, 'object', jsonTypeOf(value));
   return within(key, () => fromJson(value));
+}
+
+/** A nested record under `key` when the value there is an object; anything else leaves it absent. */
+export function readRecordIfObject<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (value: JsonObject) => T,
+): T | undefined {
+  return isJsonObject(json[key]) ? readRecord(json, key, fromJson) : undefined;
 }
 
 /** A list of nested records: each item must be an object; a failing item is named by its position. */

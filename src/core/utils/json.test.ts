@@ -38,7 +38,12 @@ describe('strict JSON readers', () => {
     ['a number read as a flag', () => readBool(json, 'id'), 'JSON key "id": expected boolean, found integer'],
     ['a list read as an object', () => readObject(json, 'tags'), 'JSON key "tags": expected object, found array'],
     ['a wrong default does not hide a wrong type', () => readString(json, 'ok', ''), 'found boolean'],
-    ['a bad list item names its place', () => readList(json, 'tags', intItem), 'JSON key "tags[0].item"'],
+    ['a bad list item names its place', () => readList(json, 'tags', intItem), 'JSON key "tags[0]": expected integer'],
+    [
+      'a list item that is no object',
+      () => readList(asObject({ rows: [{}, 'x'] }), 'rows', (item) => asObject(item, 'row')),
+      'JSON key "rows[1]": expected object, found string',
+    ],
     ['a non-object body', () => asObject([1], 'reply'), 'JSON key "reply": expected object, found array'],
   ])('throws for %s', (_name, read, message) => {
     expect(read).toThrow(JsonTypeError);

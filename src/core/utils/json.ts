@@ -7,16 +7,26 @@ export class JsonTypeError extends Error {
     readonly key: string,
     readonly expected: string,
     readonly found: string,
+    /** The value read is itself of the wrong type (`key` only names it), not one of its keys. */
+    readonly atValue = false,
   ) {
     super(`JSON key "${key}": expected ${expected}, found ${found}`);
     this.name = 'JsonTypeError';
+  }
+
+  /** The same fault as seen by the reader that found this value under `path`. */
+  under(path: string): JsonTypeError {
+    return new JsonTypeError(this.atValue ? path : `${path}.${this.key}`, this.expected, this.found);
   }
 }
 
 export function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'non-finite number';
+    return Number.isInteger(value) ? 'integer' : 'number';
+  }
   return typeof value;
 }
 
@@ -26,7 +36,7 @@ function isObject(value: unknown): value is JsonObject {
 
 /** The value itself as a JSON object (the entry point of every `fromJson`). */
 export function asObject(value: unknown, what = 'value'): JsonObject {
-  if (!isObject(value)) throw new JsonTypeError(what, 'object', jsonTypeOf(value));
+  if (!isObject(value)) throw new JsonTypeError(what, 'object', jsonTypeOf(value), true);
   return value;
 }
 
@@ -72,8 +82,7 @@ export function readList<T>(
     try {
       return fromJson(item);
     } catch (error) {
-      if (error instanceof JsonTypeError)
-        throw new JsonTypeError(`${key}[${index}].${error.key}`, error.expected, error.found);
+      if (error instanceof JsonTypeError) throw error.under(`${key}[${index}]`);
       throw error;
     }
   });
@@ -81,7 +90,7 @@ export function readList<T>(
 
 function item<T>(check: Check<T>) {
   return (value: unknown): T => {
-    if (!check.test(value)) throw new JsonTypeError('item', check.expected, jsonTypeOf(value));
+    if (!check.test(value)) throw new JsonTypeError('item', check.expected, jsonTypeOf(value), true);
     return value;
   };
 }

@@ -1,5 +1,6 @@
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { asObject, readInt, readList, readString } from '../../../core/utils/json';
+import { readRecord, readRecordList } from '../../../common/model/json_forms';
+import { asObject, readInt, readString } from '../../../core/utils/json';
 
 /** One party of a conversation. */
 export class Member {
@@ -13,7 +14,7 @@ export class Member {
 
   static fromJson(value: unknown): Member {
     const json = asObject(value, 'member');
-    const symbol = json.symbol === undefined || json.symbol === null ? undefined : Thumbnail.fromJson(json.symbol);
+    const symbol = readRecord(json, 'symbol', (item) => Thumbnail.fromJson(item));
     return new Member(readInt(json, 'id'), readString(json, 'name'), readString(json, 'member_type'), symbol);
   }
 }
@@ -30,7 +31,7 @@ export class GetAllConversationModel {
     const json = asObject(value, 'conversation');
     return new GetAllConversationModel(
       readString(json, 'uuid'),
-      readList(json, 'member', (item) => Member.fromJson(item)),
+      readRecordList(json, 'member', (item) => Member.fromJson(item)),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { readRecord } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
 
@@ -22,7 +23,7 @@ export class CourseSelectionModel {
       name: readString(json, 'name'),
       slug: readString(json, 'slug'),
       packagesCount: readInt(json, 'packages_count'),
-      media: json.media === undefined || json.media === null ? undefined : Thumbnail.fromJson(json.media),
+      media: readRecord(json, 'media', (item) => Thumbnail.fromJson(item)),
     });
   }
 

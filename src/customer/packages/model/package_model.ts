@@ -14,6 +14,7 @@ import {
   assignDefined,
   readAny,
   readRecord,
+  readRecordIfObject,
   readRecordList,
   textForm,
   type DataFields,
@@ -165,9 +166,9 @@ export class CounterFieldData extends Equatable {
 
   static fromJson(value: unknown): CounterFieldData {
     const json = asObject(value, 'counter_field');
-    const media = json.media;
     return new CounterFieldData(
-      typeof media === 'object' && media !== null && !Array.isArray(media) ? Media.fromJson(media) : undefined,
+      // A media value that is not an object leaves the row without a picture rather than failing it.
+      readRecordIfObject(json, 'media', (item) => Media.fromJson(item)),
       readString(json, 'title'),
       textForm(json.counter),
     );
@@ -278,7 +279,7 @@ export class PackageModel extends Equatable {
   static fromJson(value: unknown): PackageModel {
     const json = asObject(value, 'package');
     const counterFields = Array.isArray(json.counter_fields)
-      ? readList(json, 'counter_fields', (item) => CounterFieldData.fromJson(item))
+      ? readRecordList(json, 'counter_fields', (item) => CounterFieldData.fromJson(item))
       : undefined;
     return new PackageModel({
       id: readInt(json, 'id'),

@@ -1,5 +1,6 @@
+import { readRecord, readRecordList } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { asObject, readBool, readInt, readList, readReal, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 /** A package related to a subscription. */
 export class RelatedPackageModel {
@@ -52,8 +53,7 @@ export class SubscriptionCourseModel {
 
   static fromJson(value: unknown): SubscriptionCourseModel {
     const json = asObject(value, 'subscription');
-    const media = (key: string) =>
-      json[key] === undefined || json[key] === null ? undefined : Thumbnail.fromJson(json[key]);
+    const media = (key: string) => readRecord(json, key, (item) => Thumbnail.fromJson(item));
     return new SubscriptionCourseModel({
       id: readInt(json, 'id'),
       name: readString(json, 'name'),
@@ -65,7 +65,7 @@ export class SubscriptionCourseModel {
       duration: readReal(json, 'duration', 0),
       progress: readReal(json, 'progress', 0),
       subscriptionId: readInt(json, 'subscription_id'),
-      relatedPackages: readList(json, 'related_packages', (item) => RelatedPackageModel.fromJson(item), []),
+      relatedPackages: readRecordList(json, 'related_packages', (item) => RelatedPackageModel.fromJson(item)) ?? [],
       trialDays: readInt(json, 'trial_days', 0),
       enrolledType: readInt(json, 'enrolled_type'),
       sIsFree: readBool(json, 's_is_free', false),
