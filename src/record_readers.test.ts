@@ -1,0 +1,280 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Links, Meta, MetaModel } from './common/abs_state/meta_model';
+import { AddedBy as SharedAddedBy } from './common/model/added_by';
+import { AllSection, Children } from './common/model/all_section';
+import { Attachment } from './common/model/attachment';
+import { Contents } from './common/model/contents';
+import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
+import { DynamicBannerMessageModel } from './common/model/dynamic_banner_message_model';
+import { DynamicMessageModel, SettingImage } from './common/model/dynamic_message_model';
+import { FetchSuggestionModel } from './common/model/fetch_suggestion_model';
+import { AddedBy as SearchAddedBy, Media as SearchMedia, Pivot } from './common/model/search_added_by';
+import { SuggestedPracticeModel } from './common/model/suggested_practice_model';
+import { Tavik } from './common/model/tavik';
+import { Thumbnail } from './common/model/thumbnail';
+import { AddedBy, Chapter, Extras, VideoContentModel } from './common/model/video_content_model';
+import { FormatError } from './core/utils/format_error';
+import { type JsonObject, JsonTypeError } from './core/utils/json';
+import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/cart/model/cart_models';
+import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
+import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
+import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
+import {
+  ActionPayload,
+  Cta,
+  Elements,
+  Extras as SliderExtras,
+  SliderModel,
+  SliderSymbol,
+} from './customer/explore/model/slider_model';
+import { CounterFieldData, Media, PackageModel, WhatULearn } from './customer/packages/model/package_model';
+import { OfferModel, PricingModel } from './customer/packages/model/pricing_model';
+import { RelatedPackageModel, SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
+import { CollegeDistrictModel } from './model/college_district_model';
+import { CustomerActivityModel } from './model/customer_activity_model';
+import { EnabledModulesModel } from './model/enabled_modules_model';
+import { MockExamModel } from './model/mock_exam_model';
+import { ActionPayLoadParams, PageWiseMsgData, PageWiseMsgModel, PageWiseThumbnail } from './model/page_wise_msg_model';
+import { QuestionModel } from './model/question_model';
+import { TavikUsers } from './model/tavik_users';
+import { UserActivityModel } from './model/user_activity_model';
+import { UserModel } from './model/user_model';
+
+type Read = (json: JsonObject) => unknown;
+
+const families: [family: string, readers: [name: string, read: Read][]][] = [
+  [
+    'content',
+    [
+      ['Thumbnail', (json) => Thumbnail.fromJson(json)],
+      ['VideoContentModel', (json) => VideoContentModel.fromJson(json)],
+      ['Chapter', (json) => Chapter.fromJson(json)],
+      ['Extras', (json) => Extras.fromJson(json)],
+      ['AddedBy (content)', (json) => AddedBy.fromJson(json)],
+      ['AddedBy (shared)', (json) => SharedAddedBy.fromJson(json)],
+      ['AddedBy (search)', (json) => SearchAddedBy.fromJson(json)],
+      ['Media (search)', (json) => SearchMedia.fromJson(json)],
+      ['Pivot', (json) => Pivot.fromJson(json)],
+      ['Attachment', (json) => Attachment.fromJson(json)],
+      ['AllSection', (json) => AllSection.fromJson(json)],
+      ['Children', (json) => Children.fromJson(json)],
+      ['Tavik', (json) => Tavik.fromJson(json)],
+    ],
+  ],
+  [
+    'practice and messages',
+    [
+      ['CreatePracticeResponseModel', (json) => CreatePracticeResponseModel.fromJson(json)],
+      ['FetchSuggestionModel', (json) => FetchSuggestionModel.fromJson(json)],
+      ['SuggestedPracticeModel', (json) => SuggestedPracticeModel.fromJson(json)],
+      ['DynamicMessageModel', (json) => DynamicMessageModel.fromJson(json)],
+      ['SettingImage', (json) => SettingImage.fromJson(json)],
+      ['DynamicBannerMessageModel', (json) => DynamicBannerMessageModel.fromJson(json)],
+      ['Contents', (json) => Contents.fromJson(json)],
+      ['ContentByUnitModel', (json) => ContentByUnitModel.fromJson(json)],
+    ],
+  ],
+  [
+    'paging',
+    [
+      ['Links', (json) => Links.fromJson(json)],
+      ['MetaModel', (json) => MetaModel.fromJson(json)],
+      ['Meta', (json) => Meta.fromJson(json)],
+    ],
+  ],
+  [
+    'packages and cart',
+    [
+      ['PackageModel', (json) => PackageModel.fromJson(json)],
+      ['Media (package)', (json) => Media.fromJson(json)],
+      ['WhatULearn', (json) => WhatULearn.fromJson(json)],
+      ['CounterFieldData', (json) => CounterFieldData.fromJson(json)],
+      ['PricingModel', (json) => PricingModel.fromJson(json)],
+      ['OfferModel', (json) => OfferModel.fromJson(json)],
+      ['CartModel', (json) => CartModel.fromJson(json)],
+      ['CartItemModel', (json) => CartItemModel.fromJson(json)],
+      ['CourseEnrollSuccessModel', (json) => CourseEnrollSuccessModel.fromJson(json)],
+      ['CourseSelectionModel', (json) => CourseSelectionModel.fromJson(json)],
+      ['SubscriptionCourseModel', (json) => SubscriptionCourseModel.fromJson(json)],
+      ['RelatedPackageModel', (json) => RelatedPackageModel.fromJson(json)],
+    ],
+  ],
+  [
+    'explore slider',
+    [
+      ['SliderModel', (json) => SliderModel.fromJson(json)],
+      ['SliderSymbol', (json) => SliderSymbol.fromJson(json)],
+      ['ActionPayload', (json) => ActionPayload.fromJson(json)],
+      ['Cta', (json) => Cta.fromJson(json)],
+      ['Elements', (json) => Elements.fromJson(json)],
+      ['Extras (slider)', (json) => SliderExtras.fromJson(json)],
+    ],
+  ],
+  [
+    'user',
+    [
+      ['UserModel', (json) => UserModel.fromJson(json)],
+      ['TavikUsers', (json) => TavikUsers.fromJson(json)],
+      ['CollegeDistrictModel', (json) => CollegeDistrictModel.fromJson(json)],
+      ['UserActivityModel', (json) => UserActivityModel.fromJson(json)],
+      ['CustomerActivityModel', (json) => CustomerActivityModel.fromJson(json)],
+      ['EnabledModulesModel', (json) => EnabledModulesModel.fromJson(json)],
+    ],
+  ],
+  [
+    'chat and page-wise messages',
+    [
+      ['GetAllConversationModel', (json) => GetAllConversationModel.fromJson(json)],
+      ['Member', (json) => Member.fromJson(json)],
+      ['PageWiseMsgModel', (json) => PageWiseMsgModel.fromJson(json)],
+      ['PageWiseMsgData', (json) => PageWiseMsgData.fromJson(json)],
+      ['PageWiseThumbnail', (json) => PageWiseThumbnail.fromJson(json)],
+      ['ActionPayLoadParams', (json) => ActionPayLoadParams.fromJson(json)],
+    ],
+  ],
+  [
+    'exams and questions',
+    [
+      ['MockExamModel', (json) => MockExamModel.fromJson(json)],
+      ['QuestionModel', (json) => QuestionModel.fromJson(json)],
+    ],
+  ],
+];
+
+// The texts at the edges, overflow first, come up as often as all other numbers together.
+const numericText = fc.oneof(
+  { weight: 2, arbitrary: fc.constantFrom('1e400', '-1e400', 'Infinity', 'NaN', '12.50', ' 7 ', '', '0x1f') },
+  { weight: 1, arbitrary: fc.double().map(String) },
+  { weight: 1, arbitrary: fc.integer().map(String) },
+);
+
+// JSON itself holds no Infinity or NaN: they can only come in as text.
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
+const scalar = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  finite,
+  fc.string({ maxLength: 8 }),
+  numericText,
+);
+
+const wild = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', maxDepth: 2 },
+    scalar,
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.dictionary(fc.string({ maxLength: 4 }), tie('value'), { maxKeys: 3 }),
+  ),
+})).value;
+
+const wildObject = fc.dictionary(fc.string({ maxLength: 6 }), wild, { maxKeys: 4 });
+
+/** Kinds of value a key may take: a reader that accepts the sample gets values of the whole kind. */
+const kinds: [sample: unknown, values: fc.Arbitrary<unknown>][] = [
+  [true, fc.boolean()],
+  [3, fc.integer()],
+  [2.5, finite],
+  ['abc', fc.string({ maxLength: 8 })],
+  ['12.5', numericText],
+  [
+    '2024-05-06T07:08:09.000Z',
+    fc
+      .date({ min: new Date('1990-01-01'), max: new Date('2090-01-01'), noInvalidDate: true })
+      .map((d) => d.toISOString()),
+  ],
+];
+
+/** What a reader asks for at each level, learnt by handing it objects that record every lookup. */
+type Shape = Map<string, { values: fc.Arbitrary<unknown>[]; child?: Shape; list?: boolean }>;
+type Wrap = (inner: object) => JsonObject;
+
+function keysAsked(read: Read, wrap: Wrap): string[] {
+  const keys = new Set<string>();
+  const probe = new Proxy(
+    {},
+    {
+      get: (_target, key) => {
+        // JSON.stringify asks for toJSON of a value stored by its text form; that is no key of the reply.
+        if (typeof key === 'string' && key !== 'toJSON') keys.add(key);
+        return undefined;
+      },
+    },
+  );
+  attempt(read, wrap(probe));
+  return [...keys];
+}
+
+function attempt(read: Read, json: JsonObject): boolean {
+  try {
+    read(json);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function shapeOf(read: Read, wrap: Wrap = (inner) => inner as JsonObject, depth = 0): Shape {
+  const shape: Shape = new Map();
+  for (const key of keysAsked(read, wrap)) {
+    const values = kinds.filter(([sample]) => attempt(read, wrap({ [key]: sample }))).map(([, arb]) => arb);
+    let child: Shape | undefined;
+    let list = false;
+    // Nested records sit under a key as an object or as a list of them; self-nesting records stop at three levels.
+    if (depth < 3) {
+      for (const inList of [false, true]) {
+        const found = shapeOf(read, (inner) => wrap({ [key]: inList ? [inner] : inner }), depth + 1);
+        if (found.size > (child?.size ?? 0)) [child, list] = [found, inList];
+      }
+    }
+    shape.set(key, { values, child, list });
+  }
+  return shape;
+}
+
+/** Objects with the reader's own keys: mostly values of a kind it takes, now and then anything at all. */
+function inputOf(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
+  const entries = [...shape].map(([key, { values, child, list }]): [string, fc.Arbitrary<unknown>] => {
+    const fitting = [...values];
+    if (child) fitting.push(list ? fc.array(inputOf(child), { maxLength: 2 }) : inputOf(child));
+    if (fitting.length === 0) return [key, wild];
+    return [key, fc.oneof({ weight: 19, arbitrary: fc.oneof(...fitting) }, { weight: 1, arbitrary: wild })];
+  });
+  return fc.record(Object.fromEntries(entries), { requiredKeys: [] });
+}
+
+function nonFiniteNumbers(value: unknown, path = 'record', seen = new Set<unknown>()): string[] {
+  if (typeof value === 'number') return Number.isFinite(value) ? [] : [`${path} = ${value}`];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([key, field]) => nonFiniteNumbers(field, `${path}.${key}`, seen));
+}
+
+// A fixed seed keeps a CI failure repeatable; elsewhere every run tries new inputs (a failure prints its seed).
+const seed = process.env.CI ? 20_261_227 : undefined;
+
+describe('record readers on generated replies', () => {
+  it.each(families)('%s: only reader errors, and every number finite', (_family, readers) => {
+    for (const [name, read] of readers) {
+      const shape = shapeOf(read);
+      expect(shape.size, `${name} reads no keys`).toBeGreaterThan(0);
+      fc.assert(
+        fc.property(
+          fc.oneof({ weight: 4, arbitrary: inputOf(shape) }, { weight: 1, arbitrary: wildObject }),
+          (input) => {
+            let record: unknown;
+            try {
+              record = read(input);
+            } catch (error) {
+              if (error instanceof JsonTypeError || error instanceof FormatError) return;
+              throw error;
+            }
+            expect(nonFiniteNumbers(record), name).toEqual([]);
+          },
+        ),
+        { numRuns: 300, seed },
+      );
+    }
+  });
+});
