@@ -6,6 +6,7 @@ import { locator } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
+import { isSafePathSegment } from '../core/utils/path_segment';
 
 /** What the package switch reads of one subscribed course. */
 export interface SubscribedPackage {
@@ -57,11 +58,9 @@ export function resetCourseSelectionSources(): void {
   sources = unwired;
 }
 
-const SLUG = /^[A-Za-z0-9._~-]+$/;
-
 /** Whether a slug from a server record may be used at all: one path segment of safe characters. */
 export function isSafeSlug(slug: string): boolean {
-  return SLUG.test(slug);
+  return isSafePathSegment(slug);
 }
 
 /** The argument of the package detail route. */

@@ -15,3 +15,4 @@ export {
 export { Failure, type FailureInit } from './failure';
 export { serverErrorMessage } from './server_error_message';
 export { getUrlByUser } from './url_by_user';
+export { refusedPathValue } from './refused_path_value';

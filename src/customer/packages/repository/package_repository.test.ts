@@ -41,29 +41,29 @@ describe('PackageRepository', () => {
     expect(result.isLeft ? result.value : result.value.slug).toBe(PACKAGE_SLUGS.premium25h);
   });
 
-  it('sends the slug as one encoded path segment', async () => {
-    await boot();
-    const seen: { raw: string; slug: unknown }[] = [];
-    server.use(
-      http.get('*/api/gprs/customer/package-detail/:slug', ({ request, params }) => {
-        seen.push({ raw: new URL(request.url).pathname, slug: params.slug });
-        return HttpResponse.json({ data: { id: 1, slug: 'a b/c' } });
-      }),
-    );
-    const result = await new PackageRepository().getPackageDetail('a b/c');
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.raw).toBe('/api/gprs/customer/package-detail/a%20b%2Fc');
-    expect(decodeURIComponent(String(seen[0]?.slug))).toBe('a b/c');
-    expect(result.isLeft).toBe(false);
-  });
-
-  it.each(['.', '..'])('the slug %j sends nothing and gives a Failure', async (slug) => {
+  it('a slug of unreserved characters goes as it is, one path segment', async () => {
     await boot();
     const sent = recordSent();
-    const result = await new PackageRepository().getPackageDetail(slug);
-    expect(result.isLeft).toBe(true);
-    expect(sent).toEqual([]);
+    server.use(
+      http.get('*/api/gprs/customer/package-detail/:slug', ({ params }) =>
+        HttpResponse.json({ data: { id: 1, slug: params.slug } }),
+      ),
+    );
+    const result = await new PackageRepository().getPackageDetail('Loksewa_2.0~a-b');
+    expect(sent).toEqual(['GET /api/gprs/customer/package-detail/Loksewa_2.0~a-b']);
+    expect(result.isLeft ? result.value : result.value.slug).toBe('Loksewa_2.0~a-b');
   });
+
+  it.each(['', '.', '..', '../admin', 'a/b', 'a b', 'a%2Fb', '?page=2', '#top', 'पाठ', 'a\\b', 'a\nb'])(
+    'the slug %j sends nothing and gives a Failure that holders take as doing nothing',
+    async (slug) => {
+      await boot();
+      const sent = recordSent();
+      const result = await new PackageRepository().getPackageDetail(slug);
+      expect(sent).toEqual([]);
+      expect(result.isLeft && result.value.code).toBe(0);
+    },
+  );
 
   it('a detail reply whose package cannot be read is a Failure, not a crash', async () => {
     await boot();

@@ -3,9 +3,16 @@ import { readRecord } from '../../../common/model/json_forms';
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { NetworkSource } from '../../../core/network/cache';
-import { CancelApiMixin, Failure, decodeApiResponseUtils, type SuccessPayload } from '../../../core/network/decoder';
-import { left, type Either } from '../../../core/utils/either';
+import {
+  CancelApiMixin,
+  decodeApiResponseUtils,
+  refusedPathValue,
+  type Failure,
+  type SuccessPayload,
+} from '../../../core/network/decoder';
+import type { Either } from '../../../core/utils/either';
 import { JsonTypeError, asObject, jsonTypeOf, readList } from '../../../core/utils/json';
+import { isSafePathSegment } from '../../../core/utils/path_segment';
 import { ExplorePackageModel } from '../model/explore_package_model';
 import { PackageModel } from '../model/package_model';
 
@@ -65,16 +72,11 @@ export class PackageRepository {
     );
   }
 
-  /**
-   * The slug goes as one encoded path segment; "." and ".." would climb a level once the address
-   * is normalised, so they send nothing.
-   */
+  /** A slug that is not one safe path segment sends nothing. */
   getPackageDetail(slug: string): Promise<Either<Failure, PackageModel>> {
-    if (slug === '.' || slug === '..') {
-      return Promise.resolve(left(new Failure({ code: 100, message: 'Invalid package.' })));
-    }
+    if (!isSafePathSegment(slug)) return refusedPathValue('package slug');
     return decodeApiResponseUtils(
-      PackageRepository.api.get(PackageRepository.packageDetailPath + encodeURIComponent(slug), {
+      PackageRepository.api.get(PackageRepository.packageDetailPath + slug, {
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
       { convert: (payload) => readPackage(payload.data) },
