@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeSlug } from '../../mixins/course_selection_mx';
-import { isSafePathSegment } from './path_segment';
+import { isSafeSlug } from './course_selection_mx';
+import { isSafePathSegment } from '../core/utils/path_segment';
 
 describe('isSafePathSegment', () => {
   it.each([
