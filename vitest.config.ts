@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+import { redirectRecorder } from './scripts/redirect_recorder.ts';
 import viteConfig from './vite.config.ts';
 
 // Tests named *.tz.test.ts run once per time zone; each checks at its start that its zone is in force.
@@ -53,6 +54,8 @@ export default mergeConfig(
           extends: true,
           // Found only behind lazy imports: optimised up front, so a first run never reloads the page mid-test.
           optimizeDeps: { include: ['swiper/react', 'react-zoom-pan-pinch', 'katex', 'lottie-react'] },
+          // The HTTP client's redirect tests need a server on the test page's own origin and one beside it.
+          plugins: [redirectRecorder()],
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -64,6 +64,8 @@ export class ApiManager {
     this.#pipeline = new HttpPipeline({
       baseUrl: this.baseUrl,
       hooks: this.hooks,
+      // The same origin rule decides each hop's headers; hops never leave the origin anyway.
+      redirectHop: (hop) => this.interceptor.onRequest(hop),
       ...(options.adapter ? { adapter: options.adapter } : {}),
       ...(isNode
         ? {

@@ -38,6 +38,50 @@ export interface HttpPipelineConfig {
   readonly adapter?: AxiosAdapter;
   /** Node only: makes the agent that decides which server certificates are trusted (once, at the first request). */
   readonly httpsAgent?: () => Promise<unknown>;
+  /**
+   * Decides the headers of a redirect's next hop again, from the caller's own headers (the interceptor's
+   * origin rule); without it a hop carries only the caller's headers.
+   */
+  readonly redirectHop?: (hop: ApiRequest) => ApiRequest | Promise<ApiRequest>;
+}
+
+/** The redirects a client may follow; any other 3xx is a reply like any other status. */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+export const MAX_REDIRECTS = 5;
+
+/** Node (and Node-hosted test DOMs) send through Node's own HTTP; a browser or web view through fetch. */
+const hasNodeHttp = typeof process !== 'undefined' && typeof process.versions === 'object' && !!process.versions.node;
+
+/**
+ * A browser hides where a redirect points from script (an opaque redirect), so it cannot be checked here.
+ * Only a request to the page's own origin lets the browser follow, in same-origin mode: the browser then
+ * refuses, before sending, any hop that leaves the origin. Every other browser request follows nothing.
+ */
+function browserRedirectOptions(url: string): Record<string, unknown> {
+  if (hasNodeHttp || typeof location === 'undefined') return {};
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return {};
+  }
+  if (origin !== location.origin) return {};
+  return { maxRedirects: MAX_REDIRECTS, fetchOptions: { mode: 'same-origin', redirect: 'follow' } };
+}
+
+/** The request the next hop makes: 303, and 301 or 302 after a POST, continue as a GET without body. */
+function nextHop(hop: ApiRequest, status: number, location: string): ApiRequest {
+  let target: URL;
+  try {
+    target = new URL(location, hop.url);
+  } catch {
+    throw new TransportError('other', 'the redirect address cannot be read', hop);
+  }
+  if (target.origin !== new URL(hop.url).origin) {
+    throw new TransportError('other', `a redirect to another origin (${target.origin}) was not followed`, hop);
+  }
+  const asGet = status === 303 || ((status === 301 || status === 302) && hop.method === 'POST');
+  return asGet ? { ...hop, url: target.href, method: 'GET', body: undefined } : { ...hop, url: target.href };
 }
 
 function lowerHeaders(headers: unknown): Record<string, string> {
@@ -49,6 +93,13 @@ function lowerHeaders(headers: unknown): Record<string, string> {
     }
   }
   return out;
+}
+
+/** Where a redirect reply points, when it is one that may be followed. */
+function redirectOf(reply: AxiosResponse | undefined): { status: number; location: string } | undefined {
+  if (!reply || !REDIRECT_STATUSES.has(reply.status)) return undefined;
+  const location = lowerHeaders(reply.headers).location;
+  return location === undefined || location === '' ? undefined : { status: reply.status, location };
 }
 
 /** JSON bodies are parsed only when the reply says it is JSON and it parses; anything else stays text. */
@@ -104,14 +155,18 @@ export class HttpPipeline {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
-      ...(config.adapter ? { adapter: config.adapter } : {}),
+      // Redirects are followed here, hop by hop, never by the transport (see `#send`).
+      maxRedirects: 0,
+      adapter: config.adapter ?? (hasNodeHttp ? ['http', 'fetch'] : 'fetch'),
     };
+    this.#redirectHop = config.redirectHop;
     // Started now, so the library is there by the time the first request goes out.
     this.#client().catch(() => undefined);
     this.#makeAgent = config.httpsAgent;
   }
 
   readonly #makeAgent: (() => Promise<unknown>) | undefined;
+  readonly #redirectHop: HttpPipelineConfig['redirectHop'];
   #agent: Promise<unknown> | undefined;
 
   /** Resolves once the HTTP library is loaded; tests wait for it, the app never needs to. */
@@ -158,10 +213,11 @@ export class HttpPipeline {
       signal: signals.length === 1 ? signals[0] : AbortSignal.any(signals),
     };
 
+    const callerHeaders = request.headers;
     let failure: TransportError;
     try {
       for (const hook of this.#hooks) if (hook.onRequest) request = await hook.onRequest(request);
-      let response = await this.#send(request);
+      let response = await this.#send(request, callerHeaders);
       for (const hook of this.#hooks) if (hook.onResponse) response = await hook.onResponse(response);
       return response;
     } catch (error) {
@@ -179,13 +235,42 @@ export class HttpPipeline {
     throw failure;
   }
 
-  async #send(request: ApiRequest): Promise<ApiResponse> {
-    const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
-    const headers: Record<string, string> = { ...request.headers };
+  /**
+   * Sends the request and follows redirects that stay on its origin, at most `MAX_REDIRECTS` hops, each
+   * checked before it is sent and its headers decided again. A redirect elsewhere ends the request as a
+   * transport error of kind "other" with nothing sent there. Replies and errors name the first request,
+   * which the response cache keys on.
+   */
+  async #send(request: ApiRequest, callerHeaders: Readonly<Record<string, string>>): Promise<ApiResponse> {
+    let hop = request;
+    for (let followed = 0; ; followed++) {
+      const outcome = await this.#exchange(hop, request);
+      if (!('location' in outcome)) return outcome;
+      if (followed === MAX_REDIRECTS) {
+        throw new TransportError('other', `more than ${MAX_REDIRECTS} redirects`, request);
+      }
+      let next: ApiRequest;
+      try {
+        next = nextHop({ ...hop, headers: callerHeaders }, outcome.status, outcome.location);
+      } catch (error) {
+        throw error instanceof TransportError ? new TransportError('other', error.message, request) : error;
+      }
+      hop = this.#redirectHop ? await this.#redirectHop(next) : next;
+    }
+  }
+
+  /** One exchange on the wire: the reply, or where a redirect points. */
+  async #exchange(
+    hop: ApiRequest,
+    request: ApiRequest,
+  ): Promise<ApiResponse | { readonly status: number; readonly location: string }> {
+    const isForm = typeof FormData !== 'undefined' && hop.body instanceof FormData;
+    const headers: Record<string, string> = { ...hop.headers };
     const hasContentType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
     // Multipart bodies set their own content type (with the boundary).
     if (!isForm && !hasContentType) headers['Content-Type'] = JSON_CONTENT_TYPE;
-    let data: unknown = request.body;
+    // A GET carries no body (fetch refuses one).
+    let data: unknown = hop.method === 'GET' ? undefined : hop.body;
     if (!isForm && data !== undefined && typeof data !== 'string') data = JSON.stringify(data);
     let axios: Axios | undefined;
     try {
@@ -193,15 +278,22 @@ export class HttpPipeline {
       axios = client.axios;
       const httpsAgent = this.#makeAgent ? await (this.#agent ??= this.#makeAgent()) : undefined;
       const reply = await client.instance.request<string>({
-        url: request.url,
-        method: request.method,
+        url: hop.url,
+        method: hop.method,
         headers,
         data,
-        signal: request.signal,
+        signal: hop.signal,
         ...(httpsAgent ? { httpsAgent } : {}),
+        ...browserRedirectOptions(hop.url),
       });
+      // A browser's opaque redirect: it points somewhere this code may not see, so it is not followed.
+      if (reply.status === 0)
+        throw new TransportError('other', 'a redirect that cannot be checked was not followed', request);
       return this.#toResponse(reply, request);
     } catch (error) {
+      if (error instanceof TransportError) throw error;
+      const redirect = axios && error instanceof axios.AxiosError ? redirectOf(error.response) : undefined;
+      if (redirect) return redirect;
       throw this.#toTransportError(error, request, axios);
     }
   }

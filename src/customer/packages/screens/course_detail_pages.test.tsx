@@ -149,8 +149,10 @@ describe('the detail routes', () => {
   ])('%s on "%s" asks for its slug on its own half', async (_name, route, argument, slug, half) => {
     answerPackage();
     await open(route, argument);
+    // An empty slug is no path segment: nothing is sent, and the page shows its error view.
+    const expected = slug === '' ? [] : [`GET gprs/customer/package-detail/${slug}`];
     await waitFor(() => {
-      expect(detailRequests()).toEqual([`GET gprs/customer/package-detail/${slug}`]);
+      expect(detailRequests()).toEqual(expected);
     }, WAIT);
     await waitFor(() => {
       const state = bloc().state;
@@ -162,6 +164,7 @@ describe('the detail routes', () => {
     }, WAIT);
     if (slug === '') expect(await screen.findByRole('alert')).toBeInTheDocument();
     else await shown();
+    expect(detailRequests()).toEqual(expected);
   });
 });
 
