@@ -7,6 +7,7 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { safeStyle } from './css_values';
 
 type ParsedNode = Element['children'][number];
 
@@ -31,18 +32,23 @@ export function parentTagOf(node: Element): string | undefined {
   return node.parent instanceof Element ? node.parent.name : undefined;
 }
 
-/** The element's own props, for an element drawn as it is. */
+/** The element's own props, for an element drawn as it is; its style keeps only safe settings. */
 export function propsOf(node: Element): Record<string, unknown> {
-  return attributesToProps(node.attribs, node.name);
+  const props = attributesToProps(node.attribs, node.name);
+  if (props.style === undefined) return props;
+  return { ...props, style: safeStyle(props.style) };
 }
 
 export function childrenOf(node: Element, options: HTMLReactParserOptions) {
   return node.children.length > 0 ? domToReact(node.children as DOMNode[], options) : undefined;
 }
 
-/** The element as it is, with `style` laid over its own inline style (the renderer's settings win). */
+/**
+ * The element as it is, with `style` laid over its own inline style (the renderer's settings win); what
+ * it passes on keeps only safe settings, whichever side they came from.
+ */
 export function restyled(node: Element, style: CSSProperties, options: HTMLReactParserOptions): ReactElement {
   const props = propsOf(node);
   const own = (props.style ?? {}) as CSSProperties;
-  return createElement(node.name, { ...props, style: { ...own, ...style } }, childrenOf(node, options));
+  return createElement(node.name, { ...props, style: safeStyle({ ...own, ...style }) }, childrenOf(node, options));
 }

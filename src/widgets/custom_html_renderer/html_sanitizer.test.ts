@@ -49,6 +49,37 @@ describe('the sanitiser', () => {
     expect(sanitizer.sanitize(html)).toBe(expected);
   });
 
+  it.each([
+    ['a javascript: picture', 'background-image:url(&quot;javascript:alert(1)&quot;); color: red', 'color: red'],
+    ['a vbscript: picture', "background:url('VBScript:x'); color: red", 'color: red'],
+    ['an inline page', 'background:url(data:text/html,x);color:red', 'color:red'],
+    ['an inline SVG picture', 'background:url(data:image/svg+xml,x);color:red', 'color:red'],
+    ['an expression', 'width: expr\\65ssion(alert(1)); color: red', 'color: red'],
+    ['a binding', '-moz-binding: url(https://x.test/a.xml#b); color: red', 'color: red'],
+    ['a behaviour', 'behavior: url(a.htc); color: red', 'color: red'],
+    ['a relative address', 'background: url(/a.png); color: red', 'color: red'],
+    ['only unsafe declarations', 'background:url(javascript:x)', null],
+    [
+      'a web picture',
+      'background: url(&quot;https://cdn.test/a;b.png&quot;); color: red',
+      'background: url("https://cdn.test/a;b.png"); color: red',
+    ],
+    ['an inline PNG', 'background:url(data:image/png;base64,AAAA)', 'background:url(data:image/png;base64,AAAA)'],
+    ['a reference within a picture', 'fill: url(#grad)', 'fill: url(#grad)'],
+  ])('a style with %s keeps only its safe declarations', (_case, style, kept) => {
+    const element = clean(`<span style="${style}">x</span>`).querySelector('span');
+    expect(element?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  it.each([
+    ['in the text', '<p>a</p><style>p{}</style>'],
+    ['inside a picture', '<svg><style></style><circle r="2"></circle></svg>'],
+    ['inside a generated picture', null],
+  ])('a style element goes %s', (_case, html) => {
+    const out = html === null ? sanitizer.sanitizeSvg('<svg><style>*{}</style></svg>') : sanitizer.sanitize(html);
+    expect(out).not.toContain('<style');
+  });
+
   it('a YouTube embed stays, sandboxed whatever it asked for', () => {
     const frame = clean(
       '<iframe src="https://www.youtube.com/embed/abc" sandbox="allow-top-navigation" onload="x()" allowfullscreen></iframe>',

@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+import { safeStyleText } from './css_values';
 
 /** The elements `renderHtml` draws; an HTML element outside this set is dropped with its content. */
 export const RENDER_HTML_TAGS: ReadonlySet<string> = new Set([
@@ -73,6 +74,21 @@ export function texOf(attribs: Readonly<Record<string, string | undefined>>): st
   }
 }
 
+/**
+ * Styling comes only from the renderer: `<style>` elements go wherever they stand (inside a picture too),
+ * and a `style` attribute keeps only its safe declarations.
+ */
+function addStyleHooks(purify: Purifier): void {
+  purify.addHook('uponSanitizeElement', (node, event) => {
+    if (node.nodeType === 1 && event.tagName === 'style') (node as Element).remove();
+  });
+  purify.addHook('uponSanitizeAttribute', (_element, event) => {
+    if (event.attrName !== 'style') return;
+    event.attrValue = safeStyleText(event.attrValue);
+    if (event.attrValue === '') event.keepAttr = false;
+  });
+}
+
 function addRenderHooks(purify: Purifier): void {
   purify.addHook('uponSanitizeElement', (node, event) => {
     if (node.nodeType !== 1) return;
@@ -134,9 +150,11 @@ export interface HtmlSanitizer {
 /** Sanitisers over `root`'s DOM. Node tests pass a jsdom window; the app uses its own. */
 export function createHtmlSanitizer(root: WindowLike): HtmlSanitizer {
   const html = DOMPurify(root);
+  addStyleHooks(html);
   addRenderHooks(html);
   // Its own instance: the render hooks (the tag set, address rules) are not meant for generated pictures.
   const svg = DOMPurify(root);
+  addStyleHooks(svg);
   return {
     sanitize: (text) => html.sanitize(text, RENDER_CONFIG),
     sanitizeSvg: (text) => svg.sanitize(text, SVG_CONFIG),

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../core/constants/app_colors';
 import { POPPINS_STACK } from '../../core/theme';
 import { scaledFont } from '../screen_scale/screen_scale';
+import { safeStyle } from './css_values';
 
 /** The named options of `renderHtml`. Colours are ARGB numbers, as in `AppColors`. */
 export interface RenderHtmlOptions {
@@ -43,9 +44,12 @@ export interface HtmlStyleMap {
 
 const TABLE_BOX_BACKGROUND = 0x50eeeeee;
 
-/** Only set keys, so a setting the caller left out never clears one of an earlier selector. */
+/**
+ * Only set keys, so a setting the caller left out never clears one of an earlier selector; and only safe
+ * ones, since a caller's font family or padding may come from the server.
+ */
 function defined(style: CSSProperties): CSSProperties {
-  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
+  return safeStyle(Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)));
 }
 
 export function htmlStyleMap(options: RenderHtmlOptions, dark: boolean): HtmlStyleMap {
@@ -89,12 +93,12 @@ export function htmlStyleMap(options: RenderHtmlOptions, dark: boolean): HtmlSty
       fontWeight: weight,
     }),
     // A block of its own line, without a list marker.
-    ki: {
+    ki: defined({
       display: 'list-item',
       listStyleType: 'none',
       color: cssColor(options.fontColor ?? AppColors.lightTitleColor),
       textAlign: aligned,
-    },
+    }),
   };
 }
 
