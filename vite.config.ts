@@ -11,6 +11,8 @@ export default defineConfig({
     sourcemap: true,
     // The start-up size check reads which files index.html loads before any lazy import.
     manifest: true,
+    // Fonts stay files: the content security policy loads fonts from the app only, never from data: addresses.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: { treeshake: { moduleSideEffects: (id) => !ionicJs.test(id) } },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

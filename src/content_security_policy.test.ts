@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { YOUTUBE_EMBED_BASE } from './widgets/build_youtube_player';
+import { EMBED_HOSTS } from './widgets/custom_html_renderer/html_sanitizer';
+
+function policy(): Map<string, string[]> {
+  const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+  const content = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return new Map(
+    content
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...sources]) => [name!, sources]),
+  );
+}
+
+describe('the page policy', () => {
+  it('frames exactly the embed hosts the sanitiser keeps, the app’s own player among them', () => {
+    const frames = new Set(policy().get('frame-src'));
+    expect(frames).toEqual(new Set([...EMBED_HOSTS].map((host) => `https://${host}`)));
+    expect(frames).toContain(new URL(YOUTUBE_EMBED_BASE).origin);
+  });
+});
