@@ -2,6 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { useAppTheme } from '../core/theme';
+import { legibleOn } from '../core/theme/color_math';
 import { actWhenOnline } from './has_internet_connection';
 import { currentTextFactor, scaledWidth } from './screen_scale/screen_scale';
 import './custom_button.css';
@@ -111,7 +112,8 @@ export function CustomButton(props: CustomButtonProps) {
     fail: cssColor(AppColors.errorColor),
     success: cssColor(AppColors.successColor),
   };
-  const labelColor = theme.buttonTheme.colorScheme.secondary;
+  // The look's label colour, darkened or lightened where the fill would swallow it (white on the orange).
+  const labelColor = legibleOn(theme.buttonTheme.colorScheme.secondary, shown === 'loading' ? color : fills[shown]);
   return (
     <div
       className={`custom-button${className ? ` ${className}` : ''}`}

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { contrastRatio } from '../core/theme/color_math';
 import { ToastType, setToastGate, showToast } from './show_toast';
 
 beforeAll(() => {
@@ -30,6 +31,12 @@ async function shownToast(): Promise<HTMLIonToastElement> {
 /** "rgb(r, g, b)" of an opaque ARGB value, as computed styles give it. */
 function rgb(argb: number): string {
   return `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+}
+
+/** "#rrggbb" of a computed "rgb(r, g, b)". */
+function hexOf(color: string): string {
+  const channels = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color)!.slice(1);
+  return `#${channels.map((channel) => Number(channel).toString(16).padStart(2, '0')).join('')}`;
 }
 
 describe('the toast', () => {
@@ -88,7 +95,10 @@ describe('the toast', () => {
     expect(toast.swipeGesture).toBeUndefined();
     expect(getComputedStyle(part(toast, 'wrapper')).backgroundColor).toBe(rgb(background));
     expect(getComputedStyle(part(toast, 'wrapper')).borderRadius).toBe('4px');
-    expect([message.color, message.fontSize, message.fontWeight]).toEqual([rgb(accent), '13px', '400']);
+    expect([message.fontSize, message.fontWeight]).toEqual(['13px', '400']);
+    // The message is the accent where that reads on the bar (info, warning), else the accent darkened until it does.
+    expect(contrastRatio(hexOf(message.color), hexOf(rgb(background)))).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(hexOf(rgb(accent)), hexOf(rgb(background))) >= 4.5) expect(message.color).toBe(rgb(accent));
     expect([stripe.backgroundColor, stripe.width]).toEqual([rgb(accent), '4px']);
     expect(parseFloat(stripe.height)).toBeGreaterThan(20);
     expect(icon.icon).toMatch(new RegExp(`^${iconSrc}`));

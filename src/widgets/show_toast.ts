@@ -1,5 +1,6 @@
 import { warning } from 'ionicons/icons';
 import { AppColors, cssColor } from '../core/constants/app_colors';
+import { legibleOn } from '../core/theme/color_math';
 
 export enum ToastType {
   info = 'info',
@@ -101,8 +102,12 @@ const ionicPresenter: ToastPresenter = async (toast) => {
     enterAnimation: fade(0.01, 1),
     leaveAnimation: fade(1, 0),
   });
-  element.style.setProperty('--app-toast-accent', cssColor(getColor(toast.toastType)));
-  element.style.setProperty('--app-toast-background', cssColor(getBackgroundColor(toast.toastType)));
+  const accent = cssColor(getColor(toast.toastType));
+  const background = cssColor(getBackgroundColor(toast.toastType));
+  element.style.setProperty('--app-toast-accent', accent);
+  element.style.setProperty('--app-toast-background', background);
+  // The message is the accent made dark enough to read on the pale bar.
+  element.style.setProperty('--app-toast-text', legibleOn(accent, background));
   if (icon.tint !== undefined) element.style.setProperty('--app-toast-icon-color', cssColor(icon.tint));
   await element.present();
   await element.onDidDismiss();

@@ -1,5 +1,5 @@
 import type { AppTextStyle, AppThemeData } from './app_theme_data';
-import { mixColors, rgbList } from './color_math';
+import { legibleOn, mixColors, rgbList } from './color_math';
 
 /** The id of the one `<style>` element that carries both palettes. */
 export const THEME_STYLE_ID = 'app-theme';
@@ -25,6 +25,7 @@ function paletteVariables(theme: AppThemeData): [string, string][] {
   const primary = theme.buttonTheme.buttonColor;
   // The button's text colour, not the scheme's on-primary, which equals the primary colour in light.
   const contrast = theme.buttonTheme.colorScheme.secondary;
+  const bar = theme.bottomNavigationBar;
   return [
     ['--ion-background-color', background],
     ['--ion-background-color-rgb', rgbList(background)],
@@ -49,9 +50,11 @@ function paletteVariables(theme: AppThemeData): [string, string][] {
     ['--ion-toolbar-color', theme.appBar.titleTextStyle.color ?? text],
     // The app bar has no line under it.
     ['--ion-toolbar-border-color', theme.appBar.backgroundColor],
-    ['--ion-tab-bar-background', theme.bottomNavigationBar.backgroundColor],
-    ['--ion-tab-bar-color', theme.bottomNavigationBar.unselectedItemColor],
-    ['--ion-tab-bar-color-selected', theme.bottomNavigationBar.selectedItemColor],
+    ['--ion-tab-bar-background', bar.backgroundColor],
+    // The labels are small text: both states must read on the bar (the light grey and the dark look's
+    // selected grey do not as they stand).
+    ['--ion-tab-bar-color', legibleOn(bar.unselectedItemColor, bar.backgroundColor)],
+    ['--ion-tab-bar-color-selected', legibleOn(bar.selectedItemColor, bar.backgroundColor)],
     ['--ion-tab-bar-border-color', theme.dividerColor],
     ['--ion-card-background', theme.cardColor],
     ['--ion-border-color', theme.dividerColor],

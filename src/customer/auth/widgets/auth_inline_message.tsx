@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../../core/theme';
-import { rgbList } from '../../../core/theme/color_math';
+import { legibleOn, mixColors, rgbList } from '../../../core/theme/color_math';
 import { currentScreenScale, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { AMBER, CROSS_ICON, INFO_ICON, TintedIcon } from './tinted_icon';
 
@@ -19,6 +19,8 @@ export function AuthInlineMessage({ message, isError, isWarning }: AuthInlineMes
   const theme = useAppTheme();
   const color = isWarning ? AMBER : isError ? theme.colorScheme.error : theme.primaryColor;
   const icon = isError ? CROSS_ICON : INFO_ICON;
+  // The text sits on its own colour at 20 % over the page; the salmon of errors does not read there as it is.
+  const textColor = legibleOn(color, mixColors(theme.scaffoldBackgroundColor, color, 0.2));
   return (
     <div
       className="auth-inline-message"
@@ -36,7 +38,7 @@ export function AuthInlineMessage({ message, isError, isWarning }: AuthInlineMes
       }}
     >
       <TintedIcon path={icon} color={color} size={scaledWidth(20)} />
-      <span style={{ ...theme.textTheme.bodyLarge, color, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span style={{ ...theme.textTheme.bodyLarge, color: textColor, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {message}
       </span>
     </div>

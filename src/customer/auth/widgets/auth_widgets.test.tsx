@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { currentAppTheme, setThemeFlagSource } from '../../../core/theme';
+import { contrastRatio, mixColors } from '../../../core/theme/color_math';
 import { AppLogoWidget, type LogoAnimation } from './app_logo_widget';
 import { AuthInlineMessage } from './auth_inline_message';
 import { CheckoutView } from './checkout_view';
@@ -20,28 +21,35 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
 }
 
+/** "#rrggbb" of a style's "rgb(r, g, b)". */
+function hexOf(color: string): string {
+  const channels = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color)!.slice(1);
+  return `#${channels.map((channel) => Number(channel).toString(16).padStart(2, '0')).join('')}`;
+}
+
 const iconOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-asset]')!;
 
 describe('AuthInlineMessage', () => {
   const theme = currentAppTheme();
   it.each([
-    ['warning', false, true, '#fbbf24', 'assets/new_svg/infomation.svg'],
-    ['error', true, false, theme.colorScheme.error, 'assets/new_svg/cross_circle.svg'],
-    ['neither', false, false, theme.primaryColor, 'assets/new_svg/infomation.svg'],
-    ['both', true, true, '#fbbf24', 'assets/new_svg/cross_circle.svg'],
-  ])('%s: colour and icon', (_name, isError, isWarning, colour, icon) => {
+    // The text keeps its colour where it reads on the box; the amber and the salmon are darkened until they do.
+    ['warning', false, true, '#fbbf24', 'assets/new_svg/infomation.svg', 'mended'],
+    ['error', true, false, theme.colorScheme.error, 'assets/new_svg/cross_circle.svg', 'mended'],
+    ['neither', false, false, theme.primaryColor, 'assets/new_svg/infomation.svg', 'kept'],
+    ['both', true, true, '#fbbf24', 'assets/new_svg/cross_circle.svg', 'mended'],
+  ])('%s: colour and icon', (_name, isError, isWarning, colour, icon, text) => {
     const { container } = render(
       <AuthInlineMessage message="Invalid credentials" isSuccess={false} isError={isError} isWarning={isWarning} />,
     );
-    const text = screen.getByText('Invalid credentials');
-    expect([text.style.color, iconOf(container).dataset.asset, iconOf(container).style.backgroundColor]).toEqual([
-      rgb(colour),
-      icon,
-      rgb(colour),
-    ]);
+    const message = screen.getByText('Invalid credentials');
+    expect([iconOf(container).dataset.asset, iconOf(container).style.backgroundColor]).toEqual([icon, rgb(colour)]);
     const box = screen.getByRole('status');
     expect(box.style.background).toBe(rgb(colour).replace('rgb(', 'rgba(').replace(')', ', 0.2)'));
     expect(box.style.width).toBe(`${window.innerWidth * 0.9}px`);
+    const onBox = mixColors(theme.scaffoldBackgroundColor, colour, 0.2);
+    const shown = hexOf(message.style.color);
+    expect(contrastRatio(shown, onBox)).toBeGreaterThanOrEqual(4.5);
+    expect(shown === colour.toLowerCase()).toBe(text === 'kept');
   });
 });
 

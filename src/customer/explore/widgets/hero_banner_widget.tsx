@@ -3,7 +3,8 @@ import { DynamicMsgStatus, type DynamicMsgStateImpl } from '../../../bloc/dynami
 import { AppColors, cssColor } from '../../../core/constants';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { POPPINS_STACK } from '../../../core/theme';
+import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
@@ -83,6 +84,7 @@ function SliderArea() {
  */
 export function HeroBannerWidget() {
   const { status, bannerTitle, isFirst } = useBlocState(locator.get(DynamicMsgBloc), bannerView);
+  const theme = useAppTheme();
   // Until the first texts arrive the block is a placeholder; once a first fetch has failed it is drawn
   // without them, so a failed start does not leave a placeholder that never ends.
   if (!isFirst && status !== DynamicMsgStatus.error) {
@@ -107,7 +109,7 @@ export function HeroBannerWidget() {
               fontFamily: POPPINS_STACK,
               fontWeight: 700,
               fontSize: scaledFont(16),
-              color: cssColor(AppColors.greyColor),
+              color: legibleOn(cssColor(AppColors.greyColor), theme.scaffoldBackgroundColor),
             }}
           >
             {subtitle}

@@ -5,6 +5,7 @@ import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { EnableCustomerModuleRepo } from '../../../repository/enable_customer_module_repo';
 import { assetSrc, CacheImage } from '../../../widgets/cache_image';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
@@ -94,7 +95,8 @@ function TintedIcon({ path, size, colour }: { path: string; size: number; colour
 /** "What's Included": one row per counter field, in order. */
 export function WhatIncludeWidget({ entries }: { entries: readonly CounterFieldData[] }) {
   const theme = useAppTheme();
-  const primary = cssColor(AppColors.primaryColor);
+  // The counters keep the light look's grey; on the dark page it is lightened until it reads.
+  const primary = legibleOn(cssColor(AppColors.primaryColor), theme.scaffoldBackgroundColor);
   const size = scaledWidth(23);
   return (
     <section className="what-include">
