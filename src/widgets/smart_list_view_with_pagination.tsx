@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { IonInfiniteScroll } from '../core/ionic/ion_infinite_scroll';
 import type { ReactNode, Ref } from 'react';
 import { AbsNormalStatus } from '../common/abs_state/abs_normal_status';
+import { PageContent } from './landmarks';
 import { LoadMoreFooter, PullRefresher, type ViewCallback, runCallback } from './smart_refresh_parts';
 
 export interface SmartListViewWithPaginationProps {
@@ -29,7 +29,7 @@ export function SmartListViewWithPagination({
   contentRef,
 }: SmartListViewWithPaginationProps) {
   return (
-    <IonContent ref={contentRef} className="smart-list-view">
+    <PageContent ref={contentRef} className="smart-list-view">
       {pullDown && <PullRefresher onRefresh={onRefresh} closeDuration="600ms" />}
       {children}
       <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
@@ -42,6 +42,6 @@ export function SmartListViewWithPagination({
           void event.target.complete();
         }}
       />
-    </IonContent>
+    </PageContent>
   );
 }

@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
+import { PageContent } from './landmarks';
 import { PullRefresher, type ViewCallback } from './smart_refresh_parts';
 
 export interface SmartPullToRefreshProps {
@@ -14,9 +14,9 @@ export interface SmartPullToRefreshProps {
 /** A scroll host whose content can be pulled down to refresh. Screens never nest it in another IonContent. */
 export function SmartPullToRefresh({ children, onRefresh, enabled, contentRef }: SmartPullToRefreshProps) {
   return (
-    <IonContent ref={contentRef} scrollY={enabled} className="smart-pull-to-refresh">
+    <PageContent ref={contentRef} scrollY={enabled} className="smart-pull-to-refresh">
       {enabled && <PullRefresher onRefresh={onRefresh} closeDuration="100ms" />}
       {children}
-    </IonContent>
+    </PageContent>
   );
 }

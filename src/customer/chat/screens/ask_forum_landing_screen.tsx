@@ -1,4 +1,4 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
@@ -11,6 +11,7 @@ import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_
 import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
 import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
 import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { PageHeader } from '../../../widgets/landmarks';
 
 /**
  * The Ask tab's view. Its own feature fills it; it expects the registry's discussion, missed mock
@@ -27,11 +28,11 @@ export function AskForumLandingScreen() {
   useHolder(TrendingDiscussionBloc);
   return (
     <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <IonHeader>
+      <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'सोध्नुहोस्' : 'Ask'}</IonTitle>
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
 import { lentHolder, createdHolder, type RouteHolder } from '../../../core/route';
 import { TableOfContentBloc } from '../../content/bloc/table_of_content_bloc/table_of_content_bloc';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
+import { PageHeader } from '../../../widgets/landmarks';
 
 /**
  * The live-class tab's view. Its own feature fills it; it expects its own practice builder and the
@@ -15,11 +16,11 @@ export function DoubtSessionHomeScreen() {
   useHolder(TableOfContentBloc);
   return (
     <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <IonHeader>
+      <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'लाइभ कक्षा' : 'liveClass'}</IonTitle>
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
     </div>
   );
 }

@@ -24,6 +24,7 @@ import { useAppTheme } from '../../../core/theme';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
+import { InsideMainContent } from '../../../widgets/landmarks';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { COMPLETE_PROFILE_RESULT, CompleteProfileMx } from '../../auth/mixins/complete_profile_mx';
@@ -162,7 +163,10 @@ function LandingBody({ currentNav, runLiveChecks }: { currentNav: TabName; runLi
         <LandingListeners>
           <IonPage className="landing-screen">
             <IonContent style={background}>
-              {state.displayView.get(currentNav) ?? null}
+              {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
+              <InsideMainContent.Provider value={true}>
+                {state.displayView.get(currentNav) ?? null}
+              </InsideMainContent.Provider>
               <DailyQuizButton />
             </IonContent>
             {state.navItem.length > 1 && (

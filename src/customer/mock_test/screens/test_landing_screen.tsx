@@ -1,4 +1,4 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
@@ -8,6 +8,7 @@ import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_pract
 import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
 import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { ExamModelsetBloc } from '../bloc/exam_modelset_bloc/exam_modelset_bloc';
+import { PageHeader } from '../../../widgets/landmarks';
 
 export interface TestLandingScreenProps {
   /** False as the landing tab; set when the view is opened as a page of its own. */
@@ -27,11 +28,11 @@ export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
       data-from-route={fromRoute}
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      <IonHeader>
+      <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'परीक्षण' : 'Test'}</IonTitle>
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
     </div>
   );
 }

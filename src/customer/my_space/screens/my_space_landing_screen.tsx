@@ -1,4 +1,4 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
@@ -11,6 +11,7 @@ import { MySpaceUnitBloc } from '../bloc/my_space_unit_bloc/my_space_unit_bloc';
 import { QuestionSectionBloc } from '../bloc/question_section_bloc/question_section_bloc';
 import { ResourcesBloc } from '../bloc/resources_bloc/resources_bloc';
 import { SuggestResourcesBloc } from '../bloc/suggest_resources_bloc/suggest_resources_bloc';
+import { PageHeader } from '../../../widgets/landmarks';
 
 /**
  * The Study tab's view. Its own feature fills it; it expects the registry's banner, notice, unit,
@@ -27,11 +28,11 @@ export function MySpaceLandingScreen() {
   useHolder(QuestionSectionBloc);
   return (
     <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <IonHeader>
+      <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'अध्ययन' : 'Study'}</IonTitle>
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
     </div>
   );
 }

@@ -1,20 +1,21 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
 import { createdHolder, type RouteHolder } from '../../../core/route';
 import { QuickLinksNotesBloc } from '../bloc/quick_links_notes_bloc/quick_links_notes_bloc';
+import { PageHeader } from '../../../widgets/landmarks';
 
 /** The Notes tab's view. Its own feature fills it; it expects its own notes holder above it. */
 export function NavBarNotesViewScreen() {
   useHolder(QuickLinksNotesBloc);
   return (
     <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <IonHeader>
+      <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'नोटहरु' : 'Notes'}</IonTitle>
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
     </div>
   );
 }
