@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButtons, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronDown, giftOutline, notificationsOutline, search, searchOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
@@ -20,6 +20,7 @@ import { EnableCustomerModuleRepo } from '../repository/enable_customer_module_r
 import { CacheImage } from './cache_image';
 import { CustomTextButton } from './custom_text_button';
 import { EnabledModulesHandler } from './enabled_modules_handler';
+import { PageHeader } from './landmarks';
 import { currentTextFactor, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 import './custom_app_bar_widget.css';
 import { appBarSources } from './custom_app_bar_sources';
@@ -118,6 +119,7 @@ function useCheckStatus(): StateSource<CheckStatusState> {
   }
 }
 
+/** An icon button: `label` names it, so the icon inside is hidden from assistive technology. */
 function IconAction({
   label,
   icon,
@@ -158,12 +160,12 @@ function Leading({ showBackButton, leadingWidget }: { showBackButton: boolean; l
   return (
     <IonButtons slot="start">
       <IconAction
-        label="Back"
+        label={l10().back}
         color={theme.appBar.iconTheme.color}
         onTap={() => {
           locator.get(NavigationService).goBack();
         }}
-        icon={<IonIcon icon={arrowBack} style={{ fontSize: theme.appBar.iconTheme.size }} />}
+        icon={<IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />}
       />
     </IonButtons>
   );
@@ -226,7 +228,7 @@ function Avatar({ user }: { user: UserModel | undefined }) {
     <button
       type="button"
       className="custom-app-bar__avatar"
-      aria-label="My profile"
+      aria-label={l10().myProfile}
       style={{ width: scaledWidth(45), height: scaledHeight(40) }}
       onClick={() => {
         if (SharedPrefsData.isTavikUser()) navigate(AppBarRoutes.tavikProfile);
@@ -246,7 +248,7 @@ function Avatar({ user }: { user: UserModel | undefined }) {
       />
       {several && (
         <span className="custom-app-bar__course-switch" data-testid="course-switch-mark" style={{ right: 2 }}>
-          <IonIcon icon={chevronDown} style={{ fontSize: scaledWidth(15) }} />
+          <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: scaledWidth(15) }} />
         </span>
       )}
     </button>
@@ -359,13 +361,13 @@ function NotificationArea({ showNotification, isTavikAppBar }: { showNotificatio
     <>
       {bell && (
         <IconAction
-          label="Notifications"
+          label={l10().notifications}
           color={theme.iconTheme.color}
           onTap={() => {
             navigate(AppBarRoutes.notification);
           }}
           icon={
-            <span className="custom-app-bar__bell">
+            <span className="custom-app-bar__bell" aria-hidden="true">
               <IonIcon icon={notificationsOutline} style={{ fontSize: isTavikAppBar ? scaledHeight(24) : 24 }} />
               <UnreadDot />
             </span>
@@ -413,19 +415,19 @@ function Actions(options: CustomAppBarOptions) {
               slug={TAVIK_STUDENT_SEARCH_SLUG}
               icon={
                 <IconAction
-                  label="Search"
+                  label={l10().search}
                   color={theme.iconTheme.color}
                   onTap={openSearch}
-                  icon={<IonIcon icon={searchOutline} />}
+                  icon={<IonIcon icon={searchOutline} aria-hidden="true" />}
                 />
               }
             />
           ) : (
             <IconAction
-              label="Search"
+              label={l10().search}
               color={theme.iconTheme.color}
               onTap={openSearch}
-              icon={<IonIcon icon={search} />}
+              icon={<IonIcon icon={search} aria-hidden="true" />}
             />
           )}
           <Gap units={10} />
@@ -435,12 +437,12 @@ function Actions(options: CustomAppBarOptions) {
         <>
           <EnabledModulesHandler slug={REFER_AND_EARN_SLUG}>
             <IconAction
-              label="Refer and earn"
+              label={l10().referAndEarn}
               color={theme.iconTheme.color}
               onTap={() => {
                 navigate(AppBarRoutes.referAndEarn);
               }}
-              icon={<IonIcon icon={giftOutline} />}
+              icon={<IonIcon icon={giftOutline} aria-hidden="true" />}
             />
           </EnabledModulesHandler>
           <Gap units={10} />
@@ -491,11 +493,11 @@ function Toolbar(options: CustomAppBarOptions) {
 export function customAppBarWidget(options: CustomAppBarOptions = {}): ReactElement {
   const { elevation = 0 } = options;
   return (
-    <IonHeader
+    <PageHeader
       className={elevation > 0 ? 'custom-app-bar' : 'custom-app-bar ion-no-border'}
       style={elevation > 0 ? { boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` } : undefined}
     >
       <Toolbar {...options} />
-    </IonHeader>
+    </PageHeader>
   );
 }

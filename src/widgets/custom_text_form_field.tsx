@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
+import { l10 } from '../core/l10n';
 import { useAppTheme } from '../core/theme';
+import { legibleOn } from '../core/theme/color_math';
 import { useFormField, type FormFieldHandle } from './form/form_key';
 import { scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 import './custom_text_form_field.css';
@@ -185,14 +187,14 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           <button
             type="button"
             className="custom-text-form-field__eye"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
+            aria-label={hidden ? l10().showPassword : l10().hidePassword}
             aria-pressed={!hidden}
             style={{ color: theme.inputDecoration.iconColor ?? cssColor(AppColors.greyColor) }}
             onClick={() => {
               setHidden((was) => !was);
             }}
           >
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -200,7 +202,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         <div
           id={`${id}-error`}
           className="custom-text-form-field__error"
-          style={{ color: errorColor, marginTop: scaledHeight(6) }}
+          style={{ color: legibleOn(errorColor, theme.scaffoldBackgroundColor), marginTop: scaledHeight(6) }}
         >
           {shownError}
         </div>

@@ -20,6 +20,8 @@ export interface EaseInWidgetProps {
   style?: CSSProperties;
   /** No button role or focus stop of its own: the child is a control itself, or the tap does nothing. */
   withoutRole?: boolean;
+  /** The button's accessible name, where its child shows no text (a picture, a countdown). */
+  label?: string;
 }
 
 /** Runs a press just after the event that caused it, not inside it. */
@@ -41,6 +43,7 @@ export function EaseInWidget({
   className,
   style,
   withoutRole = false,
+  label,
 }: EaseInWidgetProps) {
   // The lock changes nothing on screen, so it is no state: taking it re-renders nothing.
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -115,6 +118,7 @@ export function EaseInWidget({
       className={`ease-in-widget ion-activatable${className ? ` ${className}` : ''}`}
       style={{ ...style, borderRadius }}
       role={ownRole ? 'button' : undefined}
+      aria-label={ownRole ? label : undefined}
       tabIndex={ownRole ? 0 : undefined}
       onClick={onClick}
       onKeyDown={ownRole ? onKeyDown : undefined}

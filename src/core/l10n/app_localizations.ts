@@ -38,6 +38,16 @@ export interface AppLocalizations {
   readonly downloadedToGallery: string;
   /** The entry screens' app-bar action that leaves them for the landing. */
   readonly skip: string;
+  /** Accessible names of controls that show only an icon or a picture. */
+  readonly back: string;
+  readonly myProfile: string;
+  readonly notifications: string;
+  readonly search: string;
+  readonly referAndEarn: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly resendCode: string;
+  readonly sliderCard: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -69,6 +79,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly download = 'Download';
   readonly downloadedToGallery = 'Downloaded to Gallery';
   readonly skip = 'Skip';
+  readonly back = 'Back';
+  readonly myProfile = 'My profile';
+  readonly notifications = 'Notifications';
+  readonly search = 'Search';
+  readonly referAndEarn = 'Refer and earn';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
+  readonly resendCode = 'Resend Code';
+  readonly sliderCard = 'Featured item';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -100,4 +119,13 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly download = 'डाउनलोड गर्नुहोस्/संग्रह गर्नुहोस्';
   readonly downloadedToGallery = 'ग्यालरीमा संग्रहित';
   readonly skip = 'हटाउनुहोस्';
+  readonly back = 'पछाडि';
+  readonly myProfile = 'मेरो प्रोफाइल';
+  readonly notifications = 'सूचनाहरू';
+  readonly search = 'खोज्नुहोस्';
+  readonly referAndEarn = 'रेफर गर्नुहोस् र कमाउनुहोस्';
+  readonly showPassword = 'पासवर्ड देखाउनुहोस्';
+  readonly hidePassword = 'पासवर्ड लुकाउनुहोस्';
+  readonly resendCode = 'कोड पुनः पठाउनुहोस्';
+  readonly sliderCard = 'विशेष सामग्री';
 }

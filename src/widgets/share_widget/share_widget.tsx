@@ -85,7 +85,7 @@ export function ShareWidget(props: ShareWidgetProps) {
       style={{ color: theme.iconTheme.color }}
       onClick={onTap}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden style={{ fontSize: scaledWidth(24) }} />
+      <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: scaledWidth(24) }} />
       {props.showLabel && <span className="share-widget__label">{shareLabel()}</span>}
       <IonRippleEffect type="unbounded" />
     </button>

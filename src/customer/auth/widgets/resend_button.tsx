@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
-import { isNepali } from '../../../core/l10n';
+import { isNepali, l10 } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
 import { now } from '../../../core/utils/clock';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -121,7 +121,12 @@ export function ResendButton({ onResend, resentStatus }: ResendButtonProps) {
       >
         {isNepali() ? ' कोड प्राप्त भएन?' : "Didn't receive any code? "}
       </span>
-      <EaseInWidget onTap={() => void resend()} disableSeconds={0}>
+      <EaseInWidget
+        onTap={() => void resend()}
+        disableSeconds={0}
+        // While the countdown runs the link shows only the time left.
+        label={active || view.timeText === undefined ? l10().resendCode : `${l10().resendCode} (${view.timeText})`}
+      >
         <span
           data-testid="resend-link"
           style={{

@@ -1,5 +1,6 @@
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
+import { l10 } from '../../../core/l10n';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { NavigationBasedOnActon } from '../../../common/services/navigation_based_on_acton';
@@ -40,6 +41,8 @@ export function SliderItem({ sliderModel }: { sliderModel: SliderModel }) {
       className="slider-item"
       borderRadius={4}
       disableSeconds={SLIDER_TAP_LOCK_SECONDS}
+      // A picture card shows no text of its own.
+      label={picture !== undefined ? (sliderModel.title ?? l10().sliderCard) : undefined}
       style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}
       onTap={() => {
         onSliderTap(sliderModel).catch((error: unknown) => {

@@ -6,6 +6,7 @@ import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
+import { l10 } from '../../../../core/l10n';
 import { NavigationService, useRoute } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
@@ -117,12 +118,12 @@ function BackButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={l10().back}
       className="custom-app-bar__icon ion-activatable"
       style={{ color: theme.appBar.iconTheme.color }}
       onClick={onTap}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: theme.appBar.iconTheme.size }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
