@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The development back end's student with a basic package and no "package_id": the landing opens on Home.
@@ -72,6 +73,7 @@ test('a student logs in to the Home tab, opens a course from it and comes back t
   // The picture card shows its picture alone; a card without one shows "Explore".
   await expect(cards.first().locator('img')).toBeVisible();
   await expect(explore(page).getByTestId('slider-grid').getByText('Explore').first()).toBeVisible();
+  await expectAccessible(page, 'Home tab');
 
   const courses = explore(page).locator('.featured-course-list-view');
   await courses.scrollIntoViewIfNeeded();
@@ -99,6 +101,7 @@ test('a student logs in to the Home tab, opens a course from it and comes back t
   await expect(detail.locator('.custom-app-bar__title-text')).toHaveText(name);
   await expect(detail.locator('.course-detail-short-desc')).toBeVisible();
   await expect(detail.locator('.package-payment-button .package-action').first()).toBeVisible();
+  await expectAccessible(page, 'course detail page');
 
   // Back returns to the Home tab with its sections in place.
   await detail.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
@@ -60,6 +61,7 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
   await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);
   await expect(selectedTab(page)).toHaveText('Study');
   await expect(tabTitle(page)).toHaveText('Study');
+  await expectAccessible(page, 'landing Study tab');
 
   await tabButtons(page).filter({ hasText: 'Home' }).click();
   await expect(selectedTab(page)).toHaveText('Home');
@@ -72,6 +74,14 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
   const label = await quiz.getByText('DailyQuiz').boundingBox();
   const pill = await quiz.boundingBox();
   expect(label && pill && label.x >= pill.x && label.x + label.width <= pill.x + pill.width).toBe(true);
+  await expectAccessible(page, 'landing Home tab');
+
+  for (const tab of ['Test', 'Ask']) {
+    await tabButtons(page).filter({ hasText: tab }).click();
+    await expect(selectedTab(page)).toHaveText(tab);
+    await expect(tabTitle(page)).toHaveText(tab);
+    await expectAccessible(page, `landing ${tab} tab`);
+  }
 
   expect(isLandingRequest((await landingRequest).url())).toBe(true);
   expect((await profileRequest).method()).toBe('GET');
@@ -85,6 +95,25 @@ test('a student who reads Nepali gets the bar and the daily-quiz button in Nepal
   await expect(tabLabels(page)).toHaveText(['होम', 'अध्ययन', 'परीक्षण', 'सोध्नुहोस्']);
   await expect(selectedTab(page)).toHaveText('अध्ययन');
   await expect(page.locator('.landing-daily-quiz')).toContainText('दैनिक क्विज');
+  await expectAccessible(page, 'landing Study tab in Nepali');
+
+  // The app bar's icon buttons are named from the Nepali table.
+  await tabButtons(page).filter({ hasText: 'होम' }).click();
+  await expect(page.locator('.new-explore-screen').getByRole('button', { name: 'सूचनाहरू' })).toBeVisible();
+  await expectAccessible(page, 'landing Home tab in Nepali');
+});
+
+test('the landing tabs pass the accessibility check in the dark theme', async ({ page }) => {
+  await profileNotComplete(page);
+
+  await openWithStoredSession(page, { ...STUDENT, user: { ...STUDENT.user, dark: 1 } });
+
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(selectedTab(page)).toHaveText('Study');
+  await expectAccessible(page, 'landing Study tab, dark');
+  await tabButtons(page).filter({ hasText: 'Home' }).click();
+  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveText('Hi Asha');
+  await expectAccessible(page, 'landing Home tab, dark');
 });
 
 test.describe('when the landing request fails', () => {
@@ -106,6 +135,7 @@ test.describe('when the landing request fails', () => {
 
     await expect(page.getByText(NO_DATA)).toBeVisible();
     await expect(tabButtons(page)).toHaveCount(0);
+    await expectAccessible(page, 'landing error view');
 
     failing = false;
     await page.getByRole('button', { name: 'Try Again' }).click();

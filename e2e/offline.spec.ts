@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const BANNER = 'No worries! Log back in with a stable network connection.';
@@ -13,6 +14,7 @@ test('losing the connection shows the offline banner, and getting it back remove
 
   await context.setOffline(true);
   await expect(page.getByText(BANNER)).toBeVisible();
+  await expectAccessible(page, 'offline banner');
 
   await context.setOffline(false);
   await expect(page.getByText(BANNER)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_OTP } from '../dev/backend/auth/fixtures';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const NAME = 'Ram Bahadur';
@@ -19,6 +20,7 @@ test('a new student registers, verifies the code with a password and ends on the
   // A fresh device: the start route is the registration.
   await page.goto('/');
   await expect(page.locator('[data-route="/register-screen"] .app-logo-widget img')).toBeVisible();
+  await expectAccessible(page, 'registration');
 
   await field(page, /^Name$/).fill(NAME);
   await field(page, /^Mobile Number$/).fill(mobile);
@@ -30,6 +32,7 @@ test('a new student registers, verifies the code with a password and ends on the
   await expect(code.getByText('OTP Verification')).toBeVisible();
   await expect(code.getByText(mobile, { exact: true })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expectAccessible(page, 'code verification');
 
   await code.getByLabel('OTP').fill(DEV_OTP);
   await code.getByLabel(/^Password$/).fill(PASSWORD);
@@ -70,6 +73,7 @@ test('a nine-digit number is refused on the device', async ({ page }) => {
   await field(page, /^Mobile Number$/).fill('981234567');
   await button(page).click();
   await expect(page.getByText('Please provide valid mobile number.')).toBeVisible();
+  await expectAccessible(page, 'registration with a field error');
   await expect(page.locator('[data-route="/otp-verification-screen"]')).toHaveCount(0);
   expect(sent).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The 404 of the environment file itself is the one console error expected here.
@@ -16,6 +17,7 @@ test('a missing environment file shows the error view, and Try Again starts the 
   await expect(page.getByText('Currently, no data available. Please try again later.')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible();
+  await expectAccessible(page, 'start-up error view');
 
   missing = false;
   await retry.click();

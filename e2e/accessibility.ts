@@ -1,0 +1,57 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { test, type Page } from '@playwright/test';
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Outside the WCAG tags but all of moderate impact: run too, so the summary shows each page's landmarks.
+const LANDMARK_RULES = [
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+  'region',
+];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** One line per violated rule, with each element it was found on. */
+function describe(violation: Violation): string {
+  const elements = violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 160)}`);
+  return [
+    `  ${violation.id} (${violation.impact ?? 'unknown'}): ${violation.help} ${violation.helpUrl}`,
+    ...elements,
+  ].join('\n');
+}
+
+/**
+ * Runs axe on what the page shows now, with the WCAG 2.1 A and AA rules. A serious or critical violation
+ * fails the journey with its rule, elements and help; moderate and minor ones are printed as one line.
+ * Gives the number of moderate and minor findings.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<number> {
+  return test.step(`accessibility: ${name}`, async () => {
+    const results = await new AxeBuilder({ page })
+      .options({
+        runOnly: { type: 'tag', values: WCAG_21_A_AA },
+        rules: {
+          ...Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])),
+          // The app runs in a web view that, like a native app, does not zoom the page.
+          'meta-viewport': { enabled: false },
+        },
+      })
+      .analyze();
+    const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+    const other = results.violations.filter((violation) => !FAILING_IMPACTS.has(violation.impact ?? ''));
+    const otherNodes = other.reduce((sum, violation) => sum + violation.nodes.length, 0);
+    const otherRules = other.map((violation) => `${violation.id} ×${violation.nodes.length}`).join(', ');
+    console.log(`[accessibility] ${name}: ${otherNodes} moderate or minor${otherRules ? ` (${otherRules})` : ''}`);
+    if (failing.length > 0) {
+      throw new Error(
+        `${name}: ${failing.length} serious or critical accessibility violation(s)\n${failing.map(describe).join('\n')}`,
+      );
+    }
+    return otherNodes;
+  });
+}
