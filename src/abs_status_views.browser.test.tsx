@@ -16,7 +16,13 @@ import { type Either, right } from './core/utils/either';
 setupIonicReact({ mode: 'md' });
 
 const PAGE_SIZE = 30;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** After the next frame: a scroll's events are handled before the frame's callbacks run. */
+const scrolled = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
 
 /** Three pages of 30 rows; each reply waits until the test lets it through. */
 class SlowRepository {
@@ -76,12 +82,18 @@ function firstVisibleRow(content: HTMLIonContentElement, scrollEl: HTMLElement):
   return [row?.textContent ?? '', Math.round(row?.getBoundingClientRect().top ?? NaN)];
 }
 
+/** Ionic's infinite scroll hears scrolls only once drawn as enabled, which is a frame after it is enabled. */
+async function loadMoreArmed(content: HTMLIonContentElement) {
+  const trigger = content.querySelector('ion-infinite-scroll')!;
+  await expect.poll(() => trigger.classList.contains('infinite-scroll-enabled')).toBe(true);
+}
+
 async function wiggle(content: HTMLIonContentElement) {
   for (let i = 0; i < 3; i += 1) {
     await content.scrollByPoint(0, -120, 0);
-    await pause(30);
+    await scrolled();
     await content.scrollToBottom(0);
-    await pause(30);
+    await scrolled();
   }
 }
 
@@ -96,6 +108,7 @@ it('pages a list of 30 rows by scrolling, one page at a time, keeping the user i
   const content = screen.container.querySelector<HTMLIonContentElement>('ion-content')!;
   const scrollEl = await content.getScrollElement();
 
+  await loadMoreArmed(content);
   await content.scrollToBottom(0);
   await expect.poll(() => repository.asked).toEqual([1, 2]);
   await expect.element(screen.getByTestId('newton-cradle')).toBeInTheDocument();
@@ -109,6 +122,7 @@ it('pages a list of 30 rows by scrolling, one page at a time, keeping the user i
   expect(content.querySelectorAll('.row')).toHaveLength(60);
   expect(firstVisibleRow(content, scrollEl)).toEqual(before);
 
+  await loadMoreArmed(content);
   await content.scrollToBottom(0);
   await expect.poll(() => repository.asked).toEqual([1, 2, 3]);
   repository.answer();

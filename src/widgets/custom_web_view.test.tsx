@@ -27,17 +27,24 @@ function mount() {
 }
 
 async function open(argument: unknown) {
+  // The route loads the screen's code, compiled on first import; loaded here first, the wait below is
+  // for the page alone and not for a compile that a busy machine may stretch past its time.
+  await import('./custom_web_view');
   const view = mount();
   await screen.findByText('start');
   await act(async () => {
     void locator.get(NavigationService).navigateTo(CUSTOM_WEB_VIEW_ROUTE, { arguments: argument });
     await Promise.resolve();
   });
-  const page = await vi.waitFor(() => {
-    const found = view.container.querySelector<HTMLElement>(`[data-route="${CUSTOM_WEB_VIEW_ROUTE}"]`);
-    expect(found?.querySelector('ion-content')).toBeTruthy();
-    return found!;
-  });
+  // As long as the other asynchronous queries may take (src/test/setup.ts): a busy machine draws slowly.
+  const page = await vi.waitFor(
+    () => {
+      const found = view.container.querySelector<HTMLElement>(`[data-route="${CUSTOM_WEB_VIEW_ROUTE}"]`);
+      expect(found?.querySelector('ion-content')).toBeTruthy();
+      return found!;
+    },
+    { timeout: 5000 },
+  );
   return page;
 }
 

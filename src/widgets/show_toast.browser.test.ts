@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio } from '../core/theme/color_math';
+import { watchAnimations } from '../test/animations';
 import { ToastType, setToastGate, showToast } from './show_toast';
 
 beforeAll(() => {
@@ -9,23 +10,40 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
-  for (const toast of document.querySelectorAll('ion-toast')) await toast.dismiss();
-  await expect.poll(() => document.querySelectorAll('ion-toast').length).toBe(0);
+  for (const toast of document.querySelectorAll('ion-toast')) {
+    // One already on its way out ignores the dismiss, yet still fades out first.
+    const gone = toast.onDidDismiss();
+    await toast.dismiss();
+    await gone;
+  }
+  expect(document.querySelectorAll('ion-toast')).toHaveLength(0);
 });
 
 const part = (toast: HTMLIonToastElement, name: string) =>
   toast.shadowRoot!.querySelector<HTMLElement>(`[part~="${name}"]`)!;
 
-/** The toast on screen once its fade-in has finished. */
+type ToastEvent = 'ionToastDidPresent' | 'ionToastWillDismiss' | 'ionToastDidDismiss';
+
+/** The first toast to fire `type` from now on, and that `which` accepts; call it before the toast can get there. */
+function nextToast(type: ToastEvent, which: (toast: HTMLIonToastElement) => boolean = () => true) {
+  return new Promise<HTMLIonToastElement>((resolve) => {
+    const listener = (event: Event) => {
+      const toast = event.target as HTMLIonToastElement;
+      if (!which(toast)) return;
+      document.removeEventListener(type, listener);
+      resolve(toast);
+    };
+    document.addEventListener(type, listener);
+  });
+}
+
+/** The next toast on screen once its fade-in has finished; call it right after showing one. */
 async function shownToast(): Promise<HTMLIonToastElement> {
-  let toast: HTMLIonToastElement | null = null;
-  await expect
-    .poll(() => {
-      toast = document.querySelector<HTMLIonToastElement>('ion-toast.app-toast:not(.overlay-hidden)');
-      return toast && getComputedStyle(part(toast, 'wrapper')).opacity;
-    })
-    .toBe('1');
-  return toast!;
+  const toast = await nextToast('ionToastDidPresent');
+  expect(toast).toHaveClass('app-toast');
+  expect(toast).not.toHaveClass('overlay-hidden');
+  expect(getComputedStyle(part(toast, 'wrapper')).opacity).toBe('1');
+  return toast;
 }
 
 /** "rgb(r, g, b)" of an opaque ARGB value, as computed styles give it. */
@@ -129,19 +147,26 @@ describe('the toast', () => {
   });
 
   it('fades in and out over 350 ms each, ease-in', async () => {
-    showToast('Saved', { toastDuration: 0.5 });
-    // Every animation the bar runs, gathered frame by frame until the toast is gone.
+    // Every animation the bar runs: each one as it starts, and each one on it at every step of the toast's life.
     const seen = new Set<Animation>();
-    await expect
-      .poll(
-        () => {
-          const toast = document.querySelector<HTMLIonToastElement>('ion-toast');
-          if (toast?.shadowRoot) for (const a of part(toast, 'wrapper').getAnimations()) seen.add(a);
-          return seen.size > 0 && toast === null;
-        },
-        { interval: 16, timeout: 5000 },
-      )
-      .toBe(true);
+    const isBar = (element: Element) =>
+      element.matches('[part~="wrapper"]') &&
+      (element.getRootNode() as Partial<ShadowRoot>).host?.localName === 'ion-toast';
+    const stop = watchAnimations((animation, element) => {
+      if (isBar(element)) seen.add(animation);
+    });
+    const events: ToastEvent[] = ['ionToastDidPresent', 'ionToastWillDismiss', 'ionToastDidDismiss'];
+    const look = (event: Event) => {
+      for (const a of part(event.target as HTMLIonToastElement, 'wrapper').getAnimations()) seen.add(a);
+    };
+    for (const type of events) document.addEventListener(type, look);
+    try {
+      showToast('Saved', { toastDuration: 0.5 });
+      await nextToast('ionToastDidDismiss');
+    } finally {
+      stop();
+      for (const type of events) document.removeEventListener(type, look);
+    }
     const fades = [...seen].map((a) => {
       const timing = a.effect!.getComputedTiming();
       const frames = (a.effect as KeyframeEffect).getKeyframes().map((k) => Number(k.opacity));
@@ -151,12 +176,16 @@ describe('the toast', () => {
       [350, 'ease-in', 'in'],
       [350, 'ease-in', 'out'],
     ]);
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 
   it('a toast of no duration still goes, and the next one follows', async () => {
     showToast('gone at once', { toastDuration: 0 });
     showToast('next', { toastDuration: 0.1 });
-    await expect.poll(() => document.querySelector('ion-toast')?.message, { timeout: 5000 }).toBe('next');
+    const gone = nextToast('ionToastDidDismiss', (t) => t.message === 'gone at once');
+    const next = await nextToast('ionToastDidPresent', (t) => t.message === 'next');
+    await gone;
+    expect(document.querySelector('ion-toast')).toBe(next);
   });
 
   it('shows queued toasts one at a time, in the order asked', async () => {
@@ -175,12 +204,12 @@ describe('the toast', () => {
     document.addEventListener('ionToastDidDismiss', dismissed);
     try {
       for (const message of ['one', 'two', 'three']) showToast(message, { toastDuration: 0.1 });
-      await expect.poll(() => order.length === 3 && open === 0, { timeout: 10_000 }).toBe(true);
+      await nextToast('ionToastDidDismiss', (t) => t.message === 'three');
     } finally {
       document.removeEventListener('ionToastWillPresent', presented);
       document.removeEventListener('ionToastDidDismiss', dismissed);
     }
     expect(order).toEqual(['one', 'two', 'three']);
-    expect(mostOpen).toBe(1);
+    expect([open, mostOpen]).toEqual([0, 1]);
   });
 });

@@ -1,6 +1,7 @@
 import '@ionic/react/css/core.css';
 import { render } from 'vitest-browser-react';
 import { describe, expect, it } from 'vitest';
+import { watchAnimations } from '../../test/animations';
 import { NavigationService } from './navigation_service';
 import { AppNavigator } from './navigator';
 import { routeRow, RouteTable } from './route_generator';
@@ -29,12 +30,24 @@ async function mountOnA() {
   await expect.poll(() => pageOf('A')).toBeTruthy();
 }
 
-/** Pushes `name` and returns its entrance, paused so the test sets the time. */
-async function pushPaused(name: string): Promise<Animation> {
-  void service.navigateTo(name);
-  await expect.poll(() => animationsOf(name).length).toBe(1);
-  const [entrance] = animationsOf(name);
-  entrance!.pause();
+/**
+ * Runs `push` and returns the entrance of page `name`, paused as it starts so the test sets the time:
+ * caught later, a slow machine may have run it to its end already.
+ */
+async function pushPaused(name: string, push = () => void service.navigateTo(name)): Promise<Animation> {
+  let entrance: Animation | undefined;
+  const stop = watchAnimations((animation, element) => {
+    if (entrance || (element as HTMLElement).dataset.route !== name) return;
+    animation.pause();
+    entrance = animation;
+  });
+  try {
+    push();
+    await expect.poll(() => entrance).toBeDefined();
+  } finally {
+    stop();
+  }
+  expect(animationsOf(name)).toEqual([entrance]);
   return entrance!;
 }
 
@@ -110,15 +123,12 @@ describe('ScaleRoute', () => {
     (await pushPaused('B')).finish();
     await expect.poll(() => getComputedStyle(pageOf('A')!).visibility).toBe('hidden');
 
-    void service.pushReplacementNamed('C');
-    await expect.poll(() => animationsOf('C').length).toBe(1);
-    const [entrance] = animationsOf('C');
-    entrance!.pause();
-    entrance!.currentTime = 175;
+    const entrance = await pushPaused('C', () => void service.pushReplacementNamed('C'));
+    entrance.currentTime = 175;
     expect(service.getNavigationContext()!.entries.map((s) => s.name)).toEqual(['C']);
     expect(getComputedStyle(pageOf('B')!).visibility).toBe('visible');
 
-    entrance!.finish();
+    entrance.finish();
     await expect.poll(() => [pageOf('A'), pageOf('B')]).toEqual([null, null]);
   });
 });

@@ -77,10 +77,20 @@ function doubleTap(x: number, y: number) {
   }
 }
 
+/** Taps Download and waits for it to end: the button acts after the next frame and a connection test. */
 async function download() {
+  const captured = new Promise<void>((resolve) => {
+    const onCapture = fakes.imageCapture.onCapture;
+    fakes.imageCapture.onCapture = (boundary) => {
+      onCapture?.(boundary);
+      resolve();
+    };
+  });
   fireEvent.click(screen.getByText(l10().download));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await captured;
+    // From the capture on, the download runs on the fakes' settled promises.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
