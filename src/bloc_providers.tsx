@@ -2,6 +2,7 @@ import { createContext, useState, type ReactNode } from 'react';
 import { created, HolderProvider, lent, type HolderEntry } from './core/bloc';
 import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
+import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
 import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
 import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
@@ -60,6 +61,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: HasUnseenMsgCubit },
     { kind: 'registry', key: UserActivityBloc },
     { kind: 'registry', key: LoginBloc },
+    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
     { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: CartBloc },

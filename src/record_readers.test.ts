@@ -33,6 +33,7 @@ import { OfferModel, PricingModel } from './customer/packages/model/pricing_mode
 import { RelatedPackageModel, SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
 import { CollegeDistrictModel } from './model/college_district_model';
 import { CustomerActivityModel } from './model/customer_activity_model';
+import { DataHolder } from './model/data_holder';
 import { EnabledModulesModel } from './model/enabled_modules_model';
 import { MockExamModel } from './model/mock_exam_model';
 import { ActionPayLoadParams, PageWiseMsgData, PageWiseMsgModel, PageWiseThumbnail } from './model/page_wise_msg_model';
@@ -140,6 +141,7 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
       ['QuestionModel', (json) => QuestionModel.fromJson(json)],
     ],
   ],
+  ['reading theme', [['DataHolder', (json) => DataHolder.fromJson(json)]]],
 ];
 
 // The texts at the edges, overflow first, come up as often as all other numbers together.
