@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundDataCubit } from '../../bloc/background_data_cubit/background_data_cubit';
 import { HolderProvider, lent } from '../../core/bloc';
 import { AppNavigator, routeRow, RouteTable } from '../../core/route';
+import { contrastRatio } from '../../core/theme/color_math';
 import { DataHolder, type DataHolderFields } from '../../model/data_holder';
 import { boot, newDisk, settle } from '../../test/session_harness';
 import { backgroundDataBottomsheet, contentDetailBackgroundDataBottomsheet } from './background_data_bottomsheet';
@@ -36,8 +37,8 @@ const STORED: DataHolderFields = {
 };
 
 /** The app over a device holding `stored` as its reading theme, with the real holder above the navigator. */
-async function launch(stored: DataHolderFields = STORED) {
-  const disk = newDisk({ background_theme: JSON.stringify(new DataHolder(stored).toJson()) });
+async function launch(stored: DataHolderFields = STORED, { dark = false } = {}) {
+  const disk = newDisk({ app_theme: dark, background_theme: JSON.stringify(new DataHolder(stored).toJson()) });
   const booted = await boot(disk);
   const cubit = new BackgroundDataCubit();
   render(
@@ -151,6 +152,27 @@ describe('a stored size outside the slider', () => {
     ]);
     dragTo(17.5);
     expect(cubit.state.fontSize).toBe(17.5);
+  });
+});
+
+/** "#rrggbb" of the "rgb(r, g, b)" that jsdom reports. */
+const hexOf = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? []).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+
+describe('the panel', () => {
+  it.each([
+    [false, 'rgb(255, 255, 255)'],
+    [true, 'rgb(113, 113, 113)'],
+  ])('in the dark look %s is %s, its headings legible on it', async (dark, panelColor) => {
+    await launch(STORED, { dark });
+    await open('first', new DataHolder({ backgroundColor: 0xff424242, fontFamily: 'RobotoSlab' }));
+    const panel = document.querySelector<HTMLElement>('.reading-settings')!;
+    expect(panel.style.background).toBe(panelColor);
+    const headings = screen.getAllByRole('heading', { level: 2 });
+    expect(headings.map((h) => h.textContent)).toEqual(['Theme', 'Text Size', 'Text Style']);
+    for (const heading of headings) {
+      expect(contrastRatio(hexOf(heading.style.color), hexOf(panelColor))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
