@@ -29,7 +29,14 @@ import {
   SliderSymbol,
 } from './customer/explore/model/slider_model';
 import { CounterFieldData, Media, PackageModel, WhatULearn } from './customer/packages/model/package_model';
-import { OfferModel, PricingModel } from './customer/packages/model/pricing_model';
+import { OfferModel, Pricing, PricingModel } from './customer/packages/model/pricing_model';
+import {
+  Children as StudyChildren,
+  ContentByUnitStudyModel,
+} from './customer/my_space/model/content_by_unit_study_model';
+import { Answers, SavedQuestionModel } from './customer/profile/screens/my_content/model/saved_question_model';
+import { MySpaceSubWiseProgModel, SymbolImage, Units } from './core/model/my_space_sub_wise_prog_model';
+import { UnitModel } from './model/unit_model';
 import { RelatedPackageModel, SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
 import { CollegeDistrictModel } from './model/college_district_model';
 import { CustomerActivityModel } from './model/customer_activity_model';
@@ -77,6 +84,19 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
     ],
   ],
   [
+    'study',
+    [
+      ['MySpaceSubWiseProgModel', (json) => MySpaceSubWiseProgModel.fromJson(json)],
+      ['Units', (json) => Units.fromJson(json)],
+      ['SymbolImage', (json) => SymbolImage.fromJson(json)],
+      ['UnitModel', (json) => UnitModel.fromJson(json)],
+      ['ContentByUnitStudyModel', (json) => ContentByUnitStudyModel.fromJson(json)],
+      ['Children (study)', (json) => StudyChildren.fromJson(json)],
+      ['SavedQuestionModel', (json) => SavedQuestionModel.fromJson(json)],
+      ['Answers', (json) => Answers.fromJson(json)],
+    ],
+  ],
+  [
     'paging',
     [
       ['Links', (json) => Links.fromJson(json)],
@@ -93,6 +113,7 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
       ['CounterFieldData', (json) => CounterFieldData.fromJson(json)],
       ['PricingModel', (json) => PricingModel.fromJson(json)],
       ['OfferModel', (json) => OfferModel.fromJson(json)],
+      ['Pricing', (json) => Pricing.fromJson(json)],
       ['CartModel', (json) => CartModel.fromJson(json)],
       ['CartItemModel', (json) => CartItemModel.fromJson(json)],
       ['CourseEnrollSuccessModel', (json) => CourseEnrollSuccessModel.fromJson(json)],

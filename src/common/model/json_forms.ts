@@ -1,5 +1,8 @@
 import { type JsonObject, JsonTypeError, jsonTypeOf } from '../../core/utils/json';
 
+// The strict decimal readers live in core, where records below the shared layer need them too.
+export { parseNumericText, readNumeric } from '../../core/utils/json';
+
 /** A key typed "any": whatever JSON value is there, null counting as missing. */
 export function readAny(json: JsonObject, key: string): unknown {
   return json[key] ?? undefined;
@@ -18,31 +21,6 @@ export function textForm(value: unknown): string | undefined {
 
 export function readTextForm(json: JsonObject, key: string): string | undefined {
   return textForm(json[key]);
-}
-
-// `Number()` alone would read "" and " " as 0 and "0x1f" as 31; only a plain decimal passes.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A decimal text as a finite number; undefined for anything else, the empty or blank text included.
- * "1e400" has the decimal form but overflows: an Infinity price or duration would poison every
- * total and progress bar built from it.
- */
-export function parseNumericText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const parsed = Number(trimmed);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-/** "any number or numeric text": a finite JSON number, or a text that parses strictly; anything else throws. */
-export function readNumeric(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  const parsed = typeof value === 'string' ? parseNumericText(value) : value;
-  if (typeof parsed === 'number' && Number.isFinite(parsed)) return parsed;
-  const found = typeof value === 'string' ? `the text ${JSON.stringify(value)}` : jsonTypeOf(value);
-  throw new JsonTypeError(key, 'a finite number', found);
 }
 
 /** Re-throws a nested record's type error under `path`, so the message names the whole path from the root. */

@@ -66,6 +66,31 @@ export const readReal = reader({ expected: 'number', test: isReal });
 export const readBool = reader({ expected: 'boolean', test: isBool });
 export const readObject = reader({ expected: 'object', test: isObject });
 
+// `Number()` alone would read "" and " " as 0 and "0x1f" as 31; only a plain decimal passes.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A decimal text as a finite number; undefined for anything else, the empty or blank text included.
+ * "1e400" has the decimal form but overflows: an Infinity price or duration would poison every
+ * total and progress bar built from it.
+ */
+export function parseNumericText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** "any number or numeric text": a finite JSON number, or a text that parses strictly; anything else throws. */
+export function readNumeric(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  const parsed = typeof value === 'string' ? parseNumericText(value) : value;
+  if (typeof parsed === 'number' && Number.isFinite(parsed)) return parsed;
+  const found = typeof value === 'string' ? `the text ${JSON.stringify(value)}` : jsonTypeOf(value);
+  throw new JsonTypeError(key, 'a finite number', found);
+}
+
 /** A list whose items are converted by `fromJson`; an item that fails names its position. */
 export function readList<T>(json: JsonObject, key: string, fromJson: (item: unknown) => T): T[] | undefined;
 export function readList<T>(json: JsonObject, key: string, fromJson: (item: unknown) => T, fallback: T[]): T[];

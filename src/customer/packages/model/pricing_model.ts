@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/bloc';
 import { readAny, readNumeric } from '../../../common/model/json_forms';
-import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readString, type JsonObject } from '../../../core/utils/json';
 
 export type PricingFields = Partial<Omit<PricingModel, 'toJson' | 'props' | 'equals'>>;
 
@@ -10,7 +10,7 @@ export class PricingModel extends Equatable {
   readonly packageId?: number;
   readonly countryId?: unknown;
   readonly status?: number;
-  /** Sent as a number or as its text. */
+  /** Sent as a number or as its text; a row without it is refused. */
   readonly price?: number;
   readonly tavikOrgId?: number;
   readonly adminId?: unknown;
@@ -48,7 +48,7 @@ export class PricingModel extends Equatable {
 
   static fromJson(value: unknown): PricingModel {
     const json = asObject(value, 'pricing');
-    return new PricingModel({
+    const row = new PricingModel({
       id: readInt(json, 'id'),
       packageId: readInt(json, 'package_id'),
       countryId: readAny(json, 'country_id'),
@@ -64,6 +64,15 @@ export class PricingModel extends Equatable {
       deletedAt: readAny(json, 'deleted_at'),
       quantity: readNumeric(json, 'quantity') ?? 0,
     });
+    // Checked after every key is read, so a wrong type elsewhere is still the error reported.
+    if (row.price === undefined) {
+      throw new JsonTypeError(
+        'price',
+        'a finite number',
+        json.price === undefined ? 'no value' : jsonTypeOf(json.price),
+      );
+    }
+    return row;
   }
 
   toJson(): JsonObject {
@@ -129,6 +138,65 @@ export class OfferModel extends Equatable {
       start_time: this.startTime ?? null,
       expiry_time: this.expiryTime ?? null,
       promo_code: this.promoCode ?? null,
+    };
+  }
+}
+
+export type PricingRowFields = Partial<Omit<Pricing, 'toJson' | 'props' | 'equals'>>;
+
+/** The shorter price row of a search result; here the price is a whole number. */
+export class Pricing extends Equatable {
+  readonly id?: number;
+  readonly packageId?: number;
+  readonly countryId?: number;
+  readonly status?: number;
+  readonly price?: number;
+  readonly currencyId?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+
+  constructor(fields: PricingRowFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.packageId,
+      this.countryId,
+      this.status,
+      this.price,
+      this.currencyId,
+      this.createdAt,
+      this.updatedAt,
+    ];
+  }
+
+  static fromJson(value: unknown): Pricing {
+    const json = asObject(value, 'pricing');
+    return new Pricing({
+      id: readInt(json, 'id'),
+      packageId: readInt(json, 'package_id'),
+      countryId: readInt(json, 'country_id'),
+      status: readInt(json, 'status'),
+      price: readInt(json, 'price'),
+      currencyId: readInt(json, 'currency_id'),
+      createdAt: readString(json, 'created_at'),
+      updatedAt: readString(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      package_id: this.packageId ?? null,
+      country_id: this.countryId ?? null,
+      status: this.status ?? null,
+      price: this.price ?? null,
+      currency_id: this.currencyId ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
     };
   }
 }

@@ -384,10 +384,17 @@ describe('the sections under the title', () => {
     ['the module off', PRICED, [], null],
     ['a free package', { ...PRICED, is_free: true }, ['price'], null],
     ['no pricing row', { pricing: [] }, ['price'], null],
-    ['a first row without a price', { pricing: [{ id: 1 }] }, ['price'], null],
   ])('the price line, %s', async (_name, fields, modules, expected) => {
     await show(fields, modules);
     expect(price()).toBe(expected);
+  });
+
+  it('a first row without a price fails the whole reply: the error view, no price line', async () => {
+    answerPackage({ pricing: [{ id: 1 }] });
+    await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
+    await screen.findByRole('alert', {}, WAIT);
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
+    expect(price()).toBeNull();
   });
 
   it('"What\'s Included": one row per entry, "0" without a counter, the media picture or the tinted check', async () => {

@@ -1,5 +1,6 @@
 import { readRecord, readRecordList } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
+import { PricingModel } from '../../packages/model/pricing_model';
 import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 /** A package related to a subscription. */
@@ -22,10 +23,7 @@ export class RelatedPackageModel {
 
 export type SubscriptionCourseFields = Partial<Omit<SubscriptionCourseModel, 'toJson'>>;
 
-/**
- * One package the student is subscribed to. Its price rows belong to the catalogue's records and
- * are not read yet.
- */
+/** One package the student is subscribed to; its price rows are read as the catalogue reads them. */
 export class SubscriptionCourseModel {
   readonly id?: number;
   readonly name?: string;
@@ -40,6 +38,7 @@ export class SubscriptionCourseModel {
   readonly progress: number = 0;
   /** The subscription's own id, with which the back end makes the package current. */
   readonly subscriptionId?: number;
+  readonly pricing: readonly PricingModel[] = [];
   readonly relatedPackages: readonly RelatedPackageModel[] = [];
   readonly trialDays: number = 0;
   /** 1 free, 2 paid, 3 trial. */
@@ -65,6 +64,7 @@ export class SubscriptionCourseModel {
       duration: readReal(json, 'duration', 0),
       progress: readReal(json, 'progress', 0),
       subscriptionId: readInt(json, 'subscription_id'),
+      pricing: readRecordList(json, 'pricing', (item) => PricingModel.fromJson(item)) ?? [],
       relatedPackages: readRecordList(json, 'related_packages', (item) => RelatedPackageModel.fromJson(item)) ?? [],
       trialDays: readInt(json, 'trial_days', 0),
       enrolledType: readInt(json, 'enrolled_type'),
@@ -73,7 +73,7 @@ export class SubscriptionCourseModel {
     });
   }
 
-  /** The keys the back end is sent back; progress and language are not among them. */
+  /** The keys the back end is sent back; progress, pricing and language are not among them. */
   toJson(): JsonObject {
     return {
       ...(this.video ? { video: this.video.toJson() } : {}),
