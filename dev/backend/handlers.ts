@@ -15,6 +15,7 @@ import { moduleHandlers } from './modules/handlers';
 import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
+import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
@@ -43,4 +44,5 @@ export const handlers: RequestHandler[] = [
   ...courseSelectionHandlers,
   ...packageHandlers,
   ...exploreHandlers,
+  ...studyHandlers,
 ];

@@ -15,9 +15,9 @@ export const FIXTURE_PASSWORD = 'password123';
 
 /** Seeded numbers. */
 export const FIXTURE_NUMBERS = {
-  /** A student with a basic package and no "package_id". */
+  /** A student with a basic package ("Loksewa Preparation", 12), no "package_id", preparing for an entrance exam. */
   basicStudent: '9800000010',
-  /** A student without a subscription. */
+  /** A student without a subscription ("s_package_id" 0). */
   newStudent: '9800000011',
   tavik: '9800000012',
 } as const;
@@ -57,6 +57,7 @@ const basicStudent = (): Record<string, unknown> => {
     mobile_number: FIXTURE_NUMBERS.basicStudent,
     total_subscription: 1,
     mock_test_quota_left: 0,
+    is_entrance_preparation: true,
   };
 };
 

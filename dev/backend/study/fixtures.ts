@@ -1,0 +1,476 @@
+/**
+ * The Study tab's data, shaped as the back end sends it: the subjects of the current package with
+ * their progress, each subject's units, each unit's chapters, each chapter's notes and videos, the
+ * questions of a subject, the suggested notes and the suggested resources.
+ *
+ * Every content has a unique slug (`note-<id>`, `video-<id>`), so content fixtures can resolve it.
+ */
+import { IMAGE_PATHS } from '../images/fixtures';
+
+interface ChapterRow {
+  readonly id: number;
+  readonly name: string;
+}
+
+interface UnitRow {
+  readonly id: number;
+  readonly name: string;
+  /** Absent, a number or a numeric text, as the back end sends each. */
+  readonly progress?: number | string;
+  readonly chapters: readonly ChapterRow[];
+}
+
+interface SubjectRow {
+  readonly id: number;
+  readonly name: string;
+  /** Absent, a number or a numeric text, as the back end sends each. */
+  readonly overallPercentage?: number | string;
+  /** Only the first subject carries its picture and its unit summary. */
+  readonly withSymbolAndUnits: boolean;
+  readonly units: readonly UnitRow[];
+}
+
+/** The current package of the student 9800000010. */
+export const STUDY_PACKAGE_ID = 12;
+
+const COURSE_ID = 2;
+
+const TREE: readonly SubjectRow[] = [
+  {
+    id: 501,
+    name: 'Physics',
+    overallPercentage: 42.5,
+    withSymbolAndUnits: true,
+    units: [
+      {
+        id: 601,
+        name: 'Mechanics',
+        chapters: [
+          { id: 701, name: 'Motion' },
+          { id: 702, name: 'Force and Laws of Motion' },
+          { id: 703, name: 'Work and Energy' },
+        ],
+      },
+      {
+        id: 602,
+        name: 'Waves',
+        progress: 42,
+        chapters: [
+          { id: 704, name: 'Sound' },
+          { id: 705, name: 'Light Waves' },
+        ],
+      },
+      {
+        id: 603,
+        name: 'Optics',
+        progress: '78.9',
+        chapters: [
+          { id: 706, name: 'Reflection' },
+          { id: 707, name: 'Refraction' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 502,
+    name: 'Chemistry',
+    overallPercentage: '61.25',
+    withSymbolAndUnits: false,
+    units: [
+      {
+        id: 611,
+        name: 'Atomic Structure',
+        progress: 42,
+        chapters: [
+          { id: 711, name: 'Atoms and Molecules' },
+          { id: 712, name: 'Periodic Table' },
+        ],
+      },
+      {
+        id: 612,
+        name: 'Chemical Reactions',
+        chapters: [
+          { id: 713, name: 'Acids and Bases' },
+          { id: 714, name: 'Oxidation' },
+          { id: 715, name: 'Reaction Rates' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 503,
+    name: 'Mathematics',
+    withSymbolAndUnits: false,
+    units: [
+      {
+        id: 621,
+        name: 'Algebra',
+        progress: '78.9',
+        chapters: [
+          { id: 721, name: 'Sets' },
+          { id: 722, name: 'Quadratic Equations' },
+        ],
+      },
+      {
+        id: 622,
+        name: 'Calculus',
+        chapters: [
+          { id: 723, name: 'Limits' },
+          { id: 724, name: 'Derivatives' },
+        ],
+      },
+    ],
+  },
+];
+
+/** Ids tests ask for by name. */
+export const STUDY_IDS = {
+  subjects: { physics: 501, chemistry: 502, mathematics: 503 },
+  units: { mechanics: 601, waves: 602, optics: 603 },
+  chapters: { motion: 701, force: 702 },
+  /** A section id that has no children, contents or questions. */
+  empty: 999,
+} as const;
+
+/** Names in fixture order, for tests that check what a list shows. */
+export const STUDY_SUBJECT_NAMES: readonly string[] = TREE.map((subject) => subject.name);
+
+/** How many items one page of the paged study lists holds. */
+export const STUDY_PAGE_SIZE = 5;
+
+/** Physics has this many questions: three pages of five, five and two. */
+export const PHYSICS_QUESTION_COUNT = 12;
+
+/** Suggested notes: eight, on two pages. */
+export const SUGGESTED_NOTE_COUNT = 8;
+
+const NOTES_PER_CHAPTER = 2;
+const VIDEOS_PER_CHAPTER = 2;
+
+const picture = (origin: string, id: number) => ({
+  path: `${origin}/api/${IMAGE_PATHS.sample}`,
+  variant: null,
+  variant_name: null,
+  filename: 'sample.png',
+  size: 120,
+  extension: 'png',
+  id,
+  aggregate_type: 'image',
+  duration: 0,
+});
+
+const timestamp = (day: number) => `2024-04-${String(day).padStart(2, '0')} 10:00:00`;
+
+const subjectOfUnit = (unitId: number) => TREE.find((s) => s.units.some((u) => u.id === unitId));
+const unitOfChapter = (chapterId: number) =>
+  TREE.flatMap((s) => s.units).find((u) => u.chapters.some((c) => c.id === chapterId));
+
+/** A content's chapter chain: the chapter, its unit as `parent`, the subject as the unit's `parent`. */
+function chapterChain(chapter: ChapterRow): Record<string, unknown>[] {
+  const unit = unitOfChapter(chapter.id);
+  const subject = unit && subjectOfUnit(unit.id);
+  return [
+    {
+      id: chapter.id,
+      name: chapter.name,
+      type: 'CHAPTER',
+      course_id: COURSE_ID,
+      rank: 1,
+      parent: {
+        id: unit?.id,
+        name: unit?.name,
+        type: 'UNIT',
+        course_id: COURSE_ID,
+        rank: 1,
+        parent: { id: subject?.id, name: subject?.name, type: 'SUBJECT', course_id: COURSE_ID, rank: 1 },
+      },
+    },
+  ];
+}
+
+/**
+ * A chapter's notes: the first completed, the second not. The second note of the first chapter of
+ * every unit has no title.
+ */
+function notesOf(chapter: ChapterRow, origin: string): Record<string, unknown>[] {
+  const firstOfUnit = unitOfChapter(chapter.id)?.chapters[0]?.id === chapter.id;
+  return Array.from({ length: NOTES_PER_CHAPTER }, (_unused, index) => {
+    const id = chapter.id * 100 + index + 1;
+    return {
+      id,
+      ...(firstOfUnit && index === 1 ? {} : { title: `${chapter.name}: notes ${index + 1}` }),
+      slug: `note-${id}`,
+      content_type: 'NOTE',
+      display_category: 'Notes',
+      is_free: index === 0 ? 1 : 0,
+      is_completed: index === 0,
+      thumbnail: picture(origin, id),
+      chapter: chapterChain(chapter),
+      tavik: { id: 41, name: 'Sita Sharma', symbol: picture(origin, 41) },
+      added_by: { id: 41, name: 'Sita Sharma' },
+      description: null,
+      link: null,
+      source: null,
+    };
+  });
+}
+
+/**
+ * A chapter's videos: the first free, with one "thumbnail" object, a teacher with a picture and
+ * numeric lengths; the second locked and premium, with a "thumbnails" list (empty in every other
+ * chapter), a teacher without a picture and lengths as texts.
+ */
+function videosOf(chapter: ChapterRow, origin: string): Record<string, unknown>[] {
+  const even = chapter.id % 2 === 0;
+  return Array.from({ length: VIDEOS_PER_CHAPTER }, (_unused, index) => {
+    const id = chapter.id * 100 + 50 + index + 1;
+    const free = index === 0;
+    return {
+      id,
+      title: `${chapter.name}: lesson ${index + 1}`,
+      slug: `video-${id}`,
+      content_type: 'VIDEOS',
+      display_category: 'Lecture',
+      is_free: free ? 1 : 0,
+      is_completed: false,
+      premium: free ? 0 : 1,
+      premium_title: free ? null : 'Premium lesson',
+      premium_message: free ? null : 'Buy the package to watch this lesson.',
+      duration: free ? 600 : '900',
+      paused_duration: free ? 120 : '45',
+      ...(free ? { thumbnail: picture(origin, id) } : { thumbnails: even ? [] : [picture(origin, id)] }),
+      chapter: chapterChain(chapter),
+      tavik: free ? { id: 41, name: 'Sita Sharma', symbol: picture(origin, 41) } : { id: 42, name: 'Hari Karki' },
+      added_by: { id: free ? 41 : 42, name: free ? 'Sita Sharma' : 'Hari Karki' },
+      description: null,
+      link: null,
+      source: null,
+    };
+  });
+}
+
+const allChapters = () => TREE.flatMap((s) => s.units.flatMap((u) => u.chapters));
+
+/** Every note and video of the tree, for fixtures that resolve a content by its slug. */
+export function studyContents(origin = 'http://backend.test'): Record<string, unknown>[] {
+  return allChapters().flatMap((chapter) => [...notesOf(chapter, origin), ...videosOf(chapter, origin)]);
+}
+
+function counts(subject: SubjectRow) {
+  const chapters = subject.units.flatMap((u) => u.chapters).length;
+  const notes = chapters * NOTES_PER_CHAPTER;
+  const videos = chapters * VIDEOS_PER_CHAPTER;
+  return { notes, videos, completedNotes: chapters };
+}
+
+/** A subject of the package subject list: its section keys, with the picture and units of the first. */
+function subjectMap(subject: SubjectRow, index: number, origin: string): Record<string, unknown> {
+  const { notes, videos } = counts(subject);
+  return {
+    id: subject.id,
+    name: subject.name,
+    ...(subject.withSymbolAndUnits ? { symbol: picture(origin, subject.id) } : {}),
+    parent_id: null,
+    type: 'SUBJECT',
+    course_id: COURSE_ID,
+    admin_id: 1,
+    tavik_org_id: 1,
+    status: 1,
+    extras: null,
+    descriptions: null,
+    rank: index + 1,
+    created_at: timestamp(1),
+    updated_at: timestamp(2),
+    deleted_at: null,
+    marks: 100,
+    overview: `${subject.name} for the entrance exam.`,
+    ...(subject.withSymbolAndUnits
+      ? {
+          units: subject.units.map((unit) => ({
+            id: unit.id,
+            name: unit.name,
+            parent_id: subject.id,
+            unitNotesCount: unit.chapters.length * NOTES_PER_CHAPTER,
+            unitVideosCount: unit.chapters.length * VIDEOS_PER_CHAPTER,
+          })),
+        }
+      : {}),
+    totalNoteContent: notes,
+    totalVideoContent: videos,
+  };
+}
+
+/** POST "gprs/customer/my-space/package-subjects-list": the subjects without their progress. */
+export function packageSubjects(origin = 'http://backend.test'): Record<string, unknown>[] {
+  return TREE.map((subject, index) => subjectMap(subject, index, origin));
+}
+
+/** POST "gprs/customer/my-space/subject-wise-progress": the subjects with their counts and progress. */
+export function subjectWiseProgress(origin = 'http://backend.test'): Record<string, unknown>[] {
+  return TREE.map((subject, index) => {
+    const { notes, videos, completedNotes } = counts(subject);
+    return {
+      ...subjectMap(subject, index, origin),
+      totalAttachmentContent: 0,
+      totalContent: notes + videos,
+      totalQuestions: subject.id === STUDY_IDS.subjects.physics ? PHYSICS_QUESTION_COUNT : 0,
+      completedContent: completedNotes,
+      completedNote: completedNotes,
+      completedVideo: 0,
+      completedAttachment: 0,
+      totalViews: String(subject.id * 3),
+      ...(subject.overallPercentage === undefined ? {} : { overall_percentage: subject.overallPercentage }),
+    };
+  });
+}
+
+/** GET "gprs/customer/get-section-children/<id>": a subject's units or a unit's chapters; none for others. */
+export function sectionChildren(id: number): Record<string, unknown>[] {
+  const subject = TREE.find((s) => s.id === id);
+  if (subject) {
+    return subject.units.map((unit) => ({
+      id: unit.id,
+      name: unit.name,
+      parent_id: subject.id,
+      type: 'UNIT',
+      status: 1,
+      totalNoteContent: unit.chapters.length * NOTES_PER_CHAPTER,
+      totalVideoContent: unit.chapters.length * VIDEOS_PER_CHAPTER,
+      totalVideoLectures: unit.chapters.length * VIDEOS_PER_CHAPTER,
+      totalLiveRecorded: 0,
+      ...(unit.progress === undefined ? {} : { progress: unit.progress }),
+    }));
+  }
+  const unit = TREE.flatMap((s) => s.units).find((u) => u.id === id);
+  if (unit) {
+    return unit.chapters.map((chapter, index) => ({
+      id: chapter.id,
+      name: chapter.name,
+      parent_id: unit.id,
+      type: 'CHAPTER',
+      status: 1,
+      totalNoteContent: NOTES_PER_CHAPTER,
+      totalVideoContent: VIDEOS_PER_CHAPTER,
+      totalVideoLectures: VIDEOS_PER_CHAPTER,
+      totalLiveRecorded: 0,
+      progress: index === 0 ? 50 : 0,
+    }));
+  }
+  return [];
+}
+
+/** The notes ("NOTE") or videos ("VIDEOS") of a chapter, or of every chapter of a unit. */
+export function sectionContents(
+  id: number,
+  sectionType: string,
+  contentType: string,
+  origin = 'http://backend.test',
+): Record<string, unknown>[] {
+  const chapters =
+    sectionType === 'CHAPTER'
+      ? allChapters().filter((c) => c.id === id)
+      : sectionType === 'UNIT'
+        ? (TREE.flatMap((s) => s.units).find((u) => u.id === id)?.chapters ?? [])
+        : [];
+  const read = contentType === 'NOTE' ? notesOf : contentType === 'VIDEOS' ? videosOf : () => [];
+  return chapters.flatMap((chapter) => read(chapter, origin));
+}
+
+/** The questions of a subject; only Physics and Chemistry have any. One Physics question has no options. */
+export function sectionQuestions(id: number, sectionType: string): Record<string, unknown>[] {
+  if (sectionType !== 'SUBJECT') return [];
+  const count =
+    id === STUDY_IDS.subjects.physics ? PHYSICS_QUESTION_COUNT : id === STUDY_IDS.subjects.chemistry ? 3 : 0;
+  const subject = TREE.find((s) => s.id === id);
+  return Array.from({ length: count }, (_unused, index) => {
+    const n = index + 1;
+    return {
+      id: id * 100 + n,
+      body: `<p>${subject?.name ?? ''} question ${n}: which of these is right?</p>`,
+      ...(id === STUDY_IDS.subjects.physics && n === 4
+        ? {}
+        : { answers: ['A', 'B', 'C', 'D'].map((letter) => ({ answer: `<p>Option ${letter} of ${n}</p>` })) }),
+      created_at: timestamp(n),
+    };
+  });
+}
+
+/** The student's suggested notes: notes of the tree, for the package of the fixture student only. */
+export function suggestedNotes(packageId: unknown, origin = 'http://backend.test'): Record<string, unknown>[] {
+  if (packageId !== STUDY_PACKAGE_ID) return [];
+  return allChapters()
+    .flatMap((chapter) => notesOf(chapter, origin))
+    .slice(0, SUGGESTED_NOTE_COUNT);
+}
+
+/** The two suggested resources: a YouTube video and a web page with its link preview. */
+export function suggestedResources(origin = 'http://backend.test'): Record<string, unknown>[] {
+  const resource = (id: number, fields: Record<string, unknown>) => ({
+    id,
+    link: null,
+    title: null,
+    description: null,
+    type: null,
+    other_type: null,
+    source: null,
+    other_source: null,
+    send_notification: 0,
+    status: 1,
+    date: '2024-04-01',
+    rank: id,
+    image: null,
+    created_at: timestamp(1),
+    updated_at: timestamp(1),
+    deleted_at: null,
+    ...fields,
+  });
+  return [
+    resource(1, {
+      link: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+      title: 'Motion in one dimension',
+      description: 'A short lecture on speed and velocity.',
+      type: 'video',
+      source: 'youtube',
+      extras: { url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE', type: 'video', title: 'Motion in one dimension' },
+    }),
+    resource(2, {
+      link: 'https://example.com/periodic-table',
+      title: 'The periodic table',
+      description: 'Groups, periods and trends.',
+      type: 'article',
+      source: 'web',
+      image: `${origin}/api/${IMAGE_PATHS.sample}`,
+      extras: {
+        url: 'https://example.com/periodic-table',
+        type: 'article',
+        image: `${origin}/api/${IMAGE_PATHS.sample}`,
+        favicon: null,
+        title: 'The periodic table',
+        site_name: 'Example',
+        description: 'Groups, periods and trends.',
+      },
+    }),
+  ];
+}
+
+/** One page of `all` in the paged study replies' shape: the items under `data.data`, paging under `data.meta`. */
+export function studyPage(all: readonly unknown[], page: number, path: string) {
+  const lastPage = Math.max(1, Math.ceil(all.length / STUDY_PAGE_SIZE));
+  const start = (page - 1) * STUDY_PAGE_SIZE;
+  const data = all.slice(start, start + STUDY_PAGE_SIZE);
+  return {
+    data: {
+      data,
+      meta: {
+        current_page: page,
+        from: data.length > 0 ? start + 1 : null,
+        last_page: lastPage,
+        path,
+        per_page: STUDY_PAGE_SIZE,
+        to: data.length > 0 ? start + data.length : null,
+        total: all.length,
+      },
+    },
+    message: 'Success',
+  };
+}

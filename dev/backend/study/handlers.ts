@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '../api';
+import {
+  packageSubjects,
+  sectionChildren,
+  sectionContents,
+  sectionQuestions,
+  studyPage,
+  subjectWiseProgress,
+  suggestedNotes,
+  suggestedResources,
+} from './fixtures';
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The `page` of the address, or none when the request names no page (an unpaged list). */
+function pageOf(url: URL): number | undefined {
+  if (!url.searchParams.has('page')) return undefined;
+  const page = Number(url.searchParams.get('page'));
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+const requiredId = () => HttpResponse.json({ message: 'The id field is required.', data: [] }, { status: 400 });
+
+/** The Study tab: subjects and progress, section children, contents and questions, suggestions. */
+export const studyHandlers = [
+  http.post(apiUrl('gprs/customer/my-space/package-subjects-list'), ({ request }) =>
+    HttpResponse.json({ data: packageSubjects(new URL(request.url).origin), message: 'Success' }),
+  ),
+  http.post(apiUrl('gprs/customer/my-space/subject-wise-progress'), ({ request }) =>
+    HttpResponse.json({ data: subjectWiseProgress(new URL(request.url).origin), message: 'Success' }),
+  ),
+  http.get(apiUrl('gprs/customer/get-section-children/:id'), ({ params }) => {
+    const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : undefined;
+    if (id === undefined) return HttpResponse.json({ message: 'Section not found.', data: [] }, { status: 404 });
+    return HttpResponse.json({ data: sectionChildren(id), message: 'Success' });
+  }),
+  // A chapter's notes or videos as one list; with "?page=" a unit's notes page by page.
+  http.post(apiUrl('gprs/customer/get-contents-by-section'), async ({ request }) => {
+    const url = new URL(request.url);
+    const body = await jsonBody(request);
+    if (!Number.isInteger(body.id)) return requiredId();
+    const all = sectionContents(Number(body.id), String(body.type), String(body.content_type), url.origin);
+    const page = pageOf(url);
+    if (page === undefined) return HttpResponse.json({ data: all, message: 'Success' });
+    return HttpResponse.json(studyPage(all, page, url.origin + url.pathname));
+  }),
+  http.post(apiUrl('gprs/customer/get-questions-by-section'), async ({ request }) => {
+    const url = new URL(request.url);
+    const body = await jsonBody(request);
+    if (!Number.isInteger(body.id)) return requiredId();
+    const all = sectionQuestions(Number(body.id), String(body.type));
+    return HttpResponse.json(studyPage(all, pageOf(url) ?? 1, url.origin + url.pathname));
+  }),
+  http.post(apiUrl('gprs/customer/my-space/my-suggested-notes'), async ({ request }) => {
+    const url = new URL(request.url);
+    const body = await jsonBody(request);
+    const all = suggestedNotes(body.package_id, url.origin);
+    return HttpResponse.json(studyPage(all, pageOf(url) ?? 1, url.origin + url.pathname));
+  }),
+  http.post(apiUrl('gprs/customer/resources/suggestion'), ({ request }) =>
+    HttpResponse.json({ data: { data: suggestedResources(new URL(request.url).origin) }, message: 'Success' }),
+  ),
+];
