@@ -1,12 +1,53 @@
+import { VideoContentModel } from '../common/model/video_content_model';
+import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { locator } from '../core/di';
+import { MySpaceSubWiseProgModel } from '../core/model/my_space_sub_wise_prog_model';
 import { ApiManager } from '../core/network/api_manager';
 import { decodeApiResponseUtils, type SuccessPayload } from '../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../core/network/decoder/failure';
 import type { Either } from '../core/utils/either';
+import { readList } from '../core/utils/json';
+import { UnitModel } from '../model/unit_model';
 
-/** Requests of the My Space screens of the Study tab. */
+/** Optional arguments of `getContentBySection`. */
+export interface ContentBySectionOptions {
+  readonly accessType?: string;
+  /** Sent only when given. */
+  readonly displayType?: string;
+  readonly isForListing?: boolean;
+  readonly isLiveRecorded?: boolean;
+}
+
+/** `data` as a list of records; none or null is an empty list, anything else but a list fails the reading. */
+function readDataList<T>(payload: SuccessPayload, fromJson: (item: unknown) => T): T[] {
+  return readList({ data: payload.data }, 'data', fromJson, []);
+}
+
+/** A section's children: only a list that holds items is read; any other `data` is no children. */
+function readChildren(payload: SuccessPayload): UnitModel[] {
+  const data = payload.data;
+  if (!Array.isArray(data) || data.length === 0) return [];
+  return readDataList(payload, (item) => UnitModel.fromJson(item));
+}
+
+/**
+ * Requests of the Study tab and its My Space screens. It holds no state; the operations are static
+ * and find the registry's client at each call, so a fresh registry is always the one used.
+ */
 export class MySpaceRepository {
   static readonly suggestedMessagePath = 'gprs/customer/my-space/suggested-message';
+  static readonly packageSubjectListPath = 'gprs/customer/my-space/package-subjects-list';
+  static readonly subjectWiseProgressPath = 'gprs/customer/my-space/subject-wise-progress';
+  static readonly customerPath = 'gprs/customer';
+  static readonly sectionChildrenPath = '/get-section-children/';
+  static readonly contentBySectionPath = 'gprs/customer/get-contents-by-section';
+  static readonly questionBySectionPath = 'gprs/customer/get-questions-by-section?page={page}';
+  static readonly suggestedNotesPath = 'gprs/customer/my-space/my-suggested-notes';
+  static readonly suggestedResourcePath = 'gprs/customer/resources/suggestion';
+
+  static get api(): ApiManager {
+    return locator.get(ApiManager);
+  }
 
   readonly #api: ApiManager;
 
@@ -19,5 +60,91 @@ export class MySpaceRepository {
     return decodeApiResponseUtils(
       this.#api.get(MySpaceRepository.suggestedMessagePath, { query: { id: '', type: 'my-space' } }),
     );
+  }
+
+  /** The subjects of the current package, without their progress. */
+  static getPackageSubjectList(): Promise<Either<Failure, MySpaceSubWiseProgModel[]>> {
+    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.packageSubjectListPath, { body: {} }), {
+      convert: (payload) => readDataList(payload, (item) => MySpaceSubWiseProgModel.fromJson(item)),
+    });
+  }
+
+  /** The subjects of the current package with their counts and progress. */
+  static getSubjectWiseProgress(): Promise<Either<Failure, MySpaceSubWiseProgModel[]>> {
+    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.subjectWiseProgressPath, { body: {} }), {
+      convert: (payload) => readDataList(payload, (item) => MySpaceSubWiseProgModel.fromJson(item)),
+    });
+  }
+
+  /** The units of a subject. */
+  static getUnitsBySubject(subjectId: number): Promise<Either<Failure, UnitModel[]>> {
+    return MySpaceRepository.#sectionChildren(subjectId);
+  }
+
+  /** The chapters of a unit. */
+  static getChapterByUnit(unitId: number): Promise<Either<Failure, UnitModel[]>> {
+    return MySpaceRepository.#sectionChildren(unitId);
+  }
+
+  static #sectionChildren(sectionId: number): Promise<Either<Failure, UnitModel[]>> {
+    const path = MySpaceRepository.customerPath + MySpaceRepository.sectionChildrenPath + String(sectionId);
+    return decodeApiResponseUtils(MySpaceRepository.api.get(path), { convert: readChildren });
+  }
+
+  /** The contents of one type in a section, as one list (the back end is asked not to page them). */
+  static getContentBySection(
+    contentType: string,
+    sectionId: number,
+    sectionType: string,
+    { accessType, displayType, isForListing = false, isLiveRecorded = false }: ContentBySectionOptions = {},
+  ): Promise<Either<Failure, VideoContentModel[]>> {
+    // The key order is part of the request the back end is known to accept.
+    const body = {
+      id: sectionId,
+      type: sectionType,
+      content_type: contentType,
+      is_live_recorded: isLiveRecorded,
+      is_for_listing: isForListing,
+      access_type: accessType ?? null,
+      paginate: 0,
+      ...(displayType !== undefined && { display_type: displayType }),
+    };
+    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.contentBySectionPath, { body }), {
+      convert: (payload) => readDataList(payload, (item) => VideoContentModel.fromJson(item)),
+    });
+  }
+
+  /** One page of a unit's notes; the caller reads `data.data` and `data.meta`. */
+  static getContentBySubject(page: number, unitId: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      MySpaceRepository.api.post(`${MySpaceRepository.contentBySectionPath}?page=${String(page)}`, {
+        body: { id: unitId, type: 'UNIT', content_type: 'NOTE' },
+      }),
+    );
+  }
+
+  /** One page of a section's questions; the caller reads `data.data` and `data.meta` with its own failures. */
+  static getQuestionBySection(
+    page: number,
+    sectionId: number,
+    sectionType: string,
+  ): Promise<Either<Failure, SuccessPayload>> {
+    const path = MySpaceRepository.questionBySectionPath.replace('{page}', String(page));
+    return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }));
+  }
+
+  /** One page of the student's suggested notes, for the stored user's current package (null without a user). */
+  static getSuggestedNotes(page: number): Promise<Either<Failure, SuccessPayload>> {
+    const packageId = SharedPrefsData.getDynamicModel()?.sPackageId ?? null;
+    return decodeApiResponseUtils(
+      MySpaceRepository.api.post(`${MySpaceRepository.suggestedNotesPath}?page=${String(page)}`, {
+        body: { package_id: packageId },
+      }),
+    );
+  }
+
+  /** The suggested resources; the caller reads `data.data`. */
+  static getSuggestedResource(): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.suggestedResourcePath));
   }
 }
