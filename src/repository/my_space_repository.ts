@@ -1,13 +1,31 @@
-import { VideoContentModel } from '../common/model/video_content_model';
+import type { VideoContentModel } from '../common/model/video_content_model';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { locator } from '../core/di';
-import { MySpaceSubWiseProgModel } from '../core/model/my_space_sub_wise_prog_model';
+import type { MySpaceSubWiseProgModel } from '../core/model/my_space_sub_wise_prog_model';
 import { ApiManager } from '../core/network/api_manager';
-import { decodeApiResponseUtils, type SuccessPayload } from '../core/network/decoder/decode_api_response_utils';
+import {
+  decodeApiResponseUtils,
+  type PendingReply,
+  type SuccessPayload,
+} from '../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../core/network/decoder/failure';
 import type { Either } from '../core/utils/either';
-import { readList } from '../core/utils/json';
-import { UnitModel } from '../model/unit_model';
+import type { UnitModel } from '../model/unit_model';
+
+type Records = typeof import('./my_space_records');
+
+/**
+ * The request is already on its way; the record readers, which the start-up screen never needs, load beside it.
+ * The reply's own failure is handled by the decoding that follows.
+ */
+async function decodeWith<T>(
+  pending: PendingReply,
+  convert: (records: Records) => (payload: SuccessPayload) => T,
+): Promise<Either<Failure, T>> {
+  Promise.resolve(pending).catch(() => undefined);
+  const records = await import('./my_space_records');
+  return decodeApiResponseUtils(pending, { convert: convert(records) });
+}
 
 /** Optional arguments of `getContentBySection`. */
 export interface ContentBySectionOptions {
@@ -16,18 +34,6 @@ export interface ContentBySectionOptions {
   readonly displayType?: string;
   readonly isForListing?: boolean;
   readonly isLiveRecorded?: boolean;
-}
-
-/** `data` as a list of records; none or null is an empty list, anything else but a list fails the reading. */
-function readDataList<T>(payload: SuccessPayload, fromJson: (item: unknown) => T): T[] {
-  return readList({ data: payload.data }, 'data', fromJson, []);
-}
-
-/** A section's children: only a list that holds items is read; any other `data` is no children. */
-function readChildren(payload: SuccessPayload): UnitModel[] {
-  const data = payload.data;
-  if (!Array.isArray(data) || data.length === 0) return [];
-  return readDataList(payload, (item) => UnitModel.fromJson(item));
 }
 
 /**
@@ -64,16 +70,18 @@ export class MySpaceRepository {
 
   /** The subjects of the current package, without their progress. */
   static getPackageSubjectList(): Promise<Either<Failure, MySpaceSubWiseProgModel[]>> {
-    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.packageSubjectListPath, { body: {} }), {
-      convert: (payload) => readDataList(payload, (item) => MySpaceSubWiseProgModel.fromJson(item)),
-    });
+    return decodeWith(
+      MySpaceRepository.api.post(MySpaceRepository.packageSubjectListPath, { body: {} }),
+      (r) => r.readSubjects,
+    );
   }
 
   /** The subjects of the current package with their counts and progress. */
   static getSubjectWiseProgress(): Promise<Either<Failure, MySpaceSubWiseProgModel[]>> {
-    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.subjectWiseProgressPath, { body: {} }), {
-      convert: (payload) => readDataList(payload, (item) => MySpaceSubWiseProgModel.fromJson(item)),
-    });
+    return decodeWith(
+      MySpaceRepository.api.post(MySpaceRepository.subjectWiseProgressPath, { body: {} }),
+      (r) => r.readSubjects,
+    );
   }
 
   /** The units of a subject. */
@@ -88,7 +96,7 @@ export class MySpaceRepository {
 
   static #sectionChildren(sectionId: number): Promise<Either<Failure, UnitModel[]>> {
     const path = MySpaceRepository.customerPath + MySpaceRepository.sectionChildrenPath + String(sectionId);
-    return decodeApiResponseUtils(MySpaceRepository.api.get(path), { convert: readChildren });
+    return decodeWith(MySpaceRepository.api.get(path), (r) => r.readChildren);
   }
 
   /** The contents of one type in a section, as one list (the back end is asked not to page them). */
@@ -109,9 +117,10 @@ export class MySpaceRepository {
       paginate: 0,
       ...(displayType !== undefined && { display_type: displayType }),
     };
-    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.contentBySectionPath, { body }), {
-      convert: (payload) => readDataList(payload, (item) => VideoContentModel.fromJson(item)),
-    });
+    return decodeWith(
+      MySpaceRepository.api.post(MySpaceRepository.contentBySectionPath, { body }),
+      (r) => r.readContents,
+    );
   }
 
   /** One page of a unit's notes; the caller reads `data.data` and `data.meta`. */
