@@ -154,7 +154,7 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
         </>
       )}
       <CustomTextFormField
-        label={texts.mobileNumber}
+        labelText={texts.mobileNumber}
         hintText={texts.mobileHint}
         initialValue={mobile}
         errorText={state.mobileErrorMessage}
@@ -173,9 +173,10 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
       />
       {gap(16)}
       <CustomTextFormField
-        label={texts.password}
+        labelText={texts.password}
         hintText={texts.passwordHint}
-        obscureText
+        isPassword
+        textInputAction="done"
         validator={(value) => (value === '' ? texts.passwordRequired : undefined)}
         onChanged={clearErrors}
         onSaved={(value) => {

@@ -176,9 +176,9 @@ function PasswordField({ bloc }: { bloc: RegisterBloc }) {
   useBlocState(bloc, selectNewPassword);
   return (
     <CustomTextFormField
-      label={texts.password}
+      labelText={texts.password}
       hintText={texts.newPasswordHint}
-      obscureText
+      isPassword
       textInputAction="next"
       validator={(value) => (value === '' ? texts.newPasswordRequired : undefined)}
       onChanged={(value) => {
@@ -193,9 +193,10 @@ function ConfirmPasswordField({ bloc }: { bloc: RegisterBloc }) {
   const [, , errorMessage] = useBlocState(bloc, selectConfirm);
   return (
     <CustomTextFormField
-      label={texts.confirmPassword}
+      labelText={texts.confirmPassword}
       hintText={texts.confirmPasswordHint}
-      obscureText
+      isPassword
+      textInputAction="done"
       errorText={errorMessage}
       validator={(value) => InputValidators.validateConfirmPassword(value, bloc.state.newPassword) ?? undefined}
       onChanged={(value) => {

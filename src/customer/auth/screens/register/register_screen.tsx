@@ -124,7 +124,7 @@ function NameField({ bloc }: { bloc: RegisterBloc }) {
   return (
     <>
       <CustomTextFormField
-        label={texts.name}
+        labelText={texts.name}
         hintText={texts.nameHint}
         initialValue={fullName}
         keyboardType="text"
@@ -145,7 +145,7 @@ function MobileField({ bloc, initialValue }: { bloc: RegisterBloc; initialValue:
   useBlocState(bloc, selectMobile);
   return (
     <CustomTextFormField
-      label={texts.mobileNumber}
+      labelText={texts.mobileNumber}
       hintText={texts.mobileHint}
       initialValue={initialValue}
       keyboardType="number"
