@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
@@ -18,7 +17,7 @@ import { inputDecoration } from '../core/constants/input_decoration';
 import { l10 } from '../core/l10n';
 import { useAppTheme } from '../core/theme';
 import { useFormField, type FormFieldHandle } from './form/form_key';
-import { TextEditingController } from './form/text_editing_controller';
+import { TextEditingController, useControllerText } from './form/text_editing_controller';
 import { InputDecorator, type FieldDecoration } from './input_decorator';
 import type { EdgeInsets } from './screen_padding';
 import { scaledFont, scaledHeight } from './screen_scale/screen_scale';
@@ -151,7 +150,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       ? { controller: props.controller, owned: false }
       : { controller: new TextEditingController(initialValue ?? ''), owned: true },
   );
-  const value = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const value = useControllerText(controller);
   const [showPassword, setShowPassword] = useState(false);
   const [focused, setFocused] = useState(false);
   const [validationText, setValidationText] = useState<string | undefined>(undefined);

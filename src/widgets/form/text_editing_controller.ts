@@ -1,3 +1,5 @@
+import { useLayoutEffect, useState } from 'react';
+
 /**
  * The text of a field, held outside the view so its owner can read, set or empty it and hear each
  * change. Whoever made it disposes of it; after that it ignores new text and tells no one.
@@ -46,4 +48,20 @@ export class TextEditingController {
     this.#disposed = true;
     this.#listeners.clear();
   }
+}
+
+/**
+ * The controller's text as view state. Subscribed during the commit, not after it, so an edit right
+ * after the first render always reaches the view.
+ */
+export function useControllerText(controller: TextEditingController): string {
+  const [text, setText] = useState(() => controller.text);
+  useLayoutEffect(
+    () =>
+      controller.subscribe(() => {
+        setText(controller.text);
+      }),
+    [controller],
+  );
+  return text;
 }
