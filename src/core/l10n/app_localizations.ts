@@ -48,6 +48,7 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   readonly resendCode: string;
   readonly sliderCard: string;
+  readonly clearSearch: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -88,6 +89,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hidePassword = 'Hide password';
   readonly resendCode = 'Resend Code';
   readonly sliderCard = 'Featured item';
+  readonly clearSearch = 'Clear';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -128,4 +130,5 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly hidePassword = 'पासवर्ड लुकाउनुहोस्';
   readonly resendCode = 'कोड पुनः पठाउनुहोस्';
   readonly sliderCard = 'विशेष सामग्री';
+  readonly clearSearch = 'खाली गर्नुहोस्';
 }
