@@ -1,8 +1,11 @@
-import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { locator } from '../core/di';
 import { useAppTheme } from '../core/theme';
 import { rgbList } from '../core/theme/color_math';
-import { tapFeedback } from '../platform/haptics/haptics';
+import { heavyFeedback } from '../platform/haptics/haptics';
+import { SmsAutofillToken, type SmsAutofill } from '../platform/sms_autofill/sms_autofill';
 import { useFormField, type FormFieldHandle } from './form/form_key';
+import { useControllerText, type TextEditingController } from './form/text_editing_controller';
 import { scaledHeight } from './screen_scale/screen_scale';
 import './pinput_otp_field.css';
 
@@ -18,49 +21,23 @@ export function validateOtp(code: string): string | null {
   return null;
 }
 
-/**
- * The code's text, owned by the screen that shows the field, so the screen can empty it (a resend).
- * The field disposes of it when the field goes away.
- */
-export class OtpFieldController {
-  #text = '';
-  #disposed = false;
-  readonly #listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.#text;
-  }
-
-  setText(value: string): void {
-    if (this.#disposed || value === this.#text) return;
-    this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  dispose(): void {
-    this.#disposed = true;
-    this.#listeners.clear();
-  }
-}
-
 export interface PinputOtpFieldProps {
   /** Each edit, and again with the same code on the keyboard's action key. */
   readonly onChanged: (code: string) => void;
-  readonly controller: OtpFieldController;
+  /** The screen's, handed over: the field disposes of it when the field goes away. */
+  readonly controller: TextEditingController;
 }
 
 const digitsOf = (raw: string) => raw.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+
+/** The first run of 4 to 7 digits in a code message, or undefined when it carries none. */
+export function codeInMessage(message: string): string | undefined {
+  return /\d{4,7}/.exec(message)?.[0];
+}
+
+function smsAutofill(): SmsAutofill | undefined {
+  return locator.isRegistered(SmsAutofillToken) ? locator.get(SmsAutofillToken) : undefined;
+}
 
 /**
  * Six boxes for the one-time code over one real input, so the phone's keyboard can offer the code of
@@ -71,7 +48,7 @@ export function PinputOtpField({ onChanged, controller }: PinputOtpFieldProps) {
   const theme = useAppTheme();
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
-  const code = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const code = useControllerText(controller);
   const [message, setMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
 
@@ -102,13 +79,26 @@ export function PinputOtpField({ onChanged, controller }: PinputOtpFieldProps) {
     const next = digitsOf(raw);
     if (next === controller.text) return;
     controller.setText(next);
-    tapFeedback();
+    heavyFeedback();
     onChanged(next);
     if (next.length === OTP_LENGTH) {
       handle.validate();
       input.current?.blur();
     }
   };
+  const changeRef = useRef(change);
+  useEffect(() => {
+    changeRef.current = change;
+  });
+
+  // A code message the user lets the app read fills the field as if typed.
+  useEffect(() => {
+    const stop = smsAutofill()?.listenForCode((message) => {
+      const found = codeInMessage(message);
+      if (found !== undefined) changeRef.current(found);
+    });
+    return stop;
+  }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;

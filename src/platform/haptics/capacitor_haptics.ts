@@ -7,4 +7,8 @@ export class CapacitorHaptics implements Haptics {
     // Vibration can be switched off or missing; the tap itself must go on regardless.
     HapticsPlugin.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }
+
+  heavyImpact(): void {
+    HapticsPlugin.impact({ style: ImpactStyle.Heavy }).catch(() => undefined);
+  }
 }

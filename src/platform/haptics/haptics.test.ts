@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { FakeHaptics } from './fake_haptics';
-import { HapticsToken, tapFeedback } from './haptics';
+import { HapticsToken, heavyFeedback, tapFeedback } from './haptics';
 
 const native = vi.hoisted(() => ({ calls: [] as unknown[], refuse: false }));
 
@@ -23,29 +23,37 @@ afterEach(() => {
 });
 
 describe('CapacitorHaptics', () => {
-  it.each([false, true])('asks for one light impact (refused: %s) and never rejects', async (refuse) => {
+  it.each([
+    ['tap', false, 'LIGHT'],
+    ['tap', true, 'LIGHT'],
+    ['heavyImpact', false, 'HEAVY'],
+    ['heavyImpact', true, 'HEAVY'],
+  ] as const)('%s asks for one impact (refused: %s) of style %s and never rejects', async (call, refuse, style) => {
     native.refuse = refuse;
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      new CapacitorHaptics().tap();
+      new CapacitorHaptics()[call]();
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect(native.calls).toEqual([{ style: 'LIGHT' }]);
+    expect(native.calls).toEqual([{ style }]);
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
 
-describe('tapFeedback', () => {
-  it('goes to the registered facility, and is nothing without one', () => {
+describe('tapFeedback and heavyFeedback', () => {
+  it('go to the registered facility, and are nothing without one', () => {
     expect(() => {
       tapFeedback();
+      heavyFeedback();
     }).not.toThrow();
     const fake = new FakeHaptics();
     locator.registerSingleton(HapticsToken, fake);
     tapFeedback();
-    expect(fake.taps).toBe(1);
+    heavyFeedback();
+    heavyFeedback();
+    expect([fake.taps, fake.heavyImpacts]).toEqual([1, 2]);
   });
 });

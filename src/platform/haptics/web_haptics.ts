@@ -5,4 +5,8 @@ export class WebHaptics implements Haptics {
   tap(): void {
     // Nothing to do.
   }
+
+  heavyImpact(): void {
+    // Nothing to do.
+  }
 }

@@ -17,7 +17,8 @@ import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
-import { OTP_LENGTH, OtpFieldController, PinputOtpField } from '../../../../widgets/pinput_otp_field';
+import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
+import { OTP_LENGTH, PinputOtpField } from '../../../../widgets/pinput_otp_field';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import {
@@ -232,7 +233,7 @@ function ConfirmButton({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey
   );
 }
 
-function ResendRow({ bloc, controller }: { bloc: RegisterBloc; controller: OtpFieldController }) {
+function ResendRow({ bloc, controller }: { bloc: RegisterBloc; controller: TextEditingController }) {
   const resentStatus = useBlocState(bloc, selectResent);
   return (
     <ResendButton
@@ -287,7 +288,7 @@ export function OtpVerificationScreen() {
   const loginBloc = useHolder(LoginBloc);
   const limiter = useHolder(OtpLimiterCubit);
   const [formKey] = useState(() => new FormKey());
-  const [controller] = useState(() => new OtpFieldController());
+  const [controller] = useState(() => new TextEditingController());
   // Decided once, when the screen is built.
   const [isSocial] = useState(() => bloc.state.isFromSocialAcc);
   // The verified state whose follow-up login is on its way: one verification, one login.
