@@ -15,7 +15,7 @@ import { useAppTheme } from '../core/theme';
 import { legibleOn } from '../core/theme/color_math';
 import { useFormField, type FormFieldHandle } from './form/form_key';
 import { InputDecorator, type FieldDecoration } from './input_decorator';
-import { currentScreenScale, currentTextFactor, scaledFont, scaledHeight } from './screen_scale/screen_scale';
+import { currentScreenScale, currentTextFactor, scaledHeight } from './screen_scale/screen_scale';
 import './custom_dropdown_field.css';
 
 /** Where the choices open: a menu under the field, or a sheet from the bottom of the screen. */
@@ -269,7 +269,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
           aria-describedby={shownError === undefined ? undefined : errorId}
           style={{
             ...theme.textTheme.bodyLarge,
-            ...(showsHint ? { color: hintColor, fontSize: scaledFont(15) } : {}),
+            ...(showsHint ? { color: hintColor } : {}),
           }}
           onClick={openChoices}
           onFocus={() => {
