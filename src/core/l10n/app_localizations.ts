@@ -49,6 +49,12 @@ export interface AppLocalizations {
   readonly resendCode: string;
   readonly sliderCard: string;
   readonly clearSearch: string;
+  /** The swipe rows' action buttons and their three-dots button. */
+  readonly deleteAction: string;
+  readonly restartAction: string;
+  readonly viewReport: string;
+  readonly continueAction: string;
+  readonly moreOptions: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -90,6 +96,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resendCode = 'Resend Code';
   readonly sliderCard = 'Featured item';
   readonly clearSearch = 'Clear';
+  readonly deleteAction = 'Delete';
+  readonly restartAction = 'Restart';
+  readonly viewReport = 'View report';
+  readonly continueAction = 'Continue';
+  readonly moreOptions = 'More options';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -131,4 +142,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly resendCode = 'कोड पुनः पठाउनुहोस्';
   readonly sliderCard = 'विशेष सामग्री';
   readonly clearSearch = 'खाली गर्नुहोस्';
+  readonly deleteAction = 'मेटाउनुहोस्';
+  readonly restartAction = 'पुनः सुरु गर्नुहोस्';
+  readonly viewReport = 'रिपोर्ट हेर्नुहोस्';
+  readonly continueAction = 'जारी राख्नुहोस्';
+  readonly moreOptions = 'थप विकल्पहरू';
 }
