@@ -127,12 +127,13 @@ describe('CustomSlidableTile in a browser', () => {
   it.each<[string, Partial<CustomSlidableTileProps>]>([
     ['without actions', { showActions: false }],
     ['when not enabled', { enabled: false }],
-  ])('does not slide %s', async (_name, props) => {
+  ])('neither swipes nor opens by its three dots %s', async (_name, props) => {
     const drags = vi.fn();
-    await show(rows([{ title: 'Physics', ...props }, { title: 'Chemistry' }]));
+    const screen = await show(rows([{ title: 'Physics', ...props }, { title: 'Chemistry' }]));
     slidingOf('Physics').addEventListener('ionDrag', drags);
+    await screen.getByRole('button', { name: 'More options' }).first().click();
     await swipe('Physics', 200);
-    // The same swipe on a row that slides: once it has opened, the first swipe has long been handled.
+    // The same swipe on a row that slides: once it has opened, the tap and the first swipe have long been handled.
     await swipe('Chemistry', 200);
     await expect.poll(() => openAmount('Chemistry')).toBeGreaterThan(0);
     expect([await openAmount('Physics'), drags.mock.calls.length]).toEqual([0, 0]);

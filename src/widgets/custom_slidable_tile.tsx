@@ -99,11 +99,14 @@ export function CustomSlidableTile({
       toggle() {
         const row = rowRef.current?.querySelector('ion-item-sliding');
         if (!row) return;
-        // Opening does nothing where there is no pane.
-        void row.getOpenAmount().then((amount) => (amount !== 0 ? row.close() : row.open('end')));
+        // A row that may not slide does not open this way either; opening does nothing where there is no pane.
+        void row.getOpenAmount().then((amount) => {
+          if (amount !== 0) return row.close();
+          if (enabled) return row.open('end');
+        });
       },
     }),
-    [],
+    [enabled],
   );
 
   const endPress = () => {
