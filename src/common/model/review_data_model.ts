@@ -6,7 +6,7 @@ export type ReviewDataModelFields = Partial<ReviewDataModel>;
  */
 export class ReviewDataModel {
   rating?: number;
-  review?: string;
+  description?: string;
 
   constructor(fields: ReviewDataModelFields = {}) {
     Object.assign(this, fields);

@@ -1,0 +1,20 @@
+import { asObject, readInt, readString } from '../../../core/utils/json';
+
+export type ContentBySlugFields = Partial<ContentBySlugModel>;
+
+/** The shown content item; only the fields the shared views use so far. */
+export class ContentBySlugModel {
+  id?: number;
+  slug?: string;
+  /** Set on the page after a bookmark change; none until then. */
+  isSaved?: boolean;
+
+  constructor(fields: ContentBySlugFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): ContentBySlugModel {
+    const json = asObject(value, 'content');
+    return new ContentBySlugModel({ id: readInt(json, 'id'), slug: readString(json, 'slug') });
+  }
+}
