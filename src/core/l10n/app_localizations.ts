@@ -55,6 +55,14 @@ export interface AppLocalizations {
   readonly viewReport: string;
   readonly continueAction: string;
   readonly moreOptions: string;
+  /** The review sheet and the review list. */
+  readonly rateTheContent: string;
+  readonly yourReview: string;
+  readonly submit: string;
+  readonly yourRating: string;
+  readonly editReview: string;
+  /** A star rating read out, as "4 of 5". */
+  readonly ratingOfFive: (stars: number) => string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -101,6 +109,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly viewReport = 'View report';
   readonly continueAction = 'Continue';
   readonly moreOptions = 'More options';
+  readonly rateTheContent = 'Rate the content';
+  readonly yourReview = 'Your review';
+  readonly submit = 'Submit';
+  readonly yourRating = 'Your rating';
+  readonly editReview = 'Edit your review';
+  readonly ratingOfFive = (stars: number) => `${stars} of 5`;
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -147,4 +161,10 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly viewReport = 'रिपोर्ट हेर्नुहोस्';
   readonly continueAction = 'जारी राख्नुहोस्';
   readonly moreOptions = 'थप विकल्पहरू';
+  readonly rateTheContent = 'सामाग्रीको मुक्याङ्कन गर्नुहोस्';
+  readonly yourReview = 'तपाईंको समीक्षा';
+  readonly submit = 'पेस गर्नुहोस्';
+  readonly yourRating = 'तपाईंको मूल्याङ्कन';
+  readonly editReview = 'आफ्नो समीक्षा सम्पादन गर्नुहोस्';
+  readonly ratingOfFive = (stars: number) => `५ मध्ये ${stars}`;
 }
