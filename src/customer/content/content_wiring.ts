@@ -1,5 +1,6 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
+import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
   name: 'content',
@@ -9,4 +10,5 @@ export const contentWiring: FeatureWiring = {
       bloc.add(new ResetTableOfContentEvent());
     }),
   },
+  wire: wireReviewSources,
 };
