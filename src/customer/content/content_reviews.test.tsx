@@ -2,17 +2,14 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HolderProvider, lent } from '../core/bloc';
-import { AppNavigator, routeRow, RouteTable } from '../core/route';
-import {
-  ContentRatingAddEvent,
-  ContentRatingBloc,
-} from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
-import { ContentBySlugModel } from '../customer/content/model/content_by_slug_model';
-import { RatingCauser, RatingModel } from '../customer/content/model/rating_model';
-import { startTestBackend } from '../test/msw';
-import { boot, newDisk } from '../test/session_harness';
-import { EDIT_ICON, ReviewWidget, type ReviewWidgetProps } from './review_widget';
+import { HolderProvider, lent } from '../../core/bloc';
+import { AppNavigator, routeRow, RouteTable } from '../../core/route';
+import { ContentRatingAddEvent, ContentRatingBloc } from './bloc/content_rating_bloc/content_rating_bloc';
+import { ContentBySlugModel } from './model/content_by_slug_model';
+import { RatingCauser, RatingModel } from './model/rating_model';
+import { startTestBackend } from '../../test/msw';
+import { boot, newDisk } from '../../test/session_harness';
+import { EDIT_ICON, ReviewWidget, type ReviewWidgetProps } from '../../widgets/review_widget';
 
 setupIonicReact({ mode: 'md' });
 
