@@ -5,6 +5,7 @@ import { IonModal } from '../core/ionic/ion_modal';
 import { l10 } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { useAppTheme } from '../core/theme';
+import { legibleOn } from '../core/theme/color_math';
 import { CustomTextFormField } from './custom_text_form_field';
 import { Form, FormKey } from './form/form_key';
 import { InputButton } from './input_button';
@@ -18,6 +19,8 @@ export const REVIEW_MAX_LENGTH = 255;
 
 const GREY = cssColor(AppColors.greyColor);
 const WHITE = cssColor(AppColors.whiteColor);
+// The grey label on the white button, darkened just enough to read.
+const SKIP_LABEL = legibleOn(GREY, WHITE);
 
 /** Valid with three stars or more, or with any text at all (blanks count). */
 export function reviewFieldError(rating: number, text: string): string | undefined {
@@ -138,7 +141,7 @@ export function ReviewSheet({ initialRating, initialDescription, ratingTitle, cl
               radius={6}
               backgroundColor={WHITE}
               borderColor={GREY}
-              textColor={GREY}
+              textColor={SKIP_LABEL}
               disableSeconds={3}
               checkInternet
               isAnimated
