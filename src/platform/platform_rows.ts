@@ -90,6 +90,12 @@ import { CapacitorShareSheet } from './share/capacitor_share';
 import { FakeShareSheet } from './share/fake_share';
 import { ShareSheetToken, type ShareSheet } from './share/share';
 import { WebShareSheet } from './share/web_share';
+import { DeferredPhotoLibrary } from './photo_library/deferred_photo_library';
+import { FakePhotoLibrary } from './photo_library/fake_photo_library';
+import { PhotoLibraryToken, type PhotoLibrary } from './photo_library/photo_library';
+import { CameraViewToken, type CameraView } from './camera_view/camera_view';
+import { DeferredCameraView } from './camera_view/deferred_camera_view';
+import { FakeCameraView } from './camera_view/fake_camera_view';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -134,6 +140,9 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
     lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
     lazy<ShareSheet>(ShareSheetToken, () => (native ? new CapacitorShareSheet() : new WebShareSheet())),
+    // Only the picker and the camera page use these: their code loads with their first use.
+    lazy<PhotoLibrary>(PhotoLibraryToken, () => new DeferredPhotoLibrary(native)),
+    lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),
   ];
 }
 
@@ -163,6 +172,8 @@ export interface PlatformFakes {
   readonly smsAutofill: FakeSmsAutofill;
   readonly socialAuth: FakeSocialAuth;
   readonly shareSheet: FakeShareSheet;
+  readonly photoLibrary: FakePhotoLibrary;
+  readonly cameraView: FakeCameraView;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -192,6 +203,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     smsAutofill: new FakeSmsAutofill(),
     socialAuth: new FakeSocialAuth(),
     shareSheet: new FakeShareSheet(),
+    photoLibrary: new FakePhotoLibrary(),
+    cameraView: new FakeCameraView(),
   };
   return {
     rows: [
@@ -219,6 +232,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(SmsAutofillToken, () => fakes.smsAutofill),
       lazy(SocialAuthToken, () => fakes.socialAuth),
       lazy(ShareSheetToken, () => fakes.shareSheet),
+      lazy(PhotoLibraryToken, () => fakes.photoLibrary),
+      lazy(CameraViewToken, () => fakes.cameraView),
     ],
     fakes,
   };
