@@ -47,7 +47,7 @@ interface MenuProps {
 function DropdownMenu({ id, anchor, labels, selected, close }: MenuProps) {
   const theme = useAppTheme();
   const menu = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<CSSProperties>({ top: anchor.top, left: anchor.left, visibility: 'hidden' });
+  const [place, setPlace] = useState<CSSProperties>({ top: anchor.top, left: anchor.left });
   const width = scaledWidth(150);
 
   // At the button's place, moved in where the screen would cut it off.

@@ -44,8 +44,8 @@ async function open(maxCount: number): Promise<{ result: () => Promise<readonly 
   return { result: () => result };
 }
 
-const cell = (n: number) => screen.getByRole('button', { name: `Picture ${String(n)}` });
-const cellsShown = () => screen.queryAllByRole('button', { name: /^Picture \d+$/ }).length;
+const cell = (n: number) => screen.getByRole('button', { name: new RegExp(`^Picture ${String(n)}(,|$)`) });
+const cellsShown = () => screen.queryAllByRole('button', { name: /^Picture \d+/ }).length;
 const positionOf = (n: number) => (cell(n).getAttribute('aria-pressed') === 'true' ? cell(n).textContent : '');
 const grid = () => screen.getByTestId('picker-grid');
 
@@ -198,6 +198,6 @@ describe('CustomImagePicker', () => {
       await held;
     });
     expect(cellsShown()).toBe(4);
-    expect(screen.queryByRole('button', { name: 'Picture 5' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Picture 5/ })).not.toBeInTheDocument();
   });
 });

@@ -20,7 +20,9 @@ export const ADD_PICTURES = 'Add pictures from this device';
 export const chooseUpTo = (maxCount: number) => `You can choose up to ${String(maxCount)} media`;
 export const selectLimit = (maxCount: number) => `You can only select upto ${String(maxCount)} files`;
 export const submitLabel = (count: number) => `Submit ${String(count)}`;
-export const pictureLabel = (index: number) => `Picture ${String(index + 1)}`;
+/** The cell's name holds its place in the selection, which the cell shows. */
+export const pictureLabel = (index: number, position: number) =>
+  position > 0 ? `Picture ${String(index + 1)}, chosen ${String(position)}` : `Picture ${String(index + 1)}`;
 
 /** Images asked of the library at a time. */
 export const PAGE_SIZE = 60;
@@ -113,7 +115,7 @@ const GridCell = memo(function GridCell({ item, index, position, onTap }: CellPr
         <button
           type="button"
           className="custom-image-picker__thumb"
-          aria-label={pictureLabel(index)}
+          aria-label={pictureLabel(index, position)}
           aria-pressed={selected}
           style={{ borderColor: selected ? theme.primaryColor : BLACK }}
           onClick={() => {

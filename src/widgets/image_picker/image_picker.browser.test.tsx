@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -30,6 +31,17 @@ async function pictureFile(name: string, colour: string): Promise<File> {
   context.fillStyle = colour;
   context.fillRect(0, 0, 120, 80);
   return new File([await canvas.convertToBlob({ type: 'image/png' })], name, { type: 'image/png' });
+}
+
+/** The rules and impacts the journeys' accessibility check fails on. */
+async function seriousViolations(): Promise<string[]> {
+  const results = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    rules: { 'meta-viewport': { enabled: false } },
+  });
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
 }
 
 let library: WebPhotoLibrary;
@@ -66,8 +78,16 @@ describe('in Chromium', () => {
     expect(input.accept).toBe('image/*');
     await userEvent.upload(input, [await pictureFile('red.png', '#f00'), await pictureFile('blue.png', '#00f')]);
 
-    await page.getByRole('button', { name: 'Picture 2' }).click();
-    await page.getByRole('button', { name: 'Picture 1' }).click();
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await expect.element(page.getByRole('menuitem', { name: 'Gallery' })).toHaveFocus();
+    expect(await seriousViolations()).toEqual([]);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Picture 2', exact: true }).click();
+    await page.getByRole('button', { name: 'Picture 1', exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'Picture 1, chosen 2' })).toHaveTextContent('2');
+    expect(await seriousViolations()).toEqual([]);
     await page.getByText('Submit 2').click();
     const chosen = (await result) as readonly PhotoItem[];
     const files = await Promise.all(chosen.map((item) => library.file(item)));
@@ -87,8 +107,10 @@ describe('in Chromium', () => {
     expect(preview.videoWidth).toBeGreaterThan(0);
     expect((preview.srcObject as MediaStream).getAudioTracks()).toEqual([]);
 
+    expect(await seriousViolations()).toEqual([]);
     await page.getByRole('button', { name: 'Take picture' }).click();
     await expect.element(page.getByRole('img', { name: 'The photo just taken' })).toBeVisible();
+    expect(await seriousViolations()).toEqual([]);
     await page.getByText('Submit').click();
     const photo = (await result) as TempFile;
     expect(photo.bytes.length).toBeGreaterThan(0);
