@@ -102,7 +102,9 @@ describe('in Chromium', () => {
     await expect.poll(shown).toBeTruthy();
     const preview = shown()!;
     if (preview.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
-      await new Promise((resolve) => preview.addEventListener('loadeddata', resolve, { once: true }));
+      await new Promise((resolve) => {
+        preview.addEventListener('loadeddata', resolve, { once: true });
+      });
     }
     expect(preview.videoWidth).toBeGreaterThan(0);
     expect((preview.srcObject as MediaStream).getAudioTracks()).toEqual([]);
