@@ -12,6 +12,9 @@ import type {
 
 const PLUGIN_FLASH: Record<FlashMode, string> = { off: 'off', auto: 'auto', always: 'on', torch: 'torch' };
 
+/** Set on the document while the device's camera is drawn behind the web view. */
+export const BEHIND_MARK = 'camera-view-behind';
+
 /** The medium preset's picture; the ultra-high one takes the camera's own size. */
 const MEDIUM = { width: 720, height: 480 };
 
@@ -30,6 +33,8 @@ class CapacitorCameraController implements CameraController {
 
   constructor(private readonly preset: ResolutionPreset) {
     this.preview.className = 'camera-view-native';
+    // The camera shows only through a see-through page: the page's CSS clears the backgrounds under this mark.
+    document.documentElement.classList.add(BEHIND_MARK);
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {
@@ -72,6 +77,7 @@ class CapacitorCameraController implements CameraController {
 
   async release(): Promise<void> {
     this.preview.remove();
+    document.documentElement.classList.remove(BEHIND_MARK);
     await CameraPreview.stop();
   }
 }
