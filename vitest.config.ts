@@ -53,7 +53,7 @@ export default mergeConfig(
         {
           extends: true,
           // Found only behind lazy imports: optimised up front, so a first run never reloads the page mid-test.
-          optimizeDeps: { include: ['swiper/react', 'react-zoom-pan-pinch', 'katex', 'lottie-react'] },
+          optimizeDeps: { include: ['swiper/react', 'react-zoom-pan-pinch', 'katex', 'lottie-react', 'axe-core'] },
           // The HTTP client's redirect tests need a server on the test page's own origin and one beside it.
           plugins: [redirectRecorder()],
           test: {
