@@ -249,6 +249,8 @@ export const RESET_ORDER: readonly string[] = [
   'LiveRecordBloc',
   'LectureVideoBloc',
   'LoginBloc',
+  // Last: the next student of the same process must not see the last one's subjects, progress and contents.
+  'MySpaceBloc',
 ];
 
 /** Names of the present rows that break the stated order or stand twice; empty when the rows are in place. */

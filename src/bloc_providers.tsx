@@ -30,6 +30,8 @@ import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/cur
 import { MockTestCountBloc } from './customer/mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc';
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
+import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+import { MySpaceBloc } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
@@ -61,6 +63,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: HasUnseenMsgCubit },
     { kind: 'registry', key: UserActivityBloc },
     { kind: 'registry', key: LoginBloc },
+    { kind: 'registry', key: ChapterSuggestionBlocBloc },
     created(BackgroundDataCubit, () => new BackgroundDataCubit()),
     { kind: 'registry', key: TestTabHandlerCubit },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
@@ -80,6 +83,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: CourseSelectionBloc },
+    { kind: 'registry', key: MySpaceBloc },
     created(SliderBloc, () => new SliderBloc()),
     { kind: 'registry', key: LiveClassCubit },
     { kind: 'registry', key: LectureVideoBloc },

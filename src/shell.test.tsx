@@ -15,6 +15,15 @@ import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
+import {
+  ContentFetchStatus,
+  FetchContentByChapterEvent,
+  FetchUnitBySubjectEvent,
+  MySpaceBloc,
+  MySpaceFetchPackageSubjectListEvent,
+  MySpaceStatus,
+  UnitFetchStatus,
+} from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { clearAllStateData } from './common/services/state_reset';
@@ -47,6 +56,7 @@ import {
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { composeRegistryRows, WIRINGS } from './setup_locator';
 import { startTestBackend } from './test/msw';
+import { STUDY_IDS } from './test/study_fixtures';
 import { boot, newDisk, settle } from './test/session_harness';
 import { setToastPresenter, showToast } from './widgets/show_toast';
 
@@ -90,7 +100,8 @@ describe('registry', () => {
     expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
     const resetNames = resetRows.map((row) => keyName(row.key));
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
-    expect(resetNames.at(-1)).toBe('LoginBloc');
+    // The Study tree goes last, after the rows of the listed reset order.
+    expect(resetNames.slice(-2)).toEqual(['LoginBloc', 'MySpaceBloc']);
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
@@ -113,7 +124,16 @@ describe('registry', () => {
     locator.get(SubscriptionCourseBloc).add(new SubscriptionCourseMySpaceEvent());
     locator.get(NotificationBloc).add(new FetchNewNotificationCountEvent());
     locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: false }));
+    const mySpace = locator.get(MySpaceBloc);
+    mySpace.add(new MySpaceFetchPackageSubjectListEvent(true, true));
+    mySpace.add(new FetchUnitBySubjectEvent(STUDY_IDS.subjects.physics));
+    mySpace.add(new FetchContentByChapterEvent(STUDY_IDS.chapters.motion, 'NOTE', 'CHAPTER'));
     await waitFor(() => {
+      expect(mySpace.state).toMatchObject({
+        mySpaceStatus: MySpaceStatus.success,
+        unitFetchStatus: UnitFetchStatus.success,
+        contentFetchStatus: ContentFetchStatus.success,
+      });
       expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).not.toHaveLength(0);
       expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('3');
       expect(locator.get(GetAllConversationBloc).state.allConversations).not.toHaveLength(0);
@@ -134,7 +154,10 @@ describe('registry', () => {
       ['TransactionBloc', 'TransactionInitial'],
       ['CustomPracticeCubit', 'CustomPracticeState'],
       ['MockTestCountBloc', 'MockTestCountInitial'],
+      ['ChapterSuggestionBlocBloc', 'ChapterSuggestionBlocInitial'],
       ['MySpaceUnitBloc', 'MySpaceUnitInitial'],
+      ['ContentByUnitBloc', 'ContentByUnitInitial'],
+      ['MySpaceBloc', 'MySpaceInitial'],
       ['MyHistoryBloc', 'MyHistoryInitial'],
       ['NotificationBloc', 'NotificationInitial'],
       ['MissedMockBloc', 'MissedMockInitial'],
@@ -156,6 +179,11 @@ describe('registry', () => {
     expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('0');
     expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).toEqual([]);
     expect(locator.get(GetAllConversationBloc).state.allConversations).toEqual([]);
+    expect([mySpace.state.subjectProgressList, mySpace.state.unitList, mySpace.state.contentList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(holderOf('HealthCheckupTestBloc').state).toMatchObject({ status: 'initial' });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
   });

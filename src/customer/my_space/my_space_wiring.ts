@@ -1,5 +1,11 @@
 import { eager, lazy, resetRow, type FeatureWiring } from '../../core/di';
+import {
+  ChapterSuggestionBlocBloc,
+  ResetChapterSuggestionEvent,
+} from './bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+import { ContentByUnitBloc, ResetContentByUnitEvent } from './bloc/content_by_unit_bloc/content_by_unit_bloc';
 import { MyHistoryBloc, ResetMyHistoryEvent } from './bloc/my_history_bloc/my_history_bloc';
+import { MySpaceBloc, ResetMySpaceEvent } from './bloc/my_space_bloc/my_space_bloc';
 import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './bloc/my_space_unit_bloc/my_space_unit_bloc';
 import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resources_bloc';
 import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
@@ -14,8 +20,13 @@ import {
 
 export const mySpaceWiring: FeatureWiring = {
   name: 'my_space',
-  eager: { StudyTabCubit: eager(StudyTabCubit, () => new StudyTabCubit()) },
+  eager: {
+    StudyTabCubit: eager(StudyTabCubit, () => new StudyTabCubit()),
+    ChapterSuggestionBlocBloc: eager(ChapterSuggestionBlocBloc, () => new ChapterSuggestionBlocBloc()),
+  },
   lazy: [
+    lazy(MySpaceBloc, () => new MySpaceBloc()),
+    lazy(ContentByUnitBloc, () => new ContentByUnitBloc()),
     lazy(MySpaceUnitBloc, () => new MySpaceUnitBloc()),
     lazy(MyHistoryBloc, () => new MyHistoryBloc()),
     lazy(ResourcesBloc, () => new ResourcesBloc()),
@@ -23,6 +34,9 @@ export const mySpaceWiring: FeatureWiring = {
     lazy(SuggestedPracticeBloc, () => new SuggestedPracticeBloc()),
   ],
   resets: {
+    ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
+      bloc.add(new ResetChapterSuggestionEvent());
+    }),
     StudyTabCubit: resetRow(StudyTabCubit, (cubit) => {
       cubit.updateSlug('for-you');
     }),
@@ -32,6 +46,9 @@ export const mySpaceWiring: FeatureWiring = {
     MyHistoryBloc: resetRow(MyHistoryBloc, (bloc) => {
       bloc.add(new ResetMyHistoryEvent());
     }),
+    ContentByUnitBloc: resetRow(ContentByUnitBloc, (bloc) => {
+      bloc.add(new ResetContentByUnitEvent());
+    }),
     SuggestedPracticeBloc: resetRow(SuggestedPracticeBloc, (bloc) => {
       bloc.add(new ResetSuggestedPracticeEvent());
     }),
@@ -40,6 +57,11 @@ export const mySpaceWiring: FeatureWiring = {
     }),
     SuggestResourcesBloc: resetRow(SuggestResourcesBloc, (bloc) => {
       bloc.add(new ResetSuggestedResourcesEvent());
+    }),
+    // The tree holds one student's subjects, progress and chapter contents: the next student of the
+    // same process must not see them.
+    MySpaceBloc: resetRow(MySpaceBloc, (bloc) => {
+      bloc.add(new ResetMySpaceEvent());
     }),
   },
 };

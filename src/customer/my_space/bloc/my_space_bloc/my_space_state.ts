@@ -157,8 +157,4 @@ function definedOnly<T extends object>(patch: T): Partial<T> {
 }
 
 /** The state the holder starts with and a reset returns to: every default. */
-export class MySpaceInitial extends MySpaceState {
-  constructor() {
-    super();
-  }
-}
+export class MySpaceInitial extends MySpaceState {}
