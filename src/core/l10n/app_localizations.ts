@@ -63,6 +63,11 @@ export interface AppLocalizations {
   readonly editReview: string;
   /** A star rating read out, as "4 of 5". */
   readonly ratingOfFive: (stars: number) => string;
+  /** The shared dialog's default title and buttons, and the name of its close button. */
+  readonly areYouSure: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly close: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -115,6 +120,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yourRating = 'Your rating';
   readonly editReview = 'Edit your review';
   readonly ratingOfFive = (stars: number) => `${stars} of 5`;
+  readonly areYouSure = 'Are You Sure?';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly close = 'Close';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -167,4 +176,8 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly yourRating = 'तपाईंको मूल्याङ्कन';
   readonly editReview = 'आफ्नो समीक्षा सम्पादन गर्नुहोस्';
   readonly ratingOfFive = (stars: number) => `५ मध्ये ${stars}`;
+  readonly areYouSure = 'के तपाईं निश्चित हुनुहुन्छ ?';
+  readonly yes = 'हो';
+  readonly no = 'होइन';
+  readonly close = 'बन्द गर्नुहोस्';
 }

@@ -1,0 +1,68 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonModal } from '../core/ionic/ion_modal';
+import { NavigationService } from '../core/route';
+import './dialog_overlay.css';
+
+/** Draws a dialog's view; `close` ends the dialog with its result (none for a plain dismissal). */
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface ShowDialogOptions {
+  /** Whether a tap outside closes the dialog without a result. */
+  readonly barrierDismissible?: boolean;
+  /** Extra settings for the modal element, such as its `--max-width`. */
+  readonly style?: CSSProperties;
+}
+
+function DialogModal<T>({
+  build,
+  options,
+  close,
+}: {
+  build: DialogBuilder<T>;
+  options: ShowDialogOptions;
+  close: (result?: T) => void;
+}) {
+  const closed = useRef(false);
+  const finish = (result?: T) => {
+    if (closed.current) return;
+    closed.current = true;
+    close(result);
+  };
+  return (
+    <IonModal
+      isOpen
+      className="dialog-overlay"
+      style={options.style}
+      backdropDismiss={options.barrierDismissible ?? true}
+      onDidDismiss={() => {
+        // After the modal's own removal of its contents, which runs on the same event.
+        setTimeout(finish, 0);
+      }}
+    >
+      {build(finish)}
+    </IonModal>
+  );
+}
+
+/**
+ * Shows a view as a dialog over the pages: a centred card sized by its content, over a dimmed
+ * backdrop. Resolves with what the view passed to `close`, or undefined when the dialog was
+ * dismissed (a tap outside where allowed, the system back) or no navigator is mounted.
+ */
+export async function showDialog<T>(build: DialogBuilder<T>, options: ShowDialogOptions = {}): Promise<T | undefined> {
+  const context = NavigationService.navigatorKey.current;
+  if (!context) return undefined;
+  // Only what the view itself hands back counts: a pop of the top overlay from elsewhere is a dismissal.
+  let answer: { readonly value: T } | undefined;
+  await context.showOverlay((close) => (
+    <DialogModal
+      build={build}
+      options={options}
+      close={(result) => {
+        if (result !== undefined) answer = { value: result };
+        close();
+      }}
+    />
+  ));
+  return answer?.value;
+}
