@@ -13,6 +13,7 @@ import './custom_dialog_widget.css';
 
 const NO_GREY = cssColor(AppColors.greyColor);
 const PRIMARY = cssColor(AppColors.primaryColor);
+const WHITE = cssColor(AppColors.whiteColor);
 /** The single button's label in both languages. */
 const OK_TEXT = 'OK';
 /** The close cross in the light look. */
@@ -95,7 +96,7 @@ function BadgePicture({ path, size }: { path: string; size: number }) {
       className={`dialog-badge__picture dialog-badge__picture--${kind} dialog-badge__picture--tinted`}
       aria-hidden="true"
       data-asset={path}
-      style={{ width: size, height: size, maskImage: mask, WebkitMaskImage: mask }}
+      style={{ width: size, height: size, backgroundColor: WHITE, maskImage: mask, WebkitMaskImage: mask }}
     />
   );
 }
@@ -137,7 +138,7 @@ function CloseButton({ size, onTap }: { size: number; onTap: () => void }) {
         top: -size / 2,
         right: -size / 2,
         background: cssColor(AppColors.blackColor),
-        color: dark ? cssColor(AppColors.whiteColor) : CLOSE_RED,
+        color: dark ? WHITE : CLOSE_RED,
       }}
       onClick={onTap}
     >
@@ -211,6 +212,8 @@ export function CustomDialogWidget<T = boolean>({
         className="custom-dialog__card"
         style={{
           background: fill,
+          // A caller's plain text under the body reads on the card in either look.
+          color: theme.textTheme.bodyLarge.color,
           boxShadow: `0 6px 16px ${shadow}`,
           paddingTop: (showImage ? topInset : 0) + scaledHeight(landscape ? 10 : 16),
           maxHeight: `calc(100vh - ${topInset + 32}px)`,
@@ -307,8 +310,7 @@ export type ShowCustomDialogOptions<T = boolean> = Omit<CustomDialogWidgetProps<
 
 /** A dialog over values of the caller's own: Yes (or OK) needs its value, and so does No where there is one. */
 export type TypedDialogOptions<T> = ShowCustomDialogOptions<T> & { readonly yesValue: T } & (
-    | { readonly isConfirm: false }
-    | { readonly noValue: T }
+    { readonly isConfirm: false } | { readonly noValue: T }
   );
 
 /**

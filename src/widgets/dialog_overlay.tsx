@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonModal } from '../core/ionic/ion_modal';
 import { NavigationService } from '../core/route';
 import './dialog_overlay.css';
@@ -9,8 +9,6 @@ export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 export interface ShowDialogOptions {
   /** Whether a tap outside closes the dialog without a result. */
   readonly barrierDismissible?: boolean;
-  /** Extra settings for the modal element, such as its `--max-width`. */
-  readonly style?: CSSProperties;
 }
 
 function DialogModal<T>({
@@ -22,24 +20,19 @@ function DialogModal<T>({
   options: ShowDialogOptions;
   close: (result?: T) => void;
 }) {
-  const closed = useRef(false);
-  const finish = (result?: T) => {
-    if (closed.current) return;
-    closed.current = true;
-    close(result);
-  };
   return (
     <IonModal
       isOpen
       className="dialog-overlay"
-      style={options.style}
       backdropDismiss={options.barrierDismissible ?? true}
       onDidDismiss={() => {
         // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(finish, 0);
+        setTimeout(() => {
+          close();
+        }, 0);
       }}
     >
-      {build(finish)}
+      {build(close)}
     </IonModal>
   );
 }
@@ -54,15 +47,13 @@ export async function showDialog<T>(build: DialogBuilder<T>, options: ShowDialog
   if (!context) return undefined;
   // Only what the view itself hands back counts: a pop of the top overlay from elsewhere is a dismissal.
   let answer: { readonly value: T } | undefined;
-  await context.showOverlay((close) => (
-    <DialogModal
-      build={build}
-      options={options}
-      close={(result) => {
-        if (result !== undefined) answer = { value: result };
-        close();
-      }}
-    />
-  ));
+  let settled = false;
+  const finish = (close: () => void) => (result?: T) => {
+    if (settled) return;
+    settled = true;
+    if (result !== undefined) answer = { value: result };
+    close();
+  };
+  await context.showOverlay((close) => <DialogModal build={build} options={options} close={finish(close)} />);
   return answer?.value;
 }
