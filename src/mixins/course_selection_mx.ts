@@ -5,6 +5,7 @@ import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { locator } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
+import { escapeHtml } from '../core/utils/escape_html';
 import { LogUtils } from '../core/utils/log_utils';
 import { isSafePathSegment } from '../core/utils/path_segment';
 
@@ -69,11 +70,13 @@ export const LANDING_ROUTE = 'landing-screen';
 
 export const COURSE_SWITCH_TEXTS = {
   switchTitle: 'Switch Package?',
-  switchText: (name: string) => `Select ${name} as Primary Package`,
+  // The dialog's body is HTML: a package's name shows as the text it is.
+  switchText: (name: string) => `Select ${escapeHtml(name)} as Primary Package`,
   confirm: () => (isNepali() ? 'निश्चित गर्नुहोस्' : 'Confirm'),
   switchIcon: 'assets/new_svg/note_type.svg',
   languageTitle: 'Change Language?',
-  languageText: (name: string, language: string) => `${name} recommends to use ${language} as primary language.`,
+  languageText: (name: string, language: string) =>
+    `${escapeHtml(name)} recommends to use ${escapeHtml(language)} as primary language.`,
   change: 'Change',
   dontChange: 'Dont Change',
 } as const;

@@ -131,6 +131,14 @@ describe('changeCoursePopUp', () => {
     expect(locator.get(LanguageCubit).state).toBe(language);
   });
 
+  it('a name that reads as markup shows as the text it is', async () => {
+    await launch();
+    act(() => {
+      void CourseSelectionMx.changeCoursePopUp({ ...NEB, name: 'Maths <b>Plus</b> & Co' });
+    });
+    expect(await screen.findByText('Select Maths <b>Plus</b> & Co as Primary Package')).toBeTruthy();
+  });
+
   it('a tap outside the switch dialog switches nothing', async () => {
     const { calls } = await launch();
     let done: Promise<void> = Promise.resolve();
