@@ -127,6 +127,40 @@ describe('showCustomDialog: what it hands back, and when the callbacks run', () 
     expect(log).toEqual([...callbacks.map((callback) => `${callback}, 0 open`), 'resumed']);
   });
 
+  it.each<[string, boolean, boolean | undefined, number]>([
+    ['answered', false, true, 1],
+    ['dismissed first', true, undefined, 0],
+  ])('Yes waiting for the connection test, then %s', async (_name, dismiss, expected, yesCalls) => {
+    const { reachability } = await launch();
+    let answerProbe: ((online: boolean) => void) | undefined;
+    reachability.probe = () =>
+      new Promise((resolve) => {
+        answerProbe = resolve;
+      });
+    const onYes = vi.fn();
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showCustomDialog({ image: '', onYes });
+    });
+    fireEvent.click(await screen.findByText('Yes'));
+    await waitFor(() => {
+      expect(answerProbe).toBeDefined();
+    });
+    if (dismiss) {
+      act(() => {
+        NavigationService.navigatorKey.current!.pop();
+      });
+    }
+    await act(async () => {
+      answerProbe!(true);
+      // The test's answer reaches the button's action a few turns of the microtask queue later.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    await expect(answer).resolves.toBe(expected);
+    // A late Yes after a dismissal runs nothing.
+    expect(onYes).toHaveBeenCalledTimes(yesCalls);
+  });
+
   it('a plain-text body reads the same, and a name escaped into it stays text', async () => {
     await launch();
     act(() => {

@@ -58,8 +58,11 @@ export interface CustomDialogWidgetProps<T = boolean> {
   readonly buttonWidth?: number;
   /** Width of the card; its natural width when not given. */
   readonly width?: number | string;
-  /** Ends the dialog with its answer; nothing for the close button. */
-  readonly close: (answer?: T) => void;
+  /**
+   * Ends the dialog with its answer; nothing for the close button. A false return says the dialog had
+   * already gone (dismissed while a button's connection test ran): its callback is then not run.
+   */
+  readonly close: (answer?: T) => unknown;
 }
 
 /** The layout's sizes, which shrink on a screen wider than high. */
@@ -187,12 +190,10 @@ export function CustomDialogWidget<T = boolean>({
   const height = scaledHeight(33);
   // The callback runs after the close and before the opener, which resumes only on a later turn.
   const yes = () => {
-    close(yesValue === undefined ? (true as T) : yesValue);
-    onYes?.();
+    if (close(yesValue === undefined ? (true as T) : yesValue) !== false) onYes?.();
   };
   const no = () => {
-    close(noValue === undefined ? (false as T) : noValue);
-    onNo?.();
+    if (close(noValue === undefined ? (false as T) : noValue) !== false) onNo?.();
   };
   const topInset = dialogTopInset(showImage, landscape);
   return (

@@ -3,8 +3,14 @@ import { IonModal } from '../core/ionic/ion_modal';
 import { NavigationService } from '../core/route';
 import './dialog_overlay.css';
 
-/** Draws a dialog's view; `close` ends the dialog with its result (none for a plain dismissal). */
-export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+/**
+ * Ends a dialog with its result (none for a plain dismissal). False when the dialog had already
+ * ended, so an answer that arrives late (after a slow connection test) runs nothing.
+ */
+export type DialogClose<T> = (result?: T) => boolean;
+
+/** Draws a dialog's view. */
+export type DialogBuilder<T> = (close: DialogClose<T>) => ReactNode;
 
 export interface ShowDialogOptions {
   /** Whether a tap outside closes the dialog without a result. */
@@ -18,7 +24,7 @@ function DialogModal<T>({
 }: {
   build: DialogBuilder<T>;
   options: ShowDialogOptions;
-  close: (result?: T) => void;
+  close: DialogClose<T>;
 }) {
   return (
     <IonModal
@@ -48,12 +54,17 @@ export async function showDialog<T>(build: DialogBuilder<T>, options: ShowDialog
   // Only what the view itself hands back counts: a pop of the top overlay from elsewhere is a dismissal.
   let answer: { readonly value: T } | undefined;
   let settled = false;
-  const finish = (close: () => void) => (result?: T) => {
-    if (settled) return;
-    settled = true;
-    if (result !== undefined) answer = { value: result };
-    close();
-  };
+  const finish =
+    (close: () => void): DialogClose<T> =>
+    (result) => {
+      if (settled) return false;
+      settled = true;
+      if (result !== undefined) answer = { value: result };
+      close();
+      return true;
+    };
   await context.showOverlay((close) => <DialogModal build={build} options={options} close={finish(close)} />);
+  // Closed from outside too (the system back, a pop): whatever the view answers later is dropped.
+  settled = true;
   return answer?.value;
 }

@@ -35,8 +35,8 @@ export interface SumbitPopUpWidgetProps {
   readonly onSubmit: () => void;
   /** Run on a tap on the "Not Attempted" row; the pop-up stays open. */
   readonly onTapNotAttempted: () => void;
-  /** Closes the pop-up. */
-  readonly close: () => void;
+  /** Closes the pop-up; false when it had already gone, and then nothing is submitted. */
+  readonly close: () => unknown;
 }
 
 /** The question screens' last step before they submit: four counts, then "Cancel" or "Submit". */
@@ -119,7 +119,9 @@ export function SumbitPopUpWidget({
             disableSeconds={3}
             checkInternet
             isAnimated
-            onTap={close}
+            onTap={() => {
+              close();
+            }}
           />
           <InputButton
             title={SUMBIT_POP_UP_TEXTS.submit}
@@ -132,8 +134,7 @@ export function SumbitPopUpWidget({
             checkInternet
             isAnimated
             onTap={() => {
-              close();
-              onSubmit();
+              if (close() !== false) onSubmit();
             }}
           />
         </div>
