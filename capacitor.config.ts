@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // Social sign-in: each provider signs in to Firebase natively in the same call.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
+    // The picture picker lists every album of the phone, not only the app's own.
+    Media: { androidGalleryMode: true },
   },
 };
 
