@@ -4,47 +4,26 @@ import type { MySpaceSubWiseProgModel } from '../../../../core/model/my_space_su
 import { Failure } from '../../../../core/network/decoder/failure';
 import type { UnitModel } from '../../../../model/unit_model';
 
-export enum MySpaceStatus {
+/** The four steps each list of the tree goes through. */
+enum TreeRequestStatus {
   initial = 'initial',
   loading = 'loading',
   success = 'success',
   failure = 'failure',
 }
 
-export enum FetchSubjectListStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum UnitFetchStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ChapterFetchStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ContentFetchStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum VideoFetchStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export const MySpaceStatus = TreeRequestStatus;
+export type MySpaceStatus = TreeRequestStatus;
+export const FetchSubjectListStatus = TreeRequestStatus;
+export type FetchSubjectListStatus = TreeRequestStatus;
+export const UnitFetchStatus = TreeRequestStatus;
+export type UnitFetchStatus = TreeRequestStatus;
+export const ChapterFetchStatus = TreeRequestStatus;
+export type ChapterFetchStatus = TreeRequestStatus;
+export const ContentFetchStatus = TreeRequestStatus;
+export type ContentFetchStatus = TreeRequestStatus;
+export const VideoFetchStatus = TreeRequestStatus;
+export type VideoFetchStatus = TreeRequestStatus;
 
 const defaultFailure = (message: string) => new Failure({ code: 100, message, data: { message } });
 
