@@ -1,7 +1,8 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { NetworkSource } from '../../../core/network/cache';
-import { decodeApiResponseUtils } from '../../../core/network/decoder';
+import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
+import type { Either } from '../../../core/utils/either';
 import { isJsonObject, textForm } from '../../../common/model/json_forms';
 import { _getUrlByUser } from '../../../common/services/url_by_user';
 
@@ -11,6 +12,7 @@ const api = () => locator.get(ApiManager);
 /** The notification inbox's requests; class-level only. A Tavik's paths carry "tavik" for the student prefix. */
 export const NotificationRepo = {
   hasNewPath: '/gprs/customer/notifications/has-new',
+  markReadPath: '/gprs/customer/notifications/mark-read',
 
   /** The unread count as text: `data.count`, "0" when it is missing or the request fails. */
   async getNewNotificationCount(): Promise<string> {
@@ -22,5 +24,17 @@ export const NotificationRepo = {
     if (result.isLeft) return '0';
     const { data } = result.value;
     return (isJsonObject(data) ? textForm(data.count) : undefined) ?? '0';
+  },
+
+  /** Marks one notification read, or, without an id, whatever the category stands for at the back end. */
+  markNotificationRead(
+    categoryId: string | undefined,
+    id: string | undefined,
+  ): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      api().post(_getUrlByUser(NotificationRepo.markReadPath), {
+        body: { ids: id === undefined ? null : [id], ...(categoryId === undefined ? {} : { categoryId }) },
+      }),
+    );
   },
 };

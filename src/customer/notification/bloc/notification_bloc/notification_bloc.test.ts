@@ -4,7 +4,7 @@ import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { NotificationRepo } from '../../repository/notification_repo';
 import { NotificationBloc } from './notification_bloc';
-import { FetchNewNotificationCountEvent, ResetNotificationEvent } from './notification_event';
+import { FetchNewNotificationCountEvent, OnNotificationClickEvent, ResetNotificationEvent } from './notification_event';
 import { NotificationInitial, type NotificationStateImp } from './notification_state';
 
 const server = startTestBackend();
@@ -103,5 +103,48 @@ describe('the unread notification count', () => {
     await handled();
     expect(bloc.state).toEqual(new NotificationInitial());
     expect(bloc.state.newNotificationCount).toBe('0');
+  });
+});
+
+describe('a notification click report', () => {
+  /** The next mark-read request's path and JSON body. */
+  const nextMarkRead = () =>
+    new Promise<[string, unknown]>((resolve) => {
+      server.events.on('request:start', ({ request }) => {
+        const path = new URL(request.url).pathname;
+        if (!path.endsWith('/notifications/mark-read')) return;
+        void request
+          .clone()
+          .json()
+          .then((body) => {
+            resolve([path, body]);
+          });
+      });
+    });
+
+  it.each<[string, string | undefined, string | undefined, unknown]>([
+    ['an id and a category', 'n-1', 'exam', { ids: ['n-1'], categoryId: 'exam' }],
+    ['an id alone', 'n-1', undefined, { ids: ['n-1'] }],
+    ['a category alone', undefined, 'general', { ids: null, categoryId: 'general' }],
+    ['neither', undefined, undefined, { ids: null }],
+  ])('with %s marks read with its body', async (_name, id, categoryId, body) => {
+    const { bloc } = await started();
+    const sent = nextMarkRead();
+    bloc.add(new OnNotificationClickEvent(id, categoryId));
+    expect(await sent).toEqual(['/api/gprs/customer/notifications/mark-read', body]);
+  });
+
+  it('without a stored user sends nothing', async () => {
+    const { bloc, sent, handled } = await started({});
+    bloc.add(new OnNotificationClickEvent('n-1', 'exam'));
+    await handled();
+    expect(sent).toEqual([]);
+  });
+
+  it('for a Tavik goes under the Tavik prefix', async () => {
+    const { bloc } = await started({ ...STUDENT, is_tavik_user: true });
+    const sent = nextMarkRead();
+    bloc.add(new OnNotificationClickEvent('n-1', undefined));
+    expect((await sent)[0]).toBe('/api/tavik/notifications/mark-read');
   });
 });

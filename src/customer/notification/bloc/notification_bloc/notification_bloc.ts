@@ -1,7 +1,12 @@
 import { Bloc } from '../../../../core/bloc';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { NotificationRepo } from '../../repository/notification_repo';
-import { FetchNewNotificationCountEvent, ResetNotificationEvent, type NotificationEvent } from './notification_event';
+import {
+  FetchNewNotificationCountEvent,
+  OnNotificationClickEvent,
+  ResetNotificationEvent,
+  type NotificationEvent,
+} from './notification_event';
 import { NotificationInitial, type NotificationStateImp } from './notification_state';
 
 /** The app-wide holder of the notification inbox; so far its unread count. */
@@ -21,6 +26,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationStateI
       const count = await NotificationRepo.getNewNotificationCount();
       if (generation !== this.#generation) return;
       emit(this.state.copyWith({ newNotificationCount: count }));
+    });
+    // The unread list it refreshes comes with the inbox; a failed mark is not shown. Without a stored
+    // user the back end would answer "Unauthenticated." and end a session that is not there.
+    this.on(OnNotificationClickEvent, async (event) => {
+      if (SharedPrefsData.getDynamicModel() === undefined) return;
+      await NotificationRepo.markNotificationRead(event.categoryId, event.id);
     });
   }
 }
