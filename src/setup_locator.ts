@@ -106,8 +106,8 @@ export const appWiring: FeatureWiring = {
     lazy(HasQuizCubit, () => new HasQuizCubit(false)),
     lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
     lazy(ChatRepository, () => new ChatRepositoryImpl()),
-    lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl()),
-    lazy(NavigationBasedOnActon, () => new NavigationBasedOnActonImpl()),
+    lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl(locator.get(ChatRepository))),
+    lazy(NavigationBasedOnActon, () => new NavigationBasedOnActonImpl(locator.get(ChatRepository))),
     lazy(
       ImageLoaderToken,
       () =>

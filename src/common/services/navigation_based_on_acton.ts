@@ -1,5 +1,6 @@
 import { LogUtils } from '../../core/utils/log_utils';
 import { isSafeSlug } from '../../mixins/course_selection_mx';
+import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
 
 /** The values a server action may carry besides its slug; each is absent unless the caller has one. */
 export interface ActionValues {
@@ -62,6 +63,14 @@ function textOf(value: unknown): string | undefined {
  * nothing; the rest of the table comes with the server-action navigation.
  */
 export class NavigationBasedOnActonImpl extends NavigationBasedOnActon {
+  /** For the conversation actions of the table's later rows. */
+  readonly chatRepository: ChatRepository;
+
+  constructor(chatRepository: ChatRepository = new ChatRepositoryImpl()) {
+    super();
+    this.chatRepository = chatRepository;
+  }
+
   navigateAccordingToAction(action: string | undefined, values: ActionValues = {}): Promise<void> {
     try {
       switch (action) {

@@ -1,8 +1,6 @@
-import { DynamicLandingRouteCubit } from '../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
-import { locator } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
-import { openInBrowser } from '../utils/open_in_browser';
-import { NavigationBasedOnActonImpl, type NavigationBasedOnActon } from './navigation_based_on_acton';
+import type { ConversationUserType } from '../../model/conversation_user_type';
+import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
 
 export interface NotificationClickOptions {
   /** Whether the click is reported with the notification's id; message cards report none. */
@@ -15,79 +13,89 @@ export abstract class NotificationNavigationService {
   abstract handleNotificationClick(json: string, options?: NotificationClickOptions): Promise<void>;
 }
 
-type Json = Readonly<Record<string, unknown>>;
+export const NOTIFICATION_SCREEN_ROUTE = '/notification-screen';
+export const CONVERSATION_ERROR_TEXT = 'Some error occured! Please try again later';
 
-const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text, or a number or flag in its text form; anything else counts as absent. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
+/** The conversation a chat notification opens. */
+export interface NotificationChat {
+  readonly userId: string;
+  /** The notification's title, or "User Name". */
+  readonly name: string;
+  readonly userType: ConversationUserType;
+  readonly uuid: string;
 }
 
-interface Pair {
-  readonly key: string | undefined;
-  readonly value: string | undefined;
+/** What the taps reach in the features, whose holders and route arguments this layer cannot import. */
+export interface NotificationTapTargets {
+  /** Marks the notification read; `id` is absent for a message card. */
+  readonly reportClick: (id: string | undefined, categoryId: string | undefined) => void;
+  readonly openExamSummary: (examId: number) => void;
+  readonly openExamDetail: (examId: string) => void;
+  readonly openChat: (chat: NotificationChat) => void;
+  /** A conversation was opened or created: the conversation list asks again. */
+  readonly conversationsChanged: () => void;
+  readonly showLandingTab: (tab: 'Test') => void;
 }
 
-/** The `action_payload` pairs: a list of maps, or the JSON text of one. */
-function payloadOf(value: unknown): Pair[] {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter(isMap).map((pair) => ({ key: textOf(pair.key), value: textOf(pair.value) }));
+const unwired = (what: string) => () => {
+  LogUtils.logGeneral(`notification click: no ${what} is wired`);
+};
+
+const UNWIRED: NotificationTapTargets = {
+  reportClick: unwired('click report'),
+  openExamSummary: unwired('exam summary'),
+  openExamDetail: unwired('exam detail'),
+  openChat: unwired('chat'),
+  conversationsChanged: unwired('conversation list'),
+  showLandingTab: unwired('landing'),
+};
+
+let targets: NotificationTapTargets = UNWIRED;
+
+/** The targets in force, read at each tap. */
+export const notificationTapTargets = (): NotificationTapTargets => targets;
+
+export function setNotificationTapTargets(next: Partial<NotificationTapTargets>): void {
+  targets = { ...targets, ...next };
+}
+
+export function resetNotificationTapTargets(): void {
+  targets = UNWIRED;
 }
 
 /**
- * Web addresses and server actions so far; the inbox's click report and the exam, chat and quiz rules
- * come with the notification inbox.
+ * One tap: the inbox for an empty object; otherwise the click report, then the address alone, or the
+ * server action, exam, chat and quiz rules, the first that applies. The rules load at the first tap,
+ * off the start-up path.
  */
 export class NotificationNavigationServiceImpl extends NotificationNavigationService {
-  readonly #actions: NavigationBasedOnActon;
+  readonly #chat: ChatRepository;
 
-  constructor(actions: NavigationBasedOnActon = new NavigationBasedOnActonImpl()) {
+  constructor(chat: ChatRepository = new ChatRepositoryImpl()) {
     super();
-    this.#actions = actions;
+    this.#chat = chat;
   }
 
-  async handleNotificationClick(json: string, _options: NotificationClickOptions = {}): Promise<void> {
-    let data: unknown;
+  async handleNotificationClick(
+    json: string,
+    { hitNotificationClickEvent = true }: NotificationClickOptions = {},
+  ): Promise<void> {
+    let rules: typeof import('./notification_tap_rules');
     try {
-      data = JSON.parse(json);
-    } catch {
-      data = undefined;
-    }
-    if (!isMap(data)) {
-      LogUtils.logGeneral('notification click: the data is not a JSON object');
-      return;
-    }
-    const address = textOf(data.redirection_url);
-    if (address !== undefined) {
-      // Only http and https open; anything else is dropped there.
-      openInBrowser(address);
-      return;
-    }
-    locator.get(DynamicLandingRouteCubit).setIsfromNotification();
-    if (textOf(data.action_type) !== 'redirect_to_page') return;
-    const [first, second, third] = payloadOf(data.action_payload);
-    try {
-      await this.#actions.navigateAccordingToAction(textOf(data.action_value) ?? '', {
-        id: first?.value,
-        unitIds: second?.value,
-        chapterIds: third?.value,
-        conversationId: first?.value,
-        conversationUserType: first?.key,
-        meetingId: first ? first.key : '',
-      });
+      rules = await import('./notification_tap_rules');
     } catch (error) {
       LogUtils.logError(error);
+      return;
     }
+    await rules.handleNotificationTap(json, {
+      chat: this.#chat,
+      report: (categoryId, id) => {
+        this.notificationClickEvent(categoryId, hitNotificationClickEvent ? id : undefined);
+      },
+    });
+  }
+
+  notificationClickEvent(categoryId: string | undefined, id: string | undefined): void {
+    targets.reportClick(id, categoryId);
   }
 }

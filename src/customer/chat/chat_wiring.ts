@@ -1,6 +1,12 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
+import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
+import { NavigationService } from '../../core/route';
 import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
-import { ResetGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import {
+  FetchGetAllConversationEvent,
+  ResetGetAllConversationEvent,
+} from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { ChatContentScreenModel } from './model/chat_content_screen_model';
 
 export const chatWiring: FeatureWiring = {
   name: 'chat',
@@ -9,5 +15,18 @@ export const chatWiring: FeatureWiring = {
     GetAllConversationBloc: resetRow(GetAllConversationBloc, (bloc) => {
       bloc.add(new ResetGetAllConversationEvent());
     }),
+  },
+  wire: () => {
+    setNotificationTapTargets({
+      openChat: (chat) => {
+        // The push's future completes only when the page goes: not waited for.
+        void locator.get(NavigationService).navigateTo('/chat-content-screen', {
+          arguments: new ChatContentScreenModel(undefined, chat.userId, chat.name, '', chat.userType, chat.uuid, true),
+        });
+      },
+      conversationsChanged: () => {
+        locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
+      },
+    });
   },
 };

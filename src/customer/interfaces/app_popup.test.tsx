@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagewiseDynamicMsgBloc } from '../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
@@ -17,6 +17,11 @@ import { AppPopup } from './app_popup';
 setupIonicReact({ mode: 'md' });
 
 startTestBackend();
+
+// The tap rules load at the first tap; loaded here, a tap is handled within the turns the cases count.
+beforeAll(async () => {
+  await import('../../common/services/notification_tap_rules');
+});
 
 const WAIT = { timeout: 4000 };
 let fakes: PlatformFakes;

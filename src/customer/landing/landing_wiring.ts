@@ -1,4 +1,5 @@
 import { setActionTargets } from '../../common/services/navigation_based_on_acton';
+import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { eager, locator, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
@@ -23,6 +24,11 @@ export const landingWiring: FeatureWiring = {
         void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
           arguments: new LandingScreenModel(tab),
         });
+      },
+    });
+    setNotificationTapTargets({
+      showLandingTab: (tab) => {
+        locator.get(LandingCubit).changeLandingNavIndex(tab);
       },
     });
   },

@@ -1,10 +1,15 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
+import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
+import { NavigationService } from '../../core/route';
+import { MockExamModel } from '../../model/mock_exam_model';
 import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
 import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { ExamSummaryRouteModel } from './model/exam_summary_route_model';
+import { MockExamDataModel, MockTabType } from './model/mock_tab_type';
 
 export const mockTestWiring: FeatureWiring = {
   name: 'mock_test',
@@ -35,5 +40,20 @@ export const mockTestWiring: FeatureWiring = {
     MissedMockBloc: resetRow(MissedMockBloc, (bloc) => {
       bloc.add(new ResetMissedMockEvent());
     }),
+  },
+  wire: () => {
+    // The pushes' futures complete only when the pages go: not waited for.
+    setNotificationTapTargets({
+      openExamSummary: (examId) => {
+        void locator.get(NavigationService).navigateTo('/exam-summary-screen', {
+          arguments: new ExamSummaryRouteModel(examId, undefined, true, undefined, false),
+        });
+      },
+      openExamDetail: (examId) => {
+        void locator.get(NavigationService).navigateTo('/mock-exam-detail-screen', {
+          arguments: new MockExamDataModel(new MockExamModel(examId), MockTabType.all, false),
+        });
+      },
+    });
   },
 };

@@ -1,6 +1,7 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
+import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
 import { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
-import { ResetNotificationEvent } from './bloc/notification_bloc/notification_event';
+import { OnNotificationClickEvent, ResetNotificationEvent } from './bloc/notification_bloc/notification_event';
 
 export const notificationWiring: FeatureWiring = {
   name: 'notification',
@@ -9,5 +10,12 @@ export const notificationWiring: FeatureWiring = {
     NotificationBloc: resetRow(NotificationBloc, (bloc) => {
       bloc.add(new ResetNotificationEvent());
     }),
+  },
+  wire: () => {
+    setNotificationTapTargets({
+      reportClick: (id, categoryId) => {
+        locator.get(NotificationBloc).add(new OnNotificationClickEvent(id, categoryId));
+      },
+    });
   },
 };

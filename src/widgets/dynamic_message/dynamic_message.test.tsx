@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DynamicLandingRouteCubit } from '../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { PagewiseDynamicMsgBloc } from '../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import {
@@ -25,6 +25,11 @@ import { DynamicMessageViewWidget, type DynamicMessageViewWidgetProps } from './
 setupIonicReact({ mode: 'md' });
 
 const server = startTestBackend();
+
+// The tap rules load at the first tap; loaded here, a tap is handled within the turns the cases count.
+beforeAll(async () => {
+  await import('../../common/services/notification_tap_rules');
+});
 const PAGE_PATH = '*/api/gprs/customer/page-wise-message';
 const STUDENT = JSON.stringify({ id: 7, name: 'Asha' });
 
