@@ -68,6 +68,8 @@ import { WebSocialAuth } from './social_auth/web_social_auth';
 import { ShareSheetToken } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share';
 import { WebShareSheet } from './share/web_share';
+import { LocalNotificationsToken } from './local_notifications/local_notifications';
+import { DeferredLocalNotifications } from './local_notifications/deferred_local_notifications';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -94,6 +96,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   SmsAutofillToken,
   SocialAuthToken,
   ShareSheetToken,
+  LocalNotificationsToken,
 ];
 
 describe('platformRows', () => {
@@ -125,6 +128,7 @@ describe('platformRows', () => {
         CapacitorSmsAutofill,
         CapacitorSocialAuth,
         CapacitorShareSheet,
+        DeferredLocalNotifications,
       ],
     ],
     [
@@ -154,6 +158,7 @@ describe('platformRows', () => {
         WebSmsAutofill,
         WebSocialAuth,
         WebShareSheet,
+        DeferredLocalNotifications,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -194,6 +199,7 @@ describe('platformRows', () => {
       fakes.smsAutofill,
       fakes.socialAuth,
       fakes.shareSheet,
+      fakes.localNotifications,
     ]);
   });
 });

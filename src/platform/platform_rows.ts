@@ -95,6 +95,9 @@ import { FakePhotoLibrary } from './photo_library/fake_photo_library';
 import { PhotoLibraryToken, type PhotoLibrary } from './photo_library/photo_library';
 import { CameraViewToken, type CameraView } from './camera_view/camera_view';
 import { DeferredCameraView } from './camera_view/deferred_camera_view';
+import { DeferredLocalNotifications } from './local_notifications/deferred_local_notifications';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import { LocalNotificationsToken, type LocalNotifications } from './local_notifications/local_notifications';
 import { FakeCameraView } from './camera_view/fake_camera_view';
 
 export type PlatformKind = 'native' | 'web';
@@ -143,6 +146,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only the picker and the camera page use these: their code loads with their first use.
     lazy<PhotoLibrary>(PhotoLibraryToken, () => new DeferredPhotoLibrary(native)),
     lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),
+    // Loads with the notification set-up, after the first screen.
+    lazy<LocalNotifications>(LocalNotificationsToken, () => new DeferredLocalNotifications(native)),
   ];
 }
 
@@ -174,6 +179,7 @@ export interface PlatformFakes {
   readonly shareSheet: FakeShareSheet;
   readonly photoLibrary: FakePhotoLibrary;
   readonly cameraView: FakeCameraView;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -205,6 +211,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     shareSheet: new FakeShareSheet(),
     photoLibrary: new FakePhotoLibrary(),
     cameraView: new FakeCameraView(),
+    localNotifications: new FakeLocalNotifications(),
   };
   return {
     rows: [
@@ -234,6 +241,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(ShareSheetToken, () => fakes.shareSheet),
       lazy(PhotoLibraryToken, () => fakes.photoLibrary),
       lazy(CameraViewToken, () => fakes.cameraView),
+      lazy(LocalNotificationsToken, () => fakes.localNotifications),
     ],
     fakes,
   };
