@@ -48,11 +48,6 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
 
-  async requestPermission(): Promise<boolean> {
-    const { display } = await Plugin.requestPermissions();
-    return display === 'granted';
-  }
-
   async schedule(notification: LocalNotification): Promise<void> {
     await Plugin.schedule({ notifications: [toSchema(notification)] });
   }

@@ -28,10 +28,6 @@ export class DeferredLocalNotifications implements LocalNotifications {
     return (await this.#load()).registerActionTypes(types);
   }
 
-  async requestPermission(): Promise<boolean> {
-    return (await this.#load()).requestPermission();
-  }
-
   async schedule(notification: LocalNotification): Promise<void> {
     return (await this.#load()).schedule(notification);
   }

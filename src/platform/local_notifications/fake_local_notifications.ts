@@ -13,8 +13,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   readonly actionTypes: NotificationActionType[] = [];
   readonly scheduled: LocalNotification[] = [];
-  permissionRequests = 0;
-  permissionScript: Scripted<boolean> = { answer: true };
   scheduleScript: Scripted<void> = { answer: undefined };
   launchScript: Scripted<NotificationResponse | null> = { answer: null };
 
@@ -28,11 +26,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   registerActionTypes(types: readonly NotificationActionType[]): Promise<void> {
     this.actionTypes.push(...types);
     return Promise.resolve();
-  }
-
-  requestPermission(): Promise<boolean> {
-    this.permissionRequests += 1;
-    return play(this.permissionScript);
   }
 
   schedule(notification: LocalNotification): Promise<void> {

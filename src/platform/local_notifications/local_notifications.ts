@@ -83,8 +83,6 @@ export interface NotificationResponse {
 export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   registerActionTypes(types: readonly NotificationActionType[]): Promise<void>;
-  /** Asks for the permission to show notifications; true when granted. */
-  requestPermission(): Promise<boolean>;
   schedule(notification: LocalNotification): Promise<void>;
   /** The response whose tap launched the app, or null. */
   getLaunchResponse(): Promise<NotificationResponse | null>;

@@ -20,10 +20,6 @@ export class WebLocalNotifications implements LocalNotifications {
     return Promise.resolve();
   }
 
-  requestPermission(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
   schedule(notification: LocalNotification): Promise<void> {
     LogUtils.logGeneral(
       `local notifications (web): ${notification.id} "${notification.title}" on "${notification.channelId}"`,
