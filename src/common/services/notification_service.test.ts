@@ -111,7 +111,10 @@ describe('ids, channels and chat extras', () => {
   });
 
   it('prepares both channels and the reply action once per process', async () => {
-    await new NotificationService().initializeLocalNotifications();
+    await Promise.all([
+      new NotificationService().initializeLocalNotifications(),
+      new NotificationService().initializeLocalNotifications(),
+    ]);
     await new NotificationService().initializeLocalNotifications();
     expect(notifications.channels).toEqual([
       {

@@ -179,7 +179,8 @@ export interface NotificationServiceDeps {
   readonly sendReply: (reply: NotificationReply) => Promise<boolean>;
 }
 
-let localNotificationsReady = false;
+/** Settles once the local notifications are prepared in this process. */
+let localNotificationsReady: Promise<void> | undefined;
 let currentNotificationId: number | undefined;
 
 /** The id of the notification scheduled last. */
@@ -199,20 +200,19 @@ export class NotificationService {
     };
   }
 
-  /** Once per process: the channels, the reply action and the response handler. */
-  async initializeLocalNotifications(): Promise<void> {
-    if (localNotificationsReady) return;
-    localNotificationsReady = true;
+  /** Once per process: the channels, the reply action and the response handler; callers at the same time share one. */
+  initializeLocalNotifications(): Promise<void> {
     const { notifications } = this.#deps;
-    try {
+    localNotificationsReady ??= (async () => {
       await notifications.createChannel(MESSAGE_CHANNEL);
       await notifications.createChannel(GENERAL_CHANNEL);
       await notifications.registerActionTypes([REPLY_ACTION_TYPE]);
       notifications.onResponse((response) => void onDidReceiveBackgroundNotificationResponse(response));
-    } catch (error) {
-      localNotificationsReady = false;
+    })().catch((error: unknown) => {
+      localNotificationsReady = undefined;
       throw error;
-    }
+    });
+    return localNotificationsReady;
   }
 
   async showNotification(message: PushMessage): Promise<void> {
@@ -341,6 +341,6 @@ export function listenToBackgroundMessages(): Unsubscribe {
 
 /** Tests only: a fresh process. */
 export function resetNotificationServiceForTests(): void {
-  localNotificationsReady = false;
+  localNotificationsReady = undefined;
   currentNotificationId = undefined;
 }
