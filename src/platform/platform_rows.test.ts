@@ -57,8 +57,7 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { NetworkVideoToken } from './network_video/network_video';
 import { WebNetworkVideo } from './network_video/web_network_video';
 import { PushToken } from './push/push';
-import { CapacitorPush } from './push/capacitor_push';
-import { WebPush } from './push/web_push';
+import { DeferredPush } from './push/deferred_push';
 import { SmsAutofillToken } from './sms_autofill/sms_autofill';
 import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
@@ -124,7 +123,7 @@ describe('platformRows', () => {
         CapacitorFirebaseCore,
         CapacitorUrlLauncher,
         WebNetworkVideo,
-        CapacitorPush,
+        DeferredPush,
         CapacitorSmsAutofill,
         CapacitorSocialAuth,
         CapacitorShareSheet,
@@ -154,7 +153,7 @@ describe('platformRows', () => {
         WebFirebaseCore,
         WebUrlLauncher,
         WebNetworkVideo,
-        WebPush,
+        DeferredPush,
         WebSmsAutofill,
         WebSocialAuth,
         WebShareSheet,

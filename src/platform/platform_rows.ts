@@ -74,10 +74,9 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { FakeNetworkVideo } from './network_video/fake_network_video';
 import { NetworkVideoToken, type NetworkVideo } from './network_video/network_video';
 import { WebNetworkVideo } from './network_video/web_network_video';
-import { CapacitorPush } from './push/capacitor_push';
+import { DeferredPush } from './push/deferred_push';
 import { FakePush } from './push/fake_push';
 import { PushToken, type Push } from './push/push';
-import { WebPush } from './push/web_push';
 import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { FakeSmsAutofill } from './sms_autofill/fake_sms_autofill';
 import { SmsAutofillToken, type SmsAutofill } from './sms_autofill/sms_autofill';
@@ -139,7 +138,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<UrlLauncher>(UrlLauncherToken, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher())),
     // The web view's own <video> plays the intro clip on the device too.
     lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
-    lazy<Push>(PushToken, () => (native ? new CapacitorPush() : new WebPush())),
+    // Loads with the push set-up, after the first screen.
+    lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
     lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
     lazy<ShareSheet>(ShareSheetToken, () => (native ? new CapacitorShareSheet() : new WebShareSheet())),
