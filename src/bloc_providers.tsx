@@ -44,6 +44,7 @@ import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscripti
 import { VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
 import { PackageDetailBloc } from './customer/packages/bloc/package_detail_bloc/package_detail_bloc';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
+import { CredentialBloc } from './credentials/bloc/credential_bloc';
 import { MainScreen } from './main_screen';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
@@ -81,6 +82,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LatestMockBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
+    { kind: 'registry', key: CredentialBloc },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: CourseSelectionBloc },
     { kind: 'registry', key: MySpaceBloc },

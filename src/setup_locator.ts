@@ -22,6 +22,8 @@ import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
+import { CredentialBloc } from './credentials/bloc/credential_bloc';
+import { Crypto, CryptoImpl } from './crypto/crypto';
 import { EAGER_ORDER, RESET_ORDER } from './app_registry';
 import { wireAppBarSources } from './app_bar_sources';
 import { AuthServices } from './common/services/auth_services';
@@ -118,6 +120,8 @@ export const appWiring: FeatureWiring = {
           fetch: (url, init) => locator.get(ImageFetchToken).fetch(url, init),
         }),
     ),
+    lazy(Crypto, () => new CryptoImpl()),
+    lazy(CredentialBloc, () => new CredentialBloc()),
   ],
   resets: {
     AppBloc: resetRow(AppBloc, (bloc) => {

@@ -7,6 +7,7 @@ import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
 import { commerceHandlers } from './commerce/handlers';
 import { courseSelectionHandlers } from './course_selection/handlers';
+import { credentialHandlers } from './credentials/handlers';
 import { exploreHandlers } from './explore/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...packageHandlers,
   ...exploreHandlers,
   ...studyHandlers,
+  ...credentialHandlers,
 ];
