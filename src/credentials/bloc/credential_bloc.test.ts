@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../core/di';
 import { EnvironmentConfig } from '../../core/services/environment_config';
 import { LogUtils } from '../../core/utils/log_utils';
 import { startTestBackend, TEST_BASE_URL } from '../../test/msw';
@@ -48,7 +49,11 @@ async function started(entries: Record<string, unknown> = {}) {
     await settle();
   };
   const fetch = async () => {
+    const asked = pending.length;
     bloc.add(new CredentialFetchEvent());
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(asked + 1);
+    });
     await handled();
     return bloc.state;
   };
@@ -76,6 +81,16 @@ describe('CredentialBloc', () => {
     expect(socket?.pusherHost).toBe(new URL(TEST_BASE_URL).host);
     expect(socket?.pusherAuthEndpoint).toBe(`${TEST_BASE_URL}broadcasting/auth`);
     expect(state.credentialList[0]?.media?.filename).toBe('esewa.png');
+  });
+
+  it("the registry's holder loads its reader at the first fetch", async () => {
+    await boot();
+    const bloc = locator.get(CredentialBloc);
+    bloc.add(new CredentialFetchEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.status).toBe(CredentialStatus.success);
+    });
+    expect(bloc.state.credentialList).toHaveLength(4);
   });
 
   it.each<[string, unknown, (string | undefined)[]]>([
