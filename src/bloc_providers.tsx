@@ -45,6 +45,7 @@ import { VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
 import { PackageDetailBloc } from './customer/packages/bloc/package_detail_bloc/package_detail_bloc';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { CredentialBloc } from './credentials/bloc/credential_bloc';
+import { ContactBloc } from './customer/refer_and_earn/bloc/contact_bloc/contact_bloc';
 import { MainScreen } from './main_screen';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
@@ -91,6 +92,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LectureVideoBloc },
     { kind: 'registry', key: HasQuizCubit },
     { kind: 'registry', key: PackageDetailBloc },
+    { kind: 'registry', key: ContactBloc },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
     { kind: 'registry', key: VideoBloc },

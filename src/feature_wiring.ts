@@ -22,6 +22,7 @@ import { packageWiring } from './customer/packages/package_wiring';
 import { paymentWiring } from './customer/payment/payment_wiring';
 import { practiceWiring } from './customer/practice/practice_wiring';
 import { profileWiring } from './customer/profile/profile_wiring';
+import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
@@ -49,6 +50,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   paymentWiring,
   practiceWiring,
   profileWiring,
+  referAndEarnWiring,
   subscriptionsWiring,
   transactionWiring,
   videoWiring,

@@ -16,6 +16,7 @@ import { moduleHandlers } from './modules/handlers';
 import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
+import { referAndEarnHandlers } from './refer_and_earn/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...exploreHandlers,
   ...studyHandlers,
   ...credentialHandlers,
+  ...referAndEarnHandlers,
 ];

@@ -98,6 +98,9 @@ import { DeferredLocalNotifications } from './local_notifications/deferred_local
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { LocalNotificationsToken, type LocalNotifications } from './local_notifications/local_notifications';
 import { FakeCameraView } from './camera_view/fake_camera_view';
+import { ContactsToken, type Contacts } from './contacts/contacts';
+import { DeferredContacts } from './contacts/deferred_contacts';
+import { FakeContacts } from './contacts/fake_contacts';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -148,6 +151,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),
     // Loads with the notification set-up, after the first screen.
     lazy<LocalNotifications>(LocalNotificationsToken, () => new DeferredLocalNotifications(native)),
+    // Only the contact sync reads the address book: the plugin loads with its first use.
+    lazy<Contacts>(ContactsToken, () => new DeferredContacts(native, Capacitor.getPlatform() === 'ios')),
   ];
 }
 
@@ -180,6 +185,7 @@ export interface PlatformFakes {
   readonly photoLibrary: FakePhotoLibrary;
   readonly cameraView: FakeCameraView;
   readonly localNotifications: FakeLocalNotifications;
+  readonly contacts: FakeContacts;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -212,6 +218,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     photoLibrary: new FakePhotoLibrary(),
     cameraView: new FakeCameraView(),
     localNotifications: new FakeLocalNotifications(),
+    contacts: new FakeContacts(),
   };
   return {
     rows: [
@@ -242,6 +249,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(PhotoLibraryToken, () => fakes.photoLibrary),
       lazy(CameraViewToken, () => fakes.cameraView),
       lazy(LocalNotificationsToken, () => fakes.localNotifications),
+      lazy(ContactsToken, () => fakes.contacts),
     ],
     fakes,
   };

@@ -1,0 +1,17 @@
+import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { ContactBloc } from './bloc/contact_bloc/contact_bloc';
+import { ContactResetEvent } from './bloc/contact_bloc/contact_event';
+import { ReferAndEarnRepository, ReferAndEarnRepositoryImpl } from './repository/refer_and_earn_repository';
+
+export const referAndEarnWiring: FeatureWiring = {
+  name: 'refer_and_earn',
+  lazy: [
+    lazy(ReferAndEarnRepository, () => new ReferAndEarnRepositoryImpl()),
+    lazy(ContactBloc, () => new ContactBloc()),
+  ],
+  resets: {
+    ContactBloc: resetRow(ContactBloc, (bloc) => {
+      bloc.add(new ContactResetEvent());
+    }),
+  },
+};
