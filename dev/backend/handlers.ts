@@ -17,6 +17,7 @@ import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
+import { realtimeHandlers } from './realtime/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...studyHandlers,
   ...credentialHandlers,
   ...referAndEarnHandlers,
+  ...realtimeHandlers,
 ];

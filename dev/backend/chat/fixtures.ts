@@ -33,3 +33,10 @@ export const conversations: ConversationFixture[] = [
     member: [member(3, 'Asha Gurung', 'customer'), member(42, 'Kamala Thapa', 'tavik')],
   },
 ];
+
+/** The conversation a create request opens with user `id`: the student and that party. */
+export const createdConversation = (id: string, memberType: 'customer' | 'tavik') => ({
+  uuid: `c1a4e0b2-1000-4000-8000-${id.padStart(12, '0').slice(-12)}`,
+  last_message: null,
+  member: [member(3, 'Asha Gurung', 'customer'), member(Number(id), 'New Contact', memberType)],
+});

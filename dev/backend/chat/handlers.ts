@@ -1,10 +1,34 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, paged } from '../api';
-import { conversations } from './fixtures';
+import { conversations, createdConversation } from './fixtures';
+
+/** The request's `id` as digits, or undefined. */
+async function idOf(request: Request): Promise<string | undefined> {
+  const body: unknown = await request.json().catch(() => undefined);
+  const id = typeof body === 'object' && body !== null ? (body as { id?: unknown }).id : undefined;
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return /^\d+$/.test(text) ? text : undefined;
+}
+
+const createHandler = (path: string, memberType: 'customer' | 'tavik') =>
+  http.post(apiUrl(path), async ({ request }) => {
+    const id = await idOf(request);
+    if (id === undefined) return HttpResponse.json({ message: 'The id field is required.' }, { status: 422 });
+    return HttpResponse.json({ data: createdConversation(id, memberType), message: 'Success' });
+  });
 
 /** The conversation list, paged by the query's `page`; tests script other answers with `server.use`. */
 export const chatHandlers = [
   http.post(apiUrl('gprs/customer/conversation/get-all'), ({ request }) =>
     HttpResponse.json(paged(request, conversations)),
   ),
+  createHandler('gprs/customer/conversation/create-by-user-id', 'customer'),
+  createHandler('gprs/customer/conversation/create-by-tavik-id', 'tavik'),
+  // A multipart message into a conversation; the four fields must be there.
+  http.post(apiUrl('gprs/customer/conversation/message'), async ({ request }) => {
+    const form = await request.formData().catch(() => undefined);
+    const missing = ['message', 'topic', 'topic_id', 'conversation_id'].filter((key) => !form?.get(key));
+    if (missing.length > 0) return HttpResponse.json({ message: `Missing ${missing.join(', ')}.` }, { status: 422 });
+    return HttpResponse.json({ data: { message: form?.get('message') }, message: 'Message sent' });
+  }),
 ];

@@ -7,10 +7,17 @@ import {
   ResetGetAllConversationEvent,
 } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
+import { CommonSocketActionsToken } from '../../common/services/pusher_services';
+import { ChatServicesMixin } from './mixins/chat_services_mx';
 
 export const chatWiring: FeatureWiring = {
   name: 'chat',
-  lazy: [lazy(GetAllConversationBloc, () => new GetAllConversationBloc())],
+  lazy: [
+    lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
+    lazy(CommonSocketActionsToken, () => (data: unknown, type: unknown) => {
+      ChatServicesMixin.commonSocketActions(data, type);
+    }),
+  ],
   resets: {
     GetAllConversationBloc: resetRow(GetAllConversationBloc, (bloc) => {
       bloc.add(new ResetGetAllConversationEvent());

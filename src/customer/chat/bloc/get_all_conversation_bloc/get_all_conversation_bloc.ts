@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { GetAllConversationRepo } from '../../repository/get_all_conversation_repo';
 import {
+  AddConversationToListEvent,
   FetchGetAllConversationEvent,
+  MarkConversationAsReadEvent,
   ResetGetAllConversationEvent,
   type GetAllConversationEvent,
 } from './get_all_conversation_event';
@@ -25,6 +27,18 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
       this.#generation += 1;
       this.#running = undefined;
       emit(new GetAllConversationInitial());
+    });
+    this.on(MarkConversationAsReadEvent, ({ conversation }, emit) => {
+      const list = this.state.allConversations;
+      if (conversation.uuid === undefined || !list.some((c) => c.uuid === conversation.uuid)) return;
+      emit(
+        this.state.copyWith({ allConversations: list.map((c) => (c.uuid === conversation.uuid ? conversation : c)) }),
+      );
+    });
+    this.on(AddConversationToListEvent, ({ conversation }, emit) => {
+      const list = this.state.allConversations;
+      if (conversation.uuid === undefined || list.some((c) => c.uuid === conversation.uuid)) return;
+      emit(this.state.copyWith({ allConversations: [conversation, ...list] }));
     });
   }
 

@@ -1,0 +1,35 @@
+import { http, HttpResponse } from 'msw';
+import { channelSignature } from '../../realtime/signature';
+import { apiUrl } from '../api';
+import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from '../credentials/fixtures';
+
+/** The private channels of user `id`: its common channel and its conversations' channels. */
+function belongsTo(channel: string, id: string): boolean {
+  return (
+    channel === `private-CommonEvent.User.${id}` ||
+    channel === `private-CommonEvent.TavikOrg.${id}` ||
+    channel.startsWith(`private-App.Models.User.${id}.`) ||
+    channel.startsWith(`private-App.Models.TavikOrg.${id}.`)
+  );
+}
+
+/**
+ * Channel authorisation: the bearer token must be a session token of this back end, and only that session's
+ * user's channels are signed (403 otherwise).
+ */
+export const realtimeHandlers = [
+  http.post(apiUrl('broadcasting/auth'), async ({ request }) => {
+    // This back end's session tokens name their user: "dev-session-<id>-<n>".
+    const userId = /^Bearer dev-session-(\d+)-\d+$/.exec(request.headers.get('authorization') ?? '')?.[1];
+    if (userId === undefined) return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+    const form = new URLSearchParams(await request.text());
+    const socketId = form.get('socket_id') ?? '';
+    const channel = form.get('channel_name') ?? '';
+    if (!/^\d+\.\d+$/.test(socketId) || !belongsTo(channel, userId)) {
+      return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
+    }
+    return HttpResponse.json({
+      auth: `${DEV_PUSHER_APP_KEY}:${channelSignature(DEV_PUSHER_APP_SECRET, socketId, channel)}`,
+    });
+  }),
+];
