@@ -103,6 +103,43 @@ describe('dev server', () => {
     );
   });
 
+  it('serves a realtime endpoint on its own origin: the served credential reaches it, and /__test/trigger sends', async () => {
+    const token = 'dev-session-201-1';
+    const credential = (await (
+      await fetch(`${dev.url}api/gprs/customer/credentials/fetch-by-channel?channel=socket`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()) as { data: { extras: Record<string, string> } };
+    const { pusher_app_key: key, pusher_host: host, pusher_auth_endpoint: endpoint } = credential.data.extras;
+    expect(host).toBe(new URL(dev.url).host);
+    const { default: Pusher } = await import('pusher-js');
+    const client = new Pusher(key!, {
+      cluster: '',
+      wsHost: host!.split(':')[0],
+      wsPort: Number(host!.split(':')[1]),
+      forceTLS: false,
+      enabledTransports: ['ws'],
+      channelAuthorization: { endpoint: endpoint!, transport: 'ajax', headers: { Authorization: `Bearer ${token}` } },
+    });
+    try {
+      const own = client.subscribe('private-CommonEvent.User.201');
+      const other = client.subscribe('private-CommonEvent.User.202');
+      const refused = new Promise((resolve) => other.bind('pusher:subscription_error', resolve));
+      await new Promise((resolve) => own.bind('pusher:subscription_succeeded', resolve));
+      expect(await refused).toMatchObject({ status: 403 });
+      const received = new Promise((resolve) => own.bind('App\\Events\\CommonEvent', resolve));
+      const trigger = await fetch(`${dev.url}__test/trigger`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ channel: own.name, event: 'App\\Events\\CommonEvent', data: { type: 'x' } }),
+      });
+      expect(await trigger.json()).toEqual({ ok: true, delivered: 1 });
+      expect(await received).toEqual({ type: 'x' });
+    } finally {
+      client.disconnect();
+    }
+  });
+
   it('reports health', async () => {
     expect((await fetch(`${dev.url}__health`)).status).toBe(200);
   });

@@ -14,7 +14,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createMiddleware } from '@mswjs/http-middleware';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from './backend/credentials/fixtures';
 import { handlers } from './backend/handlers';
+import { attachFakePusher, type FakePusher } from './realtime/fake_pusher';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_PORT = 4310;
@@ -87,6 +89,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const indexHtml = path.join(distDir, 'index.html');
   const distFound = existsSync(indexHtml);
 
+  // The realtime endpoint shares the HTTP server (and so the origin) with the API.
+  const server = createServer();
+  const realtime: FakePusher = attachFakePusher(server, { key: DEV_PUSHER_APP_KEY, secret: DEV_PUSHER_APP_SECRET });
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
@@ -107,6 +112,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         .set('Cache-Control', 'no-store')
         .send(withBaseUrl(text, `${origin}/api/`));
     }, next);
+  });
+
+  // Test-only: sends a realtime event to a channel's subscribers, as the back end's broadcasts would.
+  app.post('/__test/trigger', express.json(), (req, res) => {
+    const { channel, event, data } = (req.body ?? {}) as { channel?: unknown; event?: unknown; data?: unknown };
+    if (typeof channel !== 'string' || typeof event !== 'string') {
+      res.status(422).json({ message: 'channel and event are required' });
+      return;
+    }
+    res.set('Cache-Control', 'no-store').json({ ok: true, delivered: realtime.trigger(channel, event, data) });
   });
 
   const mocks = createMiddleware(...handlers);
@@ -138,7 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.set('Cache-Control', 'no-cache').sendFile(indexHtml);
   });
 
-  const server = createServer(app);
+  server.on('request', app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => {
@@ -158,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     distFound,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        void realtime.close();
         server.close((error) => {
           if (error) reject(error);
           else resolve();

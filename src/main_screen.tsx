@@ -116,6 +116,10 @@ function launchForStoredUser(): void {
   const user = SharedPrefsData.getDynamicModel();
   if (user?.id === undefined) return;
   void linkFcmFunction();
+  // The realtime client loads after start-up.
+  void import('./common/services/pusher_services').then(({ PusherServices }) =>
+    PusherServices.subscribeAndListenForChat(),
+  );
   if (SharedPrefsData.isTavikUser()) {
     if (!user.sPackageSlug) locator.get(DynamicLandingRouteCubit).setIsfromNotification();
     storeActivityLog('tavik-app-opened');

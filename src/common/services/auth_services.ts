@@ -7,7 +7,6 @@ import { ThemeCubit } from '../../bloc/theme_cubit/theme_cubit';
 import type { UserModel } from '../../model/user_model';
 import { SocialAuthToken } from '../../platform/social_auth/social_auth';
 import { DeviceInfoServices } from './device_info_services';
-import { PusherServices } from './pusher_services';
 import { PrefsKeys, SharedPrefsData } from './shared_prefs_data';
 import { SharedPrefsServices } from './shared_prefs_services';
 import { clearAllStateData } from './state_reset';
@@ -75,7 +74,10 @@ export const AuthServices = {
       step(() => locator.get(ApiManager).clearCache()),
     ]);
     // The last user's socket is closed, so nothing of that session keeps arriving.
-    await step(() => PusherServices.resetPusherServices());
+    await step(async () => {
+      const { PusherServices } = await import('./pusher_services');
+      await PusherServices.resetPusherServices();
+    });
     await step(() => locator.get(ThemeCubit).setTheme(false, { callApi: false }));
     await step(() => {
       locator.get(LanguageCubit).changeLanguage('english', { callApi: false });

@@ -1,16 +1,13 @@
 import type Pusher from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
-import { InjectionToken, locator } from '../../core/di';
+import { locator } from '../../core/di';
 import { isTrustedAddress } from '../../core/network/api_interceptor';
 import { EnvironmentConfig } from '../../core/services/environment_config';
 import { isJsonObject } from '../model/json_forms';
 import { LogUtils } from '../../core/utils/log_utils';
 import { CredentialRepository } from '../../credentials/credential_repository';
+import { CommonSocketActionsToken } from './common_socket_actions';
 import { SharedPrefsData } from './shared_prefs_data';
-
-/** What a common event of the user's own channel does; the chat feature registers it. */
-export type CommonSocketActions = (data: unknown, type: unknown) => void;
-export const CommonSocketActionsToken = new InjectionToken<CommonSocketActions>('CommonSocketActions');
 
 export const COMMON_EVENT = 'App\\Events\\CommonEvent';
 export const MEETING_EVENT = 'App\\Events\\MeetingEvent';

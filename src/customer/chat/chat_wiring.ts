@@ -1,3 +1,4 @@
+import { CommonSocketActionsToken } from '../../common/services/common_socket_actions';
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
@@ -7,15 +8,19 @@ import {
   ResetGetAllConversationEvent,
 } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
-import { CommonSocketActionsToken } from '../../common/services/pusher_services';
-import { ChatServicesMixin } from './mixins/chat_services_mx';
 
 export const chatWiring: FeatureWiring = {
   name: 'chat',
   lazy: [
     lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
-    lazy(CommonSocketActionsToken, () => (data: unknown, type: unknown) => {
-      ChatServicesMixin.commonSocketActions(data, type);
+    // The chat services load with the first event, in the order the events came.
+    lazy(CommonSocketActionsToken, () => {
+      const loading = import('./mixins/chat_services_mx');
+      return (data: unknown, type: unknown) => {
+        void loading.then(({ ChatServicesMixin }) => {
+          ChatServicesMixin.commonSocketActions(data, type);
+        });
+      };
     }),
   ],
   resets: {
