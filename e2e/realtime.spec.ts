@@ -1,0 +1,61 @@
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openWithStoredSession, type StoredSession } from './stored_session';
+
+// The development back end's student, with one of its session tokens: the channel authorisation signs
+// only that user's own channels.
+const STUDENT: StoredSession = {
+  user: {
+    id: 201,
+    name: 'Sita Basnet',
+    total_subscription: 1,
+    complete_profile: false,
+  },
+  token: 'dev-session-201-1',
+};
+const CHANNEL = 'private-CommonEvent.User.201';
+const COMMON_EVENT = 'App\\Events\\CommonEvent';
+
+test('a common event on the student’s channel brings the Ask tab’s new unseen count without a reload', async ({
+  page,
+  request,
+}) => {
+  // Neither the complete-profile sheet nor the page pop-up covers the landing.
+  await page.route(
+    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false } } });
+    },
+  );
+  let unseen: number | undefined = undefined;
+  await page.route(
+    (url) => url.pathname.endsWith('/conversation/get-all-conversation-count'),
+    (route) =>
+      unseen === undefined
+        ? route.fallback()
+        : route.fulfill({ json: { data: { count: unseen }, message: 'Success' } }),
+  );
+
+  await openWithStoredSession(page, STUDENT);
+  const tabs = page.locator('ion-tab-bar ion-tab-button');
+  await tabs.filter({ hasText: 'Home' }).click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+  const askBadge = tabs.filter({ hasText: 'Ask' }).locator('.conversation-count');
+  await expect(askBadge).toHaveText('3');
+  await expectAccessible(page, 'landing Home tab, realtime');
+
+  unseen = 5;
+  // Delivered once the app has subscribed its channel; until then the trigger reaches nobody.
+  await expect
+    .poll(async () => {
+      const sent = await request.post('/__test/trigger', {
+        data: { channel: CHANNEL, event: COMMON_EVENT, data: { type: 'unread-count', data: {} } },
+      });
+      return ((await sent.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+  await expect(askBadge).toHaveText('5');
+  await expectAccessible(page, 'landing Home tab after a realtime event');
+});
