@@ -21,4 +21,10 @@ describe('the page policy', () => {
     expect(frames).toEqual(new Set([...EMBED_HOSTS].map((host) => `https://${host}`)));
     expect(frames).toContain(new URL(YOUTUBE_EMBED_BASE).origin);
   });
+
+  it('lets the realtime client reach its server: any wss host in production, the serving origin in development', () => {
+    // The credential names the production host at run time, so no single host can be listed.
+    expect(policy().get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'wss:']));
+    expect(policy().get('connect-src')).not.toContain('ws:');
+  });
 });
