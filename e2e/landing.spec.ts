@@ -15,7 +15,8 @@ const STUDENT: StoredSession = {
     total_subscription: 1,
     complete_profile: false,
   },
-  token: 'journey-session-token',
+  // A session token of the development back end, so the launch's realtime subscription is authorised.
+  token: 'dev-session-101-1',
 };
 
 const NO_DATA = 'Currently, no data available. Please try again later.';
