@@ -101,6 +101,9 @@ import { FakeCameraView } from './camera_view/fake_camera_view';
 import { ContactsToken, type Contacts } from './contacts/contacts';
 import { DeferredContacts } from './contacts/deferred_contacts';
 import { FakeContacts } from './contacts/fake_contacts';
+import { DeferredMeetingBridge } from './meeting_bridge/deferred_meeting_bridge';
+import { FakeMeetingBridge } from './meeting_bridge/fake_meeting_bridge';
+import { MeetingBridgeToken, type MeetingBridge } from './meeting_bridge/meeting_bridge';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -153,6 +156,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<LocalNotifications>(LocalNotificationsToken, () => new DeferredLocalNotifications(native)),
     // Only the contact sync reads the address book: the plugin loads with its first use.
     lazy<Contacts>(ContactsToken, () => new DeferredContacts(native, Capacitor.getPlatform() === 'ios')),
+    // Only a live class held in the native meeting component uses the bridge.
+    lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
   ];
 }
 
@@ -186,6 +191,7 @@ export interface PlatformFakes {
   readonly cameraView: FakeCameraView;
   readonly localNotifications: FakeLocalNotifications;
   readonly contacts: FakeContacts;
+  readonly meetingBridge: FakeMeetingBridge;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -219,6 +225,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     cameraView: new FakeCameraView(),
     localNotifications: new FakeLocalNotifications(),
     contacts: new FakeContacts(),
+    meetingBridge: new FakeMeetingBridge(),
   };
   return {
     rows: [
@@ -250,6 +257,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(CameraViewToken, () => fakes.cameraView),
       lazy(LocalNotificationsToken, () => fakes.localNotifications),
       lazy(ContactsToken, () => fakes.contacts),
+      lazy(MeetingBridgeToken, () => fakes.meetingBridge),
     ],
     fakes,
   };
