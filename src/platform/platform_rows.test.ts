@@ -69,6 +69,10 @@ import { CapacitorShareSheet } from './share/capacitor_share';
 import { WebShareSheet } from './share/web_share';
 import { LocalNotificationsToken } from './local_notifications/local_notifications';
 import { DeferredLocalNotifications } from './local_notifications/deferred_local_notifications';
+import { CrashReportsToken } from './crash_reports/crash_reports';
+import { DeferredCrashReports } from './crash_reports/deferred_crash_reports';
+import { DeepLinksToken } from './deep_links/deep_links';
+import { DeferredDeepLinks } from './deep_links/deferred_deep_links';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -96,6 +100,8 @@ const tokens: readonly InjectionToken<unknown>[] = [
   SocialAuthToken,
   ShareSheetToken,
   LocalNotificationsToken,
+  CrashReportsToken,
+  DeepLinksToken,
 ];
 
 describe('platformRows', () => {
@@ -128,6 +134,8 @@ describe('platformRows', () => {
         CapacitorSocialAuth,
         CapacitorShareSheet,
         DeferredLocalNotifications,
+        DeferredCrashReports,
+        DeferredDeepLinks,
       ],
     ],
     [
@@ -158,6 +166,8 @@ describe('platformRows', () => {
         WebSocialAuth,
         WebShareSheet,
         DeferredLocalNotifications,
+        DeferredCrashReports,
+        DeferredDeepLinks,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -199,6 +209,8 @@ describe('platformRows', () => {
       fakes.socialAuth,
       fakes.shareSheet,
       fakes.localNotifications,
+      fakes.crashReports,
+      fakes.deepLinks,
     ]);
   });
 });

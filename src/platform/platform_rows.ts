@@ -104,6 +104,12 @@ import { FakeContacts } from './contacts/fake_contacts';
 import { DeferredMeetingBridge } from './meeting_bridge/deferred_meeting_bridge';
 import { FakeMeetingBridge } from './meeting_bridge/fake_meeting_bridge';
 import { MeetingBridgeToken, type MeetingBridge } from './meeting_bridge/meeting_bridge';
+import { CrashReportsToken, type CrashReports } from './crash_reports/crash_reports';
+import { DeferredCrashReports } from './crash_reports/deferred_crash_reports';
+import { FakeCrashReports } from './crash_reports/fake_crash_reports';
+import { DeepLinksToken, type DeepLinks } from './deep_links/deep_links';
+import { DeferredDeepLinks } from './deep_links/deferred_deep_links';
+import { FakeDeepLinks } from './deep_links/fake_deep_links';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -158,6 +164,9 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Contacts>(ContactsToken, () => new DeferredContacts(native, Capacitor.getPlatform() === 'ios')),
     // Only a live class held in the native meeting component uses the bridge.
     lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
+    // Only the launch's start-up services use these, after the first screen.
+    lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
+    lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
   ];
 }
 
@@ -192,6 +201,8 @@ export interface PlatformFakes {
   readonly localNotifications: FakeLocalNotifications;
   readonly contacts: FakeContacts;
   readonly meetingBridge: FakeMeetingBridge;
+  readonly crashReports: FakeCrashReports;
+  readonly deepLinks: FakeDeepLinks;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -226,6 +237,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     localNotifications: new FakeLocalNotifications(),
     contacts: new FakeContacts(),
     meetingBridge: new FakeMeetingBridge(),
+    crashReports: new FakeCrashReports(),
+    deepLinks: new FakeDeepLinks(),
   };
   return {
     rows: [
@@ -258,6 +271,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(LocalNotificationsToken, () => fakes.localNotifications),
       lazy(ContactsToken, () => fakes.contacts),
       lazy(MeetingBridgeToken, () => fakes.meetingBridge),
+      lazy(CrashReportsToken, () => fakes.crashReports),
+      lazy(DeepLinksToken, () => fakes.deepLinks),
     ],
     fakes,
   };
