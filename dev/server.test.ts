@@ -63,7 +63,7 @@ describe('dev server', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('GET /api/no-such-endpoint'));
   });
 
-  it.each(['', 'login-screen', 'gprs/customer/home?tab=2'])(
+  it.each(['', 'login-screen', 'gprs/customer/home?tab=2', 'package/basic-course', 'content/v1.2', 'exam/9'])(
     'serves index.html for the app route "/%s"',
     async (route) => {
       const response = await fetch(dev.url + route);

@@ -80,6 +80,8 @@ export function withBaseUrl(envText: string, baseUrl: string): string {
   return lines.join('\n');
 }
 
+const LINK_ADDRESS = /^\/(content-video|content|package|exam)\/[^/]+$/;
+
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -137,9 +139,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   // Every file revalidates (ETag), so a rebuild shows on reload without restarting the server.
   app.use(express.static(distDir, { maxAge: 0 }));
-  // Client-side routes get index.html; a missing file (a path with an extension) stays a 404.
+  // Client-side routes get index.html; a missing file (a path with an extension) stays a 404. A shared
+  // link's address ("/package/<slug>" and the like) is the app's start address even when its slug holds a point.
   app.use((req, res, next) => {
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || path.extname(req.path) !== '') {
+    const isFile = path.extname(req.path) !== '' && !LINK_ADDRESS.test(req.path);
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || isFile) {
       next();
       return;
     }
