@@ -18,6 +18,7 @@ import { AppNavigator } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
+import { reportViewError } from './core/utils/view_errors';
 import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
@@ -73,9 +74,30 @@ export async function runLaunchSteps(steps: readonly LaunchStep[]): Promise<void
   }
 }
 
+// Loaded by the first step, so that its code stays out of the start-up script.
+const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
+
 /** The steps of each launch, in their order; later features insert theirs at their places. */
 export function launchSteps(): LaunchStep[] {
   return [
+    {
+      name: 'firebase services',
+      awaited: true,
+      run: async () => (await firebaseServices()).initializeAllFirebaseServices(),
+    },
+    {
+      name: 'launching notification and link',
+      awaited: true,
+      // Side by side; one that fails does not cut the other short.
+      run: async () => {
+        const services = await firebaseServices();
+        const results = await Promise.allSettled([
+          services.listenAndHandleLatestNotification(),
+          services.listenAndHandleLatestDynamicLink(),
+        ]);
+        for (const result of results) if (result.status === 'rejected') LogUtils.logError(result.reason);
+      },
+    },
     {
       name: 'lecture counters',
       run: () =>
@@ -214,7 +236,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode; onReload
   }
 
   override componentDidCatch(error: unknown): void {
-    LogUtils.logError(error);
+    reportViewError(error);
     void locator.get(SplashScreenToken).remove();
   }
 

@@ -17,6 +17,7 @@ import {
 import { HolderProvider } from '../bloc';
 import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
+import { reportViewError } from '../utils/view_errors';
 import { NavigationService, type NavigatorKey, type OverlayBuilder } from './navigation_service';
 import { NavigatorStack, type StackEntry } from './navigator_stack';
 import type { RouteSettings } from './page_route';
@@ -216,7 +217,7 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    LogUtils.logError(`route "${this.props.name}": the screen failed: ${String(error)}`);
+    reportViewError(error, `route "${this.props.name}": the screen failed`);
   }
 
   readonly #retry = () => {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { LogUtils } from '../../core/utils/log_utils';
+import { reportViewError } from '../../core/utils/view_errors';
 
 interface RenderBoundaryProps {
   /** Drawn in place of the children once one of them has failed to render. */
@@ -16,7 +16,7 @@ export class RenderBoundary extends Component<RenderBoundaryProps, { failed: boo
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    LogUtils.logError(error);
+    reportViewError(error);
   }
 
   override render(): ReactNode {
