@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsFirebaseServicesImpl, type LaunchNotifications } from './abs_firebase_services';
+import { AbsFirebaseServicesImpl } from './abs_firebase_services';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { resetLandingFlagsForTests, skipLandingPopup } from './common/services/landing_flags';
 import { NotificationNavigationService } from './common/services/notification_navigation_service';
+import { resetNotificationServiceForTests } from './common/services/notification_service';
 import { locator } from './core/di';
 import { NavigationService, type NavigationContext, type RouteSettings } from './core/route';
 import { reportViewError } from './core/utils/view_errors';
@@ -54,18 +55,14 @@ function recordNavigation(): Opened[] {
   return opened;
 }
 
-async function started(
-  prefs: Record<string, unknown> = {},
-  configure?: (fakes: PlatformFakes) => void,
-  notifications?: LaunchNotifications,
-) {
+async function started(prefs: Record<string, unknown> = {}, configure?: (fakes: PlatformFakes) => void) {
   let platform: PlatformFakes | undefined;
   await boot(newDisk(prefs), (fakes) => {
     platform = fakes;
     configure?.(fakes);
   });
   const taps = new RecordingTaps();
-  const services = new AbsFirebaseServicesImpl(() => taps, notifications ? () => notifications : undefined);
+  const services = new AbsFirebaseServicesImpl(() => taps);
   return { services, taps, opened: recordNavigation(), fakes: platform as PlatformFakes };
 }
 
@@ -74,6 +71,7 @@ const STUDENT = { current_user: JSON.stringify({ id: 7 }) };
 
 beforeEach(() => {
   resetLandingFlagsForTests();
+  resetNotificationServiceForTests();
 });
 
 afterEach(() => {
@@ -95,18 +93,18 @@ describe('the link that launched the app', () => {
     ['when the lookup fails', STUDENT, { error: new Error('no plugin') }],
     ['when there is none', STUDENT, { answer: undefined }],
   ])('is ignored %s, and the launch goes on', async (_name, prefs, script) => {
-    const initialize = vi.fn(() => Promise.resolve());
-    const { services, opened } = await started(
-      prefs,
-      (fakes) => {
-        fakes.deepLinks.launchScript = script;
-      },
-      { initialize, launchPayload: () => Promise.resolve(null) },
-    );
+    const { services, opened, fakes } = await started(prefs, (fakes) => {
+      fakes.deepLinks.launchScript = script;
+    });
     await services.initializeAllFirebaseServices();
     expect(opened).toEqual([]);
     expect(fromNotification()).toBe(false);
-    expect(initialize).toHaveBeenCalledOnce();
+    // The notification set-up still ran after it.
+    expect(fakes.localNotifications.channels.map((c) => c.id)).toEqual([
+      'Message Notification',
+      'General Notifications',
+    ]);
+    expect(fakes.push.backgroundListenerCount).toBe(1);
   });
 });
 
@@ -161,6 +159,18 @@ describe('crash reporting', () => {
   });
 });
 
+describe('the notification set-up', () => {
+  it('turns a data message that arrives in the background into a local notification, once', async () => {
+    const { services, fakes } = await started(STUDENT);
+    await services.initializeNotifications();
+    await services.initializeNotifications();
+    fakes.push.receiveInBackground(pushMessage({ title: 'Notice', body: 'Exam tomorrow' }));
+    await vi.waitFor(() => {
+      expect(fakes.localNotifications.scheduled.map((n) => n.body)).toEqual(['Exam tomorrow']);
+    });
+  });
+});
+
 describe('the notification that launched or re-opened the app', () => {
   it('hands a launching push to the tap navigation with the notification title, after turning the page pop-up off', async () => {
     const { services, taps } = await started(STUDENT, (fakes) => {
@@ -186,14 +196,20 @@ describe('the notification that launched or re-opened the app', () => {
     });
   });
 
-  it('hands a tapped local notification that launched the app over with its reply, leaving the page pop-up on', async () => {
-    const payload = { id: '9', title: 'Notice', reply: null };
-    const { services, taps } = await started(STUDENT, undefined, {
-      initialize: () => Promise.resolve(),
-      launchPayload: () => Promise.resolve(payload),
-    });
-    await services.listenAndHandleLatestNotification();
-    expect(taps.clicks).toEqual([{ data: payload, popupSkipped: false }]);
-    expect(skipLandingPopup.value).toBe(false);
-  });
+  it.each<[string | null, Record<string, unknown>]>([
+    [null, { id: '9', title: 'Notice', reply: null }],
+    ['Thanks', { id: '9', title: 'Notice', reply: 'Thanks' }],
+  ])(
+    'hands a tapped local notification that launched the app over with its reply (%s), leaving the page pop-up on',
+    async (input, expected) => {
+      const { services, taps } = await started(STUDENT, (fakes) => {
+        fakes.localNotifications.launchScript = {
+          answer: { actionId: 'tap', input, payload: JSON.stringify({ id: '9', title: 'Notice' }) },
+        };
+      });
+      await services.listenAndHandleLatestNotification();
+      expect(taps.clicks).toEqual([{ data: expected, popupSkipped: false }]);
+      expect(skipLandingPopup.value).toBe(false);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { skipLandingPopup } from './common/services/landing_flags';
 import { NotificationNavigationService } from './common/services/notification_navigation_service';
+import { listenToBackgroundMessages, NotificationService } from './common/services/notification_service';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { locator } from './core/di';
 import { LogUtils } from './core/utils/log_utils';
 import { setViewErrorSink } from './core/utils/view_errors';
 import { CrashReportsToken } from './platform/crash_reports/crash_reports';
 import { DeepLinksToken } from './platform/deep_links/deep_links';
+import { LocalNotificationsToken } from './platform/local_notifications/local_notifications';
 import { PushToken, type PushMessage } from './platform/push/push';
 
 const logError = (error: unknown) => {
@@ -19,18 +21,16 @@ async function openLink(path: string): Promise<void> {
   handleDynamicLinks(path);
 }
 
-/** What the launch needs of the local-notification service. */
-export interface LaunchNotifications {
-  /** Sets the service up once and registers the handler of data messages that arrive in the background. */
-  initialize(): Promise<void>;
-  /** The payload of the tapped local notification that launched the app, with `reply` added; null otherwise. */
-  launchPayload(): Promise<Readonly<Record<string, unknown>> | null>;
+/** A notification's payload: the JSON object it holds, or an empty one. */
+function payloadOf(json: string | null): Readonly<Record<string, unknown>> {
+  if (json === null) return {};
+  try {
+    const value: unknown = JSON.parse(json);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+  } catch {
+    return {};
+  }
 }
-
-const NO_LAUNCH_NOTIFICATIONS: LaunchNotifications = {
-  initialize: () => Promise.resolve(),
-  launchPayload: () => Promise.resolve(null),
-};
 
 let rejectionListener: ((event: PromiseRejectionEvent) => void) | undefined;
 
@@ -40,18 +40,14 @@ let rejectionListener: ((event: PromiseRejectionEvent) => void) | undefined;
  */
 export class AbsFirebaseServicesImpl {
   readonly #navigationService: () => NotificationNavigationService;
-  readonly #notifications: () => LaunchNotifications;
   // The streams of later pushes and links are listened to once, for the rest of the process.
   #listeningToPushes = false;
   #listeningToLinks = false;
+  #listeningToBackground = false;
 
   /** The tap navigation is looked up at first use, so the module-level value needs no registry yet. */
-  constructor(
-    notificationNavigationService: () => NotificationNavigationService,
-    notifications: () => LaunchNotifications = () => NO_LAUNCH_NOTIFICATIONS,
-  ) {
+  constructor(notificationNavigationService: () => NotificationNavigationService) {
     this.#navigationService = notificationNavigationService;
-    this.#notifications = notifications;
   }
 
   /** Awaited first by the main screen: crash reporting, then the launching link, then notifications. */
@@ -93,7 +89,16 @@ export class AbsFirebaseServicesImpl {
 
   /** Local notifications set up, and the handler of data messages that arrive in the background. */
   async initializeNotifications(): Promise<void> {
-    await this.#notifications().initialize();
+    try {
+      await new NotificationService().initializeLocalNotifications();
+    } catch (error) {
+      // Each background message sets the service up again; those still become notifications.
+      logError(error);
+    }
+    if (!this.#listeningToBackground) {
+      this.#listeningToBackground = true;
+      listenToBackgroundMessages();
+    }
   }
 
   /** The notification that launched the app, then every push whose tap brings it to the front. */
@@ -105,8 +110,8 @@ export class AbsFirebaseServicesImpl {
         void this.#handleOpeningPush(message);
       });
     }
-    const launchTap = await this.#notifications().launchPayload();
-    if (launchTap !== null) await this.#click(launchTap);
+    const launchTap = await locator.get(LocalNotificationsToken).getLaunchResponse();
+    if (launchTap !== null) await this.#click({ ...payloadOf(launchTap.payload), reply: launchTap.input });
     const launchPush = await push.getInitialMessage();
     if (launchPush !== null) await this.#handleOpeningPush(launchPush);
   }
