@@ -1,0 +1,48 @@
+import { packageObjectBySlug, PACKAGE_SLUGS } from '../dev/backend/packages/fixtures';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openWithStoredSession, type StoredSession } from './stored_session';
+
+const STUDENT: StoredSession = {
+  user: {
+    id: 101,
+    name: 'Asha Gurung',
+    package_id: 12,
+    s_package_id: 7,
+    s_package_name: 'Loksewa Preparation',
+    s_package_slug: 'loksewa-preparation',
+    total_subscription: 1,
+    complete_profile: false,
+  },
+  token: 'journey-session-token',
+};
+
+test('a shared package address opens that package for a stored student, and a reload opens the start route', async ({
+  page,
+}) => {
+  // The profile refresh answers a profile that is not complete, so no sheet covers the pages.
+  await page.route(
+    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false } } });
+    },
+  );
+  const slug = PACKAGE_SLUGS.basic;
+  const name = String(packageObjectBySlug(slug)?.name);
+
+  await openWithStoredSession(page, STUDENT, `/package/${slug}`);
+
+  const detail = page.locator('.course-detail-page');
+  await expect(detail.locator('.custom-app-bar__title-text')).toHaveText(name);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  // The link is taken once: the address no longer names it.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expectAccessible(page, 'package detail page of a shared link');
+
+  await page.reload();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
+  await expect(detail).toHaveCount(0);
+  await expectAccessible(page, 'landing after the reload');
+});
