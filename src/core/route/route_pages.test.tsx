@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, HolderProvider, lent, useHolder } from '../bloc';
 import { locator } from '../di';
+import { setViewErrorSink } from '../utils/view_errors';
 import { NavigationService } from './navigation_service';
 import { AppNavigator } from './navigator';
 import {
@@ -190,6 +191,26 @@ describe('screens', () => {
     push('/flaky');
     expect(await screen.findByText('flaky screen')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a screen that fails to draw to the view-error sink and shows the retry view in its page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported: unknown[] = [];
+    setViewErrorSink((error) => reported.push(error));
+    const failure = new Error('cannot draw');
+    mount([
+      routeRow({
+        name: '/broken',
+        screen: () =>
+          Promise.resolve(() => {
+            throw failure;
+          }),
+      }),
+    ]);
+    push('/broken');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    setViewErrorSink(undefined);
+    expect(reported).toEqual([failure]);
   });
 
   it('reads a stored value for its argument when the route is generated, not when the page is built', async () => {
