@@ -6,7 +6,12 @@ test('the app starts against the development back end and shows its first screen
   page.on('response', (reply) => {
     if (reply.status() >= 400) failed.push(`${reply.url()} ${reply.status()}`);
   });
-  const byKey = page.waitForResponse((reply) => reply.url().includes('/api/module-information-mobile/by-key'));
+  // The launch's own switches; the first screen may ask for other modules before them.
+  const byKey = page.waitForResponse(
+    (reply) =>
+      reply.url().includes('/api/module-information-mobile/by-key') &&
+      new URL(reply.url()).searchParams.get('keys[0][keys[0]]') === 'skip-button-login-register',
+  );
   const envFile = page.waitForResponse((response) => new URL(response.url()).pathname === '/.env.prod');
   const response = await page.goto('/');
   expect(response?.status(), 'the dev server serves the built app (run "npm run build" first)').toBe(200);
