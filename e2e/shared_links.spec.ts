@@ -39,10 +39,14 @@ test('a shared package address opens that package for a stored student, and a re
   await expect(page.locator('#splash')).toHaveCount(0);
   // The link is taken once: the address no longer names it.
   expect(new URL(page.url()).pathname).toBe('/');
+  // Checked once the page has settled: no loading view left.
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'package detail page of a shared link');
 
   await page.reload();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
+  await expect(page.locator('.landing-screen ion-content .tab-view ion-title')).toHaveText('Study');
   await expect(detail).toHaveCount(0);
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'landing after the reload');
 });
