@@ -73,7 +73,7 @@ const tavikChat = new ChatContentScreenModel(
   'Binod Sharma',
   '',
   ConversationUserType.tavik,
-  'c1a4e0b2-0001-4000-8000-000000000001',
+  'c1a4e0b2-1000-4000-8000-000000000041',
   true,
 );
 const studentChat = new ChatContentScreenModel(
@@ -82,7 +82,7 @@ const studentChat = new ChatContentScreenModel(
   'User Name',
   '',
   ConversationUserType.customer,
-  'c1a4e0b2-0002-4000-8000-000000000002',
+  'c1a4e0b2-1000-4000-8000-000000000057',
   true,
 );
 
@@ -211,7 +211,7 @@ describe('the chat rule', () => {
       message: 'Thank you!',
       topic: 'TAVIK',
       topic_id: '41',
-      conversation_id: 'c1a4e0b2-0001-4000-8000-000000000001',
+      conversation_id: 'c1a4e0b2-1000-4000-8000-000000000041',
     });
     expect(pushes).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
-import { notificationConversationHandlers } from './conversations';
 import { markReadReply, newNotificationCountReply } from './fixtures';
 
 const markRead = async ({ request }: { request: Request }) => {
@@ -17,5 +16,4 @@ export const notificationHandlers = [
   http.get(apiUrl('tavik/notifications/has-new'), () => HttpResponse.json(newNotificationCountReply(3))),
   http.post(apiUrl('gprs/customer/notifications/mark-read'), markRead),
   http.post(apiUrl('tavik/notifications/mark-read'), markRead),
-  ...notificationConversationHandlers,
 ];
