@@ -14,7 +14,8 @@ const STUDENT: StoredSession = {
     total_subscription: 1,
     complete_profile: false,
   },
-  token: 'journey-session-token',
+  // A session token of the development back end, so the launch's realtime subscription is authorised.
+  token: 'dev-session-101-1',
 };
 
 test('a shared package address opens that package for a stored student, and a reload opens the start route', async ({
