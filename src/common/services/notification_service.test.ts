@@ -8,14 +8,13 @@ import type { FakeTempFiles } from '../../platform/temp_files/fake_temp_files';
 import type { PlatformFakes } from '../../platform/platform_rows';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk, settle } from '../../test/session_harness';
-import { pagePopupHandled, resetLandingFlagsForTests } from './landing_flags';
+import { resetLandingFlagsForTests } from './landing_flags';
 import { NotificationNavigationService } from './notification_navigation_service';
 import {
   NotificationService,
   buildNotification,
   channelFor,
   firebaseBackgroundMessagingHandler,
-  listenAndHandleLatestNotification,
   listenToBackgroundMessages,
   resetNotificationServiceForTests,
 } from './notification_service';
@@ -330,36 +329,5 @@ describe('responses', () => {
       payload({ ...(userId === '' ? {} : { user_id: userId }), reply: 'ok' }),
     );
     expect(sendReply).not.toHaveBeenCalled();
-  });
-
-  it('a push that launched the app raises the pop-up flag and adds user_name', async () => {
-    push.initialMessageScript = { answer: pushMessage({ id: '3', title: 'Data title' }, 'Shown title') };
-    await listenAndHandleLatestNotification();
-    expect(pagePopupHandled.value).toBe(true);
-    expect(clicks.map((c) => JSON.parse(c) as unknown)).toEqual([
-      { id: '3', title: 'Data title', user_name: 'Shown title' },
-    ]);
-  });
-
-  it('a local-notification launch adds reply and leaves the pop-up flag alone', async () => {
-    notifications.launchScript = {
-      answer: { actionId: 'tap', input: null, payload: payload({ id: '5', title: 'T' }) },
-    };
-    await listenAndHandleLatestNotification();
-    expect(pagePopupHandled.value).toBe(false);
-    expect(clicks.map((c) => JSON.parse(c) as unknown)).toEqual([{ id: '5', title: 'T', reply: null }]);
-  });
-
-  it('every push that brings the app to the front is handled like the launching one', async () => {
-    const stop = await listenAndHandleLatestNotification();
-    expect(clicks).toEqual([]);
-    push.openWith(pushMessage({ id: '6' }, null));
-    await vi.waitFor(() => {
-      expect(clicks).toHaveLength(1);
-    });
-    expect(JSON.parse(clicks[0] ?? '')).toEqual({ id: '6', user_name: null });
-    expect(pagePopupHandled.value).toBe(true);
-    stop();
-    expect(push.openedListenerCount).toBe(0);
   });
 });

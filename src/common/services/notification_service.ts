@@ -15,7 +15,6 @@ import {
 } from '../../platform/local_notifications/local_notifications';
 import { PushToken, type PushMessage } from '../../platform/push/push';
 import { TempFilesToken, type TempFiles } from '../../platform/temp_files/temp_files';
-import { pagePopupHandled } from './landing_flags';
 import { NotificationNavigationService } from './notification_navigation_service';
 import { sendNotificationReply, type NotificationReply } from './notification_reply';
 import { SharedPrefsData } from './shared_prefs_data';
@@ -299,35 +298,6 @@ export async function onDidReceiveBackgroundNotificationResponse(response: Notif
   } catch (error) {
     LogUtils.logError(error);
   }
-}
-
-/** The data of a push that opened the app, as the tap navigation takes it. */
-function openedPushPayload(message: PushMessage): string {
-  pagePopupHandled.raise();
-  return JSON.stringify({ ...message.data, user_name: message.notification?.title ?? null });
-}
-
-/**
- * Hands the notification or push that launched the app to the tap navigation, then listens for the rest of
- * the process to pushes that bring the app to the front.
- */
-export async function listenAndHandleLatestNotification(): Promise<Unsubscribe> {
-  const navigation = () => locator.get(NotificationNavigationService);
-  const push = locator.get(PushToken);
-  const launch = await locator.get(LocalNotificationsToken).getLaunchResponse();
-  if (launch !== null) {
-    const payload = JSON.stringify({ ...decodeObject(launch.payload), reply: launch.input });
-    await navigation().handleNotificationClick(payload);
-  }
-  const initial = await push.getInitialMessage();
-  if (initial !== null) await navigation().handleNotificationClick(openedPushPayload(initial));
-  return push.onMessageOpenedApp((message) => {
-    navigation()
-      .handleNotificationClick(openedPushPayload(message))
-      .catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
-  });
 }
 
 /** Data messages received in the background become local notifications. */
