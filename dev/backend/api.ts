@@ -60,3 +60,25 @@ export function paged<T>(request: Request, all: readonly T[], message = 'Success
     message,
   };
 }
+
+/** One page of `all` of a fixed size, the list under `data.data` and its paging under `data.meta`. */
+export function nestedPage(all: readonly unknown[], page: number, perPage: number, path: string) {
+  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+  const start = (page - 1) * perPage;
+  const data = all.slice(start, start + perPage);
+  return {
+    data: {
+      data,
+      meta: {
+        current_page: page,
+        from: data.length > 0 ? start + 1 : null,
+        last_page: lastPage,
+        path,
+        per_page: perPage,
+        to: data.length > 0 ? start + data.length : null,
+        total: all.length,
+      },
+    },
+    message: 'Success',
+  };
+}

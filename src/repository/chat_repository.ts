@@ -19,10 +19,10 @@ export abstract class ChatRepository {
   abstract getUnSeenMessageTotalCount(): Promise<Either<Failure, SuccessPayload>>;
 
   /** Opens, or creates, the conversation with a student; the conversation under `data`. */
-  abstract createConversationByUserId(id: string): Promise<Either<Failure, SuccessPayload>>;
+  abstract createConversationByUserId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
 
   /** Opens, or creates, the conversation with a Tavik; the conversation under `data`. */
-  abstract createConversationByTavikId(id: string): Promise<Either<Failure, SuccessPayload>>;
+  abstract createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
 
   abstract sendMessage(fields: ChatMessageFields): Promise<Either<Failure, SuccessPayload>>;
 }
@@ -43,11 +43,11 @@ export class ChatRepositoryImpl extends ChatRepository {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.get(ChatRepositoryImpl.unSeenMessageTotalCountPath));
   }
 
-  createConversationByUserId(id: string): Promise<Either<Failure, SuccessPayload>> {
+  createConversationByUserId(id: number | string): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByUserIdPath, { body: { id } }));
   }
 
-  createConversationByTavikId(id: string): Promise<Either<Failure, SuccessPayload>> {
+  createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByTavikIdPath, { body: { id } }),
     );

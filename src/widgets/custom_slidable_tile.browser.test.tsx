@@ -22,11 +22,11 @@ const threeActions = [
   <SlidableContinueActionWidget key="continue" onTap={noop} />,
 ];
 
-interface RowSpec extends Partial<CustomSlidableTileProps> {
+interface RowProps extends Partial<CustomSlidableTileProps> {
   readonly title: string;
 }
 
-function Row({ title, ...props }: RowSpec) {
+function Row({ title, ...props }: RowProps) {
   return (
     <CustomSlidableTile showActions actions={oneAction} {...props}>
       <div style={{ display: 'flex', alignItems: 'center', height: 64, padding: '0 16px' }}>
@@ -37,7 +37,7 @@ function Row({ title, ...props }: RowSpec) {
   );
 }
 
-const rows = (specs: readonly RowSpec[]) => specs.map((spec) => <Row key={spec.title} {...spec} />);
+const rows = (list: readonly RowProps[]) => list.map((row) => <Row key={row.title} {...row} />);
 
 /** A list that scrolls: a plain scroller or Ionic's content, as the screens use. */
 const scrollers: Record<string, (children: ReactNode) => ReactNode> = {

@@ -5,6 +5,7 @@
  * (or let the handlers use `setPackageFixtureNow`) so tests with a fixed clock see the same rows.
  */
 import dayjs from 'dayjs';
+import { nestedPage } from '../api';
 import { IMAGE_PATHS } from '../images/fixtures';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -385,24 +386,7 @@ export const VIDEO_PACKAGE_ID = PACKAGE_IDS.videoPackage;
 
 /** A paged list in the video replies' shape: the list under `data.data`, paging under `data.meta`. */
 export function pagedVideos(all: readonly unknown[], page: number, path: string) {
-  const lastPage = Math.max(1, Math.ceil(all.length / VIDEO_PAGE_SIZE));
-  const start = (page - 1) * VIDEO_PAGE_SIZE;
-  const data = all.slice(start, start + VIDEO_PAGE_SIZE);
-  return {
-    data: {
-      data,
-      meta: {
-        current_page: page,
-        from: data.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        path,
-        per_page: VIDEO_PAGE_SIZE,
-        to: data.length > 0 ? start + data.length : null,
-        total: all.length,
-      },
-    },
-    message: 'Success',
-  };
+  return nestedPage(all, page, VIDEO_PAGE_SIZE, path);
 }
 
 /**

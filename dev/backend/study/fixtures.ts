@@ -5,6 +5,7 @@
  *
  * Every content has a unique slug (`note-<id>`, `video-<id>`), so content fixtures can resolve it.
  */
+import { nestedPage } from '../api';
 import { IMAGE_PATHS } from '../images/fixtures';
 
 interface ChapterRow {
@@ -455,22 +456,5 @@ export function suggestedResources(origin = 'http://backend.test'): Record<strin
 
 /** One page of `all` in the paged study replies' shape: the items under `data.data`, paging under `data.meta`. */
 export function studyPage(all: readonly unknown[], page: number, path: string) {
-  const lastPage = Math.max(1, Math.ceil(all.length / STUDY_PAGE_SIZE));
-  const start = (page - 1) * STUDY_PAGE_SIZE;
-  const data = all.slice(start, start + STUDY_PAGE_SIZE);
-  return {
-    data: {
-      data,
-      meta: {
-        current_page: page,
-        from: data.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        path,
-        per_page: STUDY_PAGE_SIZE,
-        to: data.length > 0 ? start + data.length : null,
-        total: all.length,
-      },
-    },
-    message: 'Success',
-  };
+  return nestedPage(all, page, STUDY_PAGE_SIZE, path);
 }

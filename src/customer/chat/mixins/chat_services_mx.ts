@@ -1,11 +1,10 @@
 import { locator } from '../../../core/di';
-import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils } from '../../../core/network/decoder';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { isJsonObject } from '../../../common/model/json_forms';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { ConversationUserType } from '../../../model/conversation_user_type';
+import { ChatRepository } from '../../../repository/chat_repository';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import {
   AddConversationToListEvent,
@@ -14,12 +13,7 @@ import {
 } from '../bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { GetAllConversationModel } from '../model/get_all_conversation_model';
 
-const PREFIX = 'gprs/customer/';
-export const CREATE_BY_USER_ID_PATH = `${PREFIX}conversation/create-by-user-id`;
-export const CREATE_BY_TAVIK_ID_PATH = `${PREFIX}conversation/create-by-tavik-id`;
-export const MESSAGE_PATH = `${PREFIX}conversation/message`;
-
-const api = () => locator.get(ApiManager);
+const chat = () => locator.get(ChatRepository);
 
 function conversationOf(data: unknown): GetAllConversationModel | undefined {
   try {
@@ -31,8 +25,8 @@ function conversationOf(data: unknown): GetAllConversationModel | undefined {
 }
 
 /** Creates (or opens) a conversation; the reply's conversation, after the list was asked to refresh. */
-async function create(path: string, id: number | string): Promise<GetAllConversationModel | undefined> {
-  const result = await decodeApiResponseUtils(api().post(path, { body: { id } }));
+async function create(withTavik: boolean, id: number | string): Promise<GetAllConversationModel | undefined> {
+  const result = await (withTavik ? chat().createConversationByTavikId(id) : chat().createConversationByUserId(id));
   if (result.isLeft) return undefined;
   const conversation = conversationOf(result.value.data);
   if (conversation) locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
@@ -58,12 +52,12 @@ export const ChatServicesMixin = {
 
   /** The conversation with a student; none when the request fails. */
   createCustomerConversation(id: number | string): Promise<GetAllConversationModel | undefined> {
-    return create(CREATE_BY_USER_ID_PATH, id);
+    return create(false, id);
   },
 
   /** The conversation with a teacher; an empty one (no `uuid`) when the request fails. */
   async createTavikConversation(id: string): Promise<GetAllConversationModel> {
-    return (await create(CREATE_BY_TAVIK_ID_PATH, id)) ?? new GetAllConversationModel();
+    return (await create(true, id)) ?? new GetAllConversationModel();
   },
 
   /**
@@ -80,21 +74,15 @@ export const ChatServicesMixin = {
   ): Promise<boolean> {
     let uuid = conversationId;
     if (uuid === undefined) {
-      const path = userType === ConversationUserType.tavik ? CREATE_BY_TAVIK_ID_PATH : CREATE_BY_USER_ID_PATH;
-      const created = await decodeApiResponseUtils(api().post(path, { body: { id: userId } }));
+      const created = await (userType === ConversationUserType.tavik
+        ? chat().createConversationByTavikId(userId)
+        : chat().createConversationByUserId(userId));
       if (created.isLeft) return false;
       const data = created.value.data;
       uuid = isJsonObject(data) && typeof data.uuid === 'string' ? data.uuid : undefined;
       if (uuid === undefined) return false;
     }
-    const form = new FormData();
-    form.append('message', message);
-    form.append('topic', contentType.toUpperCase());
-    form.append('topic_id', String(contentId));
-    form.append('conversation_id', uuid);
-    const sent = await decodeApiResponseUtils(
-      api().post(MESSAGE_PATH, { body: form, options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } } }),
-    );
+    const sent = await chat().sendMessage({ message, topic: contentType, topicId: contentId, conversationId: uuid });
     return !sent.isLeft;
   },
 };
