@@ -1,23 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
-const STUDENT: StoredSession = {
-  user: {
-    id: 101,
-    name: 'Asha Gurung',
-    package_id: 12,
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    s_package_slug: 'loksewa-preparation',
-    // A subscription sends the stored student straight to the landing.
-    total_subscription: 1,
-    complete_profile: false,
-  },
-  // A session token of the development back end, so the launch's realtime subscription is authorised.
-  token: 'dev-session-101-1',
-};
+const STUDENT = JOURNEY_STUDENT;
 
 const NO_DATA = 'Currently, no data available. Please try again later.';
 

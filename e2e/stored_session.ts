@@ -6,6 +6,22 @@ export interface StoredSession {
   readonly token: string;
 }
 
+/** A student with a course, signed in with a session token of the development back end, which authorises the launch's realtime channel. */
+export const JOURNEY_STUDENT: StoredSession = {
+  user: {
+    id: 101,
+    name: 'Asha Gurung',
+    package_id: 12,
+    s_package_id: 7,
+    s_package_name: 'Loksewa Preparation',
+    s_package_slug: 'loksewa-preparation',
+    // A subscription sends the stored student straight to the landing.
+    total_subscription: 1,
+    complete_profile: false,
+  },
+  token: 'dev-session-101-1',
+};
+
 declare global {
   interface Window {
     /** Settles once the seed script has written the session. */
