@@ -1,218 +1,327 @@
 import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../core/constants';
-import { POPPINS_STACK, useAppTheme } from '../core/theme';
+import { POPPINS_STACK, useAppTheme, type AppTextStyle } from '../core/theme';
+import { DateTimeUtils } from '../core/utils/date_time_utils';
 import { CacheImage } from './cache_image';
 import { CLAMP_CLASS, clampLines } from './empty/empty_state_layout';
+import { ProgressBarViewWidget } from './progress_bar_view_widget';
 import { scaledFont, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 
 export const CONTENT_PLACEHOLDER = 'assets/new_svg/package_placeholder.svg';
-const NOTE_ICON = 'assets/new_svg/note_content.svg';
+export const NOTE_PLACEHOLDER = 'assets/new_svg/note_content.svg';
+const PERSON_ICON = 'assets/new_svg/person.svg';
 export const VIDEO_TYPE = 'VIDEOS';
 export const NOTE_TYPE = 'NOTE';
+/** English in both languages. */
+export const NOW_PLAYING = 'Now Playing';
 
 export interface ContentListItemViewWidgetProps {
-  onTap: () => void;
-  /** The picture's address; empty shows the placeholder. */
-  image: string;
-  /** Seconds; the watched bar and the badge show only above zero. */
+  onTap?: () => void;
+  /** The picture's address; absent or empty shows the placeholder. */
+  thumbnail?: string;
+  /** Seconds; the badge shows only above zero. */
   duration?: number;
   pausedDuration?: number;
-  title: string;
+  title?: string;
   tavikImage?: string;
   subjectName?: string;
   unitName?: string;
+  /** Some lists pass a description here; the compact view shows it as its second line. */
   chapterName?: string;
+  isNowPlaying?: boolean;
+  /** Videos: a rounded, raised picture card and the title on at most 2 lines instead of 4. */
+  isCardView?: boolean;
   /** "VIDEOS" or "NOTE"; any other type draws nothing. */
   contentType: string;
+  /** Style of the location line. */
+  textStyle?: AppTextStyle;
+  /** Accepted for the callers that pass it; the layout does not depend on it. */
+  isToSetMaxLineAsOne?: boolean;
   displayCategory?: string;
-  /** The raised card form: a shadowed card, the title on at most two lines. */
-  isCard?: boolean;
-  isNowPlaying?: boolean;
-  /** On: one line of `subtitle` in the chapter slot, no teacher picture. */
-  showSubtitle?: boolean;
-  subtitle?: string;
-  /** Drops the side inset of the texts. */
-  removeTextPadding?: boolean;
+  /** Videos: no side padding under the picture. */
+  isWithoutSidePadding?: boolean;
+  /** No note picture, no teacher avatar, and the chapter name instead of the location line. */
+  isCompactView?: boolean;
+  /** Notes: the title at 13 units instead of 15. */
+  isSmallTitle?: boolean;
+  /** Videos: 10 units of padding on both sides of the text column. */
+  isTitlePadded?: boolean;
 }
 
-/** How much has been watched, 0 to 1. */
-export function watchedFraction(pausedDuration: number | undefined, duration: number | undefined): number {
-  if (duration === undefined || duration <= 0) return 0;
-  const fraction = (pausedDuration ?? 0) / duration;
-  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+const isSet = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Where an item sits: "Physics/Motion/Speed [Lecture]"; each name keeps its slash, the category its leading blank. */
+export function locationText(
+  subjectName?: string,
+  unitName?: string,
+  chapterName?: string,
+  displayCategory?: string,
+): string {
+  return [
+    isSet(subjectName) ? `${subjectName}/` : '',
+    isSet(unitName) ? `${unitName}/` : '',
+    isSet(chapterName) ? chapterName : '',
+    isSet(displayCategory) ? ` [${displayCategory}]` : '',
+  ].join('');
 }
 
-/** "m:ss", or "h:mm:ss" from an hour on. */
-export function formatDuration(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = String(whole % 60).padStart(2, '0');
-  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
+export interface SubjectUnitChapterBuilderProps {
+  subjectName?: string;
+  unitName?: string;
+  chapterName?: string;
+  contentType?: string;
+  displayCategory?: string;
+  textStyle?: AppTextStyle;
 }
 
-/** Subject, unit and chapter that are set, joined with "/", then the display category in square brackets. */
-export function chapterLine(names: readonly (string | undefined)[], displayCategory: string | undefined): string {
-  const path = names.filter((name): name is string => name !== undefined && name !== '').join('/');
-  const category = displayCategory !== undefined && displayCategory !== '' ? `[${displayCategory}]` : '';
-  return [path, category].filter(Boolean).join(' ');
-}
+const ONE_LINE: CSSProperties = {
+  display: 'block',
+  margin: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
-const SHADOW = `0 ${scaledHeight(2)}px ${scaledWidth(6)}px ${cssColor(0x1f000000)}`;
-
-/** The card of one content item in a list: a video with its picture, or a note. */
-export function ContentListItemViewWidget(props: ContentListItemViewWidgetProps) {
+/** The one-line location text under a content title; nothing at all when there is nothing to say. */
+export function SubjectUnitChapterBuilder(props: SubjectUnitChapterBuilderProps) {
   const theme = useAppTheme();
-  const { contentType, isCard = false, removeTextPadding = false } = props;
-  if (contentType !== VIDEO_TYPE && contentType !== NOTE_TYPE) return null;
+  const text = locationText(props.subjectName, props.unitName, props.chapterName, props.displayCategory);
+  if (text === '') return null;
+  const style: CSSProperties =
+    props.textStyle ??
+    (props.contentType === NOTE_TYPE
+      ? { ...theme.textTheme.bodyMedium, fontSize: scaledFont(10) }
+      : {
+          ...theme.textTheme.bodyLarge,
+          fontSize: scaledFont(12),
+          color: cssColor(theme.brightness === 'dark' ? AppColors.darkTitleColor : AppColors.lightTitleColor),
+        });
+  return (
+    <span className="content-list-item__line" style={{ ...style, ...ONE_LINE }}>
+      {text}
+    </span>
+  );
+}
 
-  const inset = removeTextPadding ? 0 : scaledWidth(8);
-  const cardStyle: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    width: '100%',
-    textAlign: 'start',
-    padding: 0,
-    border: 'none',
-    cursor: 'pointer',
-    color: 'inherit',
-    background: isCard ? (theme.brightness === 'dark' ? cssColor(0xff1e1e1e) : cssColor(AppColors.whiteColor)) : 'none',
-    borderRadius: isCard ? scaledWidth(8) : 0,
-    boxShadow: isCard ? SHADOW : 'none',
-    overflow: 'hidden',
-  };
-  const titleStyle: CSSProperties = {
-    fontFamily: POPPINS_STACK,
-    fontWeight: 600,
-    fontSize: scaledFont(13),
-    margin: `${scaledHeight(6)}px ${inset}px 0`,
-    ...(isCard ? clampLines(2) : {}),
-  };
-  const titleClass = isCard ? `content-list-item__title ${CLAMP_CLASS}` : 'content-list-item__title';
-  const line = props.showSubtitle
-    ? (props.subtitle ?? '')
-    : chapterLine([props.subjectName, props.unitName, props.chapterName], props.displayCategory);
-  const lineStyle: CSSProperties = {
-    fontFamily: POPPINS_STACK,
-    fontSize: scaledFont(11),
-    margin: 0,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+const BUTTON_RESET: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  textAlign: 'start',
+  padding: 0,
+  border: 'none',
+  cursor: 'pointer',
+  color: 'inherit',
+  background: 'none',
+};
 
-  if (contentType === NOTE_TYPE) {
-    return (
-      <button
-        type="button"
-        className="content-list-item content-list-item--note"
-        style={cardStyle}
-        onClick={props.onTap}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: scaledWidth(10), padding: scaledWidth(10) }}>
-          <CacheImage path="" placeholder={NOTE_ICON} width={scaledWidth(40)} height={scaledWidth(40)} />
-          <div style={{ minWidth: 0, flex: 1 }}>
-            <p className={titleClass} style={{ ...titleStyle, margin: 0 }}>
-              {props.title}
-            </p>
-            {line !== '' && <p style={lineStyle}>{line}</p>}
-          </div>
-        </div>
-      </button>
-    );
-  }
+const CARD_SHADOW = `0 ${scaledHeight(2)}px ${scaledWidth(6)}px ${cssColor(0x33000000)}`;
 
+/** The row of one note or video in any list of the app; every value and the tap come from the caller. */
+export function ContentListItemViewWidget(props: ContentListItemViewWidgetProps) {
+  const { contentType } = props;
+  if (contentType === NOTE_TYPE) return <NoteRow {...props} />;
+  if (contentType === VIDEO_TYPE) return <VideoRow {...props} />;
+  return null;
+}
+
+function NoteRow(props: ContentListItemViewWidgetProps) {
+  const theme = useAppTheme();
+  const compact = props.isCompactView ?? false;
+  return (
+    <button
+      type="button"
+      className="content-list-item content-list-item--note"
+      style={{
+        ...BUTTON_RESET,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scaledWidth(10),
+        padding: scaledWidth(10),
+        borderRadius: scaledWidth(8),
+        background: theme.colorScheme.background,
+      }}
+      onClick={props.onTap}
+    >
+      {!compact && (
+        <span className="content-list-item__note-picture" style={{ flex: 'none' }}>
+          <CacheImage
+            path={props.thumbnail ?? ''}
+            placeholder={NOTE_PLACEHOLDER}
+            width={scaledWidth(30)}
+            height={scaledWidth(30)}
+          />
+        </span>
+      )}
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <span
+          className={`content-list-item__title ${CLAMP_CLASS}`}
+          style={{
+            fontFamily: POPPINS_STACK,
+            fontWeight: 600,
+            fontSize: scaledFont(props.isSmallTitle ? 13 : 15),
+            ...clampLines(2),
+          }}
+        >
+          {props.title ?? ''}
+        </span>
+        {!compact && (
+          <SubjectUnitChapterBuilder
+            subjectName={props.subjectName}
+            unitName={props.unitName}
+            chapterName={props.chapterName}
+            contentType={props.contentType}
+            textStyle={props.textStyle}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function TavikAvatar({ image }: { image: string | undefined }) {
+  const theme = useAppTheme();
+  const diameter = scaledWidth(38);
+  return (
+    <span
+      className="content-list-item__avatar"
+      style={{
+        flex: 'none',
+        display: 'inline-flex',
+        borderRadius: '50%',
+        border: `1px solid ${isSet(image) ? 'transparent' : theme.iconTheme.color}`,
+      }}
+    >
+      <CacheImage path={image ?? ''} placeholder={PERSON_ICON} radius={diameter} isCircle fit="cover" />
+    </span>
+  );
+}
+
+function VideoRow(props: ContentListItemViewWidgetProps) {
+  const compact = props.isCompactView ?? false;
+  const card = props.isCardView ?? false;
   const duration = props.duration ?? 0;
-  const watched = watchedFraction(props.pausedDuration, props.duration);
+  const side = props.isWithoutSidePadding ? 0 : scaledWidth(10);
+  const titlePad = props.isTitlePadded ? scaledWidth(10) : 0;
   return (
     <button
       type="button"
       className="content-list-item content-list-item--video"
-      style={cardStyle}
+      style={BUTTON_RESET}
       onClick={props.onTap}
     >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', flex: 'none' }}>
+      <span
+        className="content-list-item__picture"
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          aspectRatio: '16 / 9',
+          flex: 'none',
+          overflow: 'hidden',
+          borderRadius: card ? scaledWidth(8) : 0,
+          boxShadow: card ? CARD_SHADOW : 'none',
+        }}
+      >
         <CacheImage
-          path={props.image}
+          path={props.thumbnail ?? ''}
           placeholder={CONTENT_PLACEHOLDER}
           width={Infinity}
           height={Infinity}
           fit="cover"
         />
-        {duration > 0 && (
-          <>
-            <span
-              className="content-list-item__duration"
-              style={{
-                position: 'absolute',
-                right: scaledWidth(6),
-                bottom: scaledHeight(8),
-                padding: `0 ${scaledWidth(4)}px`,
-                borderRadius: scaledWidth(3),
-                background: cssColor(0xb3000000),
-                color: cssColor(AppColors.whiteColor),
-                fontFamily: POPPINS_STACK,
-                fontSize: scaledFont(10),
-              }}
-            >
-              {formatDuration(duration)}
-            </span>
-            <span
-              className="content-list-item__watched"
-              data-fraction={watched}
-              style={{
-                position: 'absolute',
-                left: 0,
-                bottom: 0,
-                height: scaledHeight(3),
-                width: `${watched * 100}%`,
-                background: cssColor(0xffe53935),
-              }}
-            />
-          </>
-        )}
+        {/* A zero-high box: the bar hangs from its top, so it ends on the picture's lower edge. */}
+        <span
+          className="content-list-item__watched"
+          style={{
+            position: 'absolute',
+            left: scaledWidth(4.5),
+            right: scaledWidth(4.5),
+            bottom: scaledHeight(3),
+            height: 0,
+          }}
+        >
+          <ProgressBarViewWidget watched={props.pausedDuration ?? 0} total={duration} />
+        </span>
         {props.isNowPlaying && (
           <span
+            className="content-list-item__now-playing"
             style={{
               position: 'absolute',
-              left: scaledWidth(6),
+              right: scaledWidth(6),
               top: scaledHeight(6),
+              fontFamily: POPPINS_STACK,
+              fontWeight: 700,
+              fontSize: scaledFont(12),
+              color: cssColor(AppColors.greenColor),
+            }}
+          >
+            {NOW_PLAYING}
+          </span>
+        )}
+        {duration > 0 && (
+          <span
+            className="content-list-item__duration"
+            style={{
+              position: 'absolute',
+              right: scaledWidth(6),
+              bottom: scaledHeight(8),
               padding: `0 ${scaledWidth(4)}px`,
-              background: cssColor(0xb3000000),
+              borderRadius: scaledWidth(3),
+              background: cssColor(0x99000000),
               color: cssColor(AppColors.whiteColor),
+              fontFamily: POPPINS_STACK,
               fontSize: scaledFont(10),
             }}
           >
-            Now Playing
+            {DateTimeUtils.doubtSessionDuration(duration)}
           </span>
         )}
-      </div>
-      <p className={titleClass} style={titleStyle}>
-        {props.title}
-      </p>
-      <div
+      </span>
+      <span
         style={{
           display: 'flex',
-          alignItems: 'center',
-          gap: scaledWidth(6),
-          margin: `${scaledHeight(4)}px ${inset}px ${scaledHeight(8)}px`,
+          alignItems: 'flex-start',
+          gap: scaledWidth(8),
+          padding: `${scaledHeight(10)}px ${side}px 0`,
           minWidth: 0,
         }}
       >
-        {!props.showSubtitle && (
-          <CacheImage
-            path={props.tavikImage ?? ''}
-            placeholder={CONTENT_PLACEHOLDER}
-            radius={scaledWidth(20)}
-            isCircle
-          />
-        )}
-        {line !== '' && (
-          <p className="content-list-item__line" style={lineStyle}>
-            {line}
-          </p>
-        )}
-      </div>
+        {!compact && <TavikAvatar image={props.tavikImage} />}
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, padding: `0 ${titlePad}px` }}>
+          {isSet(props.title) && (
+            <span
+              className={`content-list-item__title ${CLAMP_CLASS}`}
+              style={{
+                fontFamily: POPPINS_STACK,
+                fontWeight: 600,
+                fontSize: scaledFont(compact ? 12 : 14),
+                ...clampLines(card ? 2 : 4),
+              }}
+            >
+              {props.title}
+            </span>
+          )}
+          {compact ? (
+            <span
+              className="content-list-item__line"
+              style={{ fontFamily: POPPINS_STACK, fontSize: scaledFont(10), ...ONE_LINE }}
+            >
+              {props.chapterName ?? ''}
+            </span>
+          ) : (
+            <SubjectUnitChapterBuilder
+              subjectName={props.subjectName}
+              unitName={props.unitName}
+              chapterName={props.chapterName}
+              contentType={props.contentType}
+              displayCategory={props.displayCategory}
+              textStyle={props.textStyle}
+            />
+          )}
+        </span>
+      </span>
+      {!compact && <span aria-hidden="true" style={{ display: 'block', height: scaledHeight(5) }} />}
     </button>
   );
 }

@@ -257,6 +257,8 @@ describe('the "Videos" screen', () => {
     expect(videoRequests()).toEqual([]);
     const line = document.querySelector('.content-list-item__line')?.textContent ?? '';
     expect(line).toMatch(/^[^/]+\/[^/]+\/[^/]+ \[Lecture\]$/);
+    // Ten minutes: the badge writes two-digit minutes and seconds.
+    expect(document.querySelector('.content-list-item__duration')?.textContent).toBe('10:00');
   });
 
   it('a refresh shows the spinner, then the first page only', async () => {

@@ -74,18 +74,18 @@ export function CourseLectureVideoWidget({ packageId }: { packageId: number }) {
         {shown.map((video, index) => (
           <div key={video.id ?? `at-${index}`} style={{ flex: 'none', width: scaledWidth(200) }}>
             <ContentListItemViewWidget
-              isCard
+              isCardView
+              isCompactView
               onTap={() => {
                 openFreeVideo(video);
               }}
-              image={video.image ?? ''}
+              thumbnail={video.image ?? ''}
               duration={video.duration}
               pausedDuration={video.pausedDuration}
               title={video.title ?? ''}
               contentType={cardTypeOf(video)}
               displayCategory={video.displayCategory}
-              showSubtitle
-              subtitle={firstText(video.description, chapterNames(video).chapter)}
+              chapterName={firstText(video.description, chapterNames(video).chapter)}
             />
           </div>
         ))}

@@ -13,12 +13,12 @@ export function LectureVideoCard({
   const { subject, unit, chapter } = chapterNames(video);
   return (
     <ContentListItemViewWidget
-      isCard
-      removeTextPadding={removeTextPadding}
+      isCardView
+      isWithoutSidePadding={removeTextPadding}
       onTap={() => {
         openLectureVideo(video);
       }}
-      image={thumbnailPath(video)}
+      thumbnail={thumbnailPath(video)}
       duration={video.duration}
       pausedDuration={video.pausedDuration}
       title={video.title ?? ''}
