@@ -32,6 +32,7 @@ import { MyListBloc } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc'
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
 import { MySpaceBloc } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
+import { ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_package_bloc';
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
@@ -85,6 +86,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: CredentialBloc },
     { kind: 'registry', key: SubscriptionCourseBloc },
+    { kind: 'registry', key: ReleatedPackageBloc },
     { kind: 'registry', key: CourseSelectionBloc },
     { kind: 'registry', key: MySpaceBloc },
     created(SliderBloc, () => new SliderBloc()),

@@ -45,6 +45,7 @@ import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversatio
 import { FetchGetAllConversationEvent } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
 import { FetchNewNotificationCountEvent } from './customer/notification/bloc/notification_bloc/notification_event';
+import { FetchRelatedPackageEvent, ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_package_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { LogUtils } from './core/utils/log_utils';
@@ -128,7 +129,10 @@ describe('registry', () => {
     mySpace.add(new MySpaceFetchPackageSubjectListEvent(true, true));
     mySpace.add(new FetchUnitBySubjectEvent(STUDY_IDS.subjects.physics));
     mySpace.add(new FetchContentByChapterEvent(STUDY_IDS.chapters.motion, 'NOTE', 'CHAPTER'));
+    const related = locator.get(ReleatedPackageBloc);
+    related.add(new FetchRelatedPackageEvent());
     await waitFor(() => {
+      expect(related.state.relatedPackage).toBeDefined();
       expect(mySpace.state).toMatchObject({
         mySpaceStatus: MySpaceStatus.success,
         unitFetchStatus: UnitFetchStatus.success,
@@ -168,6 +172,7 @@ describe('registry', () => {
       ['CompletedPracticeBloc', 'CompletedPracticeInitial'],
       ['ResourcesBloc', 'ResourcesInitial'],
       ['SuggestResourcesBloc', 'SuggestResourcesInitial'],
+      ['ReleatedPackageBloc', 'ReleatedPackageInitial'],
       ['GetAllConversationBloc', 'GetAllConversationInitial'],
     ];
     const holderOf = (name: string) => {
@@ -185,6 +190,11 @@ describe('registry', () => {
       [],
     ]);
     expect(holderOf('HealthCheckupTestBloc').state).toMatchObject({ status: 'initial' });
+    expect(related.state).toMatchObject({
+      status: 'initial',
+      relatedPackage: undefined,
+      failure: { message: 'Failed to load related package' },
+    });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
   });
 

@@ -11,6 +11,7 @@ import {
   packageObjects,
   packageVideos,
   pagedVideos,
+  relatedPackageReply,
   setCurrentPackageReply,
   shareableLinkFor,
 } from './fixtures';
@@ -78,6 +79,9 @@ export const packageHandlers = [
     if (found === undefined) return HttpResponse.json({ message: 'Package not found.', data: [] }, { status: 404 });
     return HttpResponse.json({ data: found, message: 'Success' });
   }),
+  http.get(apiUrl('gprs/customer/get-related-package'), ({ request }) =>
+    HttpResponse.json(relatedPackageReply(new URL(request.url).origin)),
+  ),
   http.post(apiUrl('gprs/customer/set-current-package'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!Number.isInteger(body.subscription_id)) {

@@ -66,6 +66,7 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('referral_no_sms', 'Share your invite link with your friend to finish.'),
   text('trial_period_msg', 'You are on a trial period for this course. {{trial_days}} days left on your trial period.'),
   text('trial_expire_msg', 'Your trial period has expired.Purchase from'),
+  text('package_premium_message', 'Upgrade to the premium plan to unlock every video and note of your course.'),
   text('privacy_policy', '<h2>Privacy Policy</h2><p>We keep only what the app needs to teach you.</p>', 'html'),
   text('terms_condition', '<h2>Terms and Conditions</h2><p>Use the app for your own learning.</p>', 'html'),
   text('application_support_email', 'support@velmora.test', 'email'),

@@ -9,6 +9,8 @@ import { MySpaceBloc, ResetMySpaceEvent } from './bloc/my_space_bloc/my_space_bl
 import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './bloc/my_space_unit_bloc/my_space_unit_bloc';
 import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resources_bloc';
 import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
+import { addMySpaceRoutes } from './my_space_routes';
+import { ReleatedPackageBloc, ResetRelatedPackageEvent } from './premium/bloc/releated_package_bloc';
 import {
   ResetSuggestedResourcesEvent,
   SuggestResourcesBloc,
@@ -32,6 +34,7 @@ export const mySpaceWiring: FeatureWiring = {
     lazy(ResourcesBloc, () => new ResourcesBloc()),
     lazy(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
     lazy(SuggestedPracticeBloc, () => new SuggestedPracticeBloc()),
+    lazy(ReleatedPackageBloc, () => new ReleatedPackageBloc()),
   ],
   resets: {
     ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
@@ -63,5 +66,11 @@ export const mySpaceWiring: FeatureWiring = {
     MySpaceBloc: resetRow(MySpaceBloc, (bloc) => {
       bloc.add(new ResetMySpaceEvent());
     }),
+    ReleatedPackageBloc: resetRow(ReleatedPackageBloc, (bloc) => {
+      bloc.add(new ResetRelatedPackageEvent());
+    }),
+  },
+  routes: () => {
+    addMySpaceRoutes();
   },
 };

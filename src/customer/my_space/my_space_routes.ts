@@ -1,0 +1,18 @@
+import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
+import { PremiumContentView } from './premium/premium_content_view';
+import { PREMIUM_CONTENT_ROUTE } from './premium/premium_texts';
+
+let added = false;
+
+/** The Study tab's pages; each screen loads in its own chunk. */
+export function addMySpaceRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: PREMIUM_CONTENT_ROUTE,
+      screen: () => import('./premium/premium_content_screen').then((m) => m.PremiumContentScreen),
+      readArgument: requiredArg(argInstance(PremiumContentView)),
+    }),
+  ]);
+}
