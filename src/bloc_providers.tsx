@@ -30,6 +30,7 @@ import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/cur
 import { MockTestCountBloc } from './customer/mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc';
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
+import { TrialInfoCubit } from './customer/my_space/bloc/trial_info_cubit/trial_info_cubit';
 import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
 import { MySpaceBloc } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 import { ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_package_bloc';
@@ -64,6 +65,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: HealthCheckupTestBloc },
     { kind: 'registry', key: IsEClassLiveCubit },
     { kind: 'registry', key: HasUnseenMsgCubit },
+    { kind: 'registry', key: TrialInfoCubit },
     { kind: 'registry', key: UserActivityBloc },
     { kind: 'registry', key: LoginBloc },
     { kind: 'registry', key: ChapterSuggestionBlocBloc },

@@ -45,6 +45,7 @@ import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversatio
 import { FetchGetAllConversationEvent } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
 import { FetchNewNotificationCountEvent } from './customer/notification/bloc/notification_bloc/notification_event';
+import { TrialInfoCubit } from './customer/my_space/bloc/trial_info_cubit/trial_info_cubit';
 import { FetchRelatedPackageEvent, ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_package_bloc';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
@@ -129,6 +130,8 @@ describe('registry', () => {
     mySpace.add(new MySpaceFetchPackageSubjectListEvent(true, true));
     mySpace.add(new FetchUnitBySubjectEvent(STUDY_IDS.subjects.physics));
     mySpace.add(new FetchContentByChapterEvent(STUDY_IDS.chapters.motion, 'NOTE', 'CHAPTER'));
+    // Created at start-up with the banner allowed.
+    expect(locator.get(TrialInfoCubit).state).toBe(true);
     const related = locator.get(ReleatedPackageBloc);
     related.add(new FetchRelatedPackageEvent());
     await waitFor(() => {
@@ -190,6 +193,7 @@ describe('registry', () => {
       [],
     ]);
     expect(holderOf('HealthCheckupTestBloc').state).toMatchObject({ status: 'initial' });
+    expect(locator.get(TrialInfoCubit).state).toBe(false);
     expect(related.state).toMatchObject({
       status: 'initial',
       relatedPackage: undefined,

@@ -9,6 +9,7 @@ import { MySpaceBloc, ResetMySpaceEvent } from './bloc/my_space_bloc/my_space_bl
 import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './bloc/my_space_unit_bloc/my_space_unit_bloc';
 import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resources_bloc';
 import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
+import { TrialInfoCubit } from './bloc/trial_info_cubit/trial_info_cubit';
 import { addMySpaceRoutes } from './my_space_routes';
 import { ReleatedPackageBloc, ResetRelatedPackageEvent } from './premium/bloc/releated_package_bloc';
 import {
@@ -25,6 +26,7 @@ export const mySpaceWiring: FeatureWiring = {
   eager: {
     StudyTabCubit: eager(StudyTabCubit, () => new StudyTabCubit()),
     ChapterSuggestionBlocBloc: eager(ChapterSuggestionBlocBloc, () => new ChapterSuggestionBlocBloc()),
+    TrialInfoCubit: eager(TrialInfoCubit, () => new TrialInfoCubit(true)),
   },
   lazy: [
     lazy(MySpaceBloc, () => new MySpaceBloc()),
@@ -39,6 +41,10 @@ export const mySpaceWiring: FeatureWiring = {
   resets: {
     ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
       bloc.add(new ResetChapterSuggestionEvent());
+    }),
+    // Stays false for the next user too, until the app starts again.
+    TrialInfoCubit: resetRow(TrialInfoCubit, (cubit) => {
+      cubit.reset();
     }),
     StudyTabCubit: resetRow(StudyTabCubit, (cubit) => {
       cubit.updateSlug('for-you');
