@@ -1,6 +1,5 @@
 import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
-import { PremiumContentView } from './premium/premium_content_view';
-import { PREMIUM_CONTENT_ROUTE } from './premium/premium_texts';
+import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
 
 let added = false;
 

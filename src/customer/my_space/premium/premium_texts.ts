@@ -13,7 +13,6 @@ export const PremiumTexts = {
   fallbackSlug: 'Slug',
 } as const;
 
-export const PREMIUM_CONTENT_ROUTE = '/premium-content-screen-route';
 export const PREMIUM_MESSAGE_KEY = 'package_premium_message';
 export const PREMIUM_ANIMATION_HEIGHT = 130;
 
