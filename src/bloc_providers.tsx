@@ -48,6 +48,8 @@ import { PackageDetailBloc } from './customer/packages/bloc/package_detail_bloc/
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { CredentialBloc } from './credentials/bloc/credential_bloc';
 import { ContactBloc } from './customer/refer_and_earn/bloc/contact_bloc/contact_bloc';
+import { MobileUserBloc } from './customer/chat/bloc/mobile_user_bloc/mobile_user_bloc';
+import { MySpaceTavikBloc } from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { MainScreen } from './main_screen';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
@@ -62,6 +64,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
     created(CheckStatusBloc, () => new CheckStatusBloc()),
+    created(MobileUserBloc, () => new MobileUserBloc()),
     { kind: 'registry', key: HealthCheckupTestBloc },
     { kind: 'registry', key: IsEClassLiveCubit },
     { kind: 'registry', key: HasUnseenMsgCubit },
@@ -71,6 +74,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ChapterSuggestionBlocBloc },
     created(BackgroundDataCubit, () => new BackgroundDataCubit()),
     { kind: 'registry', key: TestTabHandlerCubit },
+    { kind: 'registry', key: MySpaceTavikBloc },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: CartBloc },
     { kind: 'registry', key: PaymentBloc },

@@ -26,6 +26,7 @@ import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wir
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
+import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
 
 /** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
@@ -55,4 +56,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   transactionWiring,
   videoWiring,
   webViewWiring,
+  tavikListWiring,
 ];

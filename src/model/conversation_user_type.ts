@@ -4,3 +4,8 @@ export enum ConversationUserType {
   tavik = 'tavik',
   content = 'content',
 }
+
+/** A party whose type text, lower-cased, contains "tavik" is a teacher; anyone else, or no one, a student. */
+export function conversationUserTypeOf(typeText: string | undefined): ConversationUserType {
+  return typeText?.toLowerCase().includes('tavik') ? ConversationUserType.tavik : ConversationUserType.customer;
+}

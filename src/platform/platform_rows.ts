@@ -25,7 +25,7 @@ import { CapacitorGallery } from './gallery/capacitor_gallery';
 import { FakeGallery } from './gallery/fake_gallery';
 import { GalleryToken, type Gallery } from './gallery/gallery';
 import { WebGallery } from './gallery/web_gallery';
-import { lazy, type Registration } from '../core/di';
+import { lazy, locator, type Registration } from '../core/di';
 import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
 import { ImageFetchToken, type ImageFetch } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
@@ -154,7 +154,9 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
     lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
-    lazy<ShareSheet>(ShareSheetToken, () => (native ? new CapacitorShareSheet() : new WebShareSheet())),
+    lazy<ShareSheet>(ShareSheetToken, () =>
+      native ? new CapacitorShareSheet() : new WebShareSheet(undefined, () => locator.get(UrlLauncherToken)),
+    ),
     // Only the picker and the camera page use these: their code loads with their first use.
     lazy<PhotoLibrary>(PhotoLibraryToken, () => new DeferredPhotoLibrary(native)),
     lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),

@@ -25,6 +25,9 @@ export abstract class ChatRepository {
   abstract createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
 
   abstract sendMessage(fields: ChatMessageFields): Promise<Either<Failure, SuccessPayload>>;
+
+  /** The users whose mobile number matches `search`, as a list under `data`. */
+  abstract getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>>;
 }
 
 export class ChatRepositoryImpl extends ChatRepository {
@@ -33,6 +36,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   static readonly createByUserIdPath = `${ChatRepositoryImpl.prefix}conversation/create-by-user-id`;
   static readonly createByTavikIdPath = `${ChatRepositoryImpl.prefix}conversation/create-by-tavik-id`;
   static readonly messagePath = `${ChatRepositoryImpl.prefix}conversation/message`;
+  static readonly mobileUserPath = `${ChatRepositoryImpl.prefix}conversation/get-mobile-user`;
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -65,5 +69,9 @@ export class ChatRepositoryImpl extends ChatRepository {
         options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } },
       }),
     );
+  }
+
+  getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.mobileUserPath, { body: { search } }));
   }
 }

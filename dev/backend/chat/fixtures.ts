@@ -40,3 +40,51 @@ export const createdConversation = (id: string, memberType: 'customer' | 'tavik'
   last_message: null,
   member: [member(3, 'Asha Gurung', 'customer'), member(Number(id), 'New Contact', memberType)],
 });
+
+/** Mobile numbers the user search knows: a student, a Tavik, nobody, and one whose search fails. */
+export const MOBILE_NUMBERS = {
+  student: '9800000001',
+  tavik: '9800000002',
+  nobody: '9800000000',
+  failing: '9800000009',
+} as const;
+
+/** The users a search by `search` finds, shaped as the back end sends them. */
+export const mobileUsersFor = (search: string) => {
+  if (search === MOBILE_NUMBERS.student) {
+    return [
+      {
+        media_id: null,
+        symbol: null,
+        id: 61,
+        name: 'Rita Karki',
+        email: 'rita@example.test',
+        mobile_number: MOBILE_NUMBERS.student,
+        occupation: 'Student',
+        user_type: 'customer',
+      },
+    ];
+  }
+  if (search === MOBILE_NUMBERS.tavik) {
+    return [
+      {
+        media_id: 9,
+        symbol: {
+          path: '/images/tavik/hari.png',
+          filename: 'hari.png',
+          size: 1024,
+          extension: 'png',
+          id: 9,
+          aggregate_type: 'image',
+        },
+        id: 43,
+        name: 'Hari Adhikari',
+        email: 'hari@example.test',
+        mobile_number: MOBILE_NUMBERS.tavik,
+        occupation: 'Teacher',
+        user_type: 'tavik',
+      },
+    ];
+  }
+  return [];
+};

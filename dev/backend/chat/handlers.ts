@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, paged } from '../api';
-import { conversations, createdConversation } from './fixtures';
+import { conversations, createdConversation, MOBILE_NUMBERS, mobileUsersFor } from './fixtures';
 
 /** The request's `id` as digits, or undefined. */
 async function idOf(request: Request): Promise<string | undefined> {
@@ -30,5 +30,14 @@ export const chatHandlers = [
     const missing = ['message', 'topic', 'topic_id', 'conversation_id'].filter((key) => !form?.get(key));
     if (missing.length > 0) return HttpResponse.json({ message: `Missing ${missing.join(', ')}.` }, { status: 422 });
     return HttpResponse.json({ data: { message: form?.get('message') }, message: 'Message sent' });
+  }),
+  // The user search by mobile number; one number stands for a failing search.
+  http.post(apiUrl('gprs/customer/conversation/get-mobile-user'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => undefined);
+    const search = typeof body === 'object' && body !== null ? (body as { search?: unknown }).search : undefined;
+    if (typeof search !== 'string')
+      return HttpResponse.json({ message: 'The search field is required.' }, { status: 422 });
+    if (search === MOBILE_NUMBERS.failing) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    return HttpResponse.json({ data: mobileUsersFor(search), message: 'Success' });
   }),
 ];

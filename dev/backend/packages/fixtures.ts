@@ -319,6 +319,9 @@ export function packageDetailBySlug(slug: string, nowMs = packageFixtureNow(), o
   return key === undefined ? undefined : packageDetailObject(key, nowMs, origin);
 }
 
+/** Item ids whose link reply is blank, and whose reply carries no link at all. */
+export const SHAREABLE_LINK_IDS = { blank: '990', noLink: '991' } as const;
+
 /** The shareable link the back end gives for an item. */
 export const shareableLinkFor = (type: string, id: string) => `https://share.velmoratavik.test/${type}/${id}`;
 

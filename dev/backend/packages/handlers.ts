@@ -13,6 +13,7 @@ import {
   pagedVideos,
   relatedPackageReply,
   setCurrentPackageReply,
+  SHAREABLE_LINK_IDS,
   shareableLinkFor,
 } from './fixtures';
 
@@ -110,6 +111,11 @@ export const packageHandlers = [
     if (slug === undefined && id === undefined) {
       return HttpResponse.json({ message: 'The id field is required.', data: [] }, { status: 400 });
     }
+    if (slug === undefined && id === SHAREABLE_LINK_IDS.blank) {
+      return HttpResponse.json({ message: 'Success', data: { shareable_link: ' ' } });
+    }
+    if (slug === undefined && id === SHAREABLE_LINK_IDS.noLink)
+      return HttpResponse.json({ message: 'Success', data: {} });
     const type = typeof body.type === 'string' ? body.type : 'content';
     return HttpResponse.json({
       message: 'Success',

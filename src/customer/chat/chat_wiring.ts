@@ -7,6 +7,9 @@ import {
   FetchGetAllConversationEvent,
   ResetGetAllConversationEvent,
 } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { setShareSources } from '../../widgets/share_widget/share_sources';
+import { addChatRoutes } from './chat_routes';
+import { chatShareSources } from './chat_share_sources';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
 
 export const chatWiring: FeatureWiring = {
@@ -28,7 +31,11 @@ export const chatWiring: FeatureWiring = {
       bloc.add(new ResetGetAllConversationEvent());
     }),
   },
+  routes: () => {
+    addChatRoutes();
+  },
   wire: () => {
+    setShareSources(chatShareSources);
     setNotificationTapTargets({
       openChat: (chat) => {
         // The push's future completes only when the page goes: not waited for.

@@ -1,5 +1,13 @@
 import { LogUtils } from '../../core/utils/log_utils';
-import { isShareCancelled, type ShareOutcome, type ShareRequest, type ShareSheet } from './share';
+import type { UrlLauncher } from '../url_launcher/url_launcher';
+import {
+  isShareCancelled,
+  shareAddress,
+  type ShareAppSlug,
+  type ShareOutcome,
+  type ShareRequest,
+  type ShareSheet,
+} from './share';
 
 interface WebShareNavigator {
   share?: (data: { text?: string; title?: string }) => Promise<void>;
@@ -9,10 +17,13 @@ interface WebShareNavigator {
 
 /**
  * The browser build: the Web Share API where the browser has it, else the clipboard. The caller
- * tells the user about a copy ("Link copied to clipboard").
+ * tells the user about a copy ("Link copied to clipboard"). The social apps are their web share pages.
  */
 export class WebShareSheet implements ShareSheet {
-  constructor(private readonly browser: () => WebShareNavigator = () => navigator) {}
+  constructor(
+    private readonly browser: () => WebShareNavigator = () => navigator,
+    private readonly urls?: () => UrlLauncher,
+  ) {}
 
   async share({ text }: ShareRequest): Promise<ShareOutcome> {
     const nav = this.browser();
@@ -26,13 +37,29 @@ export class WebShareSheet implements ShareSheet {
         LogUtils.logError(error);
       }
     }
+    return (await this.copyToClipboard(text)) ? 'copied' : 'failed';
+  }
+
+  /** A browser cannot tell which apps the phone has. */
+  installedShareApps(): Promise<Partial<Record<ShareAppSlug, boolean>>> {
+    return Promise.resolve({});
+  }
+
+  async copyToClipboard(text: string): Promise<boolean> {
+    const nav = this.browser();
     try {
-      if (typeof nav.clipboard?.writeText !== 'function') return 'failed';
+      if (typeof nav.clipboard?.writeText !== 'function') return false;
       await nav.clipboard.writeText(text);
-      return 'copied';
+      return true;
     } catch (error) {
       LogUtils.logError(error);
-      return 'failed';
+      return false;
     }
+  }
+
+  async shareToApp(slug: string, link: string): Promise<boolean> {
+    const url = shareAddress(slug, link, { web: true });
+    if (url === undefined || this.urls === undefined) return false;
+    return this.urls().openExternalUrl(url);
   }
 }

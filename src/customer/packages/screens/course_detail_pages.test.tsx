@@ -12,12 +12,14 @@ import { locator } from '../../../core/di';
 import { AppNavigator, NavigationService, RouteGenerator, RouteTable, routeRow } from '../../../core/route';
 import { MockExamModel } from '../../../model/mock_exam_model';
 import type { FakeShareSheet } from '../../../platform/share/fake_share';
-import { ShareSheetToken } from '../../../platform/share/share';
+import { ShareSheetToken, type ShareOutcome } from '../../../platform/share/share';
 import { answerModules } from '../../../test/app_bar_harness';
 import { startTestBackend } from '../../../test/msw';
-import { boot, newDisk, type Disk } from '../../../test/session_harness';
+import { boot, newDisk, settle, type Disk } from '../../../test/session_harness';
 import { LINK_COPIED } from '../../../widgets/share_widget/share_widget';
 import { setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
+import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { FetchGetAllConversationEvent } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
 import { PaymentFailureStatusUpdateEvent } from '../../payment/bloc/payment_bloc/payment_event';
 import {
@@ -501,53 +503,62 @@ describe('the welcome text without a description', () => {
 
 describe('the share button', () => {
   const sheet = () => locator.get(ShareSheetToken) as FakeShareSheet;
-  const tapShare = async () => {
-    answerPackage();
+  /** The page with the fixture conversations loaded, its share sheet open and "View More" tapped. */
+  const viewMore = async (fields: Record<string, unknown> = {}, outcome: ShareOutcome = 'shared') => {
+    answerPackage(fields);
     await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
+    sheet().shareScript = { answer: outcome };
+    locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
     await shown();
+    await waitFor(() => {
+      expect(locator.get(GetAllConversationBloc).state.status).toBe('success');
+    }, WAIT);
     fireEvent.click(document.querySelector('.share-widget')!);
-    await delay(50);
+    fireEvent.click(await screen.findByRole('button', { name: 'View More' }, WAIT));
   };
 
-  it('asks for the package\'s link by id and type "course", then opens the share sheet with it', async () => {
-    await tapShare();
+  it('"View More" asks for the package\'s link by id and type "course", then opens the share sheet with it', async () => {
+    await viewMore();
     await waitFor(() => {
       expect(sheet().shared).toEqual([{ text: 'https://share.velmoratavik.test/course/120' }]);
     }, WAIT);
-    expect(bodies).toEqual([{ id: '120', type: 'course' }]);
+    // Once for the target, once for the phone's sheet.
+    expect(bodies).toEqual([
+      { id: '120', type: 'course' },
+      { id: '120', type: 'course' },
+    ]);
     expect(toasts).toEqual([]);
   });
 
   it('the id is 0 for a package without one', async () => {
-    answerPackage({ id: null });
-    await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
-    await shown();
-    fireEvent.click(document.querySelector('.share-widget')!);
+    await viewMore({ id: null });
     await waitFor(() => {
-      expect(bodies).toEqual([{ id: '0', type: 'course' }]);
+      expect(bodies).toContainEqual({ id: '0', type: 'course' });
     }, WAIT);
   });
 
-  it.each<[string, () => Response, string | undefined, number]>([
-    ['no link in the reply: an error toast', () => HttpResponse.json({ data: [] }), 'error', 0],
-    ['a failed request: an info toast', () => HttpResponse.json({ message: 'x' }, { status: 500 }), 'info', 0],
-    ['a blank link: nothing', () => HttpResponse.json({ data: { shareable_link: '  ' } }), undefined, 0],
-  ])('%s', async (_name, reply, toastType, shares) => {
+  it.each<[string, () => Response, string | undefined]>([
+    ['no link in the reply: an error toast', () => HttpResponse.json({ data: [] }), 'error'],
+    ['a failed request: an info toast', () => HttpResponse.json({ message: 'x' }, { status: 500 }), 'info'],
+    ['a blank link: nothing', () => HttpResponse.json({ data: { shareable_link: '  ' } }), undefined],
+  ])('%s', async (_name, reply, toastType) => {
     server.use(http.post(LINK, reply));
-    await tapShare();
-    await delay(50);
-    expect(sheet().shared).toHaveLength(shares);
-    expect(toasts.map((t) => [t.toastType, t.message])).toEqual(
-      toastType === undefined ? [] : [[toastType, 'Currently, no data available. Please try again later.']],
-    );
+    let answered = 0;
+    server.events.on('response:mocked', () => (answered += 1));
+    await viewMore();
+    const expected =
+      toastType === undefined ? [] : [[toastType, 'Currently, no data available. Please try again later.']];
+    await waitFor(() => {
+      expect(answered).toBe(2);
+      expect(toasts.map((t) => [t.toastType, t.message])).toEqual(expected);
+    }, WAIT);
+    await settle();
+    expect(sheet().shared).toHaveLength(0);
+    expect(toasts).toHaveLength(expected.length);
   });
 
   it('a copy to the clipboard instead of a sheet says so', async () => {
-    answerPackage();
-    await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
-    sheet().shareScript = { answer: 'copied' };
-    await shown();
-    fireEvent.click(document.querySelector('.share-widget')!);
+    await viewMore({}, 'copied');
     await waitFor(() => {
       expect(toasts.map((t) => t.message)).toEqual([LINK_COPIED]);
     }, WAIT);

@@ -1,0 +1,88 @@
+import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { ChatRepository } from '../../../../repository/chat_repository';
+import { ChatMobileUserModel } from '../../model/chat_mobile_user_model';
+
+export enum MobileUserStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class MobileUserState extends Equatable {
+  constructor(
+    readonly mobileUsers: readonly ChatMobileUserModel[],
+    readonly mobileUserStatus: MobileUserStatus,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.mobileUsers, this.mobileUserStatus];
+  }
+
+  /** Without a status the copy is `initial`, not the current one. */
+  copyWith(mobileUsers: readonly ChatMobileUserModel[], mobileUserStatus = MobileUserStatus.initial): MobileUserState {
+    return new MobileUserState(mobileUsers, mobileUserStatus);
+  }
+}
+
+export class MobileUserInitial extends MobileUserState {
+  constructor() {
+    super([], MobileUserStatus.initial);
+  }
+}
+
+export abstract class MobileUserEvent {}
+
+/** A search by mobile number, sent as typed. */
+export class SearchChatMobileUserEvent extends MobileUserEvent {
+  constructor(readonly mobileNumber: string) {
+    super();
+  }
+}
+
+export class ClearChatMobileUserEvent extends MobileUserEvent {}
+
+/** The chat's user search by mobile number. Searches run side by side: the last reply decides. */
+export class MobileUserBloc extends Bloc<MobileUserEvent, MobileUserState> {
+  #lastSearch: string | undefined;
+
+  constructor() {
+    super(new MobileUserInitial());
+    this.on(SearchChatMobileUserEvent, (event, emit) => this.#fetchMobileUser(event, emit));
+    this.on(ClearChatMobileUserEvent, (_event, emit) => {
+      emit(this.state.copyWith([]));
+    });
+  }
+
+  /** The number of the latest search, for a retry; none before the first. */
+  get lastSearch(): string | undefined {
+    return this.#lastSearch;
+  }
+
+  async #fetchMobileUser({ mobileNumber }: SearchChatMobileUserEvent, emit: Emitter<MobileUserState>): Promise<void> {
+    this.#lastSearch = mobileNumber;
+    emit(new MobileUserState([], MobileUserStatus.loading));
+    const result = await locator.get(ChatRepository).getMobileUser(mobileNumber);
+    if (result.isLeft) {
+      emit(new MobileUserState([], MobileUserStatus.failure));
+      return;
+    }
+    const data = result.value.data;
+    try {
+      if (!Array.isArray(data)) throw new TypeError('mobile users: data is not a list');
+      emit(
+        new MobileUserState(
+          data.map((item) => ChatMobileUserModel.fromJson(item)),
+          MobileUserStatus.success,
+        ),
+      );
+    } catch (error) {
+      LogUtils.logError(error);
+      emit(new MobileUserState([], MobileUserStatus.failure));
+    }
+  }
+}
