@@ -24,10 +24,12 @@ export const chatHandlers = [
   ),
   createHandler('gprs/customer/conversation/create-by-user-id', 'customer'),
   createHandler('gprs/customer/conversation/create-by-tavik-id', 'tavik'),
-  // A multipart message into a conversation; the four fields must be there.
+  // A multipart message into a conversation; the four fields must be there, the message may be empty (a share).
   http.post(apiUrl('gprs/customer/conversation/message'), async ({ request }) => {
     const form = await request.formData().catch(() => undefined);
-    const missing = ['message', 'topic', 'topic_id', 'conversation_id'].filter((key) => !form?.get(key));
+    const missing = ['message', 'topic', 'topic_id', 'conversation_id'].filter(
+      (key) => form?.get(key) == null || (key !== 'message' && !form.get(key)),
+    );
     if (missing.length > 0) return HttpResponse.json({ message: `Missing ${missing.join(', ')}.` }, { status: 422 });
     return HttpResponse.json({ data: { message: form?.get('message') }, message: 'Message sent' });
   }),

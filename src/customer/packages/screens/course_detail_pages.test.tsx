@@ -544,7 +544,9 @@ describe('the share button', () => {
   ])('%s', async (_name, reply, toastType) => {
     server.use(http.post(LINK, reply));
     let answered = 0;
-    server.events.on('response:mocked', () => (answered += 1));
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.url.endsWith('get-shareable-link')) answered += 1;
+    });
     await viewMore();
     const expected =
       toastType === undefined ? [] : [[toastType, 'Currently, no data available. Please try again later.']];
