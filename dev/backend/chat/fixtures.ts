@@ -1,3 +1,5 @@
+import { fixtureStudent } from '../account/fixtures';
+
 /**
  * The student's conversations, shaped as the back end sends them (each with its members).
  */
@@ -20,17 +22,17 @@ export const conversations: ConversationFixture[] = [
   {
     uuid: 'c1a4e0b2-0001-4000-8000-000000000001',
     last_message: 'See you in class.',
-    member: [member(3, 'Asha Gurung', 'customer'), member(41, 'Binod Sharma', 'tavik')],
+    member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(41, 'Binod Sharma', 'tavik')],
   },
   {
     uuid: 'c1a4e0b2-0002-4000-8000-000000000002',
     last_message: 'Thanks for the notes!',
-    member: [member(3, 'Asha Gurung', 'customer'), member(57, 'Sita Rai', 'customer')],
+    member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(57, 'Sita Rai', 'customer')],
   },
   {
     uuid: 'c1a4e0b2-0003-4000-8000-000000000003',
     last_message: null,
-    member: [member(3, 'Asha Gurung', 'customer'), member(42, 'Kamala Thapa', 'tavik')],
+    member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(42, 'Kamala Thapa', 'tavik')],
   },
 ];
 
@@ -38,15 +40,15 @@ export const conversations: ConversationFixture[] = [
 export const createdConversation = (id: string, memberType: 'customer' | 'tavik') => ({
   uuid: `c1a4e0b2-1000-4000-8000-${id.padStart(12, '0').slice(-12)}`,
   last_message: null,
-  member: [member(3, 'Asha Gurung', 'customer'), member(Number(id), 'New Contact', memberType)],
+  member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(Number(id), 'New Contact', memberType)],
 });
 
 /** Mobile numbers the user search knows: a student, a Tavik, nobody, and one whose search fails. */
 export const MOBILE_NUMBERS = {
-  student: '9800000001',
-  tavik: '9800000002',
+  student: '9811111111',
+  tavik: '9822222222',
   nobody: '9800000000',
-  failing: '9800000009',
+  failing: '9899999999',
 } as const;
 
 /** The users a search by `search` finds, shaped as the back end sends them. */

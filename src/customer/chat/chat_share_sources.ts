@@ -7,9 +7,8 @@ import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all
 import { FetchGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
 import type { GetAllConversationState } from './bloc/get_all_conversation_bloc/get_all_conversation_state';
 import { MobileUserBloc, SearchChatMobileUserEvent } from './bloc/mobile_user_bloc/mobile_user_bloc';
+import { SHARE_CONTENT_IN_CHAT_ROUTE } from './chat_routes';
 import { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
-
-export const SHARE_CONTENT_IN_CHAT_ROUTE = '/share-content-in-chat-screen';
 
 const view = (state: GetAllConversationState): ShareConversations => ({
   conversations: state.allConversations,

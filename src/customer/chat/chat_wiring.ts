@@ -9,7 +9,6 @@ import {
 } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { setShareSources } from '../../widgets/share_widget/share_sources';
 import { addChatRoutes } from './chat_routes';
-import { chatShareSources } from './chat_share_sources';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
 
 export const chatWiring: FeatureWiring = {
@@ -35,7 +34,7 @@ export const chatWiring: FeatureWiring = {
     addChatRoutes();
   },
   wire: () => {
-    setShareSources(chatShareSources);
+    setShareSources(() => import('./chat_share_sources').then((m) => m.chatShareSources));
     setNotificationTapTargets({
       openChat: (chat) => {
         // The push's future completes only when the page goes: not waited for.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '../url_launcher/fake_url_launcher';
 import { CapacitorShareSheet } from './capacitor_share';
-import { shareAddress } from './share';
+import { shareAddress } from './share_addresses';
 import { WebShareSheet } from './web_share';
 
 const native = vi.hoisted(() => ({

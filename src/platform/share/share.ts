@@ -22,33 +22,6 @@ export function isShareAppSlug(slug: string): slug is ShareAppSlug {
   return (SHARE_APP_SLUGS as readonly string[]).includes(slug);
 }
 
-/**
- * The fixed share addresses, each ending in the one query key the link goes into. Messenger lite takes
- * Messenger's. Nothing else is ever opened: the link is only ever a value, encoded.
- */
-const APP_SHARE_ADDRESSES: Readonly<Record<ShareAppSlug, string>> = {
-  facebook: 'https://www.facebook.com/sharer/sharer.php?u=',
-  messenger: 'fb-messenger://share/?link=',
-  'messenger-lite': 'fb-messenger://share/?link=',
-  whatsapp: 'whatsapp://send?text=',
-  twitter: 'https://twitter.com/intent/tweet?text=',
-};
-
-/** The same services' pages for the browser build. */
-const WEB_SHARE_ADDRESSES: Readonly<Record<ShareAppSlug, string>> = {
-  facebook: 'https://www.facebook.com/sharer/sharer.php?u=',
-  messenger: 'https://www.facebook.com/dialog/send?link=',
-  'messenger-lite': 'https://www.facebook.com/dialog/send?link=',
-  whatsapp: 'https://api.whatsapp.com/send?text=',
-  twitter: 'https://twitter.com/intent/tweet?text=',
-};
-
-/** The address that shares `link` to the app `slug`, or none for a slug that is no share app. */
-export function shareAddress(slug: string, link: string, { web }: { web: boolean }): string | undefined {
-  if (!isShareAppSlug(slug)) return undefined;
-  return (web ? WEB_SHARE_ADDRESSES : APP_SHARE_ADDRESSES)[slug] + encodeURIComponent(link);
-}
-
 /** The phone's own share sheet, the clipboard and the direct shares to social apps. */
 export interface ShareSheet {
   /** Never rejects: a sheet the user closes counts as shared. */

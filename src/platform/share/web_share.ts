@@ -1,13 +1,6 @@
 import { LogUtils } from '../../core/utils/log_utils';
 import type { UrlLauncher } from '../url_launcher/url_launcher';
-import {
-  isShareCancelled,
-  shareAddress,
-  type ShareAppSlug,
-  type ShareOutcome,
-  type ShareRequest,
-  type ShareSheet,
-} from './share';
+import { isShareCancelled, type ShareAppSlug, type ShareOutcome, type ShareRequest, type ShareSheet } from './share';
 
 interface WebShareNavigator {
   share?: (data: { text?: string; title?: string }) => Promise<void>;
@@ -58,6 +51,7 @@ export class WebShareSheet implements ShareSheet {
   }
 
   async shareToApp(slug: string, link: string): Promise<boolean> {
+    const { shareAddress } = await import('./share_addresses');
     const url = shareAddress(slug, link, { web: true });
     if (url === undefined || this.urls === undefined) return false;
     return this.urls().openExternalUrl(url);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ConversationUserType } from '../../model/conversation_user_type';
 
 /** One party of a conversation, as the sheet reads it. */
@@ -90,12 +90,37 @@ const unwired: ShareSources = {
   ShareIndividualTile: () => null,
 };
 
-let sources: ShareSources = unwired;
+let load: () => Promise<ShareSources> = () => Promise.resolve(unwired);
+let loading: Promise<ShareSources> | undefined;
+let loaded: ShareSources | undefined;
 
-export function shareSources(): ShareSources {
+/** The chat's side, loaded on the first share button's first use, so it stays out of the first screen. */
+export function loadShareSources(): Promise<ShareSources> {
+  loading ??= load().then((sources) => {
+    loaded = sources;
+    return sources;
+  });
+  return loading;
+}
+
+/** The sources once loaded; undefined until then, and the view draws again when they arrive. */
+export function useShareSources(): ShareSources | undefined {
+  const [sources, setSources] = useState(loaded);
+  useEffect(() => {
+    if (sources !== undefined) return;
+    let live = true;
+    void loadShareSources().then((next) => {
+      if (live) setSources(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sources]);
   return sources;
 }
 
-export function setShareSources(next: ShareSources): void {
-  sources = next;
+export function setShareSources(next: () => Promise<ShareSources>): void {
+  load = next;
+  loading = undefined;
+  loaded = undefined;
 }

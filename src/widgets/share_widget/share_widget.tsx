@@ -27,7 +27,7 @@ import { showToast, ToastType } from '../show_toast';
 import { SmartListViewWithPagination } from '../smart_list_view_with_pagination';
 import { SomethingWentWrong } from '../something_went_wrong';
 import { ShareContentType, getContentType } from './share_content_type';
-import { shareSources, type ShareConversation } from './share_sources';
+import { useShareSources, type ShareConversation, type ShareSources } from './share_sources';
 import { ShareUserModel, shownMember } from './share_user_model';
 import {
   currentConversationsTitle,
@@ -110,6 +110,7 @@ function ShareButton(props: ShareWidgetProps) {
   const [appsLoaded, setAppsLoaded] = useState(false);
   const [panel, setPanel] = useState<Panel>('none');
   const [searching, setSearching] = useState(false);
+  const sources = useShareSources();
   const configuration = configurationOf(props);
   const [selectionConfiguration, setSelectionConfiguration] = useState(configuration);
   const messageConfiguration = useRef(configuration);
@@ -137,10 +138,10 @@ function ShareButton(props: ShareWidgetProps) {
   }, [mixin]);
 
   useEffect(() => {
-    if (!isVideoLandscapeScreen) return;
-    const list = shareSources().conversations();
-    if (list.conversations.length === 0 || list.status !== 'success') shareSources().fetchConversations(true);
-  }, [isVideoLandscapeScreen]);
+    if (!isVideoLandscapeScreen || sources === undefined) return;
+    const list = sources.conversations();
+    if (list.conversations.length === 0 || list.status !== 'success') sources.fetchConversations(true);
+  }, [isVideoLandscapeScreen, sources]);
 
   const scale = isVideoLandscapeScreen ? scaledHeight : scaledWidth;
   const color = isVideoLandscapeScreen ? cssColor(AppColors.whiteColor) : theme.iconTheme.color;
@@ -154,9 +155,9 @@ function ShareButton(props: ShareWidgetProps) {
     );
   };
 
-  const send = async (recipients: readonly ShareUserModel[]) => {
+  const send = async (chat: ShareSources, recipients: readonly ShareUserModel[]) => {
     for (const recipient of recipients) {
-      const sent = await shareSources().shareInChat(
+      const sent = await chat.shareInChat(
         recipient.contentId,
         recipient.contentType,
         recipient.userType,
@@ -192,8 +193,9 @@ function ShareButton(props: ShareWidgetProps) {
   };
 
   const section = (landscape: boolean) =>
-    shareContentType === ShareContentType.mockTest ? null : (
+    shareContentType === ShareContentType.mockTest || sources === undefined ? null : (
       <ShareSection
+        sources={sources}
         landscape={landscape}
         selection={selection}
         apps={apps}
@@ -201,13 +203,13 @@ function ShareButton(props: ShareWidgetProps) {
         message={message}
         onToggle={toggle}
         onSend={(recipients) => {
-          send(recipients).catch((error: unknown) => {
+          send(sources, recipients).catch((error: unknown) => {
             LogUtils.logError(error);
           });
         }}
         onApp={onApp}
         onMore={() => {
-          shareSources().openShareInChat(props.contentType, props.contentId);
+          sources.openShareInChat(props.contentType, props.contentId);
         }}
         onSearch={() => {
           setSearching(true);
@@ -277,7 +279,7 @@ function ShareButton(props: ShareWidgetProps) {
               setSearching(false);
             }}
           >
-            <SearchPanel {...props} message={message} />
+            {sources && <SearchPanel {...props} sources={sources} message={message} />}
           </LandscapePanel>
         </>
       )}
@@ -312,6 +314,7 @@ function LandscapePanel({
 }
 
 interface SectionProps {
+  readonly sources: ShareSources;
   readonly landscape: boolean;
   readonly selection: readonly ShareUserModel[];
   readonly apps: readonly SocialMediaModel[];
@@ -328,6 +331,7 @@ interface SectionProps {
 
 /** The conversations, the social apps and the message with "Send". */
 function ShareSection({
+  sources,
   landscape,
   selection,
   apps,
@@ -339,7 +343,7 @@ function ShareSection({
   onMore,
   onSearch,
 }: SectionProps) {
-  const { conversations } = shareSources().useConversations();
+  const { conversations } = sources.useConversations();
   const scale = landscape ? scaledHeight : scaledWidth;
   if (conversations.length === 0) return <MoreButton scale={scale} onTap={onMore} />;
   const title = (text: string) => (
@@ -490,8 +494,12 @@ function SocialItem({
 }
 
 /** Over a landscape video: the message, the search by mobile number and its results, or the conversations. */
-function SearchPanel({ contentId, contentType, message }: ShareWidgetProps & { message: TextEditingController }) {
-  const sources = shareSources();
+function SearchPanel({
+  contentId,
+  contentType,
+  sources,
+  message,
+}: ShareWidgetProps & { sources: ShareSources; message: TextEditingController }) {
   const search = sources.useUserSearch();
   const { ChatUserSearchWidget, ShareIndividualTile } = sources;
   let results: ReactNode;
@@ -529,7 +537,7 @@ function SearchPanel({ contentId, contentType, message }: ShareWidgetProps & { m
     default:
       results = (
         <div className="share-search__conversations" style={{ height: scaledHeight(200) }}>
-          <PanelConversations contentId={contentId} contentType={contentType} message={message} />
+          <PanelConversations sources={sources} contentId={contentId} contentType={contentType} message={message} />
         </div>
       );
   }
@@ -545,15 +553,16 @@ function SearchPanel({ contentId, contentType, message }: ShareWidgetProps & { m
 }
 
 function PanelConversations({
+  sources,
   contentId,
   contentType,
   message,
 }: {
+  sources: ShareSources;
   contentId: number;
   contentType: string;
   message: TextEditingController;
 }) {
-  const sources = shareSources();
   const { conversations, status } = sources.useConversations();
   const { ShareIndividualTile } = sources;
   if (status === 'loading') {

@@ -2,7 +2,7 @@ import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { ChatRepository } from '../../../../repository/chat_repository';
-import { ChatMobileUserModel } from '../../model/chat_mobile_user_model';
+import type { ChatMobileUserModel } from '../../model/chat_mobile_user_model';
 
 export enum MobileUserStatus {
   initial = 'initial',
@@ -72,6 +72,8 @@ export class MobileUserBloc extends Bloc<MobileUserEvent, MobileUserState> {
       return;
     }
     const data = result.value.data;
+    // The record's reader loads with the first search, not with the root view.
+    const { ChatMobileUserModel } = await import('../../model/chat_mobile_user_model');
     try {
       if (!Array.isArray(data)) throw new TypeError('mobile users: data is not a list');
       emit(
