@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MOBILE_NUMBERS } from '../../../../../dev/backend/chat/fixtures';
+import { MOBILE_NUMBERS } from '../../../../test/chat_fixtures';
 import { HolderProvider, lent } from '../../../../core/bloc';
 import { startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';

@@ -7,18 +7,18 @@ import { created, HolderProvider } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { resetLanguageSource, setLanguageSource } from '../../core/l10n';
 import { AppNavigator, NavigationService, RouteTable, routeRow } from '../../core/route';
-import { GetAllConversationBloc } from '../../customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
-import { FetchGetAllConversationEvent } from '../../customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
-import { MobileUserBloc } from '../../customer/chat/bloc/mobile_user_bloc/mobile_user_bloc';
-import { ShareContentInChatScreenModel } from '../../customer/chat/model/share_content_in_chat_screen_model';
-import { MOBILE_NUMBERS } from '../../../dev/backend/chat/fixtures';
+import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { FetchGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { MobileUserBloc } from './bloc/mobile_user_bloc/mobile_user_bloc';
+import { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
+import { MOBILE_NUMBERS } from '../../test/chat_fixtures';
 import type { FakeShareSheet } from '../../platform/share/fake_share';
 import { ShareSheetToken } from '../../platform/share/share';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk } from '../../test/session_harness';
-import { setToastPresenter, type ToastRequest } from '../show_toast';
-import { ShareContentType } from './share_content_type';
-import { ShareWidget, type ShareWidgetProps } from './share_widget';
+import { setToastPresenter, type ToastRequest } from '../../widgets/show_toast';
+import { ShareContentType } from '../../widgets/share_widget/share_content_type';
+import { ShareWidget, type ShareWidgetProps } from '../../widgets/share_widget/share_widget';
 
 setupIonicReact({ mode: 'md' });
 
@@ -80,7 +80,11 @@ beforeEach(() => {
         .clone()
         .formData()
         .then((form) => {
-          messages.push({ conversation: String(form.get('conversation_id')), message: String(form.get('message')) });
+          const text = (key: string) => {
+            const value = form.get(key);
+            return typeof value === 'string' ? value : '';
+          };
+          messages.push({ conversation: text('conversation_id'), message: text('message') });
         });
   });
 });
@@ -372,7 +376,9 @@ describe('the social apps', () => {
         '*/api/gprs/customer/content/get-shareable-link',
         () =>
           new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ data: { shareable_link: LINK } }));
+            answer = () => {
+              resolve(HttpResponse.json({ data: { shareable_link: LINK } }));
+            };
           }),
       ),
     );
@@ -478,7 +484,9 @@ describe('the landscape panel', () => {
         '*/api/gprs/customer/conversation/get-mobile-user',
         () =>
           new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ data: [{ id: 61, user_type: 'tavik' }] }));
+            answer = () => {
+              resolve(HttpResponse.json({ data: [{ id: 61, user_type: 'tavik' }] }));
+            };
           }),
       ),
     );

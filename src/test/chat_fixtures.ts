@@ -1,0 +1,1 @@
+export { MOBILE_NUMBERS } from '../../dev/backend/chat/fixtures';
