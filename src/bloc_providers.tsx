@@ -37,6 +37,7 @@ import { ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_p
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { VideoDetailBloc } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
 import { SliderBloc } from './customer/explore/bloc/slider_bloc/slider_bloc';
 import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -94,6 +95,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: ReleatedPackageBloc },
     { kind: 'registry', key: CourseSelectionBloc },
+    { kind: 'registry', key: VideoDetailBloc },
     { kind: 'registry', key: MySpaceBloc },
     created(SliderBloc, () => new SliderBloc()),
     { kind: 'registry', key: LiveClassCubit },

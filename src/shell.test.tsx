@@ -1,3 +1,4 @@
+import { ContentBySlugModel } from './customer/content/model/content_by_slug_model';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -177,6 +178,7 @@ describe('registry', () => {
       ['SuggestResourcesBloc', 'SuggestResourcesInitial'],
       ['ReleatedPackageBloc', 'ReleatedPackageInitial'],
       ['GetAllConversationBloc', 'GetAllConversationInitial'],
+      ['VideoDetailBloc', 'VideoDetailInitial'],
     ];
     const holderOf = (name: string) => {
       const row = resetRows.find((r) => keyName(r.key) === name);
@@ -200,6 +202,10 @@ describe('registry', () => {
       failure: { message: 'Failed to load related package' },
     });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
+    expect(holderOf('VideoDetailBloc').state).toEqual({
+      contentBySlugModel: new ContentBySlugModel(),
+      nextVideoContents: undefined,
+    });
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {

@@ -1,13 +1,17 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
+import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
 import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
   name: 'content',
-  lazy: [lazy(TableOfContentBloc, () => new TableOfContentBloc())],
+  lazy: [lazy(TableOfContentBloc, () => new TableOfContentBloc()), lazy(VideoDetailBloc, () => new VideoDetailBloc())],
   resets: {
     TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {
       bloc.add(new ResetTableOfContentEvent());
+    }),
+    VideoDetailBloc: resetRow(VideoDetailBloc, (bloc) => {
+      bloc.add(new ResetVideoDetailStateEvent());
     }),
   },
   wire: wireReviewSources,

@@ -6,6 +6,12 @@ export type ContentBySlugFields = Partial<ContentBySlugModel>;
 export class ContentBySlugModel {
   id?: number;
   slug?: string;
+  title?: string;
+  isLiked = false;
+  /** Seconds watched so far. */
+  pausedDuration = 0;
+  likesCount = 0;
+  discussionsCount = 0;
   /** Set on the page after a bookmark change; none until then. */
   isSaved?: boolean;
 
