@@ -39,8 +39,8 @@ stubs.add(
   ),
 );
 
-const generate = (settings: RouteSettings) =>
-  REAL_ROWS.has(settings.name) ? RouteGenerator.generateRoute(settings) : stubs.generate(settings);
+const generatorFor = (real: ReadonlySet<string>) => (settings: RouteSettings) =>
+  real.has(settings.name) ? RouteGenerator.generateRoute(settings) : stubs.generate(settings);
 
 export interface AuthScreenLaunch {
   readonly disk: Disk;
@@ -54,6 +54,8 @@ export interface LaunchOptions {
   readonly nepali?: boolean;
   /** Runs after the launch, before the route opens (to fill holders, say). */
   readonly before?: () => unknown;
+  /** Further names that open the app's own rows instead of stub pages. */
+  readonly realRoutes?: readonly string[];
 }
 
 /**
@@ -64,7 +66,7 @@ export async function openAuthRoute(
   server: SetupServer,
   route: string,
   argument?: unknown,
-  { disk = newDisk(), modules = [], nepali = false, before }: LaunchOptions = {},
+  { disk = newDisk(), modules = [], nepali = false, before, realRoutes = [] }: LaunchOptions = {},
 ): Promise<AuthScreenLaunch> {
   resetAuthBackend();
   let fakes: PlatformFakes | undefined;
@@ -92,7 +94,7 @@ export async function openAuthRoute(
   render(
     <IonApp>
       <HolderProvider entries={entries}>
-        <AppNavigator initialRoute={START_PAGE} generateRoute={generate} />
+        <AppNavigator initialRoute={START_PAGE} generateRoute={generatorFor(new Set([...REAL_ROWS, ...realRoutes]))} />
       </HolderProvider>
     </IonApp>,
   );

@@ -70,6 +70,7 @@ export const moduleInformation: readonly ModuleInformation[] = [
   // Not a bar tab: it brings the Videos and liveClass quick links.
   entry({ id: 34, name: 'Doubt Session', slug: 'doubt-session', label: 'liveClass' }),
   entry({ id: 35, name: 'Social Login', slug: 'social-auth-registration-login' }),
+  entry({ id: 36, name: 'Subjective Question', slug: 'subjective-question' }),
 ];
 
 /** GET module-information-mobile: every module, the same for both roles. */

@@ -1,5 +1,8 @@
 import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
-import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
+import { PremiumContentView } from './premium/premium_content_view';
+import { PREMIUM_CONTENT_ROUTE } from './premium/premium_texts';
+import { SUBJECT_SCREEN_ROUTE } from './screens/unit_texts';
+import { UnitViewModel } from './screens/unit_view_model';
 
 let added = false;
 
@@ -12,6 +15,11 @@ export function addMySpaceRoutes(): void {
       name: PREMIUM_CONTENT_ROUTE,
       screen: () => import('./premium/premium_content_screen').then((m) => m.PremiumContentScreen),
       readArgument: requiredArg(argInstance(PremiumContentView)),
+    }),
+    routeRow({
+      name: SUBJECT_SCREEN_ROUTE,
+      screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
+      readArgument: requiredArg(argInstance(UnitViewModel)),
     }),
   ]);
 }

@@ -1,0 +1,11 @@
+/** The argument of "/subject-screen-route": one subject, and optionally one of its chapters to open. */
+export class UnitViewModel {
+  constructor(
+    readonly subjectId: number,
+    readonly subjectName: string,
+    /** Open `unitId` and its chapter `chapterId` at once (the weak-chapter views). */
+    readonly isToOpenChapter: boolean,
+    readonly unitId?: number,
+    readonly chapterId?: number,
+  ) {}
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { locator } from '../../../core/di';
+import { NavigationService, useRoute } from '../../../core/route';
+import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
+
+const BACK_PRIORITY = 101;
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/**
+ * While `active` and the page is the top one, sends its back presses to `onBack`, an open dialog or
+ * sheet closing first. A phone sends one press twice (the lifecycle facility and Ionic's hardware
+ * back): the two are paired, so each press counts once.
+ */
+export function useBackGuard(active: boolean, onBack: () => void): void {
+  const isTop = useRoute().isCurrent;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || !isTop) return;
+    let fromLifecycle = 0;
+    let fromIonic = 0;
+    const press = () => {
+      const context = locator.get(NavigationService).getNavigationContext();
+      if (context && context.overlayCount > 0) {
+        context.pop();
+        return;
+      }
+      latest.current();
+    };
+    const offLifecycle = locator.get(AppLifecycleToken).onBack(() => {
+      fromLifecycle += 1;
+      if (fromLifecycle > fromIonic) press();
+    });
+    const onIonic = (event: Event) => {
+      (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_PRIORITY, () => {
+        fromIonic += 1;
+        if (fromIonic > fromLifecycle) press();
+      });
+    };
+    document.addEventListener('ionBackButton', onIonic);
+    return () => {
+      offLifecycle();
+      document.removeEventListener('ionBackButton', onIonic);
+    };
+  }, [active, isTop]);
+}
