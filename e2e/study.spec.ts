@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+
+// The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
+const STUDENT_MOBILE = '9800000010';
+const PASSWORD = 'password123';
+
+/** A device the back end has seen, whose student counts as having a complete profile: the start route is the login. */
+async function openAsKnownDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e.known-device') === '1') return;
+    localStorage.setItem('e2e.known-device', '1');
+    localStorage.setItem('CapacitorStorage.check_status', 'true');
+  });
+  for (const path of ['/api/gprs/customer/login', '/api/gprs/customer/profile']) {
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Record<string, unknown> };
+        const data = body.data ?? {};
+        const user = (data.customer as Record<string, unknown> | undefined) ?? data;
+        Object.assign(user, { complete_profile: false });
+        await route.fulfill({ response, json: body });
+      },
+    );
+  }
+  await page.goto('/');
+}
+
+const units = (page: Page) => page.locator('[data-route="/subject-screen-route"]:not([inert])');
+const unitRow = (page: Page, title: string) =>
+  units(page)
+    .getByTestId('unit-list-item')
+    .filter({ has: page.getByText(title, { exact: true }) });
+
+test('a student opens a subject from the Study tab, a unit and its chapters, and the upsell of a locked video', async ({
+  page,
+}) => {
+  await openAsKnownDevice(page);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
+  const physics = page.locator('.study-subject-row', { hasText: 'Physics' });
+  await expect(physics).toBeVisible();
+  await expectAccessible(page, 'Study tab');
+
+  await physics.click();
+  await expect(units(page).locator('.custom-app-bar__title-text')).toHaveText('Units');
+  const breadcrumb = units(page).getByTestId('unit-breadcrumb');
+  await expect(breadcrumb).toHaveText('Physics');
+  await expect(units(page).getByTestId('unit-list-item')).toHaveCount(3);
+  await expectAccessible(page, 'units screen');
+
+  await units(page).getByText('1. Mechanics', { exact: true }).click();
+  await expect(breadcrumb).toHaveText('Physics/Mechanics');
+  const chapters = units(page).locator('.chapter-list-item__title');
+  await expect(chapters).toHaveText(['1.1. Motion', '1.2. Force and Laws of Motion', '1.3. Work and Energy']);
+
+  await chapters.first().click();
+  const contentButtons = units(page).locator('.chapter-content-button');
+  await expect(contentButtons.first()).toBeVisible();
+  await expect(contentButtons).toContainText(['Videos', 'Notes']);
+  await expect(units(page).locator('.content-list-item--video')).toHaveCount(2);
+  await expectAccessible(page, 'an open chapter');
+
+  await contentButtons.filter({ hasText: 'Notes' }).click();
+  await expect(units(page).locator('.chapter-note-row')).toHaveText(['Motion: notes 1', '-Content']);
+
+  await chapters.nth(1).click();
+  const lockedRow = units(page).locator('.video-dot-row', { hasText: 'Force and Laws of Motion: lesson 2' });
+  await expect(lockedRow.getByRole('img', { name: 'Locked' })).toBeVisible();
+  await lockedRow.click();
+
+  const upsell = page.locator('[data-route="/premium-content-screen-route"]:not([inert])');
+  await expect(upsell.getByRole('heading', { name: 'Premium Plan' })).toBeVisible();
+  await expect(upsell.locator('.related-package-card')).toBeVisible();
+  await expect(upsell.locator('.related-package-card__price')).toHaveText('Rs 1499');
+
+  await upsell.getByRole('button', { name: 'Back' }).click();
+  await expect(upsell).toHaveCount(0);
+  await expect(breadcrumb).toHaveText('Physics/Mechanics');
+  await expect(unitRow(page, '1. Mechanics').locator('button').first()).toHaveAttribute('aria-expanded', 'true');
+});
