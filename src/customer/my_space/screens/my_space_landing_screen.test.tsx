@@ -2,14 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { HolderProvider, lent } from '../../../core/bloc';
-import { locator } from '../../../core/di';
 import { navigation, openAuthRoute, stack, START_PAGE } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { newDisk } from '../../../test/session_harness';
 import { studyEventLog } from '../../../test/study_screen_harness';
 import { STUDY_IDS } from '../../../test/study_fixtures';
-import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { mySpaceLandingTab } from './my_space_landing_screen';
 import { UnitViewModel } from './unit_view_model';
 
@@ -25,9 +22,7 @@ async function openStudyTab(user: Record<string, unknown>) {
   await openAuthRoute(server, START_PAGE, undefined, { disk: newDisk({ current_user: JSON.stringify(user) }) });
   const events = studyEventLog();
   act(() => {
-    void navigation().pushPage(() => (
-      <HolderProvider entries={[lent(MySpaceBloc, locator.get(MySpaceBloc))]}>{mySpaceLandingTab()}</HolderProvider>
-    ));
+    void navigation().pushPage(() => mySpaceLandingTab());
   });
   await screen.findByText('Study');
   return events;
@@ -38,7 +33,9 @@ const subjectRows = () => [...document.querySelectorAll<HTMLButtonElement>('.stu
 describe('the Study tab', () => {
   it('asks for the package subjects with their progress and lists them with whole-number percentages', async () => {
     const events = await openStudyTab(STUDENT);
-    expect(events).toEqual(['MySpaceFetchPackageSubjectListEvent(false, true)']);
+    await waitFor(() => {
+      expect(events).toEqual(['MySpaceFetchPackageSubjectListEvent(false, true)']);
+    });
     await waitFor(() => {
       expect(subjectRows().map((row) => row.textContent)).toEqual(['Physics43%', 'Chemistry61%', 'Mathematics0%']);
     });

@@ -45,7 +45,7 @@ export function MySpaceLandingScreen() {
   useHolder(SuggestResourcesBloc);
   useHolder(ContentSectionBloc);
   useHolder(QuestionSectionBloc);
-  const mySpace = useHolder(MySpaceBloc);
+  const mySpace = locator.get(MySpaceBloc);
   useEffect(() => {
     const user = SharedPrefsData.getDynamicModel();
     if (user !== undefined && (user.sPackageId ?? 0) !== 0 && user.sPackageName !== undefined) {
@@ -70,7 +70,7 @@ export function MySpaceLandingScreen() {
 
 /** The subjects with their progress, each opening its units. */
 function SubjectList() {
-  const bloc = useHolder(MySpaceBloc);
+  const bloc = locator.get(MySpaceBloc);
   const state = useBlocState(bloc);
   const status = state.fetchSubjectListStatus;
   if (status === FetchSubjectListStatus.initial || status === FetchSubjectListStatus.loading) {
