@@ -44,6 +44,12 @@ test('a student opens a subject from the Study tab, a unit and its chapters, and
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
 
+  // The Home tab greets the profile user once the login's stack replacement has settled; until then a
+  // second landing may stand for a moment.
+  const home = page.locator('.new-explore-screen');
+  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
   const physics = page.locator('.study-subject-row', { hasText: 'Physics' });
   await expect(physics).toBeVisible();
