@@ -1,8 +1,6 @@
 import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
-import { PremiumContentView } from './premium/premium_content_view';
-import { PREMIUM_CONTENT_ROUTE } from './premium/premium_texts';
-import { SUBJECT_SCREEN_ROUTE } from './screens/unit_texts';
-import { UnitViewModel } from './screens/unit_view_model';
+import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 
 let added = false;
 

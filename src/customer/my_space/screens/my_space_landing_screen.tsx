@@ -19,8 +19,7 @@ import {
 } from '../bloc/my_space_bloc/my_space_event';
 import { FetchSubjectListStatus } from '../bloc/my_space_bloc/my_space_state';
 import { TrialInfoWidget } from '../widgets/trial_info_widget';
-import { SUBJECT_SCREEN_ROUTE } from './unit_texts';
-import { UnitViewModel } from './unit_view_model';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './unit_view_model';
 import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { FeedNoticeBloc } from '../../feeds/bloc/feed_notice_bloc/feed_notice_bloc';
 import { ContentSectionBloc } from '../bloc/content_section_bloc/content_section_bloc';

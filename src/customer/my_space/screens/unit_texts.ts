@@ -22,7 +22,6 @@ export const UnitTexts = {
   completed: 'Completed',
 } as const;
 
-export const SUBJECT_SCREEN_ROUTE = '/subject-screen-route';
 export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';
 export const CHAT_CONTENT_ROUTE = '/chat-content-screen';
 export const SUBJECTIVE_QUESTIONS_ROUTE = '/subjective-questions-route';

@@ -1,3 +1,6 @@
+// Beside the argument, not with the screen's texts: the route table loads at start-up.
+export const SUBJECT_SCREEN_ROUTE = '/subject-screen-route';
+
 /** The argument of "/subject-screen-route": one subject, and optionally one of its chapters to open. */
 export class UnitViewModel {
   constructor(
