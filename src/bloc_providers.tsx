@@ -51,6 +51,7 @@ import { CredentialBloc } from './credentials/bloc/credential_bloc';
 import { ContactBloc } from './customer/refer_and_earn/bloc/contact_bloc/contact_bloc';
 import { MobileUserBloc } from './customer/chat/bloc/mobile_user_bloc/mobile_user_bloc';
 import { MySpaceTavikBloc } from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
+import { SaveMediaContentBloc } from './customer/profile/screens/my_content/bloc/save_media_content_bloc/save_media_content_bloc';
 import { MainScreen } from './main_screen';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
@@ -67,6 +68,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     created(CheckStatusBloc, () => new CheckStatusBloc()),
     created(MobileUserBloc, () => new MobileUserBloc()),
     { kind: 'registry', key: HealthCheckupTestBloc },
+    { kind: 'registry', key: SaveMediaContentBloc },
     { kind: 'registry', key: IsEClassLiveCubit },
     { kind: 'registry', key: HasUnseenMsgCubit },
     { kind: 'registry', key: TrialInfoCubit },

@@ -16,6 +16,8 @@ import { LanguageCubit } from './bloc/language_cubit/language_cubit';
 import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
 import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
+import { ResetSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
 import { ResetDynamicMessageEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
@@ -122,6 +124,7 @@ export const appWiring: FeatureWiring = {
     ),
     lazy(Crypto, () => new CryptoImpl()),
     lazy(CredentialBloc, () => new CredentialBloc()),
+    lazy(SavedContentBloc, () => new SavedContentBloc()),
   ],
   resets: {
     AppBloc: resetRow(AppBloc, (bloc) => {
@@ -164,6 +167,9 @@ export const appWiring: FeatureWiring = {
     InitialModuleInfoCubit: resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
     AskTabHandlerCubit: resetRow(AskTabHandlerCubit, (cubit) => {
       cubit.reset();
+    }),
+    SavedContentBloc: resetRow(SavedContentBloc, (bloc) => {
+      bloc.add(new ResetSavedContentEvent());
     }),
   },
   wire: wireAppSources,

@@ -18,6 +18,7 @@ import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
 import { realtimeHandlers } from './realtime/handlers';
+import { savedHandlers } from './saved/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...credentialHandlers,
   ...referAndEarnHandlers,
   ...realtimeHandlers,
+  ...savedHandlers,
 ];

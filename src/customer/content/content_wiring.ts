@@ -1,11 +1,16 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
 import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
   name: 'content',
-  lazy: [lazy(TableOfContentBloc, () => new TableOfContentBloc()), lazy(VideoDetailBloc, () => new VideoDetailBloc())],
+  lazy: [
+    lazy(TableOfContentBloc, () => new TableOfContentBloc()),
+    lazy(VideoDetailBloc, () => new VideoDetailBloc()),
+    lazy(ContentBySlugBloc, () => new ContentBySlugBloc()),
+  ],
   resets: {
     TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {
       bloc.add(new ResetTableOfContentEvent());

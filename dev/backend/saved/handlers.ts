@@ -1,0 +1,111 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, nestedPage, paged } from '../api';
+import {
+  CONTENT_MODEL_TYPE,
+  isVideoContent,
+  QUESTION_MODEL_TYPE,
+  REFUSED_SAVE_MESSAGE,
+  REFUSED_SAVE_MODEL_ID,
+  SAVED_MESSAGE,
+  savedContentRecord,
+  savedQuestionRecord,
+  scannedPagesOf,
+  suggestedPracticeTopics,
+  UNSAVED_MESSAGE,
+} from './fixtures';
+
+interface SavedEntry {
+  readonly modelType: string;
+  readonly modelId: number;
+  readonly mediaId: number | null;
+}
+
+/** What each session has saved, by the request's authorization (a guest's requests share one). */
+const savedBySession = new Map<string, Map<string, SavedEntry>>();
+
+/** Nothing saved by anyone; tests that count on an empty start call it. */
+export function resetSavedBackend(): void {
+  savedBySession.clear();
+}
+
+function savedOf(request: Request): Map<string, SavedEntry> {
+  const session = request.headers.get('authorization') ?? '';
+  let saved = savedBySession.get(session);
+  if (saved === undefined) {
+    saved = new Map();
+    savedBySession.set(session, saved);
+  }
+  return saved;
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const integer = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+const invalid = (message: string) => HttpResponse.json({ message, errors: {} }, { status: 422 });
+
+/** The list name of a stored model type: "content" or "question". */
+const listName = (modelType: string) =>
+  modelType === CONTENT_MODEL_TYPE ? 'content' : modelType === QUESTION_MODEL_TYPE ? 'question' : modelType;
+
+/**
+ * Saved content: the store request toggles an item (or one media file of it) for the session that
+ * sends it; the lists read back what that session has saved. Tests script other failures with `server.use`.
+ */
+export const savedHandlers = [
+  http.post(apiUrl('gprs/customer/saved-content/store'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const modelId = integer(body.model_id);
+    const modelType = typeof body.model_type === 'string' ? body.model_type : '';
+    const mediaId = body.media_id === null || body.media_id === undefined ? null : integer(body.media_id);
+    if (modelId === undefined || modelType === '' || mediaId === undefined) {
+      return invalid('The model id and model type are required.');
+    }
+    if (modelId === REFUSED_SAVE_MODEL_ID) return invalid(REFUSED_SAVE_MESSAGE);
+    const saved = savedOf(request);
+    const key = `${modelType}|${String(modelId)}|${String(mediaId)}`;
+    const isSaved = !saved.has(key);
+    if (isSaved) saved.set(key, { modelType, modelId, mediaId });
+    else saved.delete(key);
+    return HttpResponse.json({ data: { is_saved: isSaved }, message: isSaved ? SAVED_MESSAGE : UNSAVED_MESSAGE });
+  }),
+  http.post(apiUrl('gprs/customer/my-saved-content'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const origin = new URL(request.url).origin;
+    const wantsVideos = body.type === 'video';
+    const items = [...savedOf(request).values()]
+      .filter((entry) => entry.mediaId === null && listName(entry.modelType) === body.model_type)
+      .flatMap((entry): Record<string, unknown>[] => {
+        if (body.model_type === 'question') return [savedQuestionRecord(entry.modelId)];
+        if (isVideoContent(entry.modelId, origin) !== wantsVideos) return [];
+        const record = savedContentRecord(entry.modelId, origin);
+        return record === undefined ? [] : [record];
+      });
+    return HttpResponse.json(paged(request, items));
+  }),
+  http.post(apiUrl('gprs/customer/my-saved-content-with-media'), async ({ request }) => {
+    const contentId = integer((await bodyOf(request)).content_id);
+    if (contentId === undefined) return invalid('The content id is required.');
+    const origin = new URL(request.url).origin;
+    const pages = scannedPagesOf(contentId, origin);
+    const scanned = [...savedOf(request).values()]
+      .filter((entry) => entry.modelId === contentId && entry.mediaId !== null)
+      .map((entry) => pages.find((page) => page.id === entry.mediaId) ?? { id: entry.mediaId });
+    return HttpResponse.json({
+      data: { id: contentId, model_id: contentId, model_type: CONTENT_MODEL_TYPE, scanned_notes: scanned },
+      message: 'Success',
+    });
+  }),
+  http.post(apiUrl('gprs/customer/my-space/suggested-practice'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1') || 1;
+    return HttpResponse.json(nestedPage(suggestedPracticeTopics, page, 30, new URL(request.url).pathname));
+  }),
+];

@@ -1,0 +1,62 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { l10 } from '../../core/l10n';
+import { Failure } from '../../core/network/decoder/failure';
+import { LogUtils } from '../../core/utils/log_utils';
+import { showToast, ToastType } from '../../widgets/show_toast';
+import {
+  ResetSavedContentEvent,
+  StoreSavedContentEvent,
+  StoreSavedContentMediaEvent,
+  type SavedContentEvent,
+} from './saved_content_event';
+import { SavedContentInitial, SavedContentState, SavedContentStatus } from './saved_content_state';
+
+/**
+ * Saving to "my content": one app-wide instance, and one per save button. Each store request reports
+ * initial, then success or failure (with the failure's message as an info toast).
+ */
+export class SavedContentBloc extends Bloc<SavedContentEvent, SavedContentState> {
+  /** Bumped by the reset, so a reply to a request started before it is dropped. */
+  #generation = 0;
+
+  constructor() {
+    super(new SavedContentInitial());
+    this.on(StoreSavedContentEvent, (event, emit) => this.#store(event, emit));
+    this.on(StoreSavedContentMediaEvent, (event, emit) => this.#store(event, emit, event.mediaId));
+    this.on(ResetSavedContentEvent, (_event, emit) => {
+      this.#generation += 1;
+      emit(new SavedContentInitial());
+    });
+  }
+
+  async #store(
+    event: StoreSavedContentEvent | StoreSavedContentMediaEvent,
+    emit: Emitter<SavedContentState>,
+    mediaId?: number,
+  ): Promise<void> {
+    const generation = this.#generation;
+    emit(new SavedContentState(SavedContentStatus.initial, undefined, event));
+    let failure: Failure;
+    try {
+      // The repository loads with the first save; nothing of it is needed before.
+      const { SavedRepository } = await import('../../repository/saved_repository');
+      const result = await SavedRepository.storeSavedContent(
+        event.modelId,
+        event.modelType,
+        mediaId === undefined ? {} : { mediaId },
+      );
+      if (generation !== this.#generation) return;
+      if (!result.isLeft) {
+        emit(new SavedContentState(SavedContentStatus.success, undefined, event));
+        return;
+      }
+      failure = result.value;
+    } catch (error) {
+      LogUtils.logError(error);
+      if (generation !== this.#generation) return;
+      failure = new Failure({ code: 100, message: l10().somethingWentWrongMessage });
+    }
+    showToast(failure.message, { toastType: ToastType.info });
+    emit(new SavedContentState(SavedContentStatus.failure, failure, event));
+  }
+}
