@@ -4,50 +4,46 @@ import { decodeApiResponseUtils, type SuccessPayload } from '../core/network/dec
 import type { Failure } from '../core/network/decoder/failure';
 import type { Either } from '../core/utils/either';
 
-/**
- * The student's saved content: saving (a toggle at the back end) and reading the saved lists back.
- * No state of its own; every call takes the registry's client, so a fresh registry is always the one used.
- */
-export class SavedRepository {
-  static readonly storeSavedContentPath = 'gprs/customer/saved-content/store';
-  static readonly savedContentPath = 'gprs/customer/my-saved-content';
-  static readonly mediaSavedContentPath = 'gprs/customer/my-saved-content-with-media';
+// Looked up at each call, so a request always goes through the registry's current client.
+const api = () => locator.get(ApiManager);
 
-  static get api(): ApiManager {
-    return locator.get(ApiManager);
-  }
+/** The student's saved content: saving (a toggle at the back end) and reading the saved lists back; class-level only. */
+export const SavedRepository = {
+  storeSavedContentPath: 'gprs/customer/saved-content/store',
+  savedContentPath: 'gprs/customer/my-saved-content',
+  mediaSavedContentPath: 'gprs/customer/my-saved-content-with-media',
 
   /** Saves an unsaved item and unsaves a saved one; `mediaId` picks one media file of the item. */
-  static storeSavedContent(
+  storeSavedContent(
     modelId: number,
     modelType: string,
     { mediaId }: { mediaId?: number } = {},
   ): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
-      SavedRepository.api.post(SavedRepository.storeSavedContentPath, {
+      api().post(SavedRepository.storeSavedContentPath, {
         body: { model_type: modelType, model_id: modelId, media_id: mediaId ?? null },
       }),
     );
-  }
+  },
 
   /** One page of the saved items of a model type; the caller reads `data.data` and `data.meta`. */
-  static getSavedContent(
+  getSavedContent(
     modelType: string,
     page: number,
     { isVideo = false }: { isVideo?: boolean } = {},
   ): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
-      SavedRepository.api.post(SavedRepository.savedContentPath, {
+      api().post(SavedRepository.savedContentPath, {
         query: { page },
         body: { model_type: modelType, ...(isVideo && { type: 'video' }) },
       }),
     );
-  }
+  },
 
   /** The saved media files of one content item; the caller reads `data.scanned_notes`. */
-  static getMediaSavedContent(contentId: number): Promise<Either<Failure, SuccessPayload>> {
+  getMediaSavedContent(contentId: number): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
-      SavedRepository.api.post(SavedRepository.mediaSavedContentPath, { body: { content_id: contentId } }),
+      api().post(SavedRepository.mediaSavedContentPath, { body: { content_id: contentId } }),
     );
-  }
-}
+  },
+};

@@ -4,18 +4,15 @@ import { decodeApiResponseUtils, type SuccessPayload } from '../core/network/dec
 import type { Failure } from '../core/network/decoder/failure';
 import type { Either } from '../core/utils/either';
 
-/** The suggested practice topics of My Space. */
-export class SuggestedPracticeRepository {
-  private static readonly _getSuggestedPracticeUrl = 'gprs/customer/my-space/suggested-practice';
+// Looked up at each call, so a request always goes through the registry's current client.
+const api = () => locator.get(ApiManager);
 
-  static get api(): ApiManager {
-    return locator.get(ApiManager);
-  }
+/** The suggested practice topics of My Space; class-level only. */
+export const SuggestedPracticeRepository = {
+  _getSuggestedPracticeUrl: 'gprs/customer/my-space/suggested-practice',
 
   /** The topics under `data.data` and their paging under `data.meta`; the back end takes no body. */
-  static getSuggestedPractice(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(
-      SuggestedPracticeRepository.api.post(SuggestedPracticeRepository._getSuggestedPracticeUrl),
-    );
-  }
-}
+  getSuggestedPractice(): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(api().post(SuggestedPracticeRepository._getSuggestedPracticeUrl));
+  },
+};

@@ -1,5 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
-import { ContentBySlugModel } from '../../model/content_by_slug_model';
+import { Bloc, copyWith } from '../../../../core/bloc';
 import { LocallyUpdateSaveBtnEvent, type ContentBySlugEvent } from './content_by_slug_event';
 import { ContentBySlugInitial, ContentBySlugState } from './content_by_slug_state';
 
@@ -11,7 +10,7 @@ export class ContentBySlugBloc extends Bloc<ContentBySlugEvent, ContentBySlugSta
       const content = this.state.contentModel;
       if (content === undefined) return;
       // A new record, so the state differs from the last one and every view of it rebuilds.
-      emit(new ContentBySlugState(new ContentBySlugModel({ ...content, isSaved: event.isSaved })));
+      emit(new ContentBySlugState(copyWith(content, { isSaved: event.isSaved })));
     });
   }
 }
