@@ -50,7 +50,11 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 const integer = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
-const invalid = (message: string) => HttpResponse.json({ message, errors: {} }, { status: 422 });
+/** A field the request lacks, as the back end's validation answers it. */
+const invalid = (field: string, message: string) =>
+  HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
+
+const refused = (message: string) => HttpResponse.json({ message, status: false }, { status: 400 });
 
 /** The list name of a stored model type: "content" or "question". */
 const listName = (modelType: string) =>
@@ -67,9 +71,9 @@ export const savedHandlers = [
     const modelType = typeof body.model_type === 'string' ? body.model_type : '';
     const mediaId = body.media_id === null || body.media_id === undefined ? null : integer(body.media_id);
     if (modelId === undefined || modelType === '' || mediaId === undefined) {
-      return invalid('The model id and model type are required.');
+      return invalid('model_id', 'The model id and model type are required.');
     }
-    if (modelId === REFUSED_SAVE_MODEL_ID) return invalid(REFUSED_SAVE_MESSAGE);
+    if (modelId === REFUSED_SAVE_MODEL_ID) return refused(REFUSED_SAVE_MESSAGE);
     const saved = savedOf(request);
     const key = `${modelType}|${String(modelId)}|${String(mediaId)}`;
     const isSaved = !saved.has(key);
@@ -93,7 +97,7 @@ export const savedHandlers = [
   }),
   http.post(apiUrl('gprs/customer/my-saved-content-with-media'), async ({ request }) => {
     const contentId = integer((await bodyOf(request)).content_id);
-    if (contentId === undefined) return invalid('The content id is required.');
+    if (contentId === undefined) return invalid('content_id', 'The content id is required.');
     const origin = new URL(request.url).origin;
     const pages = scannedPagesOf(contentId, origin);
     const scanned = [...savedOf(request).values()]

@@ -38,9 +38,10 @@ function save(modelType: string, modelId: number, previous: boolean, onRefused: 
     if (state.request !== event || state.status === SavedContentStatus.initial) return;
     unsubscribe();
     if (state.status !== SavedContentStatus.failure) return;
-    onRefused();
-    // Only the record this save was about; another content may be shown by now.
-    if (content.state.contentModel?.id === modelId) content.add(new LocallyUpdateSaveBtnEvent(previous));
+    const shown = content.state.contentModel;
+    // The view's mark follows the record; only the record this save was about, as another may be shown by now.
+    if (shown === undefined) onRefused();
+    else if (shown.id === modelId) content.add(new LocallyUpdateSaveBtnEvent(previous));
   });
   saved.add(event);
   content.add(new LocallyUpdateSaveBtnEvent(!previous));
