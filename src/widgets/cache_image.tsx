@@ -25,6 +25,8 @@ export interface CacheImageProps {
   /** Asset path of the placeholder and fallback picture; empty means none. */
   placeholder: string;
   placeholderFit?: ImageFit;
+  /** Pixels: the side of the placeholder and fallback picture in a box; by default the kit's own sizes. */
+  placeholderSize?: number;
   /** Draws an SVG placeholder in its own colours instead of the placeholder icon colour. */
   keepPlaceholderColor?: boolean;
   /** Sends the app's headers when the picture is on the back end (only the HTML renderer sets it). */
@@ -98,6 +100,7 @@ interface Sizes {
 interface FallbackProps extends Sizes {
   readonly placeholder: string;
   readonly placeholderFit: ImageFit;
+  readonly placeholderSize?: number | undefined;
   readonly keepPlaceholderColor: boolean;
   readonly isCircle: boolean;
   readonly showBackground: boolean;
@@ -146,7 +149,7 @@ function Fallback(props: FallbackProps) {
       </span>
     );
   }
-  const picture = length(scaledWidth(55));
+  const picture = length(props.placeholderSize ?? scaledWidth(55));
   return (
     <span
       className={classes('cache-image__fallback cache-image__fallback--box', outer)}
@@ -168,19 +171,26 @@ function Fallback(props: FallbackProps) {
   );
 }
 
-function Placeholder({ path, fit, keepColor }: { path: string; fit: ImageFit; keepColor: boolean }) {
+interface PlaceholderProps {
+  readonly path: string;
+  readonly fit: ImageFit;
+  readonly keepColor: boolean;
+  readonly size: number | undefined;
+}
+
+function Placeholder({ path, fit, keepColor, size }: PlaceholderProps) {
   if (path === '') return null;
-  if (!path.includes('.svg')) {
+  if (!path.includes('.svg') && size === undefined) {
     return (
       <span className="cache-image__placeholder">
         <AssetPicture path={path} fit={fit} tinted={false} width="100%" height="100%" />
       </span>
     );
   }
-  const side = length(scaledWidth(35));
+  const side = length(size ?? scaledWidth(35));
   return (
     <span className="cache-image__placeholder">
-      <AssetPicture path={path} fit={fit} tinted={!keepColor} width={side} height={side} />
+      <AssetPicture path={path} fit={fit} tinted={!keepColor && path.includes('.svg')} width={side} height={side} />
     </span>
   );
 }
@@ -241,7 +251,12 @@ function LoadingImage(props: LoadingImageProps) {
     content = (
       <>
         {phase === 'loading' && (
-          <Placeholder path={props.placeholder} fit={props.placeholderFit} keepColor={props.keepPlaceholderColor} />
+          <Placeholder
+            path={props.placeholder}
+            fit={props.placeholderFit}
+            keepColor={props.keepPlaceholderColor}
+            size={props.placeholderSize}
+          />
         )}
         {isCircle ? (
           <span
@@ -290,6 +305,7 @@ export function CacheImage(props: CacheImageProps) {
     radius: props.radius,
     placeholder: props.placeholder,
     placeholderFit,
+    placeholderSize: props.placeholderSize,
     keepPlaceholderColor,
     isCircle,
     showBackground,

@@ -16,6 +16,28 @@ export function isIdentity(t: ZoomTransform): boolean {
   return t.scale === 1 && t.x === 0 && t.y === 0;
 }
 
+/** The one zoom of a screen, which every page of its pager shows. */
+export class SharedZoom {
+  #value: ZoomTransform = IDENTITY;
+  readonly #listeners = new Set<() => void>();
+
+  readonly get = (): ZoomTransform => this.#value;
+
+  set(next: ZoomTransform): void {
+    const now = this.#value;
+    if (now.scale === next.scale && now.x === next.x && now.y === next.y) return;
+    this.#value = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+}
+
 /**
  * The double-tap toggle: from the identity, twofold about `point` (translated by minus the point,
  * then scaled by 2, so the point stays where it is); from any other zoom, back to the identity.

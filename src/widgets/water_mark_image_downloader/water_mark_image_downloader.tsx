@@ -13,8 +13,8 @@ import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
 import {
   DoubleTapDetector,
-  IDENTITY,
   isIdentity,
+  SharedZoom,
   toggledZoom,
   type Point,
   type ZoomTransform,
@@ -26,28 +26,6 @@ import './water_mark_image_downloader.css';
 const PLACEHOLDER = '/assets/new_svg/notes_placeholder.svg';
 /** The saved picture has three pixels for each laid-out one. */
 const CAPTURE_PIXEL_RATIO = 3;
-
-/** The one zoom of the screen, which every page shows. */
-class SharedZoom {
-  #value: ZoomTransform = IDENTITY;
-  readonly #listeners = new Set<() => void>();
-
-  readonly get = (): ZoomTransform => this.#value;
-
-  set(next: ZoomTransform): void {
-    const now = this.#value;
-    if (now.scale === next.scale && now.x === next.x && now.y === next.y) return;
-    this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-}
 
 /** The picture of one page: bytes from memory, an address through the image loader's fetch. */
 function ViewerPicture({ image }: { image: ViewerImage }) {
