@@ -23,11 +23,6 @@ interface SavedEntry {
 /** What each session has saved, by the request's authorization (a guest's requests share one). */
 const savedBySession = new Map<string, Map<string, SavedEntry>>();
 
-/** Nothing saved by anyone; tests that count on an empty start call it. */
-export function resetSavedBackend(): void {
-  savedBySession.clear();
-}
-
 function savedOf(request: Request): Map<string, SavedEntry> {
   const session = request.headers.get('authorization') ?? '';
   let saved = savedBySession.get(session);
