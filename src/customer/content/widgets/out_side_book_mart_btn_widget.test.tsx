@@ -108,6 +108,18 @@ describe('OutSideBookMartBtnWidget', () => {
     expect(toasts.map((t) => [t.message, t.toastType])).toEqual([['Saving is closed today.', ToastType.info]]);
   });
 
+  it('with no content shown, a refused save puts the mark back', async () => {
+    const release = holdReply();
+    draw();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(icon()).toBe('bookmark');
+    release(HttpResponse.json({ message: 'Saving is closed today.', status: false }, { status: 400 }));
+    await waitFor(() => {
+      expect(icon()).toBe('bookmark-outline');
+    });
+    expect(contents.state.contentModel).toBeUndefined();
+  });
+
   it('a refusal that comes after another content is shown leaves that content alone', async () => {
     const release = holdReply();
     act(() => {
