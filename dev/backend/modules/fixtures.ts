@@ -55,7 +55,7 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 17, name: 'Global Search', slug: 'global-search' }),
   entry({ id: 18, name: 'Price', slug: 'price' }),
   entry({ id: 19, name: 'Saved Contents', slug: 'saved-contents' }),
-  entry({ id: 36, name: 'Image Bookmark', slug: 'image-bookmark' }),
+  entry({ id: 37, name: 'Image Bookmark', slug: 'image-bookmark' }),
   entry({ id: 20, name: 'Content Like', slug: 'content-like' }),
   entry({ id: 21, name: 'Language', slug: 'langauge' }),
   entry({ id: 22, name: 'Theme', slug: 'theme' }),
