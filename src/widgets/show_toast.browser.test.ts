@@ -86,7 +86,7 @@ describe('the toast', () => {
       },
       0xff555555,
       0xffffeb3b,
-      'data:',
+      '/assets/new_svg/warning_icon.svg',
       0xffff8f00,
     ],
     [

@@ -1,4 +1,3 @@
-import { warning } from 'ionicons/icons';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { legibleOn } from '../core/theme/color_math';
 
@@ -48,7 +47,7 @@ const KINDS: Readonly<Record<ToastType, ToastKind>> = {
     background: AppColors.successBackgroundColor,
   },
   [ToastType.warning]: {
-    icon: { src: warning, tint: AMBER },
+    icon: { src: '/assets/new_svg/warning_icon.svg', tint: AMBER },
     accent: AppColors.primaryColor,
     background: YELLOW,
   },
