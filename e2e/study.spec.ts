@@ -86,6 +86,7 @@ test('a student opens a subject from the Study tab, a unit and its chapters, and
   await expect(upsell.getByRole('heading', { name: 'Premium Plan' })).toBeVisible();
   await expect(upsell.locator('.related-package-card')).toBeVisible();
   await expect(upsell.locator('.related-package-card__price')).toHaveText('Rs 1499');
+  await expectAccessible(page, 'premium upsell');
 
   await upsell.getByRole('button', { name: 'Back' }).click();
   await expect(upsell).toHaveCount(0);

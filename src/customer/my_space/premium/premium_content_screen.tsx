@@ -57,7 +57,7 @@ function PackageCard({ model }: { model: PackageModel }) {
   return (
     <article className="related-package-card" style={{ background: theme.cardColor, overflow: 'hidden' }}>
       {/* The buy button sits outside the tap area, so its tap never opens the detail page. */}
-      <EaseInWidget onTap={openDetail} label={model.name ?? ''} className="related-package-card__open">
+      <EaseInWidget onTap={openDetail} className="related-package-card__open">
         <div style={{ width: '100%', height: scaledHeight(220) }}>
           <CacheImage
             path={model.thumbnail?.path ?? ''}
