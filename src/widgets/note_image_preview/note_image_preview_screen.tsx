@@ -1,7 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -19,14 +18,8 @@ import { CONTENT_MODEL_TYPE } from '../save_button_texts';
 import { currentScreenScale, scaledFont, scaledWidth } from '../screen_scale/screen_scale';
 import { ShareContentType, ShareWidget } from '../share_widget/share_widget';
 import { showToast, ToastType } from '../show_toast';
-import {
-  DoubleTapDetector,
-  isIdentity,
-  SharedZoom,
-  toggledZoom,
-  type Point,
-  type ZoomTransform,
-} from '../water_mark_image_downloader/double_tap_zoom';
+import { isIdentity, SharedZoom, toggledZoom, type Point } from '../water_mark_image_downloader/double_tap_zoom';
+import { SharedZoomPage } from '../water_mark_image_downloader/shared_zoom_page';
 import { noteImagePreviewSources } from './note_image_preview_sources';
 import { IMAGE_BOOKMARK_MODULE, IMAGE_PLACEHOLDER, NoteImagePreviewTexts } from './note_image_preview_texts';
 import type { NoteImagePreviewScreenProps, PreviewedNote } from './open_note_image_preview';
@@ -35,9 +28,6 @@ import './note_image_preview_screen.css';
 /** Every page turn takes this long (ms). */
 export const PAGE_TURN_MS = 100;
 
-const samePlace = (t: ZoomTransform, s: { scale: number; positionX: number; positionY: number }) =>
-  t.scale === s.scale && t.x === s.positionX && t.y === s.positionY;
-
 interface PreviewPageProps {
   readonly image: Thumbnail;
   readonly zoom: SharedZoom;
@@ -45,68 +35,25 @@ interface PreviewPageProps {
   readonly onDoubleTap: () => void;
 }
 
-/** One page: double taps around the zoomable view of the screen's one zoom, around the picture. */
+/** One page: the picture inside the screen's one zoom. */
 function PreviewPage({ image, zoom, onDoubleTapDown, onDoubleTap }: PreviewPageProps) {
-  const controls = useRef<ReactZoomPanPinchContentRef>(null);
-  const [initial] = useState(zoom.get);
-  const detector = useMemo(() => new DoubleTapDetector(onDoubleTapDown, onDoubleTap), [onDoubleTapDown, onDoubleTap]);
-
-  // The shared zoom changed (a double tap, a pinch on another page): show it here too, at once.
-  useEffect(
-    () =>
-      zoom.subscribe(() => {
-        const view = controls.current;
-        const next = zoom.get();
-        if (view && !samePlace(next, view.instance.state)) void view.setTransform(next.x, next.y, next.scale, 0);
-      }),
-    [zoom],
-  );
-
-  const local = (event: PointerEvent<HTMLDivElement>): Point => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
-
   return (
-    <div
-      className="note-image-preview__gestures"
-      onPointerDown={(event) => {
-        detector.down(event.pointerId, local(event), event.timeStamp);
-      }}
-      onPointerMove={(event) => {
-        detector.move(event.pointerId, local(event));
-      }}
-      onPointerUp={(event) => {
-        detector.up(event.pointerId, local(event), event.timeStamp);
-      }}
-      onPointerCancel={(event) => {
-        detector.cancel(event.pointerId);
-      }}
+    <SharedZoomPage
+      zoom={zoom}
+      onDoubleTapDown={onDoubleTapDown}
+      onDoubleTap={onDoubleTap}
+      className="note-image-preview"
+      minScale={1}
+      maxScale={4}
     >
-      <TransformWrapper
-        ref={controls}
-        initialScale={initial.scale}
-        initialPositionX={initial.x}
-        initialPositionY={initial.y}
-        minScale={1}
-        maxScale={4}
-        // The double-tap toggle is ours; pinch and pan are the library's.
-        doubleClick={{ disabled: true }}
-        onTransform={(_view, state) => {
-          zoom.set({ scale: state.scale, x: state.positionX, y: state.positionY });
-        }}
-      >
-        <TransformComponent wrapperClass="note-image-preview__zoom" contentClass="note-image-preview__content">
-          <CacheImage
-            path={image.path ?? ''}
-            height={currentScreenScale().height * 0.9}
-            width={Infinity}
-            placeholder={IMAGE_PLACEHOLDER}
-            placeholderSize={scaledWidth(250)}
-          />
-        </TransformComponent>
-      </TransformWrapper>
-    </div>
+      <CacheImage
+        path={image.path ?? ''}
+        height={currentScreenScale().height * 0.9}
+        width={Infinity}
+        placeholder={IMAGE_PLACEHOLDER}
+        placeholderSize={scaledWidth(250)}
+      />
+    </SharedZoomPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { locator } from '../../core/di';
@@ -11,16 +10,10 @@ import { ImageLoaderToken } from '../../core/services/image_loader';
 import { ImageCaptureToken } from '../../platform/image_capture/image_capture';
 import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
-import {
-  DoubleTapDetector,
-  isIdentity,
-  SharedZoom,
-  toggledZoom,
-  type Point,
-  type ZoomTransform,
-} from './double_tap_zoom';
+import { isIdentity, SharedZoom, toggledZoom, type Point } from './double_tap_zoom';
 import type { ViewerImage, WaterMarkImageDownloaderProps } from './open_image_viewer';
 import { saveImageToGallery } from './save_image_to_gallery';
+import { SharedZoomPage } from './shared_zoom_page';
 import './water_mark_image_downloader.css';
 
 const PLACEHOLDER = '/assets/new_svg/notes_placeholder.svg';
@@ -94,69 +87,19 @@ interface ViewerPageProps {
   readonly boundaryRef: (element: HTMLDivElement | null) => void;
 }
 
-const samePlace = (t: ZoomTransform, s: { scale: number; positionX: number; positionY: number }) =>
-  t.scale === s.scale && t.x === s.positionX && t.y === s.positionY;
-
-/** One page: double taps around the zoomable view around the capture boundary around the picture. */
+/** One page: the capture boundary around the picture, inside the viewer's one zoom. */
 function ViewerPage({ image, zoom, onDoubleTapDown, onDoubleTap, boundaryRef }: ViewerPageProps) {
-  const controls = useRef<ReactZoomPanPinchContentRef>(null);
-  const [initial] = useState(zoom.get);
-  const detector = useMemo(() => new DoubleTapDetector(onDoubleTapDown, onDoubleTap), [onDoubleTapDown, onDoubleTap]);
-
-  // The shared zoom changed (a double tap, a download, another page): show it here too, at once.
-  useEffect(
-    () =>
-      zoom.subscribe(() => {
-        const view = controls.current;
-        const next = zoom.get();
-        // With no animation the library applies it synchronously; its promise carries nothing.
-        if (view && !samePlace(next, view.instance.state)) void view.setTransform(next.x, next.y, next.scale, 0);
-      }),
-    [zoom],
-  );
-
-  const local = (event: PointerEvent<HTMLDivElement>): Point => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
-
   return (
-    <div
-      className="water-mark-image-downloader__gestures"
-      onPointerDown={(event) => {
-        detector.down(event.pointerId, local(event), event.timeStamp);
-      }}
-      onPointerMove={(event) => {
-        detector.move(event.pointerId, local(event));
-      }}
-      onPointerUp={(event) => {
-        detector.up(event.pointerId, local(event), event.timeStamp);
-      }}
-      onPointerCancel={(event) => {
-        detector.cancel(event.pointerId);
-      }}
+    <SharedZoomPage
+      zoom={zoom}
+      onDoubleTapDown={onDoubleTapDown}
+      onDoubleTap={onDoubleTap}
+      className="water-mark-image-downloader"
     >
-      <TransformWrapper
-        ref={controls}
-        initialScale={initial.scale}
-        initialPositionX={initial.x}
-        initialPositionY={initial.y}
-        // The double-tap toggle is ours; pinch and pan are the library's.
-        doubleClick={{ disabled: true }}
-        onTransform={(_view, state) => {
-          zoom.set({ scale: state.scale, x: state.positionX, y: state.positionY });
-        }}
-      >
-        <TransformComponent
-          wrapperClass="water-mark-image-downloader__zoom"
-          contentClass="water-mark-image-downloader__content"
-        >
-          <div className="water-mark-image-downloader__boundary" ref={boundaryRef}>
-            <ViewerPicture image={image} />
-          </div>
-        </TransformComponent>
-      </TransformWrapper>
-    </div>
+      <div className="water-mark-image-downloader__boundary" ref={boundaryRef}>
+        <ViewerPicture image={image} />
+      </div>
+    </SharedZoomPage>
   );
 }
 
