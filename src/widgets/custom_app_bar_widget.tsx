@@ -146,9 +146,21 @@ function IconAction({
   );
 }
 
+/** The bar's back arrow with its own action: for a `leadingWidget` on pages that decide where back goes. */
+export function AppBarBackButton({ onTap }: { onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <IconAction
+      label={l10().back}
+      color={theme.appBar.iconTheme.color}
+      onTap={onTap}
+      icon={<IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />}
+    />
+  );
+}
+
 function Leading({ showBackButton, leadingWidget }: { showBackButton: boolean; leadingWidget: ReactNode }) {
   const canGoBack = usePageCanGoBack();
-  const theme = useAppTheme();
   if (!showBackButton) {
     return leadingWidget === undefined || leadingWidget === null ? null : (
       <div className="custom-app-bar__leading" slot="start">
@@ -159,13 +171,10 @@ function Leading({ showBackButton, leadingWidget }: { showBackButton: boolean; l
   if (!canGoBack) return null;
   return (
     <IonButtons slot="start">
-      <IconAction
-        label={l10().back}
-        color={theme.appBar.iconTheme.color}
+      <AppBarBackButton
         onTap={() => {
           locator.get(NavigationService).goBack();
         }}
-        icon={<IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />}
       />
     </IonButtons>
   );

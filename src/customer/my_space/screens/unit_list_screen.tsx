@@ -1,12 +1,11 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { l10 } from '../../../core/l10n';
 import { LANDING_ROUTE, NavigationService, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
-import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { AppBarBackButton, customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { useBackGuard } from '../../../widgets/use_back_guard';
 import { NoCourseFoundWidget } from '../../../widgets/empty/no_course_found_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
@@ -24,7 +23,6 @@ import { UnitFetchStatus } from '../bloc/my_space_bloc/my_space_state';
 import { initializeBloc } from './unit_list_events';
 import { UnitListItem } from './unit_list_item';
 import { UnitTexts } from './unit_texts';
-import { useBackGuard } from './use_back_guard';
 import type { UnitViewModel } from './unit_view_model';
 
 const mySpace = () => locator.get(MySpaceBloc);
@@ -127,7 +125,7 @@ export function UnitListScreen({ argument }: RouteScreenProps<UnitViewModel>) {
     <IonPage className="unit-list-screen">
       {customAppBarWidget({
         title: UnitTexts.units,
-        ...(isToOpenChapter ? { showBackButton: false, leadingWidget: <BackToStudyButton onTap={goBack} /> } : {}),
+        ...(isToOpenChapter ? { showBackButton: false, leadingWidget: <AppBarBackButton onTap={goBack} /> } : {}),
       })}
       <IonContent>
         <ScreenPadding>
@@ -155,22 +153,5 @@ function Breadcrumb({ subjectName, unitPart }: { subjectName: string; unitPart: 
     >
       {unitPart === '' ? subjectName : `${subjectName}/${unitPart}`}
     </p>
-  );
-}
-
-/** The app bar's back on a one-chapter opening: to the Study tab, never a plain pop. */
-function BackToStudyButton({ onTap }: { onTap: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <button
-      type="button"
-      aria-label={l10().back}
-      className="custom-app-bar__icon ion-activatable"
-      style={{ color: theme.appBar.iconTheme.color }}
-      onClick={onTap}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />
-      <IonRippleEffect type="unbounded" />
-    </button>
   );
 }

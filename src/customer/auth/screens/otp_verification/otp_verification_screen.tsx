@@ -1,19 +1,17 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
-import { l10 } from '../../../../core/l10n';
-import { NavigationService, useRoute } from '../../../../core/route';
+import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../../../model/course_selection_screen_view';
-import { AppLifecycleToken } from '../../../../platform/app_lifecycle/app_lifecycle';
-import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { useBackGuard } from '../../../../widgets/use_back_guard';
 import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
@@ -50,85 +48,11 @@ import { ResendButton } from '../../widgets/resend_button';
 import { REGISTER_ROUTE } from '../../auth_constants';
 
 export const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
-/** Above Ionic's overlays (100): the screen answers the hardware back itself while it is on top. */
-const BACK_PRIORITY = 101;
-
-interface IonBackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
 const navigation = () => locator.get(NavigationService);
 
 const blurFocus = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 };
-
-/** Whether this view's page is the top one; a view outside the navigator counts as on top. */
-function useIsTopPage(): boolean {
-  try {
-    return useRoute().isCurrent;
-  } catch {
-    return true;
-  }
-}
-
-/**
- * Sends every back press of the page to `onBack`, an open dialog or sheet closing first. On a phone one
- * press arrives twice, through the lifecycle facility and as Ionic's hardware back: the two sources are
- * paired, so each press counts once, and a platform that sends only one of them is answered as well.
- */
-function useBackGuard(onBack: () => void): void {
-  const isTop = useIsTopPage();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    if (!isTop) return;
-    let fromLifecycle = 0;
-    let fromIonic = 0;
-    const press = () => {
-      const context = navigation().getNavigationContext();
-      if (context && context.overlayCount > 0) {
-        context.pop();
-        return;
-      }
-      latest.current();
-    };
-    const offLifecycle = locator.get(AppLifecycleToken).onBack(() => {
-      fromLifecycle += 1;
-      if (fromLifecycle > fromIonic) press();
-    });
-    const onIonic = (event: Event) => {
-      (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_PRIORITY, () => {
-        fromIonic += 1;
-        if (fromIonic > fromLifecycle) press();
-      });
-    };
-    document.addEventListener('ionBackButton', onIonic);
-    return () => {
-      offLifecycle();
-      document.removeEventListener('ionBackButton', onIonic);
-    };
-  }, [isTop]);
-}
-
-/** The app bar's back on this page: it asks before leaving, and never pops by itself. */
-function BackButton({ onTap }: { onTap: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <button
-      type="button"
-      aria-label={l10().back}
-      className="custom-app-bar__icon ion-activatable"
-      style={{ color: theme.appBar.iconTheme.color }}
-      onClick={onTap}
-    >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />
-      <IonRippleEffect type="unbounded" />
-    </button>
-  );
-}
 
 const selectMobile = (state: RegisterState) => state.mobileNo;
 const selectPinError = (state: RegisterState) => (state.otpCode.length === OTP_LENGTH ? state.pinErrorMessage : '');
@@ -348,13 +272,13 @@ export function OtpVerificationScreen() {
         asking.current = false;
       });
   };
-  useBackGuard(askToLeave);
+  useBackGuard(true, askToLeave);
 
   return (
     <IonPage className="otp-verification-screen">
       {customAppBarWidget({
         showBackButton: false,
-        leadingWidget: <BackButton onTap={askToLeave} />,
+        leadingWidget: <AppBarBackButton onTap={askToLeave} />,
         hasAnyActions: false,
       })}
       <IonContent>

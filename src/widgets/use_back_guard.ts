@@ -1,12 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { locator } from '../../../core/di';
-import { NavigationService, useRoute } from '../../../core/route';
-import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
+import { locator } from '../core/di';
+import { NavigationService, useRoute } from '../core/route';
+import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 
+/** Above Ionic's overlays (100): the page answers the hardware back itself while it is on top. */
 const BACK_PRIORITY = 101;
 
 interface IonBackButtonDetail {
   register(priority: number, handler: () => void): void;
+}
+
+/** Whether this view's page is the top one; a view outside the navigator counts as on top. */
+function useIsTopPage(): boolean {
+  try {
+    return useRoute().isCurrent;
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -15,7 +25,7 @@ interface IonBackButtonDetail {
  * back): the two are paired, so each press counts once.
  */
 export function useBackGuard(active: boolean, onBack: () => void): void {
-  const isTop = useRoute().isCurrent;
+  const isTop = useIsTopPage();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
