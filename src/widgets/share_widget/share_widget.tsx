@@ -8,7 +8,6 @@ import { l10 } from '../../core/l10n';
 import { IonModal } from '../../core/ionic/ion_modal';
 import { useAppTheme } from '../../core/theme';
 import { LogUtils } from '../../core/utils/log_utils';
-import { conversationUserTypeOf } from '../../model/conversation_user_type';
 import {
   LINK_COPIED,
   requestShareableLink,
@@ -28,6 +27,7 @@ import { SmartListViewWithPagination } from '../smart_list_view_with_pagination'
 import { SomethingWentWrong } from '../something_went_wrong';
 import { ShareContentType, getContentType } from './share_content_type';
 import { useShareSources, type ShareConversation, type ShareSources } from './share_sources';
+import { ConversationTiles, FoundUserTiles } from './share_tiles';
 import { ShareUserModel, shownMember } from './share_user_model';
 import {
   currentConversationsTitle,
@@ -38,7 +38,6 @@ import {
   SHARE_ON,
   shareLabel,
   shareMessageHint,
-  USER_NAME,
 } from './share_widget_texts';
 import './share_widget.css';
 
@@ -515,23 +514,15 @@ function SearchPanel({
         search.users.length === 0 ? (
           <NoDataWidget onBtnTap={() => undefined} height="50vh" />
         ) : (
-          search.users.map((user, index) => {
-            const id = user.id ?? 0;
-            const userType = conversationUserTypeOf(user.userType);
-            return (
-              <ShareIndividualTile
-                key={`${id}-${index}`}
-                id={id}
-                name={user.name ?? USER_NAME}
-                imagePath={user.symbol?.path ?? ''}
-                userType={userType}
-                contentId={contentId}
-                contentType={contentType}
-                isVideoLandscapeScreen
-                onSend={() => sources.shareInChat(contentId, contentType, userType, message.text, String(id))}
-              />
-            );
-          })
+          <FoundUserTiles
+            users={search.users}
+            Tile={ShareIndividualTile}
+            shareInChat={sources.shareInChat}
+            message={message}
+            contentId={contentId}
+            contentType={contentType}
+            isVideoLandscapeScreen
+          />
         );
       break;
     default:
@@ -592,29 +583,15 @@ function PanelConversations({
         sources.fetchConversations(false);
       }}
     >
-      {conversations.map((conversation, index) => {
-        const member = shownMember(conversation.member);
-        const userType = conversationUserTypeOf(member?.memberType);
-        const uuid = conversation.uuid ?? '';
-        return (
-          <ShareIndividualTile
-            key={uuid === '' ? index : uuid}
-            id={member?.id ?? 0}
-            conversationId={uuid}
-            name={member?.name ?? USER_NAME}
-            imagePath={member?.symbol?.path ?? ''}
-            userType={userType}
-            contentId={contentId}
-            contentType={contentType}
-            isVideoLandscapeScreen
-            onSend={() =>
-              sources.shareInChat(contentId, contentType, userType, message.text, String(member?.id ?? 0), {
-                conversationId: uuid,
-              })
-            }
-          />
-        );
-      })}
+      <ConversationTiles
+        conversations={conversations}
+        Tile={ShareIndividualTile}
+        shareInChat={sources.shareInChat}
+        message={message}
+        contentId={contentId}
+        contentType={contentType}
+        isVideoLandscapeScreen
+      />
     </SmartListViewWithPagination>
   );
 }

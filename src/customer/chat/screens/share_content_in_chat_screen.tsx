@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import type { RouteScreenProps } from '../../../core/route';
-import { conversationUserTypeOf } from '../../../model/conversation_user_type';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
@@ -13,7 +12,7 @@ import { ShimmerContentByUnit } from '../../../widgets/shimmer_content_by_unit';
 import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { shownMember } from '../../../widgets/share_widget/share_user_model';
+import { ConversationTiles, FoundUserTiles } from '../../../widgets/share_widget/share_tiles';
 import { shareMessageHint } from '../../../widgets/share_widget/share_widget_texts';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../bloc/get_all_conversation_bloc/get_all_conversation_event';
@@ -25,7 +24,8 @@ import { ChatUserSearchWidget } from '../widgets/chat_user_search_widget';
 import { ShareIndividualTile } from '../widgets/share_individual_tile';
 
 export const SHARE_TITLE = 'Share';
-const USER_NAME = 'User Name';
+
+const shareInChat: typeof ChatServicesMixin.shareInChat = (...args) => ChatServicesMixin.shareInChat(...args);
 
 /** Sends an item into a conversation: the user's conversations, or users found by mobile number. */
 export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareContentInChatScreenModel>) {
@@ -58,22 +58,14 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
         search.mobileUsers.length === 0 ? (
           <NoDataWidget onBtnTap={() => undefined} height="50vh" />
         ) : (
-          search.mobileUsers.map((found, index) => {
-            const userType = conversationUserTypeOf(found.userType);
-            const id = found.id ?? 0;
-            return (
-              <ShareIndividualTile
-                key={`${id}-${index}`}
-                id={id}
-                name={found.name ?? USER_NAME}
-                imagePath={found.symbol?.path ?? ''}
-                userType={userType}
-                contentId={contentId}
-                contentType={contentType}
-                onSend={() => ChatServicesMixin.shareInChat(contentId, contentType, userType, message.text, String(id))}
-              />
-            );
-          })
+          <FoundUserTiles
+            users={search.mobileUsers}
+            Tile={ShareIndividualTile}
+            shareInChat={shareInChat}
+            message={message}
+            contentId={contentId}
+            contentType={contentType}
+          />
         );
       break;
     default:
@@ -86,29 +78,16 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
   else if (list.status === GetAllConversationStatus.failure)
     conversationList = <SomethingWentWrong showImage onTap={refresh} />;
   else
-    conversationList = list.allConversations.map((conversation, index) => {
-      const member = shownMember(conversation.member);
-      const userType = conversationUserTypeOf(member?.memberType);
-      const id = member?.id ?? 0;
-      const uuid = conversation.uuid ?? '';
-      return (
-        <ShareIndividualTile
-          key={uuid === '' ? index : uuid}
-          id={id}
-          conversationId={uuid}
-          name={member?.name ?? USER_NAME}
-          imagePath={member?.symbol?.path ?? ''}
-          userType={userType}
-          contentId={contentId}
-          contentType={contentType}
-          onSend={() =>
-            ChatServicesMixin.shareInChat(contentId, contentType, userType, message.text, String(member?.id ?? 0), {
-              conversationId: uuid,
-            })
-          }
-        />
-      );
-    });
+    conversationList = (
+      <ConversationTiles
+        conversations={list.allConversations}
+        Tile={ShareIndividualTile}
+        shareInChat={shareInChat}
+        message={message}
+        contentId={contentId}
+        contentType={contentType}
+      />
+    );
 
   return (
     <IonPage className="share-content-in-chat-screen">
