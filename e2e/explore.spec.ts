@@ -1,38 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package and no "package_id": the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
 const HERO_SUBTITLE = 'Everything for your exam, in one app.';
-
-/**
- * A device the back end has seen: the start route is the login. The student's profile counts as complete,
- * so no completion sheet covers the Home tab; the requests still reach the back end.
- */
-async function openAsKnownDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('e2e.known-device') === '1') return;
-    localStorage.setItem('e2e.known-device', '1');
-    localStorage.setItem('CapacitorStorage.check_status', 'true');
-  });
-  for (const path of ['/api/gprs/customer/login', '/api/gprs/customer/profile']) {
-    await page.route(
-      (url) => url.pathname.endsWith(path),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data?: Record<string, unknown> };
-        const data = body.data ?? {};
-        // The login's student record, or the profile itself.
-        const user = (data.customer as Record<string, unknown> | undefined) ?? data;
-        Object.assign(user, { complete_profile: false });
-        await route.fulfill({ response, json: body });
-      },
-    );
-  }
-  await page.goto('/');
-}
 
 const explore = (page: Page) => page.locator('.new-explore-screen');
 const selectedTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
@@ -56,7 +30,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('a student logs in to the Home tab, opens a course from it and comes back to it', async ({ page }) => {
-  await openAsKnownDevice(page);
+  await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package and its password.
 const STUDENT_MOBILE = '9800000010';
@@ -8,16 +9,6 @@ const PASSWORD = 'password123';
 
 // A wrong password is refused with 401, which the browser reports as a failed load.
 test.use({ allowedConsoleErrors: [/status of 401/] });
-
-/** A device the back end has seen before: the start route is the login. */
-async function openAsKnownDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('e2e.known-device') === '1') return;
-    localStorage.setItem('e2e.known-device', '1');
-    localStorage.setItem('CapacitorStorage.check_status', 'true');
-  });
-  await page.goto('/');
-}
 
 const mobileField = (page: Page) => page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/);
 const passwordField = (page: Page) => page.getByLabel(/^(Password|पासवर्ड)$/);

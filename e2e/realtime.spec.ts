@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { answerIncompleteProfile } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's student, with one of its session tokens: the channel authorisation signs
@@ -20,15 +21,7 @@ test('a common event on the student’s channel brings the Ask tab’s new unsee
   page,
   request,
 }) => {
-  // Neither the complete-profile sheet nor the page pop-up covers the landing.
-  await page.route(
-    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false } } });
-    },
-  );
+  await answerIncompleteProfile(page);
   let unseen: number | undefined = undefined;
   await page.route(
     (url) => url.pathname.endsWith('/conversation/get-all-conversation-count'),

@@ -1,19 +1,12 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { answerIncompleteProfile } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('a student shares a course from its detail page into a conversation and copies its link', async ({ page }) => {
-  // The profile refresh answers a profile that is not complete, so no sheet covers the pages.
-  await page.route(
-    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false } } });
-    },
-  );
+  await answerIncompleteProfile(page);
   await openWithStoredSession(page, JOURNEY_STUDENT);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Home' }).click();

@@ -1,6 +1,7 @@
 import { packageObjectBySlug, PACKAGE_SLUGS } from '../dev/backend/packages/fixtures';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { answerIncompleteProfile } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 const STUDENT = JOURNEY_STUDENT;
@@ -8,15 +9,7 @@ const STUDENT = JOURNEY_STUDENT;
 test('a shared package address opens that package for a stored student, and a reload opens the start route', async ({
   page,
 }) => {
-  // The profile refresh answers a profile that is not complete, so no sheet covers the pages.
-  await page.route(
-    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, complete_profile: false } } });
-    },
-  );
+  await answerIncompleteProfile(page);
   const slug = PACKAGE_SLUGS.basic;
   const name = String(packageObjectBySlug(slug)?.name);
 

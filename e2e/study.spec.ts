@@ -1,33 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
-
-/** A device the back end has seen, whose student counts as having a complete profile: the start route is the login. */
-async function openAsKnownDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('e2e.known-device') === '1') return;
-    localStorage.setItem('e2e.known-device', '1');
-    localStorage.setItem('CapacitorStorage.check_status', 'true');
-  });
-  for (const path of ['/api/gprs/customer/login', '/api/gprs/customer/profile']) {
-    await page.route(
-      (url) => url.pathname.endsWith(path),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data?: Record<string, unknown> };
-        const data = body.data ?? {};
-        const user = (data.customer as Record<string, unknown> | undefined) ?? data;
-        Object.assign(user, { complete_profile: false });
-        await route.fulfill({ response, json: body });
-      },
-    );
-  }
-  await page.goto('/');
-}
 
 const units = (page: Page) => page.locator('[data-route="/subject-screen-route"]:not([inert])');
 const unitRow = (page: Page, title: string) =>
@@ -38,7 +16,7 @@ const unitRow = (page: Page, title: string) =>
 test('a student opens a subject from the Study tab, a unit and its chapters, and the upsell of a locked video', async ({
   page,
 }) => {
-  await openAsKnownDevice(page);
+  await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();

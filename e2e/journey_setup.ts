@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+const LOGIN = '/api/gprs/customer/login';
+const PROFILE = '/api/gprs/customer/profile';
+
+/**
+ * The student records of these replies (the login's `data.customer`, the profile's `data`) say the profile
+ * is not complete, so the completion sheet covers no page; the requests still reach the back end.
+ */
+export async function answerIncompleteProfile(page: Page, paths: readonly string[] = [PROFILE]): Promise<void> {
+  for (const path of paths) {
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Record<string, unknown> };
+        const data = body.data ?? {};
+        const user = (data.customer as Record<string, unknown> | undefined) ?? data;
+        Object.assign(user, { complete_profile: false });
+        await route.fulfill({ response, json: body });
+      },
+    );
+  }
+}
+
+/**
+ * Opens the app on a device the back end has seen before: the start route is the login. With
+ * `incompleteProfile` the student logging in counts as having no profile to complete.
+ */
+export async function openAsKnownDevice(page: Page, { incompleteProfile = false } = {}): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e.known-device') === '1') return;
+    localStorage.setItem('e2e.known-device', '1');
+    localStorage.setItem('CapacitorStorage.check_status', 'true');
+  });
+  if (incompleteProfile) await answerIncompleteProfile(page, [LOGIN, PROFILE]);
+  await page.goto('/');
+}
