@@ -3,32 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Thumbnail } from '../common/model/thumbnail';
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
-import { startTestBackend } from '../test/msw';
+import { recordSent as recordSentBy, startTestBackend } from '../test/msw';
 import { boot, newDisk, type Disk } from '../test/session_harness';
 import { PHYSICS_QUESTION_COUNT, STUDY_IDS, STUDY_SUBJECT_NAMES } from '../test/study_fixtures';
 import { MySpaceRepository } from './my_space_repository';
 
 const server = startTestBackend();
+const recordSent = () => recordSentBy(server);
 
 afterEach(() => {
   server.events.removeAllListeners();
 });
-
-/** Each request as the back end received it: method, path with query, and the body's exact text. */
-function recordSent(): () => Promise<string[]> {
-  const sent: Promise<string>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const line = `${request.method} ${url.pathname.replace('/api/', '')}${url.search}`;
-    sent.push(
-      request
-        .clone()
-        .text()
-        .then((body) => (body === '' ? line : `${line} ${body}`)),
-    );
-  });
-  return () => Promise.all(sent);
-}
 
 const withUser = (user: Record<string, unknown>): Disk => newDisk({ current_user: JSON.stringify(user) });
 

@@ -1,30 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../test/msw';
+import { recordSent as recordSentBy, startTestBackend } from '../test/msw';
 import { boot, newDisk } from '../test/session_harness';
 import { SavedRepository } from './saved_repository';
 import { SuggestedPracticeRepository } from './suggested_practice_repository';
 
 const server = startTestBackend();
+const recordSent = () => recordSentBy(server);
 
 afterEach(() => {
   server.events.removeAllListeners();
 });
-
-/** Each request as the back end received it: method, path with query, and the body's exact text. */
-function recordSent(): () => Promise<string[]> {
-  const sent: Promise<string>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const line = `${request.method} ${url.pathname.replace('/api/', '')}${url.search}`;
-    sent.push(
-      request
-        .clone()
-        .text()
-        .then((body) => (body === '' ? line : `${line} ${body}`)),
-    );
-  });
-  return () => Promise.all(sent);
-}
 
 const CONTENT = 'App\\Models\\Content';
 

@@ -64,3 +64,22 @@ export function recordRequests(server: SetupServer): readonly SeenRequest[] {
   });
   return seen;
 }
+
+/**
+ * From now on, each request as `server` receives it: method, path below "/api/" with its query, and the
+ * body's exact text after a blank when it has one. The returned call waits for the bodies.
+ */
+export function recordSent(server: SetupServer): () => Promise<string[]> {
+  const sent: Promise<string>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const line = `${request.method} ${url.pathname.replace('/api/', '')}${url.search}`;
+    sent.push(
+      request
+        .clone()
+        .text()
+        .then((body) => (body === '' ? line : `${line} ${body}`)),
+    );
+  });
+  return () => Promise.all(sent);
+}
