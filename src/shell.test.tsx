@@ -1,4 +1,4 @@
-import { ContentBySlugModel } from './customer/content/model/content_by_slug_model';
+import { VideoDetailInitial } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -203,10 +203,7 @@ describe('registry', () => {
       failure: { message: 'Failed to load related package' },
     });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
-    expect(holderOf('VideoDetailBloc').state).toEqual({
-      contentBySlugModel: new ContentBySlugModel(),
-      nextVideoContents: undefined,
-    });
+    expect(holderOf('VideoDetailBloc').state).toEqual(new VideoDetailInitial());
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {

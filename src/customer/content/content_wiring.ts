@@ -1,5 +1,6 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
 import { wireReviewSources } from './content_review_sources';
@@ -10,6 +11,7 @@ export const contentWiring: FeatureWiring = {
     lazy(TableOfContentBloc, () => new TableOfContentBloc()),
     lazy(VideoDetailBloc, () => new VideoDetailBloc()),
     lazy(ContentBySlugBloc, () => new ContentBySlugBloc()),
+    lazy(PackageLandingBloc, () => new PackageLandingBloc()),
   ],
   resets: {
     TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {
@@ -17,6 +19,9 @@ export const contentWiring: FeatureWiring = {
     }),
     VideoDetailBloc: resetRow(VideoDetailBloc, (bloc) => {
       bloc.add(new ResetVideoDetailStateEvent());
+    }),
+    PackageLandingBloc: resetRow(PackageLandingBloc, (bloc) => {
+      bloc.add(new ResetPackageLandingEvent());
     }),
   },
   wire: wireReviewSources,
