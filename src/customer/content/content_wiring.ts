@@ -1,5 +1,6 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
 import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
@@ -22,6 +23,9 @@ export const contentWiring: FeatureWiring = {
     }),
     PackageLandingBloc: resetRow(PackageLandingBloc, (bloc) => {
       bloc.add(new ResetPackageLandingEvent());
+    }),
+    ContentBySlugBloc: resetRow(ContentBySlugBloc, (bloc) => {
+      bloc.add(new ResetContentBySlugEvent());
     }),
   },
   wire: wireReviewSources,
