@@ -16,6 +16,7 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { locator, keyName, type ServiceKey } from './core/di';
 import { AppBloc } from './bloc/app_bloc/app_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
@@ -77,6 +78,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ChapterSuggestionBlocBloc },
     created(BackgroundDataCubit, () => new BackgroundDataCubit()),
     { kind: 'registry', key: TestTabHandlerCubit },
+    created(ViewTrackerCubit, () => new ViewTrackerCubit()),
     { kind: 'registry', key: MySpaceTavikBloc },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: CartBloc },

@@ -12,6 +12,7 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
@@ -103,8 +104,8 @@ describe('registry', () => {
     expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
     const resetNames = resetRows.map((row) => keyName(row.key));
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
-    // The Study tree goes last, after the rows of the listed reset order.
-    expect(resetNames.slice(-2)).toEqual(['LoginBloc', 'MySpaceBloc']);
+    // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker.
+    expect(resetNames.slice(-3)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit']);
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
@@ -280,6 +281,25 @@ describe('launch steps', () => {
 });
 
 describe('root view', () => {
+  it("reaches the root's one view tracker through the navigator, and the logout reset empties it", async () => {
+    await boot();
+    const navigation = locator.get(NavigationService);
+    expect(navigation.getNavigationContext()?.holderOf(ViewTrackerCubit)).toBeUndefined();
+    // Before the navigator is mounted the reset has nothing to reach, and nothing fails.
+    await clearAllStateData();
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(navigation.getNavigationContext()).toBeDefined();
+    });
+    const tracker = navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)!;
+    expect(tracker).toBeInstanceOf(ViewTrackerCubit);
+    expect(navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)).toBe(tracker);
+    tracker.addIdToViewedContents(5);
+    tracker.addIdOfCompletedContents(5);
+    await clearAllStateData();
+    expect([tracker.viewedContents, tracker.completedContents]).toEqual([[], []]);
+  });
+
   it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {
     await boot(newDisk({ check_status: true }));
     const splash = locator.get(SplashScreenToken) as FakeSplashScreen;

@@ -11,4 +11,13 @@ export {
 } from './bloc';
 export { Equatable, copyWith, isEquatable, valueEquals } from './equatable';
 export { useBlocListener, useBlocState, useValueNotifier } from './hooks';
-export { HolderProvider, HolderScope, created, lent, useHolder, type HolderEntry, type HolderType } from './provider';
+export {
+  HolderProvider,
+  HolderScope,
+  created,
+  lent,
+  useHolder,
+  useHolderScope,
+  type HolderEntry,
+  type HolderType,
+} from './provider';
