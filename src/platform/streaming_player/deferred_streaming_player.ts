@@ -145,18 +145,24 @@ class DeferredStreamingController implements StreamingPlayerController {
   }
 }
 
+function loadPlayer(native: boolean): Promise<StreamingPlayer> {
+  return native
+    ? import('./capacitor_streaming_player').then((m) => new m.CapacitorStreamingPlayer())
+    : import('./web_streaming_player').then((m) => new m.WebStreamingPlayer());
+}
+
 /** Loads the device or the browser player with its first controller. */
 export class DeferredStreamingPlayer implements StreamingPlayer {
   #player: Promise<StreamingPlayer> | undefined;
 
-  constructor(private readonly native: boolean) {}
+  constructor(
+    private readonly native: boolean,
+    private readonly load: (native: boolean) => Promise<StreamingPlayer> = loadPlayer,
+  ) {}
 
   create(configuration: StreamingPlayerConfiguration): StreamingPlayerController {
-    this.#player ??= this.native
-      ? import('./capacitor_streaming_player').then((m) => new m.CapacitorStreamingPlayer())
-      : import('./web_streaming_player').then((m) => new m.WebStreamingPlayer());
+    const player = (this.#player ??= this.load(this.native));
     // A failed load is tried again by the next controller.
-    const player = this.#player;
     player.catch(() => {
       if (this.#player === player) this.#player = undefined;
     });
