@@ -8,7 +8,9 @@ import { l10 } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
 import { CacheImage } from '../../../widgets/cache_image';
 import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { AudioPlayer, VideoPlayer, type BasePlayer } from '../base_player';
+import { AudioPlayer } from '../base_player';
+import type { BasePlayer } from '../base_player';
+import { VideoPlayer } from '../base_player';
 import { AUDIO_CANNOT_PLAY, VIDEO_CANNOT_PLAY, VideoPlayerTexts } from './video_player_texts';
 import './player_views.css';
 

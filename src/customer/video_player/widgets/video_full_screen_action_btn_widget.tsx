@@ -82,14 +82,20 @@ export function VideoFullScreenActionBtnWidget({ isFullScreen }: { isFullScreen:
   if (repo.isContentLikeEnabled(source)) entries.push(['like', entry(<LikeBtnWidget contentId={idText} />)]);
   // Comments and questions open with their own items; until then the faces only answer the tap.
   if (repo.isDiscussionEnabled(source)) {
-    entries.push(['comment', entry(<ActionFace icon={COMMENT_ICON} title={VideoPlayerTexts.comment()} onTap={() => undefined} />)]);
+    entries.push([
+      'comment',
+      entry(<ActionFace icon={COMMENT_ICON} title={VideoPlayerTexts.comment()} onTap={() => undefined} />),
+    ]);
   }
   if (repo.isContentChatEnabled(source)) {
     entries.push(['ask', entry(<ActionFace icon={ASK_ICON} title={VideoPlayerTexts.ask()} onTap={() => undefined} />)]);
   }
   entries.push(
     ['share', underModule('content-share', <ShareEntry contentId={contentId} />)],
-    ['save', underModule('saved-contents', <SaveEntry contentId={idText} contentType={content.contentType ?? 'content'} />)],
+    [
+      'save',
+      underModule('saved-contents', <SaveEntry contentId={idText} contentType={content.contentType ?? 'content'} />),
+    ],
     [
       'test',
       underModule(

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, settingsOutline, speedometerOutline, videocamOutline } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useValueNotifier } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { IonModal } from '../../../core/ionic/ion_modal';
@@ -44,9 +44,9 @@ type MenuBody = (dismiss: Dismiss) => ReactNode;
 /** A menu over the pages: a bottom sheet in portrait, a small panel at the bottom right in landscape. */
 function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuBody; close: () => void }) {
   const theme = useAppTheme();
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
   const dismiss = () => {
-    void modal.current?.dismiss();
+    void modal?.dismiss();
   };
   const onDidDismiss = () => {
     // After the modal's own removal of its contents, which runs on the same event.
@@ -55,7 +55,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
   if (landscape) {
     return (
       <IonModal
-        ref={modal}
+        ref={setModal}
         isOpen
         className="video-menu-side"
         style={{ '--width': `${scaledWidth(120)}px` }}
@@ -63,7 +63,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
       >
         <div
           className="video-menu-side__body"
-         
+
           style={{
             backgroundColor: theme.scaffoldBackgroundColor,
             margin: `${scaledHeight(20)}px ${scaledWidth(5)}px 0`,
@@ -76,7 +76,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
   }
   return (
     <IonModal
-      ref={modal}
+      ref={setModal}
       isOpen
       className="video-menu-sheet"
       breakpoints={[0, 1]}

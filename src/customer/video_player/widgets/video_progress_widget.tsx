@@ -62,7 +62,7 @@ export function VideoProgressWidget({ isFullScreen }: { isFullScreen: boolean })
   const controller = engine.playerController;
   if (!visible) return null;
 
-  const inFullScreen = controller?.isFullScreen() ?? false;
+  const inFullScreen = isFullScreen;
   const onMute = () => {
     if (!controller) return;
     if ((controller.value?.volume ?? 1) !== 0) {
