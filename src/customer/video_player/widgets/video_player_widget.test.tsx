@@ -150,6 +150,38 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
     });
     expect(fakes.appLifecycle.stateListenerCount).toBe(0);
   });
+
+  it("the page's view id belongs to the content its model shows", async () => {
+    const { fakes, reports } = await openVideoPage(server, actionModel(videoContent(5)));
+    await initialise(lastController(fakes), 12_000);
+    reports.length = 0;
+    let saves = 0;
+    const onSaved = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('content/save-content-duration')) saves += 1;
+    };
+    server.events.on('response:mocked', onSaved);
+    // Each report ends with its save, after the view id it may have had to ask for.
+    const stop = async (count: number) => {
+      act(() => {
+        fakes.appLifecycle.pushState('detached');
+      });
+      await waitFor(() => {
+        expect([reports.length, saves]).toEqual([count, count]);
+      });
+    };
+    await stop(1);
+    await stop(2);
+    act(() => {
+      shownModel.set(actionModel(videoContent(6)));
+    });
+    await stop(3);
+    expect(reports.map((r) => [r.c_id, r.ref_id === undefined || r.ref_id === null])).toEqual([
+      [5, true],
+      [5, false],
+      [6, true],
+    ]);
+    server.events.removeListener('response:mocked', onSaved);
+  });
 });
 
 describe('VideoPlayerWidget: the overlay', () => {
