@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import axe from 'axe-core';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
@@ -225,6 +226,37 @@ describe('VideoPlayerWidget: the overlay', () => {
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { user: null });
     await initialise(lastController(fakes));
     expect(screen.queryByTestId('video-water-mark')).toBeNull();
+  });
+});
+
+describe('VideoPlayerWidget: accessibility', () => {
+  it('passes the WCAG A and AA rules inline and in full screen with every action on', async () => {
+    const modules = ['content-like', 'discussion', 'chat', 'content-share', 'saved-contents', 'assessment'].map(
+      (slug) => ({ slug, mobile_status: 1 as const }),
+    );
+    const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { modules });
+    const controller = lastController(fakes);
+    await initialise(controller);
+    const check = async () => {
+      const results = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        // The test document has no title and language; the app's page has both.
+        rules: {
+          'meta-viewport': { enabled: false },
+          'document-title': { enabled: false },
+          'html-has-lang': { enabled: false },
+        },
+      });
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+    };
+    expect(await check()).toEqual([]);
+    act(() => {
+      controller.enterFullScreen();
+    });
+    await screen.findByTestId('video-full-screen-actions');
+    expect(await check()).toEqual([]);
   });
 });
 
