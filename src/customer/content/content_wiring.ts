@@ -4,6 +4,7 @@ import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_
 import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
+import { addContentRoutes } from './content_routes';
 import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
@@ -28,5 +29,6 @@ export const contentWiring: FeatureWiring = {
       bloc.add(new ResetContentBySlugEvent());
     }),
   },
+  routes: addContentRoutes,
   wire: wireReviewSources,
 };
