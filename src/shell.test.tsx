@@ -15,6 +15,7 @@ import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
+import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
@@ -298,7 +299,9 @@ describe('root view', () => {
     const tracker = navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)!;
     expect(tracker).toBeInstanceOf(ViewTrackerCubit);
     expect(navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)).toBe(tracker);
-    tracker.addIdToViewedContents(5);
+    // The one the content bookkeeping fills.
+    await new ContentMixin().getContentViewIdByContentId(5);
+    expect(tracker.viewedContents).toEqual([5]);
     tracker.addIdOfCompletedContents(5);
     await clearAllStateData();
     expect([tracker.viewedContents, tracker.completedContents]).toEqual([[], []]);

@@ -43,29 +43,58 @@ export class ContentMixin {
   contentViewId: number | undefined;
   /** How often a save found no view id and asked for one. */
   viewIdAttempts = 0;
+  #pendingViewId: Promise<void> | undefined;
+  /** Moves on with each reset, so a view id asked for the previous item is not kept for the next. */
+  #viewing = 0;
 
   /** For a new item: the next report asks the back end for a view id of its own. */
   resetContentView(): void {
     this.contentViewId = undefined;
     this.viewIdAttempts = 0;
+    this.#pendingViewId = undefined;
+    this.#viewing += 1;
   }
 
   async getContentViewIdByContentId(contentId: number): Promise<void> {
     if (contentId === NO_CONTENT_ID) return;
+    const viewing = this.#viewing;
     const result = await (await contentRepository()).viewContent(contentId);
     viewTracker()?.addIdToViewedContents(contentId);
-    if (result.isLeft) return;
+    if (result.isLeft || viewing !== this.#viewing) return;
     const { data } = result.value;
     const viewId =
       typeof data === 'object' && data !== null ? (data as Record<string, unknown>).content_view_id : undefined;
     if (typeof viewId === 'number' && Number.isInteger(viewId)) this.contentViewId = viewId;
   }
 
+  #hasViewId(): boolean {
+    return this.contentViewId !== undefined;
+  }
+
   async markAsComplete(isCompleted: number, contentId: number, options: MarkAsCompleteOptions = {}): Promise<void> {
+    const viewing = this.#viewing;
     if (this.contentViewId === undefined) {
+      const pending = this.#pendingViewId;
+      if (pending) {
+        // A save made while the view id is on its way waits for it, rather than spending an attempt: quick
+        // reports (pause, play, pause) would otherwise use both up and no progress would ever be saved.
+        await pending;
+        // The wait may have brought the id (the narrowing above does not see it).
+        if (!this.#hasViewId() || viewing !== this.#viewing) return;
+        await this.markAsComplete(isCompleted, contentId, options);
+        return;
+      }
       this.viewIdAttempts += 1;
       if (this.viewIdAttempts >= VIEW_ID_ATTEMPTS) return;
-      await this.getContentViewIdByContentId(contentId);
+      const asking = this.getContentViewIdByContentId(contentId);
+      this.#pendingViewId = asking;
+      try {
+        await asking;
+      } finally {
+        if (this.#pendingViewId === asking) this.#pendingViewId = undefined;
+      }
+      // Another item was loaded meanwhile: this save belonged to the last one.
+      if (viewing !== this.#viewing) return;
       await this.markAsComplete(isCompleted, contentId, options);
       return;
     }
@@ -78,21 +107,22 @@ export class ContentMixin {
   }
 
   /**
-   * Logs a playback event with the position (seconds, or none) and then saves the position and the time spent
-   * (seconds). The log carries the view id known before this call.
+   * Logs a playback event with the position (milliseconds, as the player reports it, or none) and then saves
+   * the position and the time spent (seconds, as a stopwatch counts it), both in whole seconds. The log carries
+   * the view id known before this call.
    */
   async sendVideoPauseDuration(
     actionType: string,
     contentId: number,
     displayName: string,
-    pauseDuration: number | undefined,
-    ttsDuration: number,
+    positionMs: number | undefined,
+    spentSeconds: number,
     { completeStatus = 0 }: { readonly completeStatus?: number } = {},
   ): Promise<void> {
     if (contentId === NO_CONTENT_ID) return;
     try {
       const { fingerprint } = await DeviceInfoServices.getCurrentDeviceInfo();
-      const position = Math.trunc(pauseDuration ?? 0);
+      const position = Math.trunc((positionMs ?? 0) / 1000);
       locator.get(UserActivityBloc).add(
         new StoreUserActivityEvent(
           new UserActivityModel(actionType, fingerprint, {
@@ -105,7 +135,7 @@ export class ContentMixin {
       );
       await this.markAsComplete(completeStatus, contentId, {
         pauseDuration: position,
-        ttsDuration: Math.trunc(ttsDuration),
+        ttsDuration: Math.trunc(spentSeconds),
       });
     } catch (error) {
       LogUtils.logError(error);

@@ -171,6 +171,7 @@ export abstract class BasePlayerImpl extends BasePlayer {
     isRecovery: boolean,
   ): void {
     try {
+      const errorDuration = this.#errorDuration;
       if (isToReloadAudio) this.disposePlayer();
       const id = contentId ?? -1;
       // Watch time and the view id belong to one item: another item starts both afresh.
@@ -179,7 +180,6 @@ export abstract class BasePlayerImpl extends BasePlayer {
         this.stopWatch.resetStopWatch();
         this.content.resetContentView();
       }
-      const errorDuration = this.#errorDuration;
       this.resetPlayerContent();
       if (isRecovery) this.#errorDuration = errorDuration;
       if (isToHideSkipAmounts) {
