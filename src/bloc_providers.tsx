@@ -39,6 +39,8 @@ import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/lates
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { VideoDetailBloc } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentRatingBloc } from './customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { SliderBloc } from './customer/explore/bloc/slider_bloc/slider_bloc';
 import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -66,6 +68,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     created(LandingBloc, () => new LandingBloc()),
     { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
+    created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(CheckStatusBloc, () => new CheckStatusBloc()),
     created(MobileUserBloc, () => new MobileUserBloc()),
     { kind: 'registry', key: HealthCheckupTestBloc },
@@ -110,6 +113,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
     { kind: 'registry', key: VideoBloc },
+    { kind: 'registry', key: ContentBySlugBloc },
   ];
 
 export const rootHolderNames = (): string[] =>

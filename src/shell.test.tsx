@@ -1,4 +1,6 @@
-import { ContentBySlugModel } from './customer/content/model/content_by_slug_model';
+import { VideoDetailInitial } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchContentBySlugEvent } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_event';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -136,7 +138,10 @@ describe('registry', () => {
     expect(locator.get(TrialInfoCubit).state).toBe(true);
     const related = locator.get(ReleatedPackageBloc);
     related.add(new FetchRelatedPackageEvent());
+    const content = locator.get(ContentBySlugBloc);
+    content.add(new FetchContentBySlugEvent('video-70151', -1, 0));
     await waitFor(() => {
+      expect(content.state.contentModel?.id).toBe(70151);
       expect(related.state.relatedPackage).toBeDefined();
       expect(mySpace.state).toMatchObject({
         mySpaceStatus: MySpaceStatus.success,
@@ -180,6 +185,8 @@ describe('registry', () => {
       ['ReleatedPackageBloc', 'ReleatedPackageInitial'],
       ['GetAllConversationBloc', 'GetAllConversationInitial'],
       ['VideoDetailBloc', 'VideoDetailInitial'],
+      ['ContentBySlugBloc', 'ContentBySlugInitial'],
+      ['PackageLandingBloc', 'PackageLandingInitial'],
     ];
     const holderOf = (name: string) => {
       const row = resetRows.find((r) => keyName(r.key) === name);
@@ -203,10 +210,7 @@ describe('registry', () => {
       failure: { message: 'Failed to load related package' },
     });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
-    expect(holderOf('VideoDetailBloc').state).toEqual({
-      contentBySlugModel: new ContentBySlugModel(),
-      nextVideoContents: undefined,
-    });
+    expect(holderOf('VideoDetailBloc').state).toEqual(new VideoDetailInitial());
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {
