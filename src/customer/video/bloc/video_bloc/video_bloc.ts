@@ -44,6 +44,9 @@ export class VideoState extends Equatable {
   }
 }
 
+/** The state at start and after each reset. */
+export class VideoInitial extends VideoState {}
+
 export abstract class VideoEvent {}
 
 /** The Home tab's pull to refresh; the flag is taken but changes nothing. */
@@ -92,7 +95,7 @@ export function pausedTimeText(seconds: number): string {
 /** The registry's playback holder of the embedded video player, lent to the Home tab and the package pages. */
 export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   constructor() {
-    super(new VideoState());
+    super(new VideoInitial());
     this.on(VideoShowPlayerEvent, (_event, emit) => {
       emit(this.state.copyWith({ showVideoPlayer: false }));
     });
@@ -106,7 +109,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
       emit(this.state.copyWith({ pausedTime: event.pausedTime }));
     });
     this.on(ResetVideoEvent, (_event, emit) => {
-      emit(new VideoState());
+      emit(new VideoInitial());
     });
   }
 }
