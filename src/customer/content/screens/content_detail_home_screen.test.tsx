@@ -6,8 +6,10 @@ import { startTestBackend } from '../../../test/msw';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { navigation } from '../../../test/auth_screen_harness';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { LocallyUpdateSaveBtnEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugInitial } from '../bloc/content_by_slug_bloc/content_by_slug_state';
-import { VideoDetailBloc, VideoDetailInitial } from '../bloc/video_detail_bloc/video_detail_bloc';
+import { UpdateVideoDetailUI, VideoDetailBloc, VideoDetailInitial } from '../bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugModel } from '../model/content_by_slug_model';
 import { ContentByUnitModel } from '../model/content_by_unit_model';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
 
@@ -137,5 +139,20 @@ describe('ContentDetailHomeScreen', () => {
     }, WAIT);
     expect(detail.state).toBeInstanceOf(VideoDetailInitial);
     expect(locator.get(ContentBySlugBloc).state).toBeInstanceOf(ContentBySlugInitial);
+  });
+
+  it('a later change of the shown record (a save mark) leaves a video loaded in place on the page', async () => {
+    reply({ id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 });
+    await open(new ContentByUnitModel({ slug: 'motion-1' }));
+    await screen.findByRole('heading', { name: 'Motion' }, WAIT);
+    const detail = locator.get(VideoDetailBloc);
+    const next = new ContentBySlugModel({ id: 6, slug: 'next', title: 'Force', contentType: 'videos', premium: 0 });
+    act(() => {
+      detail.add(new UpdateVideoDetailUI(next, true));
+      locator.get(ContentBySlugBloc).add(new LocallyUpdateSaveBtnEvent(true));
+    });
+    await screen.findByRole('heading', { name: 'Force' });
+    expect(locator.get(ContentBySlugBloc).state.contentModel).toMatchObject({ id: 5, isSaved: true });
+    expect(detail.state.contentBySlugModel).toBe(next);
   });
 });
