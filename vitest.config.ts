@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+import { devMediaRoutes } from './scripts/dev_media_routes.ts';
 import { redirectRecorder } from './scripts/redirect_recorder.ts';
 import viteConfig from './vite.config.ts';
 
@@ -54,8 +55,9 @@ export default mergeConfig(
           extends: true,
           // Found only behind lazy imports: optimised up front, so a first run never reloads the page mid-test.
           optimizeDeps: { include: ['swiper/react', 'react-zoom-pan-pinch', 'katex', 'lottie-react', 'axe-core'] },
-          // The HTTP client's redirect tests need a server on the test page's own origin and one beside it.
-          plugins: [redirectRecorder()],
+          // The HTTP client's redirect tests need a server on the test page's own origin and one beside it; the
+          // streaming player's tests play the development back end's HLS stream.
+          plugins: [redirectRecorder(), devMediaRoutes()],
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -13,9 +13,30 @@ const unitRow = (page: Page, title: string) =>
     .getByTestId('unit-list-item')
     .filter({ has: page.getByText(title, { exact: true }) });
 
-test('a student opens a subject from the Study tab, a unit and its chapters, and the upsell of a locked video', async ({
+const videoPage = (page: Page) => page.locator('[data-route="content-detail-home-screen"]:not([inert])');
+
+interface MediaRequest {
+  readonly path: string;
+  readonly xAuthorization: string | null;
+  readonly fingerprint: string | null;
+  readonly status: number;
+}
+
+test('a student opens a subject from the Study tab, a unit and its chapters, the upsell of a locked video, and plays a free one', async ({
   page,
 }) => {
+  // The video adds its stream's start to the study steps.
+  test.setTimeout(90_000);
+  await page.request.delete('/api/__dev/media-requests');
+  let videoPageOpened = false;
+  const hlsChunks: boolean[] = [];
+  let sessionToken: string | undefined;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/\/assets\/hls-[^/]*\.js$/.test(url.pathname)) hlsChunks.push(videoPageOpened);
+    const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
+    if (url.pathname.startsWith('/api/gprs/') && bearer !== undefined) sessionToken = bearer;
+  });
   await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
@@ -70,4 +91,70 @@ test('a student opens a subject from the Study tab, a unit and its chapters, and
   await expect(upsell).toHaveCount(0);
   await expect(breadcrumb).toHaveText('Physics/Mechanics');
   await expect(unitRow(page, '1. Mechanics').locator('button').first()).toHaveAttribute('aria-expanded', 'true');
+
+  // The first chapter's free video plays on its own page.
+  await chapters.first().click();
+  await contentButtons.filter({ hasText: 'Videos' }).click();
+  const freeRow = units(page).locator('.content-list-item--video', { hasText: 'Motion: lesson 1' });
+  await expect(freeRow).toBeVisible();
+  expect(hlsChunks).toEqual([]);
+  videoPageOpened = true;
+  await freeRow.click();
+  const player = videoPage(page).getByTestId('video-player');
+  await expect(player).toBeVisible();
+  const video = player.locator('video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  await expect(player.locator('.video-player-page__spinner')).toHaveCount(0);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  expect(hlsChunks).toEqual([true]);
+
+  // Every stream request carried the session's token and the device's fingerprint.
+  const record = (await (await page.request.get('/api/__dev/media-requests')).json()) as { data: MediaRequest[] };
+  const paths = record.data.map((entry) => entry.path);
+  expect(paths).toContain('/api/media/hls/master.m3u8');
+  expect(paths).toContain('/api/media/hls/media.m3u8');
+  expect(paths.some((path) => path.endsWith('.mpegts'))).toBe(true);
+  expect(sessionToken).toBeDefined();
+  for (const entry of record.data) {
+    expect(entry).toMatchObject({ xAuthorization: `Bearer ${sessionToken!}`, status: 200 });
+    expect(entry.fingerprint?.trim()).not.toBe('');
+  }
+
+  // The controls show until the first tap: the strip tells the time and its settings list the menus.
+  const strip = player.locator('.video-strip');
+  await expect(strip.locator('.video-strip__time')).toHaveText(/^0\d \/ 06$/);
+  await strip.getByRole('button', { name: 'Settings' }).click();
+  const sheet = page.locator('.video-menu-sheet');
+  await expect(sheet.locator('.video-menu-row__label')).toHaveText(['Playback Speed', 'Quality']);
+  await expectAccessible(page, 'video settings');
+  await sheet.getByText('Quality', { exact: true }).click();
+  await expect(page.locator('.video-menu-sheet').last().locator('.video-menu-row__label')).toHaveText([
+    'Auto',
+    '640x360 ~400 KBit/s',
+    '1280x720 ~800 KBit/s',
+  ]);
+  const menus = page.locator('.video-menu-sheet');
+  for (let open = await menus.count(); open > 0; open--) {
+    await page.keyboard.press('Escape');
+    await expect(menus).toHaveCount(open - 1);
+  }
+  await expectAccessible(page, 'video page');
+
+  // Back asks first; "Yes" reports the stop and returns to the units.
+  const stopped = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' &&
+      request.url().includes('/api/gprs/customer/user-activity/store/') &&
+      request.postData()?.includes('content_video_stopped') === true,
+  );
+  if ((await strip.count()) === 0) await player.click({ position: { x: 195, y: 30 } });
+  await player.getByRole('button', { name: 'Back' }).last().click();
+  const prompt = page.locator('.custom-dialog');
+  await expect(prompt.getByRole('button', { name: 'Yes' })).toBeVisible();
+  await prompt.getByRole('button', { name: 'Yes' }).click();
+  await stopped;
+  await expect(videoPage(page)).toHaveCount(0);
+  await expect(breadcrumb).toHaveText('Physics/Mechanics');
 });

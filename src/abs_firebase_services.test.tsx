@@ -50,6 +50,7 @@ function recordNavigation(): Opened[] {
     pop: () => undefined,
     popUntil: () => undefined,
     showOverlay: () => Promise.resolve(undefined),
+    holderOf: () => undefined,
   };
   detach = NavigationService.navigatorKey.attach(context);
   return opened;

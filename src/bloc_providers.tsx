@@ -16,6 +16,7 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { locator, keyName, type ServiceKey } from './core/di';
 import { AppBloc } from './bloc/app_bloc/app_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
@@ -38,6 +39,8 @@ import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/lates
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { VideoDetailBloc } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentRatingBloc } from './customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { SliderBloc } from './customer/explore/bloc/slider_bloc/slider_bloc';
 import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -65,6 +68,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     created(LandingBloc, () => new LandingBloc()),
     { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
+    created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(CheckStatusBloc, () => new CheckStatusBloc()),
     created(MobileUserBloc, () => new MobileUserBloc()),
     { kind: 'registry', key: HealthCheckupTestBloc },
@@ -77,6 +81,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ChapterSuggestionBlocBloc },
     created(BackgroundDataCubit, () => new BackgroundDataCubit()),
     { kind: 'registry', key: TestTabHandlerCubit },
+    created(ViewTrackerCubit, () => new ViewTrackerCubit()),
     { kind: 'registry', key: MySpaceTavikBloc },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     { kind: 'registry', key: CartBloc },
@@ -108,6 +113,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
     { kind: 'registry', key: VideoBloc },
+    { kind: 'registry', key: ContentBySlugBloc },
   ];
 
 export const rootHolderNames = (): string[] =>

@@ -26,6 +26,7 @@ import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wir
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
+import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
 
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   subscriptionsWiring,
   transactionWiring,
   videoWiring,
+  videoPlayerWiring,
   webViewWiring,
   tavikListWiring,
 ];

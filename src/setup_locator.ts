@@ -45,6 +45,7 @@ import {
   lazy,
   locator,
   resetRow,
+  rootResetRow,
   type ComposedRows,
   type FeatureWiring,
 } from './core/di';
@@ -63,6 +64,7 @@ import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import { ImageFetchToken } from './platform/image_fetch/image_fetch';
 import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './repository/base_enable_module_repo';
 import { ChatRepository, ChatRepositoryImpl } from './repository/chat_repository';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { EnableCustomerModuleImpl, EnableCustomerModuleRepo } from './repository/enable_customer_module_repo';
 import { currentTextFactor } from './widgets/screen_scale/screen_scale';
 import { setToastGate, showToast, ToastType } from './widgets/show_toast';
@@ -170,6 +172,9 @@ export const appWiring: FeatureWiring = {
     }),
     SavedContentBloc: resetRow(SavedContentBloc, (bloc) => {
       bloc.add(new ResetSavedContentEvent());
+    }),
+    ViewTrackerCubit: rootResetRow(ViewTrackerCubit, (cubit) => {
+      cubit.reset();
     }),
   },
   wire: wireAppSources,

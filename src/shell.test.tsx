@@ -1,4 +1,6 @@
-import { ContentBySlugModel } from './customer/content/model/content_by_slug_model';
+import { VideoDetailInitial } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchContentBySlugEvent } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_event';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -12,6 +14,8 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
+import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
@@ -103,8 +107,8 @@ describe('registry', () => {
     expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
     const resetNames = resetRows.map((row) => keyName(row.key));
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
-    // The Study tree goes last, after the rows of the listed reset order.
-    expect(resetNames.slice(-2)).toEqual(['LoginBloc', 'MySpaceBloc']);
+    // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker.
+    expect(resetNames.slice(-3)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit']);
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
@@ -135,7 +139,10 @@ describe('registry', () => {
     expect(locator.get(TrialInfoCubit).state).toBe(true);
     const related = locator.get(ReleatedPackageBloc);
     related.add(new FetchRelatedPackageEvent());
+    const content = locator.get(ContentBySlugBloc);
+    content.add(new FetchContentBySlugEvent('video-70151', -1, 0));
     await waitFor(() => {
+      expect(content.state.contentModel?.id).toBe(70151);
       expect(related.state.relatedPackage).toBeDefined();
       expect(mySpace.state).toMatchObject({
         mySpaceStatus: MySpaceStatus.success,
@@ -179,6 +186,8 @@ describe('registry', () => {
       ['ReleatedPackageBloc', 'ReleatedPackageInitial'],
       ['GetAllConversationBloc', 'GetAllConversationInitial'],
       ['VideoDetailBloc', 'VideoDetailInitial'],
+      ['ContentBySlugBloc', 'ContentBySlugInitial'],
+      ['PackageLandingBloc', 'PackageLandingInitial'],
     ];
     const holderOf = (name: string) => {
       const row = resetRows.find((r) => keyName(r.key) === name);
@@ -202,10 +211,7 @@ describe('registry', () => {
       failure: { message: 'Failed to load related package' },
     });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
-    expect(holderOf('VideoDetailBloc').state).toEqual({
-      contentBySlugModel: new ContentBySlugModel(),
-      nextVideoContents: undefined,
-    });
+    expect(holderOf('VideoDetailBloc').state).toEqual(new VideoDetailInitial());
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {
@@ -280,6 +286,27 @@ describe('launch steps', () => {
 });
 
 describe('root view', () => {
+  it("reaches the root's one view tracker through the navigator, and the logout reset empties it", async () => {
+    await boot();
+    const navigation = locator.get(NavigationService);
+    expect(navigation.getNavigationContext()?.holderOf(ViewTrackerCubit)).toBeUndefined();
+    // Before the navigator is mounted the reset has nothing to reach, and nothing fails.
+    await clearAllStateData();
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(navigation.getNavigationContext()).toBeDefined();
+    });
+    const tracker = navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)!;
+    expect(tracker).toBeInstanceOf(ViewTrackerCubit);
+    expect(navigation.getNavigationContext()!.holderOf(ViewTrackerCubit)).toBe(tracker);
+    // The one the content bookkeeping fills.
+    await new ContentMixin().getContentViewIdByContentId(5);
+    expect(tracker.viewedContents).toEqual([5]);
+    tracker.addIdOfCompletedContents(5);
+    await clearAllStateData();
+    expect([tracker.viewedContents, tracker.completedContents]).toEqual([[], []]);
+  });
+
   it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {
     await boot(newDisk({ check_status: true }));
     const splash = locator.get(SplashScreenToken) as FakeSplashScreen;

@@ -6,6 +6,7 @@ import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
 import { commerceHandlers } from './commerce/handlers';
+import { contentHandlers } from './content/handlers';
 import { courseSelectionHandlers } from './course_selection/handlers';
 import { credentialHandlers } from './credentials/handlers';
 import { exploreHandlers } from './explore/handlers';
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...referAndEarnHandlers,
   ...realtimeHandlers,
   ...savedHandlers,
+  ...contentHandlers,
 ];

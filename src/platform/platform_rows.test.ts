@@ -73,6 +73,10 @@ import { CrashReportsToken } from './crash_reports/crash_reports';
 import { DeferredCrashReports } from './crash_reports/deferred_crash_reports';
 import { DeepLinksToken } from './deep_links/deep_links';
 import { DeferredDeepLinks } from './deep_links/deferred_deep_links';
+import { DeferredStreamingPlayer } from './streaming_player/deferred_streaming_player';
+import { StreamingPlayerToken } from './streaming_player/streaming_player';
+import { WakeLockToken } from './wake_lock/wake_lock';
+import { WebWakeLock } from './wake_lock/web_wake_lock';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -102,6 +106,8 @@ const tokens: readonly InjectionToken<unknown>[] = [
   LocalNotificationsToken,
   CrashReportsToken,
   DeepLinksToken,
+  StreamingPlayerToken,
+  WakeLockToken,
 ];
 
 describe('platformRows', () => {
@@ -136,6 +142,8 @@ describe('platformRows', () => {
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
+        DeferredStreamingPlayer,
+        WebWakeLock,
       ],
     ],
     [
@@ -168,6 +176,8 @@ describe('platformRows', () => {
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
+        DeferredStreamingPlayer,
+        WebWakeLock,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -211,6 +221,8 @@ describe('platformRows', () => {
       fakes.localNotifications,
       fakes.crashReports,
       fakes.deepLinks,
+      fakes.streamingPlayer,
+      fakes.wakeLock,
     ]);
   });
 });

@@ -110,6 +110,12 @@ import { FakeCrashReports } from './crash_reports/fake_crash_reports';
 import { DeepLinksToken, type DeepLinks } from './deep_links/deep_links';
 import { DeferredDeepLinks } from './deep_links/deferred_deep_links';
 import { FakeDeepLinks } from './deep_links/fake_deep_links';
+import { DeferredStreamingPlayer } from './streaming_player/deferred_streaming_player';
+import { FakeStreamingPlayer } from './streaming_player/fake_streaming_player';
+import { StreamingPlayerToken, type StreamingPlayer } from './streaming_player/streaming_player';
+import { FakeWakeLock } from './wake_lock/fake_wake_lock';
+import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
+import { WebWakeLock } from './wake_lock/web_wake_lock';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -169,6 +175,10 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only the launch's start-up services use these, after the first screen.
     lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
+    // The web view's <video> with hls.js on the device too; its code loads with the first video page.
+    lazy<StreamingPlayer>(StreamingPlayerToken, () => new DeferredStreamingPlayer(native)),
+    // The Screen Wake Lock API serves the Android web view as well.
+    lazy<WakeLock>(WakeLockToken, () => new WebWakeLock()),
   ];
 }
 
@@ -205,6 +215,8 @@ export interface PlatformFakes {
   readonly meetingBridge: FakeMeetingBridge;
   readonly crashReports: FakeCrashReports;
   readonly deepLinks: FakeDeepLinks;
+  readonly streamingPlayer: FakeStreamingPlayer;
+  readonly wakeLock: FakeWakeLock;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -241,6 +253,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     meetingBridge: new FakeMeetingBridge(),
     crashReports: new FakeCrashReports(),
     deepLinks: new FakeDeepLinks(),
+    streamingPlayer: new FakeStreamingPlayer(),
+    wakeLock: new FakeWakeLock(),
   };
   return {
     rows: [
@@ -275,6 +289,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(MeetingBridgeToken, () => fakes.meetingBridge),
       lazy(CrashReportsToken, () => fakes.crashReports),
       lazy(DeepLinksToken, () => fakes.deepLinks),
+      lazy(StreamingPlayerToken, () => fakes.streamingPlayer),
+      lazy(WakeLockToken, () => fakes.wakeLock),
     ],
     fakes,
   };

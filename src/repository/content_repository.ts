@@ -1,8 +1,11 @@
+import { _getUrlByUser } from '../common/services/url_by_user';
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { decodeApiResponseUtils, type SuccessPayload } from '../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../core/network/decoder/failure';
-import type { Either } from '../core/utils/either';
+import { refusedPathValue } from '../core/network/decoder/refused_path_value';
+import { left, right, type Either } from '../core/utils/either';
+import { isSafePathSegment } from '../core/utils/path_segment';
 
 export interface ShareableLinkRequest {
   /** A content item's slug; the back end finds the item by it alone. */
@@ -13,9 +16,17 @@ export interface ShareableLinkRequest {
   readonly type?: string;
 }
 
-/** The content endpoints the shared kit uses; the content viewer adds its own. */
+/** Seconds as the back end reads them: a real's text, so 125 goes as "125.0". */
+export function secondsText(seconds: number): string {
+  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
+}
+
+/** The content endpoints the shared kit and the players use; the content viewer adds its own. */
 export class ContentRepository {
   static readonly shareableLinkPath = 'gprs/customer/content/get-shareable-link';
+  static readonly contentBySlugPath = 'gprs/customer/get-content-by-slug/';
+  static readonly viewContentPath = 'gprs/customer/content/view-content';
+  static readonly saveContentDurationPath = 'gprs/customer/content/save-content-duration';
 
   readonly #api: ApiManager;
 
@@ -34,5 +45,54 @@ export class ContentRepository {
         },
       }),
     );
+  }
+
+  /**
+   * One content item, its record in `data`. With `read`, the result is the record it makes of `data`, and a
+   * reply it cannot read is a failure. A slug that is not one safe path segment sends nothing.
+   */
+  getContentBySlug(slug: string, suggested: number): Promise<Either<Failure, SuccessPayload>>;
+  getContentBySlug<T>(slug: string, suggested: number, read: (data: unknown) => T): Promise<Either<Failure, T>>;
+  getContentBySlug<T>(
+    slug: string,
+    suggested: number,
+    read?: (data: unknown) => T,
+  ): Promise<Either<Failure, T | SuccessPayload>> {
+    if (!isSafePathSegment(slug)) return refusedPathValue('content slug');
+    const pending = this.#api.get(ContentRepository.contentBySlugPath + slug, { query: { suggested } });
+    if (!read) return decodeApiResponseUtils(pending);
+    return decodeApiResponseUtils(pending, { convert: (payload) => read(payload.data) });
+  }
+
+  /** Opens a view record of the content; its id comes back as `data.content_view_id`. */
+  viewContent(contentId: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      this.#api.post(_getUrlByUser(ContentRepository.viewContentPath), { body: { content_id: contentId } }),
+    );
+  }
+
+  /**
+   * Saves the position and the time spent of a view; `status` 1 completes the item. The success is the
+   * reply's message, or "Marked as complete." when it has none.
+   */
+  async markAsComplete(
+    viewId: number,
+    pauseDuration: number | undefined,
+    status: number,
+    ttsDuration: number | undefined,
+  ): Promise<Either<Failure, string>> {
+    const result = await decodeApiResponseUtils(
+      this.#api.post(ContentRepository.saveContentDurationPath, {
+        body: {
+          viewed_content_id: String(viewId),
+          is_completed: String(status),
+          ...(pauseDuration === undefined ? {} : { duration: secondsText(pauseDuration) }),
+          ...(ttsDuration === undefined ? {} : { tts: secondsText(ttsDuration) }),
+        },
+      }),
+    );
+    if (result.isLeft) return left(result.value);
+    const { message } = result.value;
+    return right(typeof message === 'string' ? message : 'Marked as complete.');
   }
 }

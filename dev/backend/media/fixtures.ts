@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 /**
  * The intro screen's clip, served by the development back end: about a second of a small orange disc
  * crossing a grey frame (64 × 36, VP8 in WebM, about 1.4 kB). Recorded from a canvas with Chromium's
@@ -11,4 +13,47 @@ export const INTRO_VIDEO_PATH = 'media/intro_video.webm';
 
 export function introVideoBytes(): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(INTRO_VIDEO_WEBM_BASE64), (c) => c.charCodeAt(0));
+}
+
+/**
+ * The video page's stream: about 6 s of H.264/AAC (640 × 360, a test pattern and a tone) in three MPEG-TS
+ * segments, 152 kB in all, made once with ffmpeg (7:5.1.9 from Debian) and committed, so nothing installs it:
+ *
+ *   ffmpeg -f lavfi -i testsrc2=size=640x360:rate=24:duration=6 -f lavfi -i sine=frequency=440:duration=6 \
+ *     -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 44 -g 48 -sc_threshold 0 \
+ *     -c:a aac -b:a 32k -ac 1 -shortest -f hls -hls_time 2 -hls_playlist_type vod -hls_flags independent_segments \
+ *     -hls_segment_filename 'segment_%d.mpegts' media.m3u8
+ *
+ * master.m3u8 (written by hand) offers it as two renditions, 640x360 at 400000 bit/s and 1280x720 at 800000,
+ * both over the one media playlist. The segments' extension is not ".ts", which the TypeScript tools would read.
+ */
+export const HLS_DIRECTORY = 'media/hls';
+
+/** The master playlist's path under /api/, the `variant_url` of the study videos that play. */
+export const HLS_MASTER_PATH = `${HLS_DIRECTORY}/master.m3u8`;
+
+/** The master playlist's full address on the origin that served `request` (the app sends its headers only there). */
+export function hlsMasterUrl(request: Request): string {
+  return `${new URL(request.url).origin}/api/${HLS_MASTER_PATH}`;
+}
+
+/** The fixture's files by name, each with its content type. */
+export const HLS_FILES: ReadonlyMap<string, string> = new Map([
+  ['master.m3u8', 'application/vnd.apple.mpegurl'],
+  ['media.m3u8', 'application/vnd.apple.mpegurl'],
+  ['segment_0.mpegts', 'video/mp2t'],
+  ['segment_1.mpegts', 'video/mp2t'],
+  ['segment_2.mpegts', 'video/mp2t'],
+]);
+
+const hlsBytes = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** One file of the fixture, read from disk once. */
+export function hlsFileBytes(name: string): Uint8Array<ArrayBuffer> {
+  let bytes = hlsBytes.get(name);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(new URL(`./hls/${name}`, import.meta.url)));
+    hlsBytes.set(name, bytes);
+  }
+  return bytes;
 }

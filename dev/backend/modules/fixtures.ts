@@ -72,6 +72,7 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 34, name: 'Doubt Session', slug: 'doubt-session', label: 'liveClass' }),
   entry({ id: 35, name: 'Social Login', slug: 'social-auth-registration-login' }),
   entry({ id: 36, name: 'Subjective Question', slug: 'subjective-question' }),
+  entry({ id: 38, name: 'Content Share', slug: 'content-share' }),
 ];
 
 /** GET module-information-mobile: every module, the same for both roles. */

@@ -72,6 +72,10 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('application_support_email', 'support@velmora.test', 'email'),
   text('application_support_phone', '+977-1-4000000', 'phone'),
   text('payment_problem_title', 'Having Problem ?'),
+  text('audio_title', 'Continue where you left off?'),
+  text('audio_description', '<p>You watched part of this lesson before.</p>', 'html'),
+  text('video_back_title', 'Leave this video?'),
+  text('video_back_description', '<p>Your place in the video is saved.</p>', 'html'),
 ];
 
 /** GET fetch-all-website-data. */

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ValueListenable } from '../utils/value_notifier';
 import type { StateSource } from './cubit';
 import { valueEquals } from './equatable';
 
@@ -23,6 +24,12 @@ export function useBlocState<S, T>(holder: StateSource<S>, select: (state: S) =>
 export function useBlocState<S, T>(holder: StateSource<S>, select?: (state: S) => T): S | T {
   const getSnapshot = useMemo(() => snapshotReader(holder, select), [holder, select]);
   return useSyncExternalStore(holder.subscribe, getSnapshot, getSnapshot);
+}
+
+/** The notifier's value, re-rendering when it changes. */
+export function useValueNotifier<T>(notifier: ValueListenable<T>): T {
+  const read = useMemo(() => () => notifier.value, [notifier]);
+  return useSyncExternalStore(notifier.subscribe, read, read);
 }
 
 /**

@@ -10,5 +10,14 @@ export {
   type EventTransformer,
 } from './bloc';
 export { Equatable, copyWith, isEquatable, valueEquals } from './equatable';
-export { useBlocListener, useBlocState } from './hooks';
-export { HolderProvider, HolderScope, created, lent, useHolder, type HolderEntry, type HolderType } from './provider';
+export { useBlocListener, useBlocState, useValueNotifier } from './hooks';
+export {
+  HolderProvider,
+  HolderScope,
+  created,
+  lent,
+  useHolder,
+  useHolderScope,
+  type HolderEntry,
+  type HolderType,
+} from './provider';

@@ -76,6 +76,11 @@ export function HolderProvider({ entries, children }: { entries: readonly Holder
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+/** The scope of the nearest provider; none outside every provider. */
+export function useHolderScope(): HolderScope | null {
+  return useContext(ScopeContext);
+}
+
 /** The nearest provided holder of this type. */
 export function useHolder<T>(type: HolderType<T>): T {
   const scope = useContext(ScopeContext);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { useBlocListener, useBlocState } from './hooks';
+import { ValueNotifier } from '../utils/value_notifier';
+import { useBlocListener, useBlocState, useValueNotifier } from './hooks';
 import { HolderProvider, created, lent, useHolder } from './provider';
 
 class CountCubit extends Cubit<{ count: number; label: string }> {
@@ -49,6 +50,23 @@ describe('useBlocState', () => {
     });
     expect(screen.getByText('label b')).toBeInTheDocument();
     expect(renders.label).toBe(2);
+  });
+});
+
+describe('useValueNotifier', () => {
+  it('shows the value and re-renders when it changes', () => {
+    const notifier = new ValueNotifier(false);
+    function Flag() {
+      return <p>{useValueNotifier(notifier) ? 'on' : 'off'}</p>;
+    }
+    const { unmount } = render(<Flag />);
+    expect(screen.getByText('off')).toBeInTheDocument();
+    act(() => {
+      notifier.set(true);
+    });
+    expect(screen.getByText('on')).toBeInTheDocument();
+    unmount();
+    expect(notifier.listenerCount).toBe(0);
   });
 });
 

@@ -8,3 +8,8 @@ import { EnvironmentConfig } from '../services/environment_config';
 export function probeAddress(): string {
   return `${new URL(EnvironmentConfig.baseUrl).origin}/`;
 }
+
+/** The page the players probe after a stream error: the setting when there is one, else the back end's origin. */
+export function networkProbeAddress(): string {
+  return EnvironmentConfig.networkProbeUrl || probeAddress();
+}

@@ -12,6 +12,7 @@ export {
 export {
   composeWirings,
   resetRow,
+  rootResetRow,
   type ComposedRows,
   type FeatureWiring,
   type ResetRow,

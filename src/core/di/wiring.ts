@@ -4,10 +4,17 @@ import { keyName, type Registration, type ServiceKey } from './locator';
 export interface ResetRow {
   readonly key: ServiceKey<unknown>;
   readonly reset: (holder: never) => unknown;
+  /** Where the holder lives: the registry (the default), or the root view's own holders. */
+  readonly from?: 'registry' | 'root';
 }
 
 export function resetRow<T>(key: ServiceKey<T>, reset: (holder: T) => unknown): ResetRow {
   return { key, reset };
+}
+
+/** A row for a holder the root view creates and the registry does not hold; reached through the navigator. */
+export function rootResetRow<T>(type: abstract new (...args: never[]) => T, reset: (holder: T) => unknown): ResetRow {
+  return { key: type, reset, from: 'root' };
 }
 
 /**

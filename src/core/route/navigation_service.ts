@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { HolderType } from '../bloc';
 import { LogUtils } from '../utils/log_utils';
 import type { RoutePage, RouteSettings } from './page_route';
 
@@ -25,6 +26,8 @@ export interface NavigationContext {
   popUntil(keep: (page: RouteSettings) => boolean): void;
   /** Shows an overlay above every page, drawn inside the navigator (so it sees the app's holders). */
   showOverlay(build: OverlayBuilder): Promise<unknown>;
+  /** The holder of this type that the view around the navigator provides; none when it provides none. */
+  holderOf<T>(type: HolderType<T>): T | undefined;
 }
 
 /** The one slot through which the mounted navigator is reached. */

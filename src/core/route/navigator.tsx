@@ -14,7 +14,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { HolderProvider } from '../bloc';
+import { HolderProvider, useHolderScope } from '../bloc';
 import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';
@@ -95,6 +95,12 @@ export function AppNavigator(props: AppNavigatorProps) {
   useLayoutEffect(() => {
     stack.setGenerator(generateRoute);
   }, [stack, generateRoute]);
+
+  const holderScope = useHolderScope();
+  // Before the navigator is published, so code reaching it finds the root's holders at once.
+  useLayoutEffect(() => {
+    stack.setHolderScope(holderScope);
+  }, [stack, holderScope]);
 
   useLayoutEffect(() => navigatorKey.attach(stack), [navigatorKey, stack]);
 

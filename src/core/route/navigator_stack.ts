@@ -1,4 +1,4 @@
-import type { HolderEntry } from '../bloc';
+import type { HolderEntry, HolderScope, HolderType } from '../bloc';
 import type { NavigationContext, OverlayBuilder } from './navigation_service';
 import { PlainPageRoute, UNNAMED_ROUTE, type PageRoute, type RoutePage, type RouteSettings } from './page_route';
 import type { GenerateRoute } from './route_generator';
@@ -70,6 +70,7 @@ export class NavigatorStack implements NavigationContext {
   #overlays: OverlayEntry[] = [];
   #generate: GenerateRoute;
   #snapshot: StackSnapshot = { pages: [], overlays: [] };
+  #scope: HolderScope | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(initial: readonly PageRoute[], generate: GenerateRoute) {
@@ -80,6 +81,20 @@ export class NavigatorStack implements NavigationContext {
 
   setGenerator(generate: GenerateRoute): void {
     this.#generate = generate;
+  }
+
+  /** The holder scope the navigator is mounted in, which `holderOf` answers from. */
+  setHolderScope(scope: HolderScope | null): void {
+    this.#scope = scope;
+  }
+
+  holderOf<T>(type: HolderType<T>): T | undefined {
+    try {
+      return this.#scope?.lookup(type);
+    } catch {
+      // Not provided around the navigator, or its scope has closed.
+      return undefined;
+    }
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

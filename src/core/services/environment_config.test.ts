@@ -41,6 +41,25 @@ describe('EnvironmentConfig', () => {
     expect(read).toThrow(key);
   });
 
+  it.each([
+    ['missing', {}, '', ''],
+    ['empty', { MEDIA_REFERER: '', NETWORK_PROBE_URL: '' }, '', ''],
+    [
+      'set, with blanks around',
+      { MEDIA_REFERER: ' https://web.example.test/ ', NETWORK_PROBE_URL: ' https://probe.example.test/ok ' },
+      'https://web.example.test/',
+      'https://probe.example.test/ok',
+    ],
+  ])('MEDIA_REFERER and NETWORK_PROBE_URL %s', (_case, entries, referer, probe) => {
+    load(entries);
+    expect([EnvironmentConfig.mediaReferer, EnvironmentConfig.networkProbeUrl]).toEqual([referer, probe]);
+  });
+
+  it('refuses a NETWORK_PROBE_URL that is no http or https address', () => {
+    load({ NETWORK_PROBE_URL: 'javascript:alert(1)' });
+    expect(() => EnvironmentConfig.networkProbeUrl).toThrow('NETWORK_PROBE_URL');
+  });
+
   it('splits MEDIA_AUTH_HOSTS into lower-case hosts', () => {
     load({ MEDIA_AUTH_HOSTS: ' Media.Example.test, ,cdn.example.test' });
     expect(EnvironmentConfig.mediaAuthHosts).toEqual(['media.example.test', 'cdn.example.test']);

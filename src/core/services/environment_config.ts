@@ -83,6 +83,22 @@ export const EnvironmentConfig = {
     return once('FIREBASE_API_KEY', () => required('FIREBASE_API_KEY'));
   },
 
+  /** The "referer" the stream requests name (the product's web app); empty when unset, and then none is sent. */
+  get mediaReferer(): string {
+    return once('MEDIA_REFERER', () => (loaded?.get('MEDIA_REFERER') ?? '').trim());
+  },
+
+  /** The page the players ask to tell a lost connection from a failing stream; empty when unset. */
+  get networkProbeUrl(): string {
+    return once('NETWORK_PROBE_URL', () => {
+      const value = (loaded?.get('NETWORK_PROBE_URL') ?? '').trim();
+      if (value !== '' && !/^https?:\/\/[^/?#]+/i.test(value)) {
+        throw new EnvironmentConfigError(`NETWORK_PROBE_URL must be an absolute http or https address: "${value}"`);
+      }
+      return value;
+    });
+  },
+
   /** Https hosts besides the back end that may receive the session token; empty when unset. */
   get mediaAuthHosts(): readonly string[] {
     return once('MEDIA_AUTH_HOSTS', () =>

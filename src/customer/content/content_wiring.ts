@@ -1,7 +1,10 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
+import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
+import { addContentRoutes } from './content_routes';
 import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
@@ -10,6 +13,7 @@ export const contentWiring: FeatureWiring = {
     lazy(TableOfContentBloc, () => new TableOfContentBloc()),
     lazy(VideoDetailBloc, () => new VideoDetailBloc()),
     lazy(ContentBySlugBloc, () => new ContentBySlugBloc()),
+    lazy(PackageLandingBloc, () => new PackageLandingBloc()),
   ],
   resets: {
     TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {
@@ -18,6 +22,13 @@ export const contentWiring: FeatureWiring = {
     VideoDetailBloc: resetRow(VideoDetailBloc, (bloc) => {
       bloc.add(new ResetVideoDetailStateEvent());
     }),
+    PackageLandingBloc: resetRow(PackageLandingBloc, (bloc) => {
+      bloc.add(new ResetPackageLandingEvent());
+    }),
+    ContentBySlugBloc: resetRow(ContentBySlugBloc, (bloc) => {
+      bloc.add(new ResetContentBySlugEvent());
+    }),
   },
+  routes: addContentRoutes,
   wire: wireReviewSources,
 };

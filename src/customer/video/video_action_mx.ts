@@ -1,10 +1,25 @@
 import type { VideoContentModel } from '../../common/model/video_content_model';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
+import { LogUtils } from '../../core/utils/log_utils';
+import { showToast } from '../../widgets/show_toast';
+import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../content/bloc/content_rating_bloc/content_rating_bloc';
+import {
+  LoadVideoDetailInitialDataEvent,
+  UpdateVideoDetailUI,
+  VideoDetailBloc,
+} from '../content/bloc/video_detail_bloc/video_detail_bloc';
 import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../content/model/content_detail_home_screen_model';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
+import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../practice/model/create_practice_model';
+import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
 
-export const CONTENT_DETAIL_HOME_ROUTE = 'content-detail-home-screen';
+export { CONTENT_DETAIL_HOME_ROUTE };
 
 export interface TapToVideo {
   /** The tapped row's position in `videoList`. */
@@ -30,15 +45,62 @@ function detailArgument(video: VideoContentModel, videoList: readonly VideoConte
   });
 }
 
-/** What a user can do around a video of a list; the video page adds loading in place. */
+/** The video after `index`, the first after the last; none in a list too short to choose from. */
+function followingVideo(index: number, videoList: readonly VideoContentModel[]): VideoContentModel | undefined {
+  if (videoList.length < 2) return undefined;
+  return index >= videoList.length - 1 ? videoList[0] : videoList[index + 1];
+}
+
+// Counts in-place loads: only the latest tap's reply is shown, whatever order the replies come in.
+let inPlaceLoads = 0;
+
+/** Loads a video of the page's list into the page's own player, the page staying where it is. */
+async function loadInPlace({ index, video, isPlaying, videoList }: TapToVideo): Promise<void> {
+  const load = ++inPlaceLoads;
+  const next = followingVideo(index, videoList);
+  const { fetchContentBySlug } = await import('../content/repository/content_by_slug_request');
+  const result = await fetchContentBySlug(video.slug ?? '', 0);
+  if (load !== inPlaceLoads) return;
+  if (result.isLeft) {
+    showToast(result.value.message);
+    return;
+  }
+  const content = result.value;
+  const detail = locator.get(VideoDetailBloc);
+  detail.add(new UpdateVideoDetailUI(content, isPlaying, next));
+  detail.add(new LoadVideoDetailInitialDataEvent(true));
+  locator.get(VideoPlayer).initializeContentData(content.video?.variantUrl, content.id, true, content.pausedDuration, {
+    isToReloadAudio: true,
+    videoFullScreenActionModel: new VideoFullScreenActionModel(content, videoList),
+  });
+  if (content.id !== undefined) {
+    locator
+      .get(NavigationService)
+      .getNavigationContext()
+      ?.holderOf(ContentRatingBloc)
+      ?.add(new ContentRatingFetchOwnEvent(content.id));
+  }
+}
+
+/** The position of the playing video in the list, -1 when it is not there. */
+const playingAt = (playingId: number, videoList: readonly VideoContentModel[]) =>
+  videoList.findIndex((item) => item.id === playingId);
+
+/** What a user can do around a video: open another one of its list, or a short test on it. */
 export const VideoActionMx = {
   /**
-   * Opens a tapped video of a list. Outside a page that plays one of them it opens the content
-   * viewer on it; from a page that plays another one it takes that page's place.
+   * Opens a tapped video of a list. On the video page it loads in place; outside a page that plays
+   * one of them it opens the content viewer on it; from a page that plays another one it takes that
+   * page's place.
    */
-  onTapToVideo({ video, isPlaying, isFromVideoDetailScreen, playingVideoId, videoList }: TapToVideo): void {
-    // Loading in place on the video page comes with the page's player.
-    if (isFromVideoDetailScreen) return;
+  onTapToVideo(tap: TapToVideo): void {
+    const { video, isPlaying, isFromVideoDetailScreen, playingVideoId, videoList } = tap;
+    if (isFromVideoDetailScreen) {
+      loadInPlace(tap).catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+      return;
+    }
     const navigation = locator.get(NavigationService);
     if (!isPlaying) {
       void navigation.navigateTo(CONTENT_DETAIL_HOME_ROUTE, { arguments: detailArgument(video, videoList, false) });
@@ -57,5 +119,43 @@ export const VideoActionMx = {
         return keep;
       },
     );
+  },
+
+  /** The video after the playing one, in place; nothing on the last. One not in the list leads to the first. */
+  switchToNextVideo(playingId: number | undefined, videoList: readonly VideoContentModel[]): void {
+    if (videoList.length === 0 || playingId === undefined) return;
+    const index = playingAt(playingId, videoList) + 1;
+    const video = videoList[index];
+    if (video === undefined) return;
+    VideoActionMx.onTapToVideo({ index, video, isPlaying: true, isFromVideoDetailScreen: true, videoList });
+  },
+
+  /** The video before the playing one, in place; nothing on the first or for one not in the list. */
+  switchToPreviousVideo(playingId: number | undefined, videoList: readonly VideoContentModel[]): void {
+    if (videoList.length === 0 || playingId === undefined) return;
+    const index = playingAt(playingId, videoList) - 1;
+    const video = index >= 0 ? videoList[index] : undefined;
+    if (video === undefined) return;
+    VideoActionMx.onTapToVideo({ index, video, isPlaying: true, isFromVideoDetailScreen: true, videoList });
+  },
+
+  /** A five-question random practice on the playing video. */
+  startTest(): void {
+    const content = locator.get(VideoPlayer).videoFullScreenActionModel?.currentContent;
+    if (content === undefined) return;
+    const isLandscape = window.innerWidth > window.innerHeight;
+    const practice = new CreatePracticeModel({
+      numberOfQuestions: 5,
+      name: content.title ?? 'Content',
+      type: 'content',
+      id: content.id,
+      isExam: false,
+      purpose: 'random',
+      questionFetchType: 'random',
+      clientFlags: [true, isLandscape, true],
+    });
+    void locator.get(NavigationService).navigateTo(ASSESSMENT_PRACTICE_HOME_ROUTE, {
+      arguments: new AssessmentPracticeQuestionHomeModel({ createPracticeModel: practice }),
+    });
   },
 };

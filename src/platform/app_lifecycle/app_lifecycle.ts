@@ -3,6 +3,12 @@ import type { Unsubscribe } from '../listeners';
 
 export type AppVisibility = 'foreground' | 'background';
 
+/**
+ * The app's life states: resumed (in front and active), inactive (no longer active, about to go),
+ * paused (in the background) and detached (the page is going away).
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
 /** The installed app's version, as the stores and the back end know it. */
 export interface AppVersion {
   /** The version name, e.g. "2.4.1". */
@@ -15,6 +21,8 @@ export interface AppVersion {
 export interface AppLifecycle {
   /** Calls `listener` each time the app comes to the foreground or goes to the background. */
   onVisibilityChange(listener: (visibility: AppVisibility) => void): Unsubscribe;
+  /** Calls `listener` with each life state the app passes through; leaving usually gives inactive, then paused. */
+  onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
   /**
    * Takes over the system back action. Only the most recently registered handler still subscribed runs;
    * while none is registered, the system's own back behaviour applies.

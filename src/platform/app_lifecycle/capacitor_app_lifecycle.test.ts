@@ -53,6 +53,23 @@ describe('CapacitorAppLifecycle', () => {
     expect(native.live('appStateChange')).toBe(0);
   });
 
+  it('maps the activity becoming inactive, its pause and its resume to the life states, until unsubscribed', async () => {
+    const lifecycle = new CapacitorAppLifecycle();
+    const seen: string[] = [];
+    const unsubscribe = lifecycle.onStateChange((s) => seen.push(s));
+
+    native.fire('appStateChange', { isActive: false });
+    native.fire('pause');
+    native.fire('appStateChange', { isActive: true });
+    native.fire('resume');
+    unsubscribe();
+    native.fire('pause');
+    await settle();
+
+    expect(seen).toEqual(['inactive', 'paused', 'resumed']);
+    expect(['appStateChange', 'pause', 'resume'].map((e) => native.live(e))).toEqual([0, 0, 0]);
+  });
+
   it('gives the back action to the latest handler, holding a native listener only while handlers exist', async () => {
     const lifecycle = new CapacitorAppLifecycle();
     const pressed: string[] = [];

@@ -1,7 +1,7 @@
 import { App, type AppState } from '@capacitor/app';
 import { listenToPlugin } from '../capacitor_listener';
 import type { Unsubscribe } from '../listeners';
-import type { AppLifecycle, AppVersion, AppVisibility } from './app_lifecycle';
+import type { AppLifecycle, AppLifecycleState, AppVersion, AppVisibility } from './app_lifecycle';
 import { BackHandlers } from './back_handlers';
 
 export class CapacitorAppLifecycle implements AppLifecycle {
@@ -15,6 +15,39 @@ export class CapacitorAppLifecycle implements AppLifecycle {
         listener(state.isActive ? 'foreground' : 'background');
       },
     );
+  }
+
+  /** Inactive when the activity stops being active, paused on its pause event, resumed on resume; a web view is never told of detaching. */
+  onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    const subscriptions = [
+      listenToPlugin<AppState>(
+        (l) => App.addListener('appStateChange', l),
+        (state) => {
+          if (!state.isActive) listener('inactive');
+        },
+      ),
+      listenToPlugin<unknown>(
+        (l) =>
+          App.addListener('pause', () => {
+            l(undefined);
+          }),
+        () => {
+          listener('paused');
+        },
+      ),
+      listenToPlugin<unknown>(
+        (l) =>
+          App.addListener('resume', () => {
+            l(undefined);
+          }),
+        () => {
+          listener('resumed');
+        },
+      ),
+    ];
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+    };
   }
 
   onBack(handler: () => void): Unsubscribe {

@@ -1,6 +1,6 @@
 import { play, type Scripted } from '../fake_script';
 import { ListenerSet, type Unsubscribe } from '../listeners';
-import type { AppLifecycle, AppVersion, AppVisibility } from './app_lifecycle';
+import type { AppLifecycle, AppLifecycleState, AppVersion, AppVisibility } from './app_lifecycle';
 import { BackHandlers } from './back_handlers';
 
 /** A scriptable lifecycle for tests: the test pushes visibility changes and back presses. */
@@ -10,10 +10,15 @@ export class FakeAppLifecycle implements AppLifecycle {
   appVersionScript: Scripted<AppVersion> = { answer: { versionName: '1.0.0', build: '1' } };
 
   readonly #visibility = new ListenerSet<AppVisibility>();
+  readonly #states = new ListenerSet<AppLifecycleState>();
   readonly #back = new BackHandlers();
 
   onVisibilityChange(listener: (visibility: AppVisibility) => void): Unsubscribe {
     return this.#visibility.add(listener);
+  }
+
+  onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    return this.#states.add(listener);
   }
 
   onBack(handler: () => void): Unsubscribe {
@@ -35,6 +40,11 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.#visibility.emit(visibility);
   }
 
+  /** Pushes a life state to the subscribers. */
+  pushState(state: AppLifecycleState): void {
+    this.#states.emit(state);
+  }
+
   /** Presses the system back; false when no handler took it (the system would handle it). */
   pressBack(): boolean {
     return this.#back.dispatch();
@@ -42,6 +52,10 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   get visibilityListenerCount(): number {
     return this.#visibility.size;
+  }
+
+  get stateListenerCount(): number {
+    return this.#states.size;
   }
 
   get backHandlerCount(): number {

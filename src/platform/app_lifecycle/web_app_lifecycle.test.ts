@@ -20,3 +20,20 @@ it('reports page visibility changes as foreground/background until unsubscribed'
 
   expect(seen).toEqual(['background', 'foreground']);
 });
+
+it('gives a hidden page inactive then paused, a visible one resumed and an unloading one detached', () => {
+  const state = vi.spyOn(document, 'visibilityState', 'get');
+  const seen: string[] = [];
+  const unsubscribe = new WebAppLifecycle().onStateChange((s) => seen.push(s));
+
+  for (const value of ['hidden', 'visible'] as const) {
+    state.mockReturnValue(value);
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  window.dispatchEvent(new Event('pagehide'));
+  unsubscribe();
+  document.dispatchEvent(new Event('visibilitychange'));
+  window.dispatchEvent(new Event('pagehide'));
+
+  expect(seen).toEqual(['inactive', 'paused', 'resumed', 'detached']);
+});

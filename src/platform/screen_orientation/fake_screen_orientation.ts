@@ -3,14 +3,20 @@ import type { ScreenOrientation } from './screen_orientation';
 
 /** An orientation for tests: records calls and the lock last asked for. */
 export class FakeScreenOrientation implements ScreenOrientation {
-  readonly calls: ('lockPortraitUp' | 'unlock')[] = [];
+  readonly calls: ('lockPortraitUp' | 'lockLandscape' | 'unlock')[] = [];
   lockScript: Scripted<void> = { answer: undefined };
   unlockScript: Scripted<void> = { answer: undefined };
-  locked: 'portrait-primary' | null = null;
+  locked: 'portrait-primary' | 'landscape' | null = null;
 
   lockPortraitUp(): Promise<void> {
     this.calls.push('lockPortraitUp');
     this.locked = 'portrait-primary';
+    return play(this.lockScript);
+  }
+
+  lockLandscape(): Promise<void> {
+    this.calls.push('lockLandscape');
+    this.locked = 'landscape';
     return play(this.lockScript);
   }
 

@@ -24,19 +24,23 @@ it.each([
   ],
   ['there is no lock', { orientation: {} }],
   ['there is no orientation API', {}],
-])('lockPortraitUp and unlock resolve when %s', async (_case, screen: { orientation?: { lock?: unknown } }) => {
-  const asked: unknown[] = [];
-  const lock = screen.orientation?.lock as ((o: string) => Promise<void>) | undefined;
-  if (screen.orientation && lock) {
-    screen.orientation.lock = (o: string) => {
-      asked.push(o);
-      return lock(o);
-    };
-  }
-  vi.stubGlobal('screen', screen);
-  const orientation = new WebScreenOrientation();
+])(
+  'lockPortraitUp, lockLandscape and unlock resolve when %s',
+  async (_case, screen: { orientation?: { lock?: unknown } }) => {
+    const asked: unknown[] = [];
+    const lock = screen.orientation?.lock as ((o: string) => Promise<void>) | undefined;
+    if (screen.orientation && lock) {
+      screen.orientation.lock = (o: string) => {
+        asked.push(o);
+        return lock(o);
+      };
+    }
+    vi.stubGlobal('screen', screen);
+    const orientation = new WebScreenOrientation();
 
-  await expect(orientation.lockPortraitUp()).resolves.toBeUndefined();
-  await expect(orientation.unlock()).resolves.toBeUndefined();
-  expect(asked).toEqual(lock ? ['portrait-primary'] : []);
-});
+    await expect(orientation.lockPortraitUp()).resolves.toBeUndefined();
+    await expect(orientation.lockLandscape()).resolves.toBeUndefined();
+    await expect(orientation.unlock()).resolves.toBeUndefined();
+    expect(asked).toEqual(lock ? ['portrait-primary', 'landscape'] : []);
+  },
+);

@@ -3,7 +3,7 @@ import type { ScreenOrientation } from './screen_orientation';
 
 /** The parts of the Screen Orientation API used here; older browsers lack them. */
 interface OrientationApi {
-  lock?: (orientation: 'portrait-primary') => Promise<void>;
+  lock?: (orientation: 'portrait-primary' | 'landscape') => Promise<void>;
   unlock?: () => void;
 }
 
@@ -17,14 +17,22 @@ function unlessNotSupported(error: unknown): void {
   LogUtils.logError(error);
 }
 
+async function lock(orientation: 'portrait-primary' | 'landscape'): Promise<void> {
+  try {
+    await orientationApi()?.lock?.(orientation);
+  } catch (error) {
+    unlessNotSupported(error);
+  }
+}
+
 /** The browser build: the Screen Orientation API where it exists and the browser allows it. */
 export class WebScreenOrientation implements ScreenOrientation {
-  async lockPortraitUp(): Promise<void> {
-    try {
-      await orientationApi()?.lock?.('portrait-primary');
-    } catch (error) {
-      unlessNotSupported(error);
-    }
+  lockPortraitUp(): Promise<void> {
+    return lock('portrait-primary');
+  }
+
+  lockLandscape(): Promise<void> {
+    return lock('landscape');
   }
 
   unlock(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { LogUtils } from '../../core/utils/log_utils';
 import type { SystemBarSettings, SystemBars } from './system_bars';
 
 /** The device build: the status-bar plugin, and on Android the navigation-bar plugin. */
@@ -22,5 +23,27 @@ export class CapacitorSystemBars implements SystemBars {
     // One refused call (a status-bar colour on Android 15, say) must not keep the others from applying.
     const failed = (await Promise.allSettled(steps)).find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
+  }
+
+  show(): Promise<void> {
+    return this.#both(
+      () => StatusBar.show(),
+      () => NavigationBar.show(),
+    );
+  }
+
+  hide(): Promise<void> {
+    return this.#both(
+      () => StatusBar.hide(),
+      () => NavigationBar.hide(),
+    );
+  }
+
+  async #both(status: () => Promise<void>, navigation: () => Promise<void>): Promise<void> {
+    const steps = [status()];
+    if (Capacitor.getPlatform() === 'android') steps.push(navigation());
+    for (const result of await Promise.allSettled(steps)) {
+      if (result.status === 'rejected') LogUtils.logError(result.reason);
+    }
   }
 }

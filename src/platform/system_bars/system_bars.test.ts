@@ -19,10 +19,16 @@ vi.mock(import('@capacitor/status-bar'), async (importOriginal) => ({
   StatusBar: {
     setStyle: (o: unknown) => call('setStyle', o),
     setBackgroundColor: (o: unknown) => call('setBackgroundColor', o),
+    show: () => call('showStatusBar', undefined),
+    hide: () => call('hideStatusBar', undefined),
   } as never,
 }));
 vi.mock('@capgo/capacitor-navigation-bar', () => ({
-  NavigationBar: { setNavigationBarColor: (o: unknown) => call('setNavigationBarColor', o) },
+  NavigationBar: {
+    setNavigationBarColor: (o: unknown) => call('setNavigationBarColor', o),
+    show: () => call('showNavigationBar', undefined),
+    hide: () => call('hideNavigationBar', undefined),
+  },
 }));
 
 const LIGHT: SystemBarSettings = {
@@ -69,6 +75,19 @@ describe('CapacitorSystemBars', () => {
     native.refuse.add('setBackgroundColor');
     await expect(new CapacitorSystemBars().apply(DARK)).rejects.toThrow('setBackgroundColor refused');
     expect(native.calls.map(([name]) => name)).toEqual(['setBackgroundColor', 'setStyle', 'setNavigationBarColor']);
+  });
+
+  it.each([
+    ['android', 'show', [], ['showStatusBar', 'showNavigationBar']],
+    ['android', 'hide', [], ['hideStatusBar', 'hideNavigationBar']],
+    ['ios', 'show', [], ['showStatusBar']],
+    // A refused bar must not keep the other from showing, nor reject.
+    ['android', 'show', ['showStatusBar'], ['showStatusBar', 'showNavigationBar']],
+  ] as const)('on %s, %s reaches %j', async (platform, method, refused, calls) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    for (const name of refused) native.refuse.add(name);
+    await expect(new CapacitorSystemBars()[method]()).resolves.toBeUndefined();
+    expect(native.calls.map(([name]) => name)).toEqual(calls);
   });
 });
 

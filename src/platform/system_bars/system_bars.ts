@@ -16,6 +16,10 @@ export interface SystemBarSettings {
 export interface SystemBars {
   /** Applies every setting it can; rejects with the first failure once all were tried. */
   apply(settings: SystemBarSettings): Promise<void>;
+  /** Shows both bars again (after a full-screen video); best effort, never rejects. */
+  show(): Promise<void>;
+  /** Hides both bars (a full-screen video); best effort, never rejects. */
+  hide(): Promise<void>;
 }
 
 export const SystemBarsToken = new InjectionToken<SystemBars>('SystemBars');

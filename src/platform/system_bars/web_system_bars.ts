@@ -12,4 +12,13 @@ export class WebSystemBars implements SystemBars {
     meta.content = settings.statusBarColor;
     return Promise.resolve();
   }
+
+  /** A browser shows its bars again by itself when the page leaves the Fullscreen API. */
+  show(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  hide(): Promise<void> {
+    return Promise.resolve();
+  }
 }

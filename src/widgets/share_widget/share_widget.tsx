@@ -60,6 +60,8 @@ export interface ShareWidgetProps {
   readonly showLabel?: boolean;
   /** On a full-screen landscape video: a white icon, and a panel at the right edge for the sheet. */
   readonly isVideoLandscapeScreen?: boolean;
+  /** Over a video's picture: small and white, as the other actions beside it. */
+  readonly isOnVideo?: boolean;
   /** "View More"; without it the link goes to the phone's own share sheet. */
   readonly onViewMore?: () => void;
 }
@@ -97,10 +99,11 @@ const configurationOf = (p: ShareWidgetProps) =>
     p.contentSlug,
     p.showLabel,
     p.isVideoLandscapeScreen,
+    p.isOnVideo,
   ]);
 
 function ShareButton(props: ShareWidgetProps) {
-  const { shareContentType, showLabel = false, isVideoLandscapeScreen = false } = props;
+  const { shareContentType, showLabel = false, isVideoLandscapeScreen = false, isOnVideo = false } = props;
   const theme = useAppTheme();
   const [selection, setSelection] = useState<readonly ShareUserModel[]>([]);
   const [message] = useState(() => new TextEditingController());
@@ -143,7 +146,9 @@ function ShareButton(props: ShareWidgetProps) {
   }, [isVideoLandscapeScreen, sources]);
 
   const scale = isVideoLandscapeScreen ? scaledHeight : scaledWidth;
-  const color = isVideoLandscapeScreen ? cssColor(AppColors.whiteColor) : theme.iconTheme.color;
+  const white = isVideoLandscapeScreen || isOnVideo;
+  const color = white ? cssColor(AppColors.whiteColor) : theme.iconTheme.color;
+  const iconSize = isOnVideo ? scaledWidth(12) : scale(24);
 
   const toggle = (conversation: ShareConversation) => {
     const recipient = ShareUserModel.fromConversation(conversation, props.contentId, props.contentType);
@@ -227,13 +232,14 @@ function ShareButton(props: ShareWidgetProps) {
           setPanel(isVideoLandscapeScreen ? 'landscape' : 'sheet');
         }}
       >
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: scale(24) }} />
-        {isVideoLandscapeScreen && <span style={{ height: scale(4) }} />}
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
+        {isOnVideo ? (
+          <span style={{ height: scaledHeight(2) }} />
+        ) : (
+          isVideoLandscapeScreen && <span style={{ height: scale(4) }} />
+        )}
         {showLabel && (
-          <span
-            className="share-widget__label"
-            style={isVideoLandscapeScreen ? { color, fontSize: scaledFont(11) } : undefined}
-          >
+          <span className="share-widget__label" style={white ? { color, fontSize: scaledFont(11) } : undefined}>
             {shareLabel()}
           </span>
         )}

@@ -1,0 +1,21 @@
+import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';
+import { PackageDiscussionBloc } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { PackageLandingBloc } from './bloc/package_landing_bloc/package_landing_bloc';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
+
+let added = false;
+
+/** The content viewer's pages; each screen loads in its own chunk. */
+export function addContentRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: CONTENT_DETAIL_HOME_ROUTE,
+      screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
+      readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
+      holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+    }),
+  ]);
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../core/di';
+import { startTestBackend } from '../../../test/msw';
+import { launchStudy } from '../../../test/study_upsell_harness';
+import { navigation } from '../../../test/auth_screen_harness';
+import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { LocallyUpdateSaveBtnEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugInitial } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { UpdateVideoDetailUI, VideoDetailBloc, VideoDetailInitial } from '../bloc/video_detail_bloc/video_detail_bloc';
+import { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentByUnitModel } from '../model/content_by_unit_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
+
+// The premium page's animation needs a canvas, which the DOM test environment lacks.
+vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="lottie" /> }));
+
+const server = startTestBackend();
+const PATH = '*/api/gprs/customer/get-content-by-slug/:slug';
+const WAIT = { timeout: 4000 };
+
+let asked: string[];
+beforeEach(() => {
+  asked = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes('get-content-by-slug'))
+      asked.push(`${url.pathname.split('/').pop()!}?${url.searchParams.toString()}`);
+  });
+});
+
+const reply = (data: Record<string, unknown>, status = 200) => {
+  server.use(
+    http.get(PATH, () => HttpResponse.json(status === 200 ? { data } : { message: 'No content' }, { status })),
+  );
+};
+
+const open = (reference: ContentByUnitModel, isFromSuggested = false) =>
+  launchStudy(
+    server,
+    CONTENT_DETAIL_HOME_ROUTE,
+    new ContentDetailHomeScreenModel({ contentByUnitModel: reference, isFromSuggested }),
+    { user: { id: 7, name: 'Ram' }, realRoutes: [CONTENT_DETAIL_HOME_ROUTE] },
+  );
+
+const page = () => document.querySelector('[data-route="content-detail-home-screen"]');
+
+describe('ContentDetailHomeScreen', () => {
+  it.each<[string, Record<string, unknown>, () => Promise<unknown>, boolean]>([
+    [
+      'a free video opens the video page',
+      { id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 },
+      () =>
+        waitFor(() => {
+          expect(page()?.querySelector('.video-detail-screen')).not.toBeNull();
+        }, WAIT),
+      true,
+    ],
+    [
+      'a free video typed in capitals opens the video page',
+      { id: 5, slug: 's', title: 'Motion', content_type: 'VIDEOS' },
+      () =>
+        waitFor(() => {
+          expect(page()?.querySelector('.video-detail-screen')).not.toBeNull();
+        }, WAIT),
+      true,
+    ],
+    [
+      'a premium video opens the upsell titled with its title',
+      { id: 5, slug: 's', title: 'Motion', content_type: 'VIDEOS', premium: 1 },
+      () =>
+        waitFor(() => {
+          expect(page()?.querySelector('.premium-content-screen')?.textContent).toContain('Motion');
+        }),
+      true,
+    ],
+    [
+      'a premium video without a title opens the upsell titled "Content title"',
+      { id: 5, slug: 's', content_type: 'VIDEOS', premium: 1 },
+      () => screen.findByText('Content title', undefined, WAIT),
+      true,
+    ],
+    [
+      'a note opens the page with its title',
+      { id: 5, slug: 's', title: 'Newton’s laws', content_type: 'NOTE', premium: 0 },
+      () => screen.findByText('Newton’s laws', undefined, WAIT),
+      false,
+    ],
+  ])('%s', async (_name, data, shown, toVideoPage) => {
+    reply(data);
+    await open(new ContentByUnitModel({ slug: 'motion-1', suggested: 1 }), true);
+    await shown();
+    expect(asked).toEqual(['motion-1?suggested=1']);
+    expect(locator.get(VideoDetailBloc).state).toMatchObject(
+      toVideoPage
+        ? { contentBySlugModel: { id: 5 }, isFromSuggested: true, updateVideoDetailUIStatus: 'success' }
+        : { updateVideoDetailUIStatus: 'initial' },
+    );
+  });
+
+  it('shows a spinner until the reply, then the error view, whose "Try Again" asks again; no slug asks for "-Slug"', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(PATH, async () => {
+        await held;
+        return HttpResponse.json({ message: 'No content' }, { status: 404 });
+      }),
+    );
+    await open(new ContentByUnitModel({}));
+    await waitFor(() => {
+      expect(page()?.querySelector('ion-spinner')).not.toBeNull();
+    }, WAIT);
+    act(() => {
+      release();
+    });
+    const retry = await screen.findByText('Try Again', undefined, WAIT);
+    expect(screen.getByText('Currently, no data available. Please try again later.')).toBeInTheDocument();
+    reply({ id: 6, slug: '-Slug', title: 'Found', content_type: 'NOTE' });
+    fireEvent.click(retry);
+    await screen.findByText('Found', undefined, WAIT);
+    expect(asked).toEqual(['-Slug?suggested=0', '-Slug?suggested=0']);
+  });
+
+  it('the video page takes the initial data, shows the title under the player, and empties both holders when it closes', async () => {
+    reply({ id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 });
+    await open(new ContentByUnitModel({ slug: 'motion-1' }));
+    const title = await screen.findByRole('heading', { name: 'Motion' }, WAIT);
+    expect(title.closest('.video-detail-screen')).not.toBeNull();
+    const detail = locator.get(VideoDetailBloc);
+    expect(detail.state.loadingVideoInitialDataStatus).toBe('success');
+    act(() => {
+      navigation().goBack();
+    });
+    await waitFor(() => {
+      expect(page()).toBeNull();
+    }, WAIT);
+    expect(detail.state).toBeInstanceOf(VideoDetailInitial);
+    expect(locator.get(ContentBySlugBloc).state).toBeInstanceOf(ContentBySlugInitial);
+  });
+
+  it('a later change of the shown record (a save mark) leaves a video loaded in place on the page', async () => {
+    reply({ id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 });
+    await open(new ContentByUnitModel({ slug: 'motion-1' }));
+    await screen.findByRole('heading', { name: 'Motion' }, WAIT);
+    const detail = locator.get(VideoDetailBloc);
+    const next = new ContentBySlugModel({ id: 6, slug: 'next', title: 'Force', contentType: 'videos', premium: 0 });
+    act(() => {
+      detail.add(new UpdateVideoDetailUI(next, true));
+      locator.get(ContentBySlugBloc).add(new LocallyUpdateSaveBtnEvent(true));
+    });
+    await screen.findByRole('heading', { name: 'Force' });
+    expect(locator.get(ContentBySlugBloc).state.contentModel).toMatchObject({ id: 5, isSaved: true });
+    expect(detail.state.contentBySlugModel).toBe(next);
+  });
+});

@@ -1,0 +1,89 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
+import type { Module } from '../../../test/app_bar_harness';
+import { startTestBackend } from '../../../test/msw';
+import {
+  actionModel,
+  initialise,
+  lastController,
+  openVideoPage,
+  videoContent,
+} from '../../../test/video_player_harness';
+
+const server = startTestBackend();
+
+afterEach(() => {
+  resetLanguageSource();
+});
+
+const on = (...slugs: string[]): Module[] => slugs.map((slug) => ({ slug, mobile_status: 1 }));
+const ALL = ['content-like', 'discussion', 'chat', 'content-share', 'saved-contents', 'assessment'];
+
+async function fullScreen(modules: Module[]) {
+  const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { modules });
+  const controller = lastController(fakes);
+  await initialise(controller);
+  return controller;
+}
+
+/** The captions in the column, top first. */
+const captions = (column: HTMLElement) =>
+  [...column.querySelectorAll('.custom-title-icon-view__title, .share-widget__label')].map((node) => node.textContent);
+
+describe('VideoFullScreenActionBtnWidget', () => {
+  it('stands only in the full-screen overlay', async () => {
+    const controller = await fullScreen(on(...ALL));
+    expect(screen.queryByTestId('video-full-screen-actions')).toBeNull();
+    act(() => {
+      controller.enterFullScreen();
+    });
+    const layer = within(screen.getByTestId('video-overlay-full-screen'));
+    expect(captions(await layer.findByTestId('video-full-screen-actions'))).toEqual([
+      'Like',
+      'Comment',
+      'Ask',
+      'Share',
+      'Save',
+      'Test',
+    ]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['like and test', ['content-like', 'assessment'], ['Like', 'Test']],
+    ['comment, ask and save', ['discussion', 'chat', 'saved-contents'], ['Comment', 'Ask', 'Save']],
+    ['share alone', ['content-share'], ['Share']],
+    ['none', [], []],
+  ])('holds the entries of the modules enabled: %s', async (_name, slugs, expected) => {
+    const controller = await fullScreen(on(...slugs));
+    act(() => {
+      controller.enterFullScreen();
+    });
+    const column = await screen.findByTestId('video-full-screen-actions');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(captions(column)).toEqual(expected);
+    if (expected.length === 0) expect(column.querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it('reads its captions in Nepali', async () => {
+    const controller = await fullScreen(on(...ALL));
+    setLanguageSource(() => 'nepali');
+    act(() => {
+      controller.enterFullScreen();
+    });
+    const column = await screen.findByTestId('video-full-screen-actions');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(captions(column)).toEqual([
+      'मन पराउनुहोस्',
+      'टिप्पणी गर्नुहोस्',
+      'सोध्नुहोस्',
+      'साझा गर्नुहोस्',
+      'सुरक्षित गर्नुहोस्',
+      'परीक्षण',
+    ]);
+  });
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VideoContentModel } from '../../../common/model/video_content_model';
+import { startTestBackend } from '../../../test/msw';
+import {
+  actionModel,
+  initialise,
+  lastController,
+  openVideoPage,
+  videoContent,
+} from '../../../test/video_player_harness';
+import { VideoActionMx } from '../../video/video_action_mx';
+import type { FakeStreamingController } from '../../../platform/streaming_player/fake_streaming_player';
+
+const server = startTestBackend();
+
+const initialSize = { width: window.innerWidth, height: window.innerHeight };
+function setWindowSize(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
+}
+beforeEach(() => {
+  setWindowSize(390, 844);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setWindowSize(initialSize.width, initialSize.height);
+});
+
+const zone = (side: 'next' | 'rewind') => screen.getAllByTestId(`video-skip-zone-${side}`)[0]!;
+const amount = (side: 'next' | 'rewind') => zone(side).querySelector('.video-skip-zone__amount')?.textContent ?? null;
+const controlsShown = () => screen.queryAllByRole('button', { name: /^(Play|Pause)$/ }).length > 0;
+const seeks = (controller: FakeStreamingController) =>
+  controller.calls.flatMap((call) => (call.name === 'seekTo' ? [call.positionMs] : []));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const doubleTap = (element: HTMLElement) => {
+  fireEvent.click(element);
+  fireEvent.click(element);
+};
+
+/** The page with a ready video at 65 s, on timers the test steps. */
+async function ready(list: VideoContentModel[] = [], current = videoContent(5)) {
+  const launch = await openVideoPage(server, actionModel(current, list));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const controller = lastController(launch.fakes);
+  await initialise(controller, 65_000);
+  return { ...launch, controller };
+}
+
+describe('the skip zones', () => {
+  it.each<['next' | 'rewind', number, 'next' | 'rewind']>([
+    ['next', 75_000, 'rewind'],
+    ['rewind', 55_000, 'next'],
+  ])('a double tap on the %s zone seeks 10 s and shows "10 sec" there only', async (side, target, other) => {
+    const { controller } = await ready();
+    expect([amount('next'), amount('rewind')]).toEqual([null, null]);
+    act(() => {
+      doubleTap(zone(side));
+    });
+    expect(seeks(controller)).toEqual([target]);
+    expect([amount(side), amount(other)]).toEqual(['10 sec', null]);
+  });
+
+  it('two double taps 1 s apart each seek 10 s; the label stays 10 and goes 2 s after the first', async () => {
+    const { controller } = await ready();
+    act(() => {
+      doubleTap(zone('next'));
+    });
+    await advance(1000);
+    act(() => {
+      doubleTap(zone('next'));
+    });
+    expect(seeks(controller)).toEqual([75_000, 75_000]);
+    expect(amount('next')).toBe('10 sec');
+    await advance(1000);
+    expect(amount('next')).toBeNull();
+  });
+
+  it('a double tap never runs the single tap; a single tap acts once the window has passed', async () => {
+    await ready();
+    expect(controlsShown()).toBe(true);
+    act(() => {
+      doubleTap(zone('rewind'));
+    });
+    await advance(400);
+    expect(controlsShown()).toBe(true);
+    act(() => {
+      fireEvent.click(zone('rewind'));
+    });
+    await advance(299);
+    expect(controlsShown()).toBe(true);
+    await advance(1);
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('are 150 units wide at the edges inline and 30 units in from them in full screen', async () => {
+    const { controller } = await ready();
+    expect([zone('next').style.width, zone('next').style.right, zone('rewind').style.left]).toEqual([
+      '150px',
+      '0px',
+      '0px',
+    ]);
+    act(() => {
+      controller.enterFullScreen();
+    });
+    const full = within(screen.getByTestId('video-overlay-full-screen'));
+    const [next] = full.getAllByTestId('video-skip-zone-next');
+    const [rewind] = full.getAllByTestId('video-skip-zone-rewind');
+    expect([next?.style.right, rewind?.style.left]).toEqual(['30px', '30px']);
+  });
+
+  it('the next and previous icons hand the playing id and its list to the video actions', async () => {
+    const list = [10, 5, 12].map((id) => VideoContentModel.fromJson({ id, title: `v${id}`, slug: `v-${id}` }));
+    const next = vi.spyOn(VideoActionMx, 'switchToNextVideo').mockImplementation(() => undefined);
+    const previous = vi.spyOn(VideoActionMx, 'switchToPreviousVideo').mockImplementation(() => undefined);
+    await ready(list);
+    fireEvent.click(screen.getByRole('button', { name: 'Next video' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous video' }));
+    expect(next).toHaveBeenCalledWith(5, list);
+    expect(previous).toHaveBeenCalledWith(5, list);
+    // The icons are controls: the picture's tap does not see them.
+    await advance(400);
+    expect(controlsShown()).toBe(true);
+  });
+});
+
+describe('the controls', () => {
+  it('show after a load until the first tap; then a tap shows them for 5 s, and a second tap hides them at once', async () => {
+    await ready();
+    const picture = screen.getByTestId('video-overlay');
+    await advance(10_000);
+    expect(controlsShown()).toBe(true);
+    act(() => {
+      fireEvent.click(picture);
+    });
+    expect(controlsShown()).toBe(false);
+    act(() => {
+      fireEvent.click(picture);
+    });
+    await advance(4_999);
+    expect(controlsShown()).toBe(true);
+    await advance(1);
+    expect(controlsShown()).toBe(false);
+
+    act(() => {
+      fireEvent.click(picture);
+    });
+    await advance(2_000);
+    act(() => {
+      fireEvent.click(picture);
+    });
+    expect(controlsShown()).toBe(false);
+    act(() => {
+      fireEvent.click(picture);
+    });
+    await advance(4_999);
+    expect(controlsShown()).toBe(true);
+    await advance(1);
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('stay hidden over a content that failed before playing', async () => {
+    await openVideoPage(server, actionModel(videoContent(5, { video: undefined })));
+    const page = await screen.findByTestId('video-player');
+    act(() => {
+      fireEvent.click(page);
+    });
+    act(() => {
+      fireEvent.click(page);
+    });
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    expect(screen.queryByTestId('video-water-mark')).toBeNull();
+  });
+});
