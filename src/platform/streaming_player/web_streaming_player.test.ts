@@ -161,7 +161,7 @@ let fakes: {
   connectivity: FakeConnectivity;
 };
 
-function player(overrides: Partial<WebStreamingDependencies> = {}) {
+function player(overrides: Partial<WebStreamingDependencies> = {}, configuration = CONFIGURATION) {
   const deps: WebStreamingDependencies = {
     loadHls: () => Promise.resolve(hlsModule),
     orientation: () => fakes.orientation,
@@ -174,7 +174,7 @@ function player(overrides: Partial<WebStreamingDependencies> = {}) {
     hideSystemBarsInFullScreen: false,
     ...overrides,
   };
-  const controller = new WebStreamingPlayer(deps).create(CONFIGURATION);
+  const controller = new WebStreamingPlayer(deps).create(configuration);
   const events: StreamingEvent[] = [];
   controller.onEvent((event) => events.push(event));
   const types = () => events.map((event) => event.type);
@@ -182,8 +182,8 @@ function player(overrides: Partial<WebStreamingDependencies> = {}) {
 }
 
 /** A controller whose data source was handed to hls.js; the hls.js stand-in with it. */
-async function loading(overrides: Partial<WebStreamingDependencies> = {}) {
-  const made = player(overrides);
+async function loading(overrides: Partial<WebStreamingDependencies> = {}, configuration = CONFIGURATION) {
+  const made = player(overrides, configuration);
   const setUp = made.controller.setDataSource(SOURCE);
   await vi.waitFor(() => {
     expect(FakeHls.instances).toHaveLength(1);
@@ -340,6 +340,18 @@ describe('events', () => {
     arrive(order[1]!);
     media.video.dispatchEvent(new Event('loadedmetadata'));
     expect(types().filter((t) => t === 'initialized')).toHaveLength(1);
+  });
+
+  it.each([
+    ['neither', {}, [], []],
+    ['automatic start', { autoPlay: true }, ['play'], []],
+    ['full screen at start', { fullScreenByDefault: true }, [], ['openFullscreen']],
+  ])('once initialised, the configuration asks for %s', async (_case, asked, calls, events) => {
+    const { hls, types } = await loading({}, { ...CONFIGURATION, ...asked });
+    parse(hls);
+    metadata();
+    expect(media.calls.filter((c) => c === 'play')).toEqual(calls);
+    expect(types().slice(1)).toEqual(events);
   });
 
   it('progress on time and buffer updates; play, pause and finished from the element', async () => {

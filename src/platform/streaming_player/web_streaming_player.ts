@@ -462,6 +462,8 @@ export class WebStreamingController implements StreamingPlayerController {
     if (load.initialised || !load.manifestParsed || !load.metadataLoaded) return;
     load.initialised = true;
     this.#emit('initialized');
+    if (this.configuration.autoPlay) void this.play();
+    if (this.configuration.fullScreenByDefault) this.enterFullScreen();
   }
 
   #progress(): void {
