@@ -107,22 +107,21 @@ export class ContentMixin {
   }
 
   /**
-   * Logs a playback event with the position (milliseconds, as the player reports it, or none) and then saves
-   * the position and the time spent (seconds, as a stopwatch counts it), both in whole seconds. The log carries
-   * the view id known before this call.
+   * Logs a playback event with the position (seconds, or none) and then saves the position and the time spent
+   * (seconds), both cut to whole seconds. The log carries the view id known before this call.
    */
   async sendVideoPauseDuration(
     actionType: string,
     contentId: number,
     displayName: string,
-    positionMs: number | undefined,
+    positionSeconds: number | undefined,
     spentSeconds: number,
     { completeStatus = 0 }: { readonly completeStatus?: number } = {},
   ): Promise<void> {
     if (contentId === NO_CONTENT_ID) return;
     try {
       const { fingerprint } = await DeviceInfoServices.getCurrentDeviceInfo();
-      const position = Math.trunc((positionMs ?? 0) / 1000);
+      const position = Math.trunc(positionSeconds ?? 0);
       locator.get(UserActivityBloc).add(
         new StoreUserActivityEvent(
           new UserActivityModel(actionType, fingerprint, {

@@ -386,7 +386,7 @@ export abstract class BasePlayerImpl extends BasePlayer {
       report.actionType,
       this.#contentId,
       report.displayName,
-      positionMs,
+      positionMs === undefined ? undefined : positionMs / 1000,
       this.stopWatch.totalTimeSpentInSec,
     );
   }
