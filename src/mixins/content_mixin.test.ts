@@ -48,7 +48,7 @@ const refuse = (path: string) => {
 describe('ContentMixin.sendVideoPauseDuration', () => {
   it('on a fresh host: the event without a view id, then one view request, then the save with its id', async () => {
     const mixin = new ContentMixin();
-    await mixin.sendVideoPauseDuration('content_video_stopped', 42, 'Video Stopped', 59_900, 12.7);
+    await mixin.sendVideoPauseDuration('content_video_stopped', 42, 'Video Stopped', 59.9, 12.7);
     await vi.waitFor(() => {
       expect(paths()).toContain('gprs/customer/user-activity/store/');
     });
@@ -75,7 +75,7 @@ describe('ContentMixin.sendVideoPauseDuration', () => {
   });
 
   it('for content id −1 sends nothing', async () => {
-    await new ContentMixin().sendVideoPauseDuration('audio_stopped', -1, 'Audio Stopped', 5_000, 3);
+    await new ContentMixin().sendVideoPauseDuration('audio_stopped', -1, 'Audio Stopped', 5, 3);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual([]);
   });

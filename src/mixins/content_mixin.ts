@@ -24,7 +24,13 @@ export interface MarkAsCompleteOptions {
 // The repository loads with the first report: the players and pages that report are lazy themselves.
 let repository: Promise<ContentRepository> | undefined;
 function contentRepository(): Promise<ContentRepository> {
-  repository ??= import('../repository/content_repository').then(({ ContentRepository }) => new ContentRepository());
+  repository ??= import('../repository/content_repository')
+    .then(({ ContentRepository }) => new ContentRepository())
+    .catch((error: unknown) => {
+      // A chunk that failed to load is asked for again by the next report.
+      repository = undefined;
+      throw error;
+    });
   return repository;
 }
 
@@ -58,7 +64,13 @@ export class ContentMixin {
   async getContentViewIdByContentId(contentId: number): Promise<void> {
     if (contentId === NO_CONTENT_ID) return;
     const viewing = this.#viewing;
-    const result = await (await contentRepository()).viewContent(contentId);
+    let result: Awaited<ReturnType<ContentRepository['viewContent']>>;
+    try {
+      result = await (await contentRepository()).viewContent(contentId);
+    } catch (error) {
+      LogUtils.logError(error);
+      return;
+    }
     viewTracker()?.addIdToViewedContents(contentId);
     if (result.isLeft || viewing !== this.#viewing) return;
     const { data } = result.value;
@@ -98,31 +110,35 @@ export class ContentMixin {
       await this.markAsComplete(isCompleted, contentId, options);
       return;
     }
-    const result = await (
-      await contentRepository()
-    ).markAsComplete(this.contentViewId, options.pauseDuration, isCompleted, options.ttsDuration);
+    let result: Awaited<ReturnType<ContentRepository['markAsComplete']>>;
+    try {
+      const repo = await contentRepository();
+      result = await repo.markAsComplete(this.contentViewId, options.pauseDuration, isCompleted, options.ttsDuration);
+    } catch (error) {
+      LogUtils.logError(error);
+      return;
+    }
     if (result.isLeft || isCompleted !== 1) return;
     viewTracker()?.addIdOfCompletedContents(contentId);
     options.onSuccess?.();
   }
 
   /**
-   * Logs a playback event with the position (milliseconds, as the player reports it, or none) and then saves
-   * the position and the time spent (seconds, as a stopwatch counts it), both in whole seconds. The log carries
-   * the view id known before this call.
+   * Logs a playback event with the position (seconds, or none) and then saves the position and the time spent
+   * (seconds), both cut to whole seconds. The log carries the view id known before this call.
    */
   async sendVideoPauseDuration(
     actionType: string,
     contentId: number,
     displayName: string,
-    positionMs: number | undefined,
+    positionSeconds: number | undefined,
     spentSeconds: number,
     { completeStatus = 0 }: { readonly completeStatus?: number } = {},
   ): Promise<void> {
     if (contentId === NO_CONTENT_ID) return;
     try {
       const { fingerprint } = await DeviceInfoServices.getCurrentDeviceInfo();
-      const position = Math.trunc((positionMs ?? 0) / 1000);
+      const position = Math.trunc(positionSeconds ?? 0);
       locator.get(UserActivityBloc).add(
         new StoreUserActivityEvent(
           new UserActivityModel(actionType, fingerprint, {

@@ -1,4 +1,4 @@
-import { AudioPlayer, type AudioLoadOptions } from './base_player';
+import { AudioPlayer, type AudioLoadOptions } from './video_player_keys';
 import { BasePlayerImpl, type PlayerDeps } from './base_player_impl';
 
 /** The Audio tab's engine: its items carry a title and a picture for the media notification. */

@@ -20,7 +20,7 @@ import {
   type StreamingPlayerController,
 } from '../../platform/streaming_player/streaming_player';
 import type { ShowCustomDialogOptions } from '../../widgets/custom_dialog_widget';
-import { BasePlayer, type LoadOptions } from './base_player';
+import { BasePlayer, type LoadOptions } from './video_player_keys';
 
 /** The reports of every engine, audio and video alike. */
 export const PLAYER_REPORTS = {
@@ -386,7 +386,7 @@ export abstract class BasePlayerImpl extends BasePlayer {
       report.actionType,
       this.#contentId,
       report.displayName,
-      positionMs,
+      positionMs === undefined ? undefined : positionMs / 1000,
       this.stopWatch.totalTimeSpentInSec,
     );
   }

@@ -7,6 +7,7 @@ import { VideoContentModel } from '../../common/model/video_content_model';
 import { DeviceInfoServices } from '../../common/services/device_info_services';
 import { locator } from '../../core/di';
 import { EnvironmentConfig } from '../../core/services/environment_config';
+import { LogUtils } from '../../core/utils/log_utils';
 import { DeviceInfoModel } from '../../core/services/device_info/device_info_model';
 import { ConnectivityToken } from '../../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
@@ -196,6 +197,17 @@ describe('loading', () => {
     engine.disposePlayer();
     await flush();
     expect(controllerOf().callNames).toEqual(['dispose']);
+  });
+
+  it('a data source that cannot be set up is logged by its message only, never with its headers', async () => {
+    await start();
+    streaming.dataSourceScript = { error: new Error('manifest refused') };
+    const logged = vi.spyOn(LogUtils, 'logGeneral');
+    const engine = videoEngine();
+    engine.initializeContentData(URL_A, 5, true, 0);
+    await flush();
+    expect(logged).toHaveBeenCalledWith('the stream could not be set up: manifest refused');
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/Bearer|t1|fp/);
   });
 
   it('the audio engine ignores the flag and sets the notification', async () => {

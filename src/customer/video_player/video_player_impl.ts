@@ -1,4 +1,4 @@
-import { VideoPlayer, type VideoFullScreenActionModel, type VideoLoadOptions } from './base_player';
+import { VideoPlayer, type VideoFullScreenActionModel, type VideoLoadOptions } from './video_player_keys';
 import { BasePlayerImpl } from './base_player_impl';
 
 /** The video page's engine: it keeps the loaded video with its list for the overlay and the actions. */
