@@ -69,12 +69,10 @@ async function loadInPlace({ index, video, isPlaying, videoList }: TapToVideo): 
   const detail = locator.get(VideoDetailBloc);
   detail.add(new UpdateVideoDetailUI(content, isPlaying, next));
   detail.add(new LoadVideoDetailInitialDataEvent(true));
-  locator
-    .get(VideoPlayer)
-    .initializeContentData(content.video?.variantUrl, content.id, true, content.pausedDuration, {
-      isToReloadAudio: true,
-      videoFullScreenActionModel: new VideoFullScreenActionModel(content, videoList),
-    });
+  locator.get(VideoPlayer).initializeContentData(content.video?.variantUrl, content.id, true, content.pausedDuration, {
+    isToReloadAudio: true,
+    videoFullScreenActionModel: new VideoFullScreenActionModel(content, videoList),
+  });
   if (content.id !== undefined) {
     locator
       .get(NavigationService)

@@ -106,7 +106,9 @@ describe('VideoActionMx on the video page', () => {
     act(() => {
       VideoActionMx.switchToNextVideo(A.id, LIST);
     });
-    await waitFor(() => { expect(ownRatings).toEqual([70251]); });
+    await waitFor(() => {
+      expect(ownRatings).toEqual([70251]);
+    });
     expect(asked).toEqual(['video-70251?suggested=0']);
     expect(events).toEqual(['UpdateVideoDetailUI', 'LoadVideoDetailInitialDataEvent(true)']);
     const detail = locator.get(VideoDetailBloc).state;
@@ -136,7 +138,9 @@ describe('VideoActionMx on the video page', () => {
     act(() => {
       VideoActionMx.switchToPreviousVideo(C.id, LIST);
     });
-    await waitFor(() => { expect(toasts.map((t) => t.message)).toEqual(['Content not found.']); });
+    await waitFor(() => {
+      expect(toasts.map((t) => t.message)).toEqual(['Content not found.']);
+    });
     expect(asked).toEqual(['video-70251?suggested=0']);
     expect(events).toEqual([]);
     expect(load).not.toHaveBeenCalled();
@@ -160,14 +164,18 @@ describe('VideoActionMx on the video page', () => {
       VideoActionMx.switchToNextVideo(A.id, LIST);
       VideoActionMx.switchToNextVideo(B.id, LIST);
     });
-    await waitFor(() => { expect(ownRatings).toEqual([70351]); });
+    await waitFor(() => {
+      expect(ownRatings).toEqual([70351]);
+    });
     releaseFirst();
     await expect.poll(() => answered).toHaveLength(2);
     // A whole further load after the dropped reply came in.
     act(() => {
       VideoActionMx.switchToPreviousVideo(B.id, LIST);
     });
-    await waitFor(() => { expect(ownRatings).toEqual([70351, 70151]); });
+    await waitFor(() => {
+      expect(ownRatings).toEqual([70351, 70151]);
+    });
     expect(load.mock.calls.map((call) => call[1])).toEqual([70351, 70151]);
     expect(locator.get(VideoDetailBloc).state.contentBySlugModel.id).toBe(70151);
   });
@@ -195,7 +203,9 @@ describe('VideoActionMx on the video page', () => {
       expect(load).not.toHaveBeenCalled();
       return;
     }
-    await waitFor(() => { expect(load).toHaveBeenCalledTimes(1); });
+    await waitFor(() => {
+      expect(load).toHaveBeenCalledTimes(1);
+    });
     expect(asked).toEqual([`${opened}?suggested=0`]);
   });
 
@@ -210,7 +220,9 @@ describe('VideoActionMx on the video page', () => {
         videoList: [C, A, C],
       });
     });
-    await waitFor(() => { expect(ownRatings).toEqual([70351]); });
+    await waitFor(() => {
+      expect(ownRatings).toEqual([70351]);
+    });
     expect(locator.get(VideoDetailBloc).state).toMatchObject({ isFromSuggested: true, nextVideoContents: C });
     expect(
       locator
