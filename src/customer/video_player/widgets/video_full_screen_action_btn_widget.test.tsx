@@ -42,14 +42,17 @@ describe('VideoFullScreenActionBtnWidget', () => {
       controller.enterFullScreen();
     });
     const layer = within(screen.getByTestId('video-overlay-full-screen'));
-    expect(captions(await layer.findByTestId('video-full-screen-actions'))).toEqual([
-      'Like',
-      'Comment',
-      'Ask',
-      'Share',
-      'Save',
-      'Test',
+    const column = await layer.findByTestId('video-full-screen-actions');
+    // Small white faces over the picture, the share button among them.
+    expect([...column.querySelectorAll<HTMLElement>('[data-asset]')].map((icon) => icon.dataset.asset)).toEqual([
+      'assets/new_svg/video_svg/Heart.svg',
+      'assets/new_svg/video_svg/Comment.svg',
+      'assets/new_svg/video_svg/ask.svg',
+      'assets/new_svg/video_svg/save.svg',
+      'assets/new_svg/video_svg/test.svg',
     ]);
+    expect(within(column).getByRole('button', { name: 'Share' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(captions(column)).toEqual(['Like', 'Comment', 'Ask', 'Share', 'Save', 'Test']);
   });
 
   it.each<[string, string[], string[]]>([
