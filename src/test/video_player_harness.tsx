@@ -61,13 +61,19 @@ const table = new RouteTable();
 table.add([
   routeRow({ name: START, screen: () => Promise.resolve(() => <p>the start page</p>) }),
   routeRow({ name: VIDEO_PAGE, screen: () => Promise.resolve(VideoTestPage) }),
+  // Where the full-screen actions lead.
+  routeRow({
+    name: '/assessment-practice-home-screen',
+    readArgument: (args: unknown) => args,
+    screen: () => Promise.resolve(() => <p>the practice page</p>),
+  }),
 ]);
 
 export interface VideoLaunch {
   readonly fakes: PlatformFakes;
   readonly toasts: ToastRequest[];
-  /** Every watch report's `action_type`, `c_id` and `duration`, in order. */
-  readonly reports: { action_type?: string; c_id?: number; duration?: number }[];
+  /** Every watch report's fields, as sent, in order. */
+  readonly reports: Record<string, unknown>[];
 }
 
 export interface VideoLaunchOptions {
@@ -99,8 +105,7 @@ export async function openVideoPage(
   const activity = locator.get(UserActivityBloc);
   const add = activity.add.bind(activity);
   vi.spyOn(activity, 'add').mockImplementation((event) => {
-    if (event instanceof StoreUserActivityEvent)
-      reports.push(event.userActivityModel.toJson());
+    if (event instanceof StoreUserActivityEvent) reports.push(event.userActivityModel.toJson());
     add(event);
   });
   Wrap = wrap;

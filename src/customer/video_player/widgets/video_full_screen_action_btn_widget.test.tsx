@@ -1,6 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../core/di';
 import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
+import { NavigationService } from '../../../core/route';
+import type { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
 import type { Module } from '../../../test/app_bar_harness';
 import { startTestBackend } from '../../../test/msw';
 import {
@@ -39,14 +42,17 @@ describe('VideoFullScreenActionBtnWidget', () => {
       controller.enterFullScreen();
     });
     const layer = within(screen.getByTestId('video-overlay-full-screen'));
-    expect(captions(await layer.findByTestId('video-full-screen-actions'))).toEqual([
-      'Like',
-      'Comment',
-      'Ask',
-      'Share',
-      'Save',
-      'Test',
+    const column = await layer.findByTestId('video-full-screen-actions');
+    // Small white faces over the picture, the share button among them.
+    expect([...column.querySelectorAll<HTMLElement>('[data-asset]')].map((icon) => icon.dataset.asset)).toEqual([
+      'assets/new_svg/video_svg/Heart.svg',
+      'assets/new_svg/video_svg/Comment.svg',
+      'assets/new_svg/video_svg/ask.svg',
+      'assets/new_svg/video_svg/save.svg',
+      'assets/new_svg/video_svg/test.svg',
     ]);
+    expect(within(column).getByRole('button', { name: 'Share' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(captions(column)).toEqual(['Like', 'Comment', 'Ask', 'Share', 'Save', 'Test']);
   });
 
   it.each<[string, string[], string[]]>([
@@ -65,6 +71,42 @@ describe('VideoFullScreenActionBtnWidget', () => {
     });
     expect(captions(column)).toEqual(expected);
     if (expected.length === 0) expect(column.querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it.each<[string, [number, number], boolean]>([
+    ['portrait', [390, 844], false],
+    ['landscape', [844, 390], true],
+  ])('Test opens a five-question practice on the video, in %s', async (_name, [width, height], landscape) => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const resize = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: w });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: h });
+    };
+    resize(width, height);
+    try {
+      const controller = await fullScreen(on('assessment'));
+      act(() => {
+        controller.enterFullScreen();
+      });
+      fireEvent.click(await screen.findByRole('button', { name: 'Test' }));
+      const top = () => locator.get(NavigationService).getNavigationContext()?.entries.at(-1);
+      await waitFor(() => {
+        expect(top()?.name).toBe('/assessment-practice-home-screen');
+      });
+      const practice = (top()?.arguments as AssessmentPracticeQuestionHomeModel).createPracticeModel;
+      expect(practice?.toJson()).toMatchObject({
+        number_of_questions: 5,
+        name: 'Video 5',
+        type: 'content',
+        id: 5,
+        is_exam: false,
+        purpose: 'random',
+        question_fetch_type: 'random',
+      });
+      expect(practice?.clientFlags).toEqual([true, landscape, true]);
+    } finally {
+      resize(size.width, size.height);
+    }
   });
 
   it('reads its captions in Nepali', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoContentModel } from '../../../common/model/video_content_model';
 import { startTestBackend } from '../../../test/msw';
@@ -9,7 +9,8 @@ import {
   openVideoPage,
   videoContent,
 } from '../../../test/video_player_harness';
-import { VideoActionMx } from '../../video/video_action_mx';
+import { locator } from '../../../core/di';
+import { VideoPlayer } from '../base_player';
 import type { FakeStreamingController } from '../../../platform/streaming_player/fake_streaming_player';
 
 const server = startTestBackend();
@@ -112,18 +113,45 @@ describe('the skip zones', () => {
     expect([next?.style.right, rewind?.style.left]).toEqual(['30px', '30px']);
   });
 
-  it('the next and previous icons hand the playing id and its list to the video actions', async () => {
-    const list = [10, 5, 12].map((id) => VideoContentModel.fromJson({ id, title: `v${id}`, slug: `v-${id}` }));
-    const next = vi.spyOn(VideoActionMx, 'switchToNextVideo').mockImplementation(() => undefined);
-    const previous = vi.spyOn(VideoActionMx, 'switchToPreviousVideo').mockImplementation(() => undefined);
-    await ready(list);
-    fireEvent.click(screen.getByRole('button', { name: 'Next video' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Previous video' }));
-    expect(next).toHaveBeenCalledWith(5, list);
-    expect(previous).toHaveBeenCalledWith(5, list);
-    // The icons are controls: the picture's tap does not see them.
-    await advance(400);
-    expect(controlsShown()).toBe(true);
+  // Listed as the chapter row lists them: without a stream, paused at 125 s, never watched.
+  const LIST = [70351, 70251, 70151].map((id) =>
+    VideoContentModel.fromJson({ id, title: `v${id}`, slug: `video-${id}` }),
+  );
+  it.each<[string, number, 'Next video' | 'Previous video', string | undefined]>([
+    ['next on the last video does nothing', 70151, 'Next video', undefined],
+    ['previous on the first video does nothing', 70351, 'Previous video', undefined],
+    ['next on a middle video loads the one after it in place', 70251, 'Next video', 'video-70151'],
+    ['previous on a middle video loads the one before it in place', 70251, 'Previous video', 'video-70351'],
+  ])('%s', async (_name, playing, button, expected) => {
+    const asked: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes('get-content-by-slug/')) {
+        asked.push(`${url.pathname.split('/').at(-1) ?? ''}?suggested=${url.searchParams.get('suggested') ?? ''}`);
+      }
+    };
+    server.events.on('request:start', onRequest);
+    try {
+      await ready(LIST, videoContent(playing));
+      vi.useRealTimers();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      if (expected === undefined) {
+        await act(async () => {
+          await Promise.resolve();
+        });
+        expect(asked).toEqual([]);
+        return;
+      }
+      await waitFor(() => {
+        expect(locator.get(VideoPlayer).videoFullScreenActionModel?.currentContent.slug).toBe(expected);
+      });
+      expect(asked).toEqual([`${expected}?suggested=0`]);
+      // The page and its overlay stay; the engine walks the same list.
+      expect(locator.get(VideoPlayer).videoFullScreenActionModel?.videoList).toEqual(LIST);
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   FullScreenEvent,
-  pausedTimeText,
   ResetVideoEvent,
   VideoBloc,
   VideoPlayingEvent,
@@ -10,6 +9,7 @@ import {
   type VideoEvent,
   type VideoState,
 } from './video_bloc';
+import { pausedTimeText } from '../../paused_time_text';
 
 type Fields = Pick<VideoState, 'isFullScreen' | 'isPlaying' | 'pausedTime' | 'showVideoPlayer'>;
 const fields = (s: VideoState): Fields => ({

@@ -1,48 +1,31 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
 import { PackageVideoModel } from '../../model/package_video_model';
 
 /** The embedded player's playback as the Home tab and the package pages redraw from it. */
 export class VideoState extends Equatable {
-  readonly isFullScreen: boolean;
-  readonly isPlaying: boolean;
-  /** Where the player last paused, "0:01:05"; "" after any other event. */
-  readonly pausedTime: string;
-  /** Stays false: the pull to refresh only asks for a redraw. */
-  readonly showVideoPlayer: boolean;
-  readonly packageVideo: PackageVideoModel;
-
   constructor(
-    fields: {
-      isFullScreen?: boolean;
-      isPlaying?: boolean;
-      pausedTime?: string;
-      showVideoPlayer?: boolean;
-      packageVideo?: PackageVideoModel;
-    } = {},
+    readonly isFullScreen = false,
+    readonly isPlaying = false,
+    /** Where the player last paused, "0:01:05"; "" after any other event. */
+    readonly pausedTime = '',
+    /** Stays false: the pull to refresh only asks for a redraw. */
+    readonly showVideoPlayer = false,
+    readonly packageVideo = new PackageVideoModel(),
   ) {
     super();
-    this.isFullScreen = fields.isFullScreen ?? false;
-    this.isPlaying = fields.isPlaying ?? false;
-    this.pausedTime = fields.pausedTime ?? '';
-    this.showVideoPlayer = fields.showVideoPlayer ?? false;
-    this.packageVideo = fields.packageVideo ?? new PackageVideoModel();
   }
 
   get props(): readonly unknown[] {
     return [this.isFullScreen, this.isPlaying, this.pausedTime, this.showVideoPlayer, this.packageVideo];
   }
-
-  /** Every copy takes the paused time given, and "" when none is: only a pause report keeps one. */
-  copyWith(fields: { isFullScreen?: boolean; isPlaying?: boolean; pausedTime?: string; showVideoPlayer?: boolean }) {
-    return new VideoState({
-      isFullScreen: fields.isFullScreen ?? this.isFullScreen,
-      isPlaying: fields.isPlaying ?? this.isPlaying,
-      pausedTime: fields.pausedTime ?? '',
-      showVideoPlayer: fields.showVideoPlayer ?? this.showVideoPlayer,
-      packageVideo: this.packageVideo,
-    });
-  }
 }
+
+/** A copy with the fields given; the paused time is the event's, "" when it carries none. */
+const next = (
+  state: VideoState,
+  patch: Partial<Pick<VideoState, 'isFullScreen' | 'isPlaying' | 'showVideoPlayer'>>,
+  pausedTime = '',
+) => copyWith(state, { ...patch, pausedTime });
 
 /** The state at start and after each reset. */
 export class VideoInitial extends VideoState {}
@@ -80,33 +63,21 @@ export class VideoSetPausedTime extends VideoEvent {
 /** Back to every default (logout). */
 export class ResetVideoEvent extends VideoEvent {}
 
-/**
- * A position as the pause report writes it: hours unpadded, then two-digit minutes and seconds, the
- * fraction dropped (65.4 s gives "0:01:05").
- */
-export function pausedTimeText(seconds: number): string {
-  const total = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
-  const hours = Math.trunc(total / 3600);
-  const minutes = Math.trunc((total % 3600) / 60);
-  const secs = total % 60;
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(secs).padStart(2, '0')}`;
-}
-
 /** The registry's playback holder of the embedded video player, lent to the Home tab and the package pages. */
 export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   constructor() {
     super(new VideoInitial());
     this.on(VideoShowPlayerEvent, (_event, emit) => {
-      emit(this.state.copyWith({ showVideoPlayer: false }));
+      emit(next(this.state, { showVideoPlayer: false }));
     });
     this.on(FullScreenEvent, (event, emit) => {
-      emit(this.state.copyWith({ isFullScreen: event.isFullScreen }));
+      emit(next(this.state, { isFullScreen: event.isFullScreen }));
     });
     this.on(VideoPlayingEvent, (event, emit) => {
-      emit(this.state.copyWith({ isPlaying: event.isPlaying }));
+      emit(next(this.state, { isPlaying: event.isPlaying }));
     });
     this.on(VideoSetPausedTime, (event, emit) => {
-      emit(this.state.copyWith({ pausedTime: event.pausedTime }));
+      emit(next(this.state, {}, event.pausedTime));
     });
     this.on(ResetVideoEvent, (_event, emit) => {
       emit(new VideoInitial());
