@@ -6,6 +6,8 @@ import { locator } from '../../../core/di';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { setToastGate, setToastPresenter, ToastType, type ToastRequest } from '../../../widgets/show_toast';
+import { SavedContentBloc } from '../../../bloc/saved_content_bloc/saved_content_bloc';
+import { SavedContentStatus } from '../../../bloc/saved_content_bloc/saved_content_state';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentBySlugModel } from '../model/content_by_slug_model';
@@ -42,14 +44,31 @@ afterEach(() => {
   resetLanguageSource();
 });
 
-/** Holds the store reply until the returned function is called with the reply to give. */
+/**
+ * Holds the store reply until the returned function is called with the reply to give. The request
+ * leaves only once the repository's chunk has loaded, so the reply waits for it to arrive: a reply
+ * given earlier would answer a request of the next test.
+ */
 function holdReply() {
-  let release!: (reply: Response) => void;
-  const gate = new Promise<Response>((resolve) => {
-    release = resolve;
+  let arrived!: () => void;
+  const requested = new Promise<void>((resolve) => {
+    arrived = resolve;
   });
-  server.use(http.post(STORE, () => gate));
-  return release;
+  let answer!: (reply: Response) => void;
+  const gate = new Promise<Response>((resolve) => {
+    answer = resolve;
+  });
+  server.use(
+    http.post(STORE, () => {
+      arrived();
+      return gate;
+    }),
+  );
+  return (reply: Response) => {
+    void requested.then(() => {
+      answer(reply);
+    });
+  };
 }
 
 const icon = () => document.querySelector<HTMLElement>('.out-side-book-mart-btn ion-icon')?.dataset.icon;
@@ -80,7 +99,9 @@ describe('OutSideBookMartBtnWidget', () => {
       expect(contents.state.contentModel?.isSaved).toBe(true);
     });
     release(HttpResponse.json({ data: { is_saved: true }, message: 'Saved' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => {
+      expect(locator.get(SavedContentBloc).state.status).toBe(SavedContentStatus.success);
+    });
     expect(icon()).toBe('bookmark');
     expect(contents.state.contentModel?.isSaved).toBe(true);
     expect(toasts).toEqual([]);
