@@ -2,18 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeStreamingController } from './fake_streaming_player';
-import type { StreamingPlayerConfiguration } from './streaming_player';
 import { StreamingPlayerView } from './streaming_player_view';
+import { TEST_PLAYER_CONFIGURATION } from './fake_streaming_player';
 
-const CONFIGURATION: StreamingPlayerConfiguration = {
-  autoPlay: false,
-  looping: false,
-  fit: 'contain',
-  fullScreenByDefault: false,
-  keepAwakeInFullScreen: true,
-  fullScreenOrientationFromVideo: true,
-  pauseInBackground: true,
-};
+const CONFIGURATION = TEST_PLAYER_CONFIGURATION;
 
 /** An overlay with state of its own: a counter the test taps, and a name to tell the copies apart. */
 function Overlay({ name }: { name: string }) {

@@ -6,27 +6,15 @@ import { FakeConnectivity } from '../connectivity/fake_connectivity';
 import { FakeScreenOrientation } from '../screen_orientation/fake_screen_orientation';
 import { FakeSystemBars } from '../system_bars/fake_system_bars';
 import { FakeWakeLock } from '../wake_lock/fake_wake_lock';
-import {
-  AUTOMATIC_TRACK,
-  type StreamingDataSource,
-  type StreamingEvent,
-  type StreamingPlayerConfiguration,
-} from './streaming_player';
+import { AUTOMATIC_TRACK, type StreamingDataSource, type StreamingEvent } from './streaming_player';
 import { WebStreamingPlayer, type HlsModule, type WebStreamingDependencies } from './web_streaming_player';
+import { TEST_PLAYER_CONFIGURATION } from './fake_streaming_player';
 
 const BASE_URL = 'http://backend.test/api/';
 const MEDIA_HOSTS = ['media.example.test'];
 const MASTER = 'http://backend.test/api/media/hls/master.m3u8';
 
-const CONFIGURATION: StreamingPlayerConfiguration = {
-  autoPlay: false,
-  looping: false,
-  fit: 'contain',
-  fullScreenByDefault: false,
-  keepAwakeInFullScreen: true,
-  fullScreenOrientationFromVideo: true,
-  pauseInBackground: true,
-};
+const CONFIGURATION = TEST_PLAYER_CONFIGURATION;
 
 const SOURCE: StreamingDataSource = {
   url: MASTER,
