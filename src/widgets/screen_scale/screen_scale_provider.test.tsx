@@ -2,13 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentTextFactor, scaledFont, scaledHeight, scaledWidth } from './screen_scale';
 import { ScreenScaleProvider, useScreenScale } from './screen_scale_provider';
+import { setWindowSize } from '../../test/window_size';
 
 const initial = { width: window.innerWidth, height: window.innerHeight };
-
-function setWindowSize(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
 
 function resize(width: number, height: number): void {
   act(() => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { IsMockLiveCubit } from '../../../bloc/is_mock_live_cubit/is_mock_live_cubit';
@@ -8,6 +8,7 @@ import { HolderProvider, lent } from '../../../core/bloc';
 import { NavBarIcons } from '../../../core/constants/nav_bar_icons';
 import { boot, newDisk } from '../../../test/session_harness';
 import { AskNavIconBadge, LiveClassNavIconBadge, TestNavIconBadge } from './nav_bar_badges';
+import { atWindowSize, setWindowSize } from '../../../test/window_size';
 
 /** Holders whose values the test sets, without requests. */
 class ScriptedUnseen extends HasUnseenMsgCubit {
@@ -26,18 +27,8 @@ class ScriptedClassLive extends IsEClassLiveCubit {
   }
 }
 
-const initialSize = { width: window.innerWidth, height: window.innerHeight };
-function setWindowSize(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
 // The design screen, where a unit is a pixel.
-beforeEach(() => {
-  setWindowSize(390, 844);
-});
-afterEach(() => {
-  setWindowSize(initialSize.width, initialSize.height);
-});
+atWindowSize(390, 844);
 
 async function showBar(
   { unseen = 0, mockLive = false, classLive = false } = {},

@@ -13,6 +13,7 @@ import {
   openVideoPage,
   videoContent,
 } from '../../../test/video_player_harness';
+import { setWindowSize } from '../../../test/window_size';
 
 const server = startTestBackend();
 
@@ -78,11 +79,7 @@ describe('VideoFullScreenActionBtnWidget', () => {
     ['landscape', [844, 390], true],
   ])('Test opens a five-question practice on the video, in %s', async (_name, [width, height], landscape) => {
     const size = { width: window.innerWidth, height: window.innerHeight };
-    const resize = (w: number, h: number) => {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: w });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: h });
-    };
-    resize(width, height);
+    setWindowSize(width, height);
     try {
       const controller = await fullScreen(on('assessment'));
       act(() => {
@@ -105,7 +102,7 @@ describe('VideoFullScreenActionBtnWidget', () => {
       });
       expect(practice?.clientFlags).toEqual([true, landscape, true]);
     } finally {
-      resize(size.width, size.height);
+      setWindowSize(size.width, size.height);
     }
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { streamingValue } from '../../../platform/streaming_player/fake_streaming_player';
 import { AUTOMATIC_TRACK, type StreamingTrack } from '../../../platform/streaming_player/streaming_player';
 import { locator } from '../../../core/di';
@@ -14,20 +14,11 @@ import {
   videoContent,
 } from '../../../test/video_player_harness';
 import { stripTime } from './video_progress_widget';
+import { atWindowSize, setWindowSize } from '../../../test/window_size';
 
 const server = startTestBackend();
 
-const initialSize = { width: window.innerWidth, height: window.innerHeight };
-function setWindowSize(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
-beforeEach(() => {
-  setWindowSize(390, 844);
-});
-afterEach(() => {
-  setWindowSize(initialSize.width, initialSize.height);
-});
+atWindowSize(390, 844);
 
 const rendition = (id: string, width: number, height: number, bitrate: number): StreamingTrack => ({
   id,

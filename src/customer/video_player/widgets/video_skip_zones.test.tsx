@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoContentModel } from '../../../common/model/video_content_model';
 import { startTestBackend } from '../../../test/msw';
 import {
@@ -12,20 +12,13 @@ import {
 import { locator } from '../../../core/di';
 import { VideoPlayer } from '../base_player';
 import type { FakeStreamingController } from '../../../platform/streaming_player/fake_streaming_player';
+import { atWindowSize } from '../../../test/window_size';
 
 const server = startTestBackend();
 
-const initialSize = { width: window.innerWidth, height: window.innerHeight };
-function setWindowSize(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
-beforeEach(() => {
-  setWindowSize(390, 844);
-});
+atWindowSize(390, 844);
 afterEach(() => {
   vi.useRealTimers();
-  setWindowSize(initialSize.width, initialSize.height);
 });
 
 const zone = (side: 'next' | 'rewind') => screen.getAllByTestId(`video-skip-zone-${side}`)[0]!;
