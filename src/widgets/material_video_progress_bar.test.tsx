@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeStreamingController, streamingValue } from '../platform/streaming_player/fake_streaming_player';
 import { AUTOMATIC_TRACK, type StreamingTrack } from '../platform/streaming_player/streaming_player';
 import { MaterialVideoProgressBar } from './material_video_progress_bar';
+import { PAGE_PLAYER_CONFIGURATION } from '../platform/streaming_player/page_player_configuration';
 
 const COLORS = {
   playedColor: 0xb2ff0000,
@@ -23,15 +24,7 @@ const SD = track('0', 640, 360, 400_000);
 const HD = track('1', 1280, 720, 800_000);
 
 function controller(value = streamingValue({ duration: 100_000, position: 0 })) {
-  const player = new FakeStreamingController({
-    autoPlay: false,
-    looping: false,
-    fit: 'contain',
-    fullScreenByDefault: false,
-    keepAwakeInFullScreen: true,
-    fullScreenOrientationFromVideo: true,
-    pauseInBackground: true,
-  });
+  const player = new FakeStreamingController(PAGE_PLAYER_CONFIGURATION);
   player.setValue(value);
   return player;
 }

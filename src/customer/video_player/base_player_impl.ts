@@ -16,11 +16,11 @@ import {
   type StreamingEvent,
   type StreamingHeader,
   type StreamingNotification,
-  type StreamingPlayerConfiguration,
   type StreamingPlayerController,
 } from '../../platform/streaming_player/streaming_player';
 import type { ShowCustomDialogOptions } from '../../widgets/custom_dialog_widget';
 import { BasePlayer, type LoadOptions } from './video_player_keys';
+import { PAGE_PLAYER_CONFIGURATION } from '../../platform/streaming_player/page_player_configuration';
 
 /** The reports of every engine, audio and video alike. */
 export const PLAYER_REPORTS = {
@@ -35,16 +35,6 @@ export const RESUME_PROMPT = {
   continueText: 'Continue',
   startAgainText: 'Start Again',
 } as const;
-
-export const PLAYER_CONFIGURATION: StreamingPlayerConfiguration = {
-  autoPlay: false,
-  looping: false,
-  fit: 'contain',
-  fullScreenByDefault: false,
-  keepAwakeInFullScreen: true,
-  fullScreenOrientationFromVideo: true,
-  pauseInBackground: true,
-};
 
 export const PLAYER_BUFFERING = {
   minBufferMs: 30_000,
@@ -206,7 +196,7 @@ export abstract class BasePlayerImpl extends BasePlayer {
   #initializePlayer(): StreamingPlayerController {
     // A controller that is replaced is let go, so an old stream never plays on unseen.
     this.#dropController();
-    const controller = locator.get(StreamingPlayerToken).create(PLAYER_CONFIGURATION);
+    const controller = locator.get(StreamingPlayerToken).create(PAGE_PLAYER_CONFIGURATION);
     this.#controller = controller;
     this.#stopListening = controller.onEvent((event) => {
       this.#onEvent(controller, event);

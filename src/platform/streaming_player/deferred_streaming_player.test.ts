@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DeferredStreamingPlayer } from './deferred_streaming_player';
 import { FakeStreamingController, streamingValue } from './fake_streaming_player';
 import type { StreamingEvent, StreamingPlayer, StreamingPlayerConfiguration } from './streaming_player';
-import { TEST_PLAYER_CONFIGURATION } from './fake_streaming_player';
+import { PAGE_PLAYER_CONFIGURATION } from './page_player_configuration';
 
 const loaded = { controllers: [] as FakeStreamingController[], loads: [] as boolean[] };
 
@@ -19,7 +19,7 @@ function load(native: boolean): Promise<StreamingPlayer> {
   });
 }
 
-const CONFIGURATION = TEST_PLAYER_CONFIGURATION;
+const CONFIGURATION = PAGE_PLAYER_CONFIGURATION;
 
 const SOURCE = {
   url: 'http://backend.test/api/media/hls/master.m3u8',

@@ -23,17 +23,6 @@ export type FakeStreamingCall =
   | { readonly name: 'attach'; readonly host: HTMLElement };
 
 /** A value for scripts: stopped at the start, nothing buffered, full volume, normal speed. */
-/** The page player's configuration, for tests that make controllers of their own. */
-export const TEST_PLAYER_CONFIGURATION: StreamingPlayerConfiguration = {
-  autoPlay: false,
-  looping: false,
-  fit: 'contain',
-  fullScreenByDefault: false,
-  keepAwakeInFullScreen: true,
-  fullScreenOrientationFromVideo: true,
-  pauseInBackground: true,
-};
-
 export function streamingValue(fields: Partial<StreamingValue> = {}): StreamingValue {
   return { buffered: [], isPlaying: false, isBuffering: false, speed: 1, volume: 1, ...fields };
 }

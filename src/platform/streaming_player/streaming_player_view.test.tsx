@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeStreamingController } from './fake_streaming_player';
 import { StreamingPlayerView } from './streaming_player_view';
-import { TEST_PLAYER_CONFIGURATION } from './fake_streaming_player';
+import { PAGE_PLAYER_CONFIGURATION } from './page_player_configuration';
 
-const CONFIGURATION = TEST_PLAYER_CONFIGURATION;
+const CONFIGURATION = PAGE_PLAYER_CONFIGURATION;
 
 /** An overlay with state of its own: a counter the test taps, and a name to tell the copies apart. */
 function Overlay({ name }: { name: string }) {

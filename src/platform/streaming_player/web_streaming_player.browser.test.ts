@@ -7,6 +7,7 @@ import { FakeSystemBars } from '../system_bars/fake_system_bars';
 import { FakeWakeLock } from '../wake_lock/fake_wake_lock';
 import type { StreamingEvent, StreamingPlayerController } from './streaming_player';
 import { WebStreamingPlayer } from './web_streaming_player';
+import { PAGE_PLAYER_CONFIGURATION } from './page_player_configuration';
 
 // The development back end's stream and its record, served on this page's origin by the browser project's plugin.
 const API = `${location.origin}/api/`;
@@ -35,15 +36,7 @@ function controller() {
     createVideo: () => document.createElement('video'),
     hideSystemBarsInFullScreen: false,
   });
-  const created = player.create({
-    autoPlay: false,
-    looping: false,
-    fit: 'contain',
-    fullScreenByDefault: false,
-    keepAwakeInFullScreen: true,
-    fullScreenOrientationFromVideo: true,
-    pauseInBackground: true,
-  });
+  const created = player.create(PAGE_PLAYER_CONFIGURATION);
   made.push(created);
   const events: StreamingEvent[] = [];
   created.onEvent((event) => events.push(event));

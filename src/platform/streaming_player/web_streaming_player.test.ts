@@ -8,13 +8,13 @@ import { FakeSystemBars } from '../system_bars/fake_system_bars';
 import { FakeWakeLock } from '../wake_lock/fake_wake_lock';
 import { AUTOMATIC_TRACK, type StreamingDataSource, type StreamingEvent } from './streaming_player';
 import { WebStreamingPlayer, type HlsModule, type WebStreamingDependencies } from './web_streaming_player';
-import { TEST_PLAYER_CONFIGURATION } from './fake_streaming_player';
+import { PAGE_PLAYER_CONFIGURATION } from './page_player_configuration';
 
 const BASE_URL = 'http://backend.test/api/';
 const MEDIA_HOSTS = ['media.example.test'];
 const MASTER = 'http://backend.test/api/media/hls/master.m3u8';
 
-const CONFIGURATION = TEST_PLAYER_CONFIGURATION;
+const CONFIGURATION = PAGE_PLAYER_CONFIGURATION;
 
 const SOURCE: StreamingDataSource = {
   url: MASTER,
