@@ -1,26 +1,16 @@
 import { useRef, useState } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useAppTheme } from '../../../core/theme';
-import type { ConversationUserType } from '../../../model/conversation_user_type';
 import { CacheImage } from '../../../widgets/cache_image';
+import type { ShareTileProps } from '../../../widgets/share_widget/share_sources';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { isNepali } from '../../../core/l10n';
 
 export const sendLabel = () => (isNepali() ? 'पठाउनुहोस्' : 'Send');
 export const SENT = 'Sent';
 
-export interface ShareIndividualTileProps {
-  readonly contentId: number;
-  readonly contentType: string;
-  readonly userType: ConversationUserType;
-  readonly name: string;
-  /** Shares the item to this row's user; true when it was sent. */
-  readonly onSend: () => Promise<boolean>;
-  readonly imagePath: string;
-  readonly id: number;
-  readonly isVideoLandscapeScreen?: boolean;
-  readonly conversationId?: string;
-}
+/** The share sheet's tile props: the row's recipient, the shared item, and the send that yields whether it went. */
+export type ShareIndividualTileProps = ShareTileProps;
 
 /** One recipient row: picture, name and a "Send" that turns into a disabled "Sent" once shared. */
 export function ShareIndividualTile({
