@@ -14,7 +14,8 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
-import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
+import { getCompletedContentsList, ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
+import { ContentRepository } from './repository/content_repository';
 import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
@@ -290,6 +291,10 @@ describe('root view', () => {
     await boot();
     const navigation = locator.get(NavigationService);
     expect(navigation.getNavigationContext()?.holderOf(ViewTrackerCubit)).toBeUndefined();
+    // Completed on this device beats the server's flag; without that the flag holds, false when absent.
+    const completed = () =>
+      [false, undefined, true].map((flag) => ContentRepository.getContentCompletedStatus(42, flag));
+    expect(completed()).toEqual([false, false, true]);
     // Before the navigator is mounted the reset has nothing to reach, and nothing fails.
     await clearAllStateData();
     render(<>{BlocProviders.configuredApp()}</>);
@@ -303,8 +308,12 @@ describe('root view', () => {
     await new ContentMixin().getContentViewIdByContentId(5);
     expect(tracker.viewedContents).toEqual([5]);
     tracker.addIdOfCompletedContents(5);
+    tracker.addIdOfCompletedContents(42);
+    expect(completed()).toEqual([true, true, true]);
+    expect(getCompletedContentsList()).toBe(tracker.completedContents);
     await clearAllStateData();
     expect([tracker.viewedContents, tracker.completedContents]).toEqual([[], []]);
+    expect(completed()).toEqual([false, false, true]);
   });
 
   it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {

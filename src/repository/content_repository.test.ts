@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../test/msw';
+import { SendReportModel } from '../common/model/send_report_model';
+import { recordSent, startTestBackend } from '../test/msw';
 import { boot, newDisk } from '../test/session_harness';
 import { ContentRepository, secondsText } from './content_repository';
 
@@ -47,12 +48,15 @@ describe('ContentRepository', () => {
     if (result.isLeft) expect(result.value.message).toBe('Parsing Error');
   });
 
-  it.each(['', '.', '..', 'a/b', 'a?b', 'video 1', '%2e%2e'])('sends nothing for the slug %j', async (slug) => {
-    const repository = await started();
-    const result = await repository.getContentBySlug(slug, 0);
-    expect(result.isLeft).toBe(true);
-    expect(seen).toEqual([]);
-  });
+  it.each(['', '.', '..', 'a/b', 'a?b', 'a#b', '%2F', 'video 1', '%2e%2e'])(
+    'sends nothing for the slug %j',
+    async (slug) => {
+      const repository = await started();
+      const result = await repository.getContentBySlug(slug, 0);
+      expect(result.isLeft).toBe(true);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('asks for the placeholder slug "-Slug" as any other', async () => {
     const repository = await started();
@@ -81,6 +85,84 @@ describe('ContentRepository', () => {
       isLeft: false,
       value: 'Marked as complete.',
     });
+  });
+
+  it.each<[string, (repository: ContentRepository) => Promise<unknown>, string]>([
+    [
+      'a content by the placeholder slug',
+      (r) => r.getContentBySlug('-Slug', 0),
+      'GET gprs/customer/get-content-by-slug/-Slug?suggested=0',
+    ],
+    [
+      'a content by share token',
+      (r) => r.fetchContentByToken('tok-note-70101'),
+      'GET gprs/customer/content/public/view/tok-note-70101',
+    ],
+    [
+      'a page of related videos',
+      (r) => r.getVideoByContentSlugs('701', 2, 'video-70151'),
+      'POST gprs/customer/get-related-content-videos?page=2 {"content_slug":"video-70151","chapter_id":"701"}',
+    ],
+    [
+      "a package's sections",
+      (r) => r.getTableOfContent('pkg-a'),
+      'POST gprs/customer/get-section-by-package {"package_id":"pkg-a"}',
+    ],
+    ['the report reasons', (r) => r.getContentReportSuggestion(), 'GET gprs/customer/content-report/suggestions/'],
+    [
+      'a content report',
+      (r) => r.reportQuestion(new SendReportModel({ contentId: '42' })),
+      'POST gprs/customer/content-report/store {"content_id":"42","note":null,"suggestion_id":null}',
+    ],
+    ['a like', (r) => r.likeContent('42'), 'POST gprs/customer/content/like {"content_id":"42"}'],
+    ['a dislike', (r) => r.disLikeContent('42'), 'POST gprs/customer/content/dislike {"content_id":"42"}'],
+    [
+      'a progress save without position or time spent',
+      (r) => r.markAsComplete(900_042, undefined, 1, undefined),
+      'POST gprs/customer/content/save-content-duration {"viewed_content_id":"900042","is_completed":"1"}',
+    ],
+    [
+      'a share link by slug: the slug alone names the item',
+      (r) => r.getContentShareAbleLink({ contentSlug: 'note-70101', id: '70101' }),
+      'POST gprs/customer/content/get-shareable-link {"content_slug":"note-70101"}',
+    ],
+    [
+      'a share link by type and id',
+      (r) => r.getContentShareAbleLink({ id: '12', type: 'course' }),
+      'POST gprs/customer/content/get-shareable-link {"id":"12","type":"course"}',
+    ],
+  ])('sends %s as the back end expects it, also for a Tavik', async (_name, call, request) => {
+    for (const tavik of [false, true]) {
+      const repository = await started(tavik);
+      const sent = recordSent(server);
+      await call(repository);
+      expect(await sent()).toEqual([request]);
+      server.events.removeAllListeners();
+    }
+  });
+
+  it('sends the view record of a Tavik on its own path, the content id as a number', async () => {
+    const repository = await started(true);
+    const sent = recordSent(server);
+    await repository.viewContent(42);
+    expect(await sent()).toEqual(['POST tavik/content/view-content {"content_id":42}']);
+  });
+
+  it.each(['note-1', '-Slug', 'tok_1.a~b'])('sends %j as one path segment', async (value) => {
+    const repository = await started();
+    await repository.getContentBySlug(value, 0);
+    await repository.fetchContentByToken(value);
+    expect(seen).toEqual([
+      `GET gprs/customer/get-content-by-slug/${value}?suggested=0`,
+      `GET gprs/customer/content/public/view/${value}`,
+    ]);
+  });
+
+  it.each(['a/b', 'a?b', 'a#b', '%2F', 'a b', '.', '..', ''])('sends no share token %j', async (token) => {
+    const repository = await started();
+    const result = await repository.fetchContentByToken(token);
+    expect(result.isLeft).toBe(true);
+    expect(seen).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { getCompletedContentsList } from '../bloc/view_tracker_cubit/view_tracker_cubit';
+import type { SendReportModel } from '../common/model/send_report_model';
 import { _getUrlByUser } from '../common/services/url_by_user';
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
@@ -21,12 +23,23 @@ export function secondsText(seconds: number): string {
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
 }
 
-/** The content endpoints the shared kit and the players use; the content viewer adds its own. */
+/**
+ * The content viewer's gateway to the back end: items by slug or share token, a chapter's related videos,
+ * a package's sections, likes, view and watch-time records, share links and reports. Callers read the
+ * replies; only `markAsComplete` folds its own. Every path is the student path, except the view record's.
+ */
 export class ContentRepository {
   static readonly shareableLinkPath = 'gprs/customer/content/get-shareable-link';
   static readonly contentBySlugPath = 'gprs/customer/get-content-by-slug/';
   static readonly viewContentPath = 'gprs/customer/content/view-content';
   static readonly saveContentDurationPath = 'gprs/customer/content/save-content-duration';
+  static readonly likePath = 'gprs/customer/content/like';
+  static readonly dislikePath = 'gprs/customer/content/dislike';
+  static readonly contentByTokenPath = 'gprs/customer/content/public/view/';
+  static readonly relatedVideosPath = 'gprs/customer/get-related-content-videos';
+  static readonly reportStorePath = 'gprs/customer/content-report/store';
+  static readonly reportSuggestionsPath = 'gprs/customer/content-report/suggestions/';
+  static readonly sectionsByPackagePath = 'gprs/customer/get-section-by-package';
 
   readonly #api: ApiManager;
 
@@ -34,17 +47,73 @@ export class ContentRepository {
     this.#api = api;
   }
 
-  /** A write-like ask for a fresh link: network only. The link comes back as `data.shareable_link`. */
+  /**
+   * A write-like ask for a fresh link: network only. The link comes back as `data.shareable_link`. A slug
+   * names the item alone, so the id goes only without one.
+   */
   getContentShareAbleLink({ contentSlug, id, type }: ShareableLinkRequest): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
       this.#api.post(ContentRepository.shareableLinkPath, {
         body: {
           ...(contentSlug === undefined ? {} : { content_slug: contentSlug }),
-          ...(id === undefined ? {} : { id }),
+          ...(id === undefined || contentSlug !== undefined ? {} : { id }),
           ...(type === undefined ? {} : { type }),
         },
       }),
     );
+  }
+
+  /** One content item of a share link, its record in `data`. A token that is not one safe path segment sends nothing. */
+  fetchContentByToken(token: string): Promise<Either<Failure, SuccessPayload>> {
+    if (!isSafePathSegment(token)) return refusedPathValue('share token');
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentByTokenPath + token));
+  }
+
+  /** One page of a chapter's other videos: the paged body, `data.data` and `data.meta`. */
+  getVideoByContentSlugs(
+    chapterId: string,
+    page: number,
+    contentSlug: string,
+  ): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      this.#api.post(ContentRepository.relatedVideosPath, {
+        query: { page },
+        body: { content_slug: contentSlug, chapter_id: chapterId },
+      }),
+    );
+  }
+
+  likeContent(contentId: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(this.#api.post(ContentRepository.likePath, { body: { content_id: contentId } }));
+  }
+
+  disLikeContent(contentId: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(this.#api.post(ContentRepository.dislikePath, { body: { content_id: contentId } }));
+  }
+
+  /** A report about a note or a question; the reply's "message" is for the caller's toast. */
+  reportQuestion(report: SendReportModel): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(this.#api.post(ContentRepository.reportStorePath, { body: report.toJson() }));
+  }
+
+  /** The reasons a report may give, `data` a list of {"id", "title"}. */
+  getContentReportSuggestion(): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.reportSuggestionsPath));
+  }
+
+  /** The section tree of a package (callers pass the selected package's slug), `data` a list of sections. */
+  getTableOfContent(packageId: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      this.#api.post(ContentRepository.sectionsByPackagePath, { body: { package_id: packageId } }),
+    );
+  }
+
+  /**
+   * Whether an item counts as completed: completed on this device in this run, or by the server's flag. Reads
+   * the root's view tracker; sends nothing.
+   */
+  static getContentCompletedStatus(contentId: number, isCompleted: boolean | undefined): boolean {
+    return getCompletedContentsList().includes(contentId) || isCompleted === true;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/bloc';
+import { NavigationService, type NavigationContext } from '../../core/route';
 
 /** A marker without fields: each change of the lists is a new one (compared by identity). */
 export class ViewedContentModel {}
@@ -38,4 +39,14 @@ export class ViewTrackerCubit extends Cubit<ViewedContentModel> {
     this.#completed = [];
     this.emit(new ViewedContentModel());
   }
+}
+
+/**
+ * The completed items of the root view's tracker, the one instance every page and the content mixin share;
+ * empty before the navigator is mounted.
+ */
+export function getCompletedContentsList(
+  context: NavigationContext | undefined = NavigationService.navigatorKey.current,
+): readonly number[] {
+  return context?.holderOf(ViewTrackerCubit)?.completedContents ?? [];
 }

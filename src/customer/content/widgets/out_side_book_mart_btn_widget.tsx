@@ -39,9 +39,11 @@ function save(modelType: string, modelId: number, previous: boolean, onRefused: 
     unsubscribe();
     if (state.status !== SavedContentStatus.failure) return;
     const shown = content.state.contentModel;
-    // The view's mark follows the record; only the record this save was about, as another may be shown by now.
-    if (shown === undefined) onRefused();
-    else if (shown.id === modelId) content.add(new LocallyUpdateSaveBtnEvent(previous));
+    // Only the record this save was about, as another may be shown by now. The record changes in place and
+    // tells no view, so the button's own mark goes back too.
+    if (shown !== undefined && shown.id !== modelId) return;
+    if (shown !== undefined) content.add(new LocallyUpdateSaveBtnEvent(previous));
+    onRefused();
   });
   saved.add(event);
   content.add(new LocallyUpdateSaveBtnEvent(!previous));

@@ -1,14 +1,34 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boot } from '../../../../test/session_harness';
+import { boot, settle } from '../../../../test/session_harness';
 import { startTestBackend } from '../../../../test/msw';
+import { ContentRepository } from '../../../../repository/content_repository';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
 import { ContentBySlugBloc } from './content_by_slug_bloc';
-import { FetchContentBySlugEvent, LocallyUpdateSaveBtnEvent, ResetContentBySlugEvent } from './content_by_slug_event';
-import { ContentBySlugInitial, ContentBySlugStatus, type ContentBySlugState } from './content_by_slug_state';
+import {
+  DisLikeContentBySlugEvent,
+  FetchContentBySlugEvent,
+  FetchContentByTokenEvent,
+  FetchVideosByContent,
+  IncreaseCounterOfDiscussionEvent,
+  LikeContentBySlugEvent,
+  LocallyUpdateSaveBtnEvent,
+  ResetContentBySlugEvent,
+} from './content_by_slug_event';
+import {
+  ContentBySlugInitial,
+  ContentBySlugStatus,
+  LikeContentStatus,
+  VideoByContentSlugStatus,
+  type ContentBySlugState,
+} from './content_by_slug_state';
 
 const server = startTestBackend();
-const PATH = '*/api/gprs/customer/get-content-by-slug/:slug';
+const BY_SLUG = '*/api/gprs/customer/get-content-by-slug/:slug';
+const BY_TOKEN = '*/api/gprs/customer/content/public/view/:token';
+const RELATED = '*/api/gprs/customer/get-related-content-videos';
+const LIKE = '*/api/gprs/customer/content/like';
+const DISLIKE = '*/api/gprs/customer/content/dislike';
 
 let asked: string[];
 beforeEach(async () => {
@@ -16,113 +36,244 @@ beforeEach(async () => {
   asked = [];
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('get-content-by-slug')) asked.push(new URL(request.url).pathname.split('/').pop()!);
+    const url = new URL(request.url);
+    asked.push(`${request.method} ${url.pathname.replace('/api/gprs/customer/', '')}${url.search}`);
   });
 });
 
-const record = (id: number, slug: string) => ({ id, slug, title: `Lesson ${String(id)}`, content_type: 'VIDEOS' });
+/** A content map: a video of chapter 7 unless `chapter` is null. */
+const record = (slug: string, fields: Record<string, unknown> = {}) => ({
+  id: slug.length,
+  slug,
+  title: `Lesson ${slug}`,
+  content_type: 'VIDEOS',
+  chapter: { id: 7, name: 'Motion', parent_data: { id: 6, name: 'Mechanics' } },
+  discussions_count: 3,
+  ...fields,
+});
 
-/** Answers each slug with its own record, a reply held until the test lets it go when `held` names it. */
-function answer(held: Record<string, Promise<void>> = {}) {
+/** Answers each slug with its record, held until the test lets it go when `held` names it. */
+function answer(held: Record<string, Promise<void>> = {}, fields: Record<string, unknown> = {}) {
   server.use(
-    http.get(PATH, async ({ params, request }) => {
+    http.get(BY_SLUG, async ({ params, request }) => {
       const slug = String(params.slug);
       await held[slug];
       const suggested = new URL(request.url).searchParams.get('suggested');
-      return HttpResponse.json({ data: { ...record(slug.length, slug), title: `suggested ${String(suggested)}` } });
+      return HttpResponse.json({ data: record(slug, { title: `suggested ${String(suggested)}`, ...fields }) });
     }),
   );
 }
 
-function statuses(bloc: ContentBySlugBloc): ContentBySlugState[] {
+/** Three pages of related videos (5, 5 and 2); a page is held while `held` has a gate for it. */
+function related(held: Record<number, Promise<void>> = {}) {
+  server.use(
+    http.post(RELATED, async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      await held[page];
+      const ids = Array.from({ length: page === 3 ? 2 : 5 }, (_unused, index) => page * 100 + index);
+      return HttpResponse.json({
+        data: ids.map((id) => ({ id, slug: `video-${String(id)}`, title: `Related ${String(id)}` })),
+        meta: { current_page: page, last_page: 3, total: 12, per_page: 5 },
+        message: 'Success',
+      });
+    }),
+  );
+}
+
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+function watch(bloc: ContentBySlugBloc) {
   const seen: ContentBySlugState[] = [];
   bloc.subscribe((state) => seen.push(state));
   return seen;
 }
 
-const settled = (bloc: ContentBySlugBloc) =>
+/** The first state from now on that passes `done`. */
+const until = (bloc: ContentBySlugBloc, done: (state: ContentBySlugState) => boolean) =>
   new Promise<ContentBySlugState>((resolve) => {
     const stop = bloc.subscribe((state) => {
-      if (
-        state.contentBySlugStatus === ContentBySlugStatus.success ||
-        state.contentBySlugStatus === ContentBySlugStatus.failure
-      ) {
-        stop();
-        resolve(state);
-      }
+      if (!done(state)) return;
+      stop();
+      resolve(state);
     });
   });
 
-describe('ContentBySlugBloc', () => {
-  it('starts loading, and a fetch goes through loading to the record with its view id', async () => {
-    answer();
-    const bloc = new ContentBySlugBloc();
-    expect(bloc.state).toMatchObject({ contentBySlugStatus: 'loading', contentModel: undefined, viewId: -1 });
-    const seen = statuses(bloc);
-    bloc.add(new FetchContentBySlugEvent('motion-1', 7, 1));
-    const state = await settled(bloc);
-    expect(seen.map((s) => s.contentBySlugStatus)).toEqual(['loading', 'success']);
-    expect(state.viewId).toBe(7);
-    expect(state.contentModel).toBeInstanceOf(ContentBySlugModel);
-    expect(state.contentModel).toMatchObject({ id: 8, slug: 'motion-1', title: 'suggested 1', contentType: 'VIDEOS' });
+const itemSettled = (bloc: ContentBySlugBloc) =>
+  until(
+    bloc,
+    (s) =>
+      s.contentBySlugStatus === ContentBySlugStatus.success || s.contentBySlugStatus === ContentBySlugStatus.failure,
+  );
+const videosSettled = (bloc: ContentBySlugBloc) =>
+  until(bloc, (s) => s.videoByContentSlugStatus !== VideoByContentSlugStatus.loading);
+const relatedIds = (state: ContentBySlugState) => state.contentVideoList.map((video) => video.id);
+const paging = ({ currentPage, lastPage, totalItem }: ContentBySlugState) => [currentPage, lastPage, totalItem];
+
+/** A holder showing `slug` with the first page of its related videos loaded. */
+async function showing(slug = 'video-1'): Promise<ContentBySlugBloc> {
+  answer();
+  related();
+  const bloc = new ContentBySlugBloc();
+  bloc.add(new FetchContentBySlugEvent(slug, -1, 0));
+  await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
+  return bloc;
+}
+
+describe('ContentBySlugBloc: the item', () => {
+  it('starts loading without an item, and a reset gives that state again', async () => {
+    const bloc = await showing();
+    bloc.add(new ResetContentBySlugEvent());
+    expect(bloc.state).toBeInstanceOf(ContentBySlugInitial);
+    expect(bloc.state).toMatchObject({
+      contentBySlugStatus: 'loading',
+      contentModel: undefined,
+      viewId: -1,
+      contentVideoList: [],
+      currentPage: 1,
+    });
   });
 
-  it.each<[string, () => void, string, string | undefined]>([
-    [
-      'a refused request keeps the shown record and stores the failure',
-      () => {
-        server.use(http.get(PATH, () => HttpResponse.json({ message: 'Content not found' }, { status: 404 })));
-      },
-      'motion-2',
-      'motion-2',
-    ],
-    [
-      'a reply whose data is not a content record',
-      () => {
-        server.use(http.get(PATH, () => HttpResponse.json({ data: 'motion' })));
-      },
-      'motion-2',
-      'motion-2',
-    ],
-    ['a slug that cannot be one path segment asks nothing', answer, 'motion/../2', undefined],
-  ])('%s ends in failure', async (_name, reply, slug, request) => {
-    answer();
-    const bloc = new ContentBySlugBloc();
-    bloc.add(new FetchContentBySlugEvent('shown', -1, 0));
-    const shown = (await settled(bloc)).contentModel;
+  it('an item with a chapter: the item first, then the first page of its chapter’s videos', async () => {
+    const bloc = await showing('video-1');
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    await until(bloc, (s) => s.currentPage === 3);
     asked = [];
+    const seen = watch(bloc);
+    bloc.add(new FetchContentBySlugEvent('motion-1', 7, 1));
+    await until(bloc, (s) => s.contentModel?.slug === 'motion-1' && s.currentPage === 2);
+    expect(
+      seen.map((s) => [
+        s.contentModel?.slug,
+        s.contentBySlugStatus,
+        s.videoByContentSlugStatus,
+        relatedIds(s).length,
+        s.currentPage,
+      ]),
+    ).toEqual([
+      ['video-1', 'loading', 'success', 10, 3],
+      ['motion-1', 'success', 'success', 10, 3],
+      ['motion-1', 'success', 'loading', 0, 1],
+      ['motion-1', 'success', 'success', 5, 2],
+    ]);
+    const state = bloc.state;
+    expect(state.contentModel).toBeInstanceOf(ContentBySlugModel);
+    expect(state.contentModel).toMatchObject({ id: 8, slug: 'motion-1', title: 'suggested 1' });
+    expect([state.viewId, state.discussionCount]).toEqual([7, 3]);
+    expect(asked).toEqual(['GET get-content-by-slug/motion-1?suggested=1', 'POST get-related-content-videos?page=1']);
+  });
+
+  it('an item without a chapter asks for no videos and keeps the list and paging shown before', async () => {
+    const bloc = await showing();
+    const before = bloc.state;
+    answer({}, { chapter: null });
+    asked = [];
+    bloc.add(new FetchContentBySlugEvent('note-2', -1, 0));
+    const state = await itemSettled(bloc);
+    await settle();
+    expect(state.contentModel?.slug).toBe('note-2');
+    expect(state.contentVideoList).toBe(before.contentVideoList);
+    expect(paging(state)).toEqual(paging(before));
+    expect(asked).toEqual(['GET get-content-by-slug/note-2?suggested=0']);
+  });
+
+  it.each<[string, () => void, string, number]>([
+    [
+      'a refused request',
+      () => {
+        server.use(http.get(BY_SLUG, () => HttpResponse.json({ message: 'Content not found' }, { status: 404 })));
+      },
+      'motion-2',
+      404,
+    ],
+    [
+      'a reply whose data is not a content map',
+      () => {
+        server.use(http.get(BY_SLUG, () => HttpResponse.json({ data: 'motion' })));
+      },
+      'motion-2',
+      100,
+    ],
+    [
+      'a value of the wrong type',
+      () => {
+        server.use(http.get(BY_SLUG, () => HttpResponse.json({ data: { id: '12' } })));
+      },
+      'motion-2',
+      100,
+    ],
+  ])('%s ends in failure and keeps the item and videos shown before', async (_name, reply, slug, code) => {
+    const bloc = await showing();
+    const before = bloc.state;
     reply();
     bloc.add(new FetchContentBySlugEvent(slug, -1, 0));
-    const state = await settled(bloc);
+    const state = await itemSettled(bloc);
     expect(state.contentBySlugStatus).toBe('failure');
-    expect(state.failure).toBeDefined();
-    expect(state.contentModel).toBe(shown);
-    expect(asked).toEqual(request === undefined ? [] : [request]);
+    expect(state.failure?.code).toBe(code);
+    if (code === 100) expect(state.failure?.message).toBe('Parse Error');
+    expect(state.contentModel).toBe(before.contentModel);
+    expect(state.contentVideoList).toBe(before.contentVideoList);
   });
 
-  it('shows the latest fetch whatever order the replies come in, and drops a reply that comes after a reset', async () => {
-    const gates: Record<string, () => void> = {};
-    const gate = (slug: string) => new Promise<void>((resolve) => (gates[slug] = resolve));
-    answer({ first: gate('first'), second: gate('second'), fourth: gate('fourth') });
+  it.each([
+    ['slug', (value: string) => new FetchContentBySlugEvent(value, -1, 0)],
+    ['token', (value: string) => new FetchContentByTokenEvent(value)],
+  ])('a %s that is not one safe path segment sends nothing and ends in failure', async (_name, event) => {
+    answer();
+    const bloc = new ContentBySlugBloc();
+    for (const value of ['a/b', 'a?b', 'a#b', '%2F', 'a b', '.', '..', '']) {
+      bloc.add(event(value));
+      expect((await itemSettled(bloc)).contentBySlugStatus).toBe('failure');
+      bloc.add(new ResetContentBySlugEvent());
+    }
+    expect(asked).toEqual([]);
+  });
+
+  it('a token fetch takes the item of the link, without its videos; a reply with no data is a parse failure', async () => {
+    const bloc = await showing();
+    server.use(http.get(BY_TOKEN, () => HttpResponse.json({ data: record('note-70101', { content_type: 'NOTE' }) })));
+    asked = [];
+    bloc.add(new FetchContentByTokenEvent('tok-note-70101'));
+    const shown = await itemSettled(bloc);
+    await settle();
+    expect(shown.contentModel?.slug).toBe('note-70101');
+    expect(shown.viewId).toBe(-1);
+    expect(asked).toEqual(['GET content/public/view/tok-note-70101']);
+    server.use(http.get(BY_TOKEN, () => HttpResponse.json({ data: null, message: 'Success' })));
+    bloc.add(new FetchContentByTokenEvent('tok-note-70101'));
+    const failed = await itemSettled(bloc);
+    expect(failed.contentBySlugStatus).toBe('failure');
+    expect([failed.failure?.code, failed.failure?.message]).toEqual([100, 'Parse Error']);
+    expect(failed.contentModel).toBe(shown.contentModel);
+  });
+
+  it('keeps the item of the latest fetch whatever order the replies come in; a reset drops a late reply', async () => {
+    const first = gate();
+    const second = gate();
+    const fourth = gate();
+    answer({ first: first.promise, second: second.promise, fourth: fourth.promise }, { chapter: null });
     const answered: string[] = [];
     server.events.on('response:mocked', ({ request }) => {
       answered.push(new URL(request.url).pathname.split('/').pop()!);
     });
     const bloc = new ContentBySlugBloc();
-    const seen = statuses(bloc);
+    const seen = watch(bloc);
     bloc.add(new FetchContentBySlugEvent('first', -1, 0));
     bloc.add(new FetchContentBySlugEvent('second', -1, 0));
-    gates.first!();
-    await expect.poll(() => answered).toEqual(['first']);
-    gates.second!();
-    expect((await settled(bloc)).contentModel?.slug).toBe('second');
+    second.open();
+    expect((await itemSettled(bloc)).contentModel?.slug).toBe('second');
+    first.open();
+    await expect.poll(() => answered).toEqual(['second', 'first']);
     bloc.add(new FetchContentBySlugEvent('fourth', -1, 0));
     bloc.add(new ResetContentBySlugEvent());
-    gates.fourth!();
-    await expect.poll(() => answered).toEqual(['first', 'second', 'fourth']);
-    // A whole round trip after the dropped reply came in.
+    fourth.open();
+    await expect.poll(() => answered).toEqual(['second', 'first', 'fourth']);
+    // A whole round trip after the dropped replies came in.
     bloc.add(new FetchContentBySlugEvent('fifth', -1, 0));
-    expect((await settled(bloc)).contentModel?.slug).toBe('fifth');
+    expect((await itemSettled(bloc)).contentModel?.slug).toBe('fifth');
     expect(seen.map((s) => [s.contentBySlugStatus, s.contentModel?.slug])).toEqual([
       ['loading', undefined],
       ['success', 'second'],
@@ -133,16 +284,191 @@ describe('ContentBySlugBloc', () => {
     ]);
     expect(seen[3]).toBeInstanceOf(ContentBySlugInitial);
   });
+});
 
-  it('keeps a save mark in the shown record without a request', async () => {
-    answer();
+describe('ContentBySlugBloc: related videos', () => {
+  it('pages on to the last page, then asks for nothing more', async () => {
+    const bloc = await showing();
+    for (const page of [2, 3]) {
+      bloc.add(new FetchVideosByContent('video-1', false, '7'));
+      await until(bloc, (s) => s.currentPage === page + 1);
+    }
+    expect(paging(bloc.state)).toEqual([4, 3, 12]);
+    expect(relatedIds(bloc.state)).toEqual([100, 101, 102, 103, 104, 200, 201, 202, 203, 204, 300, 301]);
+    asked = [];
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    await settle();
+    expect(asked).toEqual([]);
+  });
+
+  it('asks for one page at a time: a scroll while a page is on its way sends nothing, and no page comes twice', async () => {
+    const bloc = await showing();
+    const page2 = gate();
+    related({ 2: page2.promise });
+    asked = [];
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    await settle();
+    page2.open();
+    await until(bloc, (s) => s.currentPage === 3);
+    await settle();
+    expect(asked).toEqual(['POST get-related-content-videos?page=2']);
+    expect(relatedIds(bloc.state)).toEqual([100, 101, 102, 103, 104, 200, 201, 202, 203, 204]);
+  });
+
+  it.each<[string, (bloc: ContentBySlugBloc) => void]>([
+    [
+      'a refresh',
+      (bloc) => {
+        bloc.add(new FetchVideosByContent('video-1', true, '7'));
+      },
+    ],
+    [
+      'a fetch of another item',
+      (bloc) => {
+        bloc.add(new FetchContentBySlugEvent('video-22', -1, 0));
+      },
+    ],
+  ])('a page that comes after %s changes nothing', async (_name, next) => {
+    const bloc = await showing();
+    const page2 = gate();
+    const page1 = gate();
+    related({ 2: page2.promise, 1: page1.promise });
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    await settle();
+    next(bloc);
+    page2.open();
+    await settle();
+    page1.open();
+    const state = await until(
+      bloc,
+      (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success && s.currentPage === 2,
+    );
+    await settle();
+    expect(relatedIds(bloc.state)).toEqual([100, 101, 102, 103, 104]);
+    expect(bloc.state).toBe(state);
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'a refused page',
+      () => {
+        server.use(http.post(RELATED, () => new HttpResponse(null, { status: 500 })));
+      },
+      500,
+    ],
+    [
+      'a page without paging',
+      () => {
+        server.use(http.post(RELATED, () => HttpResponse.json({ data: [] })));
+      },
+      100,
+    ],
+  ])('%s keeps the rows shown, and the next scroll asks for it again', async (_name, reply, code) => {
+    const bloc = await showing();
+    reply();
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    const failed = await videosSettled(bloc);
+    expect([failed.videoByContentSlugStatus, failed.failure?.code]).toEqual(['failure', code]);
+    expect(relatedIds(failed)).toHaveLength(5);
+    related();
+    asked = [];
+    bloc.add(new FetchVideosByContent('video-1', false, '7'));
+    await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
+    expect(asked).toEqual(['POST get-related-content-videos?page=2']);
+  });
+});
+
+describe('ContentBySlugBloc: likes, saves and comments', () => {
+  /** A holder showing "video-1" (id 7) with `likes` likes and its first page of videos. */
+  async function liked(likes: number, isLiked: boolean): Promise<ContentBySlugBloc> {
+    answer({}, { likes_count: likes, is_liked: isLiked });
+    related();
     const bloc = new ContentBySlugBloc();
-    bloc.add(new LocallyUpdateSaveBtnEvent(true));
+    bloc.add(new FetchContentBySlugEvent('video-1', -1, 0));
+    await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
+    return bloc;
+  }
+
+  it.each<[string, number, boolean, () => LikeContentBySlugEvent | DisLikeContentBySlugEvent, string, unknown[]]>([
+    ['a like of 7', 7, false, () => new LikeContentBySlugEvent('7'), LIKE, [true, 8]],
+    ['an unlike of 1', 1, true, () => new DisLikeContentBySlugEvent('7'), DISLIKE, [false, 0]],
+  ])(
+    '%s changes the marks once the server agrees, and keeps the paging',
+    async (_name, likes, isLiked, event, path, marks) => {
+      const bloc = await liked(likes, isLiked);
+      const before = bloc.state;
+      server.use(http.post(path, () => HttpResponse.json({ data: [], message: 'Done' })));
+      bloc.add(event());
+      expect([bloc.state.likeContentStatus, bloc.state.contentModel?.likesCount]).toEqual(['loading', likes]);
+      const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+      expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual(marks);
+      expect(paging(state)).toEqual(paging(before));
+      asked = [];
+      bloc.add(new FetchVideosByContent('video-1', false, '7'));
+      await until(bloc, (s) => s.currentPage === 3);
+      expect(asked).toEqual(['POST get-related-content-videos?page=2']);
+    },
+  );
+
+  it('a refused like leaves the marks as they were', async () => {
+    const bloc = await liked(7, false);
+    server.use(http.post(LIKE, () => HttpResponse.json({ message: 'No.' }, { status: 500 })));
+    bloc.add(new LikeContentBySlugEvent('7'));
+    const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.failure);
+    expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual([false, 7]);
+  });
+
+  it('a like reply marks only the item it was for, and nothing after a reset', async () => {
+    const bloc = await liked(7, false);
+    let reply = gate();
+    const answered: string[] = [];
+    server.events.on('response:mocked', ({ request }) => answered.push(new URL(request.url).pathname));
+    server.use(
+      http.post(LIKE, async () => {
+        await reply.promise;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    bloc.add(new LikeContentBySlugEvent('7'));
+    answer({}, { likes_count: 2, chapter: null });
+    bloc.add(new FetchContentBySlugEvent('other-video', -1, 0));
+    await until(bloc, (s) => s.contentModel?.slug === 'other-video');
+    reply.open();
+    const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+    expect([state.contentModel?.slug, state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual([
+      'other-video',
+      false,
+      2,
+    ]);
+    reply = gate();
+    bloc.add(new LikeContentBySlugEvent('11'));
+    bloc.add(new ResetContentBySlugEvent());
+    const seen = watch(bloc);
+    reply.open();
+    await expect.poll(() => answered.filter((path) => path.endsWith('content/like'))).toHaveLength(2);
+    // A whole round trip after the dropped reply came in.
+    await new ContentRepository().getContentReportSuggestion();
+    expect(seen).toEqual([]);
     expect(bloc.state).toBeInstanceOf(ContentBySlugInitial);
-    bloc.add(new FetchContentBySlugEvent('saved-one', -1, 0));
-    await settled(bloc);
+  });
+
+  it('a save mark and a comment before any item tell nobody; with an item the save still tells nobody', async () => {
+    const bloc = new ContentBySlugBloc();
+    const seen = watch(bloc);
+    bloc.add(new IncreaseCounterOfDiscussionEvent());
     bloc.add(new LocallyUpdateSaveBtnEvent(true));
-    expect(bloc.state).toMatchObject({ contentBySlugStatus: 'success', contentModel: { isSaved: true } });
-    expect(asked).toEqual(['saved-one']);
+    expect(seen).toEqual([]);
+    answer({}, { chapter: null, is_saved: false });
+    bloc.add(new FetchContentBySlugEvent('saved-one', -1, 0));
+    const shown = await itemSettled(bloc);
+    seen.length = 0;
+    bloc.add(new LocallyUpdateSaveBtnEvent(true));
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBe(shown);
+    expect(shown.contentModel?.isSaved).toBe(true);
+    bloc.add(new IncreaseCounterOfDiscussionEvent());
+    expect(seen.map((s) => [s.discussionCount, s.contentModel?.discussionsCount])).toEqual([[4, 4]]);
+    expect(asked).toEqual(['GET get-content-by-slug/saved-one?suggested=0']);
   });
 });

@@ -1,4 +1,10 @@
-export abstract class ContentBySlugEvent {}
+import { Equatable } from '../../../../core/bloc';
+
+export abstract class ContentBySlugEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** Back to the initial (loading) state: logout, and the video page when it closes. */
 export class ResetContentBySlugEvent extends ContentBySlugEvent {}
@@ -7,6 +13,10 @@ export class ResetContentBySlugEvent extends ContentBySlugEvent {}
 export class LocallyUpdateSaveBtnEvent extends ContentBySlugEvent {
   constructor(readonly isSaved: boolean) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isSaved];
   }
 }
 
@@ -18,5 +28,58 @@ export class FetchContentBySlugEvent extends ContentBySlugEvent {
     readonly suggested: number,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.slug, this.viewId, this.suggested];
+  }
+}
+
+/** The next page of the related videos of a chapter, or the first again with `isRefresh`. */
+export class FetchVideosByContent extends ContentBySlugEvent {
+  constructor(
+    readonly slug: string,
+    readonly isRefresh: boolean,
+    readonly chapterId: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.slug, this.isRefresh, this.chapterId];
+  }
+}
+
+/** Loads the content item of a share link. */
+export class FetchContentByTokenEvent extends ContentBySlugEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.token];
+  }
+}
+
+/** The user posted a comment or a reply on the shown item. */
+export class IncreaseCounterOfDiscussionEvent extends ContentBySlugEvent {}
+
+export class LikeContentBySlugEvent extends ContentBySlugEvent {
+  constructor(readonly contentId: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.contentId];
+  }
+}
+
+export class DisLikeContentBySlugEvent extends ContentBySlugEvent {
+  constructor(readonly contentId: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.contentId];
   }
 }
