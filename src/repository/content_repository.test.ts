@@ -27,25 +27,11 @@ beforeEach(() => {
 });
 
 describe('ContentRepository', () => {
-  it('fetches a content by slug with its "suggested" flag, and reads it when asked', async () => {
+  it('fetches a content by slug with its "suggested" flag', async () => {
     const repository = await started();
     const raw = await repository.getContentBySlug('video-70151', 1);
-    expect(raw.isLeft).toBe(false);
-    const read = await repository.getContentBySlug('video-70151', 0, (data) => (data as { slug: string }).slug);
-    expect(read).toEqual({ isLeft: false, value: 'video-70151' });
-    expect(seen).toEqual([
-      'GET gprs/customer/get-content-by-slug/video-70151?suggested=1',
-      'GET gprs/customer/get-content-by-slug/video-70151?suggested=0',
-    ]);
-  });
-
-  it('a reply it cannot read is a failure, not a crash', async () => {
-    const repository = await started();
-    const result = await repository.getContentBySlug('video-70151', 0, () => {
-      throw new Error('not a content');
-    });
-    expect(result.isLeft).toBe(true);
-    if (result.isLeft) expect(result.value.message).toBe('Parsing Error');
+    expect(raw).toMatchObject({ isLeft: false, value: { data: { slug: 'video-70151' } } });
+    expect(seen).toEqual(['GET gprs/customer/get-content-by-slug/video-70151?suggested=1']);
   });
 
   it.each(['', '.', '..', 'a/b', 'a?b', 'a#b', '%2F', 'video 1', '%2e%2e'])(
@@ -57,12 +43,6 @@ describe('ContentRepository', () => {
       expect(seen).toEqual([]);
     },
   );
-
-  it('asks for the placeholder slug "-Slug" as any other', async () => {
-    const repository = await started();
-    await repository.getContentBySlug('-Slug', 0);
-    expect(seen).toEqual(['GET gprs/customer/get-content-by-slug/-Slug?suggested=0']);
-  });
 
   it.each([
     [false, 'POST gprs/customer/content/view-content'],

@@ -116,21 +116,10 @@ export class ContentRepository {
     return getCompletedContentsList().includes(contentId) || isCompleted === true;
   }
 
-  /**
-   * One content item, its record in `data`. With `read`, the result is the record it makes of `data`, and a
-   * reply it cannot read is a failure. A slug that is not one safe path segment sends nothing.
-   */
-  getContentBySlug(slug: string, suggested: number): Promise<Either<Failure, SuccessPayload>>;
-  getContentBySlug<T>(slug: string, suggested: number, read: (data: unknown) => T): Promise<Either<Failure, T>>;
-  getContentBySlug<T>(
-    slug: string,
-    suggested: number,
-    read?: (data: unknown) => T,
-  ): Promise<Either<Failure, T | SuccessPayload>> {
+  /** One content item, its record in `data`. A slug that is not one safe path segment sends nothing. */
+  getContentBySlug(slug: string, suggested: number): Promise<Either<Failure, SuccessPayload>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('content slug');
-    const pending = this.#api.get(ContentRepository.contentBySlugPath + slug, { query: { suggested } });
-    if (!read) return decodeApiResponseUtils(pending);
-    return decodeApiResponseUtils(pending, { convert: (payload) => read(payload.data) });
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentBySlugPath + slug, { query: { suggested } }));
   }
 
   /** Opens a view record of the content; its id comes back as `data.content_view_id`. */

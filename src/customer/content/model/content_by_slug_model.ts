@@ -1,8 +1,8 @@
-import type { Dayjs } from 'dayjs';
 import { Attachment } from '../../../common/model/attachment';
 import { type DataFields, readNumeric, readRecord, within } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { readDateTime } from '../../../core/utils/date_time_utils';
+import { DateTimeValue } from '../../../model/date_time_value';
+import { FormatError } from '../../../core/utils/format_error';
 import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 /** Who added a content item, with their picture. */
@@ -76,9 +76,16 @@ function readScannedNotes(json: JsonObject): Thumbnail[] {
   return value.map((item: unknown, index) => within(`scanned_notes[${index}]`, () => Thumbnail.fromJson(item)));
 }
 
-function readCreatedAt(json: JsonObject): Dayjs | undefined {
+/**
+ * Strict ISO 8601, as every date the app reads; not the dayjs reader, which would put the date library on
+ * the start-up path (the video page's root holder starts with a blank record of this class).
+ */
+function readCreatedAt(json: JsonObject): DateTimeValue | undefined {
   const text = readString(json, 'created_at');
-  return text === undefined ? undefined : readDateTime(text);
+  if (text === undefined) return undefined;
+  const time = DateTimeValue.parse(text);
+  if (time === undefined) throw new FormatError('Invalid date format', text);
+  return time;
 }
 
 /**
@@ -106,7 +113,7 @@ export class ContentBySlugModel {
   isProcessed?: number;
   isViewed?: boolean;
   isCompleted?: boolean;
-  createdAt?: Dayjs;
+  createdAt?: DateTimeValue;
   updatedAt?: string;
   isSaved?: boolean;
   subscriptionId?: number;

@@ -76,7 +76,7 @@ describe('ContentBySlugModel.fromJson', () => {
     expect(model.video?.variantUrl).toBe('https://media.example/cells/master.m3u8');
     expect(model.addedBy).toBeInstanceOf(AddedBy);
     expect(model.addedBy).toMatchObject({ id: 3, name: 'Asha', media: { path: 'asha.png' } });
-    expect(model.createdAt?.toISOString()).toBe('2024-04-01T10:00:00.000Z');
+    expect(model.createdAt?.toDate().toISOString()).toBe('2024-04-01T10:00:00.000Z');
   });
 
   it.each<[string, Record<string, unknown>, (model: ContentBySlugModel) => unknown, unknown]>([
