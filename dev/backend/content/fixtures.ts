@@ -10,7 +10,14 @@ import { nestedPage } from '../api';
 import { IMAGE_PATHS } from '../images/fixtures';
 import { hlsMasterUrl } from '../media/fixtures';
 import { scannedPagesOf } from '../saved/fixtures';
-import { packageSubjects, sectionChildren, sectionContents, sectionQuestions, studyContents } from '../study/fixtures';
+import {
+  packageSubjects,
+  sectionChildren,
+  sectionContents,
+  sectionQuestions,
+  STUDY_IDS,
+  studyContents,
+} from '../study/fixtures';
 
 export const CONTENT_SLUGS = {
   /** Free, with a stream, never watched. */
@@ -86,6 +93,9 @@ const LIKES: Readonly<Record<string, { liked: boolean; count: number }>> = {
 };
 
 const ATTACHMENT_ID = 70161;
+/** The chapter the attachment belongs to (it is the note's sibling). */
+const ATTACHMENT_CHAPTER_ID = STUDY_IDS.chapters.motion;
+const RELATED_CHAPTER_ID = STUDY_IDS.chapters.motion;
 const NO_CHAPTER_ID = 99001;
 
 const NOTE_BODY = (origin: string) =>
@@ -308,7 +318,7 @@ const subjectIdOf = (item: Json): unknown => {
 export function relatedVideosOf(chapterId: number, origin = 'http://backend.test'): Json[] {
   const videos = studyContents(origin).filter((item) => item.content_type === 'VIDEOS');
   const own = videos.filter((item) => chapterIdOf(item) === chapterId);
-  if (chapterId !== 701 || own[0] === undefined) return own;
+  if (chapterId !== RELATED_CHAPTER_ID || own[0] === undefined) return own;
   const subjectId = subjectIdOf(own[0]);
   return videos.filter((item) => subjectIdOf(item) === subjectId).slice(0, RELATED_VIDEO_TOTAL);
 }
@@ -383,7 +393,7 @@ export function sectionTree(origin = 'http://backend.test', progressOf: Progress
         const totals: Totals = {
           NOTE: contents.filter((c) => c.content_type === 'NOTE').length,
           VIDEOS: contents.filter((c) => c.content_type === 'VIDEOS').length,
-          ATTACHMENTS: chapterId === 701 ? 1 : 0,
+          ATTACHMENTS: chapterId === ATTACHMENT_CHAPTER_ID ? 1 : 0,
           QUESTIONS: 0,
           COMPLETED: contents.filter((c) => c.is_completed === true).length,
         };

@@ -453,3 +453,7 @@ describe("a package's sections", () => {
     expect((await sections(body)).status).toBe(422);
   });
 });
+
+it('the probe page answers', async () => {
+  expect((await fetch('http://backend.test/')).status).toBe(200);
+});

@@ -67,9 +67,9 @@ const likeHandler = (liked: boolean) =>
     const id = Number(contentId);
     const record = contentById(id, request);
     if (!record) return notFound();
-    const now = { liked: Boolean(record.is_liked), count: Number(record.likes_count), ...sessionOf(request).get(id) };
-    const wasLiked = now.isLiked ?? now.liked;
-    const count = now.likesCount ?? now.count;
+    const progress = sessionOf(request).get(id);
+    const wasLiked = progress?.isLiked ?? record.is_liked === true;
+    const count = progress?.likesCount ?? Number(record.likes_count);
     if (wasLiked !== liked) update(request, id, { isLiked: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) });
     return HttpResponse.json({ data: [], message: liked ? 'Content liked.' : 'Content disliked.' });
   };
