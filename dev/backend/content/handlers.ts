@@ -1,36 +1,152 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
-import { contentBySlug, contentViewIdOf } from './fixtures';
+import {
+  attachmentPdfBytes,
+  ATTACHMENT_PDF_PATH,
+  contentById,
+  contentBySlug,
+  contentByToken,
+  contentIdOfView,
+  type ContentProgress,
+  contentViewIdOf,
+  relatedVideosPage,
+  REPORT_REASONS,
+  REPORT_THANKS,
+  sectionTree,
+} from './fixtures';
+
+/** What each session did to the contents (likes, views, completions, positions), by its authorization. */
+const progressBySession = new Map<string, Map<number, ContentProgress>>();
+
+function sessionOf(request: Request): Map<number, ContentProgress> {
+  const key = request.headers.get('authorization') ?? '';
+  let progress = progressBySession.get(key);
+  if (progress === undefined) {
+    progress = new Map();
+    progressBySession.set(key, progress);
+  }
+  return progress;
+}
+
+const progressOf = (request: Request) => {
+  const session = sessionOf(request);
+  return (contentId: number) => session.get(contentId);
+};
+
+function update(request: Request, contentId: number, change: ContentProgress): void {
+  const session = sessionOf(request);
+  session.set(contentId, { ...session.get(contentId), ...change });
+}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => ({}));
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
+const digits = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
+const numericText = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) && Number.isFinite(Number(value));
+
+const invalid = (message: string) => HttpResponse.json({ message, data: [] }, { status: 422 });
+const notFound = () => HttpResponse.json({ message: 'Content not found.', data: [] }, { status: 404 });
+
 const viewContent = async ({ request }: { request: Request }) => {
   const { content_id: contentId } = await jsonBody(request);
   if (typeof contentId !== 'number' || !Number.isInteger(contentId)) {
-    return HttpResponse.json({ message: 'The content id field is required.', data: [] }, { status: 422 });
+    return invalid('The content id field is required.');
   }
+  if (contentById(contentId, request)) update(request, contentId, { isViewed: true });
   return HttpResponse.json({ data: { content_view_id: contentViewIdOf(contentId) }, message: 'Content viewed.' });
 };
 
-/** The content viewer and the players: one item by slug, the view record, the watch time, the probe page. */
+/** A like moves the count only when the mark changes: a second like of a liked item changes nothing. */
+const likeHandler = (liked: boolean) =>
+  async function like({ request }: { request: Request }) {
+    const { content_id: contentId } = await jsonBody(request);
+    if (!digits(contentId)) return invalid('The content id field is required.');
+    const id = Number(contentId);
+    const record = contentById(id, request);
+    if (!record) return notFound();
+    const progress = sessionOf(request).get(id);
+    const wasLiked = progress?.isLiked ?? record.is_liked === true;
+    const count = progress?.likesCount ?? Number(record.likes_count);
+    if (wasLiked !== liked) update(request, id, { isLiked: liked, likesCount: Math.max(0, count + (liked ? 1 : -1)) });
+    return HttpResponse.json({ data: [], message: liked ? 'Content liked.' : 'Content disliked.' });
+  };
+
+/**
+ * The content viewer: an item by slug or share token, the related videos of its chapter, views, watch time
+ * and completion, likes, reports, the package's sections, the attachment's file and the probe page. Each
+ * session's likes, views and completions show in its later replies. Tests script failures with `server.use`.
+ */
 export const contentHandlers = [
   http.get(apiUrl('gprs/customer/get-content-by-slug/:slug'), ({ request, params }) => {
-    const content = contentBySlug(String(params.slug), request);
-    if (!content) return HttpResponse.json({ message: 'Content not found.', data: [] }, { status: 404 });
+    const content = contentBySlug(String(params.slug), request, progressOf(request));
+    if (!content) return notFound();
     return HttpResponse.json({ data: content, message: 'Success' });
+  }),
+  http.get(apiUrl('gprs/customer/content/public/view/:token'), ({ request, params }) => {
+    const content = contentByToken(String(params.token), request, progressOf(request));
+    if (!content) return notFound();
+    return HttpResponse.json({ data: content, message: 'Success' });
+  }),
+  http.post(apiUrl('gprs/customer/get-related-content-videos'), async ({ request }) => {
+    const { chapter_id: chapterId, content_slug: slug } = await jsonBody(request);
+    if (!digits(chapterId)) return invalid('The chapter id field is required.');
+    if (typeof slug !== 'string') return invalid('The content slug field is required.');
+    const url = new URL(request.url);
+    const page = Number(url.searchParams.get('page'));
+    if (!Number.isInteger(page) || page < 1) return invalid('The page must be a positive number.');
+    return HttpResponse.json(relatedVideosPage(Number(chapterId), page, url.origin, url.origin + url.pathname));
   }),
   http.post(apiUrl('gprs/customer/content/view-content'), viewContent),
   http.post(apiUrl('tavik/content/view-content'), viewContent),
   http.post(apiUrl('gprs/customer/content/save-content-duration'), async ({ request }) => {
     const body = await jsonBody(request);
-    if (typeof body.viewed_content_id !== 'string' || !/^\d+$/.test(body.viewed_content_id)) {
-      return HttpResponse.json({ message: 'The viewed content id field is required.', data: [] }, { status: 422 });
+    if (!digits(body.viewed_content_id)) return invalid('The viewed content id field is required.');
+    if (body.is_completed !== '0' && body.is_completed !== '1')
+      return invalid('The is completed field must be 0 or 1.');
+    for (const key of ['duration', 'tts'] as const) {
+      if (body[key] !== undefined && !numericText(body[key])) return invalid(`The ${key} must be a number.`);
+    }
+    const contentId = contentIdOfView(Number(body.viewed_content_id));
+    if (contentById(contentId, request)) {
+      update(request, contentId, {
+        ...(body.is_completed === '1' ? { isCompleted: true } : {}),
+        ...(numericText(body.duration) ? { pausedDuration: Number(body.duration) } : {}),
+      });
     }
     return HttpResponse.json({ data: [], message: 'Content duration saved.' });
   }),
+  http.post(apiUrl('gprs/customer/content/like'), likeHandler(true)),
+  http.post(apiUrl('gprs/customer/content/dislike'), likeHandler(false)),
+  http.get(apiUrl('gprs/customer/content-report/suggestions/'), () =>
+    HttpResponse.json({ data: REPORT_REASONS, message: 'Success' }),
+  ),
+  // The reasons live under the path with its closing slash only.
+  http.get(apiUrl('gprs/customer/content-report/suggestions'), () =>
+    HttpResponse.json({ message: 'Not found.', data: [] }, { status: 404 }),
+  ),
+  http.post(apiUrl('gprs/customer/content-report/store'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const given = (value: unknown) => typeof value === 'string' && value !== '';
+    if (!given(body.content_id) && !given(body.question_id)) {
+      return invalid('The content id or the question id is required.');
+    }
+    return HttpResponse.json({ message: REPORT_THANKS, data: [] });
+  }),
+  http.post(apiUrl('gprs/customer/get-section-by-package'), async ({ request }) => {
+    const { package_id: packageId } = await jsonBody(request);
+    if (typeof packageId !== 'string' || packageId === '') return invalid('The package id field is required.');
+    return HttpResponse.json({
+      data: sectionTree(new URL(request.url).origin, progressOf(request)),
+      message: 'Success',
+    });
+  }),
+  http.get(
+    apiUrl(ATTACHMENT_PDF_PATH),
+    () => new HttpResponse(attachmentPdfBytes(), { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
   // The page the players ask after a stream error: the back end's own origin, which answers.
   http.get(
     ({ request }) => new URL(request.url).pathname === '/',
