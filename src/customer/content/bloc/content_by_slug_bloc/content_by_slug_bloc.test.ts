@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, settle } from '../../../../test/session_harness';
+import {
+  CONTENT_SHARE_TOKEN,
+  CONTENT_SLUGS,
+  RELATED_VIDEO_PAGE_SIZE,
+  RELATED_VIDEO_TOTAL,
+  relatedVideosOf,
+} from '../../../../test/content_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { ContentRepository } from '../../../../repository/content_repository';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
@@ -28,7 +35,6 @@ const BY_SLUG = '*/api/gprs/customer/get-content-by-slug/:slug';
 const BY_TOKEN = '*/api/gprs/customer/content/public/view/:token';
 const RELATED = '*/api/gprs/customer/get-related-content-videos';
 const LIKE = '*/api/gprs/customer/content/like';
-const DISLIKE = '*/api/gprs/customer/content/dislike';
 
 let asked: string[];
 beforeEach(async () => {
@@ -122,6 +128,58 @@ async function showing(slug = 'video-1'): Promise<ContentBySlugBloc> {
   await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
   return bloc;
 }
+
+describe('ContentBySlugBloc against the development back end', () => {
+  it('loads a video of Motion, then the first page of that chapter’s related videos', async () => {
+    const bloc = new ContentBySlugBloc();
+    bloc.add(new FetchContentBySlugEvent(CONTENT_SLUGS.playing, -1, 0));
+    const state = await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
+    expect(state.contentModel).toMatchObject({ slug: CONTENT_SLUGS.playing, chapter: { id: 701, name: 'Motion' } });
+    expect(state.contentModel?.chapter?.parentData?.parentData?.name).toBe('Physics');
+    expect(relatedIds(state)).toEqual(
+      relatedVideosOf(701)
+        .slice(0, RELATED_VIDEO_PAGE_SIZE)
+        .map((video) => video.id),
+    );
+    expect(paging(state)).toEqual([2, 3, RELATED_VIDEO_TOTAL]);
+    expect(asked).toEqual([
+      `GET get-content-by-slug/${CONTENT_SLUGS.playing}?suggested=0`,
+      'POST get-related-content-videos?page=1',
+    ]);
+  });
+
+  it.each<[string, string, () => LikeContentBySlugEvent | DisLikeContentBySlugEvent, unknown[]]>([
+    [
+      'a like of the scanned note (7 likes)',
+      CONTENT_SLUGS.scannedNote,
+      () => new LikeContentBySlugEvent('70102'),
+      [true, 8],
+    ],
+    ['an unlike of the note (1 like)', CONTENT_SLUGS.note, () => new DisLikeContentBySlugEvent('70101'), [false, 0]],
+  ])('%s changes the marks once the server agrees, and keeps the paging', async (_name, slug, event, marks) => {
+    const bloc = new ContentBySlugBloc();
+    bloc.add(new FetchContentBySlugEvent(slug, -1, 0));
+    const before = await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
+    bloc.add(event());
+    expect(bloc.state.likeContentStatus).toBe(LikeContentStatus.loading);
+    const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+    expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual(marks);
+    expect(paging(state)).toEqual(paging(before));
+    asked = [];
+    bloc.add(new FetchVideosByContent(slug, false, '701'));
+    await until(bloc, (s) => s.currentPage === 3);
+    expect(asked).toEqual(['POST get-related-content-videos?page=2']);
+  });
+
+  it('loads the note of a share token, without related videos', async () => {
+    const bloc = new ContentBySlugBloc();
+    bloc.add(new FetchContentByTokenEvent(CONTENT_SHARE_TOKEN));
+    const state = await itemSettled(bloc);
+    await settle();
+    expect(state.contentModel).toMatchObject({ slug: CONTENT_SLUGS.note, contentType: 'NOTE' });
+    expect(asked).toEqual([`GET content/public/view/${CONTENT_SHARE_TOKEN}`]);
+  });
+});
 
 describe('ContentBySlugBloc: the item', () => {
   it('starts loading without an item, and a reset gives that state again', async () => {
@@ -389,27 +447,6 @@ describe('ContentBySlugBloc: likes, saves and comments', () => {
     await until(bloc, (s) => s.videoByContentSlugStatus === VideoByContentSlugStatus.success);
     return bloc;
   }
-
-  it.each<[string, number, boolean, () => LikeContentBySlugEvent | DisLikeContentBySlugEvent, string, unknown[]]>([
-    ['a like of 7', 7, false, () => new LikeContentBySlugEvent('7'), LIKE, [true, 8]],
-    ['an unlike of 1', 1, true, () => new DisLikeContentBySlugEvent('7'), DISLIKE, [false, 0]],
-  ])(
-    '%s changes the marks once the server agrees, and keeps the paging',
-    async (_name, likes, isLiked, event, path, marks) => {
-      const bloc = await liked(likes, isLiked);
-      const before = bloc.state;
-      server.use(http.post(path, () => HttpResponse.json({ data: [], message: 'Done' })));
-      bloc.add(event());
-      expect([bloc.state.likeContentStatus, bloc.state.contentModel?.likesCount]).toEqual(['loading', likes]);
-      const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
-      expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual(marks);
-      expect(paging(state)).toEqual(paging(before));
-      asked = [];
-      bloc.add(new FetchVideosByContent('video-1', false, '7'));
-      await until(bloc, (s) => s.currentPage === 3);
-      expect(asked).toEqual(['POST get-related-content-videos?page=2']);
-    },
-  );
 
   it('a refused like leaves the marks as they were', async () => {
     const bloc = await liked(7, false);

@@ -1,0 +1,8 @@
+// The development back end's content fixtures, for tests (code under src/ may not import dev/ itself).
+export {
+  CONTENT_SHARE_TOKEN,
+  CONTENT_SLUGS,
+  RELATED_VIDEO_PAGE_SIZE,
+  RELATED_VIDEO_TOTAL,
+  relatedVideosOf,
+} from '../../dev/backend/content/fixtures';
