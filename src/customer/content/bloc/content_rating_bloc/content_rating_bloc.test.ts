@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHolderErrorSink } from '../../../../core/bloc/cubit';
 import { recordSent, startTestBackend } from '../../../../test/msw';
+import { RATING_CONTENT_IDS, RATING_IDS } from '../../../../test/rating_fixtures';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { RatingModel } from '../../model/rating_model';
 import { CONTENT_REVIEWABLE_TYPE, RatingRepository } from '../../repository/rating_repository';
@@ -16,12 +17,9 @@ import {
   type ContentRatingState,
 } from './content_rating_bloc';
 
-// The development back end's rated note (70101: the own rating 7010101 first, then 7010102 and 7010103)
-// and unrated note (70102).
-const RATED = 70101;
-const UNRATED = 70102;
-const OWN_ID = 7010101;
-const OTHER_IDS = [7010102, 7010103];
+// The rated note: its own rating first, then two others'; the unrated note has none.
+const { rated: RATED, unrated: UNRATED } = RATING_CONTENT_IDS;
+const { own: OWN_ID, others: OTHER_IDS } = RATING_IDS;
 
 const OTHERS = '*/api/gprs/customer/content-review-rating/fetch';
 const OWN = '*/api/gprs/customer/review-rating/fetch';
