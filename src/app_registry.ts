@@ -252,6 +252,7 @@ export const RESET_ORDER: readonly string[] = [
   // Last: the next student of the same process must not see the last one's subjects, progress and contents.
   'MySpaceBloc',
   'ViewTrackerCubit',
+  'ContentRatingBloc',
 ];
 
 /** Names of the present rows that break the stated order or stand twice; empty when the rows are in place. */

@@ -16,6 +16,14 @@ import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_sc
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { getCompletedContentsList, ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { ContentRepository } from './repository/content_repository';
+import {
+  ContentRatingBloc,
+  ContentRatingFetchOthersEvent,
+  ContentRatingFetchOwnEvent,
+  ContentRatingInitial,
+} from './customer/content/bloc/content_rating_bloc/content_rating_bloc';
+import { RatingModel } from './customer/content/model/rating_model';
+import { RATING_CONTENT_IDS } from './test/rating_fixtures';
 import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
@@ -108,8 +116,8 @@ describe('registry', () => {
     expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
     const resetNames = resetRows.map((row) => keyName(row.key));
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
-    // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker.
-    expect(resetNames.slice(-3)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit']);
+    // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker and ratings.
+    expect(resetNames.slice(-4)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit', 'ContentRatingBloc']);
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
@@ -314,6 +322,26 @@ describe('root view', () => {
     await clearAllStateData();
     expect([tracker.viewedContents, tracker.completedContents]).toEqual([[], []]);
     expect(completed()).toEqual([false, false, true]);
+  });
+
+  it("the logout reset empties the root's one rating holder: the next user sees no rating of the last", async () => {
+    await boot();
+    const navigation = locator.get(NavigationService);
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(navigation.getNavigationContext()).toBeDefined();
+    });
+    const ratings = navigation.getNavigationContext()!.holderOf(ContentRatingBloc)!;
+    ratings.add(new ContentRatingFetchOwnEvent(RATING_CONTENT_IDS.rated));
+    ratings.add(new ContentRatingFetchOthersEvent(RATING_CONTENT_IDS.rated));
+    await waitFor(() => {
+      expect(ratings.state.myContentRating.id).toBeDefined();
+      expect(ratings.state.otherRatingUsers).not.toHaveLength(0);
+    });
+    await clearAllStateData();
+    expect(ratings.state).toBeInstanceOf(ContentRatingInitial);
+    expect([ratings.state.myContentRating, ratings.state.otherRatingUsers]).toEqual([new RatingModel(), []]);
+    expect(navigation.getNavigationContext()!.holderOf(ContentRatingBloc)).toBe(ratings);
   });
 
   it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {

@@ -18,6 +18,7 @@ import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
+import { ratingHandlers } from './ratings/handlers';
 import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
 import { studyHandlers } from './study/handlers';
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...realtimeHandlers,
   ...savedHandlers,
   ...contentHandlers,
+  ...ratingHandlers,
 ];

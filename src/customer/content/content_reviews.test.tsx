@@ -6,7 +6,7 @@ import { HolderProvider, lent } from '../../core/bloc';
 import { AppNavigator, routeRow, RouteTable } from '../../core/route';
 import { ContentRatingAddEvent, ContentRatingBloc } from './bloc/content_rating_bloc/content_rating_bloc';
 import { ContentBySlugModel } from './model/content_by_slug_model';
-import { RatingCauser, RatingModel } from './model/rating_model';
+import { Causer, RatingModel } from './model/rating_model';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk } from '../../test/session_harness';
 import { EDIT_ICON, ReviewWidget, type ReviewWidgetProps } from '../../widgets/review_widget';
@@ -33,7 +33,7 @@ startTestBackend(
 const rating = (id: number, causerId: number | undefined, fields: Partial<RatingModel> = {}) =>
   new RatingModel({
     id,
-    causer: causerId === undefined ? undefined : new RatingCauser({ id: causerId, name: `User ${causerId}` }),
+    causer: causerId === undefined ? undefined : new Causer({ id: causerId, name: `User ${causerId}` }),
     createdAt: daysAgo(2),
     ...fields,
   });

@@ -1,5 +1,6 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { lazy, resetRow, rootResetRow, type FeatureWiring } from '../../core/di';
 import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentRatingBloc, ContentRatingResetEvent } from './bloc/content_rating_bloc/content_rating_bloc';
 import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
 import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
@@ -27,6 +28,10 @@ export const contentWiring: FeatureWiring = {
     }),
     ContentBySlugBloc: resetRow(ContentBySlugBloc, (bloc) => {
       bloc.add(new ResetContentBySlugEvent());
+    }),
+    // The root view's own instance: it holds the last user's own rating.
+    ContentRatingBloc: rootResetRow(ContentRatingBloc, (bloc) => {
+      bloc.add(new ContentRatingResetEvent());
     }),
   },
   routes: addContentRoutes,

@@ -13,7 +13,6 @@ import { setToastGate, setToastPresenter, type ToastRequest } from '../../widget
 import { ContentRatingBloc } from '../content/bloc/content_rating_bloc/content_rating_bloc';
 import { VideoDetailBloc } from '../content/bloc/video_detail_bloc/video_detail_bloc';
 import { ContentBySlugModel } from '../content/model/content_by_slug_model';
-import { RatingModel } from '../content/model/rating_model';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
 import { VideoActionMx } from './video_action_mx';
@@ -38,10 +37,10 @@ async function mountApp() {
   ownRatings = [];
   const rating = new ContentRatingBloc({
     storeRating: () => Promise.reject(new Error('unused')),
-    fetchOthers: () => Promise.reject(new Error('unused')),
-    fetchOwn: (id) => {
+    getAllRating: () => Promise.reject(new Error('unused')),
+    getMyRating: (id) => {
       ownRatings.push(id);
-      return Promise.resolve(right(new RatingModel({ id: 1 })));
+      return Promise.resolve(right({ data: { id: 1 } }));
     },
   });
   const table = new RouteTable();

@@ -1,46 +1,48 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/network/decoder/failure';
-import { right, type Either } from '../../../../core/utils/either';
-import { startTestBackend } from '../../../../test/msw';
-import { boot, settle } from '../../../../test/session_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHolderErrorSink } from '../../../../core/bloc/cubit';
+import { recordSent, startTestBackend } from '../../../../test/msw';
+import { RATING_CONTENT_IDS, RATING_IDS } from '../../../../test/rating_fixtures';
+import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { RatingModel } from '../../model/rating_model';
-import { CONTENT_REVIEWABLE_TYPE } from '../../repository/content_rating_repository';
+import { CONTENT_REVIEWABLE_TYPE, RatingRepository } from '../../repository/rating_repository';
 import {
   ContentRatingAddEvent,
   ContentRatingBloc,
   ContentRatingFetchOthersEvent,
   ContentRatingFetchOwnEvent,
+  ContentRatingInitial,
+  ContentRatingResetEvent,
   RatingStatus,
   type ContentRatingState,
 } from './content_rating_bloc';
 
+// The rated note: its own rating first, then two others'; the unrated note has none.
+const { rated: RATED, unrated: UNRATED } = RATING_CONTENT_IDS;
+const { own: OWN_ID, others: OTHER_IDS } = RATING_IDS;
+
 const OTHERS = '*/api/gprs/customer/content-review-rating/fetch';
 const OWN = '*/api/gprs/customer/review-rating/fetch';
 const STORE = '*/api/gprs/customer/review-rating/store/';
+const QUERY = (id: number) => `?reviewable_type=App%5CModels%5CContent&reviewable_id=${id}`;
 
-const asked: { url: URL; body?: unknown }[] = [];
-const server = startTestBackend(
-  http.get(OTHERS, ({ request }) => {
-    asked.push({ url: new URL(request.url) });
-    return HttpResponse.json({
-      data: [1, 2, 3].map((id) => ({ id, rating: id + 1, causer: { id: 10 + id, name: `User ${id}` } })),
-    });
-  }),
-  http.get(OWN, ({ request }) => {
-    asked.push({ url: new URL(request.url) });
-    return HttpResponse.json({ data: { id: 2, rating: 3, description: 'Mine' } });
-  }),
-  http.post(STORE, async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>;
-    asked.push({ url: new URL(request.url), body });
-    return HttpResponse.json({ data: { id: 2, rating: body.rating, description: body.description } });
-  }),
-);
+const server = startTestBackend();
+let sent: () => Promise<string[]>;
+let holderErrors: unknown[];
+let sessions = 0;
 
 beforeEach(async () => {
-  asked.length = 0;
-  await boot();
+  // A session of its own for each test: the development back end keeps each session's stored ratings.
+  await boot(newDisk({}, { user_token: `rating-test-${++sessions}` }));
+  holderErrors = [];
+  setHolderErrorSink((error) => holderErrors.push(error));
+  sent = recordSent(server);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  setHolderErrorSink(() => undefined);
+  expect(holderErrors).toEqual([]);
 });
 
 /** The states the holder emits from now on, and a wait for the first that passes `done`. */
@@ -58,145 +60,283 @@ function watch(bloc: ContentRatingBloc) {
     seen,
     until: (done: (s: ContentRatingState) => boolean) =>
       new Promise<void>((resolve) => {
-        waiters.push({ done, resolve });
+        if (done(bloc.state)) resolve();
+        else waiters.push({ done, resolve });
       }),
   };
 }
 
+/** A reply held back until the test lets it go: `arrived` resolves once the request reached the back end. */
+function heldReply() {
+  let release!: () => void;
+  let reached!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const arrived = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  return { gate, arrived, release, reached };
+}
+
+/** From now on: a wait until every rating request made so far has its reply, and the holder has handled it. */
+function repliesHandled(): () => Promise<void> {
+  const spies = (['getMyRating', 'getAllRating', 'storeRating'] as const).map((name) =>
+    vi.spyOn(RatingRepository.prototype, name),
+  );
+  return async () => {
+    await Promise.all(spies.flatMap((spy) => spy.mock.results.map((result) => result.value as Promise<unknown>)));
+    await settle();
+  };
+}
+
 const ids = (ratings: readonly RatingModel[]) => ratings.map((r) => r.id);
+const ownDone = (s: ContentRatingState) => s.myRatingStatus !== RatingStatus.initial;
+const othersDone = (s: ContentRatingState) => s.otherRatingStatus !== RatingStatus.initial;
+
+/** A holder with both halves of the rated note loaded. */
+async function loaded() {
+  const bloc = new ContentRatingBloc();
+  const states = watch(bloc);
+  bloc.add(new ContentRatingFetchOwnEvent(RATED));
+  bloc.add(new ContentRatingFetchOthersEvent(RATED));
+  await states.until((s) => ownDone(s) && othersDone(s));
+  states.seen.length = 0;
+  return { bloc, states };
+}
 
 describe('ContentRatingBloc', () => {
-  it('starts with both statuses initial, an own rating without id, no others and code-100 failures', () => {
+  it('starts with the empty rating, no others, both statuses initial and the code-100 failures', () => {
     const { state } = new ContentRatingBloc();
-    expect([state.myRatingStatus, state.otherRatingStatus]).toEqual([RatingStatus.initial, RatingStatus.initial]);
-    expect(state.myContentRating.id).toBeUndefined();
-    expect(state.otherRatingUsers).toEqual([]);
-    expect([state.myRatingFailure.code, state.otherRatingFailure.code]).toEqual([100, 100]);
+    expect(state).toBeInstanceOf(ContentRatingInitial);
+    expect(state.myContentRating).toEqual(new RatingModel());
+    expect([state.otherRatingUsers, state.myRatingStatus, state.otherRatingStatus]).toEqual([
+      [],
+      RatingStatus.initial,
+      RatingStatus.initial,
+    ]);
+    expect([state.myRatingFailure, state.othersRatingFailure].map((f) => [f.code, f.message, f.data])).toEqual([
+      [100, 'Failed to fetch my rating!', { message: 'Failed to fetch my rating!' }],
+      [100, 'Failed to fetch users ratings!', { message: 'Failed to fetch users ratings!' }],
+    ]);
   });
 
-  it('fetches both halves by the content in the query, with no loading state before', async () => {
+  it('loads both halves by the reviewable type and id in the query, with no loading state before', async () => {
     const bloc = new ContentRatingBloc();
     const states = watch(bloc);
-    bloc.add(new ContentRatingFetchOthersEvent(42));
-    await states.until((s) => s.otherRatingStatus === RatingStatus.success);
-    bloc.add(new ContentRatingFetchOwnEvent(42));
-    await states.until((s) => s.myRatingStatus === RatingStatus.success);
+    bloc.add(new ContentRatingFetchOthersEvent(RATED));
+    await states.until(othersDone);
+    bloc.add(new ContentRatingFetchOwnEvent(RATED));
+    await states.until(ownDone);
     expect(states.seen.map((s) => [s.otherRatingStatus, s.myRatingStatus])).toEqual([
       [RatingStatus.success, RatingStatus.initial],
       [RatingStatus.success, RatingStatus.success],
     ]);
-    expect(ids(bloc.state.otherRatingUsers)).toEqual([1, 2, 3]);
-    expect(bloc.state.myContentRating.description).toBe('Mine');
-    expect(asked.map(({ url }) => [url.pathname, Object.fromEntries(url.searchParams)])).toEqual(
-      ['/api/gprs/customer/content-review-rating/fetch', '/api/gprs/customer/review-rating/fetch'].map((path) => [
-        path,
-        { reviewable_type: 'App\\Models\\Content', reviewable_id: '42' },
-      ]),
-    );
+    expect(ids(bloc.state.otherRatingUsers)).toEqual([OWN_ID, ...OTHER_IDS]);
+    expect(bloc.state.otherRatingUsers[1]?.causer?.symbol?.path).toBe('http://backend.test/api/images/sample.png');
+    expect(bloc.state.myContentRating).toMatchObject({ id: OWN_ID, rating: 4 });
+    expect(await sent()).toEqual([
+      `GET gprs/customer/content-review-rating/fetch${QUERY(RATED)}`,
+      `GET gprs/customer/review-rating/fetch${QUERY(RATED)}`,
+    ]);
   });
 
-  it('takes an own rating without data as not rated yet', async () => {
-    server.use(http.get(OWN, () => HttpResponse.json({ data: null })));
+  it('takes an own rating of null as the empty rating and an empty list as none, both a success', async () => {
     const bloc = new ContentRatingBloc();
     const states = watch(bloc);
-    bloc.add(new ContentRatingFetchOwnEvent(42));
-    await states.until((s) => s.myRatingStatus === RatingStatus.success);
+    bloc.add(new ContentRatingFetchOwnEvent(UNRATED));
+    bloc.add(new ContentRatingFetchOthersEvent(UNRATED));
+    await states.until((s) => ownDone(s) && othersDone(s));
     expect(bloc.state.myContentRating).toEqual(new RatingModel());
+    expect(bloc.state.otherRatingUsers).toEqual([]);
+    expect([bloc.state.myRatingStatus, bloc.state.otherRatingStatus]).toEqual([
+      RatingStatus.success,
+      RatingStatus.success,
+    ]);
   });
 
-  it.each([
-    ['others: a refused request', OTHERS, () => new HttpResponse(null, { status: 500 }), 500],
-    [
-      'others: a rating that does not fit its record',
-      OTHERS,
-      () => HttpResponse.json({ data: [{ rating: '4' }] }),
-      200,
-    ],
-    ['own: a refused request', OWN, () => new HttpResponse(null, { status: 404 }), 404],
-  ])('records %s as the failure of its half', async (_name, path, reply, code) => {
-    server.use(http.get(path, reply));
-    const bloc = new ContentRatingBloc();
-    const states = watch(bloc);
-    const others = path === OTHERS;
-    bloc.add(others ? new ContentRatingFetchOthersEvent(42) : new ContentRatingFetchOwnEvent(42));
-    await states.until((s) => (others ? s.otherRatingStatus : s.myRatingStatus) === RatingStatus.error);
-    const failure = others ? bloc.state.otherRatingFailure : bloc.state.myRatingFailure;
-    expect(failure.code).toBe(code);
-    expect(others ? bloc.state.myRatingStatus : bloc.state.otherRatingStatus).toBe(RatingStatus.initial);
-  });
-
-  it.each([
-    ['others', new ContentRatingFetchOthersEvent(1), 'Failed to fetch users ratings!'],
-    ['own', new ContentRatingFetchOwnEvent(1), 'Failed to fetch my rating!'],
-  ])('turns any other error of the %s fetch into its own failure', async (_name, event, message) => {
-    const broken = () => Promise.reject(new Error('broken'));
-    const bloc = new ContentRatingBloc({ storeRating: broken, fetchOthers: broken, fetchOwn: broken });
-    const states = watch(bloc);
-    bloc.add(event);
-    await states.until((s) => s.myRatingStatus === RatingStatus.error || s.otherRatingStatus === RatingStatus.error);
-    const failure =
-      event instanceof ContentRatingFetchOwnEvent ? bloc.state.myRatingFailure : bloc.state.otherRatingFailure;
-    expect([failure.code, failure.message]).toEqual([100, message]);
-  });
-
-  it('keeps only the reply of the latest fetch of a half', async () => {
-    const replies: ((result: Either<Failure, RatingModel[]>) => void)[] = [];
-    const bloc = new ContentRatingBloc({
-      storeRating: () => Promise.reject(new Error('unused')),
-      fetchOwn: () => Promise.reject(new Error('unused')),
-      fetchOthers: () =>
-        new Promise((resolve) => {
-          replies.push(resolve);
-        }),
+  describe.each([
+    {
+      half: 'own',
+      path: OWN,
+      event: () => new ContentRatingFetchOwnEvent(RATED),
+      failureOf: (s: ContentRatingState) => s.myRatingFailure,
+      statusOf: (s: ContentRatingState) => s.myRatingStatus,
+      own: 'Failed to fetch my rating!',
+      unreadable: { id: '7010101' },
+    },
+    {
+      half: 'others',
+      path: OTHERS,
+      event: () => new ContentRatingFetchOthersEvent(RATED),
+      failureOf: (s: ContentRatingState) => s.othersRatingFailure,
+      statusOf: (s: ContentRatingState) => s.otherRatingStatus,
+      own: 'Failed to fetch users ratings!',
+      unreadable: { id: OWN_ID },
+    },
+  ])('a failed $half fetch', ({ half, path, event, failureOf, statusOf, own, unreadable }) => {
+    it.each([
+      ['a refused request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), 500, undefined],
+      ['a reply it cannot read', () => HttpResponse.json({ data: [{ rating: '4' }] }), 100, own],
+      ['a reply of the wrong shape', () => HttpResponse.json({ data: half === 'own' ? 7 : unreadable }), 100, own],
+    ])('%s sets only its own status and failure', async (_name, reply, code, message) => {
+      const { bloc, states } = await loaded();
+      const before = bloc.state;
+      server.use(http.get(path, reply));
+      bloc.add(event());
+      await states.until((s) => statusOf(s) === RatingStatus.error);
+      const failure = failureOf(bloc.state);
+      expect(failure.code).toBe(code);
+      if (message !== undefined) expect([failure.message, failure.data]).toEqual([message, { message }]);
+      // The other half keeps its very objects, and this half's data stays.
+      expect(bloc.state.myContentRating).toBe(before.myContentRating);
+      expect(bloc.state.otherRatingUsers).toBe(before.otherRatingUsers);
+      const otherHalf = half === 'own' ? bloc.state.otherRatingStatus : bloc.state.myRatingStatus;
+      expect(otherHalf).toBe(RatingStatus.success);
+      expect(states.seen).toHaveLength(1);
     });
-    const states = watch(bloc);
-    bloc.add(new ContentRatingFetchOthersEvent(1));
-    bloc.add(new ContentRatingFetchOthersEvent(2));
-    await Promise.resolve();
-    replies[1]?.(right([new RatingModel({ id: 20 })]));
-    await states.until((s) => s.otherRatingStatus === RatingStatus.success);
-    replies[0]?.(right([new RatingModel({ id: 10 })]));
-    await settle();
-    expect(states.seen.map((s) => ids(s.otherRatingUsers))).toEqual([[20]]);
   });
 
   describe('adding a rating', () => {
-    async function withOthers(): Promise<{ bloc: ContentRatingBloc; states: ReturnType<typeof watch> }> {
-      const bloc = new ContentRatingBloc();
-      const states = watch(bloc);
-      bloc.add(new ContentRatingFetchOthersEvent(42));
-      await states.until((s) => s.otherRatingStatus === RatingStatus.success);
-      asked.length = 0;
-      return { bloc, states };
-    }
-
     it.each([
-      ['an update replaces the old entry, placed at the end', true, [1, 3, 2]],
-      ['a new rating is only appended', false, [1, 2, 3, 2]],
-    ])('%s', async (_name, update, expected) => {
-      const { bloc, states } = await withOthers();
-      bloc.add(new ContentRatingAddEvent(42, 5, 'Better now', CONTENT_REVIEWABLE_TYPE, update));
-      await states.until((s) => s.myContentRating.id === 2);
+      ['an update takes the old entry out and appends the stored one', true, [...OTHER_IDS, OWN_ID]],
+      ['a new rating is only appended, the earlier entry stays', false, [OWN_ID, ...OTHER_IDS, OWN_ID]],
+    ])('%s', async (_name, isUpdate, expected) => {
+      const { bloc, states } = await loaded();
+      bloc.add(new ContentRatingAddEvent(RATED, 2, 'Better now', CONTENT_REVIEWABLE_TYPE, isUpdate));
+      await states.until((s) => s.myContentRating.description === 'Better now');
       expect(ids(bloc.state.otherRatingUsers)).toEqual(expected);
-      expect(bloc.state.otherRatingUsers.at(-1)?.description).toBe('Better now');
+      expect(bloc.state.otherRatingUsers.at(-1)).toBe(bloc.state.myContentRating);
+      expect(bloc.state.myContentRating).toMatchObject({ id: OWN_ID, rating: 2 });
       expect([bloc.state.myRatingStatus, bloc.state.otherRatingStatus]).toEqual([
         RatingStatus.success,
         RatingStatus.success,
       ]);
-      expect(asked.map((a) => a.body)).toEqual([
-        { reviewable_type: 'App\\Models\\Content', reviewable_id: 42, rating: 5, description: 'Better now' },
+      expect(states.seen).toHaveLength(1);
+    });
+
+    it('a refused store changes only the own status and failure', async () => {
+      server.use(http.post(STORE, () => HttpResponse.json({ message: 'The rating is invalid.' }, { status: 422 })));
+      const { bloc, states } = await loaded();
+      const before = bloc.state;
+      bloc.add(new ContentRatingAddEvent(RATED, 5, undefined, CONTENT_REVIEWABLE_TYPE, true));
+      await states.until((s) => s.myRatingStatus === RatingStatus.error);
+      expect(bloc.state.myRatingFailure.code).toBe(422);
+      expect(bloc.state.otherRatingUsers).toBe(before.otherRatingUsers);
+      expect(bloc.state.myContentRating).toBe(before.myContentRating);
+      expect([bloc.state.otherRatingStatus, bloc.state.othersRatingFailure]).toEqual([
+        RatingStatus.success,
+        before.othersRatingFailure,
       ]);
     });
 
-    it('records a refused store and keeps the list', async () => {
-      server.use(http.post(STORE, () => HttpResponse.json({ message: 'Invalid' }, { status: 422 })));
-      const { bloc, states } = await withOthers();
-      bloc.add(new ContentRatingAddEvent(42, 5, undefined, CONTENT_REVIEWABLE_TYPE, true));
-      await states.until((s) => s.myRatingStatus === RatingStatus.error);
-      expect(bloc.state.myRatingFailure.code).toBe(422);
-      expect(ids(bloc.state.otherRatingUsers)).toEqual([1, 2, 3]);
-      expect(bloc.state.myContentRating.id).toBeUndefined();
-      expect(states.seen.at(-1)?.otherRatingStatus).toBe(RatingStatus.success);
+    it.each([
+      ['no rating', null],
+      ['a list', []],
+      ['a rating it cannot read', { id: 'new', rating: 4 }],
+    ])(
+      'a stored rating answered with %s reports no failure and loads both halves of that item again',
+      async (_name, data) => {
+        server.use(http.post(STORE, () => HttpResponse.json({ data, message: 'Thank you for your review.' })));
+        const bloc = new ContentRatingBloc();
+        const states = watch(bloc);
+        bloc.add(new ContentRatingAddEvent(UNRATED, 3, 'Fine', CONTENT_REVIEWABLE_TYPE, false));
+        await states.until((s) => ownDone(s) && othersDone(s));
+        expect([bloc.state.myRatingStatus, bloc.state.otherRatingStatus]).toEqual([
+          RatingStatus.success,
+          RatingStatus.success,
+        ]);
+        expect(states.seen.some((s) => s.myRatingStatus === RatingStatus.error)).toBe(false);
+        expect(await sent()).toEqual([
+          `POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":${UNRATED},"rating":3,"description":"Fine"}`,
+          `GET gprs/customer/review-rating/fetch${QUERY(UNRATED)}`,
+          `GET gprs/customer/content-review-rating/fetch${QUERY(UNRATED)}`,
+        ]);
+      },
+    );
+  });
+
+  describe('late replies', () => {
+    it.each([
+      [
+        'own',
+        OWN,
+        (id: number) => new ContentRatingFetchOwnEvent(id),
+        (s: ContentRatingState) => [s.myContentRating.id],
+      ],
+      [
+        'others',
+        OTHERS,
+        (id: number) => new ContentRatingFetchOthersEvent(id),
+        (s: ContentRatingState) => ids(s.otherRatingUsers),
+      ],
+    ])('only the latest %s fetch is kept', async (_name, path, event, shown) => {
+      const held = heldReply();
+      server.use(
+        http.get(path, async ({ request }) => {
+          if (new URL(request.url).searchParams.get('reviewable_id') !== String(RATED)) return undefined;
+          held.reached();
+          await held.gate;
+          return HttpResponse.json({ data: path === OWN ? { id: 1 } : [{ id: 1 }] });
+        }),
+      );
+      const handled = repliesHandled();
+      const bloc = new ContentRatingBloc();
+      const states = watch(bloc);
+      bloc.add(event(RATED));
+      await held.arrived;
+      bloc.add(event(UNRATED));
+      await states.until((s) => ownDone(s) || othersDone(s));
+      held.release();
+      await handled();
+      // Only the reply of the later fetch (the unrated note: nothing) was shown.
+      expect(states.seen.map(shown)).toEqual([path === OWN ? [undefined] : []]);
+    });
+
+    it('a half emits from the state current at its reply, keeping what the other half changed meanwhile', async () => {
+      const { bloc, states } = await loaded();
+      const held = heldReply();
+      server.use(
+        http.get(OWN, async () => {
+          held.reached();
+          await held.gate;
+          return HttpResponse.json({ data: { id: OWN_ID, rating: 1 } });
+        }),
+        http.get(OTHERS, () => HttpResponse.json({ data: [{ id: 1 }] })),
+      );
+      bloc.add(new ContentRatingFetchOwnEvent(RATED));
+      await held.arrived;
+      bloc.add(new ContentRatingFetchOthersEvent(RATED));
+      await states.until((s) => ids(s.otherRatingUsers).join() === '1');
+      held.release();
+      await states.until((s) => s.myContentRating.rating === 1);
+      expect(ids(bloc.state.otherRatingUsers)).toEqual([1]);
+    });
+
+    it('a reset gives the initial state and drops every reply asked for before it', async () => {
+      const held = heldReply();
+      let waiting = 0;
+      const holdAll = async () => {
+        if (++waiting === 3) held.reached();
+        await held.gate;
+        return undefined;
+      };
+      const { bloc, states } = await loaded();
+      server.use(http.get(OWN, holdAll), http.get(OTHERS, holdAll), http.post(STORE, holdAll));
+      const handled = repliesHandled();
+      bloc.add(new ContentRatingFetchOwnEvent(RATED));
+      bloc.add(new ContentRatingFetchOthersEvent(RATED));
+      bloc.add(new ContentRatingAddEvent(RATED, 5, 'Mine', CONTENT_REVIEWABLE_TYPE, true));
+      await held.arrived;
+      bloc.add(new ContentRatingResetEvent());
+      await states.until((s) => s instanceof ContentRatingInitial);
+      held.release();
+      // The held requests fall through to the development back end, whose replies now come in.
+      await handled();
+      expect(await sent()).toHaveLength(5);
+      expect(states.seen).toHaveLength(1);
+      expect(bloc.state).toBeInstanceOf(ContentRatingInitial);
+      expect([bloc.state.myContentRating.id, bloc.state.otherRatingUsers]).toEqual([undefined, []]);
     });
   });
 });

@@ -1,13 +1,13 @@
 export abstract class ContentRatingEvent {}
 
-/** Sends the user's rating of an item; with `update` the list's old entry of that rating goes. */
+/** Sends the user's rating of an item; with `isUpdate` the list's old entry of that rating goes. */
 export class ContentRatingAddEvent extends ContentRatingEvent {
   constructor(
     readonly contentId: number,
     readonly rating: number,
     readonly description: string | undefined,
     readonly reviewableType: string,
-    readonly update = false,
+    readonly isUpdate: boolean,
   ) {
     super();
   }
@@ -26,3 +26,6 @@ export class ContentRatingFetchOwnEvent extends ContentRatingEvent {
     super();
   }
 }
+
+/** Back to the start, and every reply still on its way is dropped: the next user must not see this one's rating. */
+export class ContentRatingResetEvent extends ContentRatingEvent {}

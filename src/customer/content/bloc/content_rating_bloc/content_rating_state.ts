@@ -9,8 +9,11 @@ export enum RatingStatus {
   error = 'error',
 }
 
-/** What a holder starts with. */
-export const initialRatingFailure = (): Failure => new Failure({ code: 100, message: '' });
+export const OWN_RATING_FAILURE_MESSAGE = 'Failed to fetch my rating!';
+export const OTHERS_RATING_FAILURE_MESSAGE = 'Failed to fetch users ratings!';
+
+/** The holder's own failure: what an error view shows before any request failed, and after an exception. */
+export const ratingFailure = (message: string): Failure => new Failure({ code: 100, message, data: { message } });
 
 export interface ContentRatingFields {
   /** Without `id` while the user has not rated the item. */
@@ -18,8 +21,8 @@ export interface ContentRatingFields {
   readonly otherRatingUsers: readonly RatingModel[];
   readonly myRatingStatus: RatingStatus;
   readonly otherRatingStatus: RatingStatus;
+  readonly othersRatingFailure: Failure;
   readonly myRatingFailure: Failure;
-  readonly otherRatingFailure: Failure;
 }
 
 export abstract class ContentRatingState extends Equatable implements ContentRatingFields {
@@ -27,8 +30,8 @@ export abstract class ContentRatingState extends Equatable implements ContentRat
   abstract readonly otherRatingUsers: readonly RatingModel[];
   abstract readonly myRatingStatus: RatingStatus;
   abstract readonly otherRatingStatus: RatingStatus;
+  abstract readonly othersRatingFailure: Failure;
   abstract readonly myRatingFailure: Failure;
-  abstract readonly otherRatingFailure: Failure;
   abstract copyWith(patch: Partial<ContentRatingFields>): ContentRatingState;
 }
 
@@ -38,8 +41,8 @@ export class ContentRatingStateImpl extends ContentRatingState {
   readonly otherRatingUsers: readonly RatingModel[];
   readonly myRatingStatus: RatingStatus;
   readonly otherRatingStatus: RatingStatus;
+  readonly othersRatingFailure: Failure;
   readonly myRatingFailure: Failure;
-  readonly otherRatingFailure: Failure;
 
   constructor(fields: Partial<ContentRatingFields> = {}) {
     super();
@@ -47,8 +50,8 @@ export class ContentRatingStateImpl extends ContentRatingState {
     this.otherRatingUsers = fields.otherRatingUsers ?? [];
     this.myRatingStatus = fields.myRatingStatus ?? RatingStatus.initial;
     this.otherRatingStatus = fields.otherRatingStatus ?? RatingStatus.initial;
-    this.myRatingFailure = fields.myRatingFailure ?? initialRatingFailure();
-    this.otherRatingFailure = fields.otherRatingFailure ?? initialRatingFailure();
+    this.othersRatingFailure = fields.othersRatingFailure ?? ratingFailure(OTHERS_RATING_FAILURE_MESSAGE);
+    this.myRatingFailure = fields.myRatingFailure ?? ratingFailure(OWN_RATING_FAILURE_MESSAGE);
   }
 
   get props(): readonly unknown[] {
@@ -57,24 +60,23 @@ export class ContentRatingStateImpl extends ContentRatingState {
       this.otherRatingUsers,
       this.myRatingStatus,
       this.otherRatingStatus,
+      this.othersRatingFailure,
       this.myRatingFailure,
-      this.otherRatingFailure,
     ];
   }
 
   /** A field not given keeps its value. */
   copyWith(patch: Partial<ContentRatingFields>): ContentRatingStateImpl {
-    return new ContentRatingStateImpl({ ...this.#fields(), ...patch });
-  }
-
-  #fields(): ContentRatingFields {
-    return {
-      myContentRating: this.myContentRating,
-      otherRatingUsers: this.otherRatingUsers,
-      myRatingStatus: this.myRatingStatus,
-      otherRatingStatus: this.otherRatingStatus,
-      myRatingFailure: this.myRatingFailure,
-      otherRatingFailure: this.otherRatingFailure,
-    };
+    return new ContentRatingStateImpl({
+      myContentRating: patch.myContentRating ?? this.myContentRating,
+      otherRatingUsers: patch.otherRatingUsers ?? this.otherRatingUsers,
+      myRatingStatus: patch.myRatingStatus ?? this.myRatingStatus,
+      otherRatingStatus: patch.otherRatingStatus ?? this.otherRatingStatus,
+      othersRatingFailure: patch.othersRatingFailure ?? this.othersRatingFailure,
+      myRatingFailure: patch.myRatingFailure ?? this.myRatingFailure,
+    });
   }
 }
+
+/** Nothing loaded yet: the empty rating, no others, both statuses initial. */
+export class ContentRatingInitial extends ContentRatingStateImpl {}
