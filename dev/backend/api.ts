@@ -11,6 +11,12 @@ export function apiUrl(path: string): string {
   return `*/api/${path.replace(/^\/+/, '')}`;
 }
 
+/** A request's JSON body as a map: {} for no body, a body that is no JSON, or JSON that is not a map. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
 /** The paging block of a list reply (`meta`). */
 export interface PageMeta {
   current_page: number;

@@ -12,6 +12,7 @@ import { hlsMasterUrl } from '../media/fixtures';
 import { scannedPagesOf } from '../saved/fixtures';
 import {
   packageSubjects,
+  picture,
   sectionChildren,
   sectionContents,
   sectionQuestions,
@@ -108,18 +109,7 @@ const NOTE_BODY = (origin: string) =>
 
 /** A stored image in the media shape (`Thumbnail`). */
 export function pictureOf(origin: string, id: number): Record<string, unknown> {
-  return {
-    path: `${origin}/api/${IMAGE_PATHS.sample}`,
-    variant: null,
-    variant_name: null,
-    filename: 'sample.png',
-    size: 120,
-    extension: 'png',
-    id,
-    aggregate_type: 'image',
-    duration: 0,
-    variant_url: null,
-  };
+  return { ...picture(origin, id), variant_url: null };
 }
 
 /** A stored file in the attachment shape (`Attachment`). */

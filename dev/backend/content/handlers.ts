@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../api';
+import { apiUrl, jsonBody } from '../api';
 import {
   attachmentPdfBytes,
   ATTACHMENT_PDF_PATH,
@@ -36,11 +36,6 @@ const progressOf = (request: Request) => {
 function update(request: Request, contentId: number, change: ContentProgress): void {
   const session = sessionOf(request);
   session.set(contentId, { ...session.get(contentId), ...change });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 const digits = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);

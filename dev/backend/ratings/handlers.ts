@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../api';
+import { apiUrl, jsonBody } from '../api';
 import { accountOfSession } from '../auth/handlers';
 import {
   CONTENT_REVIEWABLE_TYPE,
@@ -47,15 +47,6 @@ function askedContent(request: Request): number | Response {
   return Number(id);
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const contentIdOf = (value: unknown): number | undefined => {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
@@ -80,7 +71,7 @@ export const ratingHandlers = [
     return HttpResponse.json({ data: own === undefined ? others : [own, ...others], message: 'Success' });
   }),
   http.post(apiUrl('gprs/customer/review-rating/store/'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     if (body.reviewable_type !== CONTENT_REVIEWABLE_TYPE) {
       return invalid('reviewable_type', 'The reviewable type field is required.');
     }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, nestedPage, paged } from '../api';
+import { apiUrl, jsonBody, nestedPage, paged } from '../api';
 import {
   CONTENT_MODEL_TYPE,
   isVideoContent,
@@ -33,15 +33,6 @@ function savedOf(request: Request): Map<string, SavedEntry> {
   return saved;
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const integer = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
@@ -61,7 +52,7 @@ const listName = (modelType: string) =>
  */
 export const savedHandlers = [
   http.post(apiUrl('gprs/customer/saved-content/store'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const modelId = integer(body.model_id);
     const modelType = typeof body.model_type === 'string' ? body.model_type : '';
     const mediaId = body.media_id === null || body.media_id === undefined ? null : integer(body.media_id);
@@ -77,7 +68,7 @@ export const savedHandlers = [
     return HttpResponse.json({ data: { is_saved: isSaved }, message: isSaved ? SAVED_MESSAGE : UNSAVED_MESSAGE });
   }),
   http.post(apiUrl('gprs/customer/my-saved-content'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const origin = new URL(request.url).origin;
     const wantsVideos = body.type === 'video';
     const items = [...savedOf(request).values()]
@@ -91,7 +82,7 @@ export const savedHandlers = [
     return HttpResponse.json(paged(request, items));
   }),
   http.post(apiUrl('gprs/customer/my-saved-content-with-media'), async ({ request }) => {
-    const contentId = integer((await bodyOf(request)).content_id);
+    const contentId = integer((await jsonBody(request)).content_id);
     if (contentId === undefined) return invalid('content_id', 'The content id is required.');
     const origin = new URL(request.url).origin;
     const pages = scannedPagesOf(contentId, origin);

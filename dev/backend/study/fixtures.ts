@@ -148,7 +148,8 @@ export const SUGGESTED_NOTE_COUNT = 8;
 const NOTES_PER_CHAPTER = 2;
 const VIDEOS_PER_CHAPTER = 2;
 
-const picture = (origin: string, id: number) => ({
+/** A stored image in the media shape, the sample picture of the image routes. */
+export const picture = (origin: string, id: number) => ({
   path: `${origin}/api/${IMAGE_PATHS.sample}`,
   variant: null,
   variant_name: null,
