@@ -13,6 +13,7 @@ import { ContentRepository } from '../../../../repository/content_repository';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
 import { ContentBySlugBloc } from './content_by_slug_bloc';
 import {
+  DecreaseCounterOfDiscussionEvent,
   DisLikeContentBySlugEvent,
   FetchContentBySlugEvent,
   FetchContentByTokenEvent,
@@ -507,5 +508,30 @@ describe('ContentBySlugBloc: likes, saves and comments', () => {
     bloc.add(new IncreaseCounterOfDiscussionEvent());
     expect(seen.map((s) => [s.discussionCount, s.contentModel?.discussionsCount])).toEqual([[4, 4]]);
     expect(asked).toEqual(['GET get-content-by-slug/saved-one?suggested=0']);
+  });
+
+  it.each<[string, number, number[][]]>([
+    [
+      'from 2, three removals stop at 0',
+      2,
+      [
+        [1, 1],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    ['from 0 it stays 0', 0, [[0, 0]]],
+  ])('a removed comment lowers both counts, %s', async (_name, count, counts) => {
+    const bloc = new ContentBySlugBloc();
+    bloc.add(new DecreaseCounterOfDiscussionEvent());
+    expect(bloc.state).toBeInstanceOf(ContentBySlugInitial);
+    answer({}, { chapter: null, discussions_count: count });
+    bloc.add(new FetchContentBySlugEvent('counted', -1, 0));
+    await itemSettled(bloc);
+    const seen = counts.map(() => {
+      bloc.add(new DecreaseCounterOfDiscussionEvent());
+      return [bloc.state.discussionCount, bloc.state.contentModel?.discussionsCount ?? -1];
+    });
+    expect(seen).toEqual(counts);
   });
 });

@@ -3,6 +3,7 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import { left, type Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import {
+  DecreaseCounterOfDiscussionEvent,
   DisLikeContentBySlugEvent,
   FetchContentBySlugEvent,
   FetchContentByTokenEvent,
@@ -162,6 +163,13 @@ export class ContentBySlugBloc extends Bloc<ContentBySlugEvent, ContentBySlugSta
       if (content === undefined) return; // nothing shown: nothing to count, no view told
       content.discussionsCount += 1;
       emit(this.state.copyWith({ discussionCount: content.discussionsCount }));
+    });
+
+    this.on(DecreaseCounterOfDiscussionEvent, (_event, emit) => {
+      const content = this.state.contentModel;
+      if (content === undefined) return;
+      content.discussionsCount = Math.max(0, content.discussionsCount - 1);
+      emit(this.state.copyWith({ discussionCount: Math.max(0, this.state.discussionCount - 1) }));
     });
 
     this.on(LikeContentBySlugEvent, (event, emit) => this.#toggleLike(event.contentId, true, emit));

@@ -64,6 +64,9 @@ export class FetchContentByTokenEvent extends ContentBySlugEvent {
 /** The user posted a comment or a reply on the shown item. */
 export class IncreaseCounterOfDiscussionEvent extends ContentBySlugEvent {}
 
+/** The user deleted a comment or a reply on the shown item. */
+export class DecreaseCounterOfDiscussionEvent extends ContentBySlugEvent {}
+
 export class LikeContentBySlugEvent extends ContentBySlugEvent {
   constructor(readonly contentId: string) {
     super();
