@@ -146,7 +146,11 @@ function watch(bloc: DiscussionBloc) {
 async function act(bloc: DiscussionBloc, event: DiscussionEvent): Promise<DiscussionState> {
   const done = new Promise<DiscussionState>((resolve) => {
     const stop = bloc.subscribe((state) => {
-      if (state.discussionStatus === DiscussionStatus.replyLoading || state.discussionStatus === 'loading') return;
+      if (
+        state.discussionStatus === DiscussionStatus.replyLoading ||
+        state.discussionStatus === DiscussionStatus.loading
+      )
+        return;
       stop();
       resolve(state);
     });
@@ -190,7 +194,10 @@ const byId = (bloc: DiscussionBloc, id: number): CommentModel => {
   if (found === undefined) throw new Error(`comment ${String(id)} is not shown`);
   return found;
 };
-const paths = async () => (await received()).map((r) => r.path.replace('gprs/customer/discussion/', ''));
+const paths = async () =>
+  (await received()).flatMap((r) =>
+    r.path.startsWith('gprs/customer/discussion/') ? [r.path.replace('gprs/customer/discussion/', '')] : [],
+  );
 
 const sent = async (route: string) => (await received()).find((r) => r.path.endsWith(`discussion/${route}`));
 
@@ -433,5 +440,274 @@ describe('DiscussionBloc: replying', () => {
     expect(state.discussionStatus).toBe(DiscussionStatus.failure);
     expect(state.discussion.commentsCount).toBe(2);
     expect([toasts, holderErrors]).toEqual([[], []]);
+  });
+});
+
+describe('DiscussionBloc: likes', () => {
+  /** Each like is held until its gate opens; `data` null means the like was added. */
+  function likes(answers: Record<string, { gate?: Promise<void>; data: unknown }>) {
+    answer('like', async ({ request }) => {
+      const { id } = (await request.json()) as { id: string };
+      const reply = answers[id] ?? { data: null };
+      await reply.gate;
+      return ok(reply.data);
+    });
+  }
+  const marks = (bloc: DiscussionBloc, id: number) => [byId(bloc, id).isLiked, byId(bloc, id).likes];
+
+  it('each answer changes the comment its event named, whichever is chosen when it arrives', async () => {
+    const bloc = await shown();
+    const [a, b] = [gate(), gate()];
+    likes({ '1': { gate: a.promise, data: null }, '2': { gate: b.promise, data: null } });
+    bloc.add(new DiscussionSetCommentEvent(byId(bloc, 1)));
+    bloc.add(new DiscussionToggleLikeEvent('1'));
+    bloc.add(new DiscussionSetCommentEvent(byId(bloc, 2)));
+    bloc.add(new DiscussionToggleLikeEvent('2'));
+    await expect.poll(paths).toHaveLength(3);
+    a.open();
+    await until(bloc, (s) => s.discussionStatus === DiscussionStatus.success);
+    expect([marks(bloc, 1), marks(bloc, 2)]).toEqual([
+      [true, 3],
+      [false, 2],
+    ]);
+    b.open();
+    await expect.poll(() => marks(bloc, 2)).toEqual([true, 3]);
+    expect(marks(bloc, 1)).toEqual([true, 3]);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a reply', 11, { removed: true }],
+    ['a reply of a reply', 211, 1],
+  ])('taking back the like of %s changes only that record', async (_name, id, data) => {
+    const bloc = await shown();
+    byId(bloc, id).isLiked = true;
+    likes({ [String(id)]: { data } });
+    bloc.add(new DiscussionSetCommentEvent(byId(bloc, 2)));
+    const state = await act(bloc, new ReplyToggleLikeEvent(String(id)));
+    expect(state.discussionStatus).toBe(DiscussionStatus.success);
+    expect(marks(bloc, id)).toEqual([false, 1]);
+    expect([marks(bloc, 1), marks(bloc, 2)]).toEqual([
+      [false, 2],
+      [false, 2],
+    ]);
+  });
+
+  it('a like of a record no longer shown ends in success and fetches the discussion again', async () => {
+    const bloc = await shown();
+    likes({});
+    bloc.add(new DiscussionSetCommentEvent(byId(bloc, 1)));
+    const state = await act(bloc, new DiscussionToggleLikeEvent('99'));
+    expect(state.discussionStatus).toBe(DiscussionStatus.success);
+    expect(marks(bloc, 1)).toEqual([false, 2]);
+    await until(bloc, (s) => s.discussionStatus === DiscussionStatus.discussionSuccess);
+    expect(await paths()).toEqual(['content/get', 'like', 'content/get']);
+    expect((await sent('like'))?.json).toEqual({ id: '99' });
+  });
+});
+
+describe('DiscussionBloc: deleting', () => {
+  it.each<[string, () => DiscussionEvent[], number[], number[]]>([
+    [
+      'a reply: from the chosen replies list only',
+      () => [new DiscussionSetCommentListEvent(byId(locator.get(DiscussionBloc), 1).replies)],
+      [2, 1],
+      [12],
+    ],
+    ['a comment: from the discussion’s comments', () => [], [1], [11, 12]],
+  ])('%s, with the toast, and one fewer in both counts', async (name, choose, comments, replies) => {
+    const content = await itemWith(2);
+    const bloc = await shown();
+    const isReply = name.startsWith('a reply');
+    for (const event of choose()) bloc.add(event);
+    answer('delete', () => ok(null, 'Deleted'));
+    const state = await act(bloc, new DiscussionDeleteEvent(isReply ? '11' : '2', isReply));
+    expect(state.discussionStatus).toBe(DiscussionStatus.success);
+    expect(ids(state.discussion.comments)).toEqual(comments);
+    expect(ids(byId(bloc, 1).replies)).toEqual(replies);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Deleted', toastType: 'success' })]);
+    expect([state.discussion.commentsCount, content.state.discussionCount]).toEqual([1, 1]);
+    expect((await sent('delete'))?.json).toEqual({ id: isReply ? '11' : '2' });
+  });
+
+  it('never counts below 0', async () => {
+    const content = await itemWith(0);
+    answer('content/get', () => ok(discussionJson({ comments_count: 0 })));
+    const bloc = await shown();
+    answer('delete', () => ok(null, 'Deleted'));
+    const state = await act(bloc, new DiscussionDeleteEvent('1', false));
+    expect([state.discussion.commentsCount, content.state.discussionCount]).toEqual([0, 0]);
+    expect(content.state.contentModel?.discussionsCount).toBe(0);
+  });
+
+  it('an id no longer shown still ends in success with the toast, and the discussion is fetched again', async () => {
+    const content = await itemWith(2);
+    const bloc = await shown();
+    answer('delete', () => ok(null, 'Deleted'));
+    const state = await act(bloc, new DiscussionDeleteEvent('99', false));
+    expect(state.discussionStatus).toBe(DiscussionStatus.success);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Deleted', toastType: 'success' })]);
+    expect(content.state.discussionCount).toBe(1);
+    await until(bloc, (s) => s.discussionStatus === DiscussionStatus.discussionSuccess);
+    expect(await paths()).toEqual(['content/get', 'delete', 'content/get']);
+    expect((await received()).at(-1)?.json).toEqual({ content_id: '42' });
+  });
+});
+
+describe('DiscussionBloc: editing', () => {
+  it.each<[string, boolean, string]>([
+    ['a comment', false, '1'],
+    ['a reply', true, '11'],
+  ])('%s: the chosen record takes the new text and the stored media', async (_name, isReply, sentId) => {
+    const bloc = await shown();
+    const chosen = byId(bloc, isReply ? 11 : 1);
+    bloc.add(new DiscussionSetCommentEvent(chosen));
+    bloc.add(new UpdateSelectCommentIdAndTextEvent(chosen.id ?? 0, 'Old'));
+    answer('update', () => ok({ symbol: [{ id: 12, path: 'https://cdn.test/kept.png', extension: 'png' }] }));
+    const state = await act(
+      bloc,
+      new DiscussionUpdateEvent({ commentId: '1', replyId: '11', description: 'New', isReply, mediaIds: [12] }),
+    );
+    expect(chosen.description).toBe('New');
+    expect(chosen.attachments.map((a) => a.id)).toEqual([12]);
+    expect(state).toMatchObject({
+      discussionStatus: 'success',
+      description: '',
+      isToUpdateComment: false,
+      selectedCommentId: -1,
+    });
+    expect((await sent('update'))?.form).toEqual([
+      ['id', sentId],
+      ['title', ''],
+      ['description', 'New'],
+      ['media_id[]', '12'],
+    ]);
+  });
+});
+
+describe('DiscussionBloc: a failed like, delete or edit changes nothing', () => {
+  it.each<[string, string, HttpResponseResolver, () => DiscussionEvent]>([
+    ['a refused like', 'like', refused, () => new DiscussionToggleLikeEvent('1')],
+    ['a refused delete', 'delete', refused, () => new DiscussionDeleteEvent('1', false)],
+    ['a refused reply delete', 'delete', refused, () => new DiscussionDeleteEvent('11', true)],
+    [
+      'a refused edit',
+      'update',
+      refused,
+      () => new DiscussionUpdateEvent({ commentId: '1', replyId: '', description: 'New', isReply: false }),
+    ],
+    [
+      'an edit answered without readable media',
+      'update',
+      () => ok({ symbol: 'none' }),
+      () => new DiscussionUpdateEvent({ commentId: '1', replyId: '', description: 'New', isReply: false }),
+    ],
+    [
+      'an edit whose file cannot be read',
+      'update',
+      () => ok({ symbol: [] }),
+      () =>
+        new DiscussionUpdateEvent({
+          commentId: '1',
+          replyId: '',
+          description: 'New',
+          isReply: false,
+          attachedFiles: [lostFile],
+        }),
+    ],
+  ])('%s', async (_name, route, resolver, event) => {
+    const content = await itemWith(2);
+    const bloc = await shown();
+    const one = byId(bloc, 1);
+    bloc.add(new DiscussionSetCommentEvent(one));
+    bloc.add(new DiscussionSetCommentListEvent(one.replies));
+    answer(route, resolver);
+    const state = await act(bloc, event());
+    expect(state.discussionStatus).toBe(DiscussionStatus.failure);
+    expect([ids(state.discussion.comments), ids(one.replies), one.description, one.isLiked, one.likes]).toEqual([
+      [2, 1],
+      [11, 12],
+      'Comment 1',
+      false,
+      2,
+    ]);
+    expect([state.discussion.commentsCount, content.state.discussionCount, toasts]).toEqual([2, 2, []]);
+  });
+});
+
+describe('DiscussionBloc: choices and plain events', () => {
+  const file: AttachedFile = { path: 'a/IMG_2.JPG', bytes: new Blob(['x']) };
+  const replies = [new CommentModel({ id: 5 })];
+
+  it.each<[string, DiscussionEvent[], Partial<Record<keyof DiscussionState, unknown>>]>([
+    ['a comment list', [new DiscussionSetCommentListEvent(replies)], { comments: replies }],
+    [
+      'a selected comment',
+      [new UpdateSelectCommentIdAndTextEvent(3, 'y'), new UpdateSelectCommentIdEvent(5)],
+      { selectedCommentId: 5, isToUpdateComment: false, description: 'y' },
+    ],
+    [
+      'a comment to edit',
+      [new UpdateSelectCommentIdAndTextEvent(5, 'x')],
+      { selectedCommentId: 5, description: 'x', isToUpdateComment: true },
+    ],
+    ['a tapped sheet field', [new UpdateDiscussionBarrierDismissible()], { barrierDismissible: false }],
+    ['the written text', [new DiscussionDescriptionEvent('Typed')], { description: 'Typed' }],
+    ['a file not in the list removed', [new DiscussionRemoveAttachmentEvent(file)], { attachedFiles: [] }],
+    [
+      'the initial status',
+      [new DiscussionLoadingEvent(), new DiscussionInitialEvent()],
+      { discussionStatus: 'initial' },
+    ],
+    ['the loading status', [new DiscussionLoadingEvent()], { discussionStatus: 'loading' }],
+    ['the success status', [new DiscussionSuccessEvent()], { discussionStatus: 'discussionSuccess' }],
+  ])('%s, at once', (_name, events, change) => {
+    const bloc = locator.get(DiscussionBloc);
+    for (const event of events) bloc.add(event);
+    expect(bloc.state).toMatchObject(change);
+    // The very list given: a reply delete removes from it in place.
+    if (change.comments !== undefined) expect(bloc.state.comments).toBe(change.comments);
+  });
+
+  it('a reset gives every start value back, with a new empty list of discussions', async () => {
+    const bloc = await shown();
+    const before = bloc.state.discussions;
+    const chosen = byId(bloc, 1);
+    bloc.add(new DiscussionSetCommentEvent(chosen));
+    bloc.add(new DiscussionSetCommentListEvent(chosen.replies));
+    bloc.add(new UpdateSelectCommentIdAndTextEvent(1, 'x'));
+    bloc.add(new UpdateDiscussionBarrierDismissible());
+    bloc.add(new DiscussionResetEvent());
+    const state = bloc.state;
+    expect(state).toBeInstanceOf(DiscussionInitial);
+    expect(state).toMatchObject({
+      discussionStatus: 'initial',
+      description: '',
+      attachedFiles: [],
+      comments: [],
+      selectedCommentId: -1,
+      isToUpdateComment: false,
+      barrierDismissible: true,
+      discussions: [],
+    });
+    expect(state.discussion).toMatchObject({ id: undefined, commentsCount: undefined, comments: [], replies: [] });
+    expect(state.comment).toMatchObject({ id: undefined, isLiked: false, likes: 0, replies: [], attachments: [] });
+    expect(state.discussions).not.toBe(before);
+  });
+
+  it('a reply that arrives after a reset changes nothing and tells nobody', async () => {
+    const content = await itemWith(2);
+    const bloc = await shown();
+    const held = gate();
+    answer('content/store-reply', async () => {
+      await held.promise;
+      return ok(stored(80), 'Comment added');
+    });
+    bloc.add(new DiscussionAddEvent({ contentId: '42', description: 'Late' }));
+    bloc.add(new DiscussionResetEvent());
+    const seen = watch(bloc);
+    held.open();
+    await expect.poll(paths).toHaveLength(2);
+    await DiscussionRepository.getContentDiscussion('99');
+    expect([seen, toasts, content.state.discussionCount]).toEqual([[], [], 2]);
   });
 });
