@@ -256,6 +256,61 @@ const TOPICS = [
 
 const day = (n: number) => new Date(Date.UTC(2024, 2, 1) + n * 3_600_000 * 24 + (n % 24) * 3_600_000).toISOString();
 
+/** The newest thread (first on the All list): the reply screen's own and others' comments and replies. */
+const RICH_THREAD = FORUM_THREADS - 1;
+const RICH_THREAD_ID = FIRST_FORUM_ID + RICH_THREAD;
+
+/** The comments of the first thread of the All list (`FORUM_DISCUSSION_IDS.known`), by what they are. */
+export const FORUM_RECORD_IDS = {
+  /** The older top-level comment, by another student, with two replies. */
+  othersComment: RICH_THREAD_ID * 100 + 1,
+  /** The newer top-level comment, by the session's user; no replies. */
+  ownComment: RICH_THREAD_ID * 100 + 2,
+  /** The newer reply to the other student's comment, by the session's user. */
+  ownReply: RICH_THREAD_ID * 100 + 51,
+  /** The older reply to it, by a third student. */
+  othersReply: RICH_THREAD_ID * 100 + 52,
+} as const;
+
+function richThreadComments(origin: string, own: Author): Json[] {
+  const { bikash, maya } = otherStudents(origin);
+  const ids = FORUM_RECORD_IDS;
+  const at = (hours: number) => new Date(Date.parse(day(RICH_THREAD)) + hours * 3_600_000).toISOString();
+  return [
+    commentRecord({
+      id: ids.othersComment,
+      author: bikash,
+      description: 'Split the velocity into its two parts first.',
+      createdAt: at(1),
+      replies: [
+        commentRecord({
+          id: ids.ownReply,
+          author: own,
+          description: 'That worked, thanks!',
+          createdAt: at(3),
+          likes: 2,
+        }),
+        commentRecord({
+          id: ids.othersReply,
+          author: maya,
+          description: 'And keep g negative.',
+          createdAt: at(2),
+          isLiked: true,
+          likes: 1,
+        }),
+      ],
+      likes: 4,
+      attachments: [mediaOf(samplePath(origin), 9601, 'components.png', 'image')],
+    }),
+    commentRecord({
+      id: ids.ownComment,
+      author: own,
+      description: 'I still get 45° as the best angle.',
+      createdAt: at(4),
+    }),
+  ];
+}
+
 /** The `n`th thread (0-based) of the forum, with its comments, as first served. */
 function forumThread(n: number, origin: string, own: Author): Json {
   const id = FIRST_FORUM_ID + n;
@@ -264,27 +319,30 @@ function forumThread(n: number, origin: string, own: Author): Json {
   const ownsThread = n % 5 === 0;
   const author = ownsThread ? own : (starters[n % 3] as Author);
   const commentCount = (n * 7) % 4;
-  const comments = Array.from({ length: commentCount }, (_, j) =>
-    commentRecord({
-      id: id * 100 + j + 1,
-      // The session's user answers in every third thread.
-      author: j === 0 && n % 3 === 1 ? own : (starters[(n + j + 1) % 3] as Author),
-      description: `Answer ${String(j + 1)} on ${TOPICS[n % TOPICS.length] ?? ''}.`,
-      createdAt: day(n + j + 1),
-      replies:
-        j === 0 && n % 2 === 0
-          ? [
-              commentRecord({
-                id: id * 100 + 50,
-                author: starters[n % 3] as Author,
-                description: 'Thanks, that settles it.',
-                createdAt: day(n + 3),
-              }),
-            ]
-          : [],
-      likes: (n + j) % 3,
-    }),
-  );
+  const comments =
+    n === RICH_THREAD
+      ? richThreadComments(origin, own)
+      : Array.from({ length: commentCount }, (_, j) =>
+          commentRecord({
+            id: id * 100 + j + 1,
+            // The session's user answers in every third thread.
+            author: j === 0 && n % 3 === 1 ? own : (starters[(n + j + 1) % 3] as Author),
+            description: `Answer ${String(j + 1)} on ${TOPICS[n % TOPICS.length] ?? ''}.`,
+            createdAt: day(n + j + 1),
+            replies:
+              j === 0 && n % 2 === 0
+                ? [
+                    commentRecord({
+                      id: id * 100 + 50,
+                      author: starters[n % 3] as Author,
+                      description: 'Thanks, that settles it.',
+                      createdAt: day(n + 3),
+                    }),
+                  ]
+                : [],
+            likes: (n + j) % 3,
+          }),
+        );
   return {
     id,
     content_id: null,
@@ -294,7 +352,7 @@ function forumThread(n: number, origin: string, own: Author): Json {
     status: 1,
     time: null,
     author: { ...author },
-    comments_count: commentCount,
+    comments_count: comments.length,
     latest_comment: null,
     is_liked: n % 4 === 0,
     likes: (n * 13) % 17,
@@ -344,8 +402,8 @@ export function forumDiscussionsOf(sortBy: ForumSort, origin = TEST_ORIGIN, own 
 }
 
 export const FORUM_DISCUSSION_IDS = {
-  /** The first row of the All list's first page. */
-  known: FIRST_FORUM_ID + FORUM_THREADS - 1,
+  /** The first row of the All list's first page; its comments are `FORUM_RECORD_IDS`. */
+  known: RICH_THREAD_ID,
   /** No such thread: the detail answers `data` null. */
   unknown: 999999,
 } as const;

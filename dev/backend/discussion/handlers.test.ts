@@ -12,6 +12,7 @@ import {
   FIRST_STORED_ID,
   FORUM_DISCUSSION_IDS,
   FORUM_PAGE_SIZE,
+  FORUM_RECORD_IDS,
   FORUM_SORT_VALUES,
   FORUM_TOTAL,
   forumDiscussionsOf,
@@ -210,9 +211,10 @@ describe('changes a later fetch of the same session shows', () => {
     const stored = await store(String(DISCUSSION_CONTENT_IDS.withoutDiscussion), 'First!', session);
     expect(stored.status).toBe(200);
     const discussion = await discussionOf(DISCUSSION_CONTENT_IDS.withoutDiscussion, session);
-    expect([discussion.commentsCount, discussion.contentId, ids(discussion.comments)]).toEqual([
+    expect([discussion.commentsCount, discussion.contentId, discussion.slug, ids(discussion.comments)]).toEqual([
       1,
       DISCUSSION_CONTENT_IDS.withoutDiscussion,
+      'note-70102',
       [(stored.body.data as Json).id],
     ]);
   });
@@ -340,14 +342,39 @@ describe('the forum', () => {
     expect(lists[0]?.split(',')[0]).toBe(String(FORUM_DISCUSSION_IDS.known));
   });
 
-  it('answers one discussion with its comments, and `data` null for an unknown id', async () => {
+  it("answers the first thread with the own and others' comments and replies, and `data` null for an unknown id", async () => {
     const session = newSession();
     const known = await detail(String(FORUM_DISCUSSION_IDS.known), session);
     const discussion = DiscussionModel.fromJson(known.body.data);
-    expect(discussion.id).toBe(FORUM_DISCUSSION_IDS.known);
-    expect(discussion.comments.length).toBe(discussion.commentsCount);
+    expect([discussion.id, discussion.commentsCount]).toEqual([FORUM_DISCUSSION_IDS.known, 2]);
+    expect(ids(discussion.comments)).toEqual([FORUM_RECORD_IDS.ownComment, FORUM_RECORD_IDS.othersComment]);
+    expect(ids(discussion.comments[1]?.replies ?? [])).toEqual([
+      FORUM_RECORD_IDS.ownReply,
+      FORUM_RECORD_IDS.othersReply,
+    ]);
+    expect(discussion.comments.map((comment) => comment.author?.id)).toEqual([fixtureStudent.id, 301]);
     const unknown = await detail(String(FORUM_DISCUSSION_IDS.unknown), session);
     expect([unknown.status, unknown.body.data]).toEqual([200, null]);
+  });
+
+  it("the reply screen's actions show in the thread's later detail", async () => {
+    const session = newSession();
+    const thread = String(FORUM_DISCUSSION_IDS.known);
+    const answered = await reply(String(FORUM_RECORD_IDS.othersComment), 'Same here', session);
+    const actions = [
+      answered,
+      await update(String(FORUM_RECORD_IDS.ownComment), 'Edited', session),
+      await remove(String(FORUM_RECORD_IDS.ownReply), session),
+      await like(String(FORUM_RECORD_IDS.othersReply), session),
+    ];
+    expect(actions.map((action) => action.status)).toEqual([200, 200, 200, 200]);
+    const after = DiscussionModel.fromJson((await detail(thread, session)).body.data);
+    const [own, others] = after.comments as [CommentModel, CommentModel];
+    expect(own.description).toBe('Edited');
+    expect(ids(others.replies)).toEqual([(answered.body.data as Json).id, FORUM_RECORD_IDS.othersReply]);
+    expect([others.replies[1]?.isLiked, others.replies[1]?.likes]).toEqual([false, 0]);
+    // +1 for the reply, -1 for the removal.
+    expect(after.commentsCount).toBe(2);
   });
 
   it('a reply to a thread adds a comment to its detail; a like of it shows in the list', async () => {

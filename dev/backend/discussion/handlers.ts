@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, jsonBody, nestedPage } from '../api';
 import { accountOfSession } from '../auth/handlers';
+import { contentById } from '../content/fixtures';
 import {
   type Author,
   contentDiscussionOf,
@@ -209,7 +210,7 @@ export const discussionHandlers = [
         content_id: contentId,
         title: null,
         description: null,
-        slug: null,
+        slug: contentById(contentId, request)?.slug ?? null,
         status: 1,
         time: null,
         author: null,
