@@ -5,6 +5,12 @@ import { locator } from '../../../../core/di';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import type { AttachedFile } from '../../../../model/attached_file';
 import { UserModel } from '../../../../model/user_model';
+import {
+  CONTENT_DISCUSSION_RECORD_IDS,
+  DISCUSSION_CONTENT_IDS,
+  DISCUSSION_MESSAGES,
+  resetDiscussionBackend,
+} from '../../../../test/discussion_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
 import { boot, newDisk } from '../../../../test/session_harness';
@@ -709,5 +715,46 @@ describe('DiscussionBloc: choices and plain events', () => {
     await expect.poll(paths).toHaveLength(2);
     await DiscussionRepository.getContentDiscussion('99');
     expect([seen, toasts, content.state.discussionCount]).toEqual([[], [], 2]);
+  });
+});
+
+describe('DiscussionBloc against the development back end', () => {
+  const { withComments, withoutDiscussion } = DISCUSSION_CONTENT_IDS;
+  const { ownComment, othersComment, ownReply, othersReply, nestedReply } = CONTENT_DISCUSSION_RECORD_IDS;
+
+  beforeEach(() => {
+    resetDiscussionBackend();
+    server.resetHandlers();
+  });
+
+  it('reads the note’s discussion to the last reply, and an item without one as the empty discussion', async () => {
+    const bloc = locator.get(DiscussionBloc);
+    const state = await act(bloc, new DiscussionGetByContentEvent(String(withComments), false));
+    expect(ids(state.discussion.comments)).toEqual([ownComment, othersComment]);
+    expect(ids(byId(bloc, othersComment).replies)).toEqual([ownReply, othersReply]);
+    expect(ids(byId(bloc, ownReply).replies)).toEqual([nestedReply]);
+    expect(byId(bloc, othersReply).audio).toBeDefined();
+    expect(state.discussion).toMatchObject({ contentId: withComments, commentsCount: 2 });
+    const empty = await act(bloc, new DiscussionGetByContentEvent(String(withoutDiscussion), true));
+    expect(empty.discussionStatus).toBe(DiscussionStatus.discussionSuccess);
+    expect([empty.discussion.comments, empty.discussion.commentsCount]).toEqual([[], undefined]);
+  });
+
+  it('a comment, a like of it and a removal of a reply are what a later fetch shows', async () => {
+    const bloc = locator.get(DiscussionBloc);
+    const contentId = String(withComments);
+    await act(bloc, new DiscussionGetByContentEvent(contentId, false));
+    const posted = await act(bloc, new DiscussionAddEvent({ contentId, description: 'Hello' }));
+    const newId = posted.discussion.comments[0]?.id ?? 0;
+    expect(posted.discussion.comments[0]?.author?.id).toBe(STUDENT.id);
+    await act(bloc, new DiscussionToggleLikeEvent(String(newId)));
+    expect([byId(bloc, newId).isLiked, byId(bloc, newId).likes]).toEqual([true, 1]);
+    bloc.add(new DiscussionSetCommentListEvent(byId(bloc, othersComment).replies));
+    await act(bloc, new DiscussionDeleteEvent(String(ownReply), true));
+    expect(toasts.map((t) => t.message)).toEqual([DISCUSSION_MESSAGES.stored, DISCUSSION_MESSAGES.deleted]);
+    const shownNow = [ids(bloc.state.discussion.comments), ids(byId(bloc, othersComment).replies)];
+    const state = await act(bloc, new DiscussionGetByContentEvent(contentId, true));
+    expect([ids(state.discussion.comments), ids(byId(bloc, othersComment).replies)]).toEqual(shownNow);
+    expect([byId(bloc, newId).isLiked, byId(bloc, newId).likes]).toEqual([true, 1]);
   });
 });
