@@ -23,7 +23,7 @@ import {
   UpdateSelectCommentIdAndTextEvent,
   UpdateSelectCommentIdEvent,
 } from './discussion_event';
-import { DiscussionInitial, type DiscussionState, DiscussionStatus } from './discussion_state';
+import { type DiscussionFields, DiscussionInitial, type DiscussionState, DiscussionStatus } from './discussion_state';
 
 export { DiscussionEvent, DiscussionResetEvent } from './discussion_event';
 export { DiscussionInitial, DiscussionState } from './discussion_state';
@@ -64,41 +64,39 @@ export class DiscussionBloc extends Bloc<DiscussionEvent, DiscussionState> {
 
   constructor() {
     super(new DiscussionInitial());
-    const set =
-      (fields: Parameters<DiscussionState['copyWith']>[0]) => (_event: unknown, emit: Emitter<DiscussionState>) => {
-        emit(this.state.copyWith(fields));
-      };
-
+    // The choices and plain setters: handled at once, before any request that follows them is answered.
+    const set = <T extends DiscussionEvent>(
+      // Event classes take any constructor arguments, as `on` accepts them.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      type: abstract new (...args: any[]) => T,
+      fields: (event: T) => Partial<DiscussionFields>,
+    ) => {
+      this.on(type, (event, emit) => {
+        emit(this.state.copyWith(fields(event)));
+      });
+    };
     this.on(DiscussionResetEvent, (_event, emit) => {
       this.#resets++;
       this.#fetches++;
       emit(new DiscussionInitial());
     });
-    this.on(DiscussionSetCommentEvent, (event, emit) => {
-      emit(this.state.copyWith({ comment: event.comment }));
-    });
-    this.on(DiscussionSetCommentListEvent, (event, emit) => {
-      emit(this.state.copyWith({ comments: event.replies }));
-    });
-    this.on(UpdateSelectCommentIdEvent, (event, emit) => {
-      emit(this.state.copyWith({ selectedCommentId: event.commentId, isToUpdateComment: false }));
-    });
-    this.on(UpdateSelectCommentIdAndTextEvent, (event, emit) => {
-      emit(
-        this.state.copyWith({ selectedCommentId: event.commentId, description: event.text, isToUpdateComment: true }),
-      );
-    });
-    this.on(DiscussionDescriptionEvent, (event, emit) => {
-      emit(this.state.copyWith({ description: event.description }));
-    });
-    this.on(DiscussionRemoveAttachmentEvent, (event, emit) => {
-      emit(this.state.copyWith({ attachedFiles: this.state.attachedFiles.filter((file) => file !== event.file) }));
-    });
-    this.on(UpdateDiscussionBarrierDismissible, set({ barrierDismissible: false }));
-    this.on(DiscussionRemoveAllAttachments, set({ attachedFiles: [] }));
-    this.on(DiscussionInitialEvent, set({ discussionStatus: DiscussionStatus.initial }));
-    this.on(DiscussionLoadingEvent, set({ discussionStatus: DiscussionStatus.loading }));
-    this.on(DiscussionSuccessEvent, set({ discussionStatus: DiscussionStatus.discussionSuccess }));
+    set(DiscussionSetCommentEvent, (event) => ({ comment: event.comment }));
+    set(DiscussionSetCommentListEvent, (event) => ({ comments: event.replies }));
+    set(UpdateSelectCommentIdEvent, (event) => ({ selectedCommentId: event.commentId, isToUpdateComment: false }));
+    set(UpdateSelectCommentIdAndTextEvent, (event) => ({
+      selectedCommentId: event.commentId,
+      description: event.text,
+      isToUpdateComment: true,
+    }));
+    set(DiscussionDescriptionEvent, (event) => ({ description: event.description }));
+    set(DiscussionRemoveAttachmentEvent, (event) => ({
+      attachedFiles: this.state.attachedFiles.filter((file) => file !== event.file),
+    }));
+    set(UpdateDiscussionBarrierDismissible, () => ({ barrierDismissible: false }));
+    set(DiscussionRemoveAllAttachments, () => ({ attachedFiles: [] }));
+    set(DiscussionInitialEvent, () => ({ discussionStatus: DiscussionStatus.initial }));
+    set(DiscussionLoadingEvent, () => ({ discussionStatus: DiscussionStatus.loading }));
+    set(DiscussionSuccessEvent, () => ({ discussionStatus: DiscussionStatus.discussionSuccess }));
 
     this.on(DiscussionGetByContentEvent, async (event, emit) => {
       const fetch = ++this.#fetches;

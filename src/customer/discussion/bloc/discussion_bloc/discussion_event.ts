@@ -15,11 +15,11 @@ export class DiscussionGetByContentEvent extends DiscussionEvent {
 
 /** Posts a top-level comment; `time` is the video's time mark, when there is one. */
 export class DiscussionAddEvent extends DiscussionEvent {
-  readonly contentId: string;
-  readonly description: string;
-  readonly time?: string;
-  readonly attachedFiles: readonly AttachedFile[];
-  readonly isToRefetch: boolean;
+  declare readonly contentId: string;
+  declare readonly description: string;
+  declare readonly time?: string;
+  declare readonly attachedFiles: readonly AttachedFile[];
+  declare readonly isToRefetch: boolean;
 
   constructor(fields: {
     contentId: string;
@@ -29,25 +29,19 @@ export class DiscussionAddEvent extends DiscussionEvent {
     isToRefetch?: boolean;
   }) {
     super();
-    this.contentId = fields.contentId;
-    this.description = fields.description;
-    this.time = fields.time;
-    this.attachedFiles = fields.attachedFiles ?? [];
-    this.isToRefetch = fields.isToRefetch ?? false;
+    Object.assign(this, { attachedFiles: [], isToRefetch: false }, fields);
   }
 }
 
 /** Posts a reply to the comment `commentId`. */
 export class DiscussionAddReplyEvent extends DiscussionEvent {
-  readonly commentId: string;
-  readonly description: string;
-  readonly attachedFiles: readonly AttachedFile[];
+  declare readonly commentId: string;
+  declare readonly description: string;
+  declare readonly attachedFiles: readonly AttachedFile[];
 
   constructor(fields: { commentId: string; description: string; attachedFiles?: readonly AttachedFile[] }) {
     super();
-    this.commentId = fields.commentId;
-    this.description = fields.description;
-    this.attachedFiles = fields.attachedFiles ?? [];
+    Object.assign(this, { attachedFiles: [] }, fields);
   }
 }
 
@@ -73,13 +67,13 @@ export class DiscussionDeleteEvent extends DiscussionEvent {
 
 /** New text for the chosen comment (`replyId` is sent instead of `commentId` when `isReply`). */
 export class DiscussionUpdateEvent extends DiscussionEvent {
-  readonly commentId: string;
-  readonly replyId: string;
-  readonly description: string;
-  readonly isReply: boolean;
-  readonly attachedFiles: readonly AttachedFile[];
+  declare readonly commentId: string;
+  declare readonly replyId: string;
+  declare readonly description: string;
+  declare readonly isReply: boolean;
+  declare readonly attachedFiles: readonly AttachedFile[];
   /** The attachments the comment keeps. */
-  readonly mediaIds: readonly number[];
+  declare readonly mediaIds: readonly number[];
 
   constructor(fields: {
     commentId: string;
@@ -90,12 +84,7 @@ export class DiscussionUpdateEvent extends DiscussionEvent {
     mediaIds?: readonly number[];
   }) {
     super();
-    this.commentId = fields.commentId;
-    this.replyId = fields.replyId;
-    this.description = fields.description;
-    this.isReply = fields.isReply;
-    this.attachedFiles = fields.attachedFiles ?? [];
-    this.mediaIds = fields.mediaIds ?? [];
+    Object.assign(this, { attachedFiles: [], mediaIds: [] }, fields);
   }
 }
 
