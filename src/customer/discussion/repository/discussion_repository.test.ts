@@ -1,9 +1,22 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
+import type { Failure } from '../../../core/network/decoder/failure';
+import type { Either } from '../../../core/utils/either';
 import type { AttachedFile } from '../../../model/attached_file';
+import {
+  CONTENT_DISCUSSION_RECORD_IDS,
+  DISCUSSION_CONTENT_IDS,
+  FORUM_DISCUSSION_IDS,
+  FORUM_SORT_VALUES,
+  FORUM_TOTAL,
+  resetDiscussionBackend,
+} from '../../../test/discussion_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived, type ReceivedPart, type ReceivedRequest } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
+import { CommentModel } from '../model/comment_model';
+import { DiscussionModel } from '../model/discussion_model';
 import { DiscussionRepository as repo } from './discussion_repository';
 
 const server = startTestBackend();
@@ -11,8 +24,8 @@ const server = startTestBackend();
 let received: () => Promise<ReceivedRequest[]>;
 
 beforeEach(async () => {
+  resetDiscussionBackend();
   await boot(newDisk({ current_user: JSON.stringify({ id: 1, name: 'Sita' }) }));
-  server.use(http.all('*/gprs/customer/discussion/*', () => HttpResponse.json({ data: null, message: 'Done' })));
   received = recordReceived(server);
 });
 
@@ -143,7 +156,8 @@ describe('DiscussionRepository requests', () => {
       { method: 'GET', path: 'gprs/customer/discussion/17', json: null, ajax: false },
     ],
   ])('%s', async (_name, call, expected) => {
-    expect(await call()).toHaveProperty('isLeft', false);
+    // Whatever the back end answers (these ids need not exist), the call hands back a request result.
+    expect(await call()).toHaveProperty('isLeft');
     const request = await onlyRequest();
     expect(request.method).toBe(expected.method);
     expect(request.path).toBe(expected.path);
@@ -194,5 +208,69 @@ describe('DiscussionRepository requests', () => {
     );
     const result = await repo.replyToDiscussion([], '', '9');
     expect(result).toMatchObject({ isLeft: true, value: { code: 422 } });
+  });
+});
+
+function dataOf(result: Either<Failure, SuccessPayload>): unknown {
+  if (result.isLeft) throw new Error(`request failed: ${result.value.code} ${result.value.message}`);
+  return result.value.data;
+}
+
+const flatten = (comments: readonly CommentModel[]): CommentModel[] =>
+  comments.flatMap((comment) => [comment, ...flatten(comment.replies)]);
+
+describe('what the back end serves reads as records', () => {
+  it("reads a content item's discussion, to the nested replies and the media", async () => {
+    const read = DiscussionModel.fromJson(
+      dataOf(await repo.getContentDiscussion(String(DISCUSSION_CONTENT_IDS.withComments))),
+    );
+    expect(read).toMatchObject({ id: CONTENT_DISCUSSION_RECORD_IDS.discussion, commentsCount: 2 });
+    expect(read.comments).toHaveLength(2);
+    const all = flatten(read.comments);
+    expect(all.map((comment) => comment.id)).toEqual(
+      expect.arrayContaining([
+        CONTENT_DISCUSSION_RECORD_IDS.othersComment,
+        CONTENT_DISCUSSION_RECORD_IDS.ownReply,
+        CONTENT_DISCUSSION_RECORD_IDS.nestedReply,
+      ]),
+    );
+    expect(all.flatMap((comment) => comment.attachments.map((media) => media.extension))).toContain('pdf');
+    expect(all.some((comment) => comment.audio?.path !== undefined)).toBe(true);
+  });
+
+  it('hands back an array for an item without a discussion', async () => {
+    expect(dataOf(await repo.getContentDiscussion(String(DISCUSSION_CONTENT_IDS.withoutDiscussion)))).toEqual([]);
+  });
+
+  it.each(FORUM_SORT_VALUES)('reads every page of the forum sorted by "%s"', async (sortBy) => {
+    const ids: (number | undefined)[] = [];
+    for (const page of [1, 2, 3]) {
+      const data = dataOf(await repo.getAllDiscussion(page, { sortBy })) as { data: unknown[]; meta: unknown };
+      expect(data.meta).toMatchObject({ current_page: page, last_page: 3, total: FORUM_TOTAL });
+      ids.push(...data.data.map((row) => DiscussionModel.fromJson(row).id));
+    }
+    expect(new Set(ids).size).toBe(FORUM_TOTAL);
+  });
+
+  it('reads a forum discussion by id, and gives null for an unknown one', async () => {
+    const known = DiscussionModel.fromJson(dataOf(await repo.getDiscussionDetail(FORUM_DISCUSSION_IDS.known)));
+    expect(known.id).toBe(FORUM_DISCUSSION_IDS.known);
+    // The decoder hands a null `data` on as absent.
+    expect(dataOf(await repo.getDiscussionDetail(FORUM_DISCUSSION_IDS.unknown)) ?? null).toBeNull();
+  });
+
+  it('stores an uploaded file with the comment, under its own name, and a later fetch shows both', async () => {
+    const contentId = String(DISCUSSION_CONTENT_IDS.withoutDiscussion);
+    const stored = dataOf(
+      await repo.addDiscussionToContent([file('/picked/IMG_2.JPG', 'jpeg bytes')], contentId, 'Hello', '5:07'),
+    ) as { id: number; symbol: unknown[] };
+    expect(stored.symbol).toEqual([expect.objectContaining({ filename: 'IMG_2.JPG', size: 10 })]);
+    const read = DiscussionModel.fromJson(dataOf(await repo.getContentDiscussion(contentId)));
+    expect(read.commentsCount).toBe(1);
+    expect(read.comments[0]).toMatchObject({
+      id: stored.id,
+      description: 'Hello',
+      attachments: [{ filename: 'IMG_2.JPG' }],
+    });
   });
 });
