@@ -89,17 +89,6 @@ export class DateTimeValue {
     return this.isUtc ? date.getUTCDate() : date.getDate();
   }
 
-  /**
-   * ISO 8601 text that `parse` reads back to the same value: UTC with "Z", local time without a zone
-   * (so a local value stays local).
-   */
-  toIsoText(): string {
-    if (this.isUtc) return this.toDate().toISOString();
-    const date = this.toDate();
-    const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map((field) => pad(field, 2)).join(':');
-    return `${this.toDateText()}T${time}.${pad(date.getMilliseconds(), 3)}`;
-  }
-
   /** "yyyy-MM-dd" of its own calendar fields. */
   toDateText(): string {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;

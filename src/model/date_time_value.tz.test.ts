@@ -32,18 +32,3 @@ describe('DateTimeValue.parse', () => {
     expect(DateTimeValue.parse(text)).toBeUndefined();
   });
 });
-
-describe('DateTimeValue.toIsoText', () => {
-  it.each([
-    ['2001-04-09T23:30:05.120', '2001-04-09T23:30:05.120'],
-    ['2001-04-09', '2001-04-09T00:00:00.000'],
-    ['2001-04-09T02:00:00+05:45', '2001-04-08T20:15:00.000Z'],
-    ['2001-04-09T23:59:59.999999Z', '2001-04-09T23:59:59.999Z'],
-  ])('writes %s as %s, which reads back to the same instant and calendar', (text, written) => {
-    expectZoneInForce();
-    const value = DateTimeValue.parse(text)!;
-    expect(value.toIsoText()).toBe(written);
-    const again = DateTimeValue.parse(value.toIsoText());
-    expect([again?.millis, again?.isUtc]).toEqual([value.millis, value.isUtc]);
-  });
-});

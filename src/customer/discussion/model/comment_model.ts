@@ -97,7 +97,7 @@ export class CommentModel {
       replies: this.replies.map((reply) => reply.toJson()),
       is_liked: this.isLiked ?? null,
       likes: this.likes ?? null,
-      created_at: this.createdAt?.toIsoText() ?? null,
+      created_at: this.createdAt?.toDate().toISOString() ?? null,
     };
   }
 }

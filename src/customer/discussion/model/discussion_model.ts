@@ -77,7 +77,7 @@ export class DiscussionModel {
       latest_comment: this.latestComment?.toJson() ?? null,
       is_liked: this.isLiked ?? null,
       likes: this.likes ?? null,
-      created_at: this.createdAt?.toIsoText() ?? null,
+      created_at: this.createdAt?.toDate().toISOString() ?? null,
       replies: this.replies.length === 0 ? null : this.replies.map((reply) => reply.toJson()),
       comments: this.comments.map((comment) => comment.toJson()),
     };
