@@ -482,7 +482,7 @@ describe('actions on the shown discussion', () => {
       'Asha Rai',
       'https://cdn.test/asha.png',
     ]);
-    expect(added?.createdAt?.toIsoText()).toBe(new Date('2026-12-01T09:00:00Z').toISOString());
+    expect(added?.createdAt?.toDate().getTime()).toBe(Date.UTC(2026, 11, 1, 9));
     expect(added?.attachments.map((a) => a.id)).toEqual([88]);
     expect(commentOf(bloc, 1).replies[0]).toBe(added);
   });
