@@ -576,10 +576,13 @@ describe('actions on the shown discussion', () => {
   });
 
   it.each<[string, PackageDiscussionEvent, Partial<Record<string, () => Response>>]>([
-    ['like', new PackageDiscussionToggleLikeEvent('999', true), { like: LIKED }],
-    ['edit', new PackageDiscussionUpdateEvent('999', 'Edited', true), { update: DONE }],
-    ['delete', new PackageDiscussionDeleteEvent('999', true), { delete: DONE }],
-  ])('a %s of a reply no longer shown ends in success and fetches the detail again', async (_name, event, answer) => {
+    ['like of a reply', new PackageDiscussionToggleLikeEvent('999', true), { like: LIKED }],
+    ['edit of a reply', new PackageDiscussionUpdateEvent('999', 'Edited', true), { update: DONE }],
+    ['delete of a reply', new PackageDiscussionDeleteEvent('999', true), { delete: DONE }],
+    ['like of a comment', new PackageDiscussionToggleLikeEvent('999', false), { like: LIKED }],
+    ['delete of a comment', new PackageDiscussionDeleteEvent('999', false), { delete: DONE }],
+    ['reply to a comment', new PackageDiscussionAddReplyEvent('999', 'Thanks'), { reply: REPLIED }],
+  ])('a %s no longer shown ends in success and fetches the detail again', async (_name, event, answer) => {
     actions(answer);
     const bloc = await showNine();
     const before = drawn(bloc.state);
