@@ -1,12 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearAllStateData } from '../../../../common/services/state_reset';
 import { setHolderErrorSink } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
 import type { AttachedFile } from '../../../../model/attached_file';
 import { startTestBackend } from '../../../../test/msw';
 import { recordReceived } from '../../../../test/received_requests';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { CommentModel } from '../../model/comment_model';
 import { DiscussionRepository } from '../../repository/discussion_repository';
+import { DiscussionBloc, DiscussionInitial } from '../discussion_bloc/discussion_bloc';
 import {
   ClearPackageDiscussionDataEvent,
   PackageDiscussionAddReplyEvent,
@@ -659,5 +662,28 @@ describe('actions on the shown discussion', () => {
     expect(seen).toEqual([]);
     expect(next.packageDiscussion.comments.map((c) => c.likes)).toEqual([2, 2]);
     expect(left.likes).toBe(2);
+  });
+});
+
+describe('logout', () => {
+  it('returns the registry’s forum and content discussion holders to their start; a page on its way is dropped', async () => {
+    const page2 = gate();
+    forumPages({ held: { 2: page2.promise } });
+    server.use(http.get(DETAIL, () => HttpResponse.json({ data: NINE })));
+    const pages = vi.spyOn(DiscussionRepository, 'getAllDiscussion');
+    const forum = locator.get(PackageDiscussionBloc);
+    await fetchList(forum, true);
+    await act(forum, new PackageDiscussionDetailFetchEvent(9));
+    forum.add(new PackageDiscussionFetchEvent(false));
+    await vi.waitFor(() => {
+      expect(pages).toHaveBeenCalledTimes(2);
+    });
+    await clearAllStateData();
+    expect(forum.state).toEqual(new PackageDiscussionStateImpl());
+    expect(locator.get(DiscussionBloc).state).toEqual(new DiscussionInitial());
+    page2.open();
+    await pages.mock.results[1]?.value;
+    await settle();
+    expect(forum.state).toEqual(new PackageDiscussionStateImpl());
   });
 });
