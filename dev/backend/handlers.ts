@@ -9,6 +9,7 @@ import { commerceHandlers } from './commerce/handlers';
 import { contentHandlers } from './content/handlers';
 import { courseSelectionHandlers } from './course_selection/handlers';
 import { credentialHandlers } from './credentials/handlers';
+import { discussionHandlers } from './discussion/handlers';
 import { exploreHandlers } from './explore/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...savedHandlers,
   ...contentHandlers,
   ...ratingHandlers,
+  ...discussionHandlers,
 ];

@@ -1,0 +1,351 @@
+/**
+ * Discussions as the back end sends them: the comments of a content item (only the note 'note-70101'
+ * has any) and the course forum, whose four sort values each list a different 25 of its 40 threads.
+ *
+ * The note's discussion holds two top-level comments (one by the session's user, one by another
+ * student), replies nested two deep, attachments of every image type, a pdf and a voice note. Every
+ * record written by "the session's user" is built for the author the handlers pass in, so a session's
+ * own records can be edited and removed while everybody else's are refused.
+ */
+import { fixtureStudent } from '../account/fixtures';
+import { ATTACHMENT_PDF_PATH } from '../content/fixtures';
+import { IMAGE_PATHS } from '../images/fixtures';
+
+type Json = Record<string, unknown>;
+
+/** The origin the test back end answers on, for the "as first served" helpers. */
+const TEST_ORIGIN = 'http://backend.test';
+
+export const DISCUSSION_CONTENT_IDS = {
+  /** The note 'note-70101': two top-level comments, replies two deep, images, a pdf and a voice note. */
+  withComments: 70101,
+  /** The note 'note-70102': no discussion yet, so "content/get" answers `data` as an array. */
+  withoutDiscussion: 70102,
+} as const;
+
+/** The records of the note's discussion, by what they are. */
+export const CONTENT_DISCUSSION_RECORD_IDS = {
+  discussion: 7101,
+  /** The older top-level comment, by another student, with a picture of each type and two replies. */
+  othersComment: 710101,
+  /** The newer top-level comment, by the session's user, with the pdf; no replies. */
+  ownComment: 710102,
+  /** The newer reply to the other student's comment, by the session's user, with its own reply. */
+  ownReply: 710111,
+  /** The older reply to it, by a third student, with the voice note. */
+  othersReply: 710112,
+  /** The reply to the own reply (two deep), by the other student. */
+  nestedReply: 710121,
+} as const;
+
+/** The forum lists' paging. */
+export const FORUM_PAGE_SIZE = 10;
+export const FORUM_TOTAL = 25;
+/** Threads of the forum in all; each sort value lists `FORUM_TOTAL` of them. */
+const FORUM_THREADS = 40;
+const FIRST_FORUM_ID = 80001;
+
+/** The sort values of the forum list, "" being All. */
+export const FORUM_SORT_VALUES = ['', 'popular', 'trending', 'my-participation'] as const;
+export type ForumSort = (typeof FORUM_SORT_VALUES)[number];
+
+/** Ids of stored new comments, replies and uploaded files start above this. */
+export const FIRST_STORED_ID = 9_000_000;
+
+export const DISCUSSION_MESSAGES = {
+  stored: 'Comment added successfully.',
+  replied: 'Reply added successfully.',
+  updated: 'Comment updated successfully.',
+  deleted: 'Comment deleted successfully.',
+  liked: 'Liked.',
+  unliked: 'Like removed.',
+  refused: 'This action is unauthorized.',
+  notFound: 'Discussion not found.',
+} as const;
+
+/** Whoever writes a record: the author object as the records read it ("symbol" is the picture). */
+export interface Author {
+  readonly id: number;
+  readonly name: string;
+  readonly symbol: Json | null;
+}
+
+/** A stored file in the media shape (`Thumbnail`). */
+export function mediaOf(path: string, id: number, filename: string, aggregateType: string, duration = 0): Json {
+  const dot = filename.lastIndexOf('.');
+  return {
+    path,
+    variant: null,
+    variant_name: null,
+    filename,
+    size: 120,
+    extension: dot > 0 ? filename.slice(dot + 1).toLowerCase() : null,
+    id,
+    aggregate_type: aggregateType,
+    duration,
+    variant_url: null,
+  };
+}
+
+const samplePath = (origin: string) => `${origin}/api/${IMAGE_PATHS.sample}`;
+
+/** The author of a session whose account the back end does not know. */
+export const defaultAuthor = (origin = TEST_ORIGIN): Author => ({
+  id: fixtureStudent.id,
+  name: fixtureStudent.name,
+  symbol: mediaOf(samplePath(origin), 9101, 'sample.png', 'image'),
+});
+
+const otherStudents = (origin: string) => ({
+  bikash: { id: 301, name: 'Bikash Karki', symbol: mediaOf(samplePath(origin), 9301, 'sample.png', 'image') },
+  maya: { id: 302, name: 'Maya Tamang', symbol: null },
+  nabin: { id: 303, name: 'Nabin Shrestha', symbol: null },
+});
+
+/** Where the voice note of the fixtures is served under /api/: a tenth of a second of silence. */
+export const VOICE_NOTE_PATH = 'discussion/media/voice-note.wav';
+
+/** Where an uploaded file is served under /api/. */
+export const uploadedFilePath = (id: number, filename: string) =>
+  `discussion/media/${String(id)}/${encodeURIComponent(filename)}`;
+
+/** A tenth of a second of 8 kHz, 8-bit mono silence, as a WAV file. */
+export function voiceNoteBytes(): Uint8Array<ArrayBuffer> {
+  const samples = 800;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  return bytes;
+}
+
+/** A comment or reply as the back end sends it. */
+export function commentRecord(fields: {
+  id: number;
+  author: Author;
+  description: string;
+  createdAt: string;
+  replies?: Json[];
+  likes?: number;
+  isLiked?: boolean;
+  attachments?: Json[] | null;
+  audio?: Json | null;
+}): Json {
+  const record: Json = {
+    id: fields.id,
+    title: null,
+    description: fields.description,
+    slug: null,
+    status: 1,
+    author: { ...fields.author },
+    replies: fields.replies ?? [],
+    is_liked: fields.isLiked ?? false,
+    likes: fields.likes ?? 0,
+    created_at: fields.createdAt,
+    audio: fields.audio ?? null,
+  };
+  // The back end leaves "attachments" out of a record without any (undefined), or sends null or a list.
+  if (fields.attachments !== undefined) record.attachments = fields.attachments;
+  return record;
+}
+
+/** The note's discussion as first served to a session whose user is `own`. */
+function noteDiscussion(origin: string, own: Author): Json {
+  const ids = CONTENT_DISCUSSION_RECORD_IDS;
+  const { bikash, maya } = otherStudents(origin);
+  const picture = (id: number, filename: string) => mediaOf(samplePath(origin), id, filename, 'image');
+  const nested = commentRecord({
+    id: ids.nestedReply,
+    author: bikash,
+    description: 'Glad it helped.',
+    createdAt: '2024-04-03T09:00:00.000000Z',
+  });
+  const ownReply = commentRecord({
+    id: ids.ownReply,
+    author: own,
+    description: 'Thanks, the second picture made it clear.',
+    createdAt: '2024-04-02T15:30:00.000000Z',
+    replies: [nested],
+    likes: 1,
+    attachments: null,
+  });
+  const othersReply = commentRecord({
+    id: ids.othersReply,
+    author: maya,
+    description: 'I recorded how I remember it.',
+    createdAt: '2024-04-02T11:00:00.000000Z',
+    attachments: [],
+    audio: mediaOf(`${origin}/api/${VOICE_NOTE_PATH}`, 9401, 'voice-note.wav', 'audio', 0.1),
+  });
+  const othersComment = commentRecord({
+    id: ids.othersComment,
+    author: bikash,
+    description: 'Here is how I drew the distance-time graphs.',
+    createdAt: '2024-04-02T10:00:00.000000Z',
+    // Replies come newest first.
+    replies: [ownReply, othersReply],
+    likes: 3,
+    isLiked: true,
+    attachments: [
+      picture(9501, 'graph.png'),
+      picture(9502, 'graph.jpg'),
+      picture(9503, 'graph.jpeg'),
+      picture(9504, 'graph.gif'),
+      picture(9505, 'graph.webp'),
+    ],
+  });
+  const ownComment = commentRecord({
+    id: ids.ownComment,
+    author: own,
+    description: 'The formula sheet I made for this note.',
+    createdAt: '2024-04-04T08:00:00.000000Z',
+    attachments: [mediaOf(`${origin}/api/${ATTACHMENT_PDF_PATH}`, 9506, 'motion-formulas.pdf', 'document')],
+  });
+  return {
+    id: ids.discussion,
+    content_id: DISCUSSION_CONTENT_IDS.withComments,
+    title: null,
+    description: null,
+    slug: 'note-70101',
+    status: 1,
+    time: null,
+    author: null,
+    comments_count: 2,
+    latest_comment: null,
+    is_liked: false,
+    likes: 0,
+    created_at: '2024-04-02T10:00:00.000000Z',
+    replies: [],
+    // Oldest first: the app shows the server's last comment first.
+    comments: [othersComment, ownComment],
+  };
+}
+
+/**
+ * A content item's discussion as "content/get" first serves it to a session whose user is `own`:
+ * the discussion object, or an empty array for an item without one.
+ */
+export function contentDiscussionOf(contentId: number, origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json | [] {
+  return contentId === DISCUSSION_CONTENT_IDS.withComments ? noteDiscussion(origin, own) : [];
+}
+
+const TOPICS = [
+  'Projectile motion',
+  'Ohm’s law',
+  'Organic naming',
+  'Cell division',
+  'Simple interest',
+  'Nepal’s constitution',
+  'Vectors',
+  'Acids and bases',
+];
+
+const day = (n: number) => new Date(Date.UTC(2024, 2, 1) + n * 3_600_000 * 24 + (n % 24) * 3_600_000).toISOString();
+
+/** The `n`th thread (0-based) of the forum, with its comments, as first served. */
+function forumThread(n: number, origin: string, own: Author): Json {
+  const id = FIRST_FORUM_ID + n;
+  const { bikash, maya, nabin } = otherStudents(origin);
+  const starters = [bikash, maya, nabin];
+  const ownsThread = n % 5 === 0;
+  const author = ownsThread ? own : (starters[n % 3] as Author);
+  const commentCount = (n * 7) % 4;
+  const comments = Array.from({ length: commentCount }, (_, j) =>
+    commentRecord({
+      id: id * 100 + j + 1,
+      // The session's user answers in every third thread.
+      author: j === 0 && n % 3 === 1 ? own : (starters[(n + j + 1) % 3] as Author),
+      description: `Answer ${String(j + 1)} on ${TOPICS[n % TOPICS.length] ?? ''}.`,
+      createdAt: day(n + j + 1),
+      replies:
+        j === 0 && n % 2 === 0
+          ? [
+              commentRecord({
+                id: id * 100 + 50,
+                author: starters[n % 3] as Author,
+                description: 'Thanks, that settles it.',
+                createdAt: day(n + 3),
+              }),
+            ]
+          : [],
+      likes: (n + j) % 3,
+    }),
+  );
+  return {
+    id,
+    content_id: null,
+    title: `${TOPICS[n % TOPICS.length] ?? ''}: question ${String(n + 1)}`,
+    description: `<p>Can someone explain question ${String(n + 1)}?</p>`,
+    slug: null,
+    status: 1,
+    time: null,
+    author: { ...author },
+    comments_count: commentCount,
+    latest_comment: null,
+    is_liked: n % 4 === 0,
+    likes: (n * 13) % 17,
+    created_at: day(n),
+    replies: [],
+    comments,
+  };
+}
+
+/** Every thread of the forum as first served to a session whose user is `own`, by id. */
+export function forumThreads(origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json[] {
+  return Array.from({ length: FORUM_THREADS }, (_, n) => forumThread(n, origin, own));
+}
+
+const ownId = (record: Json, own: Author) => (record.author as Author | null)?.id === own.id;
+
+const participates = (thread: Json, own: Author) =>
+  ownId(thread, own) || (thread.comments as Json[]).some((comment) => ownId(comment, own));
+
+/**
+ * The ids a sort value lists, in order, chosen from the threads as first served: All is newest first,
+ * "popular" the most liked, "trending" the most discussed, "my-participation" the threads the session's
+ * user started or answered, newest first, filled up with the newest others.
+ */
+export function forumOrder(sortBy: ForumSort, threads: readonly Json[], own: Author): number[] {
+  const newest = [...threads].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  const by = (key: string) =>
+    [...newest].sort((a, b) => Number(b[key]) - Number(a[key]) || Number(b.id) - Number(a.id));
+  const mine = () => [...newest.filter((t) => participates(t, own)), ...newest.filter((t) => !participates(t, own))];
+  const ordered =
+    sortBy === 'popular' ? by('likes') : sortBy === 'trending' ? by('comments_count') : sortBy === '' ? newest : mine();
+  return ordered.slice(0, FORUM_TOTAL).map((thread) => Number(thread.id));
+}
+
+/** A thread as a list row: its newest comment as "latest_comment" instead of every comment. */
+export function forumRow(thread: Json): Json {
+  const { comments, ...row } = thread;
+  const list = comments as Json[];
+  return { ...row, latest_comment: list.length > 0 ? list[list.length - 1] : null };
+}
+
+/** A sort value's whole list as first served (pages are slices of `FORUM_PAGE_SIZE`). */
+export function forumDiscussionsOf(sortBy: ForumSort, origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json[] {
+  const threads = forumThreads(origin, own);
+  const byId = new Map(threads.map((thread) => [Number(thread.id), thread]));
+  return forumOrder(sortBy, threads, own).map((id) => forumRow(byId.get(id) as Json));
+}
+
+export const FORUM_DISCUSSION_IDS = {
+  /** The first row of the All list's first page. */
+  known: FIRST_FORUM_ID + FORUM_THREADS - 1,
+  /** No such thread: the detail answers `data` null. */
+  unknown: 999999,
+} as const;

@@ -1,0 +1,14 @@
+// The development back end's discussion fixtures, for tests (code under src/ may not import dev/ itself).
+export {
+  CONTENT_DISCUSSION_RECORD_IDS,
+  contentDiscussionOf,
+  defaultAuthor,
+  DISCUSSION_CONTENT_IDS,
+  DISCUSSION_MESSAGES,
+  FORUM_DISCUSSION_IDS,
+  FORUM_PAGE_SIZE,
+  FORUM_SORT_VALUES,
+  FORUM_TOTAL,
+  forumDiscussionsOf,
+} from '../../dev/backend/discussion/fixtures';
+export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';
