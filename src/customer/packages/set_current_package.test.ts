@@ -42,10 +42,6 @@ async function switchToPremium(reply?: () => Response) {
       bodies.push(await request.json());
       return reply ? reply() : HttpResponse.json({ message: 'Current package updated.', data: [] });
     }),
-    // The forum's page 1, which the switch asks for again
-    http.post('*/api/gprs/customer/discussion/get', () =>
-      HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 3, total: 0 } }),
-    ),
   );
   const courses = locator.get(SubscriptionCourseBloc);
   courses.add(new SubscriptionCourseMySpaceEvent());

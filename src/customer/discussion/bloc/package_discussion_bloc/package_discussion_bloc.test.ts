@@ -6,6 +6,13 @@ import { locator } from '../../../../core/di';
 import type { AttachedFile } from '../../../../model/attached_file';
 import { startTestBackend } from '../../../../test/msw';
 import { recordReceived } from '../../../../test/received_requests';
+import {
+  FORUM_DISCUSSION_IDS,
+  FORUM_PAGE_SIZE,
+  FORUM_TOTAL,
+  forumDiscussionsOf,
+  resetDiscussionBackend,
+} from '../../../../test/discussion_fixtures';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { CommentModel } from '../../model/comment_model';
 import { DiscussionRepository } from '../../repository/discussion_repository';
@@ -40,6 +47,7 @@ let asked: string[];
 let holderErrors: unknown[];
 beforeEach(async () => {
   await boot(newDisk({ current_user: JSON.stringify(USER) }));
+  resetDiscussionBackend();
   asked = [];
   holderErrors = [];
   setHolderErrorSink((error) => holderErrors.push(error));
@@ -157,6 +165,57 @@ async function act(bloc: PackageDiscussionBloc, event: PackageDiscussionEvent) {
 
 const ids = (state: PackageDiscussionState) => state.packageDiscussionList.map((d) => d.id);
 const paging = ({ currentPage, lastPage, totalItem }: PackageDiscussionState) => [currentPage, lastPage, totalItem];
+
+describe('against the development back end', () => {
+  it('pages through the All list in the order served, and stops after the last page', async () => {
+    const bloc = new PackageDiscussionBloc();
+    const served = forumDiscussionsOf('').map((row) => row.id);
+    await fetchList(bloc, true);
+    expect(ids(bloc.state)).toEqual(served.slice(0, FORUM_PAGE_SIZE));
+    await fetchList(bloc, false);
+    const last = await fetchList(bloc, false);
+    expect(ids(last)).toEqual(served);
+    expect(paging(last)).toEqual([4, 3, FORUM_TOTAL]);
+    bloc.add(new PackageDiscussionFetchEvent(false));
+    await settle();
+    expect(asked).toEqual(['POST get?page=1', 'POST get?page=2', 'POST get?page=3']);
+  });
+
+  it.each<[string, number, PackageDiscussionDetailsStatus, number | undefined]>([
+    [
+      'a known discussion',
+      FORUM_DISCUSSION_IDS.known,
+      PackageDiscussionDetailsStatus.success,
+      FORUM_DISCUSSION_IDS.known,
+    ],
+    ['an unknown one (data null)', FORUM_DISCUSSION_IDS.unknown, PackageDiscussionDetailsStatus.failure, undefined],
+  ])('the detail of %s', async (_name, id, status, shownId) => {
+    const bloc = new PackageDiscussionBloc();
+    const settled = await act(bloc, new PackageDiscussionDetailFetchEvent(id));
+    expect(settled.discussionDetailStatus).toBe(status);
+    expect(settled.packageDiscussion.id).toBe(shownId);
+  });
+
+  it('a reply and two likes on a shown comment change it as the server did, and a later fetch agrees', async () => {
+    const bloc = new PackageDiscussionBloc();
+    await act(bloc, new PackageDiscussionDetailFetchEvent(FORUM_DISCUSSION_IDS.known));
+    const [first] = bloc.state.packageDiscussion.comments;
+    expect(first).toBeDefined();
+    const likes = first!.likes ?? 0;
+    bloc.add(new PackageDiscussionSetCommentEvent(first!));
+    await act(bloc, new PackageDiscussionAddReplyEvent(String(first!.id), 'Thanks, that helps.'));
+    expect(first!.replies[0]).toMatchObject({ description: 'Thanks, that helps.', likes: 0 });
+    expect(first!.replies[0]?.author?.name).toBe('Asha Rai');
+    await act(bloc, new PackageDiscussionToggleLikeEvent(String(first!.id), false));
+    expect([first!.isLiked, first!.likes]).toEqual([true, likes + 1]);
+    await act(bloc, new PackageDiscussionToggleLikeEvent(String(first!.id), false));
+    expect([first!.isLiked, first!.likes]).toEqual([false, likes]);
+    const again = await act(bloc, new PackageDiscussionDetailFetchEvent(FORUM_DISCUSSION_IDS.known));
+    const [fetched] = again.packageDiscussion.comments;
+    expect(fetched?.replies.map((r) => r.description)).toEqual(first!.replies.map((r) => r.description));
+    expect(fetched?.likes).toBe(likes);
+  });
+});
 
 describe('the All list', () => {
   it('a refresh asks for page 1 with an empty sort; the next fetch asks for page 2, without a loading state, and appends', async () => {
