@@ -185,7 +185,7 @@ describe('registry', () => {
       ['MyHistoryBloc', 'MyHistoryInitial'],
       ['NotificationBloc', 'NotificationInitial'],
       ['MissedMockBloc', 'MissedMockInitial'],
-      ['PackageDiscussionBloc', 'PackageDiscussionInitial'],
+      ['PackageDiscussionBloc', 'PackageDiscussionStateImpl'],
       ['SuggestedPracticeBloc', 'SuggestedPracticeInitial'],
       ['NotCompletedPracticeBloc', 'NotCompletedPracticeInitial'],
       ['AllPracticeBloc', 'AllPracticeInitial'],

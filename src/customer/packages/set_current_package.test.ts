@@ -4,10 +4,16 @@ import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { CourseSelectionMx } from '../../mixins/course_selection_mx';
 import { startTestBackend } from '../../test/msw';
+import { recordReceived } from '../../test/received_requests';
 import { boot, newDisk } from '../../test/session_harness';
 import { AppBloc } from '../../bloc/app_bloc/app_bloc';
 import { STUDY_SUBJECT_NAMES } from '../../test/study_fixtures';
 import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import {
+  PackageDiscussionBloc,
+  PackageDiscussionFetchEvent,
+  PackageDiscussionStatus,
+} from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { LandingScreenModel } from '../landing/model/landing_screen_model';
 import { ChapterSuggestionBlocBloc } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
 import {
@@ -44,8 +50,9 @@ async function switchToPremium(reply?: () => Response) {
   });
   const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   const events = watchEvents();
+  const received = recordReceived(server);
   await CourseSelectionMx.navigateToExploreDetailOrForYou('loksewa-preparation');
-  return { bodies, open, events };
+  return { bodies, open, events, received };
 }
 
 /** The events the package-bound holders receive, in order. */
@@ -55,6 +62,7 @@ function watchEvents(): { readonly holder: string; readonly event: object }[] {
     ['MySpaceBloc', locator.get(MySpaceBloc)],
     ['ChapterSuggestionBlocBloc', locator.get(ChapterSuggestionBlocBloc)],
     ['LectureVideoBloc', locator.get(LectureVideoBloc)],
+    ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
     ['AppBloc', locator.get(AppBloc)],
   ];
   for (const [holder, bloc] of holders) {
@@ -83,6 +91,7 @@ describe('the package switch', () => {
       'ChapterSuggestionBlocBloc: ResetChapterSuggestionEvent',
       'LectureVideoBloc: LectureVideoInitialEvent',
       'MySpaceBloc: MySpaceFetchPackageSubjectListEvent',
+      'PackageDiscussionBloc: PackageDiscussionFetchEvent',
       'MySpaceBloc: ResetMySpaceEvent',
       'AppBloc: FetchUserProfileEvent',
     ]);
@@ -100,6 +109,22 @@ describe('the package switch', () => {
     });
     expect(states[0]).toBeInstanceOf(MySpaceInitial);
     expect(mySpace.state.subjectProgressList.map((s) => s.name)).toEqual(STUDY_SUBJECT_NAMES);
+  });
+
+  it("once accepted, the forum's All list starts again with one request for page 1 of every discussion", async () => {
+    const { events, received } = await switchToPremium();
+    const forum = locator.get(PackageDiscussionBloc);
+    expect(events.find(({ holder }) => holder === 'PackageDiscussionBloc')?.event).toEqual(
+      new PackageDiscussionFetchEvent(true, '', ''),
+    );
+    await vi.waitFor(() => {
+      expect(forum.state.packageDiscussionStatus).toBe(PackageDiscussionStatus.success);
+    });
+    const asks = (await received()).filter((request) => request.path.startsWith('gprs/customer/discussion/'));
+    expect(asks.map((request) => [request.method, request.path, request.json])).toEqual([
+      ['POST', 'gprs/customer/discussion/get?page=1', { sort_by: '', query: '' }],
+    ]);
+    expect(forum.state.currentPage).toBe(2);
   });
 
   it.each<[string, () => Response]>([

@@ -7,6 +7,10 @@ import {
   LectureVideoBloc,
   LectureVideoInitialEvent,
 } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import {
+  PackageDiscussionBloc,
+  PackageDiscussionFetchEvent,
+} from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { LandingScreenModel } from '../landing/model/landing_screen_model';
 import {
   ChapterSuggestionBlocBloc,
@@ -45,12 +49,14 @@ export async function setCurrentPackage(course: object): Promise<void> {
 }
 
 /**
- * The study lists' part of a package switch. The new subject list is asked for before the tree is
- * reset: the reset lands while the request is on its way, and the list that arrives fills the fresh state.
+ * The study lists' and the forum's part of a package switch. The new subject list is asked for before the
+ * tree is reset: the reset lands while the request is on its way, and the list that arrives fills the fresh
+ * state. The forum's All list starts again from page 1.
  */
 export function changeCourse(): void {
   const mySpace = locator.get(MySpaceBloc);
   mySpace.add(new MySpaceFetchPackageSubjectListEvent(true, true));
+  locator.get(PackageDiscussionBloc).add(new PackageDiscussionFetchEvent(true, '', ''));
   mySpace.add(new ResetMySpaceEvent());
   locator.get(AppBloc).add(new FetchUserProfileEvent());
 }
