@@ -4,6 +4,7 @@ import { DeviceInfoServices } from '../common/services/device_info_services';
 import { locator } from '../core/di';
 import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
+import { retryingImport } from '../core/utils/retrying_import';
 import { UserActivityModel } from '../model/user_activity_model';
 import type { ContentRepository } from '../repository/content_repository';
 
@@ -22,17 +23,9 @@ export interface MarkAsCompleteOptions {
 }
 
 // The repository loads with the first report: the players and pages that report are lazy themselves.
-let repository: Promise<ContentRepository> | undefined;
-function contentRepository(): Promise<ContentRepository> {
-  repository ??= import('../repository/content_repository')
-    .then(({ ContentRepository }) => new ContentRepository())
-    .catch((error: unknown) => {
-      // A chunk that failed to load is asked for again by the next report.
-      repository = undefined;
-      throw error;
-    });
-  return repository;
-}
+const contentRepository = retryingImport(() =>
+  import('../repository/content_repository').then(({ ContentRepository }) => new ContentRepository()),
+);
 
 /** The root's view tracker, through the navigator; none before the navigator is mounted. */
 function viewTracker(): ViewTrackerCubit | undefined {

@@ -8,6 +8,7 @@ import {
   type HttpMethod,
   type RequestExtra,
 } from './api_types';
+import { retryingImport } from '../utils/retrying_import';
 
 export const CONNECT_TIMEOUT_MS = 1_000_000;
 export const RECEIVE_TIMEOUT_MS = 1_500_000;
@@ -120,16 +121,8 @@ interface HttpClient {
   readonly instance: AxiosInstance;
 }
 
-let loading: Promise<Axios> | undefined;
-
 /** axios loads beside the first screen rather than before it; a load that failed is tried again. */
-function loadAxios(): Promise<Axios> {
-  loading ??= import('axios').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadAxios = retryingImport<Axios>(() => import('axios'));
 
 /**
  * axios under a hook chain of our own, so the order of request, reply and error hooks is exactly

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { left, type Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import {
   DecreaseCounterOfDiscussionEvent,
   DisLikeContentBySlugEvent,
@@ -25,14 +26,7 @@ import {
 type Requests = typeof import('../../repository/content_by_slug_request');
 
 // The requests and the record readers load with the first content page, not at start-up.
-let requests: Promise<Requests> | undefined;
-function loadRequests(): Promise<Requests> {
-  requests ??= import('../../repository/content_by_slug_request').catch((error: unknown) => {
-    requests = undefined; // a chunk that failed to load (offline) is asked for again next time
-    throw error;
-  });
-  return requests;
-}
+const loadRequests = retryingImport<Requests>(() => import('../../repository/content_by_slug_request'));
 
 /** The request's result, or a failure when anything on the way threw: nothing escapes a handler. */
 async function send<T>(request: (from: Requests) => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
   DiscussionAddEvent,
@@ -31,14 +32,7 @@ export { DiscussionInitial, DiscussionState } from './discussion_state';
 type Actions = typeof import('./discussion_actions');
 
 // The requests and the reply readers load with the first discussion action, not at start-up.
-let actions: Promise<Actions> | undefined;
-function loadActions(): Promise<Actions> {
-  actions ??= import('./discussion_actions').catch((error: unknown) => {
-    actions = undefined; // a chunk that failed to load (offline) is asked for again next time
-    throw error;
-  });
-  return actions;
-}
+const loadActions = retryingImport<Actions>(() => import('./discussion_actions'));
 
 /** What an action sees of its holder while its request is on the way. */
 export interface DiscussionHost {

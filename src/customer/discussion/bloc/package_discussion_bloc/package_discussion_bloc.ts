@@ -3,6 +3,7 @@ import type { SuccessPayload } from '../../../../core/network/decoder/decode_api
 import type { Failure } from '../../../../core/network/decoder/failure';
 import type { Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import { DiscussionModel } from '../../model/discussion_model';
 import {
   ClearPackageDiscussionDataEvent,
@@ -30,14 +31,7 @@ type Changes = typeof import('./package_discussion_changes');
 type Result = Either<Failure, SuccessPayload>;
 
 // The requests, the records' reading and the changes load with the first forum request, not at start-up.
-let changes: Promise<Changes> | undefined;
-function loadChanges(): Promise<Changes> {
-  changes ??= import('./package_discussion_changes').catch((error: unknown) => {
-    changes = undefined; // a chunk that failed to load (offline) is asked for again next time
-    throw error;
-  });
-  return changes;
-}
+const loadChanges = retryingImport<Changes>(() => import('./package_discussion_changes'));
 
 /**
  * The registry's course forum holder: the All list page by page, the discussion the reply screen shows
