@@ -259,6 +259,12 @@ describe('what the back end serves reads as records', () => {
     expect(dataOf(await repo.getDiscussionDetail(FORUM_DISCUSSION_IDS.unknown)) ?? null).toBeNull();
   });
 
+  it.each([Number.NaN, 1.5, -3, Number.POSITIVE_INFINITY])('asks for no discussion by the id %d', async (id) => {
+    const result = await repo.getDiscussionDetail(id);
+    expect(result.isLeft).toBe(true);
+    expect(await received()).toEqual([]);
+  });
+
   it('stores an uploaded file with the comment, under its own name, and a later fetch shows both', async () => {
     const contentId = String(DISCUSSION_CONTENT_IDS.withoutDiscussion);
     const stored = dataOf(

@@ -2,6 +2,7 @@ import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { decodeApiResponseUtils, type SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../../../core/network/decoder/failure';
+import { refusedPathValue } from '../../../core/network/decoder/refused_path_value';
 import type { Either } from '../../../core/utils/either';
 import type { AttachedFile } from '../../../model/attached_file';
 
@@ -127,8 +128,9 @@ export const DiscussionRepository = {
     );
   },
 
-  /** `data` is the discussion, or null for one the server does not know. */
+  /** `data` is the discussion, or null for one the server does not know. An id that is no whole number sends nothing. */
   getDiscussionDetail(id: number): Result {
+    if (!Number.isSafeInteger(id) || id < 0) return refusedPathValue('discussion id');
     return decodeApiResponseUtils(api().get(`${DiscussionRepository.discussionDetailPath}${id}`));
   },
 };
