@@ -1,3 +1,5 @@
+import { HttpResponse } from 'msw';
+
 /**
  * Shared pieces of the development back end: URL patterns and reply shapes every feature uses.
  */
@@ -16,6 +18,32 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   const body: unknown = await request.json().catch(() => ({}));
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/**
+ * State kept for each session, by the request's "authorization" (a guest's requests share one), made by
+ * `create` on the session's first request.
+ */
+export function perSession<T>(create: (request: Request) => T): { of(request: Request): T; clear(): void } {
+  const bySession = new Map<string, T>();
+  return {
+    of(request) {
+      const session = request.headers.get('authorization') ?? '';
+      let state = bySession.get(session);
+      if (state === undefined) {
+        state = create(request);
+        bySession.set(session, state);
+      }
+      return state;
+    },
+    clear() {
+      bySession.clear();
+    },
+  };
+}
+
+/** A field the request lacks or gets wrong, as the back end's validation answers it. */
+export const invalidField = (field: string, message: string) =>
+  HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
 
 /** The paging block of a list reply (`meta`). */
 export interface PageMeta {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, jsonBody } from '../api';
+import { apiUrl, jsonBody, perSession } from '../api';
 import {
   attachmentPdfBytes,
   ATTACHMENT_PDF_PATH,
@@ -15,18 +15,9 @@ import {
   sectionTree,
 } from './fixtures';
 
-/** What each session did to the contents (likes, views, completions, positions), by its authorization. */
-const progressBySession = new Map<string, Map<number, ContentProgress>>();
-
-function sessionOf(request: Request): Map<number, ContentProgress> {
-  const key = request.headers.get('authorization') ?? '';
-  let progress = progressBySession.get(key);
-  if (progress === undefined) {
-    progress = new Map();
-    progressBySession.set(key, progress);
-  }
-  return progress;
-}
+/** What each session did to the contents (likes, views, completions, positions). */
+const progressSessions = perSession<Map<number, ContentProgress>>(() => new Map());
+const sessionOf = (request: Request) => progressSessions.of(request);
 
 const progressOf = (request: Request) => {
   const session = sessionOf(request);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, jsonBody, nestedPage } from '../api';
+import { apiUrl, invalidField, jsonBody, nestedPage, perSession } from '../api';
 import { accountOfSession } from '../auth/handlers';
 import { contentById } from '../content/fixtures';
 import {
@@ -34,7 +34,7 @@ interface World {
   readonly orders: ReadonlyMap<ForumSort, readonly number[]>;
 }
 
-const worlds = new Map<string, World>();
+const worlds = perSession(newWorld);
 /** Uploaded files by media id, for every session (pictures are fetched without the session's headers). */
 const uploads = new Map<number, { bytes: ArrayBuffer; type: string }>();
 let storedIds = FIRST_STORED_ID;
@@ -53,26 +53,22 @@ function authorOf(request: Request): Author {
   return { id: id as number, name: name as string, symbol: (symbol as Json | null | undefined) ?? null };
 }
 
-function worldOf(request: Request): World {
-  const session = request.headers.get('authorization') ?? '';
-  let world = worlds.get(session);
-  if (world === undefined) {
-    const origin = new URL(request.url).origin;
-    const own = authorOf(request);
-    const content = new Map<number, Json>();
-    const note = contentDiscussionOf(DISCUSSION_CONTENT_IDS.withComments, origin, own);
-    if (!Array.isArray(note)) content.set(note.content_id as number, note);
-    const threads = forumThreads(origin, own);
-    world = {
-      own,
-      content,
-      forum: new Map(threads.map((thread) => [thread.id as number, thread])),
-      orders: new Map(FORUM_SORT_VALUES.map((sort) => [sort, forumOrder(sort, threads, own)])),
-    };
-    worlds.set(session, world);
-  }
-  return world;
+function newWorld(request: Request): World {
+  const origin = new URL(request.url).origin;
+  const own = authorOf(request);
+  const content = new Map<number, Json>();
+  const note = contentDiscussionOf(DISCUSSION_CONTENT_IDS.withComments, origin, own);
+  if (!Array.isArray(note)) content.set(note.content_id as number, note);
+  const threads = forumThreads(origin, own);
+  return {
+    own,
+    content,
+    forum: new Map(threads.map((thread) => [thread.id as number, thread])),
+    orders: new Map(FORUM_SORT_VALUES.map((sort) => [sort, forumOrder(sort, threads, own)])),
+  };
 }
+
+const worldOf = (request: Request): World => worlds.of(request);
 
 const discussionsOf = (world: World) => [...world.content.values(), ...world.forum.values()];
 
@@ -101,8 +97,6 @@ function findComment(world: World, id: number): Found | undefined {
 
 const findDiscussion = (world: World, id: number) => discussionsOf(world).find((discussion) => discussion.id === id);
 
-const invalid = (field: string, message: string) =>
-  HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
 const notFound = () => HttpResponse.json({ message: DISCUSSION_MESSAGES.notFound, data: null }, { status: 404 });
 const refused = () => HttpResponse.json({ message: DISCUSSION_MESSAGES.refused, data: null }, { status: 403 });
 
@@ -140,7 +134,8 @@ const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'h
 /** Keeps each "attachments[]" file and answers their media maps; a text under that name is refused. */
 async function storeFiles(request: Request, fields: Map<string, FormValue[]>): Promise<Json[] | Response> {
   const files = fields.get('attachments[]') ?? [];
-  if (files.some((file) => typeof file === 'string')) return invalid('attachments', 'The attachments must be files.');
+  if (files.some((file) => typeof file === 'string'))
+    return invalidField('attachments', 'The attachments must be files.');
   const origin = new URL(request.url).origin;
   const stored: Json[] = [];
   for (const file of files as File[]) {
@@ -188,7 +183,7 @@ const countUp = (discussion: Json, by: number) => {
 export const discussionHandlers = [
   http.post(apiUrl('gprs/customer/discussion/content/get'), async ({ request }) => {
     const contentId = idOf((await jsonBody(request)).content_id);
-    if (contentId === undefined) return invalid('content_id', 'The content id field is required.');
+    if (contentId === undefined) return invalidField('content_id', 'The content id field is required.');
     // An item without a discussion answers an empty array, as the back end does.
     const discussion = worldOf(request).content.get(contentId) ?? [];
     return HttpResponse.json({ data: discussion, message: 'Success' });
@@ -196,9 +191,9 @@ export const discussionHandlers = [
   http.post(apiUrl('gprs/customer/discussion/content/store-reply'), async ({ request }) => {
     const fields = await formOf(request);
     const contentId = idOf(textOf(fields, 'content_id'));
-    if (contentId === undefined) return invalid('content_id', 'The content id field is required.');
+    if (contentId === undefined) return invalidField('content_id', 'The content id field is required.');
     const description = textOf(fields, 'description') ?? '';
-    if (description.trim() === '') return invalid('description', 'The description field is required.');
+    if (description.trim() === '') return invalidField('description', 'The description field is required.');
     const symbol = await storeFiles(request, fields);
     if (symbol instanceof Response) return symbol;
     const world = worldOf(request);
@@ -237,9 +232,9 @@ export const discussionHandlers = [
   http.post(apiUrl('gprs/customer/discussion/reply'), async ({ request }) => {
     const fields = await formOf(request);
     const id = idOf(textOf(fields, 'id'));
-    if (id === undefined) return invalid('id', 'The id field is required.');
+    if (id === undefined) return invalidField('id', 'The id field is required.');
     const description = textOf(fields, 'description') ?? '';
-    if (description.trim() === '') return invalid('description', 'The description field is required.');
+    if (description.trim() === '') return invalidField('description', 'The description field is required.');
     const world = worldOf(request);
     // A reply to a thread is a new comment on it; a reply to a comment or reply goes first among its replies.
     const thread = findDiscussion(world, id);
@@ -260,11 +255,12 @@ export const discussionHandlers = [
   http.post(apiUrl('gprs/customer/discussion/update'), async ({ request }) => {
     const fields = await formOf(request);
     const id = idOf(textOf(fields, 'id'));
-    if (id === undefined) return invalid('id', 'The id field is required.');
+    if (id === undefined) return invalidField('id', 'The id field is required.');
     const description = textOf(fields, 'description');
-    if (description === undefined) return invalid('description', 'The description field is required.');
+    if (description === undefined) return invalidField('description', 'The description field is required.');
     const kept = (fields.get('media_id[]') ?? []).map(idOf);
-    if (kept.some((mediaId) => mediaId === undefined)) return invalid('media_id', 'Every media id must be a number.');
+    if (kept.some((mediaId) => mediaId === undefined))
+      return invalidField('media_id', 'Every media id must be a number.');
     const world = worldOf(request);
     const found = findComment(world, id);
     if (found === undefined) return notFound();
@@ -290,7 +286,7 @@ export const discussionHandlers = [
   }),
   http.post(apiUrl('gprs/customer/discussion/delete'), async ({ request }) => {
     const id = idOf((await jsonBody(request)).id);
-    if (id === undefined) return invalid('id', 'The id field is required.');
+    if (id === undefined) return invalidField('id', 'The id field is required.');
     const world = worldOf(request);
     const found = findComment(world, id);
     if (found === undefined) return notFound();
@@ -301,7 +297,7 @@ export const discussionHandlers = [
   }),
   http.post(apiUrl('gprs/customer/discussion/like'), async ({ request }) => {
     const id = idOf((await jsonBody(request)).id);
-    if (id === undefined) return invalid('id', 'The id field is required.');
+    if (id === undefined) return invalidField('id', 'The id field is required.');
     const world = worldOf(request);
     const record = findDiscussion(world, id) ?? findComment(world, id)?.record;
     if (record === undefined) return notFound();
@@ -318,10 +314,12 @@ export const discussionHandlers = [
   http.post(apiUrl('gprs/customer/discussion/get'), async ({ request }) => {
     const url = new URL(request.url);
     const pageText = url.searchParams.get('page') ?? '1';
-    if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return invalid('page', 'The page must be a positive number.');
+    if (!/^\d+$/.test(pageText) || Number(pageText) < 1)
+      return invalidField('page', 'The page must be a positive number.');
     const body = await jsonBody(request);
     const sortBy = body.sort_by ?? '';
-    if (!FORUM_SORT_VALUES.includes(sortBy as ForumSort)) return invalid('sort_by', 'The selected sort by is invalid.');
+    if (!FORUM_SORT_VALUES.includes(sortBy as ForumSort))
+      return invalidField('sort_by', 'The selected sort by is invalid.');
     const query = typeof body.query === 'string' ? body.query.trim().toLowerCase() : '';
     const world = worldOf(request);
     const rows = (world.orders.get(sortBy as ForumSort) ?? [])
@@ -342,7 +340,7 @@ export const discussionHandlers = [
   }),
   http.get(apiUrl('gprs/customer/discussion/:id'), ({ request, params }) => {
     const id = idOf(params.id);
-    if (id === undefined) return invalid('id', 'The discussion id must be a number.');
+    if (id === undefined) return invalidField('id', 'The discussion id must be a number.');
     return HttpResponse.json({ data: findDiscussion(worldOf(request), id) ?? null, message: 'Success' });
   }),
 ];

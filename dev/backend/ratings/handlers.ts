@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, jsonBody } from '../api';
+import { apiUrl, invalidField, jsonBody, perSession } from '../api';
 import { accountOfSession } from '../auth/handlers';
 import {
   CONTENT_REVIEWABLE_TYPE,
@@ -12,8 +12,6 @@ import {
   type Rater,
 } from './fixtures';
 
-/** The own ratings of each session by content id, by the request's authorization (a guest's requests share one). */
-const ownBySession = new Map<string, Map<number, Record<string, unknown>>>();
 let storedIds = FIRST_STORED_RATING_ID;
 
 function raterOf(request: Request): Rater {
@@ -23,27 +21,21 @@ function raterOf(request: Request): Rater {
   return { id: id as number, name: name as string, email: email ?? null };
 }
 
-function ownOf(request: Request): Map<number, Record<string, unknown>> {
-  const session = request.headers.get('authorization') ?? '';
-  let own = ownBySession.get(session);
-  if (own === undefined) {
-    own = new Map([[RATING_CONTENT_IDS.rated, seededOwnRating(raterOf(request))]]);
-    ownBySession.set(session, own);
-  }
-  return own;
-}
-
-const invalid = (field: string, message: string) =>
-  HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
+/** The own ratings of each session, by content id. */
+const ownSessions = perSession(
+  (request) =>
+    new Map<number, Record<string, unknown>>([[RATING_CONTENT_IDS.rated, seededOwnRating(raterOf(request))]]),
+);
+const ownOf = (request: Request) => ownSessions.of(request);
 
 /** The rated content of a fetch's query, or the validation reply. */
 function askedContent(request: Request): number | Response {
   const query = new URL(request.url).searchParams;
   if (query.get('reviewable_type') !== CONTENT_REVIEWABLE_TYPE) {
-    return invalid('reviewable_type', 'The selected reviewable type is invalid.');
+    return invalidField('reviewable_type', 'The selected reviewable type is invalid.');
   }
   const id = query.get('reviewable_id') ?? '';
-  if (!/^\d+$/.test(id)) return invalid('reviewable_id', 'The reviewable id must be a number.');
+  if (!/^\d+$/.test(id)) return invalidField('reviewable_id', 'The reviewable id must be a number.');
   return Number(id);
 }
 
@@ -73,16 +65,16 @@ export const ratingHandlers = [
   http.post(apiUrl('gprs/customer/review-rating/store/'), async ({ request }) => {
     const body = await jsonBody(request);
     if (body.reviewable_type !== CONTENT_REVIEWABLE_TYPE) {
-      return invalid('reviewable_type', 'The reviewable type field is required.');
+      return invalidField('reviewable_type', 'The reviewable type field is required.');
     }
     const contentId = contentIdOf(body.reviewable_id);
-    if (contentId === undefined) return invalid('reviewable_id', 'The reviewable id field is required.');
+    if (contentId === undefined) return invalidField('reviewable_id', 'The reviewable id field is required.');
     const { rating, description } = body;
     if (typeof rating !== 'number' || !(rating >= 0 && rating <= 5)) {
-      return invalid('rating', 'The rating must be between 0 and 5.');
+      return invalidField('rating', 'The rating must be between 0 and 5.');
     }
     if (description !== null && description !== undefined && typeof description !== 'string') {
-      return invalid('description', 'The description must be a string.');
+      return invalidField('description', 'The description must be a string.');
     }
     const own = ownOf(request);
     const earlier = own.get(contentId);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, jsonBody, nestedPage, paged } from '../api';
+import { apiUrl, invalidField, jsonBody, nestedPage, paged, perSession } from '../api';
 import {
   CONTENT_MODEL_TYPE,
   isVideoContent,
@@ -20,25 +20,12 @@ interface SavedEntry {
   readonly mediaId: number | null;
 }
 
-/** What each session has saved, by the request's authorization (a guest's requests share one). */
-const savedBySession = new Map<string, Map<string, SavedEntry>>();
-
-function savedOf(request: Request): Map<string, SavedEntry> {
-  const session = request.headers.get('authorization') ?? '';
-  let saved = savedBySession.get(session);
-  if (saved === undefined) {
-    saved = new Map();
-    savedBySession.set(session, saved);
-  }
-  return saved;
-}
+/** What each session has saved. */
+const savedSessions = perSession<Map<string, SavedEntry>>(() => new Map());
+const savedOf = (request: Request) => savedSessions.of(request);
 
 const integer = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
-/** A field the request lacks, as the back end's validation answers it. */
-const invalid = (field: string, message: string) =>
-  HttpResponse.json({ message, errors: { [field]: [message] } }, { status: 422 });
 
 const refused = (message: string) => HttpResponse.json({ message, status: false }, { status: 400 });
 
@@ -57,7 +44,7 @@ export const savedHandlers = [
     const modelType = typeof body.model_type === 'string' ? body.model_type : '';
     const mediaId = body.media_id === null || body.media_id === undefined ? null : integer(body.media_id);
     if (modelId === undefined || modelType === '' || mediaId === undefined) {
-      return invalid('model_id', 'The model id and model type are required.');
+      return invalidField('model_id', 'The model id and model type are required.');
     }
     if (modelId === REFUSED_SAVE_MODEL_ID) return refused(REFUSED_SAVE_MESSAGE);
     const saved = savedOf(request);
@@ -83,7 +70,7 @@ export const savedHandlers = [
   }),
   http.post(apiUrl('gprs/customer/my-saved-content-with-media'), async ({ request }) => {
     const contentId = integer((await jsonBody(request)).content_id);
-    if (contentId === undefined) return invalid('content_id', 'The content id is required.');
+    if (contentId === undefined) return invalidField('content_id', 'The content id is required.');
     const origin = new URL(request.url).origin;
     const pages = scannedPagesOf(contentId, origin);
     const scanned = [...savedOf(request).values()]
