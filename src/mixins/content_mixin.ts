@@ -1,8 +1,7 @@
 import { UserActivityBloc, StoreUserActivityEvent } from '../bloc/user_activity_bloc/user_activity_bloc';
-import { ViewTrackerCubit } from '../bloc/view_tracker_cubit/view_tracker_cubit';
+import { rootViewTracker } from '../bloc/view_tracker_cubit/view_tracker_cubit';
 import { DeviceInfoServices } from '../common/services/device_info_services';
 import { locator } from '../core/di';
-import { NavigationService } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
 import { retryingImport } from '../core/utils/retrying_import';
 import { UserActivityModel } from '../model/user_activity_model';
@@ -26,11 +25,6 @@ export interface MarkAsCompleteOptions {
 const contentRepository = retryingImport(() =>
   import('../repository/content_repository').then(({ ContentRepository }) => new ContentRepository()),
 );
-
-/** The root's view tracker, through the navigator; none before the navigator is mounted. */
-function viewTracker(): ViewTrackerCubit | undefined {
-  return NavigationService.navigatorKey.current?.holderOf(ViewTrackerCubit);
-}
 
 /**
  * The bookkeeping of one viewing: the content view id the back end opens for it, the watch reports and the
@@ -64,7 +58,7 @@ export class ContentMixin {
       LogUtils.logError(error);
       return;
     }
-    viewTracker()?.addIdToViewedContents(contentId);
+    rootViewTracker()?.addIdToViewedContents(contentId);
     if (result.isLeft || viewing !== this.#viewing) return;
     const { data } = result.value;
     const viewId =
@@ -112,7 +106,7 @@ export class ContentMixin {
       return;
     }
     if (result.isLeft || isCompleted !== 1) return;
-    viewTracker()?.addIdOfCompletedContents(contentId);
+    rootViewTracker()?.addIdOfCompletedContents(contentId);
     options.onSuccess?.();
   }
 

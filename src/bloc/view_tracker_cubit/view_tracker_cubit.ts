@@ -41,12 +41,14 @@ export class ViewTrackerCubit extends Cubit<ViewedContentModel> {
   }
 }
 
-/**
- * The completed items of the root view's tracker, the one instance every page and the content mixin share;
- * empty before the navigator is mounted.
- */
-export function getCompletedContentsList(
+/** The root view's tracker, the one instance every page and the content mixin share; none before the navigator is mounted. */
+export function rootViewTracker(
   context: NavigationContext | undefined = NavigationService.navigatorKey.current,
-): readonly number[] {
-  return context?.holderOf(ViewTrackerCubit)?.completedContents ?? [];
+): ViewTrackerCubit | undefined {
+  return context?.holderOf(ViewTrackerCubit);
+}
+
+/** The completed items of the root view's tracker; empty before the navigator is mounted. */
+export function getCompletedContentsList(context?: NavigationContext): readonly number[] {
+  return rootViewTracker(context)?.completedContents ?? [];
 }
