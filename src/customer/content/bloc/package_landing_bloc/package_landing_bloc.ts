@@ -34,12 +34,52 @@ export abstract class PackageLandingEvent {}
 /** Back to the initial state (logout). */
 export class ResetPackageLandingEvent extends PackageLandingEvent {}
 
-/** The content pages' small page flags; the pages that change them come with the content viewer. */
+/** Moves the content page to a tab; a value left out (or null) keeps the current one. Leaves reading mode. */
+export class PackageLandingIndexUpdateEvent extends PackageLandingEvent {
+  constructor(
+    readonly currentIndex?: number | null,
+    readonly hasSubContent?: boolean | null,
+    readonly isFromContentSubContent?: boolean | null,
+  ) {
+    super();
+  }
+}
+
+/** The note reader entered or left reading mode. */
+export class PackageReadingModelEvent extends PackageLandingEvent {
+  constructor(readonly isReadingMode: boolean) {
+    super();
+  }
+}
+
+/** The content pages' small page flags, app-wide. */
 export class PackageLandingBloc extends Bloc<PackageLandingEvent, PackageLandingState> {
   constructor() {
     super(new PackageLandingInitial());
     this.on(ResetPackageLandingEvent, (_event, emit) => {
       emit(new PackageLandingInitial());
+    });
+    this.on(PackageLandingIndexUpdateEvent, (event, emit) => {
+      const state = this.state;
+      emit(
+        new PackageLandingStateImpl(
+          event.currentIndex ?? state.currentIndex,
+          event.hasSubContent ?? state.hasSubContent,
+          event.isFromContentSubContent ?? state.isFromContentSubContent,
+          false,
+        ),
+      );
+    });
+    this.on(PackageReadingModelEvent, (event, emit) => {
+      const state = this.state;
+      emit(
+        new PackageLandingStateImpl(
+          state.currentIndex,
+          state.hasSubContent,
+          state.isFromContentSubContent,
+          event.isReadingMode,
+        ),
+      );
     });
   }
 }
