@@ -11,5 +11,8 @@ export {
   FORUM_SORT_VALUES,
   FORUM_TOTAL,
   forumDiscussionsOf,
+  MEDIA_DISCUSSION_RECORD_IDS,
+  otherHostOrigin,
+  UNSAFE_MARKER,
 } from '../../dev/backend/discussion/fixtures';
 export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';

@@ -1,6 +1,6 @@
 /**
- * Discussions as the back end sends them: the comments of a content item (only the note 'note-70101'
- * has any) and the course forum, whose four sort values each list a different 25 of its 40 threads.
+ * Discussions as the back end sends them: the comments of a content item (the note 'note-70101' and
+ * the item 70103 have some) and the course forum, whose four sort values each list a different 25 of its 40 threads.
  *
  * The note's discussion holds two top-level comments (one by the session's user, one by another
  * student), replies nested two deep, attachments of every image type, a pdf and a voice note. Every
@@ -21,6 +21,8 @@ export const DISCUSSION_CONTENT_IDS = {
   withComments: 70101,
   /** The note 'note-70102': no discussion yet, so "content/get" answers `data` as an array. */
   withoutDiscussion: 70102,
+  /** Four comments: pictures on the back end's host and on another host, a voice note, and unsafe HTML. */
+  withMedia: 70103,
 } as const;
 
 /** The records of the note's discussion, by what they are. */
@@ -37,6 +39,24 @@ export const CONTENT_DISCUSSION_RECORD_IDS = {
   /** The reply to the own reply (two deep), by the other student. */
   nestedReply: 710121,
 } as const;
+
+/** The records of the discussion of `DISCUSSION_CONTENT_IDS.withMedia`, newest comment last. */
+export const MEDIA_DISCUSSION_RECORD_IDS = {
+  discussion: 7103,
+  /** By the session's user, with a png on the back end's own host. */
+  ownPicture: 710301,
+  /** By another student, with a jpg on another host and a reply by the session's user. */
+  otherHostPicture: 710302,
+  /** The session's user's reply to it. */
+  ownReply: 710311,
+  /** By a third student, with a voice note ("aac") among its attachments. */
+  voiceNote: 710303,
+  /** By another student: a script, an event-handler attribute and a `javascript:` link in its text. */
+  unsafe: 710304,
+} as const;
+
+/** The marker the unsafe comment's script and handlers would set on `window`, were they run. */
+export const UNSAFE_MARKER = '__discussionXss';
 
 /** The forum lists' paging. */
 export const FORUM_PAGE_SIZE = 10;
@@ -235,12 +255,82 @@ function noteDiscussion(origin: string, own: Author): Json {
   };
 }
 
+/** The same host name under another domain: a host the session's token must not go to. */
+export function otherHostOrigin(origin: string): string {
+  const url = new URL(origin);
+  // The development server answers on 127.0.0.1; "localhost" reaches it as a different host.
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : `${url.hostname}.elsewhere.test`;
+  return url.origin;
+}
+
+/** The media discussion as first served to a session whose user is `own`. */
+function mediaDiscussion(origin: string, own: Author): Json {
+  const ids = MEDIA_DISCUSSION_RECORD_IDS;
+  const { bikash, maya, nabin } = otherStudents(origin);
+  const ownReply = commentRecord({
+    id: ids.ownReply,
+    author: own,
+    description: 'Is that the same graph as in the note?',
+    createdAt: '2024-04-06T09:30:00.000000Z',
+  });
+  const ownPicture = commentRecord({
+    id: ids.ownPicture,
+    author: own,
+    description: 'I marked the two forces on the diagram.',
+    createdAt: '2024-04-05T08:00:00.000000Z',
+    attachments: [mediaOf(samplePath(origin), 9601, 'forces.png', 'image')],
+  });
+  const otherHostPicture = commentRecord({
+    id: ids.otherHostPicture,
+    author: bikash,
+    description: 'The same graph from my book.',
+    createdAt: '2024-04-06T08:00:00.000000Z',
+    replies: [ownReply],
+    likes: 2,
+    attachments: [mediaOf(`${otherHostOrigin(origin)}/api/${IMAGE_PATHS.sample}`, 9602, 'book-graph.jpg', 'image')],
+  });
+  const voiceNote = commentRecord({
+    id: ids.voiceNote,
+    author: nabin,
+    description: 'My explanation, recorded.',
+    createdAt: '2024-04-07T08:00:00.000000Z',
+    attachments: [mediaOf(`${origin}/api/${VOICE_NOTE_PATH}`, 9603, 'explanation.aac', 'audio', 0.1)],
+  });
+  const unsafe = commentRecord({
+    id: ids.unsafe,
+    author: maya,
+    description:
+      `<p>Remember <b>v = u + at</b><script>window.${UNSAFE_MARKER} = 'script'</script>` +
+      `<img src="${origin}/api/${IMAGE_PATHS.failing}" onerror="window.${UNSAFE_MARKER} = 'onerror'">` +
+      ` and <a href="javascript:window.${UNSAFE_MARKER} = 'link'">this trick</a>.</p>`,
+    createdAt: '2024-04-08T08:00:00.000000Z',
+  });
+  return {
+    id: ids.discussion,
+    content_id: DISCUSSION_CONTENT_IDS.withMedia,
+    title: null,
+    description: null,
+    slug: null,
+    status: 1,
+    time: null,
+    author: null,
+    comments_count: 4,
+    latest_comment: null,
+    is_liked: false,
+    likes: 0,
+    created_at: '2024-04-05T07:00:00.000000Z',
+    replies: [],
+    comments: [ownPicture, otherHostPicture, voiceNote, unsafe],
+  };
+}
+
 /**
  * A content item's discussion as "content/get" first serves it to a session whose user is `own`:
  * the discussion object, or an empty array for an item without one.
  */
 export function contentDiscussionOf(contentId: number, origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json | [] {
-  return contentId === DISCUSSION_CONTENT_IDS.withComments ? noteDiscussion(origin, own) : [];
+  if (contentId === DISCUSSION_CONTENT_IDS.withComments) return noteDiscussion(origin, own);
+  return contentId === DISCUSSION_CONTENT_IDS.withMedia ? mediaDiscussion(origin, own) : [];
 }
 
 const TOPICS = [

@@ -16,6 +16,8 @@ import {
   FORUM_SORT_VALUES,
   FORUM_TOTAL,
   forumDiscussionsOf,
+  MEDIA_DISCUSSION_RECORD_IDS as MEDIA,
+  UNSAFE_MARKER,
   VOICE_NOTE_PATH,
 } from './fixtures';
 
@@ -168,6 +170,29 @@ describe("the note's discussion as the records read it", () => {
       expect([author?.id, author?.name, author?.image !== undefined]).toEqual([id, name, pictured]);
     }
     expect(commentIn(discussion, IDS.othersComment)?.author?.name).toBe('Bikash Karki');
+  });
+
+  it("holds the media discussion: the own host's and another host's pictures, a voice note, unsafe text", async () => {
+    const session = accountSession();
+    const discussion = await discussionOf(DISCUSSION_CONTENT_IDS.withMedia, session);
+    expect(discussion.commentsCount).toBe(4);
+    expect(ids(discussion.comments)).toEqual([MEDIA.unsafe, MEDIA.voiceNote, MEDIA.otherHostPicture, MEDIA.ownPicture]);
+    const media = (id: number) => commentIn(discussion, id)?.attachments.map((file) => [file.extension, file.path]);
+    expect(media(MEDIA.ownPicture)).toEqual([['png', 'http://backend.test/api/images/sample.png']]);
+    expect(media(MEDIA.otherHostPicture)).toEqual([
+      ['jpg', 'http://backend.test.elsewhere.test/api/images/sample.png'],
+    ]);
+    expect(media(MEDIA.voiceNote)).toEqual([['aac', `http://backend.test/api/${VOICE_NOTE_PATH}`]]);
+    expect(commentIn(discussion, MEDIA.unsafe)?.description).toContain(`window.${UNSAFE_MARKER}`);
+    // The development account writes the own records, another student the comment its reply answers.
+    expect([MEDIA.ownPicture, MEDIA.ownReply].map((id) => commentIn(discussion, id)?.author?.id)).toEqual([201, 201]);
+    expect(ids(commentIn(discussion, MEDIA.otherHostPicture)?.replies ?? [])).toEqual([MEDIA.ownReply]);
+    // Its records take the same actions as the note's.
+    expect((await like(String(MEDIA.ownReply), session)).status).toBe(200);
+    expect((await remove(String(MEDIA.ownPicture), session)).status).toBe(200);
+    expect(ids((await discussionOf(DISCUSSION_CONTENT_IDS.withMedia, session)).comments)).not.toContain(
+      MEDIA.ownPicture,
+    );
   });
 
   it.each([

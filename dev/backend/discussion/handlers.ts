@@ -57,8 +57,10 @@ function newWorld(request: Request): World {
   const origin = new URL(request.url).origin;
   const own = authorOf(request);
   const content = new Map<number, Json>();
-  const note = contentDiscussionOf(DISCUSSION_CONTENT_IDS.withComments, origin, own);
-  if (!Array.isArray(note)) content.set(note.content_id as number, note);
+  for (const id of [DISCUSSION_CONTENT_IDS.withComments, DISCUSSION_CONTENT_IDS.withMedia]) {
+    const discussion = contentDiscussionOf(id, origin, own);
+    if (!Array.isArray(discussion)) content.set(id, discussion);
+  }
   const threads = forumThreads(origin, own);
   return {
     own,
