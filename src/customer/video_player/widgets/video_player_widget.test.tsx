@@ -40,7 +40,10 @@ describe('VideoPlayerWidget: loading', () => {
   it('loads the model once with its stream, id, paused position and model; a new model loads nothing', async () => {
     const model = actionModel(videoContent(5, { pausedDuration: 125 }));
     const { fakes } = await openVideoPage(server, model);
-    expect(fakes.streamingPlayer.controllers).toHaveLength(1);
+    // The load starts from the page's effect, which a busy machine may run after the first paint.
+    await waitFor(() => {
+      expect(fakes.streamingPlayer.controllers).toHaveLength(1);
+    });
     await flush();
     expect(lastController(fakes).dataSource?.url).toBe(STREAM_URL);
     expect([engine().contentId, engine().videoFullScreenActionModel, engine().fastDuration.value]).toEqual([
