@@ -77,6 +77,8 @@ import { DeferredStreamingPlayer } from './streaming_player/deferred_streaming_p
 import { StreamingPlayerToken } from './streaming_player/streaming_player';
 import { WakeLockToken } from './wake_lock/wake_lock';
 import { WebWakeLock } from './wake_lock/web_wake_lock';
+import { PlainHttpToken } from './plain_http/plain_http';
+import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -108,6 +110,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   DeepLinksToken,
   StreamingPlayerToken,
   WakeLockToken,
+  PlainHttpToken,
 ];
 
 describe('platformRows', () => {
@@ -144,6 +147,7 @@ describe('platformRows', () => {
         DeferredDeepLinks,
         DeferredStreamingPlayer,
         WebWakeLock,
+        DeferredPlainHttp,
       ],
     ],
     [
@@ -178,6 +182,7 @@ describe('platformRows', () => {
         DeferredDeepLinks,
         DeferredStreamingPlayer,
         WebWakeLock,
+        DeferredPlainHttp,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -223,6 +228,7 @@ describe('platformRows', () => {
       fakes.deepLinks,
       fakes.streamingPlayer,
       fakes.wakeLock,
+      fakes.plainHttp,
     ]);
   });
 });

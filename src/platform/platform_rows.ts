@@ -116,6 +116,9 @@ import { StreamingPlayerToken, type StreamingPlayer } from './streaming_player/s
 import { FakeWakeLock } from './wake_lock/fake_wake_lock';
 import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
 import { WebWakeLock } from './wake_lock/web_wake_lock';
+import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
+import { FakePlainHttp } from './plain_http/fake_plain_http';
+import { PlainHttpToken, type PlainHttp } from './plain_http/plain_http';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -179,6 +182,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<StreamingPlayer>(StreamingPlayerToken, () => new DeferredStreamingPlayer(native)),
     // The Screen Wake Lock API serves the Android web view as well.
     lazy<WakeLock>(WakeLockToken, () => new WebWakeLock()),
+    // Only the store check asks outside pages: its code loads with the first request.
+    lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
   ];
 }
 
@@ -217,6 +222,7 @@ export interface PlatformFakes {
   readonly deepLinks: FakeDeepLinks;
   readonly streamingPlayer: FakeStreamingPlayer;
   readonly wakeLock: FakeWakeLock;
+  readonly plainHttp: FakePlainHttp;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -255,6 +261,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     deepLinks: new FakeDeepLinks(),
     streamingPlayer: new FakeStreamingPlayer(),
     wakeLock: new FakeWakeLock(),
+    plainHttp: new FakePlainHttp(),
   };
   return {
     rows: [
@@ -291,6 +298,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(DeepLinksToken, () => fakes.deepLinks),
       lazy(StreamingPlayerToken, () => fakes.streamingPlayer),
       lazy(WakeLockToken, () => fakes.wakeLock),
+      lazy(PlainHttpToken, () => fakes.plainHttp),
     ],
     fakes,
   };
