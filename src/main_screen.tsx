@@ -77,6 +77,15 @@ export async function runLaunchSteps(steps: readonly LaunchStep[]): Promise<void
 // Loaded by the first step, so that its code stays out of the start-up script.
 const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
 
+/** The store-version check, once per start beside the launch steps: it never holds the splash. */
+function checkIfUpdateAvailable(): void {
+  import('./common/force_update/check_if_update_available')
+    .then((m) => m.checkIfUpdateAvailable())
+    .catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
+}
+
 /** The steps of each launch, in their order; later features insert theirs at their places. */
 export function launchSteps(): LaunchStep[] {
   return [
@@ -188,6 +197,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
       .then(() => {
         markFirstScreen();
       });
+    checkIfUpdateAvailable();
   }, [steps]);
   // A change of language or theme rebuilds everything below; the navigator keeps its stack.
   const language = useBlocState(useHolder(LanguageCubit));
