@@ -21,6 +21,8 @@ import { RoutineTabController } from '../calendar/bloc/routine_tab_controller/ro
 import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
 import { ContentByUnitModel } from '../content/model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import { FetchSliderEvent, SliderBloc, SliderStatus } from '../explore/bloc/slider_bloc/slider_bloc';
+import { onSliderTap } from '../explore/widgets/slider_item';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { DoubtSessionViewModel } from '../doubt_session/model/doubt_session_view_model';
 import { BlogDetailScreenViewModel } from '../feeds/model/blog_detail_screen_view_model';
@@ -561,5 +563,30 @@ describe('the conversation action', () => {
     await run('chat', { conversationId: '41', conversationUserType: 'tavik' });
     expect(timeline).toStrictEqual(expected);
     expect(stack()).toEqual(expected === chatTab ? LANDING_STACK : PUSHED_STACK('/chat-content-screen'));
+  });
+});
+
+describe('the slider cards with server actions', () => {
+  it('pass their payload as the id and the unit and chapter lists, never as a meeting id', async () => {
+    const { timeline, stack } = await started({ disk: STUDENT });
+    const sliders = new SliderBloc();
+    sliders.add(new FetchSliderEvent());
+    await vi.waitFor(() => {
+      expect(sliders.state.status).toBe(SliderStatus.success);
+    });
+    const byAction = (action: string) => sliders.state.sliderModelList.find((card) => card.actionValue === action)!;
+
+    await act(() => onSliderTap(byAction('custom_practice')));
+    const [, , request] = timeline.pop()!;
+    expect((request as CreatePracticeModel).toJson()).toMatchObject({ subject_id: [501], unit_id: [601, 602] });
+    expect((request as CreatePracticeModel).toJson()).not.toHaveProperty('chapter_id');
+
+    await act(() => onSliderTap(byAction('meeting_detail')));
+    expect(timeline).toEqual([['live class', 'routine'], landing('liveClass')]);
+
+    timeline.length = 0;
+    await act(() => onSliderTap(byAction('quiz')));
+    expect(timeline).toEqual([['test', 'quiz'], landing('Test')]);
+    expect(stack()).toEqual(LANDING_STACK);
   });
 });
