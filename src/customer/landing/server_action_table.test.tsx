@@ -11,13 +11,17 @@ import { ChangeTabSlugEvent } from '../../bloc/mock_list_screen_bloc/mock_list_s
 import { MockListScreenBloc } from '../../bloc/mock_list_screen_bloc/mock_list_screen_bloc';
 import { TestTabHandlerCubit } from '../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { NavigationBasedOnActon, type ActionValues } from '../../common/services/navigation_based_on_acton';
+import { clearAllStateData } from '../../common/services/state_reset';
 import { locator } from '../../core/di';
 import { AppNavigator, NavigationService, RouteGenerator, routeRow, RouteTable } from '../../core/route';
 import { ConversationUserType } from '../../model/conversation_user_type';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { recordSent, startTestBackend } from '../../test/msw';
 import { boot, newDisk, type Disk } from '../../test/session_harness';
-import { RoutineTabController } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
+import {
+  RoutineTabController,
+  RoutineTabModelInitial,
+} from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
 import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
 import { ContentByUnitModel } from '../content/model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
@@ -588,5 +592,32 @@ describe('the slider cards with server actions', () => {
     await act(() => onSliderTap(byAction('quiz')));
     expect(timeline).toEqual([['test', 'quiz'], landing('Test')]);
     expect(stack()).toEqual(LANDING_STACK);
+  });
+});
+
+describe('the holders the actions set', () => {
+  it.each([
+    [true, 'Todays Quiz slug'],
+    [false, 'Winners Quiz slug'],
+  ])('the quiz tab starts from the quiz flag at its first lookup (%s), and keeps it', async (hasQuiz, tab) => {
+    await boot();
+    locator.get(HasQuizCubit).setHasQuiz(hasQuiz);
+    const quizTab = locator.get(QuizTabCubit);
+    expect(quizTab.state).toBe(tab);
+    locator.get(HasQuizCubit).setHasQuiz(!hasQuiz);
+    expect(locator.get(QuizTabCubit).state).toBe(tab);
+  });
+
+  it('the logout reset clears the routine tab, the refer tab and the Test tab mark, and keeps the quiz tab', async () => {
+    const { run } = await started();
+    for (const action of ['notes', 'account', 'mock-exam', "today's - quiz"]) await run(action);
+    expect(locator.get(RoutineTabController).state.selectedSlug).toBe('studymaterialnotes');
+    expect(locator.get(ReferTabCubit).state).toBe('Account');
+    await clearAllStateData();
+    expect(locator.get(RoutineTabController).state).toBeInstanceOf(RoutineTabModelInitial);
+    expect(locator.get(RoutineTabController).state.selectedSlug).toBe('');
+    expect(locator.get(ReferTabCubit).state).toBe('Offers');
+    expect(locator.get(TestTabHandlerCubit).state.isFromNotification).toBe(false);
+    expect(locator.get(QuizTabCubit).state).toBe('Todays Quiz slug');
   });
 });
