@@ -3,6 +3,7 @@
 // lists of app_registry.ts if it is an eager or a reset row.
 import type { FeatureWiring } from './core/di';
 import { authWiring } from './customer/auth/auth_wiring';
+import { calendarWiring } from './customer/calendar/calendar_wiring';
 import { cartWiring } from './customer/cart/cart_wiring';
 import { chatWiring } from './customer/chat/chat_wiring';
 import { contentWiring } from './customer/content/content_wiring';
@@ -22,6 +23,7 @@ import { packageWiring } from './customer/packages/package_wiring';
 import { paymentWiring } from './customer/payment/payment_wiring';
 import { practiceWiring } from './customer/practice/practice_wiring';
 import { profileWiring } from './customer/profile/profile_wiring';
+import { quizWiring } from './customer/quiz/quiz_wiring';
 import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
@@ -59,4 +61,6 @@ export const FEATURES: readonly FeatureWiring[] = [
   videoPlayerWiring,
   webViewWiring,
   tavikListWiring,
+  calendarWiring,
+  quizWiring,
 ];

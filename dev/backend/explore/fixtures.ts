@@ -1,6 +1,6 @@
 /**
  * The home slider of the development back end, shaped as the back end sends it: one card of each kind
- * the app draws or follows.
+ * the app draws or follows, and server actions with and without payloads.
  */
 import { PACKAGE_SLUGS, pictureUrl } from '../packages/fixtures';
 
@@ -59,6 +59,49 @@ export function sliderObjects(origin: string) {
       action_value: 'course_detail',
       action_type: 'redirect_to_page',
       action_payload: [{ key: 'slug', value: SLIDER_ACTION_PACKAGE_SLUG }],
+      symbol: null,
+      mobile_symbol: null,
+      extras: null,
+    },
+    {
+      id: 5,
+      title: "Today's quiz is open",
+      slug: null,
+      description: 'Opens the Test tab on the quiz',
+      status: 1,
+      action_value: 'quiz',
+      action_type: 'redirect_to_page',
+      action_payload: null,
+      symbol: null,
+      mobile_symbol: null,
+      extras: null,
+    },
+    {
+      id: 6,
+      title: 'Practise Mechanics',
+      slug: null,
+      description: 'A custom practice of one subject, two units and no chapter list',
+      status: 1,
+      action_value: 'custom_practice',
+      action_type: 'redirect_to_page',
+      action_payload: [
+        { key: 'subject', value: '501' },
+        { key: 'unit', value: '601, 602' },
+        { key: 'chapter', value: '' },
+      ],
+      symbol: null,
+      mobile_symbol: null,
+      extras: null,
+    },
+    {
+      id: 7,
+      title: 'Live classes this week',
+      slug: null,
+      description: 'A meeting detail without its meeting id: the live-class tab on the routine',
+      status: 1,
+      action_value: 'meeting_detail',
+      action_type: 'redirect_to_page',
+      action_payload: [{ key: 'zoom-5501', value: '5501' }],
       symbol: null,
       mobile_symbol: null,
       extras: null,

@@ -39,6 +39,11 @@ export class TestTabHandlerCubit extends Cubit<TestTabHandlerState> {
     this.emit(this.state.copyWith({ selectedTab: slug }));
   }
 
+  /** Read by the Test landing screen when it opens. */
+  isFromNotification(flag: boolean): void {
+    this.emit(this.state.copyWith({ isFromNotification: flag }));
+  }
+
   reset(): void {
     this.emit(new TestTabHandlerCubitInitial());
   }

@@ -1,5 +1,4 @@
 import { LogUtils } from '../../core/utils/log_utils';
-import { isSafeSlug } from '../../mixins/course_selection_mx';
 import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
 
 /** The values a server action may carry besides its slug; each is absent unless the caller has one. */
@@ -24,46 +23,21 @@ export abstract class NavigationBasedOnActon {
   abstract navigateAccordingToAction(action: string | undefined, values?: ActionValues): Promise<void>;
 }
 
-/** Where the actions lead; the routes' arguments belong to features, so the start-up wires them. */
-export interface ActionTargets {
-  /** Replaces the whole stack with the landing screen on the tab. */
-  readonly openLandingTab: (tab: 'Home') => void;
-  /** Pushes the package detail page for a slug that has passed the check. */
-  readonly openPackage: (slug: string) => void;
-}
+/** Runs the first row that lists the slug; `chat` is the repository the conversation action calls. */
+export type ServerActionRows = (action: string, values: ActionValues, chat: ChatRepository) => Promise<void>;
 
-const unwired: ActionTargets = {
-  openLandingTab: (tab) => {
-    LogUtils.logGeneral(`server action: no landing is wired for ${tab}`);
-  },
-  openPackage: () => {
-    LogUtils.logGeneral('server action: no package page is wired');
-  },
-};
-
-let targets: ActionTargets = unwired;
-
-export function setActionTargets(next: Partial<ActionTargets>): void {
-  targets = { ...targets, ...next };
-}
-
-export function resetActionTargets(): void {
-  targets = unwired;
-}
-
-/** A text, or a number or flag in its text form; anything else counts as absent. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
+let loadRows: (() => Promise<ServerActionRows>) | undefined;
 
 /**
- * The rows known so far: "explore" and "course_detail". Any other action, like an absent one, does
- * nothing; the rest of the table comes with the server-action navigation.
+ * Where the rows come from. They reach the features' holders and route arguments, which this layer cannot
+ * import, and they load at the first action, off the start-up path.
  */
+export function setServerActionRows(load: () => Promise<ServerActionRows>): void {
+  loadRows = load;
+}
+
 export class NavigationBasedOnActonImpl extends NavigationBasedOnActon {
-  /** For the conversation actions of the table's later rows. */
+  /** For the conversation action. */
   readonly chatRepository: ChatRepository;
 
   constructor(chatRepository: ChatRepository = new ChatRepositoryImpl()) {
@@ -71,25 +45,17 @@ export class NavigationBasedOnActonImpl extends NavigationBasedOnActon {
     this.chatRepository = chatRepository;
   }
 
-  navigateAccordingToAction(action: string | undefined, values: ActionValues = {}): Promise<void> {
+  async navigateAccordingToAction(action: string | undefined, values: ActionValues = {}): Promise<void> {
+    if (action === undefined) return;
     try {
-      switch (action) {
-        case 'explore':
-          targets.openLandingTab('Home');
-          break;
-        case 'course_detail': {
-          // The slug becomes part of a request path: one that fails the check does nothing.
-          const slug = textOf(values.id) ?? '';
-          if (isSafeSlug(slug)) targets.openPackage(slug);
-          else LogUtils.logGeneral('server action: ignored a package slug that fails the check');
-          break;
-        }
-        default:
-          break;
+      if (loadRows === undefined) {
+        LogUtils.logGeneral('server action: no rows are wired');
+        return;
       }
+      const run = await loadRows();
+      await run(action, values, this.chatRepository);
     } catch (error) {
       LogUtils.logError(error);
     }
-    return Promise.resolve();
   }
 }

@@ -1,7 +1,8 @@
-import { setActionTargets } from '../../common/services/navigation_based_on_acton';
+import { setServerActionRows } from '../../common/services/navigation_based_on_acton';
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { eager, locator, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
+import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
 import { LandingCubit } from './bloc/landing_cubit';
 import { addLandingRoutes } from './landing_routes';
@@ -19,13 +20,7 @@ export const landingWiring: FeatureWiring = {
         });
       },
     });
-    setActionTargets({
-      openLandingTab: (tab) => {
-        void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
-          arguments: new LandingScreenModel(tab),
-        });
-      },
-    });
+    setServerActionRows(retryingImport(() => import('./server_action_table').then((m) => m.runServerAction)));
     setNotificationTapTargets({
       showLandingTab: (tab) => {
         locator.get(LandingCubit).changeLandingNavIndex(tab);

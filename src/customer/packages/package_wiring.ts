@@ -1,4 +1,3 @@
-import { setActionTargets } from '../../common/services/navigation_based_on_acton';
 import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
@@ -9,7 +8,6 @@ import {
   ResetPackageDetailVideoEvent,
 } from './bloc/package_detail_video_bloc/package_detail_video_bloc';
 import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
-import { PackageModel } from './model/package_model';
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
@@ -45,14 +43,6 @@ export const packageWiring: FeatureWiring = {
         // The push's future completes only when the page goes: not waited for.
         void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
           arguments: new ExploreCourseDetailViewModel({ packageSlug }),
-        });
-      },
-    });
-    setActionTargets({
-      openPackage: (slug) => {
-        // The push's future completes only when the page goes: not waited for.
-        void locator.get(NavigationService).navigateTo('package-detail-screen', {
-          arguments: new PackageModel({ slug }),
         });
       },
     });

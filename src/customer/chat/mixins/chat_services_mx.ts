@@ -25,8 +25,14 @@ function conversationOf(data: unknown): GetAllConversationModel | undefined {
 }
 
 /** Creates (or opens) a conversation; the reply's conversation, after the list was asked to refresh. */
-async function create(withTavik: boolean, id: number | string): Promise<GetAllConversationModel | undefined> {
-  const result = await (withTavik ? chat().createConversationByTavikId(id) : chat().createConversationByUserId(id));
+async function create(
+  withTavik: boolean,
+  id: number | string,
+  repository: ChatRepository,
+): Promise<GetAllConversationModel | undefined> {
+  const result = await (withTavik
+    ? repository.createConversationByTavikId(id)
+    : repository.createConversationByUserId(id));
   if (result.isLeft) return undefined;
   const conversation = conversationOf(result.value.data);
   if (conversation) locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
@@ -50,14 +56,17 @@ export const ChatServicesMixin = {
       );
   },
 
-  /** The conversation with a student; none when the request fails. */
-  createCustomerConversation(id: number | string): Promise<GetAllConversationModel | undefined> {
-    return create(false, id);
+  /** The conversation with a student; none when the request fails. `repository`: the caller's own, if it holds one. */
+  createCustomerConversation(
+    id: number | string,
+    repository: ChatRepository = chat(),
+  ): Promise<GetAllConversationModel | undefined> {
+    return create(false, id, repository);
   },
 
   /** The conversation with a teacher; an empty one (no `uuid`) when the request fails. */
-  async createTavikConversation(id: string): Promise<GetAllConversationModel> {
-    return (await create(true, id)) ?? new GetAllConversationModel();
+  async createTavikConversation(id: string, repository: ChatRepository = chat()): Promise<GetAllConversationModel> {
+    return (await create(true, id, repository)) ?? new GetAllConversationModel();
   },
 
   /**

@@ -25,6 +25,7 @@ export class GetAllConversationModel {
     /** The conversation id used when sending. */
     readonly uuid?: string,
     readonly member?: readonly Member[],
+    readonly topicName?: string,
   ) {}
 
   static fromJson(value: unknown): GetAllConversationModel {
@@ -32,6 +33,7 @@ export class GetAllConversationModel {
     return new GetAllConversationModel(
       readString(json, 'uuid'),
       readRecordList(json, 'member', (item) => Member.fromJson(item)),
+      readString(json, 'topic_name'),
     );
   }
 }

@@ -1,0 +1,10 @@
+/** The argument of "/doubt-session-detailed-screen". */
+export class DoubtSessionViewModel {
+  constructor(
+    /** The live class's record id; absent asks for the detail with -1. */
+    readonly id: number | undefined,
+    readonly meetingId: string,
+    /** Joins the class as soon as its detail has loaded. */
+    readonly isJoinNow: boolean,
+  ) {}
+}
