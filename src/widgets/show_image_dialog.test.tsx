@@ -148,6 +148,22 @@ describe('showImageDialog: opening and closing', () => {
     expect(revoked).toEqual(created);
   });
 
+  it('a double tap zooms the picture twofold about the tap, and the next one back', async () => {
+    await open(() => showImageDialog(OWN_HOST, { isFromContent: false }));
+    const gestures = document.querySelector<HTMLElement>('.image-dialog__gestures')!;
+    const zoom = () => document.querySelector<HTMLElement>('.image-dialog__content')!.style.transform;
+    const doubleTap = () => {
+      for (const pointerId of [1, 2]) {
+        fireEvent.pointerDown(gestures, { pointerId, clientX: 100, clientY: 200 });
+        fireEvent.pointerUp(gestures, { pointerId, clientX: 100, clientY: 200 });
+      }
+    };
+    act(doubleTap);
+    expect(zoom()).toBe('translate(-100px, -200px) scale(2)');
+    act(doubleTap);
+    expect(zoom()).toBe('translate(0px, 0px) scale(1)');
+  });
+
   it('does nothing without a mounted navigator', async () => {
     expect(NavigationService.navigatorKey.current).toBeUndefined();
     await expect(showImageDialog(OWN_HOST)).resolves.toBeUndefined();
