@@ -159,6 +159,10 @@ describe('showImageDialog: opening and closing', () => {
         fireEvent.pointerUp(gestures, { pointerId, clientX: 100, clientY: 200 });
       }
     };
+    // The zoom takes gestures once it has laid out its content.
+    await waitFor(() => {
+      expect(zoom()).toBe('translate(0px, 0px) scale(1)');
+    });
     act(doubleTap);
     expect(zoom()).toBe('translate(-100px, -200px) scale(2)');
     act(doubleTap);
