@@ -18,6 +18,7 @@ export interface AttachmentChipWidgetProps {
 
 const WHITE = cssColor(AppColors.whiteColor);
 const GREY = cssColor(AppColors.greyColor);
+const SECONDARY = cssColor(AppColors.secondaryColor);
 // The chip is white in both themes, so its name keeps a dark colour.
 const NAME_COLOR = cssColor(AppColors.blackColor);
 
@@ -71,7 +72,7 @@ export function AttachmentChipWidget({ fileName, iconAsset, isSmall, onRemove }:
             right: -scaledWidth(7),
             width: scaledWidth(20),
             height: scaledWidth(20),
-            background: theme.colorScheme.secondary,
+            background: SECONDARY,
             color: WHITE,
           }}
           onClick={(event) => {

@@ -47,8 +47,17 @@ async function mount() {
   return screen;
 }
 
-const presented = () =>
-  expect.poll(() => document.querySelector('ion-modal')?.classList.contains('show-modal')).toBe(true);
+/** Settles once a modal's entrance has run: until then part of it lies outside the screen and goes unchecked. */
+const nextPresentation = () =>
+  new Promise<void>((resolve) => {
+    document.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
 
 it.each([
   ['the picture dialog', async () => showImageDialog(await picture(), { fileName: 'diagram.png' })],
@@ -68,7 +77,7 @@ it.each([
               isSmall={false}
               onRemove={() => undefined}
             />
-            <EaseInWidget label="Like" onTap={() => undefined}>
+            <EaseInWidget onTap={() => undefined}>
               <CommentActionWidget
                 backgroundColor="transparent"
                 iconColor="#555555"
@@ -86,8 +95,9 @@ it.each([
   ],
 ])('%s passes the accessibility check', async (_name, show) => {
   const screen = await mount();
+  const presented = nextPresentation();
   const closed = show();
-  await presented();
+  await presented;
   expect(await seriousViolations()).toEqual([]);
   NavigationService.navigatorKey.current?.pop();
   await closed;
