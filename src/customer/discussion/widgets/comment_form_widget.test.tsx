@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import axe from 'axe-core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,7 @@ import {
 import { recordRequests, recordSent, startTestBackend, TEST_BASE_URL } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { ButtonStatus } from '../../../widgets/custom_button';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { setToastGate, setToastPresenter } from '../../../widgets/show_toast';
 import { LoginBloc } from '../../auth/bloc/login_bloc/login_bloc';
 import {
@@ -236,6 +238,30 @@ describe('the comment form on a content discussion', () => {
       expect(sentTo(await sent(), '')).toEqual([]);
       expect(sheet()).not.toBeNull();
     }
+  });
+
+  it('shows all of a longer record in an update and sends it only once shortened below 2000', async () => {
+    const own = contentRecord(MEDIA_DISCUSSION_RECORD_IDS.ownPicture);
+    discussion().add(new DiscussionSetCommentEvent(own));
+    const sent = recordSent(server);
+    await open({
+      commentId: String(own.id),
+      heading: DiscussionTexts.updateYourComment,
+      isPackageDiscussion: false,
+      isUpdate: true,
+      reply: 'b'.repeat(2500),
+    });
+    expect(field().value).toHaveLength(2500);
+    await tapSend();
+    expect(screen.getByText(DiscussionTexts.descriptionLimit)).toBeInTheDocument();
+    type('b'.repeat(1999));
+    await elapse(2100);
+    await tapSend();
+    await waitFor(() => {
+      expect(sheet()).toBeNull();
+    });
+    expect(sentTo(await sent(), 'update')).toHaveLength(1);
+    expect(own.description).toBe('b'.repeat(1999));
   });
 
   it('shows the message on every change once touched, before any send', async () => {
@@ -513,5 +539,57 @@ describe("an update form's attachment chips", () => {
     await waitFor(() => {
       expect(screen.getAllByRole('dialog')).toEqual([form]);
     });
+  });
+});
+
+describe('the form sheet', () => {
+  beforeEach(async () => {
+    await loadContent(DISCUSSION_CONTENT_IDS.withMedia);
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('keeps 20 units and the keyboard below its contents', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    await open(replyTo(MEDIA_DISCUSSION_RECORD_IDS.otherHostPicture));
+    const form = () => sheet()?.querySelector<HTMLElement>('.comment-form');
+    expect(form()?.style.paddingBottom).toBe(`${String(scaledHeight(20))}px`);
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(form()?.style.paddingBottom).toBe(`${String(scaledHeight(20) + 300)}px`);
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(form()?.style.paddingBottom).toBe(`${String(scaledHeight(20))}px`);
+  });
+
+  it('has no serious or critical accessibility violation, chips and error shown', async () => {
+    const record = contentRecord(MEDIA_DISCUSSION_RECORD_IDS.voiceNote);
+    await open({
+      commentId: String(record.id),
+      heading: DiscussionTexts.updateYourComment,
+      isPackageDiscussion: false,
+      isUpdate: true,
+      reply: record.description ?? '',
+      attachments: record.attachments,
+    });
+    type('');
+    const results = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // The test document has no title and language; the app's page has both.
+      rules: {
+        'meta-viewport': { enabled: false },
+        'document-title': { enabled: false },
+        'html-has-lang': { enabled: false },
+      },
+    });
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
   });
 });
