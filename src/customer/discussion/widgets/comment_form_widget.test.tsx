@@ -1,12 +1,9 @@
-import { IonApp } from '@ionic/react';
 import axe from 'axe-core';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServices } from '../../../common/services/auth_services';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
-import { AppNavigator, routeRow, RouteTable } from '../../../core/route';
 import { lightTheme } from '../../../core/theme';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
 import {
@@ -14,24 +11,13 @@ import {
   FORUM_DISCUSSION_IDS,
   FORUM_RECORD_IDS,
   MEDIA_DISCUSSION_RECORD_IDS,
-  resetDiscussionBackend,
 } from '../../../test/discussion_fixtures';
+import { closeDiscussionViews, DISCUSSION_STUDENT, openDiscussionView } from '../../../test/discussion_views';
 import { recordRequests, recordSent, startTestBackend, TEST_BASE_URL } from '../../../test/msw';
-import { boot, newDisk } from '../../../test/session_harness';
-import { ButtonStatus } from '../../../widgets/custom_button';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { setToastGate, setToastPresenter } from '../../../widgets/show_toast';
-import { LoginBloc } from '../../auth/bloc/login_bloc/login_bloc';
-import {
-  InputPasswordEvent,
-  LoginInputMobileEvent,
-  LoginLoadingEvent,
-  LoginWithNumberEvent,
-} from '../../auth/bloc/login_bloc/login_event';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import {
   DiscussionAddReplyEvent,
-  DiscussionGetByContentEvent,
   DiscussionRemoveAllAttachments,
   DiscussionSetCommentEvent,
   DiscussionToggleLikeEvent,
@@ -56,34 +42,6 @@ const seen = recordRequests(server);
 const API = '*/api/gprs/customer/discussion';
 const PRIMARY = lightTheme().primaryColor;
 const GREY = cssColor(AppColors.greyColor);
-const START = 'test-start';
-
-const table = new RouteTable();
-table.add([routeRow({ name: START, screen: () => Promise.resolve(() => <p>{START}</p>) })]);
-
-/** The development student, logged in as the login screen does, so the back end's own records are theirs. */
-async function logIn(): Promise<void> {
-  await boot(newDisk());
-  const login = locator.get(LoginBloc);
-  login.add(new LoginInputMobileEvent('9800000010'));
-  login.add(new InputPasswordEvent('password123'));
-  login.add(new LoginLoadingEvent());
-  login.add(new LoginWithNumberEvent('', '', false));
-  await vi.waitFor(() => {
-    expect(login.state.loginStatus).toBe(ButtonStatus.success);
-  });
-  const { user, mobileNo, userToken } = login.state;
-  await AuthServices.saveLoginDataToPrefs(user, mobileNo, userToken);
-}
-
-async function mountNavigator(): Promise<void> {
-  render(
-    <IonApp>
-      <AppNavigator initialRoute={START} generateRoute={(settings) => table.generate(settings)} />
-    </IonApp>,
-  );
-  await screen.findByText(START);
-}
 
 /** Every event added to `holder`, calling through. */
 function capture<E extends object>(holder: { add(event: E): void }): E[] {
@@ -112,13 +70,6 @@ function hold(route: string): { open: () => void } {
 
 const discussion = () => locator.get(DiscussionBloc);
 const forum = () => locator.get(PackageDiscussionBloc);
-
-async function loadContent(contentId: number): Promise<void> {
-  discussion().add(new DiscussionGetByContentEvent(String(contentId), false));
-  await vi.waitFor(() => {
-    expect(discussion().state.discussionStatus).toBe(DiscussionStatus.discussionSuccess);
-  });
-}
 
 function contentRecord(id: number): CommentModel {
   const all = (list: CommentModel[]): CommentModel[] => list.flatMap((c) => [c, ...all(c.replies)]);
@@ -166,14 +117,11 @@ const sentTo = (sent: string[], path: string) =>
 
 beforeEach(async () => {
   useSteppedTimers();
-  resetDiscussionBackend();
-  setToastGate(() => true);
-  setToastPresenter(() => Promise.resolve());
-  await logIn();
-  await mountNavigator();
+  await openDiscussionView(() => null, { contentId: DISCUSSION_CONTENT_IDS.withMedia });
 });
 
 afterEach(() => {
+  closeDiscussionViews();
   vi.useRealTimers();
   closed = undefined;
 });
@@ -186,10 +134,6 @@ const replyTo = (commentId: number): CommentFormWidgetProps => ({
 });
 
 describe('the comment form on a content discussion', () => {
-  beforeEach(async () => {
-    await loadContent(DISCUSSION_CONTENT_IDS.withMedia);
-  });
-
   it('empties the attached files first and takes the focus', async () => {
     const events = capture(discussion());
     await open(replyTo(MEDIA_DISCUSSION_RECORD_IDS.otherHostPicture));
@@ -478,10 +422,6 @@ describe('the comment form on a forum discussion', () => {
 });
 
 describe("an update form's attachment chips", () => {
-  beforeEach(async () => {
-    await loadContent(DISCUSSION_CONTENT_IDS.withMedia);
-  });
-
   async function openUpdateOf(id: number): Promise<CommentModel> {
     const record = contentRecord(id);
     await open({
@@ -512,7 +452,11 @@ describe("an update form's attachment chips", () => {
         expect(seen.filter((request) => request.url === path)).not.toEqual([]);
       });
       expect(seen.filter((request) => request.url === path)).toEqual([
-        { url: path, platform: 'mobile', authorization: expect.stringMatching(/^Bearer dev-session-201-/) },
+        {
+          url: path,
+          platform: 'mobile',
+          authorization: expect.stringMatching(new RegExp(`^Bearer dev-session-${String(DISCUSSION_STUDENT.id)}-`)),
+        },
       ]);
     } else {
       await waitFor(() => {
@@ -543,10 +487,6 @@ describe("an update form's attachment chips", () => {
 });
 
 describe('the form sheet', () => {
-  beforeEach(async () => {
-    await loadContent(DISCUSSION_CONTENT_IDS.withMedia);
-  });
-
   afterEach(() => {
     Reflect.deleteProperty(window, 'visualViewport');
   });
