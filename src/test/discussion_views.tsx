@@ -1,0 +1,144 @@
+import { IonApp } from '@ionic/react';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { resetAuthBackend } from '../../dev/backend/auth/handlers';
+import { AppBloc } from '../bloc/app_bloc/app_bloc';
+import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
+import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
+import { AuthServices } from '../common/services/auth_services';
+import { SharedPrefsData } from '../common/services/shared_prefs_data';
+import { UserModel } from '../model/user_model';
+import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
+import { locator } from '../core/di';
+import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
+import { resetClockSource, setClockSource } from '../core/utils/clock';
+import { LoginBloc } from '../customer/auth/bloc/login_bloc/login_bloc';
+import {
+  InputPasswordEvent,
+  LoginInitialEvent,
+  LoginInputMobileEvent,
+  LoginLoadingEvent,
+  LoginWithNumberEvent,
+} from '../customer/auth/bloc/login_bloc/login_event';
+import { DiscussionBloc } from '../customer/discussion/bloc/discussion_bloc/discussion_bloc';
+import { DiscussionGetByContentEvent } from '../customer/discussion/bloc/discussion_bloc/discussion_event';
+import { DiscussionStatus } from '../customer/discussion/bloc/discussion_bloc/discussion_state';
+import { PackageDiscussionBloc } from '../customer/discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { ButtonStatus } from '../widgets/custom_button';
+import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import { FIXTURE_NUMBERS } from './auth_screen_harness';
+import { resetDiscussionBackend } from './discussion_fixtures';
+import { boot, newDisk, settle } from './session_harness';
+
+export { navigation, recordEvents, stack, topRoute } from './auth_screen_harness';
+
+/** The development student whose session owns the fixtures' own records (account 201). */
+export const DISCUSSION_STUDENT = { mobile: FIXTURE_NUMBERS.basicStudent, id: 201, name: 'Sita Basnet' } as const;
+const STUDENT_PASSWORD = 'password123';
+
+/** "Now" in the discussion views' tests: a few days after the fixtures' newest record. */
+export const DISCUSSION_NOW = Date.parse('2024-04-10T08:00:00.000Z');
+
+/** The page the view is drawn on, at the bottom of the stack. */
+export const DISCUSSION_VIEW_PAGE = 'discussion-test-view';
+
+export interface DiscussionViewOptions {
+  /** A content item whose discussion is loaded into the registry's `DiscussionBloc` before drawing. */
+  readonly contentId?: number | string;
+  /** Whose stored user the session has: the logged-in student's (default), none, or another record. */
+  readonly storedUser?: 'student' | 'none' | Record<string, unknown>;
+  /** "Now" for the ages; `DISCUSSION_NOW` unless told. */
+  readonly now?: number;
+}
+
+export interface DiscussionViewLaunch {
+  readonly bloc: DiscussionBloc;
+  readonly toasts: ToastRequest[];
+}
+
+/** Logs the development student in against the back end and stores the session as the login screen does. */
+export async function logInDiscussionStudent(): Promise<void> {
+  const login = locator.get(LoginBloc);
+  login.add(new LoginInputMobileEvent(DISCUSSION_STUDENT.mobile));
+  login.add(new InputPasswordEvent(STUDENT_PASSWORD));
+  login.add(new LoginLoadingEvent());
+  login.add(new LoginWithNumberEvent('', '', false));
+  await vi.waitFor(() => {
+    if (login.state.loginStatus !== ButtonStatus.success) throw new Error('the student is not logged in yet');
+  });
+  const { user, userToken, mobileNo } = login.state;
+  await AuthServices.saveLoginDataToPrefs(user, mobileNo, userToken);
+  login.add(new LoginInitialEvent());
+  await settle();
+}
+
+/** Waits until the registry's `DiscussionBloc` has ended its fetch (or any other request). */
+export function discussionSettled(bloc = locator.get(DiscussionBloc)): Promise<void> {
+  return vi.waitFor(() => {
+    const status = bloc.state.discussionStatus;
+    if (status === DiscussionStatus.loading || status === DiscussionStatus.replyLoading) {
+      throw new Error(`the discussion is still ${status}`);
+    }
+  });
+}
+
+/**
+ * A fresh launch with the development student logged in, the clock fixed, a content's discussion
+ * loaded when asked, and `view` drawn as the only page of a real navigator (so sheets and dialogs
+ * shown over it work). Any other route name opens the app's own row.
+ */
+export async function openDiscussionView(
+  view: () => ReactNode,
+  { contentId, storedUser = 'student', now = DISCUSSION_NOW }: DiscussionViewOptions = {},
+): Promise<DiscussionViewLaunch> {
+  resetAuthBackend();
+  resetDiscussionBackend();
+  await boot(newDisk());
+  setClockSource(() => now);
+  const toasts: ToastRequest[] = [];
+  setToastGate(() => true);
+  setToastPresenter((toast) => {
+    toasts.push(toast);
+    return Promise.resolve();
+  });
+  await logInDiscussionStudent();
+  if (storedUser === 'none') {
+    await SharedPrefsData.removeCurrentUser();
+  } else if (storedUser !== 'student') {
+    await SharedPrefsData.saveCurrentUserData(UserModel.fromJson(storedUser));
+  }
+  const bloc = locator.get(DiscussionBloc);
+  if (contentId !== undefined) {
+    bloc.add(new DiscussionGetByContentEvent(String(contentId), false));
+    await discussionSettled(bloc);
+  }
+  const table = new RouteTable();
+  table.add([routeRow({ name: DISCUSSION_VIEW_PAGE, screen: () => Promise.resolve(() => <>{view()}</>) })]);
+  const generate = (settings: RouteSettings) =>
+    settings.name === DISCUSSION_VIEW_PAGE ? table.generate(settings) : RouteGenerator.generateRoute(settings);
+  const entries: HolderEntry[] = [
+    lent(ThemeCubit, locator.get(ThemeCubit)),
+    lent(LanguageCubit, locator.get(LanguageCubit)),
+    lent(AppBloc, locator.get(AppBloc)),
+    lent(DiscussionBloc, bloc),
+    lent(PackageDiscussionBloc, locator.get(PackageDiscussionBloc)),
+  ];
+  render(
+    <IonApp>
+      <HolderProvider entries={entries}>
+        <AppNavigator initialRoute={DISCUSSION_VIEW_PAGE} generateRoute={generate} />
+      </HolderProvider>
+    </IonApp>,
+  );
+  await vi.waitFor(() => {
+    if (!document.querySelector(`[data-route="${DISCUSSION_VIEW_PAGE}"]`)) throw new Error('the view is not drawn');
+  });
+  return { bloc, toasts };
+}
+
+/** Puts the clock back; call from `afterEach` in files that open views. */
+export const closeDiscussionViews = () => {
+  resetClockSource();
+  setToastGate(() => false);
+};
