@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
-import { l10 } from '../../../core/l10n';
+import { MediaDialogTexts } from '../../../widgets/media_dialog_texts';
 import { lightTheme } from '../../../core/theme';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
 import {
@@ -448,7 +448,7 @@ describe("an update form's attachment chips", () => {
     const path = record.attachments[0]?.path ?? '';
     expect(new URL(path).origin === new URL(TEST_BASE_URL).origin).toBe(trusted);
     fireEvent.click(chip(path));
-    const dialog = await screen.findByRole('dialog', { name: l10().picture });
+    const dialog = await screen.findByRole('dialog', { name: MediaDialogTexts.picture() });
     const toPicture = () => seen.filter((request) => request.url === path);
     if (trusted) {
       await waitFor(() => {
@@ -475,7 +475,7 @@ describe("an update form's attachment chips", () => {
     const voice = record.attachments.find((attachment) => attachment.extension === 'aac');
     fireEvent.click(chip(voice?.path));
     const form = sheet();
-    const audio = await screen.findByRole('dialog', { name: l10().voiceNote });
+    const audio = await screen.findByRole('dialog', { name: MediaDialogTexts.voiceNote() });
     const controls = audio.querySelectorAll('button, [role="button"]');
     expect(controls).toHaveLength(1);
     fireEvent.click(controls[0] as Element);
