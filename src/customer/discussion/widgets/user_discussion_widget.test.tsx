@@ -302,6 +302,29 @@ describe('options menu', () => {
     });
   });
 
+  it('asks in Nepali with the Nepali text table', async () => {
+    await openComments(DISCUSSION_CONTENT_IDS.withMedia, { nepali: true });
+    const menu = await openMenu(MEDIA.ownPicture);
+    await tap(within(menu).getByText(DiscussionTexts.removeThisComment));
+    expect(await screen.findByText('के तपाईं आफ्नो टिप्पणी हटाउन चाहनुहुन्छ ?')).toBeInTheDocument();
+    expect(screen.getByText('यो कार्य अपुरो हुन सक्दैन')).toBeInTheDocument();
+  });
+
+  it('only shows the controls: a stored user posing as another author is refused and the record stays', async () => {
+    const { bloc, sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia, {
+      storedUser: { id: 301, name: 'Bikash Karki' },
+    });
+    const menu = await openMenu(MEDIA.otherHostPicture);
+    await tap(within(menu).getByText(DiscussionTexts.removeThisComment));
+    await tap(await screen.findByText('Yes'));
+    await waitFor(() => {
+      expect(bloc.state.discussionStatus).toBe(DiscussionStatus.failure);
+    });
+    expect(names(sent)).toEqual(['DiscussionSetCommentListEvent', 'DiscussionDeleteEvent']);
+    expect(record(MEDIA.otherHostPicture)).toBeInTheDocument();
+    expect(bloc.state.discussion.comments.map((comment) => comment.id)).toContain(MEDIA.otherHostPicture);
+  });
+
   it('"No" sends nothing, closes the menu and keeps the record', async () => {
     const { sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia);
     const menu = await openMenu(MEDIA.ownPicture);
