@@ -150,7 +150,7 @@ describe('drawing', () => {
     expect(ownPart(NOTE.ownReply).getByText('1 Reply')).toBeInTheDocument();
     expect(ownPart(NOTE.ownReply).queryByRole('button', { name: DiscussionTexts.reply })).toBeNull();
     // No replies: no count and no list.
-    expect(ownPart(NOTE.ownComment).queryByText(/Repl(y|ies)$/)).toBeNull();
+    expect(ownPart(NOTE.ownComment).queryByText(/^\d+ Repl(y|ies)$/)).toBeNull();
     expect(repliesUnder(NOTE.ownComment)).toEqual([]);
     // Replies in the server's order, each with its own below it.
     expect(repliesUnder(NOTE.othersComment)).toEqual([NOTE.ownReply, NOTE.nestedReply, NOTE.othersReply]);
@@ -197,6 +197,7 @@ describe('like', () => {
     const { sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia);
     await clickIn(MEDIA.otherHostPicture, /^Like /);
     await clickIn(MEDIA.otherHostPicture, DiscussionTexts.reply);
+    expect(await screen.findByText(DiscussionTexts.replyTo('Bikash Karki'))).toBeInTheDocument();
     expect(names(sent).slice(0, 4)).toEqual([
       'DiscussionSetCommentEvent',
       'DiscussionToggleLikeEvent',
