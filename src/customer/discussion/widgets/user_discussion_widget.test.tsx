@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { l10 } from '../../../core/l10n';
 import {
   CONTENT_DISCUSSION_RECORD_IDS,
   DISCUSSION_CONTENT_IDS,
@@ -106,12 +107,12 @@ const settled = (bloc: DiscussionBloc) =>
 
 describe('ownership', () => {
   it.each<[string, number, DiscussionViewOptions, boolean]>([
-    ["the stored user's own comment", MEDIA.ownPicture, {}, true],
-    ["another student's comment", MEDIA.otherHostPicture, {}, false],
-    ["the student's own reply under another's comment", MEDIA.ownReply, {}, true],
-    ['an own comment when no user is stored', MEDIA.ownPicture, { storedUser: 'none' }, false],
-    ['an own comment while another user is stored', MEDIA.ownPicture, { storedUser: { id: 999, name: 'X' } }, false],
-  ])('%s: more button %s', async (_name, id, options, shown) => {
+    ["the stored user's own comment has one", MEDIA.ownPicture, {}, true],
+    ["another student's comment has none, whatever its replies", MEDIA.otherHostPicture, {}, false],
+    ["the student's own reply under another's comment has one", MEDIA.ownReply, {}, true],
+    ['an own comment has none when no user is stored', MEDIA.ownPicture, { storedUser: 'none' }, false],
+    ['an own comment has none while another user is stored', MEDIA.ownPicture, { storedUser: { id: 999 } }, false],
+  ])('more button: %s', async (_name, id, options, shown) => {
     await openComments(DISCUSSION_CONTENT_IDS.withMedia, options);
     expect(moreButton(id) !== null).toBe(shown);
   });
@@ -208,10 +209,7 @@ describe('like', () => {
 
   it('a tap on the replies count plays its press and sends nothing', async () => {
     const { sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia);
-    await tap(ownPart(MEDIA.otherHostPicture).getByText('1 Reply'));
-    const count = record(MEDIA.otherHostPicture).querySelector('.user-discussion__replies-count');
-    if (!count) throw new Error('no replies count');
-    await tap(count);
+    await tap(ownPart(MEDIA.otherHostPicture).getByRole('button', { name: '1 Reply' }));
     expect(sent).toEqual([]);
   });
 });
@@ -226,6 +224,7 @@ describe('reply', () => {
       new UpdateSelectCommentIdEvent(MEDIA.otherHostPicture),
     ]);
     expect(await screen.findByText(DiscussionTexts.replyTo('Bikash Karki'))).toBeInTheDocument();
+    expect(document.querySelector('ion-modal.discussion-sheet--full')).not.toBeNull();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Yes, page 12.' } });
     await tap(screen.getByRole('button', { name: DiscussionTexts.send() }));
     const posted = sent.find((event) => event instanceof DiscussionAddReplyEvent);
@@ -257,9 +256,12 @@ describe('options menu', () => {
       expect(screen.queryByText(DiscussionTexts.updateThisComment)).toBeNull();
     });
     expect(await screen.findByText(DiscussionTexts.updateYourComment)).toBeInTheDocument();
+    expect(document.querySelector('ion-modal.discussion-sheet--full')).not.toBeNull();
     const own = bloc.state.discussion.comments.find((c) => c.id === MEDIA.ownPicture) as CommentModel;
     expect(sent[0]).toEqual(new DiscussionSetCommentEvent(own));
-    const field = screen.getByRole('textbox');
+    const form = screen.getByRole('dialog', { name: DiscussionTexts.updateYourComment });
+    expect(within(form).getByText('sample.png')).toBeInTheDocument();
+    const field = within(form).getByRole('textbox');
     expect((field as HTMLTextAreaElement).value).toBe('I marked the two forces on the diagram.');
     fireEvent.change(field, { target: { value: 'I marked all three forces.' } });
     await tap(screen.getByRole('button', { name: DiscussionTexts.send() }));
@@ -361,7 +363,7 @@ describe('attachments', () => {
   it('a voice note opens the audio dialog', async () => {
     await openComments(DISCUSSION_CONTENT_IDS.withMedia);
     await clickIn(MEDIA.voiceNote, /^Open /);
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: l10().voiceNote })).toBeInTheDocument();
     expect(requests.filter((request) => request.url.includes('voice-note'))).toEqual([]);
   });
 });
