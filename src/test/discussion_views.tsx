@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
+import axe from 'axe-core';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { resetAuthBackend } from '../../dev/backend/auth/handlers';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
@@ -147,3 +148,18 @@ export const closeDiscussionViews = () => {
   resetLanguageSource();
   setToastGate(() => false);
 };
+
+/** The document as drawn has no serious or critical WCAG 2.1 A/AA violation. */
+export async function expectNoSeriousViolations(): Promise<void> {
+  const results = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    // The test document has no title and language; the app's page has both.
+    rules: {
+      'meta-viewport': { enabled: false },
+      'document-title': { enabled: false },
+      'html-has-lang': { enabled: false },
+    },
+  });
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+}

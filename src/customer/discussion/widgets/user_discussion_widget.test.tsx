@@ -12,6 +12,7 @@ import {
 import {
   closeDiscussionViews,
   DISCUSSION_STUDENT,
+  expectNoSeriousViolations,
   openDiscussionView,
   type DiscussionViewOptions,
 } from '../../../test/discussion_views';
@@ -399,5 +400,14 @@ describe('sanitising', () => {
     const shown = record(6).querySelector('.user-discussion__name');
     expect(shown?.textContent).toBe(name);
     expect(shown?.children).toHaveLength(0);
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical violation, with the options menu open', async () => {
+    await openComments(DISCUSSION_CONTENT_IDS.withComments);
+    await clickIn(NOTE.ownComment, DiscussionTexts.moreOptions());
+    await screen.findByText(DiscussionTexts.updateThisComment);
+    await expectNoSeriousViolations();
   });
 });
