@@ -83,7 +83,6 @@ export function ImageDialog({ image, fileName, isFromContent, close }: ImageDial
             onDoubleTapDown={handlers.onDoubleTapDown}
             onDoubleTap={handlers.onDoubleTap}
             className="image-dialog"
-            minScale={1}
           >
             {typeof image === 'string' ? (
               <CacheImage
