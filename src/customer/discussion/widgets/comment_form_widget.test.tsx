@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
+import { l10 } from '../../../core/l10n';
 import { lightTheme } from '../../../core/theme';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
 import {
@@ -447,11 +448,13 @@ describe("an update form's attachment chips", () => {
     const path = record.attachments[0]?.path ?? '';
     expect(new URL(path).origin === new URL(TEST_BASE_URL).origin).toBe(trusted);
     fireEvent.click(chip(path));
+    const dialog = await screen.findByRole('dialog', { name: l10().picture });
+    const toPicture = () => seen.filter((request) => request.url === path);
     if (trusted) {
       await waitFor(() => {
-        expect(seen.filter((request) => request.url === path)).not.toEqual([]);
+        expect(toPicture()).not.toEqual([]);
       });
-      expect(seen.filter((request) => request.url === path)).toEqual([
+      expect(toPicture()).toEqual([
         {
           url: path,
           platform: 'mobile',
@@ -459,12 +462,11 @@ describe("an update form's attachment chips", () => {
         },
       ]);
     } else {
+      // Drawn from its own address, so the browser fetches it without the app's headers.
       await waitFor(() => {
-        expect(document.querySelector(`img[src="${path}"]`)).not.toBeNull();
+        expect(dialog.querySelector(`img[src="${path}"]`)).not.toBeNull();
       });
-      expect(seen.filter((request) => request.url === path)).toEqual(
-        seen.filter((request) => request.url === path).map(() => ({ url: path, platform: null, authorization: null })),
-      );
+      expect(toPicture().filter((request) => request.platform !== null || request.authorization !== null)).toEqual([]);
     }
   });
 
@@ -473,11 +475,8 @@ describe("an update form's attachment chips", () => {
     const voice = record.attachments.find((attachment) => attachment.extension === 'aac');
     fireEvent.click(chip(voice?.path));
     const form = sheet();
-    await waitFor(() => {
-      expect(screen.getAllByRole('dialog')).toHaveLength(2);
-    });
-    const audio = screen.getAllByRole('dialog').find((dialog) => dialog !== form);
-    const controls = audio?.querySelectorAll('button, [role="button"]') ?? [];
+    const audio = await screen.findByRole('dialog', { name: l10().voiceNote });
+    const controls = audio.querySelectorAll('button, [role="button"]');
     expect(controls).toHaveLength(1);
     fireEvent.click(controls[0] as Element);
     await waitFor(() => {

@@ -119,7 +119,7 @@ function SendButton({ busy, onTap, tint }: SendButtonProps) {
   );
 }
 
-/** The content comments' send button: refuses an invalid text and taps while a request runs. */
+/** The content comments' send button: coloured by the text, and deaf to taps while a request runs. */
 function ContentSend({ text, onSend }: { readonly text: string; readonly onSend: (state: DiscussionState) => void }) {
   const theme = useAppTheme();
   const bloc = locator.get(DiscussionBloc);
