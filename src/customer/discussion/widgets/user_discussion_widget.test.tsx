@@ -279,6 +279,23 @@ describe('options menu', () => {
     expect(ownPart(MEDIA.ownPicture).getAllByRole('button', { name: /^Open / })).toHaveLength(1);
   });
 
+  it('"Update this comment" on a reply addresses the reply by its own id, as a record of its own', async () => {
+    const { sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia);
+    const menu = await openMenu(MEDIA.ownReply);
+    await tap(within(menu).getByText(DiscussionTexts.updateThisComment));
+    const form = await screen.findByRole('dialog', { name: DiscussionTexts.updateYourComment });
+    fireEvent.change(within(form).getByRole('textbox'), { target: { value: 'Same graph, other units.' } });
+    await tap(within(form).getByRole('button', { name: DiscussionTexts.send() }));
+    expect(sent.find((event) => event instanceof DiscussionUpdateEvent)).toMatchObject({
+      commentId: String(MEDIA.ownReply),
+      isReply: false,
+      mediaIds: [],
+    });
+    await waitFor(() => {
+      expect(ownPart(MEDIA.ownReply).getByText('Same graph, other units.')).toBeInTheDocument();
+    });
+  });
+
   it.each<[string, number, boolean]>([
     ['a comment', MEDIA.ownPicture, false],
     ['a reply', MEDIA.ownReply, true],
