@@ -7,6 +7,7 @@ import { l10 } from '../core/l10n';
 import { AppNavigator, routeRow, RouteTable } from '../core/route';
 import { boot } from '../test/session_harness';
 import { showAudioDialog } from './show_audio_dialog';
+import { MediaDialogTexts } from './media_dialog_texts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -32,7 +33,7 @@ it.each([
   act(() => {
     closed = showAudioDialog();
   });
-  const dialog = await screen.findByRole('dialog', { name: l10().voiceNote });
+  const dialog = await screen.findByRole('dialog', { name: MediaDialogTexts.voiceNote() });
   // Nothing to play: no player, no other button.
   expect(dialog.querySelector('audio, video')).toBeNull();
   const [button, ...others] = within(dialog).getAllByRole('button');

@@ -1,12 +1,12 @@
-import { l10 } from '../core/l10n';
 import { DialogCloseButton } from './dialog_close_button';
 import { showDialog } from './dialog_overlay';
 import './show_audio_dialog.css';
+import { MediaDialogTexts } from './media_dialog_texts';
 
 /** The voice-note dialog: only its round close button, which closes it. It is given no file and plays nothing. */
 function AudioDialog({ close }: { close: () => void }) {
   return (
-    <div className="audio-dialog" role="dialog" aria-modal="true" aria-label={l10().voiceNote}>
+    <div className="audio-dialog" role="dialog" aria-modal="true" aria-label={MediaDialogTexts.voiceNote()}>
       <DialogCloseButton onTap={close} />
     </div>
   );

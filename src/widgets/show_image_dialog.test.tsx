@@ -16,6 +16,7 @@ import {
 import { boot, newDisk } from '../test/session_harness';
 import { showImageDialog } from './show_image_dialog';
 import { setToastPresenter, type ToastRequest } from './show_toast';
+import { MediaDialogTexts } from './media_dialog_texts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -51,7 +52,7 @@ async function mountNavigator() {
   await screen.findByText('the page');
 }
 
-const dialog = (name = l10().picture) => screen.findByRole('dialog', { name });
+const dialog = (name = MediaDialogTexts.picture()) => screen.findByRole('dialog', { name });
 const picture = () => document.querySelector<HTMLImageElement>('.image-dialog img.cache-image__picture');
 
 /** Opens the dialog over the mounted navigator; `closed` settles when it closes. */
@@ -158,6 +159,10 @@ describe('showImageDialog: opening and closing', () => {
         fireEvent.pointerUp(gestures, { pointerId, clientX: 100, clientY: 200 });
       }
     };
+    // The zoom takes gestures once it has laid out its content.
+    await waitFor(() => {
+      expect(zoom()).toBe('translate(0px, 0px) scale(1)');
+    });
     act(doubleTap);
     expect(zoom()).toBe('translate(-100px, -200px) scale(2)');
     act(doubleTap);

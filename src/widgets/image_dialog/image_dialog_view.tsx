@@ -13,6 +13,7 @@ import { SharedZoom, toggledZoom, type Point } from '../water_mark_image_downloa
 import { saveImageToGallery } from '../water_mark_image_downloader/save_image_to_gallery';
 import { SharedZoomPage } from '../water_mark_image_downloader/shared_zoom_page';
 import './image_dialog_view.css';
+import { MediaDialogTexts } from '../media_dialog_texts';
 
 const PLACEHOLDER = 'assets/new_svg/notes_placeholder.svg';
 
@@ -75,7 +76,7 @@ export function ImageDialog({ image, fileName, isFromContent, close }: ImageDial
   const pictureHeight = scaledHeight(420);
 
   return (
-    <div className="image-dialog" role="dialog" aria-modal="true" aria-label={fileName ?? l10().picture}>
+    <div className="image-dialog" role="dialog" aria-modal="true" aria-label={fileName ?? MediaDialogTexts.picture()}>
       <div className="image-dialog__card" style={{ background: theme.scaffoldBackgroundColor }}>
         <div className="image-dialog__frame" style={{ height: pictureHeight }}>
           <SharedZoomPage

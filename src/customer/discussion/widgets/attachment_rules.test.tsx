@@ -2,7 +2,6 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { l10 } from '../../../core/l10n';
 import { AppNavigator, routeRow, RouteTable } from '../../../core/route';
 import {
   IMAGE_PATHS,
@@ -14,6 +13,7 @@ import {
 } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { attachmentIcon, attachmentLabel, formFileIcon, isVoiceNote, openAttachment } from './attachment_rules';
+import { MediaDialogTexts } from '../../../widgets/media_dialog_texts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -96,7 +96,7 @@ describe('openAttachment: a tap on a stored attachment’s chip', () => {
     act(() => {
       openAttachment(new Thumbnail({ path: url, extension, id: 1 }), isFromContent);
     });
-    await screen.findByRole('dialog', { name: l10().picture });
+    await screen.findByRole('dialog', { name: MediaDialogTexts.picture() });
     await waitFor(() => {
       expect(picture()).toHaveAttribute('src', url);
     });
@@ -107,8 +107,8 @@ describe('openAttachment: a tap on a stored attachment’s chip', () => {
     act(() => {
       openAttachment(new Thumbnail({ path: imageUrl(TEST_BASE_URL, IMAGE_PATHS.sample), extension, id: 1 }), true);
     });
-    await screen.findByRole('dialog', { name: l10().voiceNote });
-    expect(screen.queryByRole('dialog', { name: l10().picture })).toBeNull();
+    await screen.findByRole('dialog', { name: MediaDialogTexts.voiceNote() });
+    expect(screen.queryByRole('dialog', { name: MediaDialogTexts.picture() })).toBeNull();
     expect(seen).toEqual([]);
   });
 });
