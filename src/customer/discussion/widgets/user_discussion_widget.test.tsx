@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { l10 } from '../../../core/l10n';
+import { MediaDialogTexts } from '../../../widgets/media_dialog_texts';
 import {
   CONTENT_DISCUSSION_RECORD_IDS,
   DISCUSSION_CONTENT_IDS,
@@ -381,7 +381,7 @@ describe('attachments', () => {
   it('a voice note opens the audio dialog', async () => {
     await openComments(DISCUSSION_CONTENT_IDS.withMedia);
     await clickIn(MEDIA.voiceNote, /^Open /);
-    expect(await screen.findByRole('dialog', { name: l10().voiceNote })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: MediaDialogTexts.voiceNote() })).toBeInTheDocument();
     expect(requests.filter((request) => request.url.includes('voice-note'))).toEqual([]);
   });
 });
