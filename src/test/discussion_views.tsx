@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
+import axe from 'axe-core';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { resetAuthBackend } from '../../dev/backend/auth/handlers';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
@@ -11,6 +12,7 @@ import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { UserModel } from '../model/user_model';
 import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
+import { resetLanguageSource, setLanguageSource } from '../core/l10n';
 import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
 import { resetClockSource, setClockSource } from '../core/utils/clock';
 import { LoginBloc } from '../customer/auth/bloc/login_bloc/login_bloc';
@@ -50,6 +52,8 @@ export interface DiscussionViewOptions {
   readonly storedUser?: 'student' | 'none' | Record<string, unknown>;
   /** "Now" for the ages; `DISCUSSION_NOW` unless told. */
   readonly now?: number;
+  /** Draws with the Nepali text table. */
+  readonly nepali?: boolean;
 }
 
 export interface DiscussionViewLaunch {
@@ -90,12 +94,13 @@ export function discussionSettled(bloc = locator.get(DiscussionBloc)): Promise<v
  */
 export async function openDiscussionView(
   view: () => ReactNode,
-  { contentId, storedUser = 'student', now = DISCUSSION_NOW }: DiscussionViewOptions = {},
+  { contentId, storedUser = 'student', now = DISCUSSION_NOW, nepali = false }: DiscussionViewOptions = {},
 ): Promise<DiscussionViewLaunch> {
   resetAuthBackend();
   resetDiscussionBackend();
   await boot(newDisk());
   setClockSource(() => now);
+  if (nepali) setLanguageSource(() => 'nepali');
   const toasts: ToastRequest[] = [];
   setToastGate(() => true);
   setToastPresenter((toast) => {
@@ -137,8 +142,24 @@ export async function openDiscussionView(
   return { bloc, toasts };
 }
 
-/** Puts the clock back; call from `afterEach` in files that open views. */
+/** Puts the clock and the language back; call from `afterEach` in files that open views. */
 export const closeDiscussionViews = () => {
   resetClockSource();
+  resetLanguageSource();
   setToastGate(() => false);
 };
+
+/** The document as drawn has no serious or critical WCAG 2.1 A/AA violation. */
+export async function expectNoSeriousViolations(): Promise<void> {
+  const results = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    // The test document has no title and language; the app's page has both.
+    rules: {
+      'meta-viewport': { enabled: false },
+      'document-title': { enabled: false },
+      'html-has-lang': { enabled: false },
+    },
+  });
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+}
