@@ -68,6 +68,9 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly no: string;
   readonly close: string;
+  /** Names of the picture and voice-note dialogs, which have no title. */
+  readonly picture: string;
+  readonly voiceNote: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -124,6 +127,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly no = 'No';
   readonly close = 'Close';
+  readonly picture = 'Picture';
+  readonly voiceNote = 'Voice note';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -180,4 +185,6 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly yes = 'हो';
   readonly no = 'होइन';
   readonly close = 'बन्द गर्नुहोस्';
+  readonly picture = 'तस्बिर';
+  readonly voiceNote = 'भ्वाइस नोट';
 }

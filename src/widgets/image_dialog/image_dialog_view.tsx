@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { locator } from '../../core/di';
+import { l10 } from '../../core/l10n';
+import { ImageLoaderToken } from '../../core/services/image_loader';
+import { useAppTheme } from '../../core/theme';
+import { LogUtils } from '../../core/utils/log_utils';
+import { CacheImage } from '../cache_image';
+import { DialogCloseButton } from '../dialog_close_button';
+import { showDialog } from '../dialog_overlay';
+import { InputButton } from '../input_button';
+import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
+import { SharedZoom, toggledZoom, type Point } from '../water_mark_image_downloader/double_tap_zoom';
+import { saveImageToGallery } from '../water_mark_image_downloader/save_image_to_gallery';
+import { SharedZoomPage } from '../water_mark_image_downloader/shared_zoom_page';
+import './image_dialog_view.css';
+
+const PLACEHOLDER = 'assets/new_svg/notes_placeholder.svg';
+
+export interface ImageDialogProps {
+  readonly image: string | Blob;
+  readonly fileName: string | undefined;
+  readonly isFromContent: boolean;
+  readonly close: () => void;
+}
+
+/** A file's bytes, shown through an object address that lives as long as the picture. */
+function BlobPicture({ blob, height }: { blob: Blob; height: number }) {
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (!element) return undefined;
+      const url = URL.createObjectURL(blob);
+      element.src = url;
+      return () => {
+        URL.revokeObjectURL(url);
+      };
+    },
+    [blob],
+  );
+  return <img ref={attach} className="image-dialog__picture" alt="" style={{ maxHeight: height }} />;
+}
+
+async function bytesOf(image: string | Blob, isFromContent: boolean): Promise<Uint8Array> {
+  const blob = typeof image === 'string' ? await locator.get(ImageLoaderToken).loadBytes(image, isFromContent) : image;
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The dialog's card: the zoomable picture, its close button at the top right, and "Download" under it. */
+export function ImageDialog({ image, fileName, isFromContent, close }: ImageDialogProps) {
+  const theme = useAppTheme();
+  const [zoom] = useState(() => new SharedZoom());
+  const lastDoubleTap = useRef<Point>(undefined);
+  const handlers = useMemo(
+    () => ({
+      onDoubleTapDown: (point: Point) => {
+        lastDoubleTap.current = point;
+      },
+      onDoubleTap: () => {
+        const point = lastDoubleTap.current;
+        if (point) zoom.set(toggledZoom(zoom.get(), point));
+      },
+    }),
+    [zoom],
+  );
+  const download = async () => {
+    let bytes: Uint8Array;
+    try {
+      // The same headers rule as the picture shown: only the back end's hosts get the token.
+      bytes = await bytesOf(image, isFromContent);
+    } catch (error) {
+      LogUtils.logError(error);
+      return;
+    }
+    await saveImageToGallery(bytes);
+  };
+  const pictureHeight = scaledHeight(420);
+
+  return (
+    <div className="image-dialog" role="dialog" aria-modal="true" aria-label={fileName ?? l10().picture}>
+      <div className="image-dialog__card" style={{ background: theme.scaffoldBackgroundColor }}>
+        <div className="image-dialog__frame" style={{ height: pictureHeight }}>
+          <SharedZoomPage
+            zoom={zoom}
+            onDoubleTapDown={handlers.onDoubleTapDown}
+            onDoubleTap={handlers.onDoubleTap}
+            className="image-dialog"
+            minScale={1}
+          >
+            {typeof image === 'string' ? (
+              <CacheImage
+                path={image}
+                width={Infinity}
+                height={pictureHeight}
+                fit="contain"
+                placeholder={PLACEHOLDER}
+                withHeaders={isFromContent}
+              />
+            ) : (
+              <BlobPicture blob={image} height={pictureHeight} />
+            )}
+          </SharedZoomPage>
+        </div>
+        <div
+          className="image-dialog__actions"
+          style={{ paddingTop: scaledHeight(10), paddingBottom: scaledHeight(10) }}
+        >
+          <InputButton
+            title={l10().download}
+            width={scaledWidth(150)}
+            onTap={() => {
+              void download();
+            }}
+          />
+        </div>
+      </div>
+      <DialogCloseButton className="image-dialog__close" onTap={close} />
+    </div>
+  );
+}
+
+/** Shows the picture dialog over the pages; a tap outside closes it as well. Resolves when it is gone. */
+export async function openImageDialog(
+  image: string | Blob,
+  options: { readonly fileName: string | undefined; readonly isFromContent: boolean },
+): Promise<void> {
+  await showDialog((close) => (
+    <ImageDialog
+      image={image}
+      fileName={options.fileName}
+      isFromContent={options.isFromContent}
+      close={() => {
+        close();
+      }}
+    />
+  ));
+}
