@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import {
+  addRouteRows,
+  argBool,
+  argString,
+  lentHolder,
+  mapArg,
+  mapKey,
+  routeRow,
+  textFormOrNone,
+  type ArgumentReader,
+  type MapKey,
+  type RouteScreenProps,
+} from '../../core/route';
+import { DiscussionBloc } from './bloc/discussion_bloc/discussion_bloc';
+import { ADD_DISCUSSION_ROUTE } from './discussion_texts';
+
+/** What the add-comment page is opened with. */
+export interface AddDiscussionArgument {
+  readonly contentId: string;
+  readonly pausedTime: string;
+  readonly isFromVideo: boolean;
+  readonly isFromContent: boolean;
+}
+
+/** Any value as its text; none gives the empty text. */
+const anyAsText: MapKey<string> = { read: (map, key) => textFormOrNone(map[key]) ?? '' };
+
+const readKeys = mapArg(
+  {
+    contentId: anyAsText,
+    pausedTime: mapKey(argString, ''),
+    isFromVideo: mapKey(argBool, false),
+    isFromContent: mapKey(argBool, false),
+  },
+  { required: true },
+);
+
+/**
+ * A map is required (anything else gives no page). An empty one means the page was opened from a
+ * content page without any of the keys, so "isFromContent" is then true.
+ */
+export const readAddDiscussionArgument: ArgumentReader<AddDiscussionArgument> = (value) => {
+  const read = readKeys(value);
+  return Object.keys(value as object).length === 0 ? { ...read, isFromContent: true } : read;
+};
+
+let added = false;
+
+/** The add-comment page, over the registry's discussion holder. */
+export function addDiscussionRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: ADD_DISCUSSION_ROUTE,
+      screen: () =>
+        import('./screens/add_discussion_screen').then(
+          ({ AddDiscussionScreen }) =>
+            function AddDiscussionRoute({ argument }: RouteScreenProps<AddDiscussionArgument>) {
+              // The route never opens the page as a further step.
+              return createElement(AddDiscussionScreen, { ...argument, isFromFurther: false });
+            },
+        ),
+      readArgument: readAddDiscussionArgument,
+      holders: [lentHolder(DiscussionBloc)],
+    }),
+  ]);
+}
