@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   addRouteRows,
   argBool,
@@ -10,10 +9,9 @@ import {
   textFormOrNone,
   type ArgumentReader,
   type MapKey,
-  type RouteScreenProps,
 } from '../../core/route';
 import { DiscussionBloc } from './bloc/discussion_bloc/discussion_bloc';
-import { ADD_DISCUSSION_ROUTE } from './discussion_texts';
+import { ADD_DISCUSSION_ROUTE } from './discussion_route_names';
 
 /** What the add-comment page is opened with. */
 export interface AddDiscussionArgument {
@@ -54,14 +52,7 @@ export function addDiscussionRoutes(): void {
   addRouteRows([
     routeRow({
       name: ADD_DISCUSSION_ROUTE,
-      screen: () =>
-        import('./screens/add_discussion_screen').then(
-          ({ AddDiscussionScreen }) =>
-            function AddDiscussionRoute({ argument }: RouteScreenProps<AddDiscussionArgument>) {
-              // The route never opens the page as a further step.
-              return createElement(AddDiscussionScreen, { ...argument, isFromFurther: false });
-            },
-        ),
+      screen: () => import('./screens/add_discussion_screen').then((m) => m.AddDiscussionRoute),
       readArgument: readAddDiscussionArgument,
       holders: [lentHolder(DiscussionBloc)],
     }),

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator } from '../../../core/di';
-import { NavigationService } from '../../../core/route';
+import { NavigationService, type RouteScreenProps } from '../../../core/route';
 import { AppBarBackButton, customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { currentScreenScale } from '../../../widgets/screen_scale/screen_scale';
@@ -12,6 +12,7 @@ import {
 } from '../../content/bloc/package_landing_bloc/package_landing_bloc';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import { DiscussionRemoveAllAttachments, DiscussionSuccessEvent } from '../bloc/discussion_bloc/discussion_event';
+import type { AddDiscussionArgument } from '../discussion_routes';
 import { DiscussionTexts } from '../discussion_texts';
 import { DiscussionFormWidget } from '../widgets/discussion_form_widget';
 
@@ -57,4 +58,9 @@ export function AddDiscussionScreen({ isFromVideo, pausedTime, contentId, isFrom
       </IonContent>
     </IonPage>
   );
+}
+
+/** The page as its route opens it; the route never opens it as a further step. */
+export function AddDiscussionRoute({ argument }: RouteScreenProps<AddDiscussionArgument>) {
+  return <AddDiscussionScreen {...argument} isFromFurther={false} />;
 }
