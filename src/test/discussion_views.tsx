@@ -11,6 +11,7 @@ import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { UserModel } from '../model/user_model';
 import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
+import { resetLanguageSource, setLanguageSource } from '../core/l10n';
 import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
 import { resetClockSource, setClockSource } from '../core/utils/clock';
 import { LoginBloc } from '../customer/auth/bloc/login_bloc/login_bloc';
@@ -50,6 +51,8 @@ export interface DiscussionViewOptions {
   readonly storedUser?: 'student' | 'none' | Record<string, unknown>;
   /** "Now" for the ages; `DISCUSSION_NOW` unless told. */
   readonly now?: number;
+  /** Draws with the Nepali text table. */
+  readonly nepali?: boolean;
 }
 
 export interface DiscussionViewLaunch {
@@ -90,12 +93,13 @@ export function discussionSettled(bloc = locator.get(DiscussionBloc)): Promise<v
  */
 export async function openDiscussionView(
   view: () => ReactNode,
-  { contentId, storedUser = 'student', now = DISCUSSION_NOW }: DiscussionViewOptions = {},
+  { contentId, storedUser = 'student', now = DISCUSSION_NOW, nepali = false }: DiscussionViewOptions = {},
 ): Promise<DiscussionViewLaunch> {
   resetAuthBackend();
   resetDiscussionBackend();
   await boot(newDisk());
   setClockSource(() => now);
+  if (nepali) setLanguageSource(() => 'nepali');
   const toasts: ToastRequest[] = [];
   setToastGate(() => true);
   setToastPresenter((toast) => {
@@ -137,8 +141,9 @@ export async function openDiscussionView(
   return { bloc, toasts };
 }
 
-/** Puts the clock back; call from `afterEach` in files that open views. */
+/** Puts the clock and the language back; call from `afterEach` in files that open views. */
 export const closeDiscussionViews = () => {
   resetClockSource();
+  resetLanguageSource();
   setToastGate(() => false);
 };
