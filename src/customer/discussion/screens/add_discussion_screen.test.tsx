@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -105,6 +106,22 @@ const tapPost = () => {
 const spinner = () => document.querySelector('.add-discussion-screen .discussion-form__spinner');
 const pages = () => stack().length;
 
+/** Serious and critical WCAG 2.1 A/AA violations in the document. */
+async function seriousViolations(): Promise<string[]> {
+  const results = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    // The test document has no title and language; the app's page has both.
+    rules: {
+      'meta-viewport': { enabled: false },
+      'document-title': { enabled: false },
+      'html-has-lang': { enabled: false },
+    },
+  });
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
 describe('AddDiscussionScreen', () => {
   it('shows "Write a Comment" with a back button, and "Post" with a spinner in its place while the post runs', async () => {
     const release = holdPosts();
@@ -199,6 +216,12 @@ describe('AddDiscussionScreen', () => {
     });
     type('Typing with the keyboard open');
     expect(page.style.height).toBe('844px');
+  });
+  it("passes the accessibility check, with the validator's message shown", async () => {
+    await openAddPage({ contentId: CONTENT, isFromContent: true });
+    tapPost();
+    await screen.findByText('Please provide a comment');
+    expect(await seriousViolations()).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import {
   DiscussionAddReplyEvent,
   DiscussionDeleteEvent,
+  DiscussionDescriptionEvent,
   type DiscussionEvent,
   DiscussionGetByContentEvent,
   DiscussionSetCommentEvent,
@@ -90,6 +92,22 @@ const embedded = (contentId: number) => () => (
 const shimmers = () => document.querySelectorAll('[data-testid="discussion-shimmer"]');
 const emptyView = () => document.querySelector<HTMLElement>('.fixed-empty-state');
 const title = () => document.querySelector('.custom-app-bar__title-text')?.textContent;
+
+/** Serious and critical WCAG 2.1 A/AA violations in the document. */
+async function seriousViolations(): Promise<string[]> {
+  const results = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    // The test document has no title and language; the app's page has both.
+    rules: {
+      'meta-viewport': { enabled: false },
+      'document-title': { enabled: false },
+      'html-has-lang': { enabled: false },
+    },
+  });
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
 
 describe('NewAllDiscussionScreen as a page', () => {
   it('for an item without a discussion: the placeholder, then "Discussion (0)" and the empty view as high as the screen', async () => {
@@ -173,6 +191,27 @@ describe('NewAllDiscussionScreen as a page', () => {
     expect(screen.getByTestId('discussion-list')).toBe(list);
   });
 
+  it('draws a change of the records only with the next change of the status', async () => {
+    await openDiscussionView(page(WITH_MEDIA));
+    await screen.findByTestId('discussion-list');
+    const bloc = locator.get(DiscussionBloc);
+    const own = bloc.state.discussion.comments.find((c) => c.id === MEDIA_DISCUSSION_RECORD_IDS.ownPicture)!;
+    act(() => {
+      own.description = 'Changed in place';
+      bloc.state.discussion.commentsCount = 9;
+      bloc.add(new DiscussionDescriptionEvent('typing elsewhere'));
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Changed in place')).toBeNull();
+    expect(title()).toBe('Discussion (4)');
+    act(() => {
+      bloc.add(new DiscussionSetCommentEvent(own));
+      bloc.add(new DiscussionToggleLikeEvent(String(own.id)));
+    });
+    await screen.findByText('Changed in place');
+    expect(title()).toBe('Discussion (9)');
+  });
+
   it('a pull shows the placeholder again and fetches afresh', async () => {
     await openDiscussionView(page(WITH_MEDIA));
     await screen.findByTestId('discussion-list');
@@ -221,6 +260,11 @@ describe('NewAllDiscussionScreen as a page', () => {
     const list = screen.getByTestId('discussion-list');
     expect(list.firstElementChild?.textContent).toContain('Posted from the page');
     expect(topRoute()).not.toBe(ADD_DISCUSSION_ROUTE);
+  });
+  it('passes the accessibility check with its comments and button', async () => {
+    await openDiscussionView(page(DISCUSSION_CONTENT_IDS.withComments));
+    await screen.findByTestId('discussion-list');
+    expect(await seriousViolations()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/bloc';
@@ -40,8 +40,8 @@ function NewDiscussionButton({ contentId }: { contentId: number }) {
       <InputButton
         className="new-discussion-button"
         title={DiscussionTexts.newDiscussion}
-        icon={add}
-        iconColor={WHITE}
+        // Drawn here rather than as the button's own icon, which is not hidden from assistive technology.
+        leading={<IonIcon icon={add} aria-hidden="true" style={{ color: WHITE, fontSize: scaledFont(18) }} />}
         textColor={WHITE}
         fontSize={scaledFont(13)}
         backgroundColor={cssColor(AppColors.primaryColor)}
