@@ -1,4 +1,3 @@
-import axe from 'axe-core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +7,7 @@ import type { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_
 import { DISCUSSION_CONTENT_IDS, DISCUSSION_MESSAGES } from '../../../test/discussion_fixtures';
 import { closeDiscussionViews, navigation, openDiscussionView, stack } from '../../../test/discussion_views';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
+import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import { atWindowSize, setWindowSize } from '../../../test/window_size';
 import {
@@ -105,22 +105,6 @@ const tapPost = () => {
 };
 const spinner = () => document.querySelector('.add-discussion-screen .discussion-form__spinner');
 const pages = () => stack().length;
-
-/** Serious and critical WCAG 2.1 A/AA violations in the document. */
-async function seriousViolations(): Promise<string[]> {
-  const results = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    // The test document has no title and language; the app's page has both.
-    rules: {
-      'meta-viewport': { enabled: false },
-      'document-title': { enabled: false },
-      'html-has-lang': { enabled: false },
-    },
-  });
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
 
 describe('AddDiscussionScreen', () => {
   it('shows "Write a Comment" with a back button, and "Post" with a spinner in its place while the post runs', async () => {

@@ -1,4 +1,3 @@
-import axe from 'axe-core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +10,7 @@ import {
   stack,
   topRoute,
 } from '../../../test/discussion_views';
+import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import { atWindowSize } from '../../../test/window_size';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
@@ -92,22 +92,6 @@ const embedded = (contentId: number) => () => (
 const shimmers = () => document.querySelectorAll('[data-testid="discussion-shimmer"]');
 const emptyView = () => document.querySelector<HTMLElement>('.fixed-empty-state');
 const title = () => document.querySelector('.custom-app-bar__title-text')?.textContent;
-
-/** Serious and critical WCAG 2.1 A/AA violations in the document. */
-async function seriousViolations(): Promise<string[]> {
-  const results = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    // The test document has no title and language; the app's page has both.
-    rules: {
-      'meta-viewport': { enabled: false },
-      'document-title': { enabled: false },
-      'html-has-lang': { enabled: false },
-    },
-  });
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
 
 describe('NewAllDiscussionScreen as a page', () => {
   it('for an item without a discussion: the placeholder, then "Discussion (0)" and the empty view as high as the screen', async () => {

@@ -55,9 +55,10 @@ function AttachedFiles() {
       {files.map((file, index) => {
         const name = attachmentLabel(file.path);
         return (
+          // No button role of its own: the chip's remove button sits inside it.
           <EaseInWidget
             key={`${file.path}-${String(index)}`}
-            label={DiscussionTexts.openAttachment(name)}
+            withoutRole
             onTap={() => {
               void showImageDialog(file.bytes, { fileName: name });
             }}
