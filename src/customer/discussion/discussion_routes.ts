@@ -35,8 +35,8 @@ const readKeys = mapArg(
 );
 
 /**
- * A map is required (anything else gives no page). An empty one means the page was opened from a
- * content page without any of the keys, so "isFromContent" is then true.
+ * A map is required: anything else, or a key of the wrong type, gives no page. An empty map counts
+ * as opened from a content page.
  */
 export const readAddDiscussionArgument: ArgumentReader<AddDiscussionArgument> = (value) => {
   const read = readKeys(value);
