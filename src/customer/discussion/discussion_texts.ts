@@ -27,7 +27,7 @@ export const DiscussionTexts = {
   openAttachment: (name: string) => (isNepali() ? `${name} खोल्नुहोस्` : `Open ${name}`),
 } as const;
 
-export const ADD_DISCUSSION_ROUTE = '/add-discussion-screen';
+export { ADD_DISCUSSION_ROUTE } from './discussion_route_names';
 
 /** The pictures of the comment views. */
 export const DiscussionPictures = {

@@ -4,6 +4,7 @@ import {
   PackageDiscussionBloc,
   ResetPackageDiscussionEvent,
 } from './bloc/package_discussion_bloc/package_discussion_bloc';
+import { addDiscussionRoutes } from './discussion_routes';
 
 export const discussionWiring: FeatureWiring = {
   name: 'discussion',
@@ -19,4 +20,5 @@ export const discussionWiring: FeatureWiring = {
       bloc.add(new ResetPackageDiscussionEvent());
     }),
   },
+  routes: addDiscussionRoutes,
 };

@@ -1,0 +1,60 @@
+import {
+  addRouteRows,
+  argBool,
+  argString,
+  lentHolder,
+  mapArg,
+  mapKey,
+  routeRow,
+  textFormOrNone,
+  type ArgumentReader,
+  type MapKey,
+} from '../../core/route';
+import { DiscussionBloc } from './bloc/discussion_bloc/discussion_bloc';
+import { ADD_DISCUSSION_ROUTE } from './discussion_route_names';
+
+/** What the add-comment page is opened with. */
+export interface AddDiscussionArgument {
+  readonly contentId: string;
+  readonly pausedTime: string;
+  readonly isFromVideo: boolean;
+  readonly isFromContent: boolean;
+}
+
+/** Any value as its text; none gives the empty text. */
+const anyAsText: MapKey<string> = { read: (map, key) => textFormOrNone(map[key]) ?? '' };
+
+const readKeys = mapArg(
+  {
+    contentId: anyAsText,
+    pausedTime: mapKey(argString, ''),
+    isFromVideo: mapKey(argBool, false),
+    isFromContent: mapKey(argBool, false),
+  },
+  { required: true },
+);
+
+/**
+ * A map is required: anything else, or a key of the wrong type, gives no page. An empty map counts
+ * as opened from a content page.
+ */
+export const readAddDiscussionArgument: ArgumentReader<AddDiscussionArgument> = (value) => {
+  const read = readKeys(value);
+  return Object.keys(value as object).length === 0 ? { ...read, isFromContent: true } : read;
+};
+
+let added = false;
+
+/** The add-comment page, over the registry's discussion holder. */
+export function addDiscussionRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: ADD_DISCUSSION_ROUTE,
+      screen: () => import('./screens/add_discussion_screen').then((m) => m.AddDiscussionRoute),
+      readArgument: readAddDiscussionArgument,
+      holders: [lentHolder(DiscussionBloc)],
+    }),
+  ]);
+}
