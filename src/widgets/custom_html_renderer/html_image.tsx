@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { locator } from '../../core/di';
 import { ImageLoaderToken } from '../../core/services/image_loader';
 import { CacheImage } from '../cache_image';
+import { MediaDialogTexts } from '../media_dialog_texts';
 import { scaledWidth } from '../screen_scale/screen_scale';
 import { openImageViewer, type ViewerImage } from '../water_mark_image_downloader/open_image_viewer';
 import { decodeInlineImage } from './inline_image';
@@ -14,6 +15,8 @@ function TappableImage({ image, children }: { image: ViewerImage; children: Reac
     <span
       className="ion-activatable html-image-tap"
       role="button"
+      // The picture itself carries no text (its alt is empty): the control is named for what it opens.
+      aria-label={MediaDialogTexts.picture()}
       onClick={() => {
         openImageViewer([image]);
       }}

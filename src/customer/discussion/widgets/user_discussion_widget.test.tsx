@@ -421,9 +421,12 @@ describe('sanitising', () => {
 });
 
 describe('accessibility', () => {
-  it('has no serious or critical violation, with the options menu open', async () => {
-    await openComments(DISCUSSION_CONTENT_IDS.withComments);
-    await clickIn(NOTE.ownComment, DiscussionTexts.moreOptions());
+  it.each([
+    ["the note's comments", DISCUSSION_CONTENT_IDS.withComments, NOTE.ownComment],
+    ['pictures in the text and as attachments, a voice note', DISCUSSION_CONTENT_IDS.withMedia, MEDIA.ownPicture],
+  ])('has no serious or critical violation, with the options menu open: %s', async (_name, contentId, own) => {
+    await openComments(contentId);
+    await clickIn(own, DiscussionTexts.moreOptions());
     await screen.findByText(DiscussionTexts.updateThisComment);
     await expectNoSeriousViolations();
   });
