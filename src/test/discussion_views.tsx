@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import axe from 'axe-core';
+import { seriousViolations } from './axe_violations';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
@@ -151,15 +151,5 @@ export const closeDiscussionViews = () => {
 
 /** The document as drawn has no serious or critical WCAG 2.1 A/AA violation. */
 export async function expectNoSeriousViolations(): Promise<void> {
-  const results = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    // The test document has no title and language; the app's page has both.
-    rules: {
-      'meta-viewport': { enabled: false },
-      'document-title': { enabled: false },
-      'html-has-lang': { enabled: false },
-    },
-  });
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+  expect(await seriousViolations()).toEqual([]);
 }

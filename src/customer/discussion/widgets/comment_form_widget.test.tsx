@@ -1,4 +1,4 @@
-import axe from 'axe-core';
+import { seriousViolations } from '../../../test/axe_violations';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -519,16 +519,6 @@ describe('the form sheet', () => {
       attachments: record.attachments,
     });
     type('');
-    const results = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // The test document has no title and language; the app's page has both.
-      rules: {
-        'meta-viewport': { enabled: false },
-        'document-title': { enabled: false },
-        'html-has-lang': { enabled: false },
-      },
-    });
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+    expect(await seriousViolations()).toEqual([]);
   });
 });

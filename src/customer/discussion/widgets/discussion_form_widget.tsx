@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
