@@ -1,29 +1,8 @@
-import { assetSrc } from '../../../widgets/cache_image';
+import { SvgAsset } from '../../../widgets/svg_asset';
 
 /** An SVG asset drawn in one colour through a mask of its shape. */
 export function TintedIcon({ path, color, size }: { path: string; color: string; size: number }) {
-  const mask = `url("${assetSrc(path).replace(/["\\]/g, '\\$&')}")`;
-  return (
-    <span
-      aria-hidden="true"
-      data-asset={path}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-      }}
-    />
-  );
+  return <SvgAsset path={path} color={color} size={size} />;
 }
 
 /** Amber: the warning colour of the account screens' messages. */

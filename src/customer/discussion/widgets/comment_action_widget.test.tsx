@@ -20,7 +20,7 @@ it.each<[string, Partial<CommentActionWidgetProps>, 'icon' | 'tinted' | 'own col
 ])('%s, then the label', (_name, props, drawn) => {
   const { container } = render(<CommentActionWidget {...base} {...props} />);
   const icon = container.querySelector<HTMLElement & { icon?: string }>('ion-icon');
-  const tinted = container.querySelector<HTMLElement>('.comment-action__svg--tinted');
+  const tinted = container.querySelector<HTMLElement>('span.comment-action__svg[data-tint]');
   const plain = container.querySelector<HTMLImageElement>('img.comment-action__svg');
   expect({ icon: icon !== null, tinted: tinted !== null, plain: plain !== null }).toEqual({
     icon: drawn === 'icon',

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { useAppTheme } from '../../../core/theme';
-import { assetSrc } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { SvgAsset } from '../../../widgets/svg_asset';
 import './comment_action_widget.css';
 
 export interface CommentActionWidgetProps {
@@ -15,23 +15,6 @@ export interface CommentActionWidgetProps {
   readonly svgPath: string;
   /** Tint of the picture; without one it keeps its own colours. */
   readonly svgColor?: string;
-}
-
-function SvgPicture({ path, size, color }: { path: string; size: number; color: string | undefined }) {
-  if (color === undefined) {
-    return (
-      <img className="comment-action__svg" src={assetSrc(path)} alt="" aria-hidden="true" width={size} height={size} />
-    );
-  }
-  const mask = `url("${assetSrc(path).replace(/["\\]/g, '\\$&')}")`;
-  return (
-    <span
-      className="comment-action__svg comment-action__svg--tinted"
-      aria-hidden="true"
-      data-asset={path}
-      style={{ width: size, height: size, backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
-    />
-  );
 }
 
 /** The small labelled chip of the comment views' like, reply and count actions. It takes no tap itself. */
@@ -58,7 +41,7 @@ export function CommentActionWidget({
       }}
     >
       {isSvg ? (
-        <SvgPicture path={svgPath} size={scaledWidth(30)} color={svgColor} />
+        <SvgAsset className="comment-action__svg" path={svgPath} size={scaledWidth(30)} color={svgColor} />
       ) : (
         <IonIcon
           className="comment-action__icon"

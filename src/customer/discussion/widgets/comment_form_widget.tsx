@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Thumbnail } from '../../../common/model/thumbnail';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useAppTheme } from '../../../core/theme';
-import { assetSrc } from '../../../widgets/cache_image';
 import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { Form, FormKey } from '../../../widgets/form/form_key';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { SvgAsset } from '../../../widgets/svg_asset';
 import { useKeyboardInset } from '../../../widgets/use_keyboard_inset';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import {
@@ -72,26 +72,7 @@ const detailBecameSuccess = (previous: PackageDiscussionState, next: PackageDisc
   next.discussionDetailStatus === PackageDiscussionDetailsStatus.success;
 
 function SendPicture({ tint }: { readonly tint?: string }) {
-  const size = scaledWidth(24);
-  if (tint === undefined) {
-    return <img src={assetSrc(DiscussionPictures.sendComment)} alt="" aria-hidden="true" width={size} height={size} />;
-  }
-  const mask = `url("${assetSrc(DiscussionPictures.sendComment)}")`;
-  const style: CSSProperties = {
-    display: 'block',
-    width: size,
-    height: size,
-    backgroundColor: tint,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span aria-hidden="true" data-asset={DiscussionPictures.sendComment} data-tint={tint} style={style} />;
+  return <SvgAsset path={DiscussionPictures.sendComment} size={scaledWidth(24)} color={tint} />;
 }
 
 function Spinner() {
