@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import axe from 'axe-core';
+import { seriousViolations } from '../../test/axe_violations';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { locator } from '../../core/di';
@@ -16,16 +16,6 @@ setupIonicReact({ mode: 'md' });
 
 const table = new RouteTable();
 table.add([routeRow({ name: 'A', screen: () => Promise.resolve(() => <p>page A</p>) })]);
-
-async function seriousViolations(): Promise<string[]> {
-  const results = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    rules: { 'meta-viewport': { enabled: false } },
-  });
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-}
 
 beforeEach(() => {
   locator.reset();

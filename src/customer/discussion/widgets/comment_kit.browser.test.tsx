@@ -1,6 +1,6 @@
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import axe from 'axe-core';
+import { seriousViolations } from '../../../test/axe_violations';
 import { chatbubbleOutline } from 'ionicons/icons';
 import { render } from 'vitest-browser-react';
 import { expect, it } from 'vitest';
@@ -17,17 +17,6 @@ setupIonicReact({ mode: 'md' });
 
 const table = new RouteTable();
 table.add([routeRow({ name: 'page', screen: () => Promise.resolve(() => <p>the page</p>) })]);
-
-/** The rules and impacts the journeys' accessibility check fails on. */
-async function seriousViolations(): Promise<string[]> {
-  const results = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    rules: { 'meta-viewport': { enabled: false } },
-  });
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-}
 
 async function picture(): Promise<Blob> {
   const canvas = new OffscreenCanvas(120, 80);
