@@ -1,7 +1,6 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import { locator } from '../../../../core/di';
-import { ApiManager } from '../../../../core/network/api_manager';
-import { decodeApiResponseUtils } from '../../../../core/network/decoder';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 
 export enum HealthCheckupStatus {
   initial = 'initial',
@@ -41,18 +40,8 @@ export class HealthCheckupFetchEvent extends HealthCheckupTestEvent {
 /** Logout: only the fetch status goes back to initial; the other fields keep their values. */
 export class ResetHealthCheckupCall extends HealthCheckupTestEvent {}
 
-export const HEALTH_CHECKUP_PATH = 'gprs/customer/get-chapter-health-checkup/';
-
-interface Verdict {
-  readonly needed: boolean;
-  readonly practiceId: number;
-}
-
-function verdictOf(data: unknown): Verdict {
-  const map = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const id = map.practice_id;
-  return { needed: map.status === true, practiceId: typeof id === 'number' && Number.isInteger(id) ? id : -1 };
-}
+// Loaded at the first fetch, after the first screen.
+const checkupVerdict = retryingImport(() => import('./health_checkup_verdict'));
 
 /** The app-wide check-up holder, provided by the root view. */
 export class HealthCheckupTestBloc extends Bloc<HealthCheckupTestEvent, HealthCheckupTestState> {
@@ -60,15 +49,18 @@ export class HealthCheckupTestBloc extends Bloc<HealthCheckupTestEvent, HealthCh
     super(new HealthCheckupTestState());
     this.on(HealthCheckupFetchEvent, async (_event, emit) => {
       emit(this.state.copyWith({ status: HealthCheckupStatus.fetching }));
-      const reply = await decodeApiResponseUtils(locator.get(ApiManager).get(HEALTH_CHECKUP_PATH), {
-        convert: (payload) => verdictOf(payload.data),
-      });
+      const verdict = await checkupVerdict()
+        .then((m) => m.fetchHealthCheckupVerdict())
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+          return undefined;
+        });
       // A failed request counts as no check-up due.
-      if (reply.isLeft || !reply.value.needed) {
+      if (verdict?.needed !== true) {
         emit(this.state.copyWith({ status: HealthCheckupStatus.notNeeded }));
         return;
       }
-      emit(this.state.copyWith({ status: HealthCheckupStatus.needed, practiceId: reply.value.practiceId }));
+      emit(this.state.copyWith({ status: HealthCheckupStatus.needed, practiceId: verdict.practiceId }));
     });
     this.on(ResetHealthCheckupCall, (_event, emit) => {
       emit(this.state.copyWith({ status: HealthCheckupStatus.initial }));
