@@ -1,4 +1,13 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, expect, it, vi } from 'vitest';
+import { BlocProviders } from './bloc_providers';
+import { LanguageCubit } from './bloc/language_cubit/language_cubit';
+import {
+  HealthCheckupStatus,
+  HealthCheckupTestBloc,
+} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { AppPopup } from './customer/interfaces/app_popup';
 import { LiveClassCubit, LiveClassStateInitial } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { locator } from './core/di';
 import { launchSteps, runLaunchSteps } from './main_screen';
@@ -49,4 +58,31 @@ it.each<[string, Record<string, unknown>, ((fakes: PlatformFakes) => void) | und
   expect(paths.filter((p) => LANDING.test(p))).toHaveLength(landingRequests);
   expect(paths.filter((p) => CHECKUP.test(p))).toHaveLength(checkups);
   expect(liveClass.state).toEqual(new LiveClassStateInitial());
+});
+
+it('a stored student’s launch asks for the page pop-up once, however often the root rebuilds', async () => {
+  const asked: string[] = [];
+  server.use(
+    http.post('*/api/gprs/customer/page-wise-message', async ({ request }) => {
+      asked.push(((await request.clone().json()) as { page_key: string }).page_key);
+      return undefined;
+    }),
+  );
+  await boot(newDisk({ current_user: student, check_status: true }));
+  // Only the request matters here, not the sheet that shows its answer.
+  vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
+  render(<>{BlocProviders.configuredApp()}</>);
+  await waitFor(() => {
+    expect(locator.get(HealthCheckupTestBloc).state.status).toBe(HealthCheckupStatus.notNeeded);
+  });
+  await waitFor(() => {
+    expect(asked.filter((key) => key === 'page_wise_pop_up')).toHaveLength(1);
+  });
+  for (const language of ['nepali', 'english']) {
+    act(() => {
+      locator.get(LanguageCubit).changeLanguage(language, { callApi: false });
+    });
+    await settle();
+  }
+  expect(asked.filter((key) => key === 'page_wise_pop_up')).toHaveLength(1);
 });
