@@ -397,6 +397,8 @@ describe('root view', () => {
         { user_token: 'tok' },
       ),
     );
+    // A student's launch finds no check-up due and asks for the page pop-up; its sheet is not looked at here.
+    vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
     render(<>{BlocProviders.configuredApp()}</>);
     await waitFor(() => {
       expect(seen.sort()).toEqual([...expected].sort());
