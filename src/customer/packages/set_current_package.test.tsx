@@ -1,0 +1,383 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../core/di';
+import { NavigationService } from '../../core/route';
+import { CourseSelectionMx } from '../../mixins/course_selection_mx';
+import { startTestBackend } from '../../test/msw';
+import { recordReceived } from '../../test/received_requests';
+import { boot, newDisk } from '../../test/session_harness';
+import { AppBloc } from '../../bloc/app_bloc/app_bloc';
+import { STUDY_SUBJECT_NAMES } from '../../test/study_fixtures';
+import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import {
+  PackageDiscussionBloc,
+  PackageDiscussionFetchEvent,
+  PackageDiscussionStatus,
+} from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { LandingScreenModel } from '../landing/model/landing_screen_model';
+import { ChapterSuggestionBlocBloc } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+import {
+  MySpaceBloc,
+  MySpaceFetchPackageSubjectListEvent,
+  MySpaceInitial,
+  MySpaceStatus,
+  type MySpaceState,
+} from '../my_space/bloc/my_space_bloc/my_space_bloc';
+import { SubscriptionCourseBloc } from '../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import { SubscriptionCourseMySpaceEvent } from '../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
+
+import { EnabledModulesCubit } from '../../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { FetchUserProfileEvent } from '../../bloc/app_bloc/app_bloc';
+import { BlocProviders } from '../../bloc_providers';
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { stack, topRoute } from '../../test/auth_screen_harness';
+import { AppPopup } from '../interfaces/app_popup';
+import { FetchLandingEnabledData, LandingBloc } from '../landing/bloc/landing_bloc';
+import {
+  DoubtSessionBloc,
+  DoubtSessionInitialEvent,
+} from '../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import { LectureVideoInitialEvent } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import { LiveRecordBloc, LiveRecordInitialEvent } from '../doubt_session/bloc/live_record_bloc/live_record_bloc';
+import { SelectedFilterCubit } from '../doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
+import { UnitVideosCubit } from '../doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
+import { ResetChapterSuggestionEvent } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+import {
+  ForYouSuggestedVideoFetchEvent,
+  ForYouSuggestedVideoInitialEvent,
+  ForYouSuggestedVideosBloc,
+} from '../my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
+import {
+  ForYouVideoHistoryBloc,
+  ForYouVideoHistoryFetchEvent,
+  ForYouVideoHistoryInitialEvent,
+} from '../my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import { ResetMySpaceEvent } from '../my_space/bloc/my_space_bloc/my_space_bloc';
+import { FetchResourcesEvent, ResourcesBloc } from '../my_space/bloc/resources_bloc/resources_bloc';
+import {
+  FetchSuggestedResourcesEvent,
+  SuggestResourcesBloc,
+} from '../my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
+import {
+  FetchMySpaceSuggestedNotesEvent,
+  SuggestedNotesBloc,
+} from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
+import {
+  FetchSuggestedPracticeEvent,
+  SuggestedPracticeBloc,
+} from '../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { AllPracticeBloc, FetchAllPracticeEvent } from '../practice/bloc/all_practice_bloc/all_practice_bloc';
+import {
+  CompletedPracticeBloc,
+  FetchCompletedPracticeEvent,
+} from '../practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import {
+  FetchNotCompletedPracticeEvent,
+  NotCompletedPracticeBloc,
+} from '../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { SubscriptionCourseModel } from '../subscriptions/model/subscription_course_model';
+import { NoteListCubit } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
+import { AudioBloc, AudioInitialEvent } from '../video/bloc/audio_bloc/audio_bloc';
+import { setCurrentPackage } from './set_current_package';
+
+const server = startTestBackend();
+const SWITCH = '*/api/gprs/customer/set-current-package';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+/** A premium subscription (subscription 3101) goes through the start-up's package switch. */
+async function switchToPremium(reply?: () => Response) {
+  await boot(newDisk({ current_user: JSON.stringify({ id: 7 }) }));
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(SWITCH, async ({ request }) => {
+      bodies.push(await request.json());
+      return reply ? reply() : HttpResponse.json({ message: 'Current package updated.', data: [] });
+    }),
+  );
+  const courses = locator.get(SubscriptionCourseBloc);
+  courses.add(new SubscriptionCourseMySpaceEvent());
+  await vi.waitFor(() => {
+    expect(courses.state.mySpaceList).not.toHaveLength(0);
+  });
+  const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+  const events = watchStudyEvents();
+  const received = recordReceived(server);
+  await CourseSelectionMx.navigateToExploreDetailOrForYou('loksewa-preparation');
+  return { bodies, open, events, received };
+}
+
+describe('the package switch', () => {
+  it('posts the subscription id and, once accepted, opens the landing on "Study" as the only page', async () => {
+    const { bodies, open } = await switchToPremium();
+    expect(bodies).toEqual([{ subscription_id: 3101 }]);
+    expect(open).toHaveBeenCalledWith('landing-screen', false, { arguments: new LandingScreenModel('Study') });
+  });
+
+  it('once accepted, the Study tree asks for the new subjects and then resets, and the list that arrives stays', async () => {
+    const { events } = await switchToPremium();
+    expect(events.filter(({ holder }) => holder === 'MySpaceBloc').map(({ event }) => event.constructor.name)).toEqual([
+      'MySpaceFetchPackageSubjectListEvent',
+      'ResetMySpaceEvent',
+    ]);
+    expect(events[0]?.event).toEqual(new MySpaceFetchPackageSubjectListEvent(true, true));
+    const mySpace = locator.get(MySpaceBloc);
+    const states: MySpaceState[] = [mySpace.state];
+    await new Promise<void>((resolve) => {
+      if (mySpace.state.mySpaceStatus === MySpaceStatus.success) resolve();
+      const stop = mySpace.subscribe((state) => {
+        states.push(state);
+        if (state.mySpaceStatus !== MySpaceStatus.success) return;
+        stop();
+        resolve();
+      });
+    });
+    expect(states[0]).toBeInstanceOf(MySpaceInitial);
+    expect(mySpace.state.subjectProgressList.map((s) => s.name)).toEqual(STUDY_SUBJECT_NAMES);
+  });
+
+  it("once accepted, the forum's All list starts again with one request for page 1 of every discussion", async () => {
+    const { events, received } = await switchToPremium();
+    const forum = locator.get(PackageDiscussionBloc);
+    expect(events.find(({ holder }) => holder === 'PackageDiscussionBloc')?.event).toEqual(
+      new PackageDiscussionFetchEvent(true, '', ''),
+    );
+    await vi.waitFor(() => {
+      expect(forum.state.packageDiscussionStatus).toBe(PackageDiscussionStatus.success);
+    });
+    const asks = (await received()).filter((request) => request.path.startsWith('gprs/customer/discussion/'));
+    expect(asks.map((request) => [request.method, request.path, request.json])).toEqual([
+      ['POST', 'gprs/customer/discussion/get?page=1', { sort_by: '', query: '' }],
+    ]);
+    expect(forum.state.currentPage).toBe(2);
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ message: 'No such subscription' }, { status: 404 })],
+    ['never answered', () => HttpResponse.error()],
+  ])('a switch the server %s does nothing', async (_name, reply) => {
+    const { bodies, open, events } = await switchToPremium(reply);
+    expect(bodies).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
+
+/** The Study tree's and the forum's events, in order. */
+function watchStudyEvents(): { readonly holder: string; readonly event: object }[] {
+  const events: { holder: string; event: object }[] = [];
+  const holders: [string, { add(event: object): void }][] = [
+    ['MySpaceBloc', locator.get(MySpaceBloc)],
+    ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
+  ];
+  for (const [holder, bloc] of holders) {
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      events.push({ holder, event });
+      add(event);
+    });
+  }
+  return events;
+}
+
+type Step = string;
+
+/** Records, in one list, each event added to and each named method called on the holders given. */
+function recordSteps(holders: readonly [name: string, holder: object, methods?: readonly string[]][]): {
+  readonly steps: Step[];
+  readonly events: object[];
+} {
+  const steps: Step[] = [];
+  const events: object[] = [];
+  for (const [name, holder, methods = []] of holders) {
+    const target = holder as Record<string, (...args: unknown[]) => unknown>;
+    if (typeof target.add === 'function') {
+      const add = target.add.bind(holder);
+      vi.spyOn(target, 'add').mockImplementation((event: unknown) => {
+        steps.push(`${name}: ${(event as object).constructor.name}`);
+        events.push(event as object);
+        return add(event);
+      });
+    }
+    for (const method of methods) {
+      const call = target[method]!.bind(holder);
+      vi.spyOn(target, method).mockImplementation((...args: unknown[]) => {
+        steps.push(`${name}.${method}`);
+        return call(...args);
+      });
+    }
+  }
+  return { steps, events };
+}
+
+const STUDENT = { id: 7, name: 'Ram', s_package_id: 7, s_package_slug: 'neb' };
+
+/** The app on screen for a stored student, its launch work done, with one page above the landing. */
+async function mountApp() {
+  await boot(newDisk({ course_selection: true, current_user: JSON.stringify(STUDENT) }));
+  // The landing's pop-ups are not what these tests look at.
+  vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
+  render(<>{BlocProviders.configuredApp()}</>);
+  // The first mount of the file loads the landing's modules.
+  await waitFor(
+    () => {
+      expect(topRoute()).toBe('landing-screen');
+    },
+    { timeout: 10_000 },
+  );
+  const context = locator.get(NavigationService).getNavigationContext()!;
+  act(() => {
+    void locator.get(NavigationService).navigateTo('/faq_screen');
+  });
+  await waitFor(() => {
+    expect(stack().map((page) => page.name)).toEqual(['landing-screen', '/faq_screen']);
+  });
+  return context;
+}
+
+function answerSwitch(reply: () => Response = () => HttpResponse.json({ message: 'Current package updated.' })) {
+  server.use(http.post(SWITCH, reply));
+}
+
+describe('the package switch over the mounted app', () => {
+  afterEach(() => {
+    cleanup();
+  });
+
+  it("once accepted, every step reaches its holder in order, the root view's own ones through the navigator", async () => {
+    const context = await mountApp();
+    answerSwitch();
+    const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const landing = context.holderOf(LandingBloc)!;
+    const resources = context.holderOf(SuggestResourcesBloc)!;
+    // The root's own instance, not the registry's.
+    expect(resources).not.toBe(locator.get(SuggestResourcesBloc));
+    const { steps, events } = recordSteps([
+      ['LandingBloc', landing],
+      ['EnabledModulesCubit', locator.get(EnabledModulesCubit), ['getEnabledModules']],
+      ['SuggestedNotesBloc', locator.get(SuggestedNotesBloc)],
+      ['SuggestedPracticeBloc', locator.get(SuggestedPracticeBloc)],
+      ['SuggestResourcesBloc', resources],
+      ['RegistrySuggestResourcesBloc', locator.get(SuggestResourcesBloc)],
+      ['AudioBloc', locator.get(AudioBloc)],
+      ['NoteListCubit', locator.get(NoteListCubit), ['resetData']],
+      ['SelectedFilterCubit', locator.get(SelectedFilterCubit), ['reset']],
+      ['UnitVideosCubit', locator.get(UnitVideosCubit), ['resetWholeData']],
+      ['LiveRecordBloc', locator.get(LiveRecordBloc)],
+      ['DoubtSessionBloc', locator.get(DoubtSessionBloc)],
+      ['ChapterSuggestionBlocBloc', locator.get(ChapterSuggestionBlocBloc)],
+      ['LectureVideoBloc', locator.get(LectureVideoBloc)],
+      ['ForYouVideoHistoryBloc', locator.get(ForYouVideoHistoryBloc)],
+      ['ForYouSuggestedVideosBloc', locator.get(ForYouSuggestedVideosBloc)],
+      ['MySpaceBloc', locator.get(MySpaceBloc)],
+      ['ResourcesBloc', locator.get(ResourcesBloc)],
+      ['AllPracticeBloc', locator.get(AllPracticeBloc)],
+      ['CompletedPracticeBloc', locator.get(CompletedPracticeBloc)],
+      ['NotCompletedPracticeBloc', locator.get(NotCompletedPracticeBloc)],
+      ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
+      ['AppBloc', context.holderOf(AppBloc)!],
+    ]);
+    open.mockImplementation(() => {
+      steps.push('open landing-screen');
+      return Promise.resolve(undefined);
+    });
+
+    await setCurrentPackage(new SubscriptionCourseModel({ subscriptionId: 3101 }));
+
+    expect(steps).toEqual([
+      'LandingBloc: FetchLandingEnabledData',
+      'EnabledModulesCubit.getEnabledModules',
+      'SuggestedNotesBloc: FetchMySpaceSuggestedNotesEvent',
+      'SuggestedPracticeBloc: FetchSuggestedPracticeEvent',
+      'SuggestResourcesBloc: FetchSuggestedResourcesEvent',
+      'AudioBloc: AudioInitialEvent',
+      'NoteListCubit.resetData',
+      'SelectedFilterCubit.reset',
+      'UnitVideosCubit.resetWholeData',
+      'LiveRecordBloc: LiveRecordInitialEvent',
+      'DoubtSessionBloc: DoubtSessionInitialEvent',
+      'ChapterSuggestionBlocBloc: ResetChapterSuggestionEvent',
+      'LectureVideoBloc: LectureVideoInitialEvent',
+      'ForYouVideoHistoryBloc: ForYouVideoHistoryInitialEvent',
+      'ForYouVideoHistoryBloc: ForYouVideoHistoryFetchEvent',
+      'ForYouSuggestedVideosBloc: ForYouSuggestedVideoInitialEvent',
+      'ForYouSuggestedVideosBloc: ForYouSuggestedVideoFetchEvent',
+      // changeCourse
+      'MySpaceBloc: MySpaceFetchPackageSubjectListEvent',
+      'SuggestedNotesBloc: FetchMySpaceSuggestedNotesEvent',
+      'ResourcesBloc: FetchResourcesEvent',
+      'AllPracticeBloc: FetchAllPracticeEvent',
+      'CompletedPracticeBloc: FetchCompletedPracticeEvent',
+      'NotCompletedPracticeBloc: FetchNotCompletedPracticeEvent',
+      'PackageDiscussionBloc: PackageDiscussionFetchEvent',
+      'MySpaceBloc: ResetMySpaceEvent',
+      'SelectedFilterCubit.reset',
+      'AppBloc: FetchUserProfileEvent',
+      'open landing-screen',
+    ]);
+    expect(events).toEqual([
+      new FetchLandingEnabledData('Study'),
+      new FetchMySpaceSuggestedNotesEvent(true),
+      new FetchSuggestedPracticeEvent(false),
+      new FetchSuggestedResourcesEvent(),
+      new AudioInitialEvent(),
+      new LiveRecordInitialEvent(),
+      new DoubtSessionInitialEvent(),
+      new ResetChapterSuggestionEvent(),
+      new LectureVideoInitialEvent(),
+      new ForYouVideoHistoryInitialEvent(),
+      new ForYouVideoHistoryFetchEvent(true),
+      new ForYouSuggestedVideoInitialEvent(),
+      new ForYouSuggestedVideoFetchEvent(true),
+      new MySpaceFetchPackageSubjectListEvent(true, true),
+      new FetchMySpaceSuggestedNotesEvent(true),
+      new FetchResourcesEvent(true),
+      new FetchAllPracticeEvent(true),
+      new FetchCompletedPracticeEvent(true),
+      new FetchNotCompletedPracticeEvent(true),
+      new PackageDiscussionFetchEvent(true, '', ''),
+      new ResetMySpaceEvent(),
+      new FetchUserProfileEvent(),
+    ]);
+  });
+
+  it('once accepted, the stack holds only the landing, opened on "Study"', async () => {
+    await mountApp();
+    answerSwitch();
+    await act(() => setCurrentPackage(new SubscriptionCourseModel({ subscriptionId: 3101 })));
+    await waitFor(() => {
+      expect(stack()).toEqual([{ name: 'landing-screen', arguments: new LandingScreenModel('Study') }]);
+    });
+  });
+
+  it.each<[string, boolean, () => Response]>([
+    ['refused', true, () => HttpResponse.json({ message: 'No such subscription' }, { status: 404 })],
+    ['accepted without a stored user', false, () => HttpResponse.json({ message: 'Current package updated.' })],
+  ])('a switch %s sends no event and leaves the stack as it was', async (_name, stored, reply) => {
+    const context = await mountApp();
+    if (!stored) await SharedPrefsData.removeCurrentUser();
+    let asked = 0;
+    server.use(
+      http.post(SWITCH, () => {
+        asked += 1;
+        return reply();
+      }),
+    );
+    const before = stack();
+    const { steps } = recordSteps([
+      ['LandingBloc', context.holderOf(LandingBloc)!],
+      ['SuggestResourcesBloc', context.holderOf(SuggestResourcesBloc)!],
+      ['EnabledModulesCubit', locator.get(EnabledModulesCubit), ['getEnabledModules']],
+      ['SuggestedNotesBloc', locator.get(SuggestedNotesBloc)],
+      ['MySpaceBloc', locator.get(MySpaceBloc)],
+      ['AppBloc', locator.get(AppBloc)],
+    ]);
+    await act(() => setCurrentPackage(new SubscriptionCourseModel({ subscriptionId: 3101 })));
+    expect(asked).toBe(1);
+    expect(steps).toEqual([]);
+    expect(stack()).toEqual(before);
+  });
+});
