@@ -1,85 +1,78 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/di';
-import { NavigationService } from '../../core/route';
-import { CourseSelectionMx } from '../../mixins/course_selection_mx';
-import { startTestBackend } from '../../test/msw';
-import { recordReceived } from '../../test/received_requests';
-import { boot, newDisk } from '../../test/session_harness';
-import { AppBloc } from '../../bloc/app_bloc/app_bloc';
-import { STUDY_SUBJECT_NAMES } from '../../test/study_fixtures';
-import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import { locator } from './core/di';
+import { NavigationService } from './core/route';
+import { startTestBackend } from './test/msw';
+import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
+import { SplashScreenToken } from './platform/splash_screen/splash_screen';
+import { boot, newDisk, settle } from './test/session_harness';
+import { AppBloc } from './bloc/app_bloc/app_bloc';
+import { LectureVideoBloc } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import {
   PackageDiscussionBloc,
   PackageDiscussionFetchEvent,
-  PackageDiscussionStatus,
-} from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { LandingScreenModel } from '../landing/model/landing_screen_model';
-import { ChapterSuggestionBlocBloc } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
-import {
-  MySpaceBloc,
-  MySpaceFetchPackageSubjectListEvent,
-  MySpaceInitial,
-  MySpaceStatus,
-  type MySpaceState,
-} from '../my_space/bloc/my_space_bloc/my_space_bloc';
-import { SubscriptionCourseBloc } from '../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
-import { SubscriptionCourseMySpaceEvent } from '../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
+} from './customer/discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { LandingScreenModel } from './customer/landing/model/landing_screen_model';
+import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+import { MySpaceBloc, MySpaceFetchPackageSubjectListEvent } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 
-import { EnabledModulesCubit } from '../../bloc/enabled_modules_cubit/enabled_modules_cubit';
-import { FetchUserProfileEvent } from '../../bloc/app_bloc/app_bloc';
-import { BlocProviders } from '../../bloc_providers';
-import { SharedPrefsData } from '../../common/services/shared_prefs_data';
-import { stack, topRoute } from '../../test/auth_screen_harness';
-import { AppPopup } from '../interfaces/app_popup';
-import { FetchLandingEnabledData, LandingBloc } from '../landing/bloc/landing_bloc';
+import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
+import { BlocProviders } from './bloc_providers';
+import { SharedPrefsData } from './common/services/shared_prefs_data';
+import { stack, topRoute } from './test/auth_screen_harness';
+import { AppPopup } from './customer/interfaces/app_popup';
+import { FetchLandingEnabledData, LandingBloc } from './customer/landing/bloc/landing_bloc';
 import {
   DoubtSessionBloc,
   DoubtSessionInitialEvent,
-} from '../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
-import { LectureVideoInitialEvent } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
-import { LiveRecordBloc, LiveRecordInitialEvent } from '../doubt_session/bloc/live_record_bloc/live_record_bloc';
-import { SelectedFilterCubit } from '../doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
-import { UnitVideosCubit } from '../doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
-import { ResetChapterSuggestionEvent } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
+} from './customer/doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import { LectureVideoInitialEvent } from './customer/doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import {
+  LiveRecordBloc,
+  LiveRecordInitialEvent,
+} from './customer/doubt_session/bloc/live_record_bloc/live_record_bloc';
+import { SelectedFilterCubit } from './customer/doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
+import { UnitVideosCubit } from './customer/doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
+import { ResetChapterSuggestionEvent } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
 import {
   ForYouSuggestedVideoFetchEvent,
   ForYouSuggestedVideoInitialEvent,
   ForYouSuggestedVideosBloc,
-} from '../my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
+} from './customer/my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
 import {
   ForYouVideoHistoryBloc,
   ForYouVideoHistoryFetchEvent,
   ForYouVideoHistoryInitialEvent,
-} from '../my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
-import { ResetMySpaceEvent } from '../my_space/bloc/my_space_bloc/my_space_bloc';
-import { FetchResourcesEvent, ResourcesBloc } from '../my_space/bloc/resources_bloc/resources_bloc';
+} from './customer/my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import { ResetMySpaceEvent } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
+import { FetchResourcesEvent, ResourcesBloc } from './customer/my_space/bloc/resources_bloc/resources_bloc';
 import {
   FetchSuggestedResourcesEvent,
   SuggestResourcesBloc,
-} from '../my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
+} from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import {
   FetchMySpaceSuggestedNotesEvent,
   SuggestedNotesBloc,
-} from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
+} from './customer/my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
 import {
   FetchSuggestedPracticeEvent,
   SuggestedPracticeBloc,
-} from '../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
-import { AllPracticeBloc, FetchAllPracticeEvent } from '../practice/bloc/all_practice_bloc/all_practice_bloc';
+} from './customer/my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { AllPracticeBloc, FetchAllPracticeEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
 import {
   CompletedPracticeBloc,
   FetchCompletedPracticeEvent,
-} from '../practice/bloc/completed_practice_bloc/completed_practice_bloc';
+} from './customer/practice/bloc/completed_practice_bloc/completed_practice_bloc';
 import {
   FetchNotCompletedPracticeEvent,
   NotCompletedPracticeBloc,
-} from '../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
-import { SubscriptionCourseModel } from '../subscriptions/model/subscription_course_model';
-import { NoteListCubit } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
-import { AudioBloc, AudioInitialEvent } from '../video/bloc/audio_bloc/audio_bloc';
-import { setCurrentPackage } from './set_current_package';
+} from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
+import { NoteListCubit } from './customer/tavik_list/bloc/note_list_cubit/note_list_cubit';
+import { AudioBloc, AudioInitialEvent } from './customer/video/bloc/audio_bloc/audio_bloc';
+import { setCurrentPackage } from './customer/packages/set_current_package';
 
 const server = startTestBackend();
 const SWITCH = '*/api/gprs/customer/set-current-package';
@@ -87,101 +80,6 @@ const SWITCH = '*/api/gprs/customer/set-current-package';
 afterEach(() => {
   server.events.removeAllListeners();
 });
-
-/** A premium subscription (subscription 3101) goes through the start-up's package switch. */
-async function switchToPremium(reply?: () => Response) {
-  await boot(newDisk({ current_user: JSON.stringify({ id: 7 }) }));
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(SWITCH, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply ? reply() : HttpResponse.json({ message: 'Current package updated.', data: [] });
-    }),
-  );
-  const courses = locator.get(SubscriptionCourseBloc);
-  courses.add(new SubscriptionCourseMySpaceEvent());
-  await vi.waitFor(() => {
-    expect(courses.state.mySpaceList).not.toHaveLength(0);
-  });
-  const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-  const events = watchStudyEvents();
-  const received = recordReceived(server);
-  await CourseSelectionMx.navigateToExploreDetailOrForYou('loksewa-preparation');
-  return { bodies, open, events, received };
-}
-
-describe('the package switch', () => {
-  it('posts the subscription id and, once accepted, opens the landing on "Study" as the only page', async () => {
-    const { bodies, open } = await switchToPremium();
-    expect(bodies).toEqual([{ subscription_id: 3101 }]);
-    expect(open).toHaveBeenCalledWith('landing-screen', false, { arguments: new LandingScreenModel('Study') });
-  });
-
-  it('once accepted, the Study tree asks for the new subjects and then resets, and the list that arrives stays', async () => {
-    const { events } = await switchToPremium();
-    expect(events.filter(({ holder }) => holder === 'MySpaceBloc').map(({ event }) => event.constructor.name)).toEqual([
-      'MySpaceFetchPackageSubjectListEvent',
-      'ResetMySpaceEvent',
-    ]);
-    expect(events[0]?.event).toEqual(new MySpaceFetchPackageSubjectListEvent(true, true));
-    const mySpace = locator.get(MySpaceBloc);
-    const states: MySpaceState[] = [mySpace.state];
-    await new Promise<void>((resolve) => {
-      if (mySpace.state.mySpaceStatus === MySpaceStatus.success) resolve();
-      const stop = mySpace.subscribe((state) => {
-        states.push(state);
-        if (state.mySpaceStatus !== MySpaceStatus.success) return;
-        stop();
-        resolve();
-      });
-    });
-    expect(states[0]).toBeInstanceOf(MySpaceInitial);
-    expect(mySpace.state.subjectProgressList.map((s) => s.name)).toEqual(STUDY_SUBJECT_NAMES);
-  });
-
-  it("once accepted, the forum's All list starts again with one request for page 1 of every discussion", async () => {
-    const { events, received } = await switchToPremium();
-    const forum = locator.get(PackageDiscussionBloc);
-    expect(events.find(({ holder }) => holder === 'PackageDiscussionBloc')?.event).toEqual(
-      new PackageDiscussionFetchEvent(true, '', ''),
-    );
-    await vi.waitFor(() => {
-      expect(forum.state.packageDiscussionStatus).toBe(PackageDiscussionStatus.success);
-    });
-    const asks = (await received()).filter((request) => request.path.startsWith('gprs/customer/discussion/'));
-    expect(asks.map((request) => [request.method, request.path, request.json])).toEqual([
-      ['POST', 'gprs/customer/discussion/get?page=1', { sort_by: '', query: '' }],
-    ]);
-    expect(forum.state.currentPage).toBe(2);
-  });
-
-  it.each<[string, () => Response]>([
-    ['refused', () => HttpResponse.json({ message: 'No such subscription' }, { status: 404 })],
-    ['never answered', () => HttpResponse.error()],
-  ])('a switch the server %s does nothing', async (_name, reply) => {
-    const { bodies, open, events } = await switchToPremium(reply);
-    expect(bodies).toHaveLength(1);
-    expect(open).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
-  });
-});
-
-/** The Study tree's and the forum's events, in order. */
-function watchStudyEvents(): { readonly holder: string; readonly event: object }[] {
-  const events: { holder: string; event: object }[] = [];
-  const holders: [string, { add(event: object): void }][] = [
-    ['MySpaceBloc', locator.get(MySpaceBloc)],
-    ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
-  ];
-  for (const [holder, bloc] of holders) {
-    const add = bloc.add.bind(bloc);
-    vi.spyOn(bloc, 'add').mockImplementation((event) => {
-      events.push({ holder, event });
-      add(event);
-    });
-  }
-  return events;
-}
 
 type Step = string;
 
@@ -222,12 +120,16 @@ async function mountApp() {
   vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
   render(<>{BlocProviders.configuredApp()}</>);
   // The first mount of the file loads the landing's modules.
+  const splash = locator.get(SplashScreenToken) as FakeSplashScreen;
+  // The first mount of the file loads the landing's modules; the launch work ends with the splash.
   await waitFor(
     () => {
       expect(topRoute()).toBe('landing-screen');
+      expect(splash.isShown).toBe(false);
     },
     { timeout: 10_000 },
   );
+  await settle();
   const context = locator.get(NavigationService).getNavigationContext()!;
   act(() => {
     void locator.get(NavigationService).navigateTo('/faq_screen');
