@@ -36,3 +36,23 @@ export async function openAsKnownDevice(page: Page, { incompleteProfile = false 
   if (incompleteProfile) await answerIncompleteProfile(page, [LOGIN, PROFILE]);
   await page.goto('/');
 }
+
+/**
+ * A stored student's launch finds no check-up due, so the landing may greet them with the back end's page
+ * pop-up ("New this week"). Wherever it appears in the journey, a tap on the sheet outside its card closes
+ * it, as a student would, before the journey's next step.
+ */
+export async function closePagePopupWhenShown(page: Page): Promise<void> {
+  const popup = page.locator('ion-modal.app-popup');
+  await page.addLocatorHandler(popup.getByText('New this week'), async () => {
+    // The sheet also goes by itself when the page it greets is replaced (a landing-page action, say).
+    const gone = popup.waitFor({ state: 'detached' });
+    await Promise.race([
+      popup
+        .locator('.app-popup__grip')
+        .click()
+        .catch(() => undefined),
+      gone,
+    ]);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { closePagePopupWhenShown } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 const STUDENT = JOURNEY_STUDENT;
@@ -41,6 +42,7 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
   const profileRequest = page.waitForRequest(isProfileRequest);
   await profileNotComplete(page);
 
+  await closePagePopupWhenShown(page);
   await openWithStoredSession(page, STUDENT);
 
   await expect(page.locator('#splash')).toHaveCount(0);
@@ -77,6 +79,7 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
 test('a student who reads Nepali gets the bar and the daily-quiz button in Nepali', async ({ page }) => {
   await profileNotComplete(page, 'nepali');
 
+  await closePagePopupWhenShown(page);
   await openWithStoredSession(page, { ...STUDENT, user: { ...STUDENT.user, language: 'nepali' } });
 
   await expect(tabLabels(page)).toHaveText(['होम', 'अध्ययन', 'परीक्षण', 'सोध्नुहोस्']);
@@ -93,6 +96,7 @@ test('a student who reads Nepali gets the bar and the daily-quiz button in Nepal
 test('the landing tabs pass the accessibility check in the dark theme', async ({ page }) => {
   await profileNotComplete(page);
 
+  await closePagePopupWhenShown(page);
   await openWithStoredSession(page, { ...STUDENT, user: { ...STUDENT.user, dark: 1 } });
 
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
@@ -118,6 +122,7 @@ test.describe('when the landing request fails', () => {
     );
     await profileNotComplete(page);
 
+    await closePagePopupWhenShown(page);
     await openWithStoredSession(page, STUDENT);
 
     await expect(page.getByText(NO_DATA)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { answerIncompleteProfile } from './journey_setup';
+import { answerIncompleteProfile, closePagePopupWhenShown } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's student, with one of its session tokens: the channel authorisation signs
@@ -31,6 +31,7 @@ test('a common event on the student’s channel brings the Ask tab’s new unsee
         : route.fulfill({ json: { data: { count: unseen }, message: 'Success' } }),
   );
 
+  await closePagePopupWhenShown(page);
   await openWithStoredSession(page, STUDENT);
   const tabs = page.locator('ion-tab-bar ion-tab-button');
   await tabs.filter({ hasText: 'Home' }).click();

@@ -1,12 +1,13 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { answerIncompleteProfile } from './journey_setup';
+import { answerIncompleteProfile, closePagePopupWhenShown } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('a student shares a course from its detail page into a conversation and copies its link', async ({ page }) => {
   await answerIncompleteProfile(page);
+  await closePagePopupWhenShown(page);
   await openWithStoredSession(page, JOURNEY_STUDENT);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Home' }).click();

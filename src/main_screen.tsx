@@ -28,9 +28,11 @@ import { SomethingWentWrong } from './widgets/something_went_wrong';
 import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import {
+  HealthCheckupFetchEvent,
   HealthCheckupStatus,
   HealthCheckupTestBloc,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 
 export const APP_TITLE = 'Velmora Tavik';
 /** The longest an awaited launch step may hold the rest of the launch. */
@@ -108,9 +110,19 @@ export function launchSteps(): LaunchStep[] {
       },
     },
     {
+      name: 'landing-page action',
+      run: () => {
+        const routeCubit = locator.get(DynamicLandingRouteCubit);
+        const storedStudent = SharedPrefsData.getDynamicModel()?.id !== undefined && !SharedPrefsData.isTavikUser();
+        if (storedStudent && !routeCubit.state.fromNotification) return routeCubit.fetchInitialRoutes();
+      },
+    },
+    {
       name: 'lecture counters',
-      run: () =>
-        Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]),
+      run: () => {
+        locator.get(LiveClassCubit).reset();
+        return Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
+      },
     },
     {
       name: 'shared images',
@@ -142,7 +154,7 @@ export function launchSteps(): LaunchStep[] {
   ];
 }
 
-/** The launch work of a stored user with an id: the opening is logged, a student's profile refreshed. */
+/** The launch work of a stored user with an id: the opening is logged, a student's profile and check-up refreshed. */
 function launchForStoredUser(): void {
   const user = SharedPrefsData.getDynamicModel();
   if (user?.id === undefined) return;
@@ -157,6 +169,8 @@ function launchForStoredUser(): void {
   } else {
     storeActivityLog('app_opened');
     locator.get(AppBloc).add(new FetchUserProfileEvent());
+    // A missing s_package_id reads as 0, so every stored student is asked.
+    if (user.sPackageId !== undefined) locator.get(HealthCheckupTestBloc).add(new HealthCheckupFetchEvent(true));
   }
 }
 

@@ -3,6 +3,7 @@
  * back end sends them.
  */
 import { fixtureStudent, fixtureTavik } from '../account/fixtures';
+import { LANDING_STUDENTS } from '../landing/fixtures';
 
 /**
  * The one-time code the development back end accepts for every number. It is a setting of this back
@@ -81,9 +82,24 @@ const tavikUser = (): Record<string, unknown> => ({
   mobile_number: FIXTURE_NUMBERS.tavik,
 });
 
+/**
+ * The students whose landing-page action is their own (dev/backend/landing): enrolled like the fixture
+ * student, with no profile to complete, so only the action leads away from the landing.
+ */
+const landingStudents = (): DevAccount[] =>
+  Object.values(LANDING_STUDENTS).map(({ id, mobile, name }) => ({
+    mobile,
+    name,
+    password: FIXTURE_PASSWORD,
+    verified: true,
+    tavik: false,
+    user: { ...fixtureStudent, id, name, phone: mobile, mobile_number: mobile, complete_profile: false },
+  }));
+
 /** A fresh set of the seeded accounts, keyed by mobile number. */
 export function seededAccounts(): Map<string, DevAccount> {
   const rows: DevAccount[] = [
+    ...landingStudents(),
     {
       mobile: FIXTURE_NUMBERS.basicStudent,
       name: 'Sita Basnet',

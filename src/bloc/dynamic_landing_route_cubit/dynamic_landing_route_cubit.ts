@@ -1,4 +1,8 @@
 import { Cubit } from '../../core/bloc';
+import { locator } from '../../core/di';
+import { LogUtils } from '../../core/utils/log_utils';
+import { retryingImport } from '../../core/utils/retrying_import';
+import { NavigationBasedOnActon } from '../../common/services/navigation_based_on_acton';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 
 /**
@@ -10,14 +14,41 @@ export class DynamicLandindRouteState {
   constructor(readonly fromNotification: boolean) {}
 }
 
+// Loaded at the request, after the first screen.
+const landingPageAction = retryingImport(() => import('./landing_page_action'));
+
 /** Chooses where a launch begins. */
 export class DynamicLandingRouteCubit extends Cubit<DynamicLandindRouteState> {
   constructor(initial: DynamicLandindRouteState = new DynamicLandindRouteState(false)) {
     super(initial);
   }
 
+  /** Counts the marks, so a failed request can tell whether one came while it ran. */
+  #marks = 0;
+
   setIsfromNotification(): void {
+    this.#marks += 1;
     this.emit(new DynamicLandindRouteState(true));
+  }
+
+  /** Asks the back end for the landing-page action and performs it, unless the launch began elsewhere meanwhile. */
+  async fetchInitialRoutes(): Promise<void> {
+    const marks = this.#marks;
+    const reply = await landingPageAction()
+      .then((m) => m.requestLandingAction())
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+        return undefined;
+      });
+    if (reply === undefined) {
+      // A notification tapped while the request ran keeps its mark.
+      if (marks === this.#marks) this.emit(new DynamicLandindRouteState(false));
+      return;
+    }
+    // Read now, not when the request started: a tap in between cancels the action.
+    if (this.state.fromNotification) return;
+    if (!SharedPrefsData.getDynamicModel()?.sPackageSlug) return;
+    await locator.get(NavigationBasedOnActon).navigateAccordingToAction(reply.action, reply.values);
   }
 
   /** The route the navigator starts on, from what the device has stored. Changes nothing. */

@@ -345,6 +345,10 @@ describe('the pop-up form’s button', () => {
     const { container } = card(json, { isPopup: true, pageKey: 'quiz' });
     const buttons = [...container.querySelectorAll('ion-button')].map((b) => b.textContent);
     expect(buttons).toEqual(label === null ? [] : [label]);
+    // One control per action: a card that shows its own button is no button around it.
+    expect(container.querySelector('.dynamic-message-card')?.getAttribute('role') ?? null).toBe(
+      label === null ? 'button' : null,
+    );
   });
 
   it('outside the pop-up shows no button', async () => {

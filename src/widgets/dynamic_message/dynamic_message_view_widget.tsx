@@ -108,6 +108,9 @@ export function DynamicMessageViewWidget({
   const dark = theme.brightness === 'dark';
   const { type, title, body, videoLink } = taken;
 
+  // The pop-up's own button runs the card's action; a card around it must not be a second, nested control.
+  const ownButton = isPopup && taken.showButton && videoLink === '';
+
   let content;
   if (videoLink !== '') {
     content = <BuildYoutubePlayer url={videoLink} title={title} description={body} />;
@@ -155,7 +158,7 @@ export function DynamicMessageViewWidget({
           </p>
         )}
         {body !== '' && renderHtml(body, { fontSize: 13 })}
-        {isPopup && taken.showButton && (
+        {ownButton && (
           <StopTap className="dynamic-message-card__button">
             <InputButton
               title={taken.buttonLabel === '' ? PROCEED : taken.buttonLabel}
@@ -174,6 +177,7 @@ export function DynamicMessageViewWidget({
   return (
     <EaseInWidget
       onTap={onTap}
+      withoutRole={ownButton}
       disableSeconds={2}
       borderRadius={10}
       className="dynamic-message-card"

@@ -1,0 +1,33 @@
+import { expect, it } from 'vitest';
+import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
+import { LANDING_STUDENTS } from './fixtures';
+
+startTestBackend();
+
+const landingPage = async (authorization?: string) => {
+  const reply = await fetch(`${TEST_BASE_URL}gprs/customer/landing-page`, {
+    headers: authorization === undefined ? {} : { authorization },
+  });
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+};
+
+it.each<[string, string | undefined, unknown, unknown]>([
+  ['explore', `Bearer dev-session-${LANDING_STUDENTS.explore.id}-1`, 'explore', null],
+  ['for-you', `Bearer dev-session-${LANDING_STUDENTS.forYou.id}-1`, 'for-you', null],
+  ['chat', `Bearer dev-session-${LANDING_STUDENTS.chat.id}-1`, 'chat', [{ key: 'tavik', value: 7 }]],
+  [
+    'quiz_detail',
+    `Bearer dev-session-${LANDING_STUDENTS.quizDetail.id}-1`,
+    'quiz_detail',
+    [{ key: 'quiz', value: 12 }],
+  ],
+  ['no action', `Bearer dev-session-${LANDING_STUDENTS.none.id}-1`, null, null],
+  ['a session of no seeded account', 'Bearer dev-session-101-1', null, null],
+  ['no session', undefined, null, null],
+])('the landing-page action of %s', async (_name, authorization, action, payload) => {
+  expect(await landingPage(authorization)).toEqual({
+    action_value: action,
+    action_type: action === null ? null : 'redirect_to_page',
+    action_payload: payload,
+  });
+});
