@@ -22,6 +22,10 @@ import { FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
 import { BlocProviders } from './bloc_providers';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { stack, topRoute } from './test/auth_screen_harness';
+import {
+  HealthCheckupFetchEvent,
+  HealthCheckupTestBloc,
+} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { AppPopup } from './customer/interfaces/app_popup';
 import { FetchLandingEnabledData, LandingBloc } from './customer/landing/bloc/landing_bloc';
 import {
@@ -160,6 +164,7 @@ describe('the package switch over the mounted app', () => {
     const { steps, events } = recordSteps([
       ['LandingBloc', landing],
       ['EnabledModulesCubit', locator.get(EnabledModulesCubit), ['getEnabledModules']],
+      ['HealthCheckupTestBloc', locator.get(HealthCheckupTestBloc)],
       ['SuggestedNotesBloc', locator.get(SuggestedNotesBloc)],
       ['SuggestedPracticeBloc', locator.get(SuggestedPracticeBloc)],
       ['SuggestResourcesBloc', resources],
@@ -192,6 +197,7 @@ describe('the package switch over the mounted app', () => {
     expect(steps).toEqual([
       'LandingBloc: FetchLandingEnabledData',
       'EnabledModulesCubit.getEnabledModules',
+      'HealthCheckupTestBloc: HealthCheckupFetchEvent',
       'SuggestedNotesBloc: FetchMySpaceSuggestedNotesEvent',
       'SuggestedPracticeBloc: FetchSuggestedPracticeEvent',
       'SuggestResourcesBloc: FetchSuggestedResourcesEvent',
@@ -222,6 +228,7 @@ describe('the package switch over the mounted app', () => {
     ]);
     expect(events).toEqual([
       new FetchLandingEnabledData('Study'),
+      new HealthCheckupFetchEvent(true),
       new FetchMySpaceSuggestedNotesEvent(true),
       new FetchSuggestedPracticeEvent(false),
       new FetchSuggestedResourcesEvent(),
@@ -273,6 +280,7 @@ describe('the package switch over the mounted app', () => {
       ['LandingBloc', context.holderOf(LandingBloc)!],
       ['SuggestResourcesBloc', context.holderOf(SuggestResourcesBloc)!],
       ['EnabledModulesCubit', locator.get(EnabledModulesCubit), ['getEnabledModules']],
+      ['HealthCheckupTestBloc', locator.get(HealthCheckupTestBloc)],
       ['SuggestedNotesBloc', locator.get(SuggestedNotesBloc)],
       ['MySpaceBloc', locator.get(MySpaceBloc)],
       ['AppBloc', locator.get(AppBloc)],

@@ -20,6 +20,10 @@ import {
   PackageDiscussionBloc,
   PackageDiscussionFetchEvent,
 } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import {
+  HealthCheckupFetchEvent,
+  HealthCheckupTestBloc,
+} from '../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { FetchLandingEnabledData, LandingBloc } from '../landing/bloc/landing_bloc';
 import { LandingScreenModel } from '../landing/model/landing_screen_model';
 import {
@@ -95,6 +99,7 @@ export async function setCurrentPackage(course: object): Promise<void> {
   if (SharedPrefsData.getDynamicModel()?.id === undefined) return;
   provided(LandingBloc)?.add(new FetchLandingEnabledData('Study'));
   void locator.get(EnabledModulesCubit).getEnabledModules();
+  locator.get(HealthCheckupTestBloc).add(new HealthCheckupFetchEvent(true));
   locator.get(SuggestedNotesBloc).add(new FetchMySpaceSuggestedNotesEvent(true));
   locator.get(SuggestedPracticeBloc).add(new FetchSuggestedPracticeEvent(false));
   provided(SuggestResourcesBloc)?.add(new FetchSuggestedResourcesEvent());
