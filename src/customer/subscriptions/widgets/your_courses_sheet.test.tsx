@@ -6,6 +6,7 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { AppNavigator, routeRow, RouteTable } from '../../../core/route';
 import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { seriousViolations } from '../../../test/axe_violations';
 import { boot, newDisk } from '../../../test/session_harness';
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { SubscriptionCourseBloc } from '../bloc/subscription_course_bloc/subscription_course_bloc';
@@ -88,6 +89,7 @@ describe('the "Your Courses" sheet', () => {
     expect(within(sheet).getByText('Currently Selected').style.color).toBe(
       normalised(cssColor(AppColors.successColor)),
     );
+    expect(await seriousViolations()).toEqual([]);
   });
 
   it("the current package's tap starts no switch; another row's tap offers it over the sheet", async () => {
