@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import { AppNavigator, routeRow, RouteTable } from '../../../core/route';
+import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
 import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
 import { seriousViolations } from '../../../test/axe_violations';
 import { boot, newDisk } from '../../../test/session_harness';
@@ -110,6 +110,16 @@ describe('the "Your Courses" sheet', () => {
     expect(sheet.querySelector('hr')!.nextElementSibling).toBeNull();
     showList([NO_EXPIRY]);
     expect(within(sheet).getByText('Free Course')).toBeDefined();
+  });
+
+  it('goes with the stack when a switch replaces it', async () => {
+    await openSheet([CURRENT]);
+    act(() => {
+      void locator.get(NavigationService).pushNamedAndRemoveUntil('page', false);
+    });
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Your Courses' })).toBeNull();
+    });
   });
 
   it('a tap in the panel outside a row closes it', async () => {

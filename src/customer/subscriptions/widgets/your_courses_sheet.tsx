@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
@@ -112,6 +112,14 @@ function YourCoursesSheet({ close }: { readonly close: () => void }) {
   const dismiss = () => {
     void modal?.dismiss();
   };
+  // The page it opened over: a switch that replaces the stack takes the sheet with it.
+  const [openedOver] = useState(() => NavigationService.navigatorKey.current?.entries.at(-1));
+  useEffect(() => {
+    const entries = NavigationService.navigatorKey.current?.entries;
+    if (openedOver === undefined || entries === undefined || entries.includes(openedOver)) return;
+    if (modal) void modal.dismiss();
+    else close();
+  });
   const dark = theme.brightness === 'dark';
   const title = YOUR_COURSES_TEXTS.title();
   return (
