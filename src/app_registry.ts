@@ -248,6 +248,10 @@ export const RESET_ORDER: readonly string[] = [
   'NoteListCubit',
   'LiveRecordBloc',
   'LectureVideoBloc',
+  'DoubtSessionBloc',
+  'ForYouVideoHistoryBloc',
+  'ForYouSuggestedVideosBloc',
+  'AudioBloc',
   'LoginBloc',
   // Last: the next student of the same process must not see the last one's subjects, progress and contents.
   'MySpaceBloc',

@@ -55,6 +55,15 @@ import { ContactBloc } from './customer/refer_and_earn/bloc/contact_bloc/contact
 import { MobileUserBloc } from './customer/chat/bloc/mobile_user_bloc/mobile_user_bloc';
 import { MySpaceTavikBloc } from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { SaveMediaContentBloc } from './customer/profile/screens/my_content/bloc/save_media_content_bloc/save_media_content_bloc';
+import { SelectedFilterCubit } from './customer/doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
+import { UnitVideosCubit } from './customer/doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
+import { DoubtSessionBloc } from './customer/doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import { LiveRecordBloc } from './customer/doubt_session/bloc/live_record_bloc/live_record_bloc';
+import { NoteListCubit } from './customer/tavik_list/bloc/note_list_cubit/note_list_cubit';
+import { AudioBloc } from './customer/video/bloc/audio_bloc/audio_bloc';
+import { SuggestResourcesBloc } from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
+import { ForYouVideoHistoryBloc } from './customer/my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import { ForYouSuggestedVideosBloc } from './customer/my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
 import { MainScreen } from './main_screen';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
@@ -65,6 +74,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: AppBloc },
     { kind: 'registry', key: LandingCubit },
     { kind: 'registry', key: StudyTabCubit },
+    { kind: 'registry', key: SelectedFilterCubit },
+    { kind: 'registry', key: UnitVideosCubit },
     created(LandingBloc, () => new LandingBloc()),
     { kind: 'registry', key: GetAllConversationBloc },
     { kind: 'registry', key: AskTabHandlerCubit },
@@ -84,7 +95,11 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     created(ViewTrackerCubit, () => new ViewTrackerCubit()),
     { kind: 'registry', key: MySpaceTavikBloc },
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
+    // The root's own instance, apart from the registry's: the package switch reaches this one.
+    created(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
     { kind: 'registry', key: CartBloc },
+    { kind: 'registry', key: DoubtSessionBloc },
+    { kind: 'registry', key: NoteListCubit },
     { kind: 'registry', key: PaymentBloc },
     { kind: 'registry', key: NotificationBloc },
     { kind: 'registry', key: DynamicMsgBloc },
@@ -106,14 +121,18 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: MySpaceBloc },
     created(SliderBloc, () => new SliderBloc()),
     { kind: 'registry', key: LiveClassCubit },
+    { kind: 'registry', key: LiveRecordBloc },
     { kind: 'registry', key: LectureVideoBloc },
     { kind: 'registry', key: HasQuizCubit },
     { kind: 'registry', key: PackageDetailBloc },
     { kind: 'registry', key: ContactBloc },
+    { kind: 'registry', key: AudioBloc },
     { kind: 'registry', key: InitialModuleInfoCubit },
     { kind: 'registry', key: DynamicLandingRouteCubit },
     { kind: 'registry', key: VideoBloc },
     { kind: 'registry', key: ContentBySlugBloc },
+    { kind: 'registry', key: ForYouVideoHistoryBloc },
+    { kind: 'registry', key: ForYouSuggestedVideosBloc },
   ];
 
 export const rootHolderNames = (): string[] =>

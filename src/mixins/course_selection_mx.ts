@@ -32,6 +32,8 @@ export interface CourseSelectionSources {
   readonly openStudy: () => void;
   /** Pushes the detail page of the package with this slug, with the argument its route reads. */
   readonly openPackageDetail: (packageSlug: string) => void;
+  /** Opens the "Your Courses" sheet over the subscribed courses. */
+  readonly showEnrolledCourses: () => Promise<void>;
 }
 
 const unwired: CourseSelectionSources = {
@@ -46,6 +48,10 @@ const unwired: CourseSelectionSources = {
   },
   openPackageDetail: () => {
     LogUtils.logGeneral('course selection: no package detail page is wired');
+  },
+  showEnrolledCourses: () => {
+    LogUtils.logGeneral('course selection: no course list is wired');
+    return Promise.resolve();
   },
 };
 
@@ -179,5 +185,12 @@ export const CourseSelectionMx = {
       return;
     }
     sources.openPackageDetail(packageSlug);
+  },
+
+  /** Opens the "Your Courses" sheet and returns at once; a tap on a course other than the current one offers the switch. */
+  showListOfEnrolledCourse(): void {
+    sources.showEnrolledCourses().catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
   },
 } as const;

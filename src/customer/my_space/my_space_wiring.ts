@@ -11,6 +11,15 @@ import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resour
 import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
 import { TrialInfoCubit } from './bloc/trial_info_cubit/trial_info_cubit';
 import { addMySpaceRoutes } from './my_space_routes';
+import {
+  ForYouSuggestedVideoInitialEvent,
+  ForYouSuggestedVideosBloc,
+} from './bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
+import {
+  ForYouVideoHistoryBloc,
+  ForYouVideoHistoryInitialEvent,
+} from './bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import { ResetSuggestedNotesEvent, SuggestedNotesBloc } from './bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { ReleatedPackageBloc, ResetRelatedPackageEvent } from './premium/bloc/releated_package_bloc';
 import {
   ResetSuggestedResourcesEvent,
@@ -37,6 +46,9 @@ export const mySpaceWiring: FeatureWiring = {
     lazy(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
     lazy(SuggestedPracticeBloc, () => new SuggestedPracticeBloc()),
     lazy(ReleatedPackageBloc, () => new ReleatedPackageBloc()),
+    lazy(SuggestedNotesBloc, () => new SuggestedNotesBloc()),
+    lazy(ForYouVideoHistoryBloc, () => new ForYouVideoHistoryBloc()),
+    lazy(ForYouSuggestedVideosBloc, () => new ForYouSuggestedVideosBloc()),
   ],
   resets: {
     ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
@@ -74,6 +86,15 @@ export const mySpaceWiring: FeatureWiring = {
     }),
     ReleatedPackageBloc: resetRow(ReleatedPackageBloc, (bloc) => {
       bloc.add(new ResetRelatedPackageEvent());
+    }),
+    SuggestedNotesBloc: resetRow(SuggestedNotesBloc, (bloc) => {
+      bloc.add(new ResetSuggestedNotesEvent());
+    }),
+    ForYouVideoHistoryBloc: resetRow(ForYouVideoHistoryBloc, (bloc) => {
+      bloc.add(new ForYouVideoHistoryInitialEvent());
+    }),
+    ForYouSuggestedVideosBloc: resetRow(ForYouSuggestedVideosBloc, (bloc) => {
+      bloc.add(new ForYouSuggestedVideoInitialEvent());
     }),
   },
   routes: () => {

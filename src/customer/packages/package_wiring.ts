@@ -1,5 +1,6 @@
 import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
+import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
 import { AllPackagesBloc, ResetPackageEvent } from './bloc/all_packages_bloc/all_packages_bloc';
 import { PackageDetailBloc, ResetPackageDetailEvent } from './bloc/package_detail_bloc/package_detail_bloc';
@@ -11,7 +12,9 @@ import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
-import { setCurrentPackage } from './set_current_package';
+
+// The switch runs after a tap, never on the first screen.
+const packageSwitch = retryingImport(() => import('./set_current_package'));
 
 export const packageWiring: FeatureWiring = {
   name: 'packages',
@@ -38,7 +41,7 @@ export const packageWiring: FeatureWiring = {
   },
   wire: () => {
     setCourseSelectionSources({
-      setCurrentPackage: (course) => setCurrentPackage(course),
+      setCurrentPackage: (course) => packageSwitch().then((m) => m.setCurrentPackage(course)),
       openPackageDetail: (packageSlug) => {
         // The push's future completes only when the page goes: not waited for.
         void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {

@@ -6,16 +6,13 @@ import { CourseSelectionMx } from '../../mixins/course_selection_mx';
 import { startTestBackend } from '../../test/msw';
 import { recordReceived } from '../../test/received_requests';
 import { boot, newDisk } from '../../test/session_harness';
-import { AppBloc } from '../../bloc/app_bloc/app_bloc';
 import { STUDY_SUBJECT_NAMES } from '../../test/study_fixtures';
-import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import {
   PackageDiscussionBloc,
   PackageDiscussionFetchEvent,
   PackageDiscussionStatus,
 } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { LandingScreenModel } from '../landing/model/landing_screen_model';
-import { ChapterSuggestionBlocBloc } from '../my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
 import {
   MySpaceBloc,
   MySpaceFetchPackageSubjectListEvent,
@@ -49,34 +46,11 @@ async function switchToPremium(reply?: () => Response) {
     expect(courses.state.mySpaceList).not.toHaveLength(0);
   });
   const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-  const events = watchEvents();
+  const events = watchStudyEvents();
   const received = recordReceived(server);
   await CourseSelectionMx.navigateToExploreDetailOrForYou('loksewa-preparation');
   return { bodies, open, events, received };
 }
-
-/** The events the package-bound holders receive, in order. */
-function watchEvents(): { readonly holder: string; readonly event: object }[] {
-  const events: { holder: string; event: object }[] = [];
-  const holders: [string, { add(event: object): void }][] = [
-    ['MySpaceBloc', locator.get(MySpaceBloc)],
-    ['ChapterSuggestionBlocBloc', locator.get(ChapterSuggestionBlocBloc)],
-    ['LectureVideoBloc', locator.get(LectureVideoBloc)],
-    ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
-    ['AppBloc', locator.get(AppBloc)],
-  ];
-  for (const [holder, bloc] of holders) {
-    const add = bloc.add.bind(bloc);
-    vi.spyOn(bloc, 'add').mockImplementation((event) => {
-      events.push({ holder, event });
-      add(event);
-    });
-  }
-  return events;
-}
-
-const names = (events: readonly { holder: string; event: object }[]) =>
-  events.map(({ holder, event }) => `${holder}: ${event.constructor.name}`);
 
 describe('the package switch', () => {
   it('posts the subscription id and, once accepted, opens the landing on "Study" as the only page', async () => {
@@ -87,15 +61,11 @@ describe('the package switch', () => {
 
   it('once accepted, the Study tree asks for the new subjects and then resets, and the list that arrives stays', async () => {
     const { events } = await switchToPremium();
-    expect(names(events)).toEqual([
-      'ChapterSuggestionBlocBloc: ResetChapterSuggestionEvent',
-      'LectureVideoBloc: LectureVideoInitialEvent',
-      'MySpaceBloc: MySpaceFetchPackageSubjectListEvent',
-      'PackageDiscussionBloc: PackageDiscussionFetchEvent',
-      'MySpaceBloc: ResetMySpaceEvent',
-      'AppBloc: FetchUserProfileEvent',
+    expect(events.filter(({ holder }) => holder === 'MySpaceBloc').map(({ event }) => event.constructor.name)).toEqual([
+      'MySpaceFetchPackageSubjectListEvent',
+      'ResetMySpaceEvent',
     ]);
-    expect(events[2]?.event).toEqual(new MySpaceFetchPackageSubjectListEvent(true, true));
+    expect(events[0]?.event).toEqual(new MySpaceFetchPackageSubjectListEvent(true, true));
     const mySpace = locator.get(MySpaceBloc);
     const states: MySpaceState[] = [mySpace.state];
     await new Promise<void>((resolve) => {
@@ -137,3 +107,20 @@ describe('the package switch', () => {
     expect(events).toEqual([]);
   });
 });
+
+/** The Study tree's and the forum's events, in order. */
+function watchStudyEvents(): { readonly holder: string; readonly event: object }[] {
+  const events: { holder: string; event: object }[] = [];
+  const holders: [string, { add(event: object): void }][] = [
+    ['MySpaceBloc', locator.get(MySpaceBloc)],
+    ['PackageDiscussionBloc', locator.get(PackageDiscussionBloc)],
+  ];
+  for (const [holder, bloc] of holders) {
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      events.push({ holder, event });
+      add(event);
+    });
+  }
+  return events;
+}

@@ -1,12 +1,16 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { AudioBloc, AudioInitialEvent } from './bloc/audio_bloc/audio_bloc';
 import { ResetVideoEvent, VideoBloc } from './bloc/video_bloc/video_bloc';
 
 export const videoWiring: FeatureWiring = {
   name: 'video',
-  lazy: [lazy(VideoBloc, () => new VideoBloc())],
+  lazy: [lazy(VideoBloc, () => new VideoBloc()), lazy(AudioBloc, () => new AudioBloc())],
   resets: {
     VideoBloc: resetRow(VideoBloc, (bloc) => {
       bloc.add(new ResetVideoEvent());
+    }),
+    AudioBloc: resetRow(AudioBloc, (bloc) => {
+      bloc.add(new AudioInitialEvent());
     }),
   },
 };

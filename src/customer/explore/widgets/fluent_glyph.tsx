@@ -1,6 +1,8 @@
 import personRegular from '@fluentui/svg-icons/icons/person_24_regular.svg?url';
 import saveRegular from '@fluentui/svg-icons/icons/save_24_regular.svg?url';
 import videoRegular from '@fluentui/svg-icons/icons/video_24_regular.svg?url';
+import premiumFilled from '@fluentui/svg-icons/icons/premium_24_filled.svg?url';
+import { SvgAsset } from '../../../widgets/svg_asset';
 
 // The regular Fluent System Icons font's code points the quick links name, drawn from the same icon set's
 // pictures: the whole font is over 800 kB, the three pictures under 2 kB.
@@ -10,16 +12,41 @@ const GLYPHS: Readonly<Record<number, string>> = {
   63104: saveRegular,
 };
 
-/** The picture of a code point, if the app carries it. */
-export function fluentGlyphUrl(codePoint: number): string | undefined {
-  return GLYPHS[codePoint];
+// The filled font's code points the app draws.
+const FILLED_GLYPHS: Readonly<Record<number, string>> = {
+  61550: premiumFilled,
+};
+
+/** The picture of a code point of the regular font, or with `filled` of the filled one, if the app carries it. */
+export function fluentGlyphUrl(codePoint: number, filled = false): string | undefined {
+  return (filled ? FILLED_GLYPHS : GLYPHS)[codePoint];
 }
 
-/** A glyph of the icon font in black at `size` pixels; nothing but its place for a code point not carried. */
-export function FluentGlyph({ codePoint, size }: { codePoint: number; size: number }) {
-  const url = fluentGlyphUrl(codePoint);
+/**
+ * A glyph of the icon font at `size` pixels, in black or in `color`; nothing but its place for a code point
+ * not carried.
+ */
+export function FluentGlyph({
+  codePoint,
+  size,
+  filled = false,
+  color,
+}: {
+  codePoint: number;
+  size: number;
+  filled?: boolean;
+  color?: string;
+}) {
+  const url = fluentGlyphUrl(codePoint, filled);
   if (url === undefined) {
     return <span aria-hidden="true" style={{ display: 'inline-block', width: size, height: size }} />;
+  }
+  if (color !== undefined) {
+    return (
+      <span data-glyph={codePoint}>
+        <SvgAsset path={url} size={size} color={color} />
+      </span>
+    );
   }
   return <img src={url} alt="" aria-hidden="true" data-glyph={codePoint} width={size} height={size} />;
 }

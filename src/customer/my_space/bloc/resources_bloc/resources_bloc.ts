@@ -11,6 +11,16 @@ export class ResourcesInitial extends ResourcesState {}
 
 export abstract class ResourcesEvent {}
 
+/** The next page of resources, or with `isRefresh` page 1 of an emptied list; no category is every one. Loads nothing yet. */
+export class FetchResourcesEvent extends ResourcesEvent {
+  constructor(
+    readonly isRefresh: boolean,
+    readonly category?: string,
+  ) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class ResetResourcesEvent extends ResourcesEvent {}
 
@@ -18,6 +28,7 @@ export class ResetResourcesEvent extends ResourcesEvent {}
 export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
   constructor() {
     super(new ResourcesInitial());
+    this.on(FetchResourcesEvent, () => undefined);
     this.on(ResetResourcesEvent, (_event, emit) => {
       emit(new ResourcesInitial());
     });

@@ -11,6 +11,9 @@ export class SuggestResourcesInitial extends SuggestResourcesState {}
 
 export abstract class SuggestResourcesEvent {}
 
+/** The suggested resources of the current package. Loads nothing yet. */
+export class FetchSuggestedResourcesEvent extends SuggestResourcesEvent {}
+
 /** Back to the initial state (logout). */
 export class ResetSuggestedResourcesEvent extends SuggestResourcesEvent {}
 
@@ -18,6 +21,7 @@ export class ResetSuggestedResourcesEvent extends SuggestResourcesEvent {}
 export class SuggestResourcesBloc extends Bloc<SuggestResourcesEvent, SuggestResourcesState> {
   constructor() {
     super(new SuggestResourcesInitial());
+    this.on(FetchSuggestedResourcesEvent, () => undefined);
     this.on(ResetSuggestedResourcesEvent, (_event, emit) => {
       emit(new SuggestResourcesInitial());
     });

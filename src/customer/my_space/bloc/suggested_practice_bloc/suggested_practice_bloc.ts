@@ -11,6 +11,13 @@ export class SuggestedPracticeInitial extends SuggestedPracticeState {}
 
 export abstract class SuggestedPracticeEvent {}
 
+/** The next page of suggested practice, or with `isRefresh` page 1. Loads nothing yet. */
+export class FetchSuggestedPracticeEvent extends SuggestedPracticeEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class ResetSuggestedPracticeEvent extends SuggestedPracticeEvent {}
 
@@ -18,6 +25,7 @@ export class ResetSuggestedPracticeEvent extends SuggestedPracticeEvent {}
 export class SuggestedPracticeBloc extends Bloc<SuggestedPracticeEvent, SuggestedPracticeState> {
   constructor() {
     super(new SuggestedPracticeInitial());
+    this.on(FetchSuggestedPracticeEvent, () => undefined);
     this.on(ResetSuggestedPracticeEvent, (_event, emit) => {
       emit(new SuggestedPracticeInitial());
     });

@@ -11,6 +11,13 @@ export class AllPracticeInitial extends AllPracticeState {}
 
 export abstract class AllPracticeEvent {}
 
+/** The next page of all practices, or with `isRefresh` page 1. Loads nothing yet. */
+export class FetchAllPracticeEvent extends AllPracticeEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class AllPracticeResetEvent extends AllPracticeEvent {}
 
@@ -18,6 +25,7 @@ export class AllPracticeResetEvent extends AllPracticeEvent {}
 export class AllPracticeBloc extends Bloc<AllPracticeEvent, AllPracticeState> {
   constructor() {
     super(new AllPracticeInitial());
+    this.on(FetchAllPracticeEvent, () => undefined);
     this.on(AllPracticeResetEvent, (_event, emit) => {
       emit(new AllPracticeInitial());
     });

@@ -11,6 +11,13 @@ export class CompletedPracticeInitial extends CompletedPracticeState {}
 
 export abstract class CompletedPracticeEvent {}
 
+/** The next page of completed practices, or with `isRefresh` page 1. Loads nothing yet. */
+export class FetchCompletedPracticeEvent extends CompletedPracticeEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class CompletedPracticeResetEvent extends CompletedPracticeEvent {}
 
@@ -18,6 +25,7 @@ export class CompletedPracticeResetEvent extends CompletedPracticeEvent {}
 export class CompletedPracticeBloc extends Bloc<CompletedPracticeEvent, CompletedPracticeState> {
   constructor() {
     super(new CompletedPracticeInitial());
+    this.on(FetchCompletedPracticeEvent, () => undefined);
     this.on(CompletedPracticeResetEvent, (_event, emit) => {
       emit(new CompletedPracticeInitial());
     });

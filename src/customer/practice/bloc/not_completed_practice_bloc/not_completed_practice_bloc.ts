@@ -11,6 +11,13 @@ export class NotCompletedPracticeInitial extends NotCompletedPracticeState {}
 
 export abstract class NotCompletedPracticeEvent {}
 
+/** The next page of unfinished practices, or with `isRefresh` page 1. Loads nothing yet. */
+export class FetchNotCompletedPracticeEvent extends NotCompletedPracticeEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+}
+
 /** Back to the initial state (logout). */
 export class NotCompletedPracticeResetEvent extends NotCompletedPracticeEvent {}
 
@@ -18,6 +25,7 @@ export class NotCompletedPracticeResetEvent extends NotCompletedPracticeEvent {}
 export class NotCompletedPracticeBloc extends Bloc<NotCompletedPracticeEvent, NotCompletedPracticeState> {
   constructor() {
     super(new NotCompletedPracticeInitial());
+    this.on(FetchNotCompletedPracticeEvent, () => undefined);
     this.on(NotCompletedPracticeResetEvent, (_event, emit) => {
       emit(new NotCompletedPracticeInitial());
     });

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { clearAllStateData } from '../../common/services/state_reset';
+import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
+import { AbsPaginationStateImpl } from '../../common/abs_state/abs_pagination_state';
+import { locator, type ServiceKey } from '../../core/di';
+import { boot, newDisk } from '../../test/session_harness';
+import {
+  DoubtSessionBloc,
+  DoubtSessionInitial,
+  DoubtSessionState,
+} from '../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import {
+  LiveRecordBloc,
+  LiveRecordInitial,
+  LiveRecordState,
+} from '../doubt_session/bloc/live_record_bloc/live_record_bloc';
+import {
+  SelectedFilterCubit,
+  SelectedFilterInitial,
+  SelectedFilterState,
+} from '../doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
+import { UnitVideosCubit, UnitVideosState } from '../doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
+import {
+  ForYouSuggestedVideosBloc,
+  ForYouSuggestedVideosInitial,
+  ForYouSuggestedVideosState,
+} from '../my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
+import {
+  ForYouVideoHistoryBloc,
+  ForYouVideoHistoryInitial,
+  ForYouVideoHistoryState,
+} from '../my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import {
+  SuggestedNotesBloc,
+  SuggestedNotesInitial,
+  SuggestedNotesState,
+} from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
+import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
+import { AudioBloc, AudioInitial, AudioState } from '../video/bloc/audio_bloc/audio_bloc';
+
+const loadedPage = () =>
+  new AbsPaginationStateImpl({
+    absNormalStatus: AbsNormalStatus.success,
+    currentPage: 3,
+    lastPage: 4,
+    totalNo: 40,
+    data: [],
+  });
+
+// Each holder put in a state its logout row must undo, and the state the row must bring back.
+const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
+  [
+    'SelectedFilterCubit',
+    SelectedFilterCubit,
+    () => new SelectedFilterState([1], [2], [3]),
+    new SelectedFilterInitial(),
+  ],
+  ['UnitVideosCubit', UnitVideosCubit, () => new UnitVideosState([1], [2], [3]), new UnitVideosState()],
+  ['SuggestedNotesBloc', SuggestedNotesBloc, () => new SuggestedNotesState(), new SuggestedNotesInitial()],
+  [
+    'NoteListCubit',
+    NoteListCubit,
+    () => new NoteListState(new Map([[1, 'unit']]), new Map([[1, 'note']])),
+    new NoteListState(),
+  ],
+  ['LiveRecordBloc', LiveRecordBloc, () => new LiveRecordState(), new LiveRecordInitial()],
+  ['DoubtSessionBloc', DoubtSessionBloc, () => new DoubtSessionState(), new DoubtSessionInitial()],
+  [
+    'ForYouVideoHistoryBloc',
+    ForYouVideoHistoryBloc,
+    () => new ForYouVideoHistoryState(loadedPage()),
+    new ForYouVideoHistoryInitial(),
+  ],
+  [
+    'ForYouSuggestedVideosBloc',
+    ForYouSuggestedVideosBloc,
+    () => new ForYouSuggestedVideosState(loadedPage()),
+    new ForYouSuggestedVideosInitial(),
+  ],
+  ['AudioBloc', AudioBloc, () => new AudioState(), new AudioInitial()],
+];
+
+describe('the package-bound holders at logout', () => {
+  it.each(ROWS)('%s goes back to its start through its own row', async (_name, key, dirty, initial) => {
+    await boot(newDisk({ current_user: JSON.stringify({ id: 3 }) }));
+    const holder = locator.get(key) as { state: object; emit(state: object): void };
+    holder.emit(dirty());
+    await clearAllStateData();
+    await Promise.resolve();
+    expect(holder.state.constructor).toBe(initial.constructor);
+    expect(holder.state).toEqual(initial);
+  });
+});
