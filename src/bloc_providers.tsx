@@ -56,6 +56,7 @@ import { MobileUserBloc } from './customer/chat/bloc/mobile_user_bloc/mobile_use
 import { MySpaceTavikBloc } from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { SaveMediaContentBloc } from './customer/profile/screens/my_content/bloc/save_media_content_bloc/save_media_content_bloc';
 import { MainScreen } from './main_screen';
+import { ExamStartListener } from './customer/mock_test/exam_start_listener';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
 export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
@@ -144,7 +145,9 @@ export const BlocProviders = {
     return (
       <AppConfig>
         <RootHolders>
-          <MainScreen />
+          <ExamStartListener>
+            <MainScreen />
+          </ExamStartListener>
         </RootHolders>
       </AppConfig>
     );
