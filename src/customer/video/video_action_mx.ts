@@ -14,10 +14,15 @@ import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
 } from '../content/model/content_detail_home_screen_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE, CHAT_CONTENT_ROUTE } from '../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
+import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
+import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { ConversationUserType } from '../../model/conversation_user_type';
+import { retryingImport } from '../../core/utils/retrying_import';
 
 export { CONTENT_DETAIL_HOME_ROUTE };
 
@@ -81,6 +86,12 @@ async function loadInPlace({ index, video, isPlaying, videoList }: TapToVideo): 
       ?.add(new ContentRatingFetchOwnEvent(content.id));
   }
 }
+
+// The panels and the comments page load with the first question or comment.
+const actionViews = retryingImport(() => import('./video_action_views'));
+
+const playing = () => locator.get(VideoPlayer);
+const isPlayerFullScreen = () => playing().playerController?.isFullScreen() === true;
 
 /** The position of the playing video in the list, -1 when it is not there. */
 const playingAt = (playingId: number, videoList: readonly VideoContentModel[]) =>
@@ -157,5 +168,55 @@ export const VideoActionMx = {
     void locator.get(NavigationService).navigateTo(ASSESSMENT_PRACTICE_HOME_ROUTE, {
       arguments: new AssessmentPracticeQuestionHomeModel({ createPracticeModel: practice }),
     });
+  },
+
+  /** A question to the playing video's author: a panel beside the full-screen video, else the chat page. */
+  async askQuestion(): Promise<void> {
+    const content = playing().videoFullScreenActionModel?.currentContent;
+    if (content === undefined) return;
+    const conversation = await ChatServicesMixin.createTavikConversation(String(content.addedBy?.id ?? 0));
+    const members = conversation.member;
+    if (members === undefined) return;
+    const contentId = String(content.id);
+    const title = content.title ?? 'Content';
+    const uuid = conversation.uuid ?? '';
+    if (isPlayerFullScreen()) {
+      const model = new ChatContentScreenModel(
+        undefined,
+        contentId,
+        title,
+        '',
+        ConversationUserType.content,
+        uuid,
+        false,
+        content,
+      );
+      await (await actionViews()).showAskPanel(model);
+      return;
+    }
+    const userId = SharedPrefsData.getDynamicModel()?.id;
+    const other = members.find((member) => member.id !== userId);
+    void locator.get(NavigationService).navigateTo(CHAT_CONTENT_ROUTE, {
+      arguments: new ChatContentScreenModel(
+        undefined,
+        contentId,
+        other ? (other.name ?? '') : title,
+        other?.symbol?.path ?? '',
+        ConversationUserType.content,
+        uuid,
+        false,
+        content,
+      ),
+    });
+  },
+
+  /** The playing video's comments: a panel beside the full-screen video, else a page of their own. */
+  async addComment(): Promise<void> {
+    const content = playing().videoFullScreenActionModel?.currentContent;
+    const { id, title } = content ?? {};
+    if (id === undefined || title === undefined) return;
+    const views = await actionViews();
+    if (isPlayerFullScreen()) await views.showCommentPanel(id, title);
+    else void views.pushCommentPage(id, title);
   },
 };
