@@ -95,7 +95,7 @@ export function VideoFullScreenActionBtnWidget({ isFullScreen }: { isFullScreen:
         <ActionFace
           icon={COMMENT_ICON}
           title={VideoPlayerTexts.comment()}
-          onTap={runAction(VideoActionMx.addComment)}
+          onTap={runAction(() => VideoActionMx.addComment())}
         />,
       ),
     ]);
@@ -103,7 +103,13 @@ export function VideoFullScreenActionBtnWidget({ isFullScreen }: { isFullScreen:
   if (repo.isContentChatEnabled(source)) {
     entries.push([
       'ask',
-      entry(<ActionFace icon={ASK_ICON} title={VideoPlayerTexts.ask()} onTap={runAction(VideoActionMx.askQuestion)} />),
+      entry(
+        <ActionFace
+          icon={ASK_ICON}
+          title={VideoPlayerTexts.ask()}
+          onTap={runAction(() => VideoActionMx.askQuestion())}
+        />,
+      ),
     ]);
   }
   entries.push(
