@@ -1,14 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import type { AllMockTestState } from '../../bloc/all_mock_test_bloc/all_mock_test_state';
 import { useBlocListener, useHolder } from '../../core/bloc';
-import { locator } from '../../core/di';
-import { NavigationService, ScreenLoader } from '../../core/route';
+import { LogUtils } from '../../core/utils/log_utils';
+import { retryingImport } from '../../core/utils/retrying_import';
 
-// The countdown page loads only when an exam is about to start.
-const information = new ScreenLoader<object>(() =>
-  import('./screens/mock_information_screen').then((m) => m.MockInformationScreen),
-);
+// The countdown page and its opener load only when an exam is about to start.
+const opener = retryingImport(() => import('./screens/open_mock_information'));
 
 const flagChanged = (previous: AllMockTestState, next: AllMockTestState) =>
   previous.is1MinRemaining !== next.is1MinRemaining;
@@ -19,11 +17,13 @@ export function ExamStartListener({ children }: { children: ReactNode }) {
     useHolder(AllMockTestBloc),
     (state) => {
       if (!state.is1MinRemaining) return;
-      void locator.get(NavigationService).pushPage(() => createElement(information.Component, {}), {
-        reload: () => {
-          information.reload();
-        },
-      });
+      opener()
+        .then((m) => {
+          m.openMockInformation();
+        })
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
     },
     flagChanged,
   );

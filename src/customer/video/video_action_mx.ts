@@ -14,14 +14,10 @@ import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
 } from '../content/model/content_detail_home_screen_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, CHAT_CONTENT_ROUTE } from '../my_space/screens/unit_texts';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
-import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
-import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
-import { SharedPrefsData } from '../../common/services/shared_prefs_data';
-import { ConversationUserType } from '../../model/conversation_user_type';
 import { retryingImport } from '../../core/utils/retrying_import';
 
 export { CONTENT_DETAIL_HOME_ROUTE };
@@ -172,42 +168,8 @@ export const VideoActionMx = {
 
   /** A question to the playing video's author: a panel beside the full-screen video, else the chat page. */
   async askQuestion(): Promise<void> {
-    const content = playing().videoFullScreenActionModel?.currentContent;
-    if (content === undefined) return;
-    const conversation = await ChatServicesMixin.createTavikConversation(String(content.addedBy?.id ?? 0));
-    const members = conversation.member;
-    if (members === undefined) return;
-    const contentId = String(content.id);
-    const title = content.title ?? 'Content';
-    const uuid = conversation.uuid ?? '';
-    if (isPlayerFullScreen()) {
-      const model = new ChatContentScreenModel(
-        undefined,
-        contentId,
-        title,
-        '',
-        ConversationUserType.content,
-        uuid,
-        false,
-        content,
-      );
-      await (await actionViews()).showAskPanel(model);
-      return;
-    }
-    const userId = SharedPrefsData.getDynamicModel()?.id;
-    const other = members.find((member) => member.id !== userId);
-    void locator.get(NavigationService).navigateTo(CHAT_CONTENT_ROUTE, {
-      arguments: new ChatContentScreenModel(
-        undefined,
-        contentId,
-        other ? (other.name ?? '') : title,
-        other?.symbol?.path ?? '',
-        ConversationUserType.content,
-        uuid,
-        false,
-        content,
-      ),
-    });
+    if (playing().videoFullScreenActionModel === undefined) return;
+    await (await actionViews()).askAuthor();
   },
 
   /** The playing video's comments: a panel beside the full-screen video, else a page of their own. */

@@ -5,7 +5,12 @@ import { IonModal } from '../../core/ionic/ion_modal';
 import { NavigationService } from '../../core/route';
 import { scaledWidth } from '../../widgets/screen_scale/screen_scale';
 import { ConversationMessageBloc } from '../chat/bloc/conversation_message_bloc/conversation_message_bloc';
-import type { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { ConversationUserType } from '../../model/conversation_user_type';
+import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
+import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { CHAT_CONTENT_ROUTE } from '../my_space/screens/unit_texts';
+import { VideoPlayer } from '../video_player/base_player';
 import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PackageDiscussionBloc } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { NewAllDiscussionScreen } from '../discussion/screens/new_all_discussion_screen';
@@ -58,7 +63,7 @@ export function showCommentPanel(contentId: number, title: string): Promise<void
   );
 }
 
-export function showAskPanel(model: ChatContentScreenModel): Promise<void> {
+function showAskPanel(model: ChatContentScreenModel): Promise<void> {
   return showSidePanel(
     <HolderProvider entries={[created(ConversationMessageBloc, () => new ConversationMessageBloc())]}>
       <AskContentView chatContentScreenModel={model} />
@@ -73,4 +78,41 @@ export function pushCommentPage(contentId: number, title: string): Promise<unkno
       <NewAllDiscussionScreen isFullScreen contentId={contentId} contentTitle={title} isToFetch />
     </DiscussionHolders>
   ));
+}
+
+/**
+ * Opens, or creates, the conversation with the playing video's author ("0" without one), then shows
+ * the ask panel beside the full-screen video, or the chat page with the conversation's other member.
+ */
+export async function askAuthor(): Promise<void> {
+  const player = locator.get(VideoPlayer);
+  const content = player.videoFullScreenActionModel?.currentContent;
+  if (content === undefined) return;
+  const conversation = await ChatServicesMixin.createTavikConversation(String(content.addedBy?.id ?? 0));
+  const members = conversation.member;
+  if (members === undefined) return;
+  const contentId = String(content.id);
+  const title = content.title ?? 'Content';
+  const uuid = conversation.uuid ?? '';
+  // Read once the conversation is there: the student may have left full screen meanwhile.
+  if (player.playerController?.isFullScreen() === true) {
+    await showAskPanel(
+      new ChatContentScreenModel(undefined, contentId, title, '', ConversationUserType.content, uuid, false, content),
+    );
+    return;
+  }
+  const userId = SharedPrefsData.getDynamicModel()?.id;
+  const other = members.find((member) => member.id !== userId);
+  void locator.get(NavigationService).navigateTo(CHAT_CONTENT_ROUTE, {
+    arguments: new ChatContentScreenModel(
+      undefined,
+      contentId,
+      other ? (other.name ?? '') : title,
+      other?.symbol?.path ?? '',
+      ConversationUserType.content,
+      uuid,
+      false,
+      content,
+    ),
+  });
 }
