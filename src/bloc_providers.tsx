@@ -65,6 +65,7 @@ import { SuggestResourcesBloc } from './customer/my_space/bloc/suggest_resources
 import { ForYouVideoHistoryBloc } from './customer/my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
 import { ForYouSuggestedVideosBloc } from './customer/my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
 import { MainScreen } from './main_screen';
+import { ExamStartListener } from './customer/mock_test/exam_start_listener';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
 export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
@@ -163,7 +164,9 @@ export const BlocProviders = {
     return (
       <AppConfig>
         <RootHolders>
-          <MainScreen />
+          <ExamStartListener>
+            <MainScreen />
+          </ExamStartListener>
         </RootHolders>
       </AppConfig>
     );

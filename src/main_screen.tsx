@@ -24,6 +24,7 @@ import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
+import { WalletPaymentScope } from './customer/payment/wallet_payment_scope';
 import { SomethingWentWrong } from './widgets/something_went_wrong';
 import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
@@ -237,16 +238,18 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   );
   return (
     <IonApp>
-      <ScreenScaleProvider>
-        <div className="main-screen" dir="ltr" data-first-screen data-language={language} data-dark={dark}>
-          <AppNavigator
-            initialRoute={initialRoute}
-            backButton={lifecycle}
-            renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
-          />
-          <OfflineLayer />
-        </div>
-      </ScreenScaleProvider>
+      <WalletPaymentScope>
+        <ScreenScaleProvider>
+          <div className="main-screen" dir="ltr" data-first-screen data-language={language} data-dark={dark}>
+            <AppNavigator
+              initialRoute={initialRoute}
+              backButton={lifecycle}
+              renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
+            />
+            <OfflineLayer />
+          </div>
+        </ScreenScaleProvider>
+      </WalletPaymentScope>
     </IonApp>
   );
 }

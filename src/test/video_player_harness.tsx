@@ -67,6 +67,11 @@ table.add([
     readArgument: (args: unknown) => args,
     screen: () => Promise.resolve(() => <p>the practice page</p>),
   }),
+  routeRow({
+    name: '/chat-content-screen',
+    readArgument: (args: unknown) => args,
+    screen: () => Promise.resolve(() => <p>the chat page</p>),
+  }),
 ]);
 
 export interface VideoLaunch {

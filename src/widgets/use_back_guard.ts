@@ -20,10 +20,31 @@ function useIsTopPage(): boolean {
 }
 
 /**
- * While `active` and the page is the top one, sends its back presses to `onBack`, an open dialog or
- * sheet closing first. A phone sends one press twice (the lifecycle facility and Ionic's hardware
- * back): the two are paired, so each press counts once.
+ * Sends each system back press to `press` until the returned function is called; it takes over from
+ * every handler registered before it. A phone sends one press twice (the lifecycle facility and
+ * Ionic's hardware back): the two are paired, so each press counts once.
  */
+export function onSystemBack(press: () => void): () => void {
+  let fromLifecycle = 0;
+  let fromIonic = 0;
+  const offLifecycle = locator.get(AppLifecycleToken).onBack(() => {
+    fromLifecycle += 1;
+    if (fromLifecycle > fromIonic) press();
+  });
+  const onIonic = (event: Event) => {
+    (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_PRIORITY, () => {
+      fromIonic += 1;
+      if (fromIonic > fromLifecycle) press();
+    });
+  };
+  document.addEventListener('ionBackButton', onIonic);
+  return () => {
+    offLifecycle();
+    document.removeEventListener('ionBackButton', onIonic);
+  };
+}
+
+/** While `active` and the page is the top one, sends its back presses to `onBack`, an open dialog or sheet closing first. */
 export function useBackGuard(active: boolean, onBack: () => void): void {
   const isTop = useIsTopPage();
   const latest = useRef(onBack);
@@ -32,30 +53,13 @@ export function useBackGuard(active: boolean, onBack: () => void): void {
   });
   useEffect(() => {
     if (!active || !isTop) return;
-    let fromLifecycle = 0;
-    let fromIonic = 0;
-    const press = () => {
+    return onSystemBack(() => {
       const context = locator.get(NavigationService).getNavigationContext();
       if (context && context.overlayCount > 0) {
         context.pop();
         return;
       }
       latest.current();
-    };
-    const offLifecycle = locator.get(AppLifecycleToken).onBack(() => {
-      fromLifecycle += 1;
-      if (fromLifecycle > fromIonic) press();
     });
-    const onIonic = (event: Event) => {
-      (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_PRIORITY, () => {
-        fromIonic += 1;
-        if (fromIonic > fromLifecycle) press();
-      });
-    };
-    document.addEventListener('ionBackButton', onIonic);
-    return () => {
-      offLifecycle();
-      document.removeEventListener('ionBackButton', onIonic);
-    };
   }, [active, isTop]);
 }

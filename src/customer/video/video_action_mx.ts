@@ -18,6 +18,7 @@ import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
+import { retryingImport } from '../../core/utils/retrying_import';
 
 export { CONTENT_DETAIL_HOME_ROUTE };
 
@@ -81,6 +82,12 @@ async function loadInPlace({ index, video, isPlaying, videoList }: TapToVideo): 
       ?.add(new ContentRatingFetchOwnEvent(content.id));
   }
 }
+
+// The panels and the comments page load with the first question or comment.
+const actionViews = retryingImport(() => import('./video_action_views'));
+
+const playing = () => locator.get(VideoPlayer);
+const isPlayerFullScreen = () => playing().playerController?.isFullScreen() === true;
 
 /** The position of the playing video in the list, -1 when it is not there. */
 const playingAt = (playingId: number, videoList: readonly VideoContentModel[]) =>
@@ -157,5 +164,21 @@ export const VideoActionMx = {
     void locator.get(NavigationService).navigateTo(ASSESSMENT_PRACTICE_HOME_ROUTE, {
       arguments: new AssessmentPracticeQuestionHomeModel({ createPracticeModel: practice }),
     });
+  },
+
+  /** A question to the playing video's author: a panel beside the full-screen video, else the chat page. */
+  async askQuestion(): Promise<void> {
+    if (playing().videoFullScreenActionModel === undefined) return;
+    await (await actionViews()).askAuthor();
+  },
+
+  /** The playing video's comments: a panel beside the full-screen video, else a page of their own. */
+  async addComment(): Promise<void> {
+    const content = playing().videoFullScreenActionModel?.currentContent;
+    const { id, title } = content ?? {};
+    if (id === undefined || title === undefined) return;
+    const views = await actionViews();
+    if (isPlayerFullScreen()) await views.showCommentPanel(id, title);
+    else void views.pushCommentPage(id, title);
   },
 };

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { EnableCustomerModuleRepo } from '../../../repository/enable_customer_module_repo';
 import { CustomTitleIconViewWidget } from '../../../widgets/custom_title_icon_view_widget';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -20,6 +21,13 @@ import './video_full_screen_action_btn_widget.css';
 export const COMMENT_ICON = 'assets/new_svg/video_svg/Comment.svg';
 export const ASK_ICON = 'assets/new_svg/video_svg/ask.svg';
 export const TEST_ICON = 'assets/new_svg/video_svg/test.svg';
+
+/** A tap's action, run without waiting; a failure is logged. */
+const runAction = (action: () => Promise<void>) => () => {
+  action().catch((error: unknown) => {
+    LogUtils.logError(error);
+  });
+};
 
 /** One face of the column, locked for 2 s after each tap. */
 function ActionFace({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
@@ -80,15 +88,29 @@ export function VideoFullScreenActionBtnWidget({ isFullScreen }: { isFullScreen:
   );
   const entries: [string, ReactNode][] = [];
   if (repo.isContentLikeEnabled(source)) entries.push(['like', entry(<LikeBtnWidget contentId={idText} />)]);
-  // Comments and questions open with their own items; until then the faces only answer the tap.
   if (repo.isDiscussionEnabled(source)) {
     entries.push([
       'comment',
-      entry(<ActionFace icon={COMMENT_ICON} title={VideoPlayerTexts.comment()} onTap={() => undefined} />),
+      entry(
+        <ActionFace
+          icon={COMMENT_ICON}
+          title={VideoPlayerTexts.comment()}
+          onTap={runAction(() => VideoActionMx.addComment())}
+        />,
+      ),
     ]);
   }
   if (repo.isContentChatEnabled(source)) {
-    entries.push(['ask', entry(<ActionFace icon={ASK_ICON} title={VideoPlayerTexts.ask()} onTap={() => undefined} />)]);
+    entries.push([
+      'ask',
+      entry(
+        <ActionFace
+          icon={ASK_ICON}
+          title={VideoPlayerTexts.ask()}
+          onTap={runAction(() => VideoActionMx.askQuestion())}
+        />,
+      ),
+    ]);
   }
   entries.push(
     ['share', underModule('content-share', <ShareEntry contentId={contentId} />)],
