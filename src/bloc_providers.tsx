@@ -64,6 +64,8 @@ import { AudioBloc } from './customer/video/bloc/audio_bloc/audio_bloc';
 import { SuggestResourcesBloc } from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import { ForYouVideoHistoryBloc } from './customer/my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
 import { ForYouSuggestedVideosBloc } from './customer/my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
+import { QuizTabCubit } from './customer/quiz/bloc/quiz_tab_cubit/quiz_tab_cubit';
+import { ReferTabCubit } from './customer/refer_and_earn/bloc/refer_tab_cubit/refer_tab_cubit';
 import { MainScreen } from './main_screen';
 import { ExamStartListener } from './customer/mock_test/exam_start_listener';
 
@@ -125,6 +127,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LiveRecordBloc },
     { kind: 'registry', key: LectureVideoBloc },
     { kind: 'registry', key: HasQuizCubit },
+    { kind: 'registry', key: QuizTabCubit },
+    { kind: 'registry', key: ReferTabCubit },
     { kind: 'registry', key: PackageDetailBloc },
     { kind: 'registry', key: ContactBloc },
     { kind: 'registry', key: AudioBloc },
