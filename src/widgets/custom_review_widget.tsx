@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ReviewDataModel } from '../common/model/review_data_model';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { IonModal } from '../core/ionic/ion_modal';
@@ -11,6 +11,7 @@ import { Form, FormKey } from './form/form_key';
 import { InputButton } from './input_button';
 import { StarRatingInput } from './review/star_rating_bar';
 import { scaledFont, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
+import { useKeyboardInset } from './use_keyboard_inset';
 import './custom_review_widget.css';
 
 /** The review field's error; the app shows it in English only. */
@@ -25,26 +26,6 @@ const SKIP_LABEL = legibleOn(GREY, WHITE);
 /** Valid with three stars or more, or with any text at all (blanks count). */
 export function reviewFieldError(rating: number, text: string): string | undefined {
   return rating >= 3 || text.length > 0 ? undefined : REVIEW_REQUIRED_TEXT;
-}
-
-/** How far the on-screen keyboard covers the bottom of the page, in CSS pixels. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const measure = () => {
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    };
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
 }
 
 export interface ReviewSheetProps {
