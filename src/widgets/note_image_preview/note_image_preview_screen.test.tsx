@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import axe from 'axe-core';
+import { seriousViolations } from '../../test/axe_violations';
 import Swiper from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnabledModulesCubit } from '../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -150,17 +150,7 @@ describe('NoteImagePreviewScreen pages', () => {
 
   it('has no serious or critical accessibility violation', async () => {
     await open({ initialIndex: 1 }, { id: 70101, isSaved: true });
-    const results = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // The test document has no title and language; the app's page has both.
-      rules: {
-        'meta-viewport': { enabled: false },
-        'document-title': { enabled: false },
-        'html-has-lang': { enabled: false },
-      },
-    });
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+    expect(await seriousViolations()).toEqual([]);
   });
 
   it('the arrows turn one page and the title follows the page’s file name', async () => {

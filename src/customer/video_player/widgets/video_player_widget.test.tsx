@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import axe from 'axe-core';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
+import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import {
   actionModel,
@@ -240,20 +240,7 @@ describe('VideoPlayerWidget: accessibility', () => {
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { modules });
     const controller = lastController(fakes);
     await initialise(controller);
-    const check = async () => {
-      const results = await axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        // The test document has no title and language; the app's page has both.
-        rules: {
-          'meta-viewport': { enabled: false },
-          'document-title': { enabled: false },
-          'html-has-lang': { enabled: false },
-        },
-      });
-      return results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-    };
+    const check = seriousViolations;
     expect(await check()).toEqual([]);
     act(() => {
       controller.enterFullScreen();
