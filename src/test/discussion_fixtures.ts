@@ -13,6 +13,7 @@ export {
   forumDiscussionsOf,
   MEDIA_DISCUSSION_RECORD_IDS,
   otherHostOrigin,
+  TREE_DISCUSSION_RECORD_IDS,
   UNSAFE_MARKER,
 } from '../../dev/backend/discussion/fixtures';
 export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';

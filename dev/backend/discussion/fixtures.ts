@@ -23,6 +23,8 @@ export const DISCUSSION_CONTENT_IDS = {
   withoutDiscussion: 70102,
   /** Four comments: pictures on the back end's host and on another host, a voice note, and unsafe HTML. */
   withMedia: 70103,
+  /** The attachment 'attachment-70161': comments with 0, 1 and 3 replies, one with two pictures and a voice note. */
+  withTree: 70161,
 } as const;
 
 /** The records of the note's discussion, by what they are. */
@@ -53,6 +55,22 @@ export const MEDIA_DISCUSSION_RECORD_IDS = {
   voiceNote: 710303,
   /** By another student: a script, an event-handler attribute and a `javascript:` link in its text. */
   unsafe: 710304,
+} as const;
+
+/** The records of the discussion of `DISCUSSION_CONTENT_IDS.withTree`, newest comment last. */
+export const TREE_DISCUSSION_RECORD_IDS = {
+  discussion: 7161,
+  /** By another student, with three replies: the session's user's first, then two by others. */
+  threeReplies: 716101,
+  /** The session's user's reply to it, with a picture. */
+  ownReply: 716111,
+  otherReply: 716112,
+  lastReply: 716113,
+  /** By another student, with one reply by a third. */
+  oneReply: 716102,
+  onlyReply: 716121,
+  /** By the session's user: two pictures in its attachments and a voice note of its own; no replies. */
+  noReplies: 716103,
 } as const;
 
 /** The marker the unsafe comment's script and handlers would set on `window`, were they run. */
@@ -324,12 +342,90 @@ function mediaDiscussion(origin: string, own: Author): Json {
   };
 }
 
+/** The attachment's discussion as first served to a session whose user is `own`. */
+function treeDiscussion(origin: string, own: Author): Json {
+  const ids = TREE_DISCUSSION_RECORD_IDS;
+  const { bikash, maya, nabin } = otherStudents(origin);
+  const picture = (id: number, filename: string) => mediaOf(samplePath(origin), id, filename, 'image');
+  const threeReplies = commentRecord({
+    id: ids.threeReplies,
+    author: bikash,
+    description: '<p>Which formula gives the distance when the body starts from rest?</p>',
+    createdAt: '2024-04-06T10:00:00.000000Z',
+    likes: 2,
+    // Replies come newest first.
+    replies: [
+      commentRecord({
+        id: ids.ownReply,
+        author: own,
+        description: '<p>s = ½at², the last one on the sheet.</p>',
+        createdAt: '2024-04-08T09:00:00.000000Z',
+        attachments: [picture(9711, 'sheet.png')],
+      }),
+      commentRecord({
+        id: ids.otherReply,
+        author: maya,
+        description: 'Use the second equation of motion.',
+        createdAt: '2024-04-07T12:00:00.000000Z',
+        likes: 1,
+        isLiked: true,
+      }),
+      commentRecord({
+        id: ids.lastReply,
+        author: nabin,
+        description: 'Page 3 of the pdf has it.',
+        createdAt: '2024-04-07T08:00:00.000000Z',
+      }),
+    ],
+  });
+  const oneReply = commentRecord({
+    id: ids.oneReply,
+    author: maya,
+    description: 'Is the last table in SI units?',
+    createdAt: '2024-04-08T08:00:00.000000Z',
+    replies: [
+      commentRecord({
+        id: ids.onlyReply,
+        author: nabin,
+        description: 'Yes, metres and seconds.',
+        createdAt: '2024-04-09T08:00:00.000000Z',
+      }),
+    ],
+  });
+  const noReplies = commentRecord({
+    id: ids.noReplies,
+    author: own,
+    description: 'My worked answers and how I read them out.',
+    createdAt: '2024-04-09T20:00:00.000000Z',
+    attachments: [picture(9721, 'answer-1.png'), picture(9722, 'answer-2.jpg')],
+    audio: mediaOf(`${origin}/api/${VOICE_NOTE_PATH}`, 9723, 'answers.aac', 'audio', 0.1),
+  });
+  return {
+    id: ids.discussion,
+    content_id: DISCUSSION_CONTENT_IDS.withTree,
+    title: null,
+    description: null,
+    slug: 'attachment-70161',
+    status: 1,
+    time: null,
+    author: null,
+    comments_count: 3,
+    latest_comment: null,
+    is_liked: false,
+    likes: 0,
+    created_at: '2024-04-06T10:00:00.000000Z',
+    replies: [],
+    comments: [threeReplies, oneReply, noReplies],
+  };
+}
+
 /**
  * A content item's discussion as "content/get" first serves it to a session whose user is `own`:
  * the discussion object, or an empty array for an item without one.
  */
 export function contentDiscussionOf(contentId: number, origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json | [] {
   if (contentId === DISCUSSION_CONTENT_IDS.withComments) return noteDiscussion(origin, own);
+  if (contentId === DISCUSSION_CONTENT_IDS.withTree) return treeDiscussion(origin, own);
   return contentId === DISCUSSION_CONTENT_IDS.withMedia ? mediaDiscussion(origin, own) : [];
 }
 

@@ -57,7 +57,11 @@ function newWorld(request: Request): World {
   const origin = new URL(request.url).origin;
   const own = authorOf(request);
   const content = new Map<number, Json>();
-  for (const id of [DISCUSSION_CONTENT_IDS.withComments, DISCUSSION_CONTENT_IDS.withMedia]) {
+  for (const id of [
+    DISCUSSION_CONTENT_IDS.withComments,
+    DISCUSSION_CONTENT_IDS.withMedia,
+    DISCUSSION_CONTENT_IDS.withTree,
+  ]) {
     const discussion = contentDiscussionOf(id, origin, own);
     if (!Array.isArray(discussion)) content.set(id, discussion);
   }
@@ -273,6 +277,9 @@ export const discussionHandlers = [
     const symbol = [...earlier.filter((media) => kept.includes(media.id as number)), ...added];
     found.record.description = description;
     found.record.attachments = symbol;
+    // The voice note is one of the record's media too: it stays only when kept.
+    const audio = found.record.audio as Json | null | undefined;
+    if (audio && !kept.includes(audio.id as number)) found.record.audio = null;
     const updatedAt = new Date().toISOString();
     return HttpResponse.json({
       data: {

@@ -13,6 +13,7 @@ export const DiscussionTexts = {
   reply: 'Reply',
   /** "1 Reply", "3 Replies". */
   repliesCount: (count: number) => `${count}${count > 1 ? ' Replies' : ' Reply'}`,
+  showMoreReplies: 'Show More Replies',
   replyTo: (name: string) => `Reply to ${name}'s comment`,
   updateYourComment: 'Update Your Comment',
   updateThisComment: 'Update this comment',
