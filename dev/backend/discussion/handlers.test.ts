@@ -17,6 +17,7 @@ import {
   FORUM_TOTAL,
   forumDiscussionsOf,
   MEDIA_DISCUSSION_RECORD_IDS as MEDIA,
+  TREE_DISCUSSION_RECORD_IDS as TREE,
   UNSAFE_MARKER,
   VOICE_NOTE_PATH,
 } from './fixtures';
@@ -195,6 +196,21 @@ describe("the note's discussion as the records read it", () => {
     );
   });
 
+  it("holds the attachment's discussion: 0, 1 and 3 replies, two pictures with a voice note, the account's own reply", async () => {
+    const discussion = await discussionOf(DISCUSSION_CONTENT_IDS.withTree, accountSession());
+    expect(ids(discussion.comments)).toEqual([TREE.noReplies, TREE.oneReply, TREE.threeReplies]);
+    expect(discussion.comments.map((comment) => comment.replies.length)).toEqual([0, 1, 3]);
+    const media = commentIn(discussion, TREE.noReplies);
+    expect(media?.attachments.map((file) => file.extension)).toEqual(['png', 'jpg']);
+    expect(media?.audio?.extension).toBe('aac');
+    expect(ids(commentIn(discussion, TREE.threeReplies)?.replies ?? [])).toEqual([
+      TREE.ownReply,
+      TREE.otherReply,
+      TREE.lastReply,
+    ]);
+    expect([TREE.noReplies, TREE.ownReply].map((id) => commentIn(discussion, id)?.author?.id)).toEqual([201, 201]);
+  });
+
   it.each([
     ['the note without a discussion', DISCUSSION_CONTENT_IDS.withoutDiscussion],
     ['a content id the back end has no discussion for', 42],
@@ -284,6 +300,17 @@ describe('changes a later fetch of the same session shows', () => {
     const shown = commentIn(await discussionOf(DISCUSSION_CONTENT_IDS.withComments, session), first);
     expect(shown?.description).toBe('One kept, one new');
     expect(shown?.attachments.map((media) => media.id)).toEqual(symbol.map((media) => media.id));
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['keeps the voice note when its id is kept', ['9721', '9722', '9723'], true],
+    ['drops the voice note when only the pictures are kept', ['9721', '9722'], false],
+  ])('an update %s', async (_name, kept, hasAudio) => {
+    const session = accountSession();
+    expect((await update(String(TREE.noReplies), 'Checked', session, kept)).status).toBe(200);
+    const shown = commentIn(await discussionOf(DISCUSSION_CONTENT_IDS.withTree, session), TREE.noReplies);
+    expect(shown?.attachments.map((media) => media.id)).toEqual([9721, 9722]);
+    expect(shown?.audio !== undefined).toBe(hasAudio);
   });
 
   it.each([
