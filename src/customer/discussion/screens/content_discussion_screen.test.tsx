@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
-import { DISCUSSION_CONTENT_IDS, TREE_DISCUSSION_RECORD_IDS } from '../../../test/discussion_fixtures';
+import {
+  DISCUSSION_CONTENT_IDS,
+  MEDIA_DISCUSSION_RECORD_IDS,
+  TREE_DISCUSSION_RECORD_IDS,
+  UNSAFE_MARKER,
+} from '../../../test/discussion_fixtures';
 import { closeDiscussionViews, expectNoSeriousViolations, openDiscussionView } from '../../../test/discussion_views';
 import { startTestBackend } from '../../../test/msw';
 import { atWindowSize } from '../../../test/window_size';
@@ -150,5 +155,24 @@ describe('ContentDiscussionScreen', () => {
     await waitFor(() => {
       expect(items()).toHaveLength(3);
     });
+  });
+
+  it("draws other students' HTML sanitised: the text shows, no script runs, no handler or javascript: address stays", async () => {
+    await openTab(DISCUSSION_CONTENT_IDS.withMedia);
+    await waitFor(() => {
+      expect(items()).toHaveLength(4);
+    });
+    const unsafe = document.querySelector(`[data-record-id="${String(MEDIA_DISCUSSION_RECORD_IDS.unsafe)}"]`)!;
+    expect(unsafe.textContent).toContain('v = u + at');
+    expect(within(unsafe as HTMLElement).getByText('this trick')).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect((window as unknown as Record<string, unknown>)[UNSAFE_MARKER]).toBeUndefined();
+    expect(unsafe.querySelector('script')).toBeNull();
+    for (const element of unsafe.querySelectorAll('*')) {
+      for (const attribute of element.attributes) {
+        expect(attribute.name.startsWith('on'), `${element.tagName} ${attribute.name}`).toBe(false);
+        expect(attribute.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:');
+      }
+    }
   });
 });

@@ -57,7 +57,7 @@ function CommentSkeleton() {
       replies={[
         {
           key: 'reply',
-          avatar: <AvatarShimmer size={scaledWidth(26)} />,
+          avatar: <span aria-hidden="true" />,
           content: (
             <div style={{ padding: scaledWidth(8) }}>
               <Block width={block} height={scaledHeight(70)} />

@@ -187,6 +187,15 @@ describe('replies shown', () => {
   });
 });
 
+describe('author names', () => {
+  it('are drawn as text, markup and all', async () => {
+    const name = '<img src=x onerror="window.__replyName=1">Hari';
+    await openItem({ ...recordJson(10, at(60_000)), author: { id: 305, name, symbol: null } });
+    expect(within(record(10)).getByText(name)).toBeInTheDocument();
+    expect(record(10).querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
 describe('age text', () => {
   const MIN = 60_000;
   const HOUR = 60 * MIN;
