@@ -199,6 +199,23 @@ function ReviewView({ contentId, content }: { contentId: number; content: Conten
   );
 }
 
+interface ContentDetailTabProps {
+  readonly selectedIndex: number;
+  /** The third tab, while the discussion module is on. */
+  readonly withDiscussion: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+/** The page's tab bar: "Description" and "Comment", and "Discussion" while its module is on. */
+function ContentDetailTab({ selectedIndex, withDiscussion, onTap }: ContentDetailTabProps) {
+  const tabs = [
+    new TabItem({ title: texts.description(), slug: 'description' }),
+    new TabItem({ title: texts.comment(), slug: 'comment' }),
+    ...(withDiscussion ? [new TabItem({ title: texts.discussion(), slug: 'discussion' })] : []),
+  ];
+  return <CustomTextTabBarWidget tabs={tabs} selectedIndex={selectedIndex} onTap={onTap} />;
+}
+
 /** The floating button of the Discussion tab: opens the add-comment page for this item. */
 function AskQuestionButton({ contentId }: { contentId: string }) {
   return (
@@ -289,12 +306,6 @@ export function ContentAttachmentScreen({ content }: ContentAttachmentScreenProp
     locator.get(PackageLandingBloc).add(new PackageLandingIndexUpdateEvent(undefined, false));
   };
 
-  const tabs = [
-    new TabItem({ title: texts.description(), slug: 'description' }),
-    new TabItem({ title: texts.comment(), slug: 'comment' }),
-    ...(discussionOn ? [new TabItem({ title: texts.discussion(), slug: 'discussion' })] : []),
-  ];
-
   let view;
   if (shownTab === COMMENT_TAB) view = <ReviewView contentId={content.id ?? 0} content={content} />;
   else if (shownTab === DISCUSSION_TAB) view = <ContentDiscussionScreen contentId={idText} />;
@@ -326,7 +337,7 @@ export function ContentAttachmentScreen({ content }: ContentAttachmentScreenProp
         <div style={{ height: scaledHeight(25) }} />
         <TitleRow content={content} />
         <div style={{ height: scaledHeight(20) }} />
-        <CustomTextTabBarWidget tabs={tabs} selectedIndex={shownTab} onTap={setTab} />
+        <ContentDetailTab selectedIndex={shownTab} withDiscussion={discussionOn} onTap={setTab} />
         <div style={{ height: scaledHeight(12) }} />
       </div>
       <PageContent className="content-attachment-screen__body">
