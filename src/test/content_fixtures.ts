@@ -6,3 +6,5 @@ export {
   RELATED_VIDEO_TOTAL,
   relatedVideosOf,
 } from '../../dev/backend/content/fixtures';
+// A record as the back end has it, for tests that answer it changed.
+export { contentBySlug } from '../../dev/backend/content/fixtures';

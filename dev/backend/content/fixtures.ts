@@ -37,6 +37,8 @@ export const CONTENT_SLUGS = {
   premiumNote: 'note-70202',
   /** A PDF of "Motion". */
   attachment: 'attachment-70161',
+  /** An attachment of "Motion" whose file has not been uploaded yet: no path. */
+  attachmentWithoutFile: 'attachment-70162',
   /** A note that belongs to no chapter. */
   noChapter: 'note-99001',
 } as const;
@@ -94,6 +96,7 @@ const LIKES: Readonly<Record<string, { liked: boolean; count: number }>> = {
 };
 
 const ATTACHMENT_ID = 70161;
+const ATTACHMENT_WITHOUT_FILE_ID = 70162;
 /** The chapter the attachment belongs to (it is the note's sibling). */
 const ATTACHMENT_CHAPTER_ID = STUDY_IDS.chapters.motion;
 const RELATED_CHAPTER_ID = STUDY_IDS.chapters.motion;
@@ -241,6 +244,23 @@ function extraRecords(request: Request): Json[] {
       likes_count: 0,
       discussions_count: 0,
       duration: 120,
+      display_category: 'Attachment',
+    },
+    {
+      ...base,
+      attachment: null,
+      attachment_id: null,
+      id: ATTACHMENT_WITHOUT_FILE_ID,
+      content_type: 'ATTACHMENT',
+      slug: CONTENT_SLUGS.attachmentWithoutFile,
+      title: 'Motion: solved problems',
+      description: '<p>Worked answers to the chapter exercises.</p>',
+      is_viewed: false,
+      is_completed: false,
+      is_liked: false,
+      likes_count: 0,
+      discussions_count: 0,
+      duration: 0,
       display_category: 'Attachment',
     },
     {

@@ -49,6 +49,21 @@ const page = () => document.querySelector('[data-route="content-detail-home-scre
 
 describe('ContentDetailHomeScreen', () => {
   it.each<[string, Record<string, unknown>, () => Promise<unknown>, boolean]>([
+    ...(
+      [
+        ['an attachment opens the attachment page', { content_type: 'ATTACHMENT', premium: 0 }, false],
+        ['an item of no type opens the attachment page', { premium: 1 }, false],
+        ['a video marked premium 2 opens the attachment page', { content_type: 'videos', premium: 2 }, true],
+      ] as const
+    ).map(([name, fields, toVideoPage]): [string, Record<string, unknown>, () => Promise<unknown>, boolean] => [
+      name,
+      { id: 5, slug: 's', title: 'Formulas', ...fields },
+      () =>
+        waitFor(() => {
+          expect(page()?.querySelector('.content-attachment-screen')?.textContent).toContain('Formulas');
+        }, WAIT),
+      toVideoPage,
+    ]),
     [
       'a free video opens the video page',
       { id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 },

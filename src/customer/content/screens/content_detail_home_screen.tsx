@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { created, HolderProvider, useBlocListener, useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import type { RouteScreenProps } from '../../../core/route';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
@@ -11,9 +11,11 @@ import { PremiumContentView } from '../../my_space/premium/premium_content_view'
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { FetchContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugStatus, type ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
 import type { ContentBySlugModel } from '../model/content_by_slug_model';
 import type { ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
+import { ContentAttachmentScreen } from './content_attachment/content_attachment_screen';
 import { VideoDetailScreen } from './video_detail_screen';
 
 const isVideo = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'videos';
@@ -87,6 +89,14 @@ export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDe
   if (isVideo(content) && content.premium === 0) return <VideoDetailScreen />;
   if (isVideo(content) && content.premium === 1) {
     return <PremiumContentScreen argument={new PremiumContentView(content.title ?? 'Content title')} />;
+  }
+  if (content.contentType?.toLowerCase() !== 'note') {
+    // The page's own ratings, made with it and closed with it; keyed, so another item gets a fresh one.
+    return (
+      <HolderProvider key={content.id} entries={[created(ContentRatingBloc, () => new ContentRatingBloc())]}>
+        <ContentAttachmentScreen content={content} />
+      </HolderProvider>
+    );
   }
   return <ContentStandInPage title={content.title} />;
 }
