@@ -51,7 +51,7 @@ const typed = (old: string, next = 'new-pass-12', again = next) => [
   new ConfirmPasswordChangeEvent(again),
 ];
 
-const refuse = (status: number, body: unknown) => () => {
+const refuse = (status: number, body: Record<string, unknown>) => () => {
   server.use(http.post(PATH, () => HttpResponse.json(body, { status })));
 };
 

@@ -205,7 +205,7 @@ describe('the code screen', () => {
     useSteppedTimers();
   });
 
-  async function openCode(mobile = STUDENT, options: LaunchOptions = {}) {
+  async function openCode(mobile: string = STUDENT, options: LaunchOptions = {}) {
     const launch = await openAuthRoute(
       server,
       FORGOT_OTP_ROUTE,
