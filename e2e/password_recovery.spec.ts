@@ -9,6 +9,9 @@ const STUDENT_MOBILE = FIXTURE_NUMBERS.recoveryStudent;
 
 const button = (page: Page) => page.locator('ion-button.custom-button-face');
 
+/** The road's toasts fade in and out over the pages; the check reads a page once they are gone. */
+const toastsGone = (page: Page) => expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+
 test('a student who forgot the password resets it with the code and logs in with the new one', async ({ page }) => {
   // A new password for every run: the back end keeps the last one for as long as it runs.
   const newPassword = `reset-${String(Date.now())}`;
@@ -28,6 +31,7 @@ test('a student who forgot the password resets it with the code and logs in with
   const codeScreen = page.locator('[data-route="/forgot-otp-screen"]');
   await expect(codeScreen.getByText(STUDENT_MOBILE, { exact: true })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await toastsGone(page);
   await expectAccessible(page, 'forgot password code');
   await codeScreen.getByLabel('OTP').fill(DEV_OTP);
   await codeScreen.getByLabel(/^New Password$/).fill(newPassword);
@@ -42,6 +46,7 @@ test('a student who forgot the password resets it with the code and logs in with
   const login = page.locator('[data-route="/login-screen"]');
   await expect(login.locator('.login-screen__form')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await toastsGone(page);
   await expectAccessible(page, 'login after the reset');
   await login.getByLabel(/^Mobile Number$/).fill(STUDENT_MOBILE);
   await login.getByLabel(/^Password$/).fill(newPassword);
