@@ -21,6 +21,8 @@ export const FIXTURE_NUMBERS = {
   /** A student without a subscription ("s_package_id" 0). */
   newStudent: '9800000011',
   tavik: '9800000012',
+  /** Enrolled like the basic student, with no profile to complete; the password-recovery journey resets its password. */
+  recoveryStudent: '9800000041',
 } as const;
 
 /** Numbers whose every account call answers with one scripted failure or oddity. */
@@ -61,6 +63,15 @@ const basicStudent = (): Record<string, unknown> => {
     is_entrance_preparation: true,
   };
 };
+
+const recoveryStudent = (): Record<string, unknown> => ({
+  ...basicStudent(),
+  id: 401,
+  name: 'Anita Sharma',
+  phone: FIXTURE_NUMBERS.recoveryStudent,
+  mobile_number: FIXTURE_NUMBERS.recoveryStudent,
+  complete_profile: false,
+});
 
 const newStudent = (): Record<string, unknown> => ({
   id: 202,
@@ -115,6 +126,14 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.recoveryStudent,
+      name: 'Anita Sharma',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: recoveryStudent(),
     },
     {
       mobile: SCRIPTED_NUMBERS.unverifiedUnauthorised,

@@ -23,6 +23,10 @@ let logins = 0;
 export function accountOfSession(
   authorization: string | null,
 ): { user: Record<string, unknown>; tavik: boolean } | undefined {
+  return sessionAccount(authorization);
+}
+
+function sessionAccount(authorization: string | null): DevAccount | undefined {
   const id = /dev-session-(\d+)-\d+/.exec(authorization ?? '')?.[1];
   if (id === undefined) return undefined;
   return [...accounts.values()].find((account) => String(account.user.id) === id);
@@ -158,11 +162,17 @@ function resetForgotPassword() {
   return async ({ request }: { request: Request }) => {
     const fields = await fieldsOf(request);
     const mobile = text(fields, 'mobile');
+    if (mobile === SCRIPTED_NUMBERS.fieldErrors) {
+      // The field errors also under `data`, so the reply's `data` entry is not empty.
+      const errors = { new_password: ['The new password must be at least 8 characters.'] };
+      return HttpResponse.json({ message: 'The given data was invalid.', errors, data: errors }, { status: 422 });
+    }
     const failure = scripted(mobile, 'new_password', ['The new password must be at least 8 characters.']);
     if (failure) return failure;
     const account = accounts.get(mobile);
     if (!account) return badRequest('The number is not registered.');
-    if (text(fields, 'token') !== DEV_OTP) return badRequest('Invalid OTP.', { data: [] });
+    // An empty `data` entry: the app shows this message above the code field.
+    if (text(fields, 'token') !== DEV_OTP) return badRequest('Invalid OTP.');
     account.password = text(fields, 'new_password');
     account.verified = true;
     return HttpResponse.json(messageReply('Password reset successfully.'));
@@ -177,6 +187,24 @@ async function updateProfile({ request }: { request: Request }) {
     user[key] = value instanceof File ? `uploads/profile/${value.name}` : value;
   }
   return HttpResponse.json(messageReply('Profile updated successfully.', user));
+}
+
+/**
+ * A known session's account must give its password (any other session only a non-empty one); a wrong one
+ * is refused with two messages under `errors.old_password`.
+ */
+async function changePassword({ request }: { request: Request }) {
+  const fields = await fieldsOf(request);
+  const old = text(fields, 'old_password');
+  const account = sessionAccount(request.headers.get('authorization'));
+  if (old === '' || (account !== undefined && account.password !== old)) {
+    return HttpResponse.json(
+      fieldErrorsReply('old_password', ['The old password is incorrect.', 'Please enter your current password.']),
+      { status: 422 },
+    );
+  }
+  if (account) account.password = text(fields, 'new_password');
+  return HttpResponse.json(messageReply('Password changed.'));
 }
 
 const ok = (message: string) => () => HttpResponse.json(messageReply(message));
@@ -206,11 +234,7 @@ export const authHandlers = [
   ),
   http.post(apiUrl('gprs/customer/update-profile'), updateProfile),
   http.post(apiUrl('gprs/customer/delete-account'), ok('Your account has been deleted.')),
-  http.post(apiUrl('gprs/customer/change-password'), async ({ request }) =>
-    text(await fieldsOf(request), 'old_password') === ''
-      ? HttpResponse.json(fieldErrorsReply('old_password', ['The old password is incorrect.']), { status: 422 })
-      : HttpResponse.json(messageReply('Password changed.')),
-  ),
+  http.post(apiUrl('gprs/customer/change-password'), changePassword),
   ...socialHandlers(() => accounts),
   http.post(apiUrl('gprs/customer/linked-devices/setup-fcm'), ok('FCM token set up successfully.')),
   http.post(apiUrl('tavik/linked-devices/setup-fcm'), ok('FCM token set up successfully.')),

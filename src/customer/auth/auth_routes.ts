@@ -11,6 +11,8 @@ import {
   lentHolder,
   mapArg,
   mapKey,
+  requiredArg,
+  requiredKey,
   routeRow,
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
@@ -19,6 +21,9 @@ import { LoginBloc } from './bloc/login_bloc/login_bloc';
 import { PackageModel } from '../packages/model/package_model';
 import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './bloc/register_bloc/register_bloc';
+import { ForgotPasswordBloc } from './bloc/forgot_password_bloc/forgot_password_bloc';
+import { ForgotPasswordInitialEvent } from './bloc/forgot_password_bloc/forgot_password_event';
+import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 
 export const LOGIN_SCREEN_ROUTE = '/login-screen';
@@ -67,6 +72,25 @@ export function addAuthRoutes(): void {
       screen: () => import('./screens/otp_verification/otp_verification_screen').then((m) => m.OtpVerificationScreen),
       // The page's own resend lock, apart from the registry's.
       holders: [lentHolder(RegisterBloc), createdHolder(OtpLimiterCubit)],
+    }),
+    routeRow({
+      name: FORGOT_PASSWORD_ROUTE,
+      screen: () => import('./screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+      readArgument: requiredArg(argString),
+      holders: [
+        createdHolder(ForgotPasswordBloc, {
+          firstEvent: (bloc) => {
+            bloc.add(new ForgotPasswordInitialEvent());
+          },
+        }),
+        lentHolder(OtpLimiterCubit),
+      ],
+    }),
+    routeRow({
+      name: FORGOT_OTP_ROUTE,
+      screen: () => import('./screens/forgot_password/forgot_otp_screen').then((m) => m.ForgotOTPScreen),
+      readArgument: mapArg({ mobileNo: requiredKey(argString) }, { required: true }),
+      holders: [createdHolder(ForgotPasswordBloc), lentHolder(OtpLimiterCubit)],
     }),
   ]);
 }

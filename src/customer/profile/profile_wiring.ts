@@ -1,4 +1,5 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { addProfileRoutes } from './profile_routes';
 import { wireSavedMediaSources } from './saved_media_sources';
 import { DeviceLinkBloc } from './screens/my_device/bloc/device_link_bloc';
 import { SaveMediaContentBloc } from './screens/my_content/bloc/save_media_content_bloc/save_media_content_bloc';
@@ -15,5 +16,6 @@ export const profileWiring: FeatureWiring = {
       bloc.add(new ResetSaveMediaContentEvent());
     }),
   },
+  routes: addProfileRoutes,
   wire: wireSavedMediaSources,
 };

@@ -1,0 +1,198 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
+import { AppColors, cssColor } from '../../../../core/constants/app_colors';
+import { locator } from '../../../../core/di';
+import { l10 } from '../../../../core/l10n';
+import { NavigationService, type RouteScreenProps } from '../../../../core/route';
+import { useAppTheme } from '../../../../core/theme';
+import { InputValidators } from '../../../../core/utils/input_validators';
+import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
+import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
+import { EaseInWidget } from '../../../../widgets/ease_in_widget';
+import { Form, FormKey } from '../../../../widgets/form/form_key';
+import { ScreenPadding } from '../../../../widgets/screen_padding';
+import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { FORGOT_OTP_ROUTE, REGISTER_ROUTE, REQUEST_LIMIT_MESSAGE } from '../../auth_constants';
+import { authTexts } from '../../auth_texts';
+import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc/forgot_password_bloc';
+import {
+  ForgotPasswordInitialEvent,
+  ForgotPasswordLoadingEvent,
+  ForgotPasswordMobileEvent,
+  ForgotPasswordNextEvent,
+} from '../../bloc/forgot_password_bloc/forgot_password_event';
+import type { ForgotPasswordState } from '../../bloc/forgot_password_bloc/forgot_password_state';
+import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
+import { ChangeErrorMessageEvent } from '../../bloc/login_bloc/login_event';
+import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
+import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
+import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
+import { AppLogoWidget } from '../../widgets/app_logo_widget';
+import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { forgotPasswordTexts } from './forgot_password_texts';
+
+/** The app bar's height in units, less the 10 the logo's space leaves out. */
+const TOP_SPACE = 56 - 10;
+
+const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
+
+const blurFocus = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+const selectMessage = (state: ForgotPasswordState) => (state.showMessage ? state.errorMessage : undefined);
+const selectStatus = (state: ForgotPasswordState) => state.passwordStatus;
+
+const turnedTo = (status: ButtonStatus) => (previous: ForgotPasswordState, next: ForgotPasswordState) =>
+  previous.passwordStatus !== status && next.passwordStatus === status;
+
+function Heading() {
+  const theme = useAppTheme();
+  const texts = forgotPasswordTexts();
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <h1 style={{ ...theme.textTheme.displaySmall, color: theme.primaryColor, margin: 0 }}>{texts.forgotPassword}</h1>
+      {gap(12)}
+      <p style={{ ...theme.textTheme.bodyLarge, margin: 0 }}>{texts.enterMobileBelow}</p>
+      {gap(24)}
+    </div>
+  );
+}
+
+/** The last failed request's message: the warning style for the request limit, information otherwise. */
+function FailureMessage({ bloc }: { bloc: ForgotPasswordBloc }) {
+  const message = useBlocState(bloc, selectMessage);
+  if (message === undefined) return null;
+  const limit = message.trim().toLowerCase() === REQUEST_LIMIT_MESSAGE.toLowerCase();
+  return (
+    <>
+      <AuthInlineMessage message={message} isSuccess={false} isError={limit} isWarning={limit} />
+      {gap(16)}
+    </>
+  );
+}
+
+function MobileField({ bloc }: { bloc: ForgotPasswordBloc }) {
+  const texts = authTexts();
+  const [initialValue] = useState(() => bloc.state.mobileNo);
+  const send = (value: string) => {
+    bloc.add(new ForgotPasswordMobileEvent(value));
+  };
+  return (
+    <CustomTextFormField
+      labelText={texts.mobileNumber}
+      hintText={texts.mobileHint}
+      initialValue={initialValue}
+      keyboardType="number"
+      textInputAction="done"
+      maxLength={10}
+      validator={(value) => InputValidators.validatePhoneNumber(value) ?? undefined}
+      onChanged={send}
+      onSaved={send}
+    />
+  );
+}
+
+function SubmitButton({ bloc, formKey }: { bloc: ForgotPasswordBloc; formKey: FormKey }) {
+  const status = useBlocState(bloc, selectStatus);
+  const submit = () => {
+    // A second tap before the button has redrawn finds the request on its way.
+    if (bloc.state.passwordStatus !== ButtonStatus.initial) return;
+    blurFocus();
+    if (!formKey.validate()) return;
+    formKey.save();
+    bloc.add(new ForgotPasswordLoadingEvent());
+  };
+  return (
+    <CustomButton
+      title={l10().submit}
+      color={cssColor(AppColors.primaryColor)}
+      status={status}
+      checkInternet
+      onPressed={submit}
+      onLoading={() => {
+        bloc.add(new ForgotPasswordNextEvent(bloc.state.mobileNo));
+      }}
+      onReset={() => {
+        bloc.add(new ForgotPasswordInitialEvent());
+      }}
+    />
+  );
+}
+
+function RegisterRow() {
+  const theme = useAppTheme();
+  const texts = authTexts();
+  const openRegister = () => {
+    locator.get(LoginBloc).add(new ChangeErrorMessageEvent());
+    locator.get(RegisterBloc).add(new ClearErrorMessage());
+    void locator.get(NavigationService).pushReplacementNamed(REGISTER_ROUTE);
+  };
+  const text: CSSProperties = { ...theme.textTheme.bodyLarge };
+  return (
+    <>
+      {gap(20)}
+      <div style={{ textAlign: 'center' }}>
+        <EaseInWidget onTap={openRegister} style={{ display: 'inline-block' }}>
+          <span style={{ ...text, display: 'inline-block', padding: scaledWidth(4) }}>
+            <span>{texts.newToApp}</span>
+            <span style={{ ...text, fontWeight: 700, color: theme.primaryColor }}>{texts.registerNow}</span>
+          </span>
+        </EaseInWidget>
+      </div>
+    </>
+  );
+}
+
+/**
+ * "/forgot-password-screen": the number a reset code goes to. A sent code opens the code screen as the
+ * only page; a refused one shows its message and the way to register.
+ */
+export function ForgotPasswordScreen(_props: RouteScreenProps<string>) {
+  const bloc = useHolder(ForgotPasswordBloc);
+  const limiter = useHolder(OtpLimiterCubit);
+  const [formKey] = useState(() => new FormKey());
+  // Shown from the first failure this screen sees until it is left.
+  const [failedOnce, setFailedOnce] = useState(false);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      limiter.setLimitDateTime({ phoneNumber: state.mobileNo });
+      void locator
+        .get(NavigationService)
+        .pushReplacementNamed(FORGOT_OTP_ROUTE, { arguments: { mobileNo: state.mobileNo } });
+    },
+    turnedTo(ButtonStatus.success),
+  );
+  useBlocListener(
+    bloc,
+    () => {
+      setFailedOnce(true);
+    },
+    turnedTo(ButtonStatus.failure),
+  );
+
+  return (
+    <IonPage className="forgot-password-screen">
+      {customAppBarWidget({ hasAnyActions: false })}
+      <IonContent>
+        <ScreenPadding>
+          {gap(TOP_SPACE)}
+          <AppLogoWidget />
+          <Heading />
+          <Form formKey={formKey}>
+            <FailureMessage bloc={bloc} />
+            <MobileField bloc={bloc} />
+            {gap(28)}
+            <SubmitButton bloc={bloc} formKey={formKey} />
+            {failedOnce && <RegisterRow />}
+            {gap(24)}
+          </Form>
+        </ScreenPadding>
+      </IonContent>
+    </IonPage>
+  );
+}
