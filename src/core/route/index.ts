@@ -61,4 +61,5 @@ export {
   type RouteRow,
   type RouteScreenProps,
   type TableRow,
+  withPageHolders,
 } from './route_generator';

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
-import { created, lent, type HolderEntry, type HolderType } from '../bloc';
+import { createElement, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import { created, HolderProvider, lent, type HolderEntry, type HolderType } from '../bloc';
 import { locator } from '../di';
 import { LogUtils } from '../utils/log_utils';
 import { PlainPageRoute, ScaleRoute, type PageRoute, type RouteKind, type RouteSettings } from './page_route';
@@ -57,6 +57,23 @@ export function createdHolder<T>(
     return holder;
   };
   return { kind: 'created', type, entry: () => created(type, create) };
+}
+
+/**
+ * A row's screen with holders of its own that load with the screen's code instead of with the route
+ * table, so the start-up code never carries their classes. They are made and closed per page, as the
+ * row's own holders are, and sit below them.
+ */
+export function withPageHolders<P extends object>(
+  Screen: ComponentType<P>,
+  holders: readonly RouteHolder[],
+): FunctionComponent<P> {
+  function PageHolders(props: P) {
+    const [entries] = useState(() => holders.map((holder) => holder.entry()));
+    return createElement(HolderProvider, { entries, children: createElement(Screen, props) });
+  }
+  PageHolders.displayName = `PageHolders(${Screen.displayName ?? Screen.name})`;
+  return PageHolders;
 }
 
 interface RowBase {

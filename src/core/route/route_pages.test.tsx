@@ -13,6 +13,7 @@ import {
   RouteTable,
   type RouteScreenProps,
   type TableRow,
+  withPageHolders,
 } from './route_generator';
 
 const service = new NavigationService();
@@ -98,27 +99,40 @@ afterEach(() => {
 });
 
 describe('route holders', () => {
-  it('makes a created holder at its first lookup, new on each visit, and closes it with its page', async () => {
-    mount([
+  it.each([
+    [
+      'on the row',
       routeRow({ name: '/created', screen: () => Promise.resolve(LookUpScreen), holders: [createdHolder(PageCubit)] }),
-    ]);
-    push('/created');
-    fireEvent.click(await screen.findByText('look up'));
-    expect(PageCubit.made).toHaveLength(1);
-    expect(screen.getByText('holder 0')).toBeVisible();
+    ],
+    [
+      "with the screen's code",
+      routeRow({
+        name: '/created',
+        screen: () => Promise.resolve(withPageHolders(LookUpScreen, [createdHolder(PageCubit)])),
+      }),
+    ],
+  ])(
+    'makes a created holder %s at its first lookup, new on each visit, and closes it with its page',
+    async (_how, row) => {
+      mount([row]);
+      push('/created');
+      fireEvent.click(await screen.findByText('look up'));
+      expect(PageCubit.made).toHaveLength(1);
+      expect(screen.getByText('holder 0')).toBeVisible();
 
-    push('/created');
-    expect(PageCubit.made).toHaveLength(1);
-    fireEvent.click(await screen.findByText('look up'));
-    expect(screen.getByText('holder 1')).toBeVisible();
+      push('/created');
+      expect(PageCubit.made).toHaveLength(1);
+      fireEvent.click(await screen.findByText('look up'));
+      expect(screen.getByText('holder 1')).toBeVisible();
 
-    back();
-    await settle();
-    expect(PageCubit.made.map((c) => c.isClosed)).toEqual([false, true]);
-    back();
-    await settle();
-    expect(PageCubit.made.map((c) => c.isClosed)).toEqual([true, true]);
-  });
+      back();
+      await settle();
+      expect(PageCubit.made.map((c) => c.isClosed)).toEqual([false, true]);
+      back();
+      await settle();
+      expect(PageCubit.made.map((c) => c.isClosed)).toEqual([true, true]);
+    },
+  );
 
   it("lends the registry's instance and never closes it", async () => {
     const shared = new SharedCubit('registry');

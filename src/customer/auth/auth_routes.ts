@@ -14,6 +14,7 @@ import {
   requiredArg,
   requiredKey,
   routeRow,
+  withPageHolders,
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
@@ -21,8 +22,6 @@ import { LoginBloc } from './bloc/login_bloc/login_bloc';
 import { PackageModel } from '../packages/model/package_model';
 import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './bloc/register_bloc/register_bloc';
-import { ForgotPasswordBloc } from './bloc/forgot_password_bloc/forgot_password_bloc';
-import { ForgotPasswordInitialEvent } from './bloc/forgot_password_bloc/forgot_password_event';
 import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 
@@ -75,22 +74,34 @@ export function addAuthRoutes(): void {
     }),
     routeRow({
       name: FORGOT_PASSWORD_ROUTE,
-      screen: () => import('./screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+      screen: async () => {
+        const [{ ForgotPasswordScreen }, { ForgotPasswordBloc }, { ForgotPasswordInitialEvent }] = await Promise.all([
+          import('./screens/forgot_password/forgot_password_screen'),
+          import('./bloc/forgot_password_bloc/forgot_password_bloc'),
+          import('./bloc/forgot_password_bloc/forgot_password_event'),
+        ]);
+        return withPageHolders(ForgotPasswordScreen, [
+          createdHolder(ForgotPasswordBloc, {
+            firstEvent: (bloc) => {
+              bloc.add(new ForgotPasswordInitialEvent());
+            },
+          }),
+        ]);
+      },
       readArgument: requiredArg(argString),
-      holders: [
-        createdHolder(ForgotPasswordBloc, {
-          firstEvent: (bloc) => {
-            bloc.add(new ForgotPasswordInitialEvent());
-          },
-        }),
-        lentHolder(OtpLimiterCubit),
-      ],
+      holders: [lentHolder(OtpLimiterCubit)],
     }),
     routeRow({
       name: FORGOT_OTP_ROUTE,
-      screen: () => import('./screens/forgot_password/forgot_otp_screen').then((m) => m.ForgotOTPScreen),
+      screen: async () => {
+        const [{ ForgotOTPScreen }, { ForgotPasswordBloc }] = await Promise.all([
+          import('./screens/forgot_password/forgot_otp_screen'),
+          import('./bloc/forgot_password_bloc/forgot_password_bloc'),
+        ]);
+        return withPageHolders(ForgotOTPScreen, [createdHolder(ForgotPasswordBloc)]);
+      },
       readArgument: mapArg({ mobileNo: requiredKey(argString) }, { required: true }),
-      holders: [createdHolder(ForgotPasswordBloc), lentHolder(OtpLimiterCubit)],
+      holders: [lentHolder(OtpLimiterCubit)],
     }),
   ]);
 }

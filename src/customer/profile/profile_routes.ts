@@ -1,5 +1,4 @@
-import { addRouteRows, createdHolder, routeRow } from '../../core/route';
-import { ChangePasswordBloc } from '../auth/bloc/change_password_bloc/change_password_bloc';
+import { addRouteRows, createdHolder, routeRow, withPageHolders } from '../../core/route';
 
 export const CHANGE_PASSWORD_ROUTE = '/change-password-screen';
 
@@ -12,8 +11,13 @@ export function addProfileRoutes(): void {
   addRouteRows([
     routeRow({
       name: CHANGE_PASSWORD_ROUTE,
-      screen: () => import('./screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
-      holders: [createdHolder(ChangePasswordBloc)],
+      screen: async () => {
+        const [{ ChangePasswordScreen }, { ChangePasswordBloc }] = await Promise.all([
+          import('./screens/change_password/change_password_screen'),
+          import('../auth/bloc/change_password_bloc/change_password_bloc'),
+        ]);
+        return withPageHolders(ChangePasswordScreen, [createdHolder(ChangePasswordBloc)]);
+      },
     }),
   ]);
 }
