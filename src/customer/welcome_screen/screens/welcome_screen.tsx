@@ -1,6 +1,6 @@
 // Swiper and its styles come in with this screen only: the route loads it lazily.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -32,14 +32,14 @@ export const PAGE_TURN_MS = 550;
 /** The counter after a tick: four positions round, whatever the number of pages. */
 export const nextCounter = (counter: number) => (counter > 2 ? 0 : counter + 1);
 
-interface PageContentProps {
-  readonly picture: React.ReactNode;
+interface WelcomePageProps {
+  readonly picture: ReactNode;
   readonly title: string;
   readonly subTitle: string;
   readonly description: string;
 }
 
-function WelcomePage({ picture, title, subTitle, description }: PageContentProps) {
+function WelcomePage({ picture, title, subTitle, description }: WelcomePageProps) {
   const theme = useAppTheme();
   const body = { ...theme.textTheme.bodyMedium, fontSize: scaledFont(15) };
   return (
@@ -128,6 +128,7 @@ export function WelcomeScreen(_props: Partial<RouteScreenProps<undefined>>) {
   const counter = useRef(0);
   // The page on screen, fractional while the pages move; a pager built again starts where this one stood.
   const [offset, setOffset] = useState(0);
+  const [transitionMs, setTransitionMs] = useState(0);
   const page = Math.round(offset);
 
   useEffect(() => {
@@ -176,13 +177,16 @@ export function WelcomeScreen(_props: Partial<RouteScreenProps<undefined>>) {
             className="welcome-screen__pager"
             initialSlide={Math.min(page, Math.max(0, count - 1))}
             speed={PAGE_TURN_MS}
-            style={{ '--swiper-wrapper-transition-timing-function': 'ease-in' } as React.CSSProperties}
+            style={{ '--swiper-wrapper-transition-timing-function': 'ease-in' } as CSSProperties}
             onSwiper={(swiper) => {
               pager.current = swiper;
             }}
             onProgress={(_swiper, progress) => {
               if (count > 1 && Number.isFinite(progress))
                 setOffset(Math.min(count - 1, Math.max(0, progress * (count - 1))));
+            }}
+            onSetTransition={(_swiper, duration) => {
+              setTransitionMs(duration);
             }}
             onSlideChange={(swiper) => {
               // The next tick moves on from the page on screen, swiped or turned.
@@ -196,7 +200,7 @@ export function WelcomeScreen(_props: Partial<RouteScreenProps<undefined>>) {
             ))}
           </Swiper>
           <div style={{ height: scaledHeight(30) }} />
-          <ExpandingDotsIndicator count={count} offset={offset} />
+          <ExpandingDotsIndicator count={count} offset={offset} transitionMs={transitionMs} />
           <div style={{ height: scaledHeight(30) }} />
           <GetStartedButton />
         </div>

@@ -14,6 +14,8 @@ interface ExpandingDotsIndicatorProps {
   readonly count: number;
   /** The pager's position in pages, fractional while the pages move. */
   readonly offset: number;
+  /** How long the pager takes to reach `offset` (ms): 0 under the finger, the turn's length when animated. */
+  readonly transitionMs?: number;
 }
 
 /**
@@ -21,7 +23,7 @@ interface ExpandingDotsIndicatorProps {
  * pages move the stretch passes from one dot to the next. The pages speak for themselves, so it is hidden
  * from assistive technology.
  */
-export function ExpandingDotsIndicator({ count, offset }: ExpandingDotsIndicatorProps) {
+export function ExpandingDotsIndicator({ count, offset, transitionMs = 0 }: ExpandingDotsIndicatorProps) {
   const dot = scaledWidth(DOT_UNITS);
   const current = Math.round(offset);
   return (
@@ -38,6 +40,7 @@ export function ExpandingDotsIndicator({ count, offset }: ExpandingDotsIndicator
               height: dot,
               borderRadius: dot,
               backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR,
+              transitionDuration: `${String(transitionMs)}ms`,
             }}
           />
         );
