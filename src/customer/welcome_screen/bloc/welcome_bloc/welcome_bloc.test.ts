@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, TEST_BASE_URL } from '../../../../test/msw';
+import { clearAllStateData } from '../../../../common/services/state_reset';
+import { locator } from '../../../../core/di';
 import { boot, settle } from '../../../../test/session_harness';
 import { resetWelcomeBackend, scriptWelcomeReply, type WelcomeReply } from '../../../../test/welcome_fixtures';
 import { WelcomeModel, WelcomeSymbol } from '../../model/welcome_model';
@@ -98,6 +100,20 @@ describe('WelcomeBloc', () => {
     await settle();
     expect(titles(bloc.state)).toEqual(['new']);
   });
+});
+
+it("the registry's one holder keeps its pages through a logout", async () => {
+  await boot();
+  const bloc = locator.get(WelcomeBloc);
+  expect(locator.get(WelcomeBloc)).toBe(bloc);
+  bloc.add(new FetchWelcomeEvent());
+  await vi.waitFor(() => {
+    expect(bloc.state.status).toBe(WelcomeStateStatus.success);
+  });
+  const kept = bloc.state;
+  await clearAllStateData();
+  await settle();
+  expect(bloc.state).toBe(kept);
 });
 
 describe('WelcomeState', () => {
