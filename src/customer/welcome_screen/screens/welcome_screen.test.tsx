@@ -10,7 +10,14 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
-import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../../../core/route';
+import {
+  AppNavigator,
+  PlainPageRoute,
+  RouteGenerator,
+  routeRow,
+  RouteTable,
+  type RouteSettings,
+} from '../../../core/route';
 import { elapse, navigation, stack, useSteppedTimers } from '../../../test/auth_screen_harness';
 import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
@@ -260,6 +267,14 @@ describe("Let's Get Started", () => {
       expect(SharedPrefsData.isToNavigateAtWelcome()).toBe(false);
     },
   );
+});
+
+it('opens on the plain page route, with no holders of its own and no argument read', async () => {
+  await boot();
+  const route = RouteGenerator.generateRoute({ name: WELCOME_ROUTE, arguments: { any: 'thing' } });
+  expect(route).toBeInstanceOf(PlainPageRoute);
+  expect(route?.page.holders()).toEqual([]);
+  expect(route?.argument).toBeUndefined();
 });
 
 describe('accessibility', () => {
