@@ -35,9 +35,11 @@ it('lays out a square picture as wide as the screen, the dots and the button wit
     </div>,
   );
   await expect.element(screen.getByText("Let's Get Started")).toBeVisible();
+  // The page's own width: a scrollbar the test page may show is not the app's.
+  const { clientWidth: width, clientHeight: height } = document.documentElement;
 
   const picture = box(document.querySelector('.swiper-slide-active .welcome-page__picture'));
-  expect([picture.left, picture.width, picture.height]).toEqual([0, 390, 390]);
+  expect([picture.left, picture.width, picture.height]).toEqual([0, width, width]);
   const title = box(document.querySelector('.swiper-slide-active h1'));
   expect(title.top - picture.bottom).toBeCloseTo(50, 0);
 
@@ -55,6 +57,6 @@ it('lays out a square picture as wide as the screen, the dots and the button wit
   expect(dots[0]!.top - pager.bottom).toBeCloseTo(30, 0);
   // 30 units of gap, then the button's own margin of 20.
   expect(button.top - dots[0]!.bottom).toBeCloseTo(50, 0);
-  expect([Math.round(button.left), Math.round(390 - button.right)]).toEqual([20, 20]);
-  expect(844 - button.bottom).toBeCloseTo(20, 0);
+  expect([Math.round(button.left), Math.round(width - button.right)]).toEqual([20, 20]);
+  expect(height - button.bottom).toBeCloseTo(20, 0);
 });
