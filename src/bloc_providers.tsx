@@ -68,6 +68,7 @@ import { QuizTabCubit } from './customer/quiz/bloc/quiz_tab_cubit/quiz_tab_cubit
 import { ReferTabCubit } from './customer/refer_and_earn/bloc/refer_tab_cubit/refer_tab_cubit';
 import { MainScreen } from './main_screen';
 import { ExamStartListener } from './customer/mock_test/exam_start_listener';
+import { WelcomeBloc } from './customer/welcome_screen/bloc/welcome_bloc/welcome_bloc';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
 export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
@@ -85,6 +86,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(CheckStatusBloc, () => new CheckStatusBloc()),
     created(MobileUserBloc, () => new MobileUserBloc()),
+    { kind: 'registry', key: WelcomeBloc },
     { kind: 'registry', key: HealthCheckupTestBloc },
     { kind: 'registry', key: SaveMediaContentBloc },
     { kind: 'registry', key: IsEClassLiveCubit },

@@ -30,6 +30,7 @@ import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
+import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
 
 /** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
@@ -63,4 +64,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   tavikListWiring,
   calendarWiring,
   quizWiring,
+  welcomeScreenWiring,
 ];

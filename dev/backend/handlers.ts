@@ -26,6 +26,7 @@ import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
+import { welcomeHandlers } from './welcome/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   ...ratingHandlers,
   ...discussionHandlers,
+  ...welcomeHandlers,
 ];

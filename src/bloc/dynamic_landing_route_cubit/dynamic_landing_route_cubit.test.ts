@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationBasedOnActon, type ActionValues } from '../../common/services/navigation_based_on_acton';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { locator } from '../../core/di';
+import { EnabledModulesCubit } from '../enabled_modules_cubit/enabled_modules_cubit';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk } from '../../test/session_harness';
 import { DynamicLandingRouteCubit, type DynamicLandindRouteState } from './dynamic_landing_route_cubit';
@@ -69,6 +70,43 @@ describe('getInitialRoutes', () => {
     expect(cubit.getInitialRoutes()).toBe('/course_selection-selection-screen');
     await SharedPrefsData.setIsToNavigateAtCourseSelection();
     expect(cubit.getInitialRoutes()).toBe('landing-screen');
+  });
+});
+
+describe('getInitialRoutes, the welcome pager', () => {
+  const server = startTestBackend();
+  const moduleList = (slugs: readonly string[]) =>
+    http.get('*/api/module-information-mobile', () =>
+      HttpResponse.json({
+        data: slugs.map((slug, index) => ({ id: index + 1, name: slug, slug, mobile_status: 0 })),
+        message: 'Success',
+      }),
+    );
+
+  it.each<[string, Record<string, unknown>, readonly string[] | undefined, string]>([
+    [
+      'the flag and the module, switched off for mobile',
+      { welcome_screen: true },
+      ['welcome-screen'],
+      '/welcome-screen',
+    ],
+    [
+      'the flag and the module, before a stored student',
+      { welcome_screen: true, current_user: user({ total_subscription: 3 }) },
+      ['quiz', 'welcome-screen'],
+      '/welcome-screen',
+    ],
+    ['the flag, a list without the module', { welcome_screen: true }, ['quiz'], '/register-screen'],
+    ['the flag, no list held yet (a cold start)', { welcome_screen: true }, undefined, '/register-screen'],
+    ['the module, the flag false', { welcome_screen: false }, ['welcome-screen'], '/register-screen'],
+    ['the module, no flag stored', {}, ['welcome-screen'], '/register-screen'],
+  ])('%s', async (_name, stored, modules, route) => {
+    await boot(newDisk(stored));
+    if (modules !== undefined) {
+      server.use(moduleList(modules));
+      await locator.get(EnabledModulesCubit).getEnabledModules();
+    }
+    expect(new DynamicLandingRouteCubit().getInitialRoutes()).toBe(route);
   });
 });
 

@@ -4,6 +4,7 @@ import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { NavigationBasedOnActon } from '../../common/services/navigation_based_on_acton';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
+import { EnableCustomerModuleRepo } from '../../repository/enable_customer_module_repo';
 
 /**
  * Whether this launch began elsewhere (a notification tap, a link), which stops automatic redirects.
@@ -53,6 +54,10 @@ export class DynamicLandingRouteCubit extends Cubit<DynamicLandindRouteState> {
 
   /** The route the navigator starts on, from what the device has stored. Changes nothing. */
   getInitialRoutes(): string {
+    // The module list held now: empty on a cold start, whose list has not arrived yet.
+    if (SharedPrefsData.isToNavigateAtWelcome() && locator.get(EnableCustomerModuleRepo).navigateToWelcomeScreen()) {
+      return '/welcome-screen';
+    }
     const user = SharedPrefsData.getDynamicModel();
     const isTavik = SharedPrefsData.isTavikUser();
     if (user?.id !== undefined && !isTavik) {
