@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { locator } from '../../../core/di';
+import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
 import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
 import { seriousViolations } from '../../../test/axe_violations';
@@ -123,8 +124,9 @@ describe('the complete-profile sheet', () => {
 const INCOMPLETE = { id: 402, s_package_slug: 'loksewa-preparation', complete_profile: true, force_complete: false };
 
 /** The landing of a student asked to complete the profile, the sheet open with its college list loaded. */
-async function sheetOver(user: object = INCOMPLETE) {
+async function sheetOver(user: object = INCOMPLETE, { nepali = false } = {}) {
   await landing(user);
+  if (nepali) setLanguageSource(() => 'nepali');
   const toasts: ToastRequest[] = [];
   setToastGate(() => true);
   setToastPresenter((toast) => {
@@ -197,6 +199,19 @@ describe('the complete-profile form', () => {
     expect(screen.getByText('Select Your College.', { selector: '[id$="-error"], [id$="-error"] *' })).toBeVisible();
     expect(sheets()).toHaveLength(1);
     expect(await updates()).toEqual([]);
+  });
+
+  it('in Nepali shows its Nepali texts and check', async () => {
+    try {
+      await sheetOver(INCOMPLETE, { nepali: true });
+      expect(screen.getByRole('heading')).toHaveTextContent('आफ्नो प्रोफाइल पूरा गर्नुहोस्');
+      expect(screen.getByLabelText('कलेज')).toHaveAttribute('placeholder', 'तपाईंको कलेज छान्नुहोस्');
+      fireEvent.click(screen.getByText('पेस गर्नुहोस्').closest('ion-button')!);
+      await elapse(1000);
+      expect(screen.getByText('तपाईंको कलेज छान्नुहोस्', { selector: '[id$="-error"], [id$="-error"] *' })).toBeVisible();
+    } finally {
+      resetLanguageSource();
+    }
   });
 
   it('a college without an id closes the sheet at once and sends nothing', async () => {
