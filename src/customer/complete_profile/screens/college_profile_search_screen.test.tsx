@@ -90,13 +90,24 @@ describe('CollegeProfileSearchScreen: suggestions', () => {
   it.each([
     ['an empty query', '', 'Search your college...'],
     ['a query nothing starts with', 'zz', 'College will be added soon'],
-    ['the start of a college without a name only', 'Universit', 'College will be added soon'],
   ])('%s shows "%s"', async (_name, query, text) => {
     await sheetOpen();
     const box = await openSearch();
     type(box, 'x');
     type(box, query);
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+  });
+
+  it('a list of colleges without names counts as empty', async () => {
+    server.use(
+      http.get('*/api/gprs/customer/colleges', () =>
+        HttpResponse.json({ data: [{ id: 8 }, { id: 9, name: '' }], message: 'ok' }),
+      ),
+    );
+    await sheetOpen();
+    await openSearch();
+    expect(screen.getByText('College will be added soon')).toBeInTheDocument();
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
   });
 
