@@ -130,6 +130,8 @@ async function mountApp() {
     () => {
       expect(topRoute()).toBe('landing-screen');
       expect(splash.isShown).toBe(false);
+      // The landing's own code loads late on a busy machine; its opening work must be done before a step is recorded.
+      expect(document.querySelector('.landing-screen')).not.toBeNull();
     },
     { timeout: 10_000 },
   );
