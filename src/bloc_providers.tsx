@@ -68,6 +68,9 @@ import { QuizTabCubit } from './customer/quiz/bloc/quiz_tab_cubit/quiz_tab_cubit
 import { ReferTabCubit } from './customer/refer_and_earn/bloc/refer_tab_cubit/refer_tab_cubit';
 import { MainScreen } from './main_screen';
 import { ExamStartListener } from './customer/mock_test/exam_start_listener';
+import { SurveyBloc } from './customer/survey/bloc/survey_bloc/survey_bloc';
+import { SurveyFormBloc } from './customer/survey/bloc/survey_form_bloc/survey_form_bloc';
+import { SurveyListener } from './customer/survey/survey_listener';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
 export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
@@ -116,6 +119,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LatestMockBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
+    { kind: 'registry', key: SurveyBloc },
+    { kind: 'registry', key: SurveyFormBloc },
     { kind: 'registry', key: CredentialBloc },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: ReleatedPackageBloc },
@@ -169,7 +174,9 @@ export const BlocProviders = {
       <AppConfig>
         <RootHolders>
           <ExamStartListener>
-            <MainScreen />
+            <SurveyListener>
+              <MainScreen />
+            </SurveyListener>
           </ExamStartListener>
         </RootHolders>
       </AppConfig>

@@ -24,6 +24,7 @@ import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
+import { surveyHandlers } from './survey/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
 
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   ...ratingHandlers,
   ...discussionHandlers,
+  ...surveyHandlers,
 ];
