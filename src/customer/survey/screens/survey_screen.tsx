@@ -88,7 +88,7 @@ function requiredIdsOf(fields: readonly Fields[]): number[] {
 function stampSubmission(bloc: SurveyFormBloc, typeId: number, surveyKey: string): void {
   const { formModel, surveyField } = bloc.state;
   formModel.id = typeId;
-  formModel.surveyId = String(surveyField.id ?? null);
+  formModel.surveyId = String(surveyField?.id ?? null);
   formModel.type = typeOf(surveyKey);
 }
 
@@ -135,8 +135,8 @@ export function SurveyScreen() {
 
   const state = useDrawnFormState(formBloc);
   const survey = state.surveyField;
-  // Counted over every required question, drawn or not, as the form has always counted them.
-  const requiredIds = requiredIdsOf(survey.fields ?? []);
+  // Every required question counts, also one of a kind the form does not draw.
+  const requiredIds = requiredIdsOf(survey?.fields ?? []);
 
   const confirmAndSubmit = async () => {
     const yes = await showCustomDialog({ image: '', showCloseIcon: false, description: SURVEY_TEXTS.confirm });
@@ -160,12 +160,13 @@ export function SurveyScreen() {
     );
   }
 
-  const questions = (survey.fields ?? []).map((field, index) =>
+  const questions = (survey?.fields ?? []).map((field, index) =>
     question(field, index + 1, (value) => {
       if (field.isRequired === 1 && field.id !== undefined) formBloc.add(new AddSavedFieldId(field.id));
       formBloc.add(new SetSurveyFormData(field.label ?? '', value));
     }),
   );
+  const intro = survey?.introMessage;
   const bodyArgb = argbOf(theme.textTheme.bodyMedium.color ?? '');
   const errorText = legibleOn(SECONDARY, theme.scaffoldBackgroundColor);
   return (
@@ -188,9 +189,9 @@ export function SurveyScreen() {
             {SURVEY_TEXTS.title}
           </h1>
         </div>
-        {survey.introMessage !== undefined && (
+        {intro !== undefined && (
           <div className="survey-screen__intro">
-            {renderHtml(survey.introMessage, bodyArgb === undefined ? {} : { fontColor: bodyArgb })}
+            {renderHtml(intro, bodyArgb === undefined ? {} : { fontColor: bodyArgb })}
           </div>
         )}
         {showError && (

@@ -1,8 +1,6 @@
 import { Bloc } from '../../../../core/bloc';
-import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
-import { asObject, JsonTypeError, jsonTypeOf } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { SurveyRepository } from '../../../../repository/survey_repository';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import {
   ChangeContentCompletedEvent,
   ChangeMockTestCompletedEvent,
@@ -17,25 +15,17 @@ import {
 import { SurveyKeys, SurveyTypes } from './survey_keys';
 import { SurveyInitial, type SurveyState } from './survey_state';
 
-/** `data.status` of a check reply: absent or null is no; anything but a flag is a fault. */
-function availableIn(payload: SuccessPayload): boolean {
-  if (payload.data === undefined || payload.data === null) return false;
-  const status = asObject(payload.data, 'data').status;
-  if (status === undefined || status === null) return false;
-  if (typeof status !== 'boolean') throw new JsonTypeError('data.status', 'boolean', jsonTypeOf(status));
-  return status;
-}
+// The request and its reading load with the first check, after the first screen.
+const surveyCheck = retryingImport(() => import('./survey_check'));
 
-/** A failed or unreadable check reads as no survey due. */
-async function checkAvailable(id: number, key: string, type: string): Promise<boolean> {
-  const result = await SurveyRepository.checkSurveyAvailable(id, key, type);
-  if (result.isLeft) return false;
-  try {
-    return availableIn(result.value);
-  } catch (error) {
-    LogUtils.logError(error);
-    return false;
-  }
+/** A check whose code could not be loaded reads as no survey due. */
+function checkAvailable(id: number, key: string, type: string): Promise<boolean> {
+  return surveyCheck()
+    .then((m) => m.checkSurveyAvailable(id, key, type))
+    .catch((error: unknown) => {
+      LogUtils.logError(error);
+      return false;
+    });
 }
 
 /** The app-wide survey occasion: which mock exam or content item, and whether a survey is due for it. */

@@ -1,15 +1,23 @@
-import { Equatable } from '../../../../core/bloc';
+import { copyWith, Equatable } from '../../../../core/bloc';
 import { ContentByUnitModel } from '../../../content/model/content_by_unit_model';
 
-/** The occasion a survey is about and whether the back end has one due for it. */
-export abstract class SurveyState extends Equatable {
-  abstract readonly surveyKey: string;
+export interface SurveyStateFields {
+  readonly surveyKey: string;
   /** The mock exam's or content item's id. */
-  abstract readonly typeId: number;
-  abstract readonly isMockTestSurveyAvailable: boolean;
-  abstract readonly isContentSurveyAvailable: boolean;
+  readonly typeId: number;
+  readonly isMockTestSurveyAvailable: boolean;
+  readonly isContentSurveyAvailable: boolean;
   /** The content item the student has open, so the survey screens can lead back to it. */
-  abstract readonly contentByUnitModel: ContentByUnitModel;
+  readonly contentByUnitModel: ContentByUnitModel;
+}
+
+/** The occasion a survey is about and whether the back end has one due for it; equal by its five fields. */
+export abstract class SurveyState extends Equatable implements SurveyStateFields {
+  declare readonly surveyKey: string;
+  declare readonly typeId: number;
+  declare readonly isMockTestSurveyAvailable: boolean;
+  declare readonly isContentSurveyAvailable: boolean;
+  declare readonly contentByUnitModel: ContentByUnitModel;
 
   get props(): readonly unknown[] {
     return [
@@ -21,52 +29,26 @@ export abstract class SurveyState extends Equatable {
     ];
   }
 
-  abstract copyWith(patch: Partial<SurveyStateFields>): SurveyState;
-}
-
-export interface SurveyStateFields {
-  readonly surveyKey: string;
-  readonly typeId: number;
-  readonly isMockTestSurveyAvailable: boolean;
-  readonly isContentSurveyAvailable: boolean;
-  readonly contentByUnitModel: ContentByUnitModel;
+  copyWith(patch: Partial<SurveyStateFields>): SurveyState {
+    return copyWith<SurveyState>(this, patch);
+  }
 }
 
 export class SurveyStateImpl extends SurveyState {
-  readonly surveyKey: string;
-  readonly typeId: number;
-  readonly isMockTestSurveyAvailable: boolean;
-  readonly isContentSurveyAvailable: boolean;
-  readonly contentByUnitModel: ContentByUnitModel;
-
   constructor(fields: SurveyStateFields) {
     super();
-    this.surveyKey = fields.surveyKey;
-    this.typeId = fields.typeId;
-    this.isMockTestSurveyAvailable = fields.isMockTestSurveyAvailable;
-    this.isContentSurveyAvailable = fields.isContentSurveyAvailable;
-    this.contentByUnitModel = fields.contentByUnitModel;
-  }
-
-  copyWith(patch: Partial<SurveyStateFields>): SurveyStateImpl {
-    return new SurveyStateImpl({
-      surveyKey: patch.surveyKey ?? this.surveyKey,
-      typeId: patch.typeId ?? this.typeId,
-      isMockTestSurveyAvailable: patch.isMockTestSurveyAvailable ?? this.isMockTestSurveyAvailable,
-      isContentSurveyAvailable: patch.isContentSurveyAvailable ?? this.isContentSurveyAvailable,
-      contentByUnitModel: patch.contentByUnitModel ?? this.contentByUnitModel,
-    });
+    Object.assign(this, fields);
   }
 }
 
 export class SurveyInitial extends SurveyStateImpl {
   constructor() {
+    // A fresh empty content reference each time: no `id`.
     super({
       surveyKey: '',
       typeId: 0,
       isMockTestSurveyAvailable: false,
       isContentSurveyAvailable: false,
-      // A fresh empty reference each time: no `id`.
       contentByUnitModel: new ContentByUnitModel(),
     });
   }

@@ -58,8 +58,8 @@ describe('the definition', () => {
   it('reads the development back end’s survey, its questions in order', async () => {
     const state = await fetched();
     expect(state.status).toBe(SurveyFieldStatus.success);
-    expect(state.surveyField.id).toBe(SURVEY_ID);
-    expect(state.surveyField.fields?.map((f) => f.fieldType)).toEqual([
+    expect(state.surveyField?.id).toBe(SURVEY_ID);
+    expect(state.surveyField?.fields?.map((f) => f.fieldType)).toEqual([
       'text',
       'textarea',
       'radio',
@@ -68,21 +68,18 @@ describe('the definition', () => {
     ]);
   });
 
-  it.each<[string, unknown, SurveyFieldStatus, number | undefined]>([
-    ['an empty data object is a survey without questions', { data: {}, message: 'ok' }, SurveyFieldStatus.success, 0],
-    ['no data is a failure', { data: null, message: 'ok' }, SurveyFieldStatus.failure, undefined],
-    ['a data that is a list is a failure', { data: [], message: 'ok' }, SurveyFieldStatus.failure, undefined],
-    [
-      'a question of the wrong shape is a failure',
-      { data: { fields: [{ id: 'x' }] } },
-      SurveyFieldStatus.failure,
-      undefined,
-    ],
-  ])('%s', async (_case, body, status, questions) => {
+  it.each<[string, Record<string, unknown>, SurveyFieldStatus]>([
+    ['an empty data object is a survey without questions', { data: {}, message: 'ok' }, SurveyFieldStatus.success],
+    ['no data is a failure', { data: null, message: 'ok' }, SurveyFieldStatus.failure],
+    ['a data that is a list is a failure', { data: [], message: 'ok' }, SurveyFieldStatus.failure],
+    ['a question of the wrong shape is a failure', { data: { fields: [{ id: 'x' }] } }, SurveyFieldStatus.failure],
+  ])('%s', async (_case, body, status) => {
     server.use(http.post(DETAIL, () => HttpResponse.json(body)));
     const state = await fetched();
     expect(state.status).toBe(status);
-    expect(state.surveyField.fields?.length ?? (status === SurveyFieldStatus.success ? 0 : undefined)).toBe(questions);
+    // A failure keeps the empty definition it started with; success holds a definition without questions.
+    expect(state.surveyField === undefined).toBe(status === SurveyFieldStatus.failure);
+    expect(state.surveyField?.fields).toBeUndefined();
   });
 
   it('a failed fetch keeps the survey held before', async () => {
@@ -118,7 +115,7 @@ describe('the answers', () => {
     bloc.add(new SetSurveyFormData(SURVEY_LABELS.features, ['Notes']));
     const { formModel } = bloc.state;
     formModel.id = 345;
-    formModel.surveyId = String(bloc.state.surveyField.id);
+    formModel.surveyId = String(bloc.state.surveyField?.id);
     formModel.type = 'content';
     const sent = recordSent(server);
     expect((await submitted()).submitStatus).toBe(SurveySubmitFormStatus.success);

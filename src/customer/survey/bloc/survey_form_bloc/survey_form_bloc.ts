@@ -1,10 +1,7 @@
-import { SurveyFieldModel } from '../../../../common/model/survey_field_model';
 import { SurveySubmitFormModel } from '../../../../common/model/survey_submit_form_model';
 import { Bloc } from '../../../../core/bloc';
-import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
-import { asObject } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { SurveyRepository } from '../../../../repository/survey_repository';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import {
   AddSavedFieldId,
   FetchSurveyFormEvent,
@@ -20,11 +17,13 @@ import {
   type SurveyFormState,
 } from './survey_form_state';
 
-/** The reply's `data` as a definition: an empty object is a survey without questions; no object is a fault. */
-function definitionIn(payload: SuccessPayload): SurveyFieldModel {
-  const data = asObject(payload.data, 'data');
-  return Object.keys(data).length === 0 ? new SurveyFieldModel() : SurveyFieldModel.fromJson(data);
-}
+// The requests and the reading of the survey load with the first survey, after the first screen.
+const requests = retryingImport(() => import('./survey_form_requests'));
+
+const logged = (error: unknown) => {
+  LogUtils.logError(error);
+  return undefined;
+};
 
 /** The app-wide survey form: its definition, the answers while the student fills it in, and the submission. */
 export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
@@ -43,15 +42,9 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
           savedRequiredIds: [],
         }),
       );
-      const result = await SurveyRepository.getSurveyFormDetail(event.key);
-      let surveyField: SurveyFieldModel | undefined;
-      if (!result.isLeft) {
-        try {
-          surveyField = definitionIn(result.value);
-        } catch (error) {
-          LogUtils.logError(error);
-        }
-      }
+      const surveyField = await requests()
+        .then((m) => m.fetchSurveyDefinition(event.key))
+        .catch(logged);
       emit(
         surveyField
           ? this.state.copyWith({ status: SurveyFieldStatus.success, surveyField })
@@ -69,10 +62,12 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     });
     this.on(SubmitSurveyFormData, async (_event, emit) => {
       emit(this.state.copyWith({ submitStatus: SurveySubmitFormStatus.loading }));
-      const result = await SurveyRepository.submitSurveyForm(this.state.formModel);
+      const taken = await requests()
+        .then((m) => m.submitSurveyAnswers(this.state.formModel))
+        .catch(logged);
       emit(
         this.state.copyWith({
-          submitStatus: result.isLeft ? SurveySubmitFormStatus.failure : SurveySubmitFormStatus.success,
+          submitStatus: taken === true ? SurveySubmitFormStatus.success : SurveySubmitFormStatus.failure,
         }),
       );
     });

@@ -1,4 +1,5 @@
-import { SurveyFieldModel } from '../../../../common/model/survey_field_model';
+import { copyWith } from '../../../../core/bloc';
+import type { SurveyFieldModel } from '../../../../common/model/survey_field_model';
 import { SurveySubmitFormModel } from '../../../../common/model/survey_submit_form_model';
 
 export enum SurveyFieldStatus {
@@ -16,7 +17,8 @@ export enum SurveySubmitFormStatus {
 }
 
 export interface SurveyFormStateFields {
-  readonly surveyField: SurveyFieldModel;
+  /** None stands for the empty definition of the initial state, so the records load with the first survey. */
+  readonly surveyField: SurveyFieldModel | undefined;
   readonly status: SurveyFieldStatus;
   readonly submitStatus: SurveySubmitFormStatus;
   /** The answers; changed in place as they come, so a state after an answer holds the same object. */
@@ -30,46 +32,28 @@ export interface SurveyFormStateFields {
  * still announces a state, for whoever reads the state next.
  */
 export abstract class SurveyFormState implements SurveyFormStateFields {
-  abstract readonly surveyField: SurveyFieldModel;
-  abstract readonly status: SurveyFieldStatus;
-  abstract readonly submitStatus: SurveySubmitFormStatus;
-  abstract readonly formModel: SurveySubmitFormModel;
-  abstract readonly savedRequiredIds: number[];
+  declare readonly surveyField: SurveyFieldModel | undefined;
+  declare readonly status: SurveyFieldStatus;
+  declare readonly submitStatus: SurveySubmitFormStatus;
+  declare readonly formModel: SurveySubmitFormModel;
+  declare readonly savedRequiredIds: number[];
 
-  abstract copyWith(patch: Partial<SurveyFormStateFields>): SurveyFormState;
+  copyWith(patch: Partial<SurveyFormStateFields>): SurveyFormState {
+    return copyWith<SurveyFormState>(this, patch);
+  }
 }
 
 export class SurveyFormStateImpl extends SurveyFormState {
-  readonly surveyField: SurveyFieldModel;
-  readonly status: SurveyFieldStatus;
-  readonly submitStatus: SurveySubmitFormStatus;
-  readonly formModel: SurveySubmitFormModel;
-  readonly savedRequiredIds: number[];
-
   constructor(fields: SurveyFormStateFields) {
     super();
-    this.surveyField = fields.surveyField;
-    this.status = fields.status;
-    this.submitStatus = fields.submitStatus;
-    this.formModel = fields.formModel;
-    this.savedRequiredIds = fields.savedRequiredIds;
-  }
-
-  copyWith(patch: Partial<SurveyFormStateFields>): SurveyFormStateImpl {
-    return new SurveyFormStateImpl({
-      surveyField: patch.surveyField ?? this.surveyField,
-      status: patch.status ?? this.status,
-      submitStatus: patch.submitStatus ?? this.submitStatus,
-      formModel: patch.formModel ?? this.formModel,
-      savedRequiredIds: patch.savedRequiredIds ?? this.savedRequiredIds,
-    });
+    Object.assign(this, fields);
   }
 }
 
 export class SurveyFormInitial extends SurveyFormStateImpl {
   constructor() {
     super({
-      surveyField: new SurveyFieldModel(),
+      surveyField: undefined,
       status: SurveyFieldStatus.initial,
       submitStatus: SurveySubmitFormStatus.initial,
       formModel: new SurveySubmitFormModel(),
