@@ -10,7 +10,9 @@ import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings 
 import { elapse, navigation, stack, useSteppedTimers } from '../../../test/auth_screen_harness';
 import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
+import type { PlatformFakes } from '../../../platform/platform_rows';
 import { boot } from '../../../test/session_harness';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { setToastGate, setToastPresenter } from '../../../widgets/show_toast';
 import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
@@ -76,8 +78,11 @@ afterEach(() => {
 });
 
 /** The app's survey holders above a real navigator, the occasion set, and the survey opened as the only page. */
-async function openSurvey({ surveyKey, typeId, content }: Occasion = {}, definition?: unknown): Promise<void> {
-  await boot();
+async function openSurvey({ surveyKey, typeId, content }: Occasion = {}, definition?: unknown): Promise<PlatformFakes> {
+  let fakes: PlatformFakes | undefined;
+  await boot(undefined, (platform) => {
+    fakes = platform;
+  });
   setToastGate(() => true);
   setToastPresenter(() => Promise.resolve());
   if (definition !== undefined) server.use(http.post(DETAIL, () => HttpResponse.json({ data: definition })));
@@ -105,6 +110,7 @@ async function openSurvey({ surveyKey, typeId, content }: Occasion = {}, definit
     void navigation().pushReplacementNamed(SURVEY_HOME_ROUTE);
   });
   await screen.findByText('Survey Form');
+  return fakes!;
 }
 
 /** Taps one of the app's buttons and lets its lock and connection test pass. */
@@ -163,7 +169,12 @@ describe('the survey form', () => {
     tick('Pen');
     tick('Ink');
     fireEvent.click(screen.getByText('Your Answer'));
-    fireEvent.click(await screen.findByRole('option', { name: 'Weekly' }));
+    const weekly = await screen.findByRole('option', { name: 'Weekly' });
+    // A bottom sheet of 50 height units per choice.
+    expect(document.querySelector<HTMLElement>('ion-modal')?.style.getPropertyValue('--max-height')).toBe(
+      `${String(scaledHeight(50) * 2)}px`,
+    );
+    fireEvent.click(weekly);
 
     // The content page closes meanwhile; the screen keeps its own copy.
     survey.add(new ResetSurveyEvent());
@@ -255,6 +266,21 @@ describe('leaving and the thank-you page', () => {
     else expect((top.arguments as ContentDetailHomeScreenModel).contentByUnitModel).toBe(argument);
     // A named push keeps the pages below; the others leave the new page alone.
     expect(stack()).toHaveLength(route === 'landing-screen' && argument === undefined ? 2 : 1);
+  });
+
+  it('the system back lowers both offers and closes the page; as the only page, it leaves the app', async () => {
+    const fakes = await openSurvey({ surveyKey: 'mock_test_completed', typeId: 77 });
+    survey.add(new FetchContentSurveyAvailableEvent('content_completed', 'content', CHECK_DUE));
+    await waitFor(() => {
+      expect(survey.state.isContentSurveyAvailable).toBe(true);
+    });
+    act(() => {
+      fakes.appLifecycle.pressBack();
+    });
+    await waitFor(() => {
+      expect(survey.state.isContentSurveyAvailable).toBe(false);
+    });
+    expect(fakes.appLifecycle.calls).toContain('exitApp');
   });
 
   it.each<[string, Occasion, string, string, unknown]>([
