@@ -47,6 +47,7 @@ function recordNavigation(): Opened[] {
     push: record,
     pushAndRemoveUntil: record,
     pushPage: () => Promise.resolve(undefined),
+    pushReplacementPage: () => Promise.resolve(undefined),
     pop: () => undefined,
     popUntil: () => undefined,
     showOverlay: () => Promise.resolve(undefined),

@@ -70,6 +70,9 @@ import { ReferTabCubit } from './customer/refer_and_earn/bloc/refer_tab_cubit/re
 import { MainScreen } from './main_screen';
 import { ExamStartListener } from './customer/mock_test/exam_start_listener';
 import { WelcomeBloc } from './customer/welcome_screen/bloc/welcome_bloc/welcome_bloc';
+import { SurveyBloc } from './customer/survey/bloc/survey_bloc/survey_bloc';
+import { SurveyFormBloc } from './customer/survey/bloc/survey_form_bloc/survey_form_bloc';
+import { SurveyListener } from './customer/survey/survey_listener';
 
 /** The root view's holders present now, in the list's order: registry instances, and local ones the root creates. */
 export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: ServiceKey<unknown> } | HolderEntry)[] =
@@ -119,6 +122,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: LatestMockBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: EnabledModulesCubit },
+    { kind: 'registry', key: SurveyBloc },
+    { kind: 'registry', key: SurveyFormBloc },
     { kind: 'registry', key: CredentialBloc },
     { kind: 'registry', key: SubscriptionCourseBloc },
     { kind: 'registry', key: ReleatedPackageBloc },
@@ -173,7 +178,9 @@ export const BlocProviders = {
       <AppConfig>
         <RootHolders>
           <ExamStartListener>
-            <MainScreen />
+            <SurveyListener>
+              <MainScreen />
+            </SurveyListener>
           </ExamStartListener>
         </RootHolders>
       </AppConfig>

@@ -28,6 +28,7 @@ function recordNavigation(): Opened[] {
     push: (settings) => record(settings, () => true),
     pushAndRemoveUntil: record,
     pushPage: () => Promise.resolve(undefined),
+    pushReplacementPage: () => Promise.resolve(undefined),
     pop: () => undefined,
     popUntil: () => undefined,
     showOverlay: () => Promise.resolve(undefined),

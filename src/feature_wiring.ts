@@ -27,6 +27,7 @@ import { profileWiring } from './customer/profile/profile_wiring';
 import { quizWiring } from './customer/quiz/quiz_wiring';
 import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
+import { surveyWiring } from './customer/survey/survey_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
@@ -67,4 +68,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   quizWiring,
   welcomeScreenWiring,
   completeProfileWiring,
+  surveyWiring,
 ];

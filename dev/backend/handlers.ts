@@ -25,6 +25,7 @@ import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
+import { surveyHandlers } from './survey/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
 import { welcomeHandlers } from './welcome/handlers';
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...ratingHandlers,
   ...discussionHandlers,
   ...welcomeHandlers,
+  ...surveyHandlers,
 ];

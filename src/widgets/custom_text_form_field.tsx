@@ -88,6 +88,8 @@ export interface CustomTextFormFieldProps {
   /** Makes a changed `initialValue` replace the text; off, the text keeps what the user typed. */
   readonly isToUpdateText?: boolean;
   readonly isRequired?: boolean;
+  /** The id of a view elsewhere that names the field, for a field without its own label. */
+  readonly ariaLabelledBy?: string;
 }
 
 const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -259,6 +261,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     autoFocus: autofocus,
     disabled: !enabled,
     readOnly,
+    'aria-labelledby': props.ariaLabelledBy,
     'aria-invalid': shownError !== undefined,
     'aria-describedby': shownError === undefined ? undefined : errorId,
     onClick: onTap,

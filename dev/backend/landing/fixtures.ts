@@ -18,6 +18,7 @@ export const LANDING_STUDENTS = {
   chat: { id: 303, mobile: '9800000023', name: 'Sunita Magar' },
   quizDetail: { id: 304, mobile: '9800000024', name: 'Rajesh Adhikari' },
   none: { id: 305, mobile: '9800000025', name: 'Nisha Shah' },
+  survey: { id: 306, mobile: '9800000026', name: 'Kamala Thapa' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([
@@ -31,6 +32,10 @@ const ACTIONS = new Map<number, LandingAction>([
   [
     LANDING_STUDENTS.quizDetail.id,
     { action_value: 'quiz_detail', action_type: 'redirect_to_page', action_payload: [{ key: 'quiz', value: 12 }] },
+  ],
+  [
+    LANDING_STUDENTS.survey.id,
+    { action_value: 'survey_detail', action_type: 'redirect_to_page', action_payload: null },
   ],
 ]);
 

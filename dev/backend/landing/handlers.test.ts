@@ -21,6 +21,7 @@ it.each<[string, string | undefined, unknown, unknown]>([
     'quiz_detail',
     [{ key: 'quiz', value: 12 }],
   ],
+  ['survey_detail', `Bearer dev-session-${LANDING_STUDENTS.survey.id}-1`, 'survey_detail', null],
   ['no action', `Bearer dev-session-${LANDING_STUDENTS.none.id}-1`, null, null],
   ['a session of no seeded account', 'Bearer dev-session-101-1', null, null],
   ['no session', undefined, null, null],

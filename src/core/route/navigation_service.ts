@@ -20,6 +20,8 @@ export interface NavigationContext {
   pushAndRemoveUntil(settings: RouteSettings, keep: (below: RouteSettings) => boolean): Promise<unknown>;
   /** Pushes a page the route table does not know, named `UNNAMED_ROUTE`, with the plain page transition. */
   pushPage(page: RoutePage): Promise<unknown>;
+  /** Like `pushPage`, removing the page that was on top (the last page too). */
+  pushReplacementPage(page: RoutePage): Promise<unknown>;
   /** Closes the top overlay when one is open, else pops the top page; the last page stays. */
   pop(result?: unknown): void;
   /** Pops pages until `keep` answers true for the top one; the last page stays. */
@@ -90,6 +92,13 @@ export class NavigationService {
     const context = mounted('an unnamed page');
     if (!context) return Promise.resolve(undefined);
     return context.pushPage({ render, holders: () => [], reload: options?.reload ?? (() => undefined) });
+  }
+
+  /** Pushes a page without a route name in place of the page on top, which is removed. */
+  pushReplacementPage(render: () => ReactElement, options?: PushPageOptions): Promise<unknown> {
+    const context = mounted('an unnamed page in place of the top one');
+    if (!context) return Promise.resolve(undefined);
+    return context.pushReplacementPage({ render, holders: () => [], reload: options?.reload ?? (() => undefined) });
   }
 
   /** Pops the top page (or closes the open overlay) without a result. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from './navigation_service';
@@ -361,7 +361,35 @@ describe('a page without a route name', () => {
     expect(back.exits).toBe(0);
   });
 
+  it('replaces the page on top and only that one', async () => {
+    const back = new FakeBack();
+    await mountAB({ backButton: back });
+    let belowFuture: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      belowFuture = context().push({ name: 'C' });
+    });
+    await screen.findByText('page C');
+    act(() => {
+      void service.pushReplacementPage(() => <Unnamed text="survey" />);
+    });
+    expect(await screen.findByText('survey named ""')).toBeVisible();
+    await expect(belowFuture).resolves.toBeUndefined();
+    await waitFor(() => {
+      expect(pageOf('C')).toBeNull();
+    });
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B', UNNAMED_ROUTE]);
+
+    back.press();
+    await waitFor(() => {
+      expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+    });
+  });
+
   it('does nothing before the navigator is mounted', async () => {
     await expect(service.pushPage(() => <Unnamed text="early" />)).resolves.toBeUndefined();
+  });
+
+  it('replaces nothing before the navigator is mounted', async () => {
+    await expect(service.pushReplacementPage(() => <Unnamed text="early" />)).resolves.toBeUndefined();
   });
 });

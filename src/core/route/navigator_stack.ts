@@ -132,6 +132,12 @@ export class NavigatorStack implements NavigationContext {
     return this.#pushRoute(new PlainPageRoute({ name: UNNAMED_ROUTE }, undefined, page), () => true);
   }
 
+  pushReplacementPage(page: RoutePage): Promise<unknown> {
+    // Only the page on top goes; the ones below it stay.
+    let removed = 0;
+    return this.#pushRoute(new PlainPageRoute({ name: UNNAMED_ROUTE }, undefined, page), () => removed++ > 0);
+  }
+
   #pushRoute(route: PageRoute, keep: (below: RouteSettings) => boolean): Promise<unknown> {
     const entry = new StackEntry(route, 'entering');
     const live = this.#live();
