@@ -4,6 +4,7 @@ import type { SetupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
+import { BackgroundDataCubit } from '../bloc/background_data_cubit/background_data_cubit';
 import { CheckStatusBloc } from '../bloc/check_status_bloc/check_status_bloc';
 import { DynamicMsgBloc } from '../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../bloc/dynamic_msg_bloc/dynamic_msg_event';
@@ -11,10 +12,11 @@ import { DynamicMsgStatus } from '../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
-import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
+import { created, HolderProvider, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
 import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
+import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { ReleatedPackageBloc } from '../customer/my_space/premium/bloc/releated_package_bloc';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
@@ -75,6 +77,9 @@ export async function launchStudy(
     lent(AppBloc, locator.get(AppBloc)),
     lent(CheckStatusBloc, new CheckStatusBloc()),
     lent(ReleatedPackageBloc, locator.get(ReleatedPackageBloc)),
+    // The root's own, as the root view makes them.
+    created(ContentRatingBloc, () => new ContentRatingBloc()),
+    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
   ];
   render(
     <IonApp>

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import type { RouteScreenProps } from '../../../core/route';
+import { ScreenLoader, type RouteScreenProps } from '../../../core/route';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
@@ -14,9 +14,28 @@ import { ContentBySlugStatus, type ContentBySlugState } from '../bloc/content_by
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
 import type { ContentBySlugModel } from '../model/content_by_slug_model';
 import type { ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
+import type { NoteDetailScreenProps } from './note_detail/note_detail_screen';
+import { PageRatingScope } from './page_rating_scope';
 import { VideoDetailScreen } from './video_detail_screen';
 
 const isVideo = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'videos';
+const isNote = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'note';
+
+// The reader, with its typeface, zoom and formula renderer, loads with the first note opened.
+const noteReader = new ScreenLoader<NoteDetailScreenProps>(() =>
+  import('./note_detail/note_detail_screen').then((m) => m.NoteDetailScreen),
+);
+
+function NoteReader(props: NoteDetailScreenProps) {
+  // After a failed load (offline) the page's retry draws this again, and the reader is asked for afresh.
+  noteReader.reload();
+  const Reader = noteReader.Component;
+  return (
+    <Suspense fallback={<CentredSpinner />}>
+      <Reader {...props} />
+    </Suspense>
+  );
+}
 
 const landed = (previous: ContentBySlugState, next: ContentBySlugState) =>
   next.contentBySlugStatus === ContentBySlugStatus.success &&
@@ -87,6 +106,22 @@ export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDe
   if (isVideo(content) && content.premium === 0) return <VideoDetailScreen />;
   if (isVideo(content) && content.premium === 1) {
     return <PremiumContentScreen argument={new PremiumContentView(content.title ?? 'Content title')} />;
+  }
+  if (isNote(content) && content.premium === 0) {
+    return (
+      <PageRatingScope>
+        <NoteReader
+          contentModel={content}
+          contentList={argument.contentList}
+          scannedNoteList={argument.scannedNoteList}
+          currentIndex={argument.currentIndex}
+          isFromSuggested={argument.isFromSuggested}
+          isScannedNote={argument.isScannedNote}
+          onContentCompleted={argument.onContentCompleted}
+          isSharedContent={false}
+        />
+      </PageRatingScope>
+    );
   }
   return <ContentStandInPage title={content.title} />;
 }
