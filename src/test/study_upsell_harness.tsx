@@ -35,6 +35,8 @@ export interface StudyLaunchOptions {
   readonly realRoutes?: readonly string[];
   /** A view drawn on the start page. */
   readonly home?: () => ReactNode;
+  /** Further settings on the device, by key. */
+  readonly stored?: Record<string, unknown>;
 }
 
 /** A launch with the root's holders above a real navigator; `route`, when given, is pushed over the start page. */
@@ -42,9 +44,17 @@ export async function launchStudy(
   server: SetupServer,
   route?: string,
   argument?: unknown,
-  { user, modules = [], nepali = false, loadTexts = false, realRoutes = [], home }: StudyLaunchOptions = {},
+  {
+    user,
+    modules = [],
+    nepali = false,
+    loadTexts = false,
+    realRoutes = [],
+    home,
+    stored = {},
+  }: StudyLaunchOptions = {},
 ): Promise<void> {
-  await boot(newDisk(user === undefined ? {} : { current_user: JSON.stringify(user) }));
+  await boot(newDisk(user === undefined ? stored : { ...stored, current_user: JSON.stringify(user) }));
   answerModules(server, modules);
   await locator.get(EnabledModulesCubit).getEnabledModules();
   if (nepali) setLanguageSource(() => 'nepali');

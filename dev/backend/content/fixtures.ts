@@ -110,6 +110,9 @@ export const NOTE_SENTENCES = {
   last: 'A body at rest has zero speed in every frame that moves with it.',
 } as const;
 
+/** The long note's formula, as the TeX of its `ki` element. */
+export const NOTE_FORMULA = String.raw`v = \frac{d}{t}`;
+
 /** Set by the long note's script and handler if either ever ran. */
 export const NOTE_SCRIPT_FLAGS = { script: '__noteScriptRan', handler: '__noteHandlerRan' } as const;
 
@@ -132,7 +135,7 @@ const MOTION_PARAGRAPHS = [
 const NOTE_BODY = (origin: string) =>
   [
     '<h2>Speed</h2>',
-    `<p>${NOTE_SENTENCES.first}: \\(v = \\frac{d}{t}\\).</p>`,
+    `<p>${NOTE_SENTENCES.first}:</p><ki src="${NOTE_FORMULA}"></ki>`,
     '<p>Read more on <a href="https://en.wikipedia.org/wiki/Speed">speed</a>.</p>',
     `<p><img src="${origin}/api/${IMAGE_PATHS.sample}" alt="A car on a road"></p>`,
     `<script>window.${NOTE_SCRIPT_FLAGS.script} = true;</script>`,

@@ -104,6 +104,11 @@ function storedBackgroundColor(): number {
   }
 }
 
+/** How long the app bar takes to slide out of view and back. */
+export const APP_BAR_SLIDE_MS = 800;
+
+const readingModeOf = (state: { readonly isReadingMode: boolean }) => state.isReadingMode;
+
 function ReaderAppBar({ background, color, onBack }: { background: string; color: string; onBack: () => void }) {
   const landing = useHolder(PackageLandingBloc);
   const reading = useBlocState(landing, readingModeOf);
@@ -117,6 +122,7 @@ function ReaderAppBar({ background, color, onBack }: { background: string; color
         background,
         // Moved, not removed: nothing under it reflows while the student reads.
         transform: `translateY(${reading ? -scaledHeight(100) : 0}px)`,
+        transition: `transform ${APP_BAR_SLIDE_MS}ms ease`,
       }}
     >
       <button
@@ -131,8 +137,6 @@ function ReaderAppBar({ background, color, onBack }: { background: string; color
     </div>
   );
 }
-
-const readingModeOf = (state: { readonly isReadingMode: boolean }) => state.isReadingMode;
 
 function TitleBlock({
   note,

@@ -68,14 +68,10 @@ export function NoteScrollView({ onDirection, onAtEnd, style, children }: NoteSc
     );
   }, []);
 
-  // A text that fits on the screen never scrolls: its end is known only once it is laid out.
+  // A text that fits on the screen never scrolls: its end is known only once it is laid out, which the
+  // scroll view's own readiness waits for.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      measure(true);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
+    measure(true);
   }, [measure]);
 
   const onScroll = (event: CustomEvent<ScrollDetail>) => {
