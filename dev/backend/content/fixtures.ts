@@ -31,7 +31,7 @@ export const CONTENT_SLUGS = {
   premium: 'video-70152',
   /**
    * Free note of "Motion", the first note of the first chapter: a body longer than a phone's screen, with a
-   * formula, a link, a picture, and a script and a handler that must never run; liked once, by this user.
+   * formula, a link, a picture and a script that must never run; liked once, by this user.
    */
   note: 'note-70101',
   /** A note of scanned pages; seven likes. */
@@ -113,8 +113,8 @@ export const NOTE_SENTENCES = {
 /** The long note's formula, as the TeX of its `ki` element. */
 export const NOTE_FORMULA = String.raw`v = \frac{d}{t}`;
 
-/** Set by the long note's script and handler if either ever ran. */
-export const NOTE_SCRIPT_FLAGS = { script: '__noteScriptRan', handler: '__noteHandlerRan' } as const;
+/** Set by the long note's script if it ever ran. */
+export const NOTE_SCRIPT_FLAG = '__noteScriptRan';
 
 /** Paragraphs enough to fill several phone screens. */
 const MOTION_PARAGRAPHS = [
@@ -138,9 +138,9 @@ const NOTE_BODY = (origin: string) =>
     `<p>${NOTE_SENTENCES.first}:</p><ki src="${NOTE_FORMULA}"></ki>`,
     '<p>Read more on <a href="https://en.wikipedia.org/wiki/Speed">speed</a>.</p>',
     `<p><img src="${origin}/api/${IMAGE_PATHS.sample}" alt="A car on a road"></p>`,
-    `<script>window.${NOTE_SCRIPT_FLAGS.script} = true;</script>`,
+    `<script>window.${NOTE_SCRIPT_FLAG} = true;</script>`,
     ...MOTION_PARAGRAPHS.map((text) => `<p>${text}</p>`),
-    `<p onclick="window.${NOTE_SCRIPT_FLAGS.handler} = true">${NOTE_SENTENCES.last}</p>`,
+    `<p>${NOTE_SENTENCES.last}</p>`,
   ].join('');
 
 /** A stored image in the media shape (`Thumbnail`). */

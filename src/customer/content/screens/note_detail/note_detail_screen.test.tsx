@@ -14,7 +14,7 @@ import { navigation, stack, useSteppedTimers } from '../../../../test/auth_scree
 import {
   CONTENT_SLUGS,
   NOTE_FORMULA,
-  NOTE_SCRIPT_FLAGS,
+  NOTE_SCRIPT_FLAG,
   NOTE_SENTENCES,
   RELATED_VIDEO_PAGE_SIZE,
   relatedVideosOf,
@@ -281,16 +281,25 @@ describe('NoteDetailScreen body', () => {
     expect(page.querySelector('.note-detail-body')).toBeNull();
   });
 
-  it("renders the fixture note's formula and link, and never runs its script or handler", async () => {
+  it("renders the fixture note's formula and link, and never runs its script", async () => {
     const page = await openNote(CONTENT_SLUGS.note);
     await waitFor(() => {
       expect(page.querySelector('.note-detail-body .html-formula annotation')).toHaveTextContent(NOTE_FORMULA);
     });
-    expect(within(page).getByRole('link', { name: 'speed' })).toBeInTheDocument();
+    expect(within(page).getByRole('link', { name: 'speed' })).toHaveAttribute(
+      'href',
+      'https://en.wikipedia.org/wiki/Speed',
+    );
     expect(page.querySelector('script')).toBeNull();
-    fireEvent.click(within(page).getByText(NOTE_SENTENCES.last));
-    const flags = window as unknown as Record<string, unknown>;
-    expect([flags[NOTE_SCRIPT_FLAGS.script], flags[NOTE_SCRIPT_FLAGS.handler]]).toEqual([undefined, undefined]);
+    expect((window as unknown as Record<string, unknown>)[NOTE_SCRIPT_FLAG]).toBeUndefined();
+  });
+
+  it('never runs a handler in the body', async () => {
+    replyWith({ description: '<p onclick="window.__noteHandlerRan = true">Tap here</p>' });
+    const page = await openNote('scripted-note');
+    fireEvent.click(await within(page).findByText('Tap here'));
+    expect(within(page).getByText('Tap here')).not.toHaveAttribute('onclick');
+    expect((window as unknown as Record<string, unknown>).__noteHandlerRan).toBeUndefined();
   });
 });
 

@@ -254,7 +254,14 @@ function NoteBody({ note, reading }: { note: ContentBySlugModel; reading: DataHo
   const family = reading.fontFamily === 'RobotoSlab' ? READING_FONT_STACKS.RobotoSlab : READING_FONT_STACKS.Poppins;
   const background = reading.backgroundColor ?? AppColors.whiteColor;
   return (
-    <div className="note-detail-body" style={{ background: cssColor(background) }}>
+    <div
+      className="note-detail-body"
+      style={{
+        background: cssColor(background),
+        // The renderer's link purple is too faint on the light reading backgrounds.
+        ['--note-link-color' as string]: legibleOn(cssColor(AppColors.purple), cssColor(background)),
+      }}
+    >
       <TransformWrapper
         minScale={1}
         maxScale={4}
