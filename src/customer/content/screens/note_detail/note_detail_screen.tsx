@@ -455,7 +455,15 @@ export function NoteDetailScreen(props: NoteDetailScreenProps) {
   }
 
   return (
-    <div className="ion-page note-detail-screen" data-at-end={isAtEnd} style={{ background }}>
+    <div
+      className="ion-page note-detail-screen"
+      data-at-end={isAtEnd}
+      style={{
+        background,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <NoteScrollView
         onDirection={appBarStatus}
         onAtEnd={setIsAtEnd}
