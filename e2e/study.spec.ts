@@ -14,6 +14,8 @@ const unitRow = (page: Page, title: string) =>
     .filter({ has: page.getByText(title, { exact: true }) });
 
 const videoPage = (page: Page) => page.locator('[data-route="content-detail-home-screen"]:not([inert])');
+const notePage = (page: Page) =>
+  page.locator('[data-route="content-detail-home-screen"]:not([inert]) .note-detail-screen');
 
 interface MediaRequest {
   readonly path: string;
@@ -22,18 +24,21 @@ interface MediaRequest {
   readonly status: number;
 }
 
-test('a student opens a subject from the Study tab, a unit and its chapters, the upsell of a locked video, and plays a free one', async ({
+test('a student opens a subject from the Study tab, a unit and its chapters, reads a note, opens the upsell of a locked video, and plays a free one', async ({
   page,
 }) => {
   // The video adds its stream's start to the study steps.
   test.setTimeout(90_000);
   await page.request.delete('/api/__dev/media-requests');
   let videoPageOpened = false;
+  let notePageOpened = false;
   const hlsChunks: boolean[] = [];
+  const slabFonts: boolean[] = [];
   let sessionToken: string | undefined;
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/\/assets\/hls-[^/]*\.js$/.test(url.pathname)) hlsChunks.push(videoPageOpened);
+    if (/roboto-slab[^/]*\.woff2$/.test(url.pathname)) slabFonts.push(notePageOpened);
     const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
     if (url.pathname.startsWith('/api/gprs/') && bearer !== undefined) sessionToken = bearer;
   });
@@ -74,6 +79,29 @@ test('a student opens a subject from the Study tab, a unit and its chapters, the
   await expectAccessible(page, 'an open chapter');
 
   await contentButtons.filter({ hasText: 'Notes' }).click();
+  await expect(units(page).locator('.chapter-note-row')).toHaveText(['Motion: notes 1', '-Content']);
+
+  // The first note opens in the reader; its typeface is fetched only now.
+  expect(slabFonts).toEqual([]);
+  notePageOpened = true;
+  await units(page).locator('.chapter-note-row', { hasText: 'Motion: notes 1' }).click();
+  const note = notePage(page);
+  await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
+  await expect(note.getByText(/^Speed is the distance covered in unit time/)).toBeVisible();
+  await expect.poll(() => slabFonts.length).toBeGreaterThan(0);
+  expect(slabFonts.every((afterOpening) => afterOpening)).toBe(true);
+  await expectAccessible(page, 'note reader');
+
+  // Reading down slides the app bar away; a step back up brings it back.
+  const bar = note.getByTestId('note-app-bar');
+  await note.getByText(/^Speed is the distance covered in unit time/).hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? 0).toBeLessThan(-40);
+  await page.mouse.wheel(0, -150);
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await note.getByRole('button', { name: 'Back' }).click();
+  await expect(note).toHaveCount(0);
+  await expect(breadcrumb).toHaveText('Physics/Mechanics');
   await expect(units(page).locator('.chapter-note-row')).toHaveText(['Motion: notes 1', '-Content']);
 
   await chapters.nth(1).click();

@@ -28,6 +28,10 @@ import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { BlocProviders, rootHolderNames } from './bloc_providers';
+import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
+import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
+import { StoreSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
+import { SavedContentInitial, SavedContentStatus } from './bloc/saved_content_bloc/saved_content_state';
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import {
   ContentFetchStatus,
@@ -342,6 +346,39 @@ describe('root view', () => {
     expect(ratings.state).toBeInstanceOf(ContentRatingInitial);
     expect([ratings.state.myContentRating, ratings.state.otherRatingUsers]).toEqual([new RatingModel(), []]);
     expect(navigation.getNavigationContext()!.holderOf(ContentRatingBloc)).toBe(ratings);
+  });
+
+  it('holds one reading theme made from the stored one; the logout reset returns the saved-content holder to its start', async () => {
+    const stored = {
+      backgroundColor: 0xfffff9e9,
+      fontColor: 0xff561e1e,
+      fontSize: 20,
+      fontFamily: 'Poppins',
+      backgroundImage: '',
+    };
+    await boot(
+      newDisk(
+        { background_theme: JSON.stringify(stored), current_user: JSON.stringify({ id: 7001, name: 'Asha Rai' }) },
+        { user_token: 'dev-session-7001-1' },
+      ),
+    );
+    const navigation = locator.get(NavigationService);
+    render(<>{BlocProviders.configuredApp()}</>);
+    await waitFor(() => {
+      expect(navigation.getNavigationContext()).toBeDefined();
+    });
+    const reading = navigation.getNavigationContext()!.holderOf(BackgroundDataCubit)!;
+    expect(reading.state.toJson()).toEqual(stored);
+    expect(navigation.getNavigationContext()!.holderOf(BackgroundDataCubit)).toBe(reading);
+    expect(rootHolderNames().filter((name) => name === 'BackgroundDataCubit')).toHaveLength(1);
+
+    const saved = locator.get(SavedContentBloc);
+    saved.add(new StoreSavedContentEvent('App\\Models\\Content', 70101));
+    await waitFor(() => {
+      expect(saved.state.status).toBe(SavedContentStatus.success);
+    });
+    await clearAllStateData();
+    expect(saved.state).toBeInstanceOf(SavedContentInitial);
   });
 
   it('runs the launch steps once, removes the splash last, and follows language and theme keeping the stack', async () => {

@@ -4,6 +4,7 @@ import type { SetupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
+import { BackgroundDataCubit } from '../bloc/background_data_cubit/background_data_cubit';
 import { CheckStatusBloc } from '../bloc/check_status_bloc/check_status_bloc';
 import { DynamicMsgBloc } from '../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../bloc/dynamic_msg_bloc/dynamic_msg_event';
@@ -11,10 +12,11 @@ import { DynamicMsgStatus } from '../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
-import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
+import { created, HolderProvider, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
 import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
+import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { ReleatedPackageBloc } from '../customer/my_space/premium/bloc/releated_package_bloc';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
@@ -33,6 +35,8 @@ export interface StudyLaunchOptions {
   readonly realRoutes?: readonly string[];
   /** A view drawn on the start page. */
   readonly home?: () => ReactNode;
+  /** Further settings on the device, by key. */
+  readonly stored?: Record<string, unknown>;
 }
 
 /** A launch with the root's holders above a real navigator; `route`, when given, is pushed over the start page. */
@@ -40,9 +44,17 @@ export async function launchStudy(
   server: SetupServer,
   route?: string,
   argument?: unknown,
-  { user, modules = [], nepali = false, loadTexts = false, realRoutes = [], home }: StudyLaunchOptions = {},
+  {
+    user,
+    modules = [],
+    nepali = false,
+    loadTexts = false,
+    realRoutes = [],
+    home,
+    stored = {},
+  }: StudyLaunchOptions = {},
 ): Promise<void> {
-  await boot(newDisk(user === undefined ? {} : { current_user: JSON.stringify(user) }));
+  await boot(newDisk(user === undefined ? stored : { ...stored, current_user: JSON.stringify(user) }));
   answerModules(server, modules);
   await locator.get(EnabledModulesCubit).getEnabledModules();
   if (nepali) setLanguageSource(() => 'nepali');
@@ -75,6 +87,9 @@ export async function launchStudy(
     lent(AppBloc, locator.get(AppBloc)),
     lent(CheckStatusBloc, new CheckStatusBloc()),
     lent(ReleatedPackageBloc, locator.get(ReleatedPackageBloc)),
+    // The root's own, as the root view makes them.
+    created(ContentRatingBloc, () => new ContentRatingBloc()),
+    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
   ];
   render(
     <IonApp>

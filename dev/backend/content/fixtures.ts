@@ -29,7 +29,10 @@ export const CONTENT_SLUGS = {
   noVideo: 'video-70351',
   /** Locked. */
   premium: 'video-70152',
-  /** Free note of "Motion": an HTML body with a formula, a link and a picture; liked once, by this user. */
+  /**
+   * Free note of "Motion", the first note of the first chapter: a body longer than a phone's screen, with a
+   * formula, a link, a picture and a script that must never run; liked once, by this user.
+   */
   note: 'note-70101',
   /** A note of scanned pages; seven likes. */
   scannedNote: 'note-70102',
@@ -41,6 +44,8 @@ export const CONTENT_SLUGS = {
   attachmentWithoutFile: 'attachment-70162',
   /** A note that belongs to no chapter. */
   noChapter: 'note-99001',
+  /** A free note of "Force and Laws of Motion" whose text fits on one screen. */
+  shortNote: 'note-70201',
 } as const;
 
 /** The share token of the note `CONTENT_SLUGS.note`. */
@@ -102,12 +107,43 @@ const ATTACHMENT_CHAPTER_ID = STUDY_IDS.chapters.motion;
 const RELATED_CHAPTER_ID = STUDY_IDS.chapters.motion;
 const NO_CHAPTER_ID = 99001;
 
+/** Sentences of the long note's body, for tests that look for one. */
+export const NOTE_SENTENCES = {
+  first: 'Speed is the distance covered in unit time',
+  last: 'A body at rest has zero speed in every frame that moves with it.',
+} as const;
+
+/** The long note's formula, as the TeX of its `ki` element. */
+export const NOTE_FORMULA = String.raw`v = \frac{d}{t}`;
+
+/** Set by the long note's script if it ever ran. */
+export const NOTE_SCRIPT_FLAG = '__noteScriptRan';
+
+/** Paragraphs enough to fill several phone screens. */
+const MOTION_PARAGRAPHS = [
+  'Motion is the change of a body’s position with time, measured against a chosen frame of reference.',
+  'Distance is the length of the whole path travelled; displacement is the straight line from start to end.',
+  'Average speed is the total distance divided by the total time taken for the journey.',
+  'Velocity is speed in a given direction, so two cars at the same speed may have different velocities.',
+  'Uniform motion covers equal distances in equal intervals of time, however small those intervals are.',
+  'Non-uniform motion covers unequal distances in equal intervals of time, as a bus does in city traffic.',
+  'Acceleration is the rate of change of velocity; it is negative when a body slows down.',
+  'A distance-time graph of uniform motion is a straight line whose slope is the speed.',
+  'A velocity-time graph encloses an area equal to the displacement over that interval.',
+  'The three equations of motion relate velocity, acceleration, time and displacement for uniform acceleration.',
+  'A body moving in a circle at constant speed still accelerates, because its direction keeps changing.',
+  'Free fall near the earth’s surface has an acceleration of about 9.8 metres per second squared.',
+];
+
 const NOTE_BODY = (origin: string) =>
   [
     '<h2>Speed</h2>',
-    '<p>Speed is the distance covered in unit time: \\(v = \\frac{d}{t}\\).</p>',
+    `<p>${NOTE_SENTENCES.first}:</p><ki src="${NOTE_FORMULA}"></ki>`,
     '<p>Read more on <a href="https://en.wikipedia.org/wiki/Speed">speed</a>.</p>',
     `<p><img src="${origin}/api/${IMAGE_PATHS.sample}" alt="A car on a road"></p>`,
+    `<script>window.${NOTE_SCRIPT_FLAG} = true;</script>`,
+    ...MOTION_PARAGRAPHS.map((text) => `<p>${text}</p>`),
+    `<p>${NOTE_SENTENCES.last}</p>`,
   ].join('');
 
 /** A stored image in the media shape (`Thumbnail`). */

@@ -159,7 +159,7 @@ describe('content records', () => {
 
   it("the note's body holds a formula, an https link and the sample picture", async () => {
     const body = String((await record(CONTENT_SLUGS.note)).description);
-    expect(body).toContain(String.raw`\(v = \frac{d}{t}\)`);
+    expect(body).toContain(String.raw`<ki src="v = \frac{d}{t}"></ki>`);
     expect(body).toMatch(/<a href="https:\/\/[^"]+">/);
     expect(body).toContain('<img src="http://backend.test/api/images/sample.png"');
   });

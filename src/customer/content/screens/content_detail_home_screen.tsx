@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { created, HolderProvider, useBlocListener, useBlocState } from '../../../core/bloc';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import type { RouteScreenProps } from '../../../core/route';
+import { ScreenLoader, type RouteScreenProps } from '../../../core/route';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
@@ -16,9 +16,28 @@ import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/
 import type { ContentBySlugModel } from '../model/content_by_slug_model';
 import type { ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
 import { ContentAttachmentScreen } from './content_attachment/content_attachment_screen';
+import type { NoteDetailScreenProps } from './note_detail/note_detail_screen';
+import { PageRatingScope } from './page_rating_scope';
 import { VideoDetailScreen } from './video_detail_screen';
 
 const isVideo = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'videos';
+const isNote = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'note';
+
+// The reader, with its typeface, zoom and formula renderer, loads with the first note opened.
+const noteReader = new ScreenLoader<NoteDetailScreenProps>(() =>
+  import('./note_detail/note_detail_screen').then((m) => m.NoteDetailScreen),
+);
+
+function NoteReader(props: NoteDetailScreenProps) {
+  // After a failed load (offline) the page's retry draws this again, and the reader is asked for afresh.
+  noteReader.reload();
+  const Reader = noteReader.Component;
+  return (
+    <Suspense fallback={<CentredSpinner />}>
+      <Reader {...props} />
+    </Suspense>
+  );
+}
 
 const landed = (previous: ContentBySlugState, next: ContentBySlugState) =>
   next.contentBySlugStatus === ContentBySlugStatus.success &&
@@ -90,12 +109,28 @@ export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDe
   if (isVideo(content) && content.premium === 1) {
     return <PremiumContentScreen argument={new PremiumContentView(content.title ?? 'Content title')} />;
   }
-  if (content.contentType?.toLowerCase() !== 'note') {
-    // The page's own ratings, made with it and closed with it; keyed, so another item gets a fresh one.
+  if (isNote(content) && content.premium === 0) {
     return (
-      <HolderProvider key={content.id} entries={[created(ContentRatingBloc, () => new ContentRatingBloc())]}>
+      <PageRatingScope>
+        <NoteReader
+          contentModel={content}
+          contentList={argument.contentList}
+          scannedNoteList={argument.scannedNoteList}
+          currentIndex={argument.currentIndex}
+          isFromSuggested={argument.isFromSuggested}
+          isScannedNote={argument.isScannedNote}
+          onContentCompleted={argument.onContentCompleted}
+          isSharedContent={false}
+        />
+      </PageRatingScope>
+    );
+  }
+  if (!isNote(content)) {
+    // Keyed, so another item gets a fresh ratings holder.
+    return (
+      <PageRatingScope key={content.id}>
         <ContentAttachmentScreen content={content} />
-      </HolderProvider>
+      </PageRatingScope>
     );
   }
   return <ContentStandInPage title={content.title} />;
