@@ -11,7 +11,6 @@ import { PremiumContentView } from '../../my_space/premium/premium_content_view'
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { FetchContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugStatus, type ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
-import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
 import type { ContentBySlugModel } from '../model/content_by_slug_model';
 import type { ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
