@@ -26,6 +26,8 @@ it('lays out a square picture as wide as the screen, the dots and the button wit
       ['BASE_URL', 'http://backend.test/api/'],
     ]),
   );
+  // The app never scrolls the document; a scrollbar left by the test page would narrow the pager as it starts.
+  document.documentElement.style.overflow = 'hidden';
   // No HTTP client is registered, so the request fails and the four built-in pages show.
   const screen = await render(
     <div style={{ position: 'fixed', inset: 0 }}>
