@@ -3,13 +3,19 @@ import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
 import { AuthServices } from '../../../../common/services/auth_services';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { AppBloc, FetchUserProfileEvent } from '../../../../bloc/app_bloc/app_bloc';
+import { NavigationService } from '../../../../core/route';
+import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { UserModel } from '../../../../model/user_model';
 import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
-import { AuthRepository } from '../../../../repository/auth_repository';
+import { AuthRepository, type ProfileImage } from '../../../../repository/auth_repository';
+import { GenderModel } from '../../model/gender_model';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
   ClearErrorMessage,
+  EmailVerifiedEvent,
   InputCollegeNameEvent,
   InputConfirmPasswordEvent,
   InputDobEvent,
@@ -23,11 +29,15 @@ import {
   LoadInitialSocialRegDataEvent,
   RegisterButtonInitialEvent,
   RegisterClearEvent,
+  RegisterInitialEvent,
   RegisterLoadingEvent,
   RegisterWithNumberEvent,
   ResendOtpEvent,
+  ResendOtpInEmailEvent,
   ResendSocialOTPEvent,
   ResetRegisterEvent,
+  UpdateImageOnly,
+  UpdateProfileEvent,
   VerifyOtpEvent,
   type RegisterEvent,
 } from './register_event';
@@ -52,6 +62,49 @@ function singleError(errors: unknown, field: string): string {
   const list = replyMap(errors)?.[field];
   if (!Array.isArray(list) || list.length !== 1) return '';
   return String(list[0]);
+}
+
+export const LOGIN_SCREEN = '/login-screen';
+export const LANDING_SCREEN = 'landing-screen';
+
+const navigation = () => locator.get(NavigationService);
+
+/** How a profile save was asked for. */
+interface ProfileSave {
+  readonly isNewUser: boolean;
+  readonly isFromLogin: boolean;
+  readonly isFromUpdateProfile: boolean;
+  /** The save follows an accepted e-mail code. */
+  readonly afterEmail: boolean;
+}
+
+/** The user record of a success reply's `data`; a record that cannot be read is a parsing failure. */
+function userOf(payload: { data?: unknown }): UserModel | Failure {
+  try {
+    return UserModel.fromJson(payload.data);
+  } catch {
+    return parsingFailure(payload);
+  }
+}
+
+/** The form's state from the stored user: a new state, keeping only the registration's mobile error. */
+function stateOfUser(user: UserModel, mobileErrorMessage: string): RegisterState {
+  const college =
+    user.college?.name !== undefined && user.college.name !== ''
+      ? user.college
+      : new CollegeDistrictModel({ id: TYPED_COLLEGE_ID, name: '' });
+  return new RegisterState({
+    mobileNo: user.mobileNumber ?? '',
+    email: user.email ?? '',
+    fullName: user.name ?? '',
+    gender: user.parsedGender ?? '',
+    occupation: user.occupation ?? '',
+    dob: user.dob?.toDateText() ?? '',
+    imageUrl: user.image?.path ?? '',
+    collegeData: college,
+    currentUser: user,
+    mobileErrorMessage,
+  });
 }
 
 const toastSuccess = (message: unknown) => {
@@ -135,6 +188,25 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(ResendSocialOTPEvent, async () => {
       await this.#socialCode(this.#road);
     });
+    this.on(RegisterInitialEvent, (_event, emit) => {
+      const user = SharedPrefsData.getDynamicModel();
+      emit(user === undefined ? new RegisterState({ imageUrl: '' }) : stateOfUser(user, this.state.mobileErrorMessage));
+    });
+    this.on(UpdateProfileEvent, (event, emit) =>
+      this.#saveProfile(emit, {
+        isNewUser: event.isNewUser,
+        isFromLogin: event.isFromLogin,
+        isFromUpdateProfile: false,
+        afterEmail: false,
+      }),
+    );
+    this.on(EmailVerifiedEvent, (event, emit) => this.#verifyEmail(emit, event));
+    this.on(ResendOtpInEmailEvent, async () => {
+      const road = this.#road;
+      const result = await AuthRepository.sendEmailOtp(this.state.email);
+      if (!result.isLeft && road === this.#road) toastSuccess(result.value.message);
+    });
+    this.on(UpdateImageOnly, (event, emit) => this.#uploadImage(emit, event.image));
   }
 
   /** Emits only while the road the request started on is still current. */
@@ -297,6 +369,97 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       if (next({ registerStatus: ButtonStatus.initial, resentStatus: ResentStatus.failure })) {
         showToast(RESEND_FAILED, { toastType: ToastType.error });
       }
+      throw error;
+    }
+  }
+
+  async #verifyEmail(emit: Emitter<RegisterState>, event: EmailVerifiedEvent): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    try {
+      const result = await AuthRepository.verifyEmailOtp(this.state.email, this.state.otpCode);
+      if (road !== this.#road) return;
+      if (result.isLeft) {
+        next({ failure: result.value, registerStatus: ButtonStatus.failure });
+        return;
+      }
+    } catch (error) {
+      next({ registerStatus: ButtonStatus.failure });
+      throw error;
+    }
+    await this.#saveProfile(emit, {
+      isNewUser: event.isNewUser,
+      isFromLogin: event.isFromLogin,
+      isFromUpdateProfile: event.isFromUpdateProfile,
+      afterEmail: true,
+    });
+  }
+
+  async #saveProfile(emit: Emitter<RegisterState>, save: ProfileSave): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    try {
+      const { collegeData, dob, email, fullName, gender, occupation } = this.state;
+      const genderId = GenderModel.genders.find((entry) => entry.name === gender)?.id ?? '';
+      const result = await AuthRepository.updateUserProfile({
+        college: collegeData,
+        dob,
+        email,
+        name: fullName,
+        gender: genderId,
+        occupation,
+      });
+      if (road !== this.#road) return;
+      if (result.isLeft) {
+        next({ registerStatus: ButtonStatus.failure });
+        return;
+      }
+      const endsRegistration = save.isNewUser && !save.isFromLogin;
+      const user = endsRegistration ? undefined : userOf(result.value);
+      if (user instanceof Failure) {
+        next({ registerStatus: ButtonStatus.failure, failure: user });
+        return;
+      }
+      toastSuccess(result.value.message);
+      locator.get(AppBloc).add(new FetchUserProfileEvent());
+      if (user === undefined) {
+        await SharedPrefsData.removeUserToken();
+        if (road !== this.#road) return;
+        this.#road += 1;
+        emit(new RegisterState({ imageUrl: '' }));
+        void navigation().pushReplacementNamed(LOGIN_SCREEN);
+        return;
+      }
+      // The e-mail code is spent once the save it allowed has been made.
+      const status = save.afterEmail ? ButtonStatus.emailOtpVerifySuccess : ButtonStatus.success;
+      if (!next({ currentUser: user, registerStatus: status, ...(save.afterEmail ? { otpCode: '' } : {}) })) return;
+      await SharedPrefsData.saveCurrentUserData(user);
+      if (road !== this.#road) return;
+      // After a verified edit the e-mail screen is the only page: there is nothing to go back to.
+      if (save.isFromUpdateProfile || save.isFromLogin) void navigation().pushReplacementNamed(LANDING_SCREEN);
+    } catch (error) {
+      next({ registerStatus: ButtonStatus.failure });
+      throw error;
+    }
+  }
+
+  async #uploadImage(emit: Emitter<RegisterState>, image: ProfileImage | undefined): Promise<void> {
+    const road = this.#road;
+    const next = this.#emitOn(road, emit);
+    next({ registerStatus: ButtonStatus.loading });
+    try {
+      const result = await AuthRepository.updateUserProfileImage(image);
+      if (road !== this.#road) return;
+      const user = result.isLeft ? result.value : userOf(result.value);
+      if (user instanceof Failure) {
+        next({ registerStatus: ButtonStatus.failure });
+        return;
+      }
+      if (!result.isLeft) toastSuccess(result.value.message);
+      next({ registerStatus: ButtonStatus.success, currentUser: user, imageUrl: user.image?.path });
+      await SharedPrefsData.saveCurrentUserData(user);
+    } catch (error) {
+      next({ registerStatus: ButtonStatus.failure });
       throw error;
     }
   }
