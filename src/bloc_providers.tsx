@@ -49,6 +49,7 @@ import { NotificationBloc } from './customer/notification/bloc/notification_bloc
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { VideoBloc } from './customer/video/bloc/video_bloc/video_bloc';
 import { PackageDetailBloc } from './customer/packages/bloc/package_detail_bloc/package_detail_bloc';
+import { CompleteProfileBloc } from './customer/complete_profile/bloc/complete_profile_bloc/complete_profile_bloc';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { CredentialBloc } from './credentials/bloc/credential_bloc';
 import { ContactBloc } from './customer/refer_and_earn/bloc/contact_bloc/contact_bloc';
@@ -130,6 +131,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: QuizTabCubit },
     { kind: 'registry', key: ReferTabCubit },
     { kind: 'registry', key: PackageDetailBloc },
+    { kind: 'registry', key: CompleteProfileBloc },
     { kind: 'registry', key: ContactBloc },
     { kind: 'registry', key: AudioBloc },
     { kind: 'registry', key: InitialModuleInfoCubit },

@@ -6,6 +6,7 @@ import { authWiring } from './customer/auth/auth_wiring';
 import { calendarWiring } from './customer/calendar/calendar_wiring';
 import { cartWiring } from './customer/cart/cart_wiring';
 import { chatWiring } from './customer/chat/chat_wiring';
+import { completeProfileWiring } from './customer/complete_profile/complete_profile_wiring';
 import { contentWiring } from './customer/content/content_wiring';
 import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
 import { discussionWiring } from './customer/discussion/discussion_wiring';
@@ -63,4 +64,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   tavikListWiring,
   calendarWiring,
   quizWiring,
+  completeProfileWiring,
 ];

@@ -6,6 +6,7 @@ import { appHandlers } from './app/handlers';
 import { badgeHandlers } from './badges/handlers';
 import { chatHandlers } from './chat/handlers';
 import { commerceHandlers } from './commerce/handlers';
+import { completeProfileHandlers } from './complete_profile/handlers';
 import { contentHandlers } from './content/handlers';
 import { courseSelectionHandlers } from './course_selection/handlers';
 import { credentialHandlers } from './credentials/handlers';
@@ -38,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...textHandlers,
   ...activityHandlers,
   ...accountHandlers,
+  // Ahead of the account calls: it answers the JSON form of a path they share.
+  ...completeProfileHandlers,
   ...authHandlers,
   ...badgeHandlers,
   ...imageHandlers,

@@ -4,6 +4,7 @@
  */
 import { fixtureStudent, fixtureTavik } from '../account/fixtures';
 import { LANDING_STUDENTS } from '../landing/fixtures';
+import { COMPLETE_PROFILE_STUDENT, completeProfileStudent } from '../complete_profile/fixtures';
 
 /**
  * The one-time code the development back end accepts for every number. It is a setting of this back
@@ -138,6 +139,14 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: true,
       user: tavikUser(),
+    },
+    {
+      mobile: COMPLETE_PROFILE_STUDENT.mobile,
+      name: COMPLETE_PROFILE_STUDENT.name,
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: completeProfileStudent(),
     },
   ];
   return new Map(rows.map((row) => [row.mobile, row]));
