@@ -127,7 +127,11 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
         </span>
         <span
           className="profile-image__badge"
-          style={{ width: scaledWidth(badge), height: scaledWidth(badge), background: cssColor(AppColors.primaryColor) }}
+          style={{
+            width: scaledWidth(badge),
+            height: scaledWidth(badge),
+            background: cssColor(AppColors.primaryColor),
+          }}
         >
           <IonIcon icon={camera} aria-hidden="true" style={{ color: '#ffffff', fontSize: scaledWidth(badge * 0.55) }} />
         </span>
