@@ -1,12 +1,10 @@
-import { camera, cameraOutline, imagesOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { cropImage } from '../../../common/utils/image_utils';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
-import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonModal } from '../../../core/ionic/ion_modal';
 import { useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
@@ -18,6 +16,7 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import { UpdateImageOnly } from '../../auth/bloc/register_bloc/register_event';
 import type { RegisterState } from '../../auth/bloc/register_bloc/register_state';
+import { CameraGlyph, GalleryGlyph } from './profile_image_icons';
 import { profileImageTexts } from './profile_image_texts';
 import './profile_image_widget.css';
 
@@ -85,7 +84,7 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
   };
 
   const dark = theme.brightness === 'dark';
-  const option = (type: ImageType, label: string, icon: string) => (
+  const option = (type: ImageType, label: string, icon: ReactNode) => (
     <button
       type="button"
       className="profile-image-sheet__option"
@@ -97,7 +96,7 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
         className="profile-image-sheet__circle"
         style={{ width: scaledWidth(73), height: scaledWidth(73), background: `${cssColor(AppColors.primaryColor)}40` }}
       >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: scaledWidth(32) }} />
+        {icon}
       </span>
       <span style={{ ...theme.textTheme.bodyLarge, fontSize: scaledFont(14) }}>{label}</span>
     </button>
@@ -133,7 +132,7 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
             background: cssColor(AppColors.primaryColor),
           }}
         >
-          <IonIcon icon={camera} aria-hidden="true" style={{ color: '#ffffff', fontSize: scaledWidth(badge * 0.55) }} />
+          <CameraGlyph size={scaledWidth(badge * 0.55)} style={{ color: '#ffffff' }} />
         </span>
       </button>
       {sheet === 'open' && (
@@ -152,8 +151,8 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
             className="profile-image-sheet__panel"
             style={{ height: scaledHeight(150), background: dark ? theme.scaffoldBackgroundColor : '#ffffff' }}
           >
-            {option('camera', texts.camera, cameraOutline)}
-            {option('gallery', texts.gallery, imagesOutline)}
+            {option('camera', texts.camera, <CameraGlyph size={scaledWidth(32)} />)}
+            {option('gallery', texts.gallery, <GalleryGlyph size={scaledWidth(32)} />)}
           </div>
         </IonModal>
       )}

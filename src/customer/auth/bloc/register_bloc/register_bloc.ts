@@ -4,13 +4,11 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
 import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
-import { AppBloc, FetchUserProfileEvent } from '../../../../bloc/app_bloc/app_bloc';
-import { NavigationService } from '../../../../core/route';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { UserModel } from '../../../../model/user_model';
 import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
-import { AuthRepository, type ProfileImage } from '../../../../repository/auth_repository';
-import { GenderModel } from '../../model/gender_model';
+import { AuthRepository } from '../../../../repository/auth_repository';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
@@ -44,7 +42,10 @@ import {
 import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
 
 /** Emits a copy of the current state; false when the reply was dropped. */
-type Next = (changes: Partial<RegisterFields>) => boolean;
+export type Next = (changes: Partial<RegisterFields>) => boolean;
+
+// The profile editing runs only after the first screen: its code loads with its first event.
+const profileRoad = retryingImport(() => import('./register_profile_road'));
 
 const PARSING_ERROR = 'Parsing Error';
 const RESEND_FAILED = 'Could not send OTP';
@@ -52,7 +53,7 @@ const RESEND_FAILED = 'Could not send OTP';
 const PLEASE_WAIT = 'please wait.';
 
 /** A success reply that could not be read (its body was already a 2xx). */
-const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
+export const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
 
 const replyMap = (data: unknown): JsonObject | undefined =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : undefined;
@@ -62,29 +63,6 @@ function singleError(errors: unknown, field: string): string {
   const list = replyMap(errors)?.[field];
   if (!Array.isArray(list) || list.length !== 1) return '';
   return String(list[0]);
-}
-
-export const LOGIN_SCREEN = '/login-screen';
-export const LANDING_SCREEN = 'landing-screen';
-
-const navigation = () => locator.get(NavigationService);
-
-/** How a profile save was asked for. */
-interface ProfileSave {
-  readonly isNewUser: boolean;
-  readonly isFromLogin: boolean;
-  readonly isFromUpdateProfile: boolean;
-  /** The save follows an accepted e-mail code. */
-  readonly afterEmail: boolean;
-}
-
-/** The user record of a success reply's `data`; a record that cannot be read is a parsing failure. */
-function userOf(payload: { data?: unknown }): UserModel | Failure {
-  try {
-    return UserModel.fromJson(payload.data);
-  } catch {
-    return parsingFailure(payload);
-  }
 }
 
 /** The form's state from the stored user: a new state, keeping only the registration's mobile error. */
@@ -107,7 +85,7 @@ function stateOfUser(user: UserModel, mobileErrorMessage: string): RegisterState
   });
 }
 
-const toastSuccess = (message: unknown) => {
+export const toastSuccess = (message: unknown) => {
   if (typeof message === 'string' && message !== '') showToast(message, { toastType: ToastType.success });
 };
 
@@ -116,6 +94,16 @@ const toastSuccess = (message: unknown) => {
  * password (which stores the session), resend. Every state is made from the one current when it is
  * emitted, so typing while a request runs is kept; a reply that arrives after a reset is dropped.
  */
+/** The holder as the profile road sees it. */
+export interface RegisterRoadHost {
+  state(): RegisterState;
+  /** Whether no reset came since `road` was taken. */
+  isCurrent(road: number): boolean;
+  emitOn(road: number, emit: Emitter<RegisterState>): Next;
+  /** Drops the replies of every request started before. */
+  endRoad(): void;
+}
+
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   /** Bumped by each reset; a request started under an older road drops its reply. */
   #road = 0;
@@ -192,22 +180,42 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       const user = SharedPrefsData.getDynamicModel();
       emit(user === undefined ? new RegisterState({ imageUrl: '' }) : stateOfUser(user, this.state.mobileErrorMessage));
     });
-    this.on(UpdateProfileEvent, (event, emit) =>
-      this.#saveProfile(emit, {
+    this.on(UpdateProfileEvent, async (event, emit) => {
+      const road = this.#road;
+      const { saveProfile } = await profileRoad();
+      await saveProfile(this.#host, road, emit, {
         isNewUser: event.isNewUser,
         isFromLogin: event.isFromLogin,
         isFromUpdateProfile: false,
         afterEmail: false,
-      }),
-    );
-    this.on(EmailVerifiedEvent, (event, emit) => this.#verifyEmail(emit, event));
+      });
+    });
+    this.on(EmailVerifiedEvent, async (event, emit) => {
+      const road = this.#road;
+      const { verifyEmail } = await profileRoad();
+      await verifyEmail(this.#host, road, emit, event);
+    });
     this.on(ResendOtpInEmailEvent, async () => {
       const road = this.#road;
-      const result = await AuthRepository.sendEmailOtp(this.state.email);
-      if (!result.isLeft && road === this.#road) toastSuccess(result.value.message);
+      const { resendEmailCode } = await profileRoad();
+      await resendEmailCode(this.#host, road);
     });
-    this.on(UpdateImageOnly, (event, emit) => this.#uploadImage(emit, event.image));
+    this.on(UpdateImageOnly, async (event, emit) => {
+      const road = this.#road;
+      const { uploadImage } = await profileRoad();
+      await uploadImage(this.#host, road, emit, event.image);
+    });
   }
+
+  /** What the lazily loaded profile road may see and do of this holder. */
+  readonly #host: RegisterRoadHost = {
+    state: () => this.state,
+    isCurrent: (road) => road === this.#road,
+    emitOn: (road, emit) => this.#emitOn(road, emit),
+    endRoad: () => {
+      this.#road += 1;
+    },
+  };
 
   /** Emits only while the road the request started on is still current. */
   #emitOn(road: number, emit: Emitter<RegisterState>): Next {
@@ -369,97 +377,6 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       if (next({ registerStatus: ButtonStatus.initial, resentStatus: ResentStatus.failure })) {
         showToast(RESEND_FAILED, { toastType: ToastType.error });
       }
-      throw error;
-    }
-  }
-
-  async #verifyEmail(emit: Emitter<RegisterState>, event: EmailVerifiedEvent): Promise<void> {
-    const road = this.#road;
-    const next = this.#emitOn(road, emit);
-    try {
-      const result = await AuthRepository.verifyEmailOtp(this.state.email, this.state.otpCode);
-      if (road !== this.#road) return;
-      if (result.isLeft) {
-        next({ failure: result.value, registerStatus: ButtonStatus.failure });
-        return;
-      }
-    } catch (error) {
-      next({ registerStatus: ButtonStatus.failure });
-      throw error;
-    }
-    await this.#saveProfile(emit, {
-      isNewUser: event.isNewUser,
-      isFromLogin: event.isFromLogin,
-      isFromUpdateProfile: event.isFromUpdateProfile,
-      afterEmail: true,
-    });
-  }
-
-  async #saveProfile(emit: Emitter<RegisterState>, save: ProfileSave): Promise<void> {
-    const road = this.#road;
-    const next = this.#emitOn(road, emit);
-    try {
-      const { collegeData, dob, email, fullName, gender, occupation } = this.state;
-      const genderId = GenderModel.genders.find((entry) => entry.name === gender)?.id ?? '';
-      const result = await AuthRepository.updateUserProfile({
-        college: collegeData,
-        dob,
-        email,
-        name: fullName,
-        gender: genderId,
-        occupation,
-      });
-      if (road !== this.#road) return;
-      if (result.isLeft) {
-        next({ registerStatus: ButtonStatus.failure });
-        return;
-      }
-      const endsRegistration = save.isNewUser && !save.isFromLogin;
-      const user = endsRegistration ? undefined : userOf(result.value);
-      if (user instanceof Failure) {
-        next({ registerStatus: ButtonStatus.failure, failure: user });
-        return;
-      }
-      toastSuccess(result.value.message);
-      locator.get(AppBloc).add(new FetchUserProfileEvent());
-      if (user === undefined) {
-        await SharedPrefsData.removeUserToken();
-        if (road !== this.#road) return;
-        this.#road += 1;
-        emit(new RegisterState({ imageUrl: '' }));
-        void navigation().pushReplacementNamed(LOGIN_SCREEN);
-        return;
-      }
-      // The e-mail code is spent once the save it allowed has been made.
-      const status = save.afterEmail ? ButtonStatus.emailOtpVerifySuccess : ButtonStatus.success;
-      if (!next({ currentUser: user, registerStatus: status, ...(save.afterEmail ? { otpCode: '' } : {}) })) return;
-      await SharedPrefsData.saveCurrentUserData(user);
-      if (road !== this.#road) return;
-      // After a verified edit the e-mail screen is the only page: there is nothing to go back to.
-      if (save.isFromUpdateProfile || save.isFromLogin) void navigation().pushReplacementNamed(LANDING_SCREEN);
-    } catch (error) {
-      next({ registerStatus: ButtonStatus.failure });
-      throw error;
-    }
-  }
-
-  async #uploadImage(emit: Emitter<RegisterState>, image: ProfileImage | undefined): Promise<void> {
-    const road = this.#road;
-    const next = this.#emitOn(road, emit);
-    next({ registerStatus: ButtonStatus.loading });
-    try {
-      const result = await AuthRepository.updateUserProfileImage(image);
-      if (road !== this.#road) return;
-      const user = result.isLeft ? result.value : userOf(result.value);
-      if (user instanceof Failure) {
-        next({ registerStatus: ButtonStatus.failure });
-        return;
-      }
-      if (!result.isLeft) toastSuccess(result.value.message);
-      next({ registerStatus: ButtonStatus.success, currentUser: user, imageUrl: user.image?.path });
-      await SharedPrefsData.saveCurrentUserData(user);
-    } catch (error) {
-      next({ registerStatus: ButtonStatus.failure });
       throw error;
     }
   }

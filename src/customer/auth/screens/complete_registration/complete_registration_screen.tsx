@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
@@ -7,7 +6,6 @@ import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { AppConstants } from '../../../../core/constants/app_constants';
 import { inputDecoration } from '../../../../core/constants/input_decoration';
 import { locator } from '../../../../core/di';
-import { IonIcon } from '../../../../core/ionic/ion_icon';
 import { NavigationService, useRoute, type RouteScreenProps } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { legibleOn } from '../../../../core/theme/color_math';
@@ -79,6 +77,18 @@ const selectGender = (state: RegisterState) => state.gender;
 const selectOccupation = (state: RegisterState) => state.occupation;
 const selectDob = (state: RegisterState) => state.dob;
 const selectCollegeName = (state: RegisterState) => state.collegeData.name ?? '';
+
+// Drawn here rather than taken from the icon set: its icons shared by several pages load with the first screen.
+const CALENDAR =
+  'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z';
+
+function CalendarGlyph({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" aria-hidden="true">
+      <path d={CALENDAR} />
+    </svg>
+  );
+}
 
 const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
 
@@ -203,7 +213,7 @@ function DobField({ bloc }: { bloc: RegisterBloc }) {
           style={{ color: theme.inputDecoration.iconColor ?? cssColor(AppColors.greyColor) }}
           onClick={pick}
         >
-          <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: scaledWidth(22) }} />
+          <CalendarGlyph size={scaledWidth(22)} />
         </button>
       </div>
     </div>
