@@ -1,13 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
+import { locator } from '../../../core/di';
+import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
+import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
+import { seriousViolations } from '../../../test/axe_violations';
+import { recordSent, startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
+import { atWindowSize } from '../../../test/window_size';
+import { setToastGate, setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
+import { CompleteProfileBloc } from '../../complete_profile/bloc/complete_profile_bloc/complete_profile_bloc';
 import {
   COMPLETE_PROFILE_RESULT,
   CompleteProfileMx,
   closeCompleteProfileSheet,
   isCompleteProfileSheetOnTop,
 } from './complete_profile_mx';
+
+const server = startTestBackend();
+atWindowSize(390, 844);
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
 
 const table = new RouteTable();
 table.add([routeRow({ name: 'landing', screen: () => Promise.resolve(() => <p>the landing</p>) })]);
@@ -101,5 +118,126 @@ describe('the complete-profile sheet', () => {
     });
     await expect(done).resolves.toBe(COMPLETE_PROFILE_RESULT);
     expect(sheets()).toHaveLength(0);
+  });
+});
+
+const INCOMPLETE = { id: 402, s_package_slug: 'loksewa-preparation', complete_profile: true, force_complete: false };
+
+/** The landing of a student asked to complete the profile, the sheet open with its college list loaded. */
+async function sheetOver(user: object = INCOMPLETE, { nepali = false } = {}) {
+  await landing(user);
+  if (nepali) setLanguageSource(() => 'nepali');
+  const toasts: ToastRequest[] = [];
+  setToastGate(() => true);
+  setToastPresenter((toast) => {
+    toasts.push(toast);
+    return Promise.resolve();
+  });
+  const sent = recordSent(server);
+  const done = openSheet();
+  const bloc = locator.get(CompleteProfileBloc);
+  await waitFor(() => {
+    expect(bloc.state.collegeState.absNormalStatus).not.toBe(AbsNormalStatus.loading);
+  });
+  const updates = async () => (await sent()).filter((line) => line.includes('update-profile'));
+  return { bloc, done, toasts, updates };
+}
+
+const submit = async () => {
+  fireEvent.click(screen.getByText('Submit').closest('ion-button')!);
+  await elapse(1000);
+};
+
+/** Picks a listed college through the search page, by the start of its name. */
+async function pick(prefix: string, name: string) {
+  fireEvent.click(screen.getByLabelText('College'));
+  fireEvent.change(await screen.findByRole('searchbox', { name: 'Search college' }), { target: { value: prefix } });
+  fireEvent.click(screen.getByRole('button', { name }));
+  await waitFor(() => {
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+  });
+}
+
+describe('the complete-profile form', () => {
+  beforeEach(() => {
+    useSteppedTimers();
+  });
+
+  it.each([
+    [
+      'the back end’s heading',
+      { ...INCOMPLETE, complete_profile_heading: 'Tell us your college' },
+      'Tell us your college',
+    ],
+    ['no heading of its own', INCOMPLETE, 'Complete Your Profile'],
+  ])('with %s shows it above the college field, and passes the accessibility check', async (_name, user, heading) => {
+    await sheetOver(user);
+    expect(screen.getByRole('dialog', { name: heading })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByLabelText('College')).toHaveAttribute('readonly');
+    expect(await seriousViolations()).toEqual([]);
+  });
+
+  it.each([
+    ['may', false, 1],
+    ['may not', true, 0],
+  ])('a student who %s skip closes it by a tap beside it or a drag down', async (_name, forced, closes) => {
+    await sheetOver({ ...INCOMPLETE, force_complete: forced });
+    fireEvent.click(screen.getByTestId('complete-profile-backdrop'));
+    expect(sheets()).toHaveLength(1 - closes);
+    if (closes === 1) void openSheet();
+    const panel = screen.getByTestId('complete-profile-panel');
+    fireEvent.pointerDown(panel, { clientY: 600 });
+    fireEvent.pointerMove(panel, { clientY: 800 });
+    fireEvent.pointerUp(panel, { clientY: 800 });
+    expect(sheets()).toHaveLength(1 - closes);
+  });
+
+  it('"Submit" with no college shows "Select Your College." and sends nothing', async () => {
+    const { updates } = await sheetOver();
+    await submit();
+    expect(screen.getByText('Select Your College.', { selector: '[id$="-error"], [id$="-error"] *' })).toBeVisible();
+    expect(sheets()).toHaveLength(1);
+    expect(await updates()).toEqual([]);
+  });
+
+  it('in Nepali shows its Nepali texts and check', async () => {
+    try {
+      await sheetOver(INCOMPLETE, { nepali: true });
+      expect(screen.getByRole('heading')).toHaveTextContent('आफ्नो प्रोफाइल पूरा गर्नुहोस्');
+      expect(screen.getByLabelText('कलेज')).toHaveAttribute('placeholder', 'तपाईंको कलेज छान्नुहोस्');
+      fireEvent.click(screen.getByText('पेस गर्नुहोस्').closest('ion-button')!);
+      await elapse(1000);
+      expect(screen.getByText('तपाईंको कलेज छान्नुहोस्', { selector: '[id$="-error"], [id$="-error"] *' })).toBeVisible();
+    } finally {
+      resetLanguageSource();
+    }
+  });
+
+  it('a college without an id closes the sheet at once and sends nothing', async () => {
+    const { updates, done } = await sheetOver();
+    await pick('triv', 'Triveni College');
+    expect(screen.getByLabelText('College')).toHaveValue('Triveni College');
+    await submit();
+    await expect(done).resolves.toBeUndefined();
+    expect(sheets()).toHaveLength(0);
+    expect(await updates()).toEqual([]);
+  });
+
+  it('a failed submission closes the sheet with its message as an error toast, keeping the choice', async () => {
+    const { bloc, toasts, done } = await sheetOver();
+    server.use(
+      http.post('*/api/gprs/customer/update-profile', () =>
+        HttpResponse.json({ message: 'The college list has changed.' }, { status: 400 }),
+      ),
+    );
+    await pick('pok', 'Pokhara University');
+    await submit();
+    await done;
+    expect(sheets()).toHaveLength(0);
+    expect(toasts.map((toast) => [toast.message, toast.toastType])).toEqual([
+      ['The college list has changed.', 'error'],
+    ]);
+    expect(bloc.state.selectedCollege?.name).toBe('Pokhara University');
   });
 });

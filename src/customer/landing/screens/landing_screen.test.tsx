@@ -185,6 +185,9 @@ describe('the opening work', () => {
         ...checks,
         'CheckHiddenIdsEvent',
         'showCompleteProfileBtSheet',
+        // The sheet readies its holder as it opens.
+        'ResetSubmitState',
+        'FetchCollegeList',
         'PageWiseDynamicMsgFetchEvent(page_wise_pop_up)',
         'FetchNewNotificationCountEvent',
       ],

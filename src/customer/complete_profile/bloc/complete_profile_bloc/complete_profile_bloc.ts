@@ -2,10 +2,13 @@ import { AbsNormalStateImpl } from '../../../../common/abs_state/abs_normal_stat
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Failure } from '../../../../core/network/decoder';
+import { left, type Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import { TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
-import { AbsCompleteProfileRepoImpl } from '../../repository/complete_profile_repo';
+import type { AbsCompleteProfileRepo } from '../../repository/complete_profile_repo';
 import {
   FetchCollegeList,
   ResetSubmitState,
@@ -14,6 +17,25 @@ import {
   type CompleteProfileEvent,
 } from './complete_profile_event';
 import { CompleteProfileInitial, CompleteProfileStateImpl, type CompleteProfileState } from './complete_profile_state';
+
+// The requests load with the first event: the holder is created at start-up, its calls come later.
+const repository = retryingImport(() =>
+  import('../../repository/complete_profile_repo').then((m) => m.AbsCompleteProfileRepoImpl),
+);
+
+/** A new repository for the call; a code that could not load answers as a failed request. */
+async function withRepository<T>(
+  call: (repo: AbsCompleteProfileRepo) => Promise<Either<Failure, T>>,
+): Promise<Either<Failure, T>> {
+  let Repo: new () => AbsCompleteProfileRepo;
+  try {
+    Repo = await repository();
+  } catch (error) {
+    LogUtils.logError(error);
+    return left(new Failure({ code: 100, message: 'Something went wrong, please try again later.' }));
+  }
+  return call(new Repo());
+}
 
 /** The app-wide holder of the profile completion: the college list and the student's submission. */
 export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProfileState> {
@@ -47,7 +69,7 @@ export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProf
         collegeState: this.state.collegeState.copyWith({ absNormalStatus: AbsNormalStatus.loading, data: [] }),
       }),
     );
-    const result = await new AbsCompleteProfileRepoImpl().getCollegeList();
+    const result = await withRepository((repo) => repo.getCollegeList());
     const collegeState = result.isLeft
       ? new AbsNormalStateImpl({ absNormalStatus: AbsNormalStatus.error, data: [], failure: result.value })
       : this.state.collegeState.copyWith({ absNormalStatus: AbsNormalStatus.success, data: result.value });
@@ -65,9 +87,8 @@ export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProf
     }
     const generation = this.#generation;
     emit(this.state.copyWith({ submitStatus: AbsNormalStatus.loading }));
-    const result = await new AbsCompleteProfileRepoImpl().updateCollegeAndAddress({
-      collegeId: Math.trunc(college.id),
-    });
+    const collegeId = Math.trunc(college.id);
+    const result = await withRepository((repo) => repo.updateCollegeAndAddress({ collegeId }));
     if (generation !== this.#generation) return;
     if (result.isLeft) {
       emit(this.state.copyWith({ submitStatus: AbsNormalStatus.error, submitFailure: result.value }));
