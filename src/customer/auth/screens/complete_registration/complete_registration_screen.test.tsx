@@ -23,6 +23,7 @@ import { recordReceived, type ReceivedRequest } from '../../../../test/received_
 import { newDisk } from '../../../../test/session_harness';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { setToastGate } from '../../../../widgets/show_toast';
+import { ThemeCubit } from '../../../../bloc/theme_cubit/theme_cubit';
 import { CompleteProfileBloc } from '../../../complete_profile/bloc/complete_profile_bloc/complete_profile_bloc';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { RegisterInitialEvent } from '../../bloc/register_bloc/register_event';
@@ -252,6 +253,23 @@ describe('the form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await screen.findByText('2001-07-04');
     expect(locator.get(RegisterBloc).state.dob).toBe('2001-07-04');
+  });
+
+  it.each([
+    [false, 'rgb(0, 0, 0)'],
+    [true, 'rgb(255, 255, 255)'],
+  ])('the picker keeps its light calendar; its buttons follow the dark theme (%s)', async (dark, color) => {
+    setClockSource(() => NOW);
+    stubVisibilityObserver();
+    await openForm({ isToEdit: true, isFromLogin: false });
+    await act(() => locator.get(ThemeCubit).setTheme(dark, { callApi: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(getComputedStyle(ok).color).toBe(color);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Cancel' })).color).toBe(color);
+    expect(
+      document.querySelector<HTMLElement>('.date-picker__calendar')?.style.getPropertyValue('--ion-text-color'),
+    ).toBe('#000000');
   });
 
   it('a dismissed date picker changes nothing', async () => {
