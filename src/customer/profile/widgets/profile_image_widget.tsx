@@ -22,7 +22,14 @@ import './profile_image_widget.css';
 
 export const PROFILE_PLACEHOLDER = 'assets/new_svg/new_profile.svg';
 
+/** Four flags, as the avatar's callers give them; only the last one is read so far. */
 export interface ProfileImageWidgetProps {
+  /** Carried for the callers; the avatar reads it nowhere yet. */
+  readonly flag1?: boolean;
+  /** Carried for the callers; the avatar reads it nowhere yet. */
+  readonly flag2?: boolean;
+  /** Carried for the callers; the avatar reads it nowhere yet. */
+  readonly flag3?: boolean;
   /** The large avatar (the profile's own pages); the normal one otherwise. */
   readonly isLarge?: boolean;
 }
