@@ -185,6 +185,8 @@ async function updateProfile({ request }: { request: Request }) {
   const user: Record<string, unknown> = { id: 201, name: 'Sita Basnet' };
   for (const [key, value] of Object.entries(form)) {
     user[key] = value instanceof File ? `uploads/profile/${value.name}` : value;
+    // The user record carries its picture as a media record.
+    if (value instanceof File) user.symbol = { path: `uploads/profile/${value.name}` };
   }
   return HttpResponse.json(messageReply('Profile updated successfully.', user));
 }

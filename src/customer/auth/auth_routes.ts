@@ -11,6 +11,7 @@ import {
   lentHolder,
   mapArg,
   mapKey,
+  mapKeyDefaultWhenAbsent,
   requiredArg,
   requiredKey,
   routeRow,
@@ -24,10 +25,14 @@ import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './bloc/register_bloc/register_bloc';
 import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
+import type { CompleteRegistrationArguments } from './screens/complete_registration/complete_registration_screen';
+import type { EmailVerificationArguments } from './screens/email_verification/email_verification_screen';
 
 export const LOGIN_SCREEN_ROUTE = '/login-screen';
 export const REGISTER_SCREEN_ROUTE = '/register-screen';
 export const OTP_VERIFICATION_SCREEN_ROUTE = '/otp-verification-screen';
+export const COMPLETE_REGISTRATION_SCREEN_ROUTE = '/complete-registration-screen';
+export const EMAIL_VERIFICATION_SCREEN_ROUTE = '/email-verification-screen';
 
 export const readLoginArguments = mapArg({
   mobile: mapKey(argString, ''),
@@ -42,9 +47,23 @@ export const readLoginArguments = mapArg({
   examId: mapKey(argInt),
 });
 
+// "isToEdit" falls back only when the key is missing.
+export const readCompleteRegistrationArguments = mapArg(
+  {
+    isToEdit: mapKeyDefaultWhenAbsent(argBool, false),
+    isFromLogin: mapKey(argBool, false),
+  },
+  { required: true },
+);
+
+export const readEmailVerificationArguments = mapArg(
+  { isToEdit: mapKey(argBool, false), isFromLogin: mapKey(argBool, false) },
+  { required: true },
+);
+
 let added = false;
 
-/** "/login-screen", "/register-screen" and "/otp-verification-screen". */
+/** The account entry screens' rows. */
 export function addAuthRoutes(): void {
   if (added) return;
   added = true;
@@ -102,6 +121,23 @@ export function addAuthRoutes(): void {
       },
       readArgument: mapArg({ mobileNo: requiredKey(argString) }, { required: true }),
       holders: [lentHolder(OtpLimiterCubit)],
+    }),
+    routeRow<CompleteRegistrationArguments>({
+      name: COMPLETE_REGISTRATION_SCREEN_ROUTE,
+      screen: () =>
+        import('./screens/complete_registration/complete_registration_screen').then(
+          (m) => m.CompleteRegistrationScreen,
+        ),
+      readArgument: readCompleteRegistrationArguments,
+      holders: [lentHolder(RegisterBloc)],
+    }),
+    routeRow<EmailVerificationArguments>({
+      name: EMAIL_VERIFICATION_SCREEN_ROUTE,
+      screen: () =>
+        import('./screens/email_verification/email_verification_screen').then((m) => m.EmailVerificationScreen),
+      readArgument: readEmailVerificationArguments,
+      // The resend row keeps its lock in a limiter of this page only, apart from the registry's.
+      holders: [lentHolder(RegisterBloc), createdHolder(OtpLimiterCubit)],
     }),
   ]);
 }

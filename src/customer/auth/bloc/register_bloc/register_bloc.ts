@@ -3,6 +3,9 @@ import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
 import { AuthServices } from '../../../../common/services/auth_services';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { retryingImport } from '../../../../core/utils/retrying_import';
+import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { UserModel } from '../../../../model/user_model';
 import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
 import { AuthRepository } from '../../../../repository/auth_repository';
@@ -10,6 +13,7 @@ import { ButtonStatus } from '../../../../widgets/custom_button';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
   ClearErrorMessage,
+  EmailVerifiedEvent,
   InputCollegeNameEvent,
   InputConfirmPasswordEvent,
   InputDobEvent,
@@ -23,18 +27,25 @@ import {
   LoadInitialSocialRegDataEvent,
   RegisterButtonInitialEvent,
   RegisterClearEvent,
+  RegisterInitialEvent,
   RegisterLoadingEvent,
   RegisterWithNumberEvent,
   ResendOtpEvent,
+  ResendOtpInEmailEvent,
   ResendSocialOTPEvent,
   ResetRegisterEvent,
+  UpdateImageOnly,
+  UpdateProfileEvent,
   VerifyOtpEvent,
   type RegisterEvent,
 } from './register_event';
 import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
 
 /** Emits a copy of the current state; false when the reply was dropped. */
-type Next = (changes: Partial<RegisterFields>) => boolean;
+export type Next = (changes: Partial<RegisterFields>) => boolean;
+
+// The profile editing runs only after the first screen: its code loads with its first event.
+const profileRoad = retryingImport(() => import('./register_profile_road'));
 
 const PARSING_ERROR = 'Parsing Error';
 const RESEND_FAILED = 'Could not send OTP';
@@ -42,7 +53,7 @@ const RESEND_FAILED = 'Could not send OTP';
 const PLEASE_WAIT = 'please wait.';
 
 /** A success reply that could not be read (its body was already a 2xx). */
-const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
+export const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
 
 const replyMap = (data: unknown): JsonObject | undefined =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : undefined;
@@ -54,7 +65,27 @@ function singleError(errors: unknown, field: string): string {
   return String(list[0]);
 }
 
-const toastSuccess = (message: unknown) => {
+/** The form's state from the stored user: a new state, keeping only the registration's mobile error. */
+function stateOfUser(user: UserModel, mobileErrorMessage: string): RegisterState {
+  const college =
+    user.college?.name !== undefined && user.college.name !== ''
+      ? user.college
+      : new CollegeDistrictModel({ id: TYPED_COLLEGE_ID, name: '' });
+  return new RegisterState({
+    mobileNo: user.mobileNumber ?? '',
+    email: user.email ?? '',
+    fullName: user.name ?? '',
+    gender: user.parsedGender ?? '',
+    occupation: user.occupation ?? '',
+    dob: user.dob?.toDateText() ?? '',
+    imageUrl: user.image?.path ?? '',
+    collegeData: college,
+    currentUser: user,
+    mobileErrorMessage,
+  });
+}
+
+export const toastSuccess = (message: unknown) => {
   if (typeof message === 'string' && message !== '') showToast(message, { toastType: ToastType.success });
 };
 
@@ -63,6 +94,16 @@ const toastSuccess = (message: unknown) => {
  * password (which stores the session), resend. Every state is made from the one current when it is
  * emitted, so typing while a request runs is kept; a reply that arrives after a reset is dropped.
  */
+/** The holder as the profile road sees it. */
+export interface RegisterRoadHost {
+  state(): RegisterState;
+  /** Whether no reset came since `road` was taken. */
+  isCurrent(road: number): boolean;
+  emitOn(road: number, emit: Emitter<RegisterState>): Next;
+  /** Drops the replies of every request started before. */
+  endRoad(): void;
+}
+
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   /** Bumped by each reset; a request started under an older road drops its reply. */
   #road = 0;
@@ -135,7 +176,46 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(ResendSocialOTPEvent, async () => {
       await this.#socialCode(this.#road);
     });
+    this.on(RegisterInitialEvent, (_event, emit) => {
+      const user = SharedPrefsData.getDynamicModel();
+      emit(user === undefined ? new RegisterState({ imageUrl: '' }) : stateOfUser(user, this.state.mobileErrorMessage));
+    });
+    this.on(UpdateProfileEvent, async (event, emit) => {
+      const road = this.#road;
+      const { saveProfile } = await profileRoad();
+      await saveProfile(this.#host, road, emit, {
+        isNewUser: event.isNewUser,
+        isFromLogin: event.isFromLogin,
+        isFromUpdateProfile: false,
+        afterEmail: false,
+      });
+    });
+    this.on(EmailVerifiedEvent, async (event, emit) => {
+      const road = this.#road;
+      const { verifyEmail } = await profileRoad();
+      await verifyEmail(this.#host, road, emit, event);
+    });
+    this.on(ResendOtpInEmailEvent, async () => {
+      const road = this.#road;
+      const { resendEmailCode } = await profileRoad();
+      await resendEmailCode(this.#host, road);
+    });
+    this.on(UpdateImageOnly, async (event, emit) => {
+      const road = this.#road;
+      const { uploadImage } = await profileRoad();
+      await uploadImage(this.#host, road, emit, event.image);
+    });
   }
+
+  /** What the lazily loaded profile road may see and do of this holder. */
+  readonly #host: RegisterRoadHost = {
+    state: () => this.state,
+    isCurrent: (road) => road === this.#road,
+    emitOn: (road, emit) => this.#emitOn(road, emit),
+    endRoad: () => {
+      this.#road += 1;
+    },
+  };
 
   /** Emits only while the road the request started on is still current. */
   #emitOn(road: number, emit: Emitter<RegisterState>): Next {

@@ -1,4 +1,5 @@
 import type { CollegeDistrictModel } from '../../../../model/college_district_model';
+import type { ProfileImage } from '../../../../repository/auth_repository';
 import type { SocialAuthModel } from '../../model/social_auth_model';
 
 export abstract class RegisterEvent {}
@@ -66,3 +67,37 @@ export class ResendOtpEvent extends RegisterEvent {}
 
 /** A new code for the social account; the state stays as it is. */
 export class ResendSocialOTPEvent extends RegisterEvent {}
+
+/** Fills the profile form from the stored user; nobody stored gives the empty form. */
+export class RegisterInitialEvent extends RegisterEvent {}
+
+/** Saves the profile form. */
+export class UpdateProfileEvent extends RegisterEvent {
+  constructor(
+    readonly isNewUser: boolean,
+    readonly isFromLogin: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Checks the e-mail code, then saves the profile form. */
+export class EmailVerifiedEvent extends RegisterEvent {
+  constructor(
+    readonly isNewUser: boolean,
+    readonly isFromUpdateProfile: boolean,
+    readonly isFromLogin: boolean,
+  ) {
+    super();
+  }
+}
+
+/** A new code to the e-mail address the form holds; the state stays as it is. */
+export class ResendOtpInEmailEvent extends RegisterEvent {}
+
+/** Uploads the picture as the profile image, apart from the form's save. */
+export class UpdateImageOnly extends RegisterEvent {
+  constructor(readonly image?: ProfileImage) {
+    super();
+  }
+}

@@ -1,0 +1,181 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useBlocState, useHolder } from '../../../../core/bloc';
+import { AppColors, cssColor } from '../../../../core/constants/app_colors';
+import { locator } from '../../../../core/di';
+import { NavigationService, useRoute, type RouteScreenProps } from '../../../../core/route';
+import { useAppTheme } from '../../../../core/theme';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { retryingImport } from '../../../../core/utils/retrying_import';
+import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { CustomButton } from '../../../../widgets/custom_button';
+import { Form, FormKey } from '../../../../widgets/form/form_key';
+import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
+import { PinputOtpField } from '../../../../widgets/pinput_otp_field';
+import { ScreenPadding } from '../../../../widgets/screen_padding';
+import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
+import { useBackGuard } from '../../../../widgets/use_back_guard';
+import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
+import {
+  EmailVerifiedEvent,
+  InputOtpEvent,
+  RegisterButtonInitialEvent,
+  RegisterClearEvent,
+  RegisterLoadingEvent,
+  ResendOtpInEmailEvent,
+} from '../../bloc/register_bloc/register_event';
+import type { RegisterState } from '../../bloc/register_bloc/register_state';
+import { ResendButton } from '../../widgets/resend_button';
+import { profileFormTexts } from '../complete_registration/profile_form_texts';
+
+export interface EmailVerificationArguments {
+  readonly isToEdit: boolean;
+  readonly isFromLogin: boolean;
+}
+
+const navigation = () => locator.get(NavigationService);
+const loadDialog = retryingImport(() => import('../../../../widgets/custom_dialog_widget'));
+const PRIMARY = cssColor(AppColors.primaryColor);
+
+const logFailure = (error: unknown) => {
+  LogUtils.logError(error);
+};
+
+const blurFocus = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+const selectStatus = (state: RegisterState) => state.registerStatus;
+const selectResent = (state: RegisterState) => state.resentStatus;
+
+const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
+
+function SubmitButton({
+  bloc,
+  formKey,
+  argument,
+}: {
+  bloc: RegisterBloc;
+  formKey: FormKey;
+  argument: EmailVerificationArguments;
+}) {
+  const texts = profileFormTexts();
+  const status = useBlocState(bloc, selectStatus);
+  return (
+    <CustomButton
+      title={texts.submit}
+      color={PRIMARY}
+      status={status}
+      checkInternet
+      onPressed={() => {
+        blurFocus();
+        if (!formKey.validate()) return;
+        formKey.save();
+        bloc.add(new RegisterLoadingEvent());
+      }}
+      onLoading={() => {
+        bloc.add(new EmailVerifiedEvent(!argument.isToEdit, argument.isToEdit, argument.isFromLogin));
+      }}
+      onReset={() => {
+        bloc.add(new RegisterButtonInitialEvent());
+      }}
+    />
+  );
+}
+
+function ResendRow({ bloc, controller }: { bloc: RegisterBloc; controller: TextEditingController }) {
+  const resentStatus = useBlocState(bloc, selectResent);
+  return (
+    <ResendButton
+      resentStatus={resentStatus}
+      onResend={() => {
+        controller.clear();
+        bloc.add(new ResendOtpInEmailEvent());
+      }}
+    />
+  );
+}
+
+/** Whether a page lies below this one: only then does the bar show a back arrow. */
+function useCanGoBack(): boolean {
+  const route = useRoute();
+  const context = navigation().getNavigationContext();
+  return context !== undefined && context.entries.indexOf(route.settings) > 0;
+}
+
+/**
+ * "/email-verification-screen": the six-digit code sent to the address the registration holder
+ * holds; a verified code saves the profile (the holder decides where the app goes next).
+ */
+export function EmailVerificationScreen({ argument }: RouteScreenProps<EmailVerificationArguments>) {
+  const theme = useAppTheme();
+  const texts = profileFormTexts();
+  const bloc = useHolder(RegisterBloc);
+  const [formKey] = useState(() => new FormKey());
+  const [controller] = useState(() => new TextEditingController());
+  // Read once, when the screen is made.
+  const [email] = useState(() => bloc.state.email);
+  const asking = useRef(false);
+  const canGoBack = useCanGoBack();
+
+  const askToLeave = () => {
+    if (asking.current) return;
+    asking.current = true;
+    loadDialog()
+      .then(({ showCustomDialog }) =>
+        showCustomDialog({
+          title: texts.leaveTitle,
+          description: texts.leaveEmailText,
+          image: '',
+          showImage: false,
+          barrierDismissible: false,
+        }),
+      )
+      .then((leave) => {
+        if (leave !== true) return;
+        if (!argument.isToEdit) bloc.add(new RegisterClearEvent());
+        bloc.add(new RegisterButtonInitialEvent());
+        navigation().goBack();
+      })
+      .catch(logFailure)
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+  useBackGuard(true, askToLeave);
+
+  return (
+    <IonPage className="email-verification-screen">
+      {customAppBarWidget({
+        showBackButton: false,
+        leadingWidget: canGoBack ? <AppBarBackButton onTap={askToLeave} /> : null,
+        hasAnyActions: false,
+      })}
+      <IonContent>
+        <ScreenPadding>
+          <Form formKey={formKey}>
+            <div style={{ textAlign: 'center' }}>
+              {gap(56)}
+              <h1 style={{ ...theme.textTheme.displaySmall, color: PRIMARY, margin: 0 }}>{texts.emailVerification}</h1>
+              {gap(12)}
+              <p style={{ ...theme.textTheme.bodyLarge, margin: 0 }}>{texts.emailCodeSent}</p>
+              <p style={{ ...theme.textTheme.bodyLarge, fontWeight: 700, color: PRIMARY, margin: 0 }}>{email}</p>
+              {gap(24)}
+            </div>
+            <PinputOtpField
+              controller={controller}
+              onChanged={(code) => {
+                bloc.add(new InputOtpEvent(code));
+              }}
+            />
+            {gap(28)}
+            <SubmitButton bloc={bloc} formKey={formKey} argument={argument} />
+            {gap(20)}
+            <ResendRow bloc={bloc} controller={controller} />
+            {gap(24)}
+          </Form>
+        </ScreenPadding>
+      </IonContent>
+    </IonPage>
+  );
+}
