@@ -89,8 +89,8 @@ describe('ContentDiscussionScreen', () => {
     const { sent } = await openTab(TREE);
     await waitFor(() => {
       expect(skeleton()).not.toBeNull();
+      expect(fetches(sent)).toEqual([new DiscussionGetByContentEvent(String(TREE), true)]);
     });
-    expect(fetches(sent)).toEqual([new DiscussionGetByContentEvent(String(TREE), true)]);
     const trees = skeleton()?.querySelectorAll('.comment-tree') ?? [];
     expect(trees).toHaveLength(2);
     expect(skeleton()?.querySelectorAll('hr')).toHaveLength(1);

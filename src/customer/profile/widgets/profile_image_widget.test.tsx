@@ -53,7 +53,9 @@ describe('which picture it shows', () => {
     ['the stored picture without one', { id: 1, symbol: { path: 'media/stored.png' } }, undefined, 'media/stored.png'],
   ])('%s', async (_name, user, imageUrl, shown) => {
     const { load } = await mount(user, imageUrl);
-    expect(asked(load)).toEqual([shown]);
+    await waitFor(() => {
+      expect(asked(load)).toEqual([shown]);
+    });
   });
 
   it('the placeholder with no image and no stored user', async () => {
