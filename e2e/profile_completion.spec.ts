@@ -18,6 +18,8 @@ test('a student completes the profile with a listed college, and the sheet stays
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
 
+  // The landing below the login page goes as the new one comes.
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('heading')).toHaveText('Complete Your Profile');
@@ -41,6 +43,8 @@ test('a student completes the profile with a listed college, and the sheet stays
 
   const profile = page.waitForResponse((response) => response.url().endsWith('/api/gprs/customer/profile'));
   await page.reload();
+  // The landing below the login page goes as the new one comes.
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   expect(((await (await profile).json()) as { data: { complete_profile: boolean } }).data.complete_profile).toBe(false);
   await expect(sheet(page)).toHaveCount(0);
