@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
@@ -10,10 +10,9 @@ import { InputValidators } from '../../../../core/utils/input_validators';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
-import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
-import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import { FORGOT_OTP_ROUTE, REGISTER_ROUTE, REQUEST_LIMIT_MESSAGE } from '../../auth_constants';
 import { authTexts } from '../../auth_texts';
 import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc/forgot_password_bloc';
@@ -31,6 +30,7 @@ import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { AuthLinkRow } from '../../widgets/auth_link_row';
 import { forgotPasswordTexts } from './forgot_password_texts';
 
 /** The app bar's height in units, less the 10 the logo's space leaves out. */
@@ -123,25 +123,16 @@ function SubmitButton({ bloc, formKey }: { bloc: ForgotPasswordBloc; formKey: Fo
 }
 
 function RegisterRow() {
-  const theme = useAppTheme();
   const texts = authTexts();
   const openRegister = () => {
     locator.get(LoginBloc).add(new ChangeErrorMessageEvent());
     locator.get(RegisterBloc).add(new ClearErrorMessage());
     void locator.get(NavigationService).pushReplacementNamed(REGISTER_ROUTE);
   };
-  const text: CSSProperties = { ...theme.textTheme.bodyLarge };
   return (
     <>
       {gap(20)}
-      <div style={{ textAlign: 'center' }}>
-        <EaseInWidget onTap={openRegister} style={{ display: 'inline-block' }}>
-          <span style={{ ...text, display: 'inline-block', padding: scaledWidth(4) }}>
-            <span>{texts.newToApp}</span>
-            <span style={{ ...text, fontWeight: 700, color: theme.primaryColor }}>{texts.registerNow}</span>
-          </span>
-        </EaseInWidget>
-      </div>
+      <AuthLinkRow lead={texts.newToApp} link={texts.registerNow} onTap={openRegister} />
     </>
   );
 }
