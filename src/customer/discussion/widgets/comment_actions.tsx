@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { Thumbnail } from '../../../common/model/thumbnail';
 import { locator } from '../../../core/di';
 import { useAppTheme } from '../../../core/theme';
 import { assetSrc } from '../../../widgets/cache_image';
@@ -15,6 +16,8 @@ import {
 } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionPictures, DiscussionTexts } from '../discussion_texts';
 import type { CommentModel } from '../model/comment_model';
+import { AttachmentChipWidget } from './attachment_chip_widget';
+import { attachmentIcon, attachmentLabel, openAttachment } from './attachment_rules';
 import { showCommentFormSheet } from './comment_form_widget';
 import { showDiscussionSheet } from './discussion_sheet';
 import './comment_actions.css';
@@ -106,5 +109,21 @@ export function openCommentOptions(update: () => void, remove: (closeMenu: () =>
       />
     ),
     { fullHeight: false, label: DiscussionTexts.moreOptions() },
+  );
+}
+
+/** A small chip of the attachment's name that opens it. */
+export function AttachmentButton({ attachment }: { attachment: Thumbnail }) {
+  const name = attachmentLabel(attachment.path);
+  return (
+    <EaseInWidget
+      label={DiscussionTexts.openAttachment(name)}
+      disableSeconds={TAP_LOCK_SECONDS}
+      onTap={() => {
+        openAttachment(attachment, false);
+      }}
+    >
+      <AttachmentChipWidget fileName={name} iconAsset={attachmentIcon(attachment.extension)} isSmall />
+    </EaseInWidget>
   );
 }

@@ -13,9 +13,8 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { DiscussionSetCommentEvent, DiscussionSetCommentListEvent } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionPictures, DiscussionTexts } from '../discussion_texts';
 import type { CommentModel } from '../model/comment_model';
-import { AttachmentChipWidget } from './attachment_chip_widget';
-import { attachmentIcon, attachmentLabel, openAttachment } from './attachment_rules';
 import {
+  AttachmentButton,
   TAP_LOCK_SECONDS,
   confirmDelete,
   discussionBloc,
@@ -174,21 +173,9 @@ function ReplyChip({ onTap, palette }: { onTap: () => void; palette: Palette }) 
 function AttachmentStrip({ attachments }: { attachments: readonly Thumbnail[] }) {
   return (
     <div className="reply-item__attachments" style={{ height: scaledHeight(50) }}>
-      {attachments.map((attachment, index) => {
-        const name = attachmentLabel(attachment.path);
-        return (
-          <EaseInWidget
-            key={`${String(attachment.id ?? '')}-${String(index)}`}
-            label={DiscussionTexts.openAttachment(name)}
-            disableSeconds={TAP_LOCK_SECONDS}
-            onTap={() => {
-              openAttachment(attachment, false);
-            }}
-          >
-            <AttachmentChipWidget fileName={name} iconAsset={attachmentIcon(attachment.extension)} isSmall />
-          </EaseInWidget>
-        );
-      })}
+      {attachments.map((attachment, index) => (
+        <AttachmentButton key={`${String(attachment.id ?? '')}-${String(index)}`} attachment={attachment} />
+      ))}
     </div>
   );
 }

@@ -13,9 +13,8 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { DiscussionSetCommentEvent, DiscussionSetCommentListEvent } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionPictures, DiscussionTexts } from '../discussion_texts';
 import type { CommentModel } from '../model/comment_model';
-import { AttachmentChipWidget } from './attachment_chip_widget';
-import { attachmentIcon, attachmentLabel, openAttachment } from './attachment_rules';
 import {
+  AttachmentButton,
   TAP_LOCK_SECONDS,
   confirmDelete,
   discussionBloc,
@@ -141,21 +140,9 @@ function RecordView({ record, siblings, isReply }: RecordViewProps) {
             className="user-discussion__attachments"
             style={{ marginTop: scaledHeight(20), height: scaledHeight(50) }}
           >
-            {record.attachments.map((attachment, index) => {
-              const name = attachmentLabel(attachment.path);
-              return (
-                <EaseInWidget
-                  key={attachment.id ?? `at-${String(index)}`}
-                  label={DiscussionTexts.openAttachment(name)}
-                  disableSeconds={TAP_LOCK_SECONDS}
-                  onTap={() => {
-                    openAttachment(attachment, false);
-                  }}
-                >
-                  <AttachmentChipWidget fileName={name} iconAsset={attachmentIcon(attachment.extension)} isSmall />
-                </EaseInWidget>
-              );
-            })}
+            {record.attachments.map((attachment, index) => (
+              <AttachmentButton key={attachment.id ?? `at-${String(index)}`} attachment={attachment} />
+            ))}
           </div>
         )}
         <div className="user-discussion__actions" style={{ marginTop: scaledHeight(20) }}>
