@@ -1,17 +1,14 @@
-import { IonApp } from '@ionic/react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import { expect } from 'vitest';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { CheckStatusBloc } from '../bloc/check_status_bloc/check_status_bloc';
 import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
 import { ViewTrackerCubit } from '../bloc/view_tracker_cubit/view_tracker_cubit';
-import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
+import { lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
-import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
 import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { ContentByUnitModel } from '../customer/content/model/content_by_unit_model';
 import {
@@ -23,6 +20,7 @@ import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/s
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
+import { renderNavigator, stubbingGenerator } from './stub_routes';
 
 export const CONTENT_HOME_PAGE = 'test-content-home';
 
@@ -78,15 +76,7 @@ export async function openContentPage(
   const rootRating = new ContentRatingBloc();
   before?.(tracker);
 
-  const stubs = new RouteTable();
-  const generate = (settings: RouteSettings) => {
-    if (settings.name === CONTENT_DETAIL_HOME_ROUTE) return RouteGenerator.generateRoute(settings);
-    if (!stubs.names.includes(settings.name)) {
-      const name = settings.name;
-      stubs.add([routeRow({ name, screen: () => Promise.resolve(() => <p data-stub={name}>{`stub ${name}`}</p>) })]);
-    }
-    return stubs.generate(settings);
-  };
+  const generate = stubbingGenerator((name) => name === CONTENT_DETAIL_HOME_ROUTE);
   const entries: HolderEntry[] = [
     lent(ThemeCubit, locator.get(ThemeCubit)),
     lent(LanguageCubit, locator.get(LanguageCubit)),
@@ -95,16 +85,7 @@ export async function openContentPage(
     lent(ContentRatingBloc, rootRating),
     lent(ViewTrackerCubit, tracker),
   ];
-  render(
-    <IonApp>
-      <HolderProvider entries={entries}>
-        <AppNavigator initialRoute={CONTENT_HOME_PAGE} generateRoute={generate} />
-      </HolderProvider>
-    </IonApp>,
-  );
-  await waitFor(() => {
-    expect(document.querySelector(`[data-stub="${CONTENT_HOME_PAGE}"]`)).not.toBeNull();
-  });
+  await renderNavigator(entries, CONTENT_HOME_PAGE, generate);
   act(() => {
     void navigation().navigateTo(CONTENT_DETAIL_HOME_ROUTE, {
       arguments: new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug }) }),

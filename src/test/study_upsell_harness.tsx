@@ -1,8 +1,6 @@
-import { IonApp } from '@ionic/react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { BackgroundDataCubit } from '../bloc/background_data_cubit/background_data_cubit';
 import { CheckStatusBloc } from '../bloc/check_status_bloc/check_status_bloc';
@@ -12,15 +10,16 @@ import { DynamicMsgStatus } from '../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
-import { created, HolderProvider, lent, type HolderEntry } from '../core/bloc';
+import { created, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
-import { AppNavigator, RouteGenerator, routeRow, RouteTable, type RouteSettings } from '../core/route';
+import { routeRow, RouteTable } from '../core/route';
 import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { ReleatedPackageBloc } from '../customer/my_space/premium/bloc/releated_package_bloc';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
+import { renderNavigator, stubbingGenerator } from './stub_routes';
 
 export const HOME_PAGE = 'test-home';
 
@@ -73,14 +72,7 @@ export async function launchStudy(
   const stubs = new RouteTable();
   const Home = () => <div data-stub={HOME_PAGE}>{home?.() ?? `stub ${HOME_PAGE}`}</div>;
   stubs.add([routeRow({ name: HOME_PAGE, screen: () => Promise.resolve(Home) })]);
-  const generate = (settings: RouteSettings) => {
-    if (realRoutes.includes(settings.name)) return RouteGenerator.generateRoute(settings);
-    if (!stubs.names.includes(settings.name)) {
-      const name = settings.name;
-      stubs.add([routeRow({ name, screen: () => Promise.resolve(() => <p data-stub={name}>{`stub ${name}`}</p>) })]);
-    }
-    return stubs.generate(settings);
-  };
+  const generate = stubbingGenerator((name) => realRoutes.includes(name), stubs);
   const entries: HolderEntry[] = [
     lent(ThemeCubit, locator.get(ThemeCubit)),
     lent(LanguageCubit, locator.get(LanguageCubit)),
@@ -91,16 +83,7 @@ export async function launchStudy(
     created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(BackgroundDataCubit, () => new BackgroundDataCubit()),
   ];
-  render(
-    <IonApp>
-      <HolderProvider entries={entries}>
-        <AppNavigator initialRoute={HOME_PAGE} generateRoute={generate} />
-      </HolderProvider>
-    </IonApp>,
-  );
-  await waitFor(() => {
-    expect(document.querySelector(`[data-stub="${HOME_PAGE}"]`)).not.toBeNull();
-  });
+  await renderNavigator(entries, HOME_PAGE, generate);
   if (route !== undefined) {
     act(() => {
       void navigation().navigateTo(route, argument === undefined ? undefined : { arguments: argument });

@@ -1,38 +1,32 @@
 import { arrowUndo, chatbubbleOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Thumbnail } from '../../../common/model/thumbnail';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
-import { locator } from '../../../core/di';
 import { useAppTheme, type AppThemeData } from '../../../core/theme';
 import { legibleOn, rgbList } from '../../../core/theme/color_math';
 import { now } from '../../../core/utils/clock';
-import { CacheImage, assetSrc } from '../../../widgets/cache_image';
+import { CacheImage } from '../../../widgets/cache_image';
 import { CommentTreeView, type CommentTreeReply } from '../../../widgets/comment_tree_view/comment_tree_view';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
-import { showCustomDialog } from '../../../widgets/custom_dialog_widget';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
-import {
-  DiscussionDeleteEvent,
-  DiscussionSetCommentEvent,
-  DiscussionSetCommentListEvent,
-  DiscussionToggleLikeEvent,
-  ReplyToggleLikeEvent,
-  UpdateSelectCommentIdEvent,
-} from '../bloc/discussion_bloc/discussion_event';
+import { DiscussionSetCommentEvent, DiscussionSetCommentListEvent } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionPictures, DiscussionTexts } from '../discussion_texts';
 import type { CommentModel } from '../model/comment_model';
-import { AttachmentChipWidget } from './attachment_chip_widget';
-import { attachmentIcon, attachmentLabel, openAttachment } from './attachment_rules';
+import {
+  AttachmentButton,
+  TAP_LOCK_SECONDS,
+  confirmDelete,
+  discussionBloc,
+  idText,
+  likeRecord,
+  openCommentOptions,
+  openReplyForm,
+} from './comment_actions';
 import { CommentActionWidget } from './comment_action_widget';
 import { showCommentFormSheet } from './comment_form_widget';
-import { showDiscussionSheet } from './discussion_sheet';
 import { isOwnRecord } from './user_discussion_widget';
 import './reply_item_widget.css';
-
-/** Every control of the item ignores taps for this long after one. */
-const TAP_LOCK_SECONDS = 2;
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -56,31 +50,12 @@ export function shownAttachments(comment: CommentModel): Thumbnail[] {
   return comment.audio === undefined ? [...comment.attachments] : [...comment.attachments, comment.audio];
 }
 
-const idText = (record: CommentModel) => (record.id === undefined ? '' : String(record.id));
 const mediaIdsOf = (attachments: readonly Thumbnail[]) =>
   attachments.flatMap((attachment) => (attachment.id === undefined ? [] : [attachment.id]));
-const discussionBloc = () => locator.get(DiscussionBloc);
-
-function like(record: CommentModel, isReply: boolean): void {
-  const bloc = discussionBloc();
-  bloc.add(new DiscussionSetCommentEvent(record));
-  bloc.add(isReply ? new ReplyToggleLikeEvent(idText(record)) : new DiscussionToggleLikeEvent(idText(record)));
-}
 
 /** Whatever row it is tapped on, a reply goes under the root comment; only the heading names the row's author. */
 function reply(root: CommentModel, row: CommentModel): void {
-  const bloc = discussionBloc();
-  bloc.add(new DiscussionSetCommentEvent(root));
-  bloc.add(new UpdateSelectCommentIdEvent(root.id ?? -1));
-  void showCommentFormSheet(
-    {
-      commentId: idText(root),
-      heading: DiscussionTexts.replyTo(row.author?.name ?? ''),
-      isPackageDiscussion: false,
-      isReply: true,
-    },
-    { fullHeight: false },
-  );
+  openReplyForm(root, row.author?.name ?? '', false);
 }
 
 function updateRoot(root: CommentModel): void {
@@ -119,65 +94,18 @@ function updateReply(root: CommentModel, record: CommentModel): void {
   );
 }
 
-/** Asks first; the menu stays under the dialog and goes whatever the answer. */
 async function remove(root: CommentModel, record: CommentModel, isReply: boolean, closeMenu: () => void) {
-  const bloc = discussionBloc();
-  if (isReply) bloc.add(new DiscussionSetCommentListEvent(root.replies));
-  const answer = await showCustomDialog({
-    title: DiscussionTexts.deleteTitle(),
-    description: DiscussionTexts.deleteMessage(),
-    image: '',
-    showImage: false,
-  });
-  if (answer === true) bloc.add(new DiscussionDeleteEvent(idText(record), isReply));
-  closeMenu();
-}
-
-interface OptionsMenuProps {
-  readonly onUpdate: () => void;
-  readonly onRemove: () => void;
-}
-
-function OptionsMenu({ onUpdate, onRemove }: OptionsMenuProps) {
-  const theme = useAppTheme();
-  const rowStyle: CSSProperties = {
-    gap: scaledWidth(15),
-    padding: `${String(scaledHeight(12))}px ${String(scaledWidth(20))}px`,
-    fontSize: scaledFont(15),
-    color: theme.textTheme.bodyMedium.color,
-  };
-  const row = (picture: string, text: string, action: () => void) => (
-    <EaseInWidget className="reply-item-options__row" style={rowStyle} disableSeconds={TAP_LOCK_SECONDS} onTap={action}>
-      <img
-        src={assetSrc(picture)}
-        alt=""
-        aria-hidden="true"
-        style={{ width: scaledWidth(24), height: scaledWidth(24) }}
-      />
-      <span>{text}</span>
-    </EaseInWidget>
-  );
-  return (
-    <div className="reply-item-options" style={{ padding: `${String(scaledHeight(10))}px 0` }}>
-      {row(DiscussionPictures.updateComment, DiscussionTexts.updateThisComment, onUpdate)}
-      {row(DiscussionPictures.deleteComment, DiscussionTexts.removeThisComment, onRemove)}
-    </div>
-  );
+  if (isReply) discussionBloc().add(new DiscussionSetCommentListEvent(root.replies));
+  await confirmDelete(record, isReply, closeMenu);
 }
 
 function openOptions(root: CommentModel, record: CommentModel, isReply: boolean): void {
-  void showDiscussionSheet(
-    (close) => (
-      <OptionsMenu
-        onUpdate={() => {
-          close();
-          if (isReply) updateReply(root, record);
-          else updateRoot(root);
-        }}
-        onRemove={() => void remove(root, record, isReply, close)}
-      />
-    ),
-    { fullHeight: false, label: DiscussionTexts.moreOptions() },
+  openCommentOptions(
+    () => {
+      if (isReply) updateReply(root, record);
+      else updateRoot(root);
+    },
+    (close) => remove(root, record, isReply, close),
   );
 }
 
@@ -212,7 +140,7 @@ function LikeChip({ record, isReply, palette }: { record: CommentModel; isReply:
       label={`${DiscussionTexts.like()} ${String(likes)}`}
       disableSeconds={TAP_LOCK_SECONDS}
       onTap={() => {
-        like(record, isReply);
+        likeRecord(record, isReply);
       }}
     >
       <CommentActionWidget
@@ -245,21 +173,9 @@ function ReplyChip({ onTap, palette }: { onTap: () => void; palette: Palette }) 
 function AttachmentStrip({ attachments }: { attachments: readonly Thumbnail[] }) {
   return (
     <div className="reply-item__attachments" style={{ height: scaledHeight(50) }}>
-      {attachments.map((attachment, index) => {
-        const name = attachmentLabel(attachment.path);
-        return (
-          <EaseInWidget
-            key={`${String(attachment.id ?? '')}-${String(index)}`}
-            label={DiscussionTexts.openAttachment(name)}
-            disableSeconds={TAP_LOCK_SECONDS}
-            onTap={() => {
-              openAttachment(attachment, false);
-            }}
-          >
-            <AttachmentChipWidget fileName={name} iconAsset={attachmentIcon(attachment.extension)} isSmall />
-          </EaseInWidget>
-        );
-      })}
+      {attachments.map((attachment, index) => (
+        <AttachmentButton key={`${String(attachment.id ?? '')}-${String(index)}`} attachment={attachment} />
+      ))}
     </div>
   );
 }

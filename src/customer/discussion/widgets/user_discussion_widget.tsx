@@ -1,38 +1,31 @@
 import dayjs from 'dayjs';
 import { arrowUndo, ellipsisVertical, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { IonIcon } from '../../../core/ionic/ion_icon';
-import { locator } from '../../../core/di';
 import { useAppTheme } from '../../../core/theme';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { CacheImage, assetSrc } from '../../../widgets/cache_image';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
-import { showCustomDialog } from '../../../widgets/custom_dialog_widget';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
-import {
-  DiscussionDeleteEvent,
-  DiscussionSetCommentEvent,
-  DiscussionSetCommentListEvent,
-  DiscussionToggleLikeEvent,
-  UpdateSelectCommentIdEvent,
-} from '../bloc/discussion_bloc/discussion_event';
+import { DiscussionSetCommentEvent, DiscussionSetCommentListEvent } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionPictures, DiscussionTexts } from '../discussion_texts';
 import type { CommentModel } from '../model/comment_model';
-import { AttachmentChipWidget } from './attachment_chip_widget';
-import { attachmentIcon, attachmentLabel, openAttachment } from './attachment_rules';
+import {
+  AttachmentButton,
+  TAP_LOCK_SECONDS,
+  confirmDelete,
+  discussionBloc,
+  idText,
+  likeRecord,
+  openCommentOptions,
+  openReplyForm,
+} from './comment_actions';
 import { CommentActionWidget } from './comment_action_widget';
 import { showCommentFormSheet } from './comment_form_widget';
-import { showDiscussionSheet } from './discussion_sheet';
 import './user_discussion_widget.css';
-
-/** Every tappable part of a comment ignores taps for this long after one. */
-const TAP_LOCK_SECONDS = 2;
-
-const discussionBloc = () => locator.get(DiscussionBloc);
 
 /** A record is the user's own when its author is the stored user, read as it is drawn. */
 export function isOwnRecord(record: CommentModel): boolean {
@@ -42,31 +35,8 @@ export function isOwnRecord(record: CommentModel): boolean {
   return userId !== undefined && userId === authorId;
 }
 
-const idText = (record: CommentModel) => (record.id === undefined ? '' : String(record.id));
-
 const ageOf = (record: CommentModel) =>
   record.createdAt === undefined ? '' : DateTimeUtils.convertToAgo(dayjs(record.createdAt.millis));
-
-function like(record: CommentModel): void {
-  const bloc = discussionBloc();
-  bloc.add(new DiscussionSetCommentEvent(record));
-  bloc.add(new DiscussionToggleLikeEvent(idText(record)));
-}
-
-function reply(comment: CommentModel): void {
-  const bloc = discussionBloc();
-  bloc.add(new DiscussionSetCommentEvent(comment));
-  bloc.add(new UpdateSelectCommentIdEvent(comment.id ?? -1));
-  void showCommentFormSheet(
-    {
-      commentId: idText(comment),
-      heading: DiscussionTexts.replyTo(comment.author?.name ?? ''),
-      isPackageDiscussion: false,
-      isReply: true,
-    },
-    { fullHeight: true },
-  );
-}
 
 function update(record: CommentModel): void {
   discussionBloc().add(new DiscussionSetCommentEvent(record));
@@ -85,69 +55,17 @@ function update(record: CommentModel): void {
   );
 }
 
-/** Asks first; the menu stays under the dialog and goes whatever the answer. */
 async function remove(record: CommentModel, siblings: CommentModel[], isReply: boolean, closeMenu: () => void) {
-  const bloc = discussionBloc();
-  bloc.add(new DiscussionSetCommentListEvent(siblings));
-  const answer = await showCustomDialog({
-    title: DiscussionTexts.deleteTitle(),
-    description: DiscussionTexts.deleteMessage(),
-    image: '',
-    showImage: false,
-  });
-  if (answer === true) bloc.add(new DiscussionDeleteEvent(idText(record), isReply));
-  closeMenu();
-}
-
-interface OptionsMenuProps {
-  readonly record: CommentModel;
-  readonly siblings: CommentModel[];
-  readonly isReply: boolean;
-  readonly close: () => void;
-}
-
-function OptionsMenu({ record, siblings, isReply, close }: OptionsMenuProps) {
-  const theme = useAppTheme();
-  const rowStyle: CSSProperties = {
-    gap: scaledWidth(15),
-    padding: `${scaledHeight(12)}px ${scaledWidth(20)}px`,
-    fontSize: scaledFont(15),
-    color: theme.textTheme.bodyMedium.color,
-  };
-  const picture = (path: string) => (
-    <img src={assetSrc(path)} alt="" aria-hidden="true" style={{ width: scaledWidth(24), height: scaledWidth(24) }} />
-  );
-  return (
-    <div className="comment-options" style={{ padding: `${scaledHeight(10)}px 0` }}>
-      <EaseInWidget
-        className="comment-options__row"
-        style={rowStyle}
-        disableSeconds={TAP_LOCK_SECONDS}
-        onTap={() => {
-          close();
-          update(record);
-        }}
-      >
-        {picture(DiscussionPictures.updateComment)}
-        <span>{DiscussionTexts.updateThisComment}</span>
-      </EaseInWidget>
-      <EaseInWidget
-        className="comment-options__row"
-        style={rowStyle}
-        disableSeconds={TAP_LOCK_SECONDS}
-        onTap={() => void remove(record, siblings, isReply, close)}
-      >
-        {picture(DiscussionPictures.deleteComment)}
-        <span>{DiscussionTexts.removeThisComment}</span>
-      </EaseInWidget>
-    </div>
-  );
+  discussionBloc().add(new DiscussionSetCommentListEvent(siblings));
+  await confirmDelete(record, isReply, closeMenu);
 }
 
 function openOptions(record: CommentModel, siblings: CommentModel[], isReply: boolean): void {
-  void showDiscussionSheet(
-    (close) => <OptionsMenu record={record} siblings={siblings} isReply={isReply} close={close} />,
-    { fullHeight: false, label: DiscussionTexts.moreOptions() },
+  openCommentOptions(
+    () => {
+      update(record);
+    },
+    (close) => remove(record, siblings, isReply, close),
   );
 }
 
@@ -222,21 +140,9 @@ function RecordView({ record, siblings, isReply }: RecordViewProps) {
             className="user-discussion__attachments"
             style={{ marginTop: scaledHeight(20), height: scaledHeight(50) }}
           >
-            {record.attachments.map((attachment, index) => {
-              const name = attachmentLabel(attachment.path);
-              return (
-                <EaseInWidget
-                  key={attachment.id ?? `at-${String(index)}`}
-                  label={DiscussionTexts.openAttachment(name)}
-                  disableSeconds={TAP_LOCK_SECONDS}
-                  onTap={() => {
-                    openAttachment(attachment, false);
-                  }}
-                >
-                  <AttachmentChipWidget fileName={name} iconAsset={attachmentIcon(attachment.extension)} isSmall />
-                </EaseInWidget>
-              );
-            })}
+            {record.attachments.map((attachment, index) => (
+              <AttachmentButton key={attachment.id ?? `at-${String(index)}`} attachment={attachment} />
+            ))}
           </div>
         )}
         <div className="user-discussion__actions" style={{ marginTop: scaledHeight(20) }}>
@@ -244,7 +150,7 @@ function RecordView({ record, siblings, isReply }: RecordViewProps) {
             label={`${DiscussionTexts.like()} ${String(likes)}`}
             disableSeconds={TAP_LOCK_SECONDS}
             onTap={() => {
-              like(record);
+              likeRecord(record, false);
             }}
           >
             <CommentActionWidget
@@ -279,7 +185,7 @@ function RecordView({ record, siblings, isReply }: RecordViewProps) {
             <EaseInWidget
               disableSeconds={TAP_LOCK_SECONDS}
               onTap={() => {
-                reply(record);
+                openReplyForm(record, record.author?.name ?? '', true);
               }}
             >
               <CommentActionWidget

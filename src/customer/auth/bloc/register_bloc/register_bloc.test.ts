@@ -13,6 +13,7 @@ import { boot, settle } from '../../../../test/session_harness';
 import { LoginBloc } from '../login_bloc/login_bloc';
 import { SocialAuthModel } from '../../model/social_auth_model';
 import { RegisterBloc } from './register_bloc';
+import { bloc, run, settled } from './register_bloc_harness';
 import {
   ClearErrorMessage,
   InputConfirmPasswordEvent,
@@ -28,7 +29,6 @@ import {
   ResendSocialOTPEvent,
   ResetRegisterEvent,
   VerifyOtpEvent,
-  type RegisterEvent,
 } from './register_event';
 import { RegisterInitial, ResentStatus, type RegisterState } from './register_state';
 
@@ -76,21 +76,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const bloc = () => locator.get(RegisterBloc);
-
-/** Sends the events and waits until the state passes `done`. */
-async function run(events: RegisterEvent[], done: (state: RegisterState) => boolean = () => true) {
-  const register = bloc();
-  for (const event of events) register.add(event);
-  await vi.waitFor(() => {
-    expect(done(register.state)).toBe(true);
-  });
-  await settle();
-  return register.state;
-}
-
-const settled = (state: RegisterState) =>
-  state.registerStatus !== ButtonStatus.loading && state.registerStatus !== ButtonStatus.initial;
 const resent = (state: RegisterState) => state.resentStatus !== ResentStatus.initial;
 
 const newNumber = () => `98${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;

@@ -7,10 +7,10 @@ import { NavigationService } from '../../../../core/route';
 import { CollegeDistrictModel } from '../../../../model/college_district_model';
 import { startTestBackend, TEST_BASE_URL } from '../../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
-import { boot, newDisk, settle, type Disk } from '../../../../test/session_harness';
+import { boot, newDisk, type Disk } from '../../../../test/session_harness';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { setToastGate, setToastPresenter, type ToastRequest } from '../../../../widgets/show_toast';
-import { RegisterBloc } from './register_bloc';
+import { bloc, run, settled } from './register_bloc_harness';
 import {
   EmailVerifiedEvent,
   InputCollegeNameEvent,
@@ -24,9 +24,8 @@ import {
   ResendOtpInEmailEvent,
   UpdateImageOnly,
   UpdateProfileEvent,
-  type RegisterEvent,
 } from './register_event';
-import { RegisterState, ResentStatus } from './register_state';
+import { ResentStatus } from './register_state';
 
 const server = startTestBackend();
 
@@ -71,21 +70,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const bloc = () => locator.get(RegisterBloc);
-
-async function run(events: RegisterEvent[], done: (state: RegisterState) => boolean = () => true) {
-  const register = bloc();
-  for (const event of events) register.add(event);
-  await vi.waitFor(() => {
-    expect(done(register.state)).toBe(true);
-  });
-  await settle();
-  return register.state;
-}
-
-const ended = (state: RegisterState) =>
-  state.registerStatus !== ButtonStatus.loading && state.registerStatus !== ButtonStatus.initial;
-
 /** The parts of the last profile update, as the back end read them. */
 async function lastUpdate(): Promise<Record<string, unknown>> {
   const update = (await received()).filter((request) => request.path === PROFILE).at(-1);
@@ -113,7 +97,7 @@ describe('RegisterInitialEvent', () => {
 
   it('fills the form from the stored user and keeps only the mobile error of the state before', async () => {
     // A scripted number leaves a mobile error and a failure in the state.
-    const failed = await run([new InputMobileEvent('9800000091'), new RegisterWithNumberEvent()], ended);
+    const failed = await run([new InputMobileEvent('9800000091'), new RegisterWithNumberEvent()], settled);
     const before = bloc().state;
     const state = await run([new RegisterInitialEvent()]);
 
@@ -155,7 +139,7 @@ describe('RegisterInitialEvent', () => {
     expect(state.collegeData).toEqual(new CollegeDistrictModel({ id: -1, name: '' }));
     expect(state.imageUrl).toBe('');
 
-    await run([new UpdateProfileEvent(false, false)], ended);
+    await run([new UpdateProfileEvent(false, false)], settled);
     expect(await lastUpdate()).not.toHaveProperty('collage_id');
   });
 });
@@ -168,7 +152,7 @@ describe('the profile save', () => {
       new InputGenderEvent('Female'),
       new InputCollegeNameEvent(new CollegeDistrictModel({ id: 12, name: 'Amrit Campus' })),
     ]);
-    await run([new UpdateProfileEvent(false, false)], ended);
+    await run([new UpdateProfileEvent(false, false)], settled);
     expect(await lastUpdate()).toEqual({
       name: 'Sita Basnet',
       dob: '2001-03-05',
@@ -180,7 +164,7 @@ describe('the profile save', () => {
 
   it('sends a gender that matches no entry as no value', async () => {
     await run([new RegisterInitialEvent(), new InputGenderEvent('Unknown')]);
-    await run([new UpdateProfileEvent(false, false)], ended);
+    await run([new UpdateProfileEvent(false, false)], settled);
     expect(await lastUpdate()).not.toHaveProperty('gender');
   });
 
@@ -188,7 +172,7 @@ describe('the profile save', () => {
     // The refetch stores the back end's profile afterwards: the save's own store is watched.
     const saved = vi.spyOn(SharedPrefsData, 'saveCurrentUserData');
     await run([new RegisterInitialEvent(), new InputFullNameEvent('Sita B')]);
-    const state = await run([new UpdateProfileEvent(false, false)], ended);
+    const state = await run([new UpdateProfileEvent(false, false)], settled);
 
     expect(state.registerStatus).toBe(ButtonStatus.success);
     expect(state.currentUser?.name).toBe('Sita B');
@@ -217,7 +201,7 @@ describe('the profile save', () => {
   ])('%s ends in failure with the form kept and nothing stored or toasted', async (_name, reply) => {
     server.use(http.post(new URL(PROFILE, TEST_BASE_URL).toString(), reply));
     await run([new RegisterInitialEvent(), new InputFullNameEvent('Sita B')]);
-    const state = await run([new UpdateProfileEvent(false, false)], ended);
+    const state = await run([new UpdateProfileEvent(false, false)], settled);
 
     expect(state.registerStatus).toBe(ButtonStatus.failure);
     expect(state.fullName).toBe('Sita B');
@@ -230,7 +214,7 @@ describe('e-mail code', () => {
   it('an accepted code saves the form, ends with emailOtpVerifySuccess and forgets the code', async () => {
     const opened = vi.spyOn(locator.get(NavigationService), 'pushReplacementNamed');
     await run([new RegisterInitialEvent(), new InputOtpEvent(DEV_OTP)]);
-    const state = await run([new EmailVerifiedEvent(false, true, false)], ended);
+    const state = await run([new EmailVerifiedEvent(false, true, false)], settled);
 
     expect(state.registerStatus).toBe(ButtonStatus.emailOtpVerifySuccess);
     expect(state.otpCode).toBe('');
@@ -248,7 +232,7 @@ describe('e-mail code', () => {
 
   it('a refused code keeps its failure and saves nothing', async () => {
     await run([new RegisterInitialEvent(), new InputOtpEvent('000000')]);
-    const state = await run([new EmailVerifiedEvent(false, true, false)], ended);
+    const state = await run([new EmailVerifiedEvent(false, true, false)], settled);
 
     expect(state.registerStatus).toBe(ButtonStatus.failure);
     expect(state.failure.message).toBe('Invalid OTP.');
@@ -274,7 +258,7 @@ describe('UpdateImageOnly', () => {
     const image = { path: 'cache/crops/cropped_17.jpg', file: new Blob(['jpeg'], { type: 'image/jpeg' }) };
     const seen: ButtonStatus[] = [];
     bloc().subscribe((state) => seen.push(state.registerStatus));
-    const state = await run([new UpdateImageOnly(image)], ended);
+    const state = await run([new UpdateImageOnly(image)], settled);
 
     expect(seen[0]).toBe(ButtonStatus.loading);
     expect(state.registerStatus).toBe(ButtonStatus.success);
@@ -289,7 +273,7 @@ describe('UpdateImageOnly', () => {
   it('a failed upload keeps the picture shown', async () => {
     server.use(http.post(new URL(PROFILE, TEST_BASE_URL).toString(), () => HttpResponse.json({}, { status: 500 })));
     await run([new RegisterInitialEvent()]);
-    const state = await run([new UpdateImageOnly({ path: 'a.jpg', file: new Blob(['x']) })], ended);
+    const state = await run([new UpdateImageOnly({ path: 'a.jpg', file: new Blob(['x']) })], settled);
     expect(state.registerStatus).toBe(ButtonStatus.failure);
     expect(state.imageUrl).toBe('media/sita.png');
   });

@@ -1,15 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
-import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
-import { l10 } from '../../../../core/l10n';
 import { NavigationService, useRoute, type RouteScreenProps, type RouteSettings } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
-import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
+import { ButtonStatus } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
@@ -23,7 +21,6 @@ import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc/forgot_passw
 import {
   ForgotPasswordConfirmPasswordEvent,
   ForgotPasswordInitialEvent,
-  ForgotPasswordLoadingEvent,
   ForgotPasswordMobileEvent,
   ForgotPasswordOTPEvent,
   ForgotPasswordPasswordEvent,
@@ -34,6 +31,7 @@ import type { ForgotPasswordState } from '../../bloc/forgot_password_bloc/forgot
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { ResentStatus } from '../../bloc/register_bloc/register_state';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { RecoverySubmitButton } from '../../widgets/recovery_submit_button';
 import { ResendButton } from '../../widgets/resend_button';
 import { forgotPasswordTexts, PASSWORD_RESET } from './forgot_password_texts';
 
@@ -53,7 +51,6 @@ const blurFocus = () => {
 
 const selectPinError = (state: ForgotPasswordState) =>
   state.otpCode.length === OTP_LENGTH ? state.pinErrorMessage : '';
-const selectStatus = (state: ForgotPasswordState) => state.passwordStatus;
 
 const isReset = (previous: ForgotPasswordState, next: ForgotPasswordState) =>
   previous.passwordStatus !== ButtonStatus.success && next.passwordStatus === ButtonStatus.success;
@@ -103,33 +100,6 @@ function PinError({ bloc }: { bloc: ForgotPasswordBloc }) {
       <AuthInlineMessage message={message} isSuccess={false} isError isWarning={false} />
       {gap(12)}
     </>
-  );
-}
-
-function SubmitButton({ bloc, formKey, mobileNo }: { bloc: ForgotPasswordBloc; formKey: FormKey; mobileNo: string }) {
-  const status = useBlocState(bloc, selectStatus);
-  const submit = () => {
-    // A second tap before the button has redrawn finds the request on its way.
-    if (bloc.state.passwordStatus !== ButtonStatus.initial) return;
-    blurFocus();
-    if (!formKey.validate()) return;
-    formKey.save();
-    bloc.add(new ForgotPasswordLoadingEvent());
-  };
-  return (
-    <CustomButton
-      title={l10().submit}
-      color={cssColor(AppColors.primaryColor)}
-      status={status}
-      checkInternet
-      onPressed={submit}
-      onLoading={() => {
-        bloc.add(new ForgotPasswordSubmitEvent(mobileNo));
-      }}
-      onReset={() => {
-        bloc.add(new ForgotPasswordInitialEvent());
-      }}
-    />
   );
 }
 
@@ -234,7 +204,11 @@ export function ForgotOTPScreen({ argument }: RouteScreenProps<ForgotOTPScreenAr
               }}
             />
             {gap(28)}
-            <SubmitButton bloc={bloc} formKey={formKey} mobileNo={mobileNo} />
+            <RecoverySubmitButton
+              bloc={bloc}
+              formKey={formKey}
+              request={() => new ForgotPasswordSubmitEvent(mobileNo)}
+            />
             {gap(20)}
             <ResendButton resentStatus={ResentStatus.initial} onResend={resend} />
             {gap(24)}

@@ -1,25 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
-import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
-import { l10 } from '../../../../core/l10n';
 import { NavigationService, type RouteScreenProps } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
-import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
+import { ButtonStatus } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
-import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
-import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import { FORGOT_OTP_ROUTE, REGISTER_ROUTE, REQUEST_LIMIT_MESSAGE } from '../../auth_constants';
 import { authTexts } from '../../auth_texts';
 import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc/forgot_password_bloc';
 import {
-  ForgotPasswordInitialEvent,
-  ForgotPasswordLoadingEvent,
   ForgotPasswordMobileEvent,
   ForgotPasswordNextEvent,
 } from '../../bloc/forgot_password_bloc/forgot_password_event';
@@ -31,6 +26,8 @@ import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { AuthLinkRow } from '../../widgets/auth_link_row';
+import { RecoverySubmitButton } from '../../widgets/recovery_submit_button';
 import { forgotPasswordTexts } from './forgot_password_texts';
 
 /** The app bar's height in units, less the 10 the logo's space leaves out. */
@@ -38,12 +35,7 @@ const TOP_SPACE = 56 - 10;
 
 const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
 
-const blurFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
-
 const selectMessage = (state: ForgotPasswordState) => (state.showMessage ? state.errorMessage : undefined);
-const selectStatus = (state: ForgotPasswordState) => state.passwordStatus;
 
 const turnedTo = (status: ButtonStatus) => (previous: ForgotPasswordState, next: ForgotPasswordState) =>
   previous.passwordStatus !== status && next.passwordStatus === status;
@@ -95,53 +87,17 @@ function MobileField({ bloc }: { bloc: ForgotPasswordBloc }) {
   );
 }
 
-function SubmitButton({ bloc, formKey }: { bloc: ForgotPasswordBloc; formKey: FormKey }) {
-  const status = useBlocState(bloc, selectStatus);
-  const submit = () => {
-    // A second tap before the button has redrawn finds the request on its way.
-    if (bloc.state.passwordStatus !== ButtonStatus.initial) return;
-    blurFocus();
-    if (!formKey.validate()) return;
-    formKey.save();
-    bloc.add(new ForgotPasswordLoadingEvent());
-  };
-  return (
-    <CustomButton
-      title={l10().submit}
-      color={cssColor(AppColors.primaryColor)}
-      status={status}
-      checkInternet
-      onPressed={submit}
-      onLoading={() => {
-        bloc.add(new ForgotPasswordNextEvent(bloc.state.mobileNo));
-      }}
-      onReset={() => {
-        bloc.add(new ForgotPasswordInitialEvent());
-      }}
-    />
-  );
-}
-
 function RegisterRow() {
-  const theme = useAppTheme();
   const texts = authTexts();
   const openRegister = () => {
     locator.get(LoginBloc).add(new ChangeErrorMessageEvent());
     locator.get(RegisterBloc).add(new ClearErrorMessage());
     void locator.get(NavigationService).pushReplacementNamed(REGISTER_ROUTE);
   };
-  const text: CSSProperties = { ...theme.textTheme.bodyLarge };
   return (
     <>
       {gap(20)}
-      <div style={{ textAlign: 'center' }}>
-        <EaseInWidget onTap={openRegister} style={{ display: 'inline-block' }}>
-          <span style={{ ...text, display: 'inline-block', padding: scaledWidth(4) }}>
-            <span>{texts.newToApp}</span>
-            <span style={{ ...text, fontWeight: 700, color: theme.primaryColor }}>{texts.registerNow}</span>
-          </span>
-        </EaseInWidget>
-      </div>
+      <AuthLinkRow lead={texts.newToApp} link={texts.registerNow} onTap={openRegister} />
     </>
   );
 }
@@ -187,7 +143,11 @@ export function ForgotPasswordScreen(_props: RouteScreenProps<string>) {
             <FailureMessage bloc={bloc} />
             <MobileField bloc={bloc} />
             {gap(28)}
-            <SubmitButton bloc={bloc} formKey={formKey} />
+            <RecoverySubmitButton
+              bloc={bloc}
+              formKey={formKey}
+              request={() => new ForgotPasswordNextEvent(bloc.state.mobileNo)}
+            />
             {failedOnce && <RegisterRow />}
             {gap(24)}
           </Form>

@@ -1,20 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import type { Failure } from '../../../../core/network/decoder/failure';
 import { NavigationService, useRoute } from '../../../../core/route';
-import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
 import { CustomTextFormField, digitsOnly, type TextInputFormatter } from '../../../../widgets/custom_text_form_field';
-import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { EnabledModulesHandler } from '../../../../widgets/enabled_modules_handler';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
-import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import { authTexts } from '../../auth_texts';
 import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
 import { ChangeErrorMessageEvent } from '../../bloc/login_bloc/login_event';
@@ -30,6 +28,7 @@ import {
 import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
+import { AuthLinkRow } from '../../widgets/auth_link_row';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 import { REQUEST_LIMIT_MESSAGE, SOCIAL_AUTH_SLUG } from '../../auth_constants';
@@ -202,7 +201,6 @@ function RegisterButton({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKe
 }
 
 function LoginLink({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) {
-  const theme = useAppTheme();
   const texts = authTexts();
   const loginBloc = useHolder(LoginBloc);
   const social = useBlocState(bloc, selectSocial);
@@ -213,18 +211,10 @@ function LoginLink({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) 
     bloc.add(new ClearErrorMessage());
     openAlone(LOGIN_ROUTE);
   };
-  const text: CSSProperties = { ...theme.textTheme.bodyLarge };
   return (
     <>
       {gap(20)}
-      <div style={{ textAlign: 'center' }}>
-        <EaseInWidget onTap={openLogin} style={{ display: 'inline-block' }}>
-          <span style={{ ...text, display: 'inline-block', padding: scaledWidth(4) }}>
-            <span>{texts.alreadyHaveAccount}</span>
-            <span style={{ ...text, fontWeight: 700, color: theme.primaryColor }}>{texts.logIn}</span>
-          </span>
-        </EaseInWidget>
-      </div>
+      <AuthLinkRow lead={texts.alreadyHaveAccount} link={texts.logIn} onTap={openLogin} />
     </>
   );
 }
