@@ -26,21 +26,23 @@ it('lays out a square picture as wide as the screen, the dots and the button wit
       ['BASE_URL', 'http://backend.test/api/'],
     ]),
   );
-  // The app never scrolls the document; a scrollbar left by the test page would narrow the pager as it starts.
-  document.documentElement.style.overflow = 'hidden';
   // No HTTP client is registered, so the request fails and the four built-in pages show.
   const screen = await render(
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div className="welcome-host" style={{ position: 'fixed', inset: 0 }}>
       <HolderProvider entries={[lent(WelcomeBloc, new WelcomeBloc()), lent(CheckStatusBloc, new SilentCheckStatus())]}>
         <WelcomeScreen />
       </HolderProvider>
     </div>,
   );
   await expect.element(screen.getByText("Let's Get Started")).toBeVisible();
-  // The page's own width: a scrollbar the test page may show is not the app's.
-  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  // The space the app is given: a scrollbar the test page shows now and then is not the app's, and the
+  // pager measures itself again when it goes.
+  const host = document.querySelector('.welcome-host')!;
+  const { clientWidth: width, clientHeight: height } = host;
+  const activePicture = () => box(document.querySelector('.swiper-slide-active .welcome-page__picture'));
+  await expect.poll(() => activePicture().width).toBe(width);
 
-  const picture = box(document.querySelector('.swiper-slide-active .welcome-page__picture'));
+  const picture = activePicture();
   expect([picture.left, picture.width, picture.height]).toEqual([0, width, width]);
   const title = box(document.querySelector('.swiper-slide-active h1'));
   expect(title.top - picture.bottom).toBeCloseTo(50, 0);
