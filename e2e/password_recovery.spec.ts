@@ -51,7 +51,8 @@ test('a student who forgot the password resets it with the code and logs in with
   await login.getByLabel(/^Mobile Number$/).fill(STUDENT_MOBILE);
   await login.getByLabel(/^Password$/).fill(newPassword);
   await button(page).click();
-  // The landing below the login page goes as the new one comes.
+  // The login page and the landing below it go as the new landing comes: wait for that one page alone.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(page.locator('.login-screen__form')).toHaveCount(0);

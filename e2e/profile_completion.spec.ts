@@ -18,7 +18,8 @@ test('a student completes the profile with a listed college, and the sheet stays
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
 
-  // The landing below the login page goes as the new one comes.
+  // The login page and the landing below it go as the new landing comes: wait for that one page alone.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
@@ -43,7 +44,8 @@ test('a student completes the profile with a listed college, and the sheet stays
 
   const profile = page.waitForResponse((response) => response.url().endsWith('/api/gprs/customer/profile'));
   await page.reload();
-  // The landing below the login page goes as the new one comes.
+  // The login page and the landing below it go as the new landing comes: wait for that one page alone.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   expect(((await (await profile).json()) as { data: { complete_profile: boolean } }).data.complete_profile).toBe(false);
