@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useBlocState, useHolder } from '../../../../core/bloc';
+import { useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { NavigationService, useRoute, type RouteScreenProps } from '../../../../core/route';
@@ -8,7 +8,6 @@ import { useAppTheme } from '../../../../core/theme';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
-import { CustomButton } from '../../../../widgets/custom_button';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
 import { PinputOtpField } from '../../../../widgets/pinput_otp_field';
@@ -21,11 +20,9 @@ import {
   InputOtpEvent,
   RegisterButtonInitialEvent,
   RegisterClearEvent,
-  RegisterLoadingEvent,
   ResendOtpInEmailEvent,
 } from '../../bloc/register_bloc/register_event';
-import type { RegisterState } from '../../bloc/register_bloc/register_state';
-import { ResendButton } from '../../widgets/resend_button';
+import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { profileFormTexts } from '../complete_registration/profile_form_texts';
 
 export interface EmailVerificationArguments {
@@ -41,60 +38,7 @@ const logFailure = (error: unknown) => {
   LogUtils.logError(error);
 };
 
-const blurFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
-
-const selectStatus = (state: RegisterState) => state.registerStatus;
-const selectResent = (state: RegisterState) => state.resentStatus;
-
 const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
-
-function SubmitButton({
-  bloc,
-  formKey,
-  argument,
-}: {
-  bloc: RegisterBloc;
-  formKey: FormKey;
-  argument: EmailVerificationArguments;
-}) {
-  const texts = profileFormTexts();
-  const status = useBlocState(bloc, selectStatus);
-  return (
-    <CustomButton
-      title={texts.submit}
-      color={PRIMARY}
-      status={status}
-      checkInternet
-      onPressed={() => {
-        blurFocus();
-        if (!formKey.validate()) return;
-        formKey.save();
-        bloc.add(new RegisterLoadingEvent());
-      }}
-      onLoading={() => {
-        bloc.add(new EmailVerifiedEvent(!argument.isToEdit, argument.isToEdit, argument.isFromLogin));
-      }}
-      onReset={() => {
-        bloc.add(new RegisterButtonInitialEvent());
-      }}
-    />
-  );
-}
-
-function ResendRow({ bloc, controller }: { bloc: RegisterBloc; controller: TextEditingController }) {
-  const resentStatus = useBlocState(bloc, selectResent);
-  return (
-    <ResendButton
-      resentStatus={resentStatus}
-      onResend={() => {
-        controller.clear();
-        bloc.add(new ResendOtpInEmailEvent());
-      }}
-    />
-  );
-}
 
 /** Whether a page lies below this one: only then does the bar show a back arrow. */
 function useCanGoBack(): boolean {
@@ -169,9 +113,20 @@ export function EmailVerificationScreen({ argument }: RouteScreenProps<EmailVeri
               }}
             />
             {gap(28)}
-            <SubmitButton bloc={bloc} formKey={formKey} argument={argument} />
+            <RegisterSubmitButton
+              bloc={bloc}
+              formKey={formKey}
+              title={texts.submit}
+              request={() => new EmailVerifiedEvent(!argument.isToEdit, argument.isToEdit, argument.isFromLogin)}
+            />
             {gap(20)}
-            <ResendRow bloc={bloc} controller={controller} />
+            <RegisterResendRow
+              bloc={bloc}
+              onResend={() => {
+                controller.clear();
+                bloc.add(new ResendOtpInEmailEvent());
+              }}
+            />
             {gap(24)}
           </Form>
         </ScreenPadding>

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
-import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
@@ -12,7 +11,7 @@ import { LogUtils } from '../../../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../../../model/course_selection_screen_view';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { useBackGuard } from '../../../../widgets/use_back_guard';
-import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
+import { ButtonStatus } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
@@ -36,15 +35,13 @@ import {
   InputConfirmPasswordEvent,
   InputNewPasswordEvent,
   InputOtpEvent,
-  RegisterButtonInitialEvent,
-  RegisterLoadingEvent,
   ResendOtpEvent,
   VerifyOtpEvent,
 } from '../../bloc/register_bloc/register_event';
 import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { COURSE_SELECTION_ROUTE, noPendingAction, screenNavigationBasedOnPayment } from '../../login_navigation';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
-import { ResendButton } from '../../widgets/resend_button';
+import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { REGISTER_ROUTE } from '../../auth_constants';
 
 export const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
@@ -62,8 +59,6 @@ const selectConfirm = (state: RegisterState) => [
   state.newPassword,
   state.confirmPasswordErrorMessage,
 ];
-const selectStatus = (state: RegisterState) => state.registerStatus;
-const selectResent = (state: RegisterState) => state.resentStatus;
 
 const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
 
@@ -126,46 +121,6 @@ function ConfirmPasswordField({ bloc }: { bloc: RegisterBloc }) {
       validator={(value) => InputValidators.validateConfirmPassword(value, bloc.state.newPassword) ?? undefined}
       onChanged={(value) => {
         bloc.add(new InputConfirmPasswordEvent(value));
-      }}
-    />
-  );
-}
-
-function ConfirmButton({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) {
-  const texts = authTexts();
-  const status = useBlocState(bloc, selectStatus);
-  const confirm = () => {
-    blurFocus();
-    if (!formKey.validate()) return;
-    formKey.save();
-    bloc.add(new RegisterLoadingEvent());
-  };
-  return (
-    <CustomButton
-      title={texts.confirmNow}
-      color={cssColor(AppColors.primaryColor)}
-      status={status}
-      checkInternet
-      onPressed={confirm}
-      onLoading={() => {
-        bloc.add(new VerifyOtpEvent());
-      }}
-      onReset={() => {
-        bloc.add(new RegisterButtonInitialEvent());
-      }}
-    />
-  );
-}
-
-function ResendRow({ bloc, controller }: { bloc: RegisterBloc; controller: TextEditingController }) {
-  const resentStatus = useBlocState(bloc, selectResent);
-  return (
-    <ResendButton
-      resentStatus={resentStatus}
-      onResend={() => {
-        blurFocus();
-        controller.clear();
-        bloc.add(new ResendOtpEvent());
       }}
     />
   );
@@ -301,9 +256,21 @@ export function OtpVerificationScreen() {
               </>
             )}
             {gap(28)}
-            <ConfirmButton bloc={bloc} formKey={formKey} />
+            <RegisterSubmitButton
+              bloc={bloc}
+              formKey={formKey}
+              title={texts.confirmNow}
+              request={() => new VerifyOtpEvent()}
+            />
             {gap(20)}
-            <ResendRow bloc={bloc} controller={controller} />
+            <RegisterResendRow
+              bloc={bloc}
+              onResend={() => {
+                blurFocus();
+                controller.clear();
+                bloc.add(new ResendOtpEvent());
+              }}
+            />
             {gap(24)}
           </Form>
         </ScreenPadding>

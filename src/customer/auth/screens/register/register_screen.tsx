@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
-import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import type { Failure } from '../../../../core/network/decoder/failure';
 import { NavigationService, useRoute } from '../../../../core/route';
 import { InputValidators } from '../../../../core/utils/input_validators';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
-import { ButtonStatus, CustomButton } from '../../../../widgets/custom_button';
+import { ButtonStatus } from '../../../../widgets/custom_button';
 import { CustomTextFormField, digitsOnly, type TextInputFormatter } from '../../../../widgets/custom_text_form_field';
 import { EnabledModulesHandler } from '../../../../widgets/enabled_modules_handler';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
@@ -22,13 +21,13 @@ import {
   InputFullNameEvent,
   InputMobileEvent,
   RegisterButtonInitialEvent,
-  RegisterLoadingEvent,
   RegisterWithNumberEvent,
 } from '../../bloc/register_bloc/register_event';
 import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { AuthLinkRow } from '../../widgets/auth_link_row';
+import { RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 import { REQUEST_LIMIT_MESSAGE, SOCIAL_AUTH_SLUG } from '../../auth_constants';
@@ -93,7 +92,6 @@ const isOutcome = (previous: RegisterState, next: RegisterState) =>
 const selectMobileError = (state: RegisterState) => state.mobileErrorMessage;
 const selectName = (state: RegisterState) => ({ fullName: state.fullName, social: state.isFromSocialAcc });
 const selectMobile = (state: RegisterState) => [state.mobileNo, state.mobileErrorMessage];
-const selectStatus = (state: RegisterState) => state.registerStatus;
 const selectSocial = (state: RegisterState) => state.isFromSocialAcc;
 const selectLimitInfo = (state: RegisterState): string | undefined => {
   const data = asMap(replyData(state.failure));
@@ -174,32 +172,6 @@ function RegistrationLimit({ bloc }: { bloc: RegisterBloc }) {
   );
 }
 
-function RegisterButton({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) {
-  const texts = authTexts();
-  const status = useBlocState(bloc, selectStatus);
-  const register = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (!formKey.validate()) return;
-    formKey.save();
-    bloc.add(new RegisterLoadingEvent());
-  };
-  return (
-    <CustomButton
-      title={texts.registerNow}
-      color={cssColor(AppColors.primaryColor)}
-      status={status}
-      checkInternet
-      onPressed={register}
-      onLoading={() => {
-        bloc.add(new RegisterWithNumberEvent());
-      }}
-      onReset={() => {
-        bloc.add(new RegisterButtonInitialEvent());
-      }}
-    />
-  );
-}
-
 function LoginLink({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) {
   const texts = authTexts();
   const loginBloc = useHolder(LoginBloc);
@@ -224,6 +196,7 @@ function LoginLink({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) 
  * then the code screen; a number the back end knows leads to the code or the login screen.
  */
 export function RegisterScreen() {
+  const texts = authTexts();
   const bloc = useHolder(RegisterBloc);
   const routeText = useRouteText();
   const [formKey] = useState(() => new FormKey());
@@ -250,7 +223,12 @@ export function RegisterScreen() {
             <MobileField bloc={bloc} initialValue={initialMobile} />
             <RegistrationLimit bloc={bloc} />
             {gap(24)}
-            <RegisterButton bloc={bloc} formKey={formKey} />
+            <RegisterSubmitButton
+              bloc={bloc}
+              formKey={formKey}
+              title={texts.registerNow}
+              request={() => new RegisterWithNumberEvent()}
+            />
             <LoginLink bloc={bloc} formKey={formKey} />
             <EnabledModulesHandler slug={SOCIAL_AUTH_SLUG}>
               <div className="register-form__social" style={{ marginTop: scaledHeight(16) }}>
