@@ -11,7 +11,7 @@ import { CustomTextFormField } from '../../../../widgets/custom_text_form_field'
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
-import { FORGOT_OTP_ROUTE, REGISTER_ROUTE, REQUEST_LIMIT_MESSAGE } from '../../auth_constants';
+import { FORGOT_OTP_ROUTE, REGISTER_ROUTE } from '../../auth_constants';
 import { authTexts } from '../../auth_texts';
 import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc/forgot_password_bloc';
 import {
@@ -25,9 +25,9 @@ import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit'
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
-import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { AuthLinkRow } from '../../widgets/auth_link_row';
 import { RecoverySubmitButton } from '../../widgets/recovery_submit_button';
+import { RequestLimitMessage } from '../../widgets/request_limit_message';
 import { forgotPasswordTexts } from './forgot_password_texts';
 
 /** The app bar's height in units, less the 10 the logo's space leaves out. */
@@ -57,13 +57,7 @@ function Heading() {
 function FailureMessage({ bloc }: { bloc: ForgotPasswordBloc }) {
   const message = useBlocState(bloc, selectMessage);
   if (message === undefined) return null;
-  const limit = message.trim().toLowerCase() === REQUEST_LIMIT_MESSAGE.toLowerCase();
-  return (
-    <>
-      <AuthInlineMessage message={message} isSuccess={false} isError={limit} isWarning={limit} />
-      {gap(16)}
-    </>
-  );
+  return <RequestLimitMessage message={message} />;
 }
 
 function MobileField({ bloc }: { bloc: ForgotPasswordBloc }) {

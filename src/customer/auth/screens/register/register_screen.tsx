@@ -25,12 +25,12 @@ import {
 } from '../../bloc/register_bloc/register_event';
 import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
-import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { AuthLinkRow } from '../../widgets/auth_link_row';
 import { RegisterSubmitButton } from '../../widgets/register_code_controls';
+import { RequestLimitMessage } from '../../widgets/request_limit_message';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
-import { REQUEST_LIMIT_MESSAGE, SOCIAL_AUTH_SLUG } from '../../auth_constants';
+import { SOCIAL_AUTH_SLUG } from '../../auth_constants';
 
 export const OTP_VERIFICATION_ROUTE = '/otp-verification-screen';
 export const LOGIN_ROUTE = '/login-screen';
@@ -105,13 +105,7 @@ const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
 function MobileErrorBox({ bloc }: { bloc: RegisterBloc }) {
   const message = useBlocState(bloc, selectMobileError);
   if (message === '') return null;
-  const limit = message.trim().toLowerCase() === REQUEST_LIMIT_MESSAGE.toLowerCase();
-  return (
-    <>
-      <AuthInlineMessage message={message} isSuccess={false} isError={limit} isWarning={limit} />
-      {gap(16)}
-    </>
-  );
+  return <RequestLimitMessage message={message} />;
 }
 
 function NameField({ bloc }: { bloc: RegisterBloc }) {
