@@ -34,7 +34,8 @@ const overlays = () => locator.get(NavigationService).getNavigationContext()?.ov
 
 async function playing(content = videoContent(5), isFullScreen = false) {
   const { fakes } = await openVideoPage(server, actionModel(content), { user: USER });
-  const controller = lastController(fakes);
+  // The player's code loads after the page: its controller comes a moment later on a busy machine.
+  const controller = await waitFor(() => lastController(fakes));
   await initialise(controller);
   if (isFullScreen) {
     act(() => {
