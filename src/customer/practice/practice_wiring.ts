@@ -1,5 +1,7 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { AllPracticeBloc, AllPracticeResetEvent } from './bloc/all_practice_bloc/all_practice_bloc';
+import { AssessmentPracticeBloc } from './bloc/assessment_practice_bloc/assessment_practice_bloc';
+import { ResetAssessmentPracticeEvent } from './bloc/assessment_practice_bloc/assessment_practice_event';
 import {
   CompletedPracticeBloc,
   CompletedPracticeResetEvent,
@@ -13,12 +15,16 @@ import {
 export const practiceWiring: FeatureWiring = {
   name: 'practice',
   lazy: [
+    lazy(AssessmentPracticeBloc, () => new AssessmentPracticeBloc()),
     lazy(CustomPracticeCubit, () => new CustomPracticeCubit()),
     lazy(AllPracticeBloc, () => new AllPracticeBloc()),
     lazy(CompletedPracticeBloc, () => new CompletedPracticeBloc()),
     lazy(NotCompletedPracticeBloc, () => new NotCompletedPracticeBloc()),
   ],
   resets: {
+    AssessmentPracticeBloc: resetRow(AssessmentPracticeBloc, (bloc) => {
+      bloc.add(new ResetAssessmentPracticeEvent());
+    }),
     CustomPracticeCubit: resetRow(CustomPracticeCubit, (cubit) => {
       cubit.initialState();
     }),

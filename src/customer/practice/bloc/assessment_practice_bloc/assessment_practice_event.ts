@@ -1,0 +1,4 @@
+export abstract class AssessmentPracticeEvent {}
+
+/** Logout: back to no practice. */
+export class ResetAssessmentPracticeEvent extends AssessmentPracticeEvent {}

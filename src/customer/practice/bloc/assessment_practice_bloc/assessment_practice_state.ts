@@ -1,0 +1,48 @@
+import type { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
+import { Equatable } from '../../../../core/bloc';
+import type { Failure } from '../../../../core/network/decoder/failure';
+import type { QuestionModel } from '../../../../model/question_model';
+
+export enum AssessmentPracticeStatus {
+  initial = 'initial',
+  /** The creation of a practice. */
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+  /** The loading of its questions. */
+  questionLoading = 'questionLoading',
+  questionSuccess = 'questionSuccess',
+  questionFailure = 'questionFailure',
+}
+
+export interface AssessmentPracticeFields {
+  readonly createPracticeResponseModel?: CreatePracticeResponseModel;
+  readonly status: AssessmentPracticeStatus;
+  readonly questionsList: readonly QuestionModel[];
+  readonly failure?: Failure;
+  readonly shouldBuild: boolean;
+}
+
+/** The running practice: its record, its questions and how their loading went. */
+export class AssessmentPracticeState extends Equatable implements AssessmentPracticeFields {
+  readonly createPracticeResponseModel: CreatePracticeResponseModel | undefined;
+  readonly status: AssessmentPracticeStatus;
+  readonly questionsList: readonly QuestionModel[];
+  readonly failure: Failure | undefined;
+  readonly shouldBuild: boolean;
+
+  constructor(fields: Partial<AssessmentPracticeFields> = {}) {
+    super();
+    this.createPracticeResponseModel = fields.createPracticeResponseModel;
+    this.status = fields.status ?? AssessmentPracticeStatus.initial;
+    this.questionsList = fields.questionsList ?? [];
+    this.failure = fields.failure;
+    this.shouldBuild = fields.shouldBuild ?? true;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createPracticeResponseModel, this.status, this.questionsList, this.failure, this.shouldBuild];
+  }
+}
+
+export class AssessmentPracticeInitial extends AssessmentPracticeState {}
