@@ -68,6 +68,11 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly no: string;
   readonly close: string;
+  readonly like: string;
+  readonly ask: string;
+  readonly test: string;
+  readonly comments: string;
+  readonly writeAComment: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -124,6 +129,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly no = 'No';
   readonly close = 'Close';
+  readonly like = 'Like';
+  readonly ask = 'Ask';
+  readonly test = 'Test';
+  readonly comments = 'Comments';
+  readonly writeAComment = 'Write a comment...';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -180,4 +190,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly yes = 'हो';
   readonly no = 'होइन';
   readonly close = 'बन्द गर्नुहोस्';
+  readonly like = 'मन पराउनुहोस्';
+  readonly ask = 'सोध्नुहोस्';
+  readonly test = 'परीक्षण';
+  readonly comments = 'टिप्पणीहरु';
+  readonly writeAComment = 'टिप्पणी लेख्नुहोस्';
 }
