@@ -159,7 +159,8 @@ export const VideoActionMx = {
       isExam: false,
       purpose: 'random',
       questionFetchType: 'random',
-      clientFlags: [true, isLandscape, true],
+      isLandscape,
+      isFromVideo: true,
     });
     void locator.get(NavigationService).navigateTo(ASSESSMENT_PRACTICE_HOME_ROUTE, {
       arguments: new AssessmentPracticeQuestionHomeModel({ createPracticeModel: practice }),

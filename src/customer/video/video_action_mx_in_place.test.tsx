@@ -233,10 +233,10 @@ describe('VideoActionMx on the video page', () => {
 });
 
 describe('VideoActionMx.startTest', () => {
-  it.each<[string, string | undefined, number, number, string, readonly boolean[]]>([
-    ['portrait, with a title', 'Motion', 390, 844, 'Motion', [true, false, true]],
-    ['landscape, without a title', undefined, 844, 390, 'Content', [true, true, true]],
-  ])('%s', async (_name, title, width, height, name, flags) => {
+  it.each<[string, string | undefined, number, number, string, boolean]>([
+    ['portrait, with a title', 'Motion', 390, 844, 'Motion', false],
+    ['landscape, without a title', undefined, 844, 390, 'Content', true],
+  ])('%s', async (_name, title, width, height, name, isLandscape) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
     engine().initializeContentData('', 42, true, 0, {
@@ -260,6 +260,6 @@ describe('VideoActionMx.startTest', () => {
       id: 42,
       max_questions: 0,
     });
-    expect(createPracticeModel?.clientFlags).toEqual(flags);
+    expect(createPracticeModel).toMatchObject({ isLandscape, isFromVideo: true });
   });
 });

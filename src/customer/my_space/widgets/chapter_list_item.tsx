@@ -103,7 +103,6 @@ export function ChapterListItem(props: ChapterListItemProps) {
         subjectId: [subjectId],
         ...(unitId === undefined ? {} : { unitId: [unitId] }),
         ...(chapterId === undefined ? {} : { chapterId: [chapterId] }),
-        clientFlags: [true, false, false],
       });
       navigate(
         ASSESSMENT_PRACTICE_HOME_ROUTE,

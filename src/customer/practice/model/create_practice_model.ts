@@ -1,6 +1,11 @@
-export type CreatePracticeFields = Partial<Omit<CreatePracticeModel, 'toJson'>>;
+import type { JsonObject } from '../../../core/utils/json';
+import { type DataFields, assignDefined } from '../../../common/model/json_forms';
 
-/** The request of a new practice. */
+export type CreatePracticeFields = DataFields<CreatePracticeModel>;
+
+/**
+ * The request of a new practice. Mutable: the setup form changes it in place before it is sent.
+ */
 export class CreatePracticeModel {
   numberOfQuestions?: number;
   name?: string;
@@ -10,36 +15,36 @@ export class CreatePracticeModel {
   duration?: number;
   purpose?: string;
   questionFetchType?: string;
+  /** The package, the content item, or for custom practices the stored user's package id. */
   id?: number;
   subjectId?: number[];
   unitId?: number[];
   chapterId?: number[];
   maxQuestions?: number;
-  /**
-   * Passed on to the practice screens and never sent; the second tells that the video it was
-   * started from played in landscape.
-   */
-  clientFlags: readonly [boolean, boolean, boolean] = [false, false, false];
+  /** The screen was in landscape when the practice started; the question screen restores it on leaving. */
+  isLandscape = false;
+  /** Started from the video player's test action: the result screen then offers the next test. */
+  isFromVideo = false;
 
   constructor(fields: CreatePracticeFields = {}) {
-    Object.assign(this, fields);
+    assignDefined(this, fields);
   }
 
-  /** What the back end sees: the optional lists and the duration only when set, the flags never. */
-  toJson(): Record<string, unknown> {
-    return {
-      number_of_questions: this.numberOfQuestions ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      is_exam: this.isExam ?? null,
-      ...(this.duration === undefined ? {} : { duration: this.duration }),
-      purpose: this.purpose ?? null,
-      question_fetch_type: this.questionFetchType ?? null,
-      id: this.id ?? null,
-      ...(this.subjectId === undefined ? {} : { subject_id: this.subjectId }),
-      ...(this.unitId === undefined ? {} : { unit_id: this.unitId }),
-      ...(this.chapterId === undefined ? {} : { chapter_id: this.chapterId }),
-      max_questions: this.maxQuestions ?? 0,
-    };
+  /** What the back end sees: the duration and the id lists only when set, the two local flags never. */
+  toJson(): JsonObject {
+    const json: Record<string, unknown> = {};
+    json.number_of_questions = this.numberOfQuestions ?? null;
+    json.name = this.name ?? null;
+    json.type = this.type ?? null;
+    json.is_exam = this.isExam ?? null;
+    if (this.duration !== undefined) json.duration = this.duration;
+    json.purpose = this.purpose ?? null;
+    json.question_fetch_type = this.questionFetchType ?? null;
+    json.id = this.id ?? null;
+    if (this.subjectId !== undefined) json.subject_id = [...this.subjectId];
+    if (this.unitId !== undefined) json.unit_id = [...this.unitId];
+    if (this.chapterId !== undefined) json.chapter_id = [...this.chapterId];
+    json.max_questions = this.maxQuestions ?? 0;
+    return json;
   }
 }

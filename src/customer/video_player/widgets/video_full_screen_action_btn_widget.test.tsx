@@ -100,7 +100,7 @@ describe('VideoFullScreenActionBtnWidget', () => {
         purpose: 'random',
         question_fetch_type: 'random',
       });
-      expect(practice?.clientFlags).toEqual([true, landscape, true]);
+      expect(practice).toMatchObject({ isLandscape: landscape, isFromVideo: true });
     } finally {
       setWindowSize(size.width, size.height);
     }

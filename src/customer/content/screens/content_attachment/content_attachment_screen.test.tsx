@@ -566,6 +566,6 @@ describe('ContentAttachmentScreen', () => {
       id: ATTACHMENT_ID,
       max_questions: 0,
     });
-    expect((request as CreatePracticeModel).clientFlags).toEqual([false, false, false]);
+    expect(request).toMatchObject({ isLandscape: false, isFromVideo: false });
   });
 });
