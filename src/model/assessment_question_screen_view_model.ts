@@ -3,13 +3,13 @@ import type { QuestionModel } from './question_model';
 /**
  * The argument of "/assessment-report-exam-screen". An empty question list makes the screen fetch
  * the questions itself; `id` is a practice id when `isPractice` is set, else a mock exam id.
- * `extraFlag` belongs to the solutions screen; the mock exam openers pass it off.
+ * `extraFlag` belongs to the mock exam openers, which pass it off; nothing of the practice reads it.
  */
 export class AssessmentQuestionScreenViewModel {
   constructor(
     readonly questions: QuestionModel[],
     readonly isPractice: boolean,
-    readonly extraFlag: boolean,
+    readonly extraFlag = false,
     readonly id?: string,
   ) {}
 }

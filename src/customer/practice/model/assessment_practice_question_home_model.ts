@@ -1,3 +1,6 @@
+import { assignDefined } from '../../../common/model/json_forms';
+import type { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
+import type { RoutinePracticeModel } from '../../routine/model/routine_practice_model';
 import type { CreatePracticeModel } from './create_practice_model';
 
 export type AssessmentPracticeQuestionHomeFields = Partial<AssessmentPracticeQuestionHomeModel>;
@@ -7,13 +10,23 @@ export type AssessmentPracticeQuestionHomeFields = Partial<AssessmentPracticeQue
  * id 0, every flag clear), it makes the practice home create that practice and start it.
  */
 export class AssessmentPracticeQuestionHomeModel {
-  readonly createPracticeModel?: CreatePracticeModel;
-  /** A practice to continue; 0 for none. */
+  /** A practice to continue or restart; 0 for none. */
   readonly practiceId: number = 0;
+  /** Restart `practiceId` instead of continuing it. */
   readonly isRestart: boolean = false;
-  readonly count: number = 0;
+  /** A new practice to create; its local flags go on to the question screen. */
+  readonly createPracticeModel?: CreatePracticeModel;
+  /** A practice the opener already obtained. */
+  readonly createPracticeResponseModel?: CreatePracticeResponseModel;
+  /** A routine item whose practice is created or continued. */
+  readonly routinePracticeModel?: RoutinePracticeModel;
+  /** Set up through the Test tab's new-practice flows; decides where leaving the practice goes. */
+  readonly isFromNewPractice: boolean = false;
+  /** Opened from the All or Not completed practice lists. */
+  readonly isFromHistory: boolean = false;
+  readonly isFromModelSet: boolean = false;
 
   constructor(fields: AssessmentPracticeQuestionHomeFields = {}) {
-    Object.assign(this, fields);
+    assignDefined(this, fields);
   }
 }

@@ -1,0 +1,54 @@
+import { type JsonObject, asObject, readInt } from '../../../core/utils/json';
+import { type DataFields, assignDefined, readRecord, readTextForm } from '../../../common/model/json_forms';
+
+export type PracticeFields = DataFields<PracticeModel>;
+
+/** The practice of a routine item, as far as starting it needs. */
+export class PracticeModel {
+  id?: number;
+  /** Absent while the practice was never created; 0 for one left unfinished. */
+  practiceStatus?: number;
+  /** The existing practice's id, kept in its text form whatever JSON type it came in. */
+  practiceId?: string;
+
+  constructor(fields: PracticeFields = {}) {
+    assignDefined(this, fields);
+  }
+
+  static fromJson(value: unknown): PracticeModel {
+    const json = asObject(value, 'practice');
+    return new PracticeModel({
+      id: readInt(json, 'id'),
+      practiceStatus: readInt(json, 'practice_status'),
+      practiceId: readTextForm(json, 'practice_id'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      practice_status: this.practiceStatus ?? null,
+      practice_id: this.practiceId ?? null,
+    };
+  }
+}
+
+export type RoutinePracticeFields = DataFields<RoutinePracticeModel>;
+
+/** A routine item that is a practice. */
+export class RoutinePracticeModel {
+  model?: PracticeModel;
+
+  constructor(fields: RoutinePracticeFields = {}) {
+    assignDefined(this, fields);
+  }
+
+  static fromJson(value: unknown): RoutinePracticeModel {
+    const json = asObject(value, 'routine_practice');
+    return new RoutinePracticeModel({ model: readRecord(json, 'model', (item) => PracticeModel.fromJson(item)) });
+  }
+
+  toJson(): JsonObject {
+    return { model: this.model?.toJson() ?? null };
+  }
+}
