@@ -35,6 +35,13 @@ import {
   ContentByUnitStudyModel,
 } from './customer/my_space/model/content_by_unit_study_model';
 import { Answers, SavedQuestionModel } from './customer/profile/screens/my_content/model/saved_question_model';
+import { PreviousPracticeModel, Result as HistoryResult } from './customer/practice/model/previous_practice_model';
+import {
+  SubmitPracticeReponseModel,
+  Result as SubmissionResult,
+} from './customer/practice/model/submit_practice_reponse_model';
+import { Subjects, Unit } from './customer/practice/model/subjects';
+import { PracticeModel, RoutinePracticeModel } from './customer/routine/model/routine_practice_model';
 import { MySpaceSubWiseProgModel, SymbolImage, Units } from './core/model/my_space_sub_wise_prog_model';
 import { UnitModel } from './model/unit_model';
 import { RelatedPackageModel, SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
@@ -44,7 +51,8 @@ import { DataHolder } from './model/data_holder';
 import { EnabledModulesModel } from './model/enabled_modules_model';
 import { MockExamModel } from './model/mock_exam_model';
 import { ActionPayLoadParams, PageWiseMsgData, PageWiseMsgModel, PageWiseThumbnail } from './model/page_wise_msg_model';
-import { QuestionModel } from './model/question_model';
+import { Answers as QuestionAnswers, Attempted, QuestionModel, Stat } from './model/question_model';
+import { QuizWinners } from './model/quiz_winners';
 import { TavikUsers } from './model/tavik_users';
 import { UserActivityModel } from './model/user_activity_model';
 import { UserModel } from './model/user_model';
@@ -160,6 +168,23 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
     [
       ['MockExamModel', (json) => MockExamModel.fromJson(json)],
       ['QuestionModel', (json) => QuestionModel.fromJson(json)],
+      ['Answers (question)', (json) => QuestionAnswers.fromJson(json)],
+      ['Attempted', (json) => Attempted.fromJson(json)],
+      ['Stat', (json) => Stat.fromJson(json)],
+      ['QuizWinners', (json) => QuizWinners.fromJson(json)],
+    ],
+  ],
+  [
+    'practice results and routine items',
+    [
+      ['PreviousPracticeModel', (json) => PreviousPracticeModel.fromJson(json)],
+      ['Result (history)', (json) => HistoryResult.fromJson(json)],
+      ['SubmitPracticeReponseModel', (json) => SubmitPracticeReponseModel.fromJson(json)],
+      ['Result (submission)', (json) => SubmissionResult.fromJson(json)],
+      ['Subjects', (json) => Subjects.fromJson(json)],
+      ['Unit', (json) => Unit.fromJson(json)],
+      ['RoutinePracticeModel', (json) => RoutinePracticeModel.fromJson(json)],
+      ['PracticeModel', (json) => PracticeModel.fromJson(json)],
     ],
   ],
   ['reading theme', [['DataHolder', (json) => DataHolder.fromJson(json)]]],
