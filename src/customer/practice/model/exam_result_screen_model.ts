@@ -1,14 +1,16 @@
 import { assignDefined } from '../../../common/model/json_forms';
 
-export type ExamResultScreenFields = Partial<ExamResultScreenModel>;
+/** The id and the title are always given; every flag is clear unless set. */
+export type ExamResultScreenFields = Pick<ExamResultScreenModel, 'id' | 'name'> &
+  Partial<Omit<ExamResultScreenModel, 'id' | 'name'>>;
 
 /** The argument of "/exam-result". */
 export class ExamResultScreenModel {
   /** The practice's id as text, sent as "id" of the submit or result request. */
-  readonly id: string = '';
+  readonly id: string;
   readonly isHealthCheckup: boolean = false;
   /** The result's title in the app bar. */
-  readonly name: string = '';
+  readonly name: string;
   /** Started from the video player's test action. */
   readonly isFromVideo: boolean = false;
   /** The video was in landscape when that practice started. */
@@ -19,7 +21,9 @@ export class ExamResultScreenModel {
   readonly isFromHistory: boolean = false;
   readonly isFromModelSet: boolean = false;
 
-  constructor(fields: ExamResultScreenFields = {}) {
+  constructor(fields: ExamResultScreenFields) {
+    this.id = fields.id;
+    this.name = fields.name;
     assignDefined(this, fields);
   }
 }
