@@ -15,6 +15,7 @@ import { routeRow, RouteTable } from '../../../core/route';
 import type { DevicePlatform } from '../../../platform/device_info/device_info';
 import { answerModules, type Module } from '../../../test/app_bar_harness';
 import { stack } from '../../../test/auth_screen_harness';
+import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import { RATING_CONTENT_IDS } from '../../../test/rating_fixtures';
 import { boot, newDisk } from '../../../test/session_harness';
@@ -42,10 +43,25 @@ import { RatingStatus } from '../bloc/content_rating_bloc/content_rating_state';
 import { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';
 import { ContentBySlugModel } from '../model/content_by_slug_model';
 import { PageRatingScope } from '../screens/page_rating_scope';
+import { ShareContentType } from '../../../widgets/share_widget/share_content_type';
+import type { ShareWidgetProps } from '../../../widgets/share_widget/share_widget';
 import { TEACHER_BADGE, TEACHER_PLACEHOLDER } from './tavik_video_title_widget';
 import { VideoTitleDescWidget } from './video_title_desc_widget';
 
 setupIonicReact({ mode: 'md' });
+
+// The real share button, with what the panel hands it recorded.
+const shared = vi.hoisted(() => ({ props: [] as ShareWidgetProps[] }));
+vi.mock('../../../widgets/share_widget/share_widget', async (original) => {
+  const real = await original<typeof import('../../../widgets/share_widget/share_widget')>();
+  return {
+    ...real,
+    ShareWidget: (props: ShareWidgetProps) => {
+      shared.props.push(props);
+      return real.ShareWidget(props);
+    },
+  };
+});
 
 const server = startTestBackend();
 const PANEL_PAGE = 'test-video-panel';
@@ -386,21 +402,31 @@ describe('VideoTitleDescWidget', () => {
       });
     });
 
-    it('Save of a record without an id stores the model id 0', async () => {
-      await launch(video({ title: 'No id' }));
-      const slot = (key: string) => document.querySelector(`[data-action="${key}"]`)!;
-      expect(slot('share').childElementCount).toBeGreaterThan(0);
-      // The save button takes its id as text: a tap on a record without id stores model id 0.
-      const saves: unknown[] = [];
+    it.each<[string, Record<string, unknown>, string, number]>([
+      ['a record with slug and id', FULL_VIDEO, 'video-limits', RATING_CONTENT_IDS.rated],
+      ['a record without them', { title: 'No id' }, '', 0],
+    ])('Share and Save of %s', async (_name, json, slug, id) => {
+      const content = video(json);
+      shared.props.length = 0;
+      await launch(content);
+      expect(shared.props.at(-1)).toMatchObject({
+        showLabel: true,
+        contentSlug: slug,
+        contentId: id,
+        shareContentType: ShareContentType.content,
+        contentType: 'content',
+        attached: content,
+      });
+      const saves: Request[] = [];
       server.events.on('request:start', ({ request }) => {
         if (request.url.includes('saved-content/store')) saves.push(request.clone());
       });
-      fireEvent.click(within(slot('save') as HTMLElement).getByRole('button', { name: 'Save' }));
+      const slot = document.querySelector<HTMLElement>('[data-action="save"]')!;
+      fireEvent.click(within(slot).getByRole('button', { name: 'Save' }));
       await waitFor(() => {
         expect(saves).toHaveLength(1);
       });
-      const body = (await (saves[0] as Request).json()) as Record<string, unknown>;
-      expect(body).toMatchObject({ model_type: 'App\\Models\\Content', model_id: 0 });
+      expect(await saves[0]!.json()).toMatchObject({ model_type: 'App\\Models\\Content', model_id: id });
     });
   });
 
@@ -546,5 +572,18 @@ describe('VideoTitleDescWidget', () => {
         expect(app.onComments).toHaveBeenCalledTimes(1);
       });
     });
+  });
+
+  it('passes the accessibility check with every action, the comments card and the open sheet', async () => {
+    const app = await launch(video({ ...FULL_VIDEO, added_by: null }));
+    act(() => {
+      app.discussions.load(
+        new DiscussionModel({ id: 1, comments: [new CommentModel({ id: 1, description: 'Great lesson' })] }),
+      );
+    });
+    await screen.findByRole('button', { name: 'Comments (1)' });
+    expect(await seriousViolations()).toEqual([]);
+    await openDescription();
+    expect(await seriousViolations()).toEqual([]);
   });
 });
