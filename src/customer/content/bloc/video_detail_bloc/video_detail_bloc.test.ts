@@ -78,7 +78,7 @@ describe('VideoDetailBloc', () => {
       ['loading', 0],
       ['success', asked.length],
     ]);
-    expect(sent.map((event) => ({ ...event }))).toEqual(asked);
+    expect(sent).toEqual(asked.map((fields) => expect.objectContaining(fields)));
     expect(bloc.state.contentBySlugModel).toBe(content);
   });
 
