@@ -70,7 +70,14 @@ function CommentField({ contentId, onPosted }: { contentId: number; onPosted: ()
         />
       </Form>
       <div className="video-comments-sheet__actions" style={{ marginTop: scaledHeight(8) }}>
-        <InputButton title={VideoDetailTexts.post} height={scaledHeight(30)} onTap={post} />
+        {/* No lock: a refused post is corrected and sent again at once, and a sent one closes the sheet. */}
+        <InputButton
+          title={VideoDetailTexts.post}
+          height={scaledHeight(30)}
+          disableSeconds={0}
+          isAnimated={false}
+          onTap={post}
+        />
       </div>
     </div>
   );
