@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -36,7 +37,11 @@ import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_
 import { FetchContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
-import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
+import {
+  ResetVideoDetailStateEvent,
+  UpdateVideoDetailUI,
+  VideoDetailBloc,
+} from '../bloc/video_detail_bloc/video_detail_bloc';
 import { PageRatingScope } from './page_rating_scope';
 import { VideoDetailScreen } from './video_detail_screen';
 
@@ -74,15 +79,21 @@ let sessions = 0;
 let toasts: ToastRequest[];
 let received: () => Promise<ReceivedRequest[]>;
 
+// React's development double mount around the page, when a test asks for it.
+let strict = false;
+const Mode = ({ children }: { children: ReactNode }) => (strict ? <StrictMode>{children}</StrictMode> : children);
+
 const stubs = new RouteTable();
 stubs.add([
   routeRow({
     name: PAGE,
     screen: () =>
       Promise.resolve(() => (
-        <PageRatingScope>
-          <VideoDetailScreen />
-        </PageRatingScope>
+        <Mode>
+          <PageRatingScope>
+            <VideoDetailScreen />
+          </PageRatingScope>
+        </Mode>
       )),
     holders: [lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
   }),
@@ -152,6 +163,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  strict = false;
   locator.get(VideoPlayer).disposePlayer();
   setToastGate(() => false);
 });
@@ -367,32 +379,102 @@ describe('VideoDetailScreen', () => {
     });
   });
 
-  it('system back marks the comments loading and leaves; closing resets the content, discussion and video holders in that order, once', async () => {
-    await openVideo();
-    await screen.findByText('New Comment', undefined, WAIT);
-    const order: string[] = [];
-    for (const type of [ContentBySlugBloc, DiscussionBloc, VideoDetailBloc] as const) {
-      const holder = locator.get(type) as { add: (event: object) => void };
-      const add = holder.add.bind(holder);
-      vi.spyOn(holder, 'add').mockImplementation((event: object) => {
-        order.push(event.constructor.name);
-        add(event);
+  it.each([
+    ['', false],
+    [', also under the development double mount', true],
+  ])(
+    'system back marks the comments loading and leaves; closing resets the content, discussion and video holders in that order, once%s',
+    async (_name, doubleMount) => {
+      strict = doubleMount;
+      await openVideo();
+      await screen.findByText('New Comment', undefined, WAIT);
+      const order: string[] = [];
+      for (const type of [ContentBySlugBloc, DiscussionBloc, VideoDetailBloc] as const) {
+        const holder = locator.get(type) as { add: (event: object) => void };
+        const add = holder.add.bind(holder);
+        vi.spyOn(holder, 'add').mockImplementation((event: object) => {
+          order.push(event.constructor.name);
+          add(event);
+        });
+      }
+      act(() => {
+        (locator.get(AppLifecycleToken) as FakeAppLifecycle).pressBack();
       });
-    }
-    act(() => {
-      (locator.get(AppLifecycleToken) as FakeAppLifecycle).pressBack();
-    });
+      await waitFor(() => {
+        expect(topPage()?.name).toBe(START);
+      }, WAIT);
+      await waitFor(() => {
+        expect(order).toContain('ResetVideoDetailStateEvent');
+      });
+      expect(order).toEqual([
+        DiscussionLoadingEvent.name,
+        'ResetContentBySlugEvent',
+        'DiscussionResetEvent',
+        'ResetVideoDetailStateEvent',
+      ]);
+      // The comments were asked for once, by the opening.
+      expect(await posts('gprs/customer/discussion/content/get')).toHaveLength(1);
+    },
+  );
+
+  it('a reset of the video holder puts the spinner in the player’s place; a failed related list counts 0', async () => {
+    server.use(
+      http.post('*/api/gprs/customer/get-related-content-videos', () =>
+        HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      ),
+    );
+    const { bySlug } = await openVideo();
     await waitFor(() => {
-      expect(topPage()?.name).toBe(START);
+      expect(bySlug.state.videoByContentSlugStatus).toBe(VideoByContentSlugStatus.failure);
     }, WAIT);
-    await waitFor(() => {
-      expect(order).toContain('ResetVideoDetailStateEvent');
+    expect(screen.getByRole('heading', { name: 'Related Videos (0)' })).toBeInTheDocument();
+    act(() => {
+      locator.get(VideoDetailBloc).add(new ResetVideoDetailStateEvent());
     });
-    expect(order).toEqual([
-      DiscussionLoadingEvent.name,
-      'ResetContentBySlugEvent',
-      'DiscussionResetEvent',
-      'ResetVideoDetailStateEvent',
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.queryByTestId('panel')).toBeNull();
+    expect(screen.getByTestId('abs-spinner')).toBeInTheDocument();
+  });
+
+  it('two quick related taps leave the later one on display and held, whichever reply comes last', async () => {
+    const { bySlug } = await openVideo();
+    await waitFor(() => {
+      expect(bySlug.state.videoByContentSlugStatus).toBe(VideoByContentSlugStatus.success);
+    }, WAIT);
+    const list = bySlug.state.contentVideoList;
+    const [b, c] = list.filter((video) => video.id !== bySlug.state.contentModel!.id);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(BY_SLUG, async ({ params }) => {
+        if (params.slug === b!.slug) await held;
+        return HttpResponse.json({
+          data: {
+            id: params.slug === b!.slug ? b!.id : c!.id,
+            slug: params.slug,
+            title: 'In place',
+            content_type: 'videos',
+          },
+        });
+      }),
+    );
+    const related = within(document.querySelector<HTMLElement>('.related-video-widget')!);
+    fireEvent.click(related.getByText(b!.title!).closest('button')!);
+    fireEvent.click(related.getByText(c!.title!).closest('button')!);
+    await waitFor(() => {
+      expect(bySlug.state.contentModel?.id).toBe(c!.id);
+    }, WAIT);
+    act(() => {
+      release();
+    });
+    await waitFor(async () => {
+      expect((await received()).filter((r) => r.path.includes(`get-content-by-slug/${b!.slug!}`))).toHaveLength(1);
+    });
+    // A whole round trip after B's reply.
+    await act(() => locator.get(EnabledModulesCubit).getEnabledModules());
+    expect([bySlug.state.contentModel?.id, locator.get(VideoDetailBloc).state.contentBySlugModel.id]).toEqual([
+      c!.id,
+      c!.id,
     ]);
   });
 
