@@ -1,3 +1,4 @@
+import { VideoContentModel } from './common/model/video_content_model';
 import { VideoDetailInitial } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
 import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { FetchContentBySlugEvent } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_event';
@@ -224,7 +225,10 @@ describe('registry', () => {
       failure: { message: 'Failed to load related package' },
     });
     expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
-    expect(holderOf('VideoDetailBloc').state).toEqual(new VideoDetailInitial());
+    // Its next video is an empty one, without a slug.
+    expect(holderOf('VideoDetailBloc').state).toEqual(
+      new VideoDetailInitial({ nextVideoContents: new VideoContentModel() }),
+    );
   });
 
   it('creates the eager rows at once and no lazy one before its lookup', async () => {

@@ -43,6 +43,27 @@ export const createdConversation = (id: string, memberType: 'customer' | 'tavik'
   member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(Number(id), 'New Contact', memberType)],
 });
 
+/**
+ * Teachers a student asks about a content item: one the student already has a conversation with (it
+ * answers that conversation, with the teacher's picture), one without (a new conversation, as for
+ * any other id), and one whose request fails.
+ */
+export const ASK_TAVIK_IDS = {
+  withConversation: 45,
+  withoutConversation: 46,
+  failing: 47,
+} as const;
+
+/** The conversation that asking `ASK_TAVIK_IDS.withConversation` opens again. */
+export const askedTavikConversation: ConversationFixture = {
+  uuid: 'c1a4e0b2-0045-4000-8000-000000000045',
+  last_message: 'Ask me about any lesson.',
+  member: [
+    member(fixtureStudent.id, fixtureStudent.name, 'customer'),
+    { ...member(ASK_TAVIK_IDS.withConversation, 'Maya Gurung', 'tavik'), symbol: { path: '/images/tavik/maya.png' } },
+  ],
+};
+
 /** Mobile numbers the user search knows: a student, a Tavik, nobody, and one whose search fails. */
 export const MOBILE_NUMBERS = {
   student: '9811111111',

@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, paged } from '../api';
-import { conversations, createdConversation, MOBILE_NUMBERS, mobileUsersFor } from './fixtures';
+import {
+  ASK_TAVIK_IDS,
+  askedTavikConversation,
+  conversations,
+  createdConversation,
+  MOBILE_NUMBERS,
+  mobileUsersFor,
+} from './fixtures';
 
 /** The request's `id` as digits, or undefined. */
 async function idOf(request: Request): Promise<string | undefined> {
@@ -14,6 +21,12 @@ const createHandler = (path: string, memberType: 'customer' | 'tavik') =>
   http.post(apiUrl(path), async ({ request }) => {
     const id = await idOf(request);
     if (id === undefined) return HttpResponse.json({ message: 'The id field is required.' }, { status: 422 });
+    if (memberType === 'tavik' && id === String(ASK_TAVIK_IDS.failing)) {
+      return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    }
+    if (memberType === 'tavik' && id === String(ASK_TAVIK_IDS.withConversation)) {
+      return HttpResponse.json({ data: askedTavikConversation, message: 'Success' });
+    }
     return HttpResponse.json({ data: createdConversation(id, memberType), message: 'Success' });
   });
 

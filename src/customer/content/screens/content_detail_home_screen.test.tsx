@@ -224,7 +224,8 @@ describe('ContentDetailHomeScreen', () => {
       locator.get(ContentBySlugBloc).add(new LocallyUpdateSaveBtnEvent(true));
     });
     await screen.findByRole('heading', { name: 'Force' });
-    expect(locator.get(ContentBySlugBloc).state.contentModel).toMatchObject({ id: 5, isSaved: true });
+    // The video loaded in place is the content holder's record now, and takes the save mark.
+    expect(locator.get(ContentBySlugBloc).state.contentModel).toMatchObject({ id: 6, isSaved: true });
     expect(detail.state.contentBySlugModel).toBe(next);
   });
 });

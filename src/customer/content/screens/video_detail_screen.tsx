@@ -1,70 +1,238 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
+import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
+import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
-import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
-import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonFab } from '../../../core/ionic/ion_fab';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
+import { NavigationService, useRoute } from '../../../core/route';
+import { LogUtils } from '../../../core/utils/log_utils';
+import { ConversationUserType } from '../../../model/conversation_user_type';
+import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
+import { ChatRepository } from '../../../repository/chat_repository';
+import { InputButton } from '../../../widgets/input_button';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
+import { ChatServicesMixin } from '../../chat/mixins/chat_services_mx';
+import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { DiscussionBloc, DiscussionResetEvent } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
+import {
+  DiscussionGetByContentEvent,
+  DiscussionLoadingEvent,
+} from '../../discussion/bloc/discussion_bloc/discussion_event';
+import { DiscussionStatus, type DiscussionState } from '../../discussion/bloc/discussion_bloc/discussion_state';
+import { CHAT_CONTENT_ROUTE } from '../../my_space/screens/unit_texts';
+import { VideoActionMx } from '../../video/video_action_mx';
 import { VideoFullScreenActionModel } from '../../video_player/base_player';
 import { VideoPlayerWidget } from '../../video_player/widgets/video_player_widget';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ResetContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ReplaceContentModelEvent, ResetContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   LoadVideoDetailInitialDataEvent,
   ResetVideoDetailStateEvent,
   UpdateVideoDetailUIStatus,
   VideoDetailBloc,
+  VideoDetailStateImpl,
+  type VideoDetailState,
 } from '../bloc/video_detail_bloc/video_detail_bloc';
+import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import { RelatedVideoWidget } from '../widgets/related_video_widget';
+import { showVideoCommentsSheet } from '../widgets/video_comments_sheet';
+import { VideoTitleDescWidget } from '../widgets/video_title_desc_widget';
+import { VideoDetailTexts } from './video_detail_texts';
 
-/** The page of one video: its player and its title; it reads the item from the video page's holder. */
+const WHITE = cssColor(AppColors.whiteColor);
+
+/** Whether the page is the top one; a page drawn outside the navigator counts as on top. */
+function useIsTopPage(): boolean {
+  try {
+    return useRoute().isCurrent;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Opens the chat about this content with its author ("0" without one). A conversation without members
+ * (the request failed) leaves the page as it is.
+ */
+async function askQuestion(content: ContentBySlugModel, repository: ChatRepository): Promise<void> {
+  const conversation = await ChatServicesMixin.createTavikConversation(String(content.addedBy?.id ?? 0), repository);
+  const members = conversation.member;
+  if (members === undefined) return;
+  const userId = SharedPrefsData.getDynamicModel()?.id;
+  const other = members.find((member) => member.id !== userId);
+  void locator.get(NavigationService).navigateTo(CHAT_CONTENT_ROUTE, {
+    arguments: new ChatContentScreenModel(
+      undefined,
+      String(content.id),
+      other ? (other.name ?? '') : (content.title ?? 'Content'),
+      other?.symbol?.path ?? '',
+      ConversationUserType.content,
+      conversation.uuid ?? '',
+      false,
+      content,
+    ),
+  });
+}
+
+const discussionStatusOf = (state: DiscussionState) => state.discussionStatus;
+const hasNoComments = (state: DiscussionState) => state.discussion.comments.length === 0;
+
+/** While the comments load a small spinner; "New Comment" while there are none; else nothing. */
+function NewCommentButton({ onTap }: { onTap: () => void }) {
+  const bloc = locator.get(DiscussionBloc);
+  const status = useBlocState(bloc, discussionStatusOf);
+  const empty = useBlocState(bloc, hasNoComments);
+  if (status === DiscussionStatus.initial || status === DiscussionStatus.loading) {
+    return (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonSpinner
+          name="circular"
+          className="video-detail-screen__comments-spinner"
+          style={{ width: scaledWidth(20), height: scaledWidth(20) }}
+        />
+      </IonFab>
+    );
+  }
+  if (!empty) return null;
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <InputButton
+        className="video-detail-screen__new-comment"
+        title={VideoDetailTexts.newComment}
+        leading={<IonIcon icon={add} aria-hidden="true" style={{ color: WHITE, fontSize: scaledFont(18) }} />}
+        textColor={WHITE}
+        fontSize={scaledFont(13)}
+        backgroundColor={cssColor(AppColors.primaryColor)}
+        borderColor={cssColor(AppColors.primaryColor)}
+        width={scaledWidth(165)}
+        height={scaledHeight(33)}
+        radius={scaledHeight(33) / 2}
+        onTap={onTap}
+      />
+    </IonFab>
+  );
+}
+
+const isShowing = (state: VideoDetailState) =>
+  state.updateVideoDetailUIStatus !== UpdateVideoDetailUIStatus.initial &&
+  state.updateVideoDetailUIStatus !== UpdateVideoDetailUIStatus.loading;
+
+/**
+ * The page of one video: the player, its panel and the related videos of the item the content page
+ * opened, with the comments sheet. Everything comes from the video page's holder, the content holder
+ * and the discussion holder; a video loaded in place becomes the content holder's record too, so the
+ * marks, the comments and the own rating follow the video on display.
+ */
 export function VideoDetailScreen() {
-  const theme = useAppTheme();
   const detail = locator.get(VideoDetailBloc);
+  const bySlug = locator.get(ContentBySlugBloc);
   const state = useBlocState(detail);
+  // The player and the panel are drawn again with every state of the content holder.
+  useBlocState(bySlug);
+  // The content page's own, the one the panel reads.
+  const rating = useHolder(ContentRatingBloc);
+  const [chat] = useState(() => locator.get(ChatRepository));
+  const isTop = useIsTopPage();
   const { contentBySlugModel: content, listOfVideoContent: list } = state;
 
   const mounted = useRef(false);
+  const opened = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    detail.add(new LoadVideoDetailInitialDataEvent(false));
+    // Once per page, also under the development double mount.
+    if (!opened.current) {
+      opened.current = true;
+      detail.add(new LoadVideoDetailInitialDataEvent(false));
+    }
     return () => {
       mounted.current = false;
       // Deferred, so the development double mount does not empty the page it is about to draw again.
       queueMicrotask(() => {
         if (mounted.current) return;
         locator.get(ContentBySlugBloc).add(new ResetContentBySlugEvent());
+        locator.get(DiscussionBloc).add(new DiscussionResetEvent());
         detail.add(new ResetVideoDetailStateEvent());
       });
     };
   }, [detail]);
 
+  // A video loaded in place (a related row, next or previous in the player) becomes the record the
+  // content holder holds, with its own comments and own rating: the like, save and comment actions
+  // act on the video on display, so they must show its marks.
+  useBlocListener(detail, (next) => {
+    const shown = next.contentBySlugModel;
+    const held = bySlug.state.contentModel;
+    if (!isShowing(next) || shown.id === undefined || held === undefined || held.id === shown.id) return;
+    bySlug.add(new ReplaceContentModelEvent(shown, shown.discussionsCount));
+    locator.get(DiscussionBloc).add(new DiscussionGetByContentEvent(String(shown.id), true));
+    rating.add(new ContentRatingFetchOwnEvent(shown.id));
+  });
+
+  // Until the player takes the system back (once its video is ready), the page takes it.
+  useEffect(() => {
+    if (!isTop) return;
+    return locator.get(AppLifecycleToken).onBack(() => {
+      const navigation = locator.get(NavigationService).getNavigationContext();
+      if (navigation && navigation.overlayCount > 0) {
+        navigation.pop();
+        return;
+      }
+      locator.get(DiscussionBloc).add(new DiscussionLoadingEvent());
+      locator.get(NavigationService).goBack();
+    });
+  }, [isTop]);
+
   const model = useMemo(() => new VideoFullScreenActionModel(content, list), [content, list]);
-  const ready =
-    state.updateVideoDetailUIStatus !== UpdateVideoDetailUIStatus.initial &&
-    state.updateVideoDetailUIStatus !== UpdateVideoDetailUIStatus.loading;
+  const contentId = content.id;
+  const showComments = useCallback(() => {
+    if (contentId === undefined) return;
+    void showVideoCommentsSheet(contentId);
+  }, [contentId]);
+  const ask = useCallback(() => {
+    askQuestion(content, chat).catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
+  }, [content, chat]);
 
   return (
     <IonPage className="video-detail-screen">
-      <IonContent>
-        {ready ? (
-          <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-            <VideoPlayerWidget videoFullScreenActionModel={model} />
-            <h1
-              className="video-detail-screen__title"
-              style={{
-                fontFamily: POPPINS_STACK,
-                fontWeight: 600,
-                fontSize: scaledFont(16),
-                color: theme.textTheme.bodyLarge.color,
-                margin: `${String(scaledWidth(12))}px ${String(scaledWidth(16))}px`,
-              }}
+      <IonContent scrollY={false}>
+        <div
+          className="video-detail-screen__column"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
+          {isShowing(state) ? (
+            <div
+              className="video-detail-screen__video"
+              style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
             >
-              {content.title ?? ''}
-            </h1>
-          </div>
-        ) : (
-          <CentredSpinner />
-        )}
+              <VideoPlayerWidget videoFullScreenActionModel={model} />
+              {contentId !== undefined && (
+                <VideoTitleDescWidget
+                  state={state instanceof VideoDetailStateImpl ? state : new VideoDetailStateImpl(state)}
+                  onAsk={ask}
+                  onComments={showComments}
+                  onTest={() => {
+                    VideoActionMx.startTest();
+                  }}
+                />
+              )}
+            </div>
+          ) : (
+            <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
+              <CentredSpinner />
+            </div>
+          )}
+          <RelatedVideoWidget contentId={contentId ?? -1} />
+        </div>
+        <NewCommentButton onTap={showComments} />
       </IonContent>
     </IonPage>
   );

@@ -21,6 +21,7 @@ import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
   LocallyUpdateSaveBtnEvent,
+  ReplaceContentModelEvent,
   ResetContentBySlugEvent,
 } from './content_by_slug_event';
 import {
@@ -533,5 +534,60 @@ describe('ContentBySlugBloc: likes, saves and comments', () => {
       return [bloc.state.discussionCount, bloc.state.contentModel?.discussionsCount ?? -1];
     });
     expect(seen).toEqual(counts);
+  });
+});
+
+describe('ContentBySlugBloc: an item replaced in place', () => {
+  it.each<[string, number | undefined, number]>([
+    ['takes the given count', 9, 9],
+    ['takes the record’s own count without one', undefined, 4],
+  ])(
+    'holds the new record and %s; the related list, its paging and every status stay, and nothing is asked',
+    async (_name, given, count) => {
+      const bloc = await showing();
+      const before = bloc.state;
+      asked.length = 0;
+      const next = new ContentBySlugModel({ id: 42, slug: 'video-42', discussionsCount: 4 });
+      bloc.add(new ReplaceContentModelEvent(next, given));
+      const after = bloc.state;
+      expect(after.contentModel).toBe(next);
+      expect(after.discussionCount).toBe(count);
+      expect(after.contentVideoList).toBe(before.contentVideoList);
+      expect(paging(after)).toEqual(paging(before));
+      expect([
+        after.contentBySlugStatus,
+        after.videoByContentSlugStatus,
+        after.likeContentStatus,
+        after.viewId,
+      ]).toEqual([
+        before.contentBySlugStatus,
+        before.videoByContentSlugStatus,
+        before.likeContentStatus,
+        before.viewId,
+      ]);
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('a like then acts on the replacing record, and a late reply for the first one leaves it alone', async () => {
+    const bloc = await showing();
+    let reply = gate();
+    server.use(
+      http.post(LIKE, async () => {
+        await reply.promise;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    bloc.add(new LikeContentBySlugEvent('7'));
+    const next = new ContentBySlugModel({ id: 42, slug: 'video-42', likesCount: 1 });
+    bloc.add(new ReplaceContentModelEvent(next));
+    reply.open();
+    await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+    expect([next.isLiked, next.likesCount]).toEqual([false, 1]);
+    reply = gate();
+    reply.open();
+    bloc.add(new LikeContentBySlugEvent('42'));
+    await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+    expect([bloc.state.contentModel, next.isLiked, next.likesCount]).toEqual([next, true, 2]);
   });
 });

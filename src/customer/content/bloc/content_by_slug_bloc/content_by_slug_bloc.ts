@@ -12,6 +12,7 @@ import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
   LocallyUpdateSaveBtnEvent,
+  ReplaceContentModelEvent,
   ResetContentBySlugEvent,
   type ContentBySlugEvent,
 } from './content_by_slug_event';
@@ -148,6 +149,15 @@ export class ContentBySlugBloc extends Bloc<ContentBySlugEvent, ContentBySlugSta
           lastPage: page.lastPage,
           totalItem: page.total,
           videoByContentSlugStatus: VideoByContentSlugStatus.success,
+        }),
+      );
+    });
+
+    this.on(ReplaceContentModelEvent, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          contentModel: event.contentModel,
+          discussionCount: event.discussionCount ?? event.contentModel.discussionsCount,
         }),
       );
     });

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/bloc';
+import type { ContentBySlugModel } from '../../model/content_by_slug_model';
 
 export abstract class ContentBySlugEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -84,5 +85,22 @@ export class DisLikeContentBySlugEvent extends ContentBySlugEvent {
 
   override get props(): readonly unknown[] {
     return [this.contentId];
+  }
+}
+
+/**
+ * Holds another item in place of the shown one (a video loaded in place on the video page); the related
+ * videos, their paging and every status stay, so nothing reads it as a new fetch.
+ */
+export class ReplaceContentModelEvent extends ContentBySlugEvent {
+  constructor(
+    readonly contentModel: ContentBySlugModel,
+    readonly discussionCount?: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.contentModel, this.discussionCount];
   }
 }

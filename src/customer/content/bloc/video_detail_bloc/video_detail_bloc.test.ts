@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VideoContentModel } from '../../../../common/model/video_content_model';
 import { locator } from '../../../../core/di';
+import { DiscussionBloc } from '../../../discussion/bloc/discussion_bloc/discussion_bloc';
+import type { DiscussionEvent } from '../../../discussion/bloc/discussion_bloc/discussion_event';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
 import {
@@ -18,6 +20,15 @@ const [a, b, c] = [video('a'), video('b'), video('c')];
 /** The Study tab's chapter videos, as the holder reads them at each update. */
 function studyList(list: readonly VideoContentModel[]) {
   locator.registerSingleton(MySpaceBloc, { state: { videoList: list } } as unknown as MySpaceBloc);
+}
+
+/** What the registry's discussion holder is sent. */
+function discussionEvents(): DiscussionEvent[] {
+  const sent: DiscussionEvent[] = [];
+  locator.registerSingleton(DiscussionBloc, {
+    add: (event: DiscussionEvent) => sent.push(event),
+  } as unknown as DiscussionBloc);
+  return sent;
 }
 
 function record(bloc: VideoDetailBloc): VideoDetailState[] {
@@ -51,19 +62,43 @@ describe('VideoDetailBloc', () => {
     expect(bloc.state.nextVideoContents?.slug).toBe(next);
   });
 
-  it('passes the initial data through loading to success on the shown content, and resets to the start', () => {
+  it.each<[string, boolean, unknown[]]>([
+    ['asks for the shown content’s comments between loading and success', false, [{ contentId: '9', isRefresh: true }]],
+    ['with the fetch skipped asks for nothing', true, []],
+  ])('the initial data %s', (_name, skip, asked) => {
     studyList([a, b]);
+    const sent = discussionEvents();
     const bloc = new VideoDetailBloc();
     const content = new ContentBySlugModel({ id: 9, slug: 'a' });
     bloc.add(new UpdateVideoDetailUI(content, false));
-    const seen = record(bloc);
-    bloc.add(new LoadVideoDetailInitialDataEvent(true));
-    expect(seen.map((s) => [s.loadingVideoInitialDataStatus, s.contentBySlugModel])).toEqual([
-      ['loading', content],
-      ['success', content],
+    const seen: [string, number][] = [];
+    bloc.subscribe((state) => seen.push([state.loadingVideoInitialDataStatus, sent.length]));
+    bloc.add(new LoadVideoDetailInitialDataEvent(skip));
+    expect(seen).toEqual([
+      ['loading', 0],
+      ['success', asked.length],
     ]);
+    expect(sent).toEqual(asked.map((fields) => expect.objectContaining(fields)));
+    expect(bloc.state.contentBySlugModel).toBe(content);
+  });
+
+  it('a reset leaves a blank record, a next video without a slug, no list and both statuses initial', () => {
+    studyList([a, b]);
+    discussionEvents();
+    const bloc = new VideoDetailBloc();
+    bloc.add(new UpdateVideoDetailUI(new ContentBySlugModel({ id: 9, slug: 'a' }), true));
+    bloc.add(new LoadVideoDetailInitialDataEvent(false));
     bloc.add(new ResetVideoDetailStateEvent());
-    expect(bloc.state).toEqual(new VideoDetailInitial());
-    expect(bloc.state.updateVideoDetailUIStatus).toBe('initial');
+    const state = bloc.state;
+    expect(state).toBeInstanceOf(VideoDetailInitial);
+    expect(state.contentBySlugModel).toEqual(new ContentBySlugModel());
+    expect(state.nextVideoContents).toEqual(new VideoContentModel());
+    expect(state.nextVideoContents?.slug).toBeUndefined();
+    expect([state.isFromSuggested, state.listOfVideoContent, state.updateVideoDetailUIStatus]).toEqual([
+      false,
+      [],
+      'initial',
+    ]);
+    expect(state.loadingVideoInitialDataStatus).toBe('initial');
   });
 });

@@ -1,6 +1,8 @@
-import type { VideoContentModel } from '../../../../common/model/video_content_model';
+import { VideoContentModel } from '../../../../common/model/video_content_model';
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
+import { DiscussionBloc } from '../../../discussion/bloc/discussion_bloc/discussion_bloc';
+import { DiscussionGetByContentEvent } from '../../../discussion/bloc/discussion_bloc/discussion_event';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
 
@@ -131,7 +133,8 @@ export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
     super(new VideoDetailInitial());
 
     this.on(ResetVideoDetailStateEvent, (_event, emit) => {
-      emit(new VideoDetailInitial());
+      // An empty next video rather than none: it has no slug, so the player offers no "Next" card.
+      emit(new VideoDetailInitial({ nextVideoContents: new VideoContentModel() }));
     });
 
     this.on(UpdateVideoDetailUI, (event, emit) => {
@@ -149,8 +152,13 @@ export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
       );
     });
 
-    this.on(LoadVideoDetailInitialDataEvent, (_event, emit) => {
+    this.on(LoadVideoDetailInitialDataEvent, (event, emit) => {
       emit(currentState(this).copyWith({ loadingVideoInitialDataStatus: LoadingVideoInitialDataStatus.loading }));
+      if (!event.skipDiscussionFetch) {
+        // The id the last update set: the page sends this right after the content page's update.
+        const id = currentState(this).contentBySlugModel.id;
+        if (id !== undefined) locator.get(DiscussionBloc).add(new DiscussionGetByContentEvent(String(id), true));
+      }
       emit(currentState(this).copyWith({ loadingVideoInitialDataStatus: LoadingVideoInitialDataStatus.success }));
     });
   }
