@@ -7,15 +7,20 @@ import './shimmer.css';
 /** CSS length or pixels. */
 type Length = number | string;
 
-/** A shimmering empty card as wide as its parent and `height` high, in the theme's pair unless given one. */
+/**
+ * A shimmering empty card as wide as its parent and `height` high, in the theme's pair unless given one;
+ * `sweepMs` slows or speeds the sweep (the skeleton's own is a second).
+ */
 export function ShimmerBox({
   height,
   width = '100%',
   colors,
+  sweepMs,
 }: {
   height: Length;
   width?: Length;
   colors?: ShimmerColors;
+  sweepMs?: number;
 }) {
   const dark = useAppTheme().brightness === 'dark';
   return (
@@ -23,7 +28,14 @@ export function ShimmerBox({
       animated
       className="shimmer shimmer-box"
       data-testid="shimmer-box"
-      style={{ ...shimmerStyle(colors ?? shimmerColors(dark)), height, width, maxWidth: '100%', borderRadius: 4 }}
+      style={{
+        ...shimmerStyle(colors ?? shimmerColors(dark)),
+        height,
+        width,
+        maxWidth: '100%',
+        borderRadius: 4,
+        ...(sweepMs === undefined ? {} : { animationDuration: `${String(sweepMs)}ms` }),
+      }}
     />
   );
 }

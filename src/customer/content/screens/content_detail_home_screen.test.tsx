@@ -133,6 +133,10 @@ describe('ContentDetailHomeScreen', () => {
       Math.round(parseFloat(box.style.height) / scaledHeight(1)),
     );
     expect(heights).toEqual([60, 40, 40, 40, ...Array<number>(8).fill(100)]);
+    // Left to right over a second and a half.
+    expect(placeholder.querySelector<HTMLElement>('[data-testid="shimmer-box"]')?.style.animationDuration).toBe(
+      '1500ms',
+    );
     expect(
       placeholder.querySelector<HTMLElement>('[data-testid="shimmer-box"]')?.style.getPropertyValue('--shimmer-base'),
     ).toBe(cssColor(AppColors.greyShade300));

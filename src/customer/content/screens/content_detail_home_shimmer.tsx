@@ -3,7 +3,6 @@ import { useAppTheme } from '../../../core/theme';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
 import type { ShimmerColors } from '../../../widgets/shimmer/shimmer_colors';
-import './content_detail_home_shimmer.css';
 
 const LIGHT: ShimmerColors = { base: cssColor(AppColors.greyShade300), highlight: cssColor(AppColors.greyShade100) };
 const DARK: ShimmerColors = {
@@ -12,6 +11,7 @@ const DARK: ShimmerColors = {
 };
 
 const CARDS = 8;
+const SWEEP_MS = 1500;
 
 /** The content page while its item loads: a header card, a row of three, then eight tall cards. */
 export function ContentDetailHomeShimmer() {
@@ -30,18 +30,18 @@ export function ContentDetailHomeShimmer() {
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <ShimmerBox height={scaledHeight(60)} colors={colors} />
+      <ShimmerBox height={scaledHeight(60)} colors={colors} sweepMs={SWEEP_MS} />
       {gap(40)}
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {[0, 1, 2].map((index) => (
           <div key={index} style={{ flex: '0 1 30%' }}>
-            <ShimmerBox height={scaledHeight(40)} colors={colors} />
+            <ShimmerBox height={scaledHeight(40)} colors={colors} sweepMs={SWEEP_MS} />
           </div>
         ))}
       </div>
       {gap(30)}
       {Array.from({ length: CARDS }, (_unused, index) => (
-        <ShimmerBox key={index} height={scaledHeight(100)} colors={colors} />
+        <ShimmerBox key={index} height={scaledHeight(100)} colors={colors} sweepMs={SWEEP_MS} />
       ))}
     </div>
   );
