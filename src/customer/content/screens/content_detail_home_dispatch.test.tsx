@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { navigation } from '../../../test/auth_screen_harness';
+import { CONTENT_SLUGS } from '../../../test/content_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
@@ -20,9 +21,10 @@ import {
   FetchContentBySlugEvent,
   FetchContentByTokenEvent,
   IncreaseCounterOfDiscussionEvent,
-  LocallyUpdateSaveBtnEvent,
+  LikeContentBySlugEvent,
   type ContentBySlugEvent,
 } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { LikeContentStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_event';
 import { RatingStatus } from '../bloc/content_rating_bloc/content_rating_state';
@@ -281,22 +283,28 @@ describe('ContentDetailHomeScreen dispatch', () => {
   });
 
   it('a later like, count or related page redraws the video page without another update or another page', async () => {
-    answer({ id: 5, slug: 'motion-1', title: 'Motion', content_type: 'videos', premium: 0 });
-    await open(new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: 'motion-1' }) }));
+    // The back end's free video of a chapter: the related videos' first page lands after the item.
+    await open(
+      new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: CONTENT_SLUGS.playing }) }),
+    );
     await waitFor(() => {
       expect(lastShown()?.page).toBe('video');
     }, WAIT);
     const bloc = locator.get(ContentBySlugBloc);
+    await waitFor(() => {
+      expect(bloc.state.videoByContentSlugStatus).toBe(VideoByContentSlugStatus.success);
+    }, WAIT);
     const drawn = shown.pages.length;
     act(() => {
+      bloc.add(new LikeContentBySlugEvent(String(bloc.state.contentModel?.id)));
       bloc.add(new IncreaseCounterOfDiscussionEvent());
-      bloc.add(new LocallyUpdateSaveBtnEvent(true));
     });
-    // The related videos' first page lands after the item (its chapter's list).
     await waitFor(() => {
-      expect(bloc.state.discussionCount).toBeGreaterThan(0);
-    });
+      expect(bloc.state.likeContentStatus).toBe(LikeContentStatus.success);
+    }, WAIT);
+    expect(bloc.state.discussionCount).toBeGreaterThan(0);
     expect(updates()).toHaveLength(1);
+    expect(shown.pages.length).toBeGreaterThan(drawn);
     expect(shown.pages.slice(drawn).every((s) => (s as Shown).page === 'video')).toBe(true);
   });
 
