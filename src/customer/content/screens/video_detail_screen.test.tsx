@@ -14,12 +14,15 @@ import { ConversationUserType } from '../../../model/conversation_user_type';
 import type { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { answerModules } from '../../../test/app_bar_harness';
+import { seriousViolations } from '../../../test/axe_violations';
 import { navigation } from '../../../test/auth_screen_harness';
 import { ASK_TAVIK_IDS, askedTavikConversation, fixtureStudent } from '../../../test/chat_fixtures';
 import { CONTENT_SLUGS } from '../../../test/content_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
+import { initialise, lastController } from '../../../test/video_player_harness';
+import type { PlatformFakes } from '../../../platform/platform_rows';
 import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { setToastGate, setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
 import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
@@ -106,7 +109,10 @@ stubs.add([
 async function openVideo(slug: string = CONTENT_SLUGS.playing) {
   sessions += 1;
   const disk = newDisk({ current_user: JSON.stringify(STUDENT) }, { user_token: `video-page-${String(sessions)}` });
-  await boot(disk);
+  let fakes: PlatformFakes | undefined;
+  await boot(disk, (platform) => {
+    fakes = platform;
+  });
   answerModules(server, []);
   await locator.get(EnabledModulesCubit).getEnabledModules();
   toasts = [];
@@ -138,7 +144,7 @@ async function openVideo(slug: string = CONTENT_SLUGS.playing) {
     void navigation().navigateTo(PAGE);
   });
   await screen.findByTestId('video-player', undefined, WAIT);
-  return { bySlug, rootRating };
+  return { bySlug, rootRating, fakes: fakes! };
 }
 
 /** Every event the registry's discussion holder is sent from now on, by name. */
@@ -214,10 +220,15 @@ describe('VideoDetailScreen', () => {
   });
 
   it('the comments sheet: a fresh field and no attachments at each opening, checked before "Post"', async () => {
-    await openVideo();
+    const { fakes } = await openVideo();
+    await waitFor(() => {
+      expect(fakes.streamingPlayer.controllers).toHaveLength(1);
+    }, WAIT);
+    await initialise(lastController(fakes));
     const sent = discussionEvents();
     fireEvent.click(await screen.findByText('New Comment', undefined, WAIT));
     const dialog = await sheet();
+    expect(await seriousViolations()).toEqual([]);
     expect(sent.map((event) => event.constructor)).toEqual([DiscussionRemoveAllAttachments]);
     expect(within(dialog).getByRole('heading', { name: 'Comments' })).toBeInTheDocument();
     const field = within(dialog).getByPlaceholderText('Write a comment...');

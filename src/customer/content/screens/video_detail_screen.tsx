@@ -95,6 +95,7 @@ function NewCommentButton({ onTap }: { onTap: () => void }) {
         <IonSpinner
           name="circular"
           className="video-detail-screen__comments-spinner"
+          aria-label={VideoDetailTexts.loadingComments}
           style={{ width: scaledWidth(20), height: scaledWidth(20) }}
         />
       </IonFab>

@@ -1,6 +1,8 @@
 /** The video page's own texts, the same in both languages; its shared labels come from `l10()`. */
 export const VideoDetailTexts = {
   newComment: 'New Comment',
+  /** The spinner's name while the comments load, in the button's place. */
+  loadingComments: 'Loading comments',
   /** "Related Videos (3)". */
   relatedVideos: (count: number) => `Related Videos (${String(count)})`,
   post: 'Post',

@@ -7,6 +7,7 @@ import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { assetSrc, CacheImage } from '../../../widgets/cache_image';
@@ -229,7 +230,14 @@ function CompactRow({
           {titleOrDefault(video.title)}
         </span>
         {isNowPlaying && (
-          <span style={{ color: cssColor(AppColors.greenColor), fontSize: scaledFont(12.5), fontWeight: 700 }}>
+          <span
+            style={{
+              // The brand green, darkened just enough to read on the page.
+              color: legibleOn(cssColor(AppColors.greenColor), theme.scaffoldBackgroundColor),
+              fontSize: scaledFont(12.5),
+              fontWeight: 700,
+            }}
+          >
             {UnitTexts.playingNow}
           </span>
         )}
