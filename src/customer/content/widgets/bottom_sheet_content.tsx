@@ -64,7 +64,7 @@ export function BottomSheetContent(props: BottomSheetContentProps) {
           />
         </button>
       </div>
-      <div className="bottom-sheet-content__body">
+      <div className="bottom-sheet-content__body ion-content-scroll-host">
         <h3
           className="bottom-sheet-content__title"
           style={{ ...theme.textTheme.bodyLarge, fontSize: scaledFont(18), fontWeight: 400, margin: 0 }}
