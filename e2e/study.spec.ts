@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { RELATED_VIDEO_PAGE_SIZE } from '../dev/backend/content/fixtures';
+import { DISCUSSION_MESSAGES } from '../dev/backend/discussion/fixtures';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openAsKnownDevice } from './journey_setup';
@@ -169,6 +171,26 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
     await expect(menus).toHaveCount(open - 1);
   }
   await expectAccessible(page, 'video page');
+
+  // Under the player: the panel's title and the chapter's related videos; the video has no comments yet.
+  const detail = videoPage(page);
+  await expect(detail.locator('.video-title-desc__title')).toHaveText('Motion: lesson 1');
+  await expect(detail.locator('.related-video-widget h2')).toHaveText(
+    `Related Videos (${String(RELATED_VIDEO_PAGE_SIZE)})`,
+  );
+  const newComment = detail.getByText('New Comment', { exact: true });
+  await newComment.click();
+  const comments = page.getByRole('dialog', { name: 'Comments' });
+  await expect(comments.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await expectAccessible(page, 'comments sheet');
+  await comments.getByRole('textbox').fill('Great lesson');
+  await comments.getByText('Post', { exact: true }).click();
+  await expect(page.locator('.video-comments-sheet')).toHaveCount(0);
+  await expect(page.getByText(DISCUSSION_MESSAGES.stored, { exact: true })).toBeVisible();
+  const card = detail.locator('.video-title-desc__comments');
+  await expect(card.locator('.video-title-desc__comments-heading')).toHaveText('Comments (1)');
+  await expect(card).toContainText('Great lesson');
+  await expect(newComment).toHaveCount(0);
 
   // Back asks first; "Yes" reports the stop and returns to the units.
   const stopped = page.waitForRequest(

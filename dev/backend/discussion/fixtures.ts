@@ -25,6 +25,8 @@ export const DISCUSSION_CONTENT_IDS = {
   withMedia: 70103,
   /** The attachment 'attachment-70161': comments with 0, 1 and 3 replies, one with two pictures and a voice note. */
   withTree: 70161,
+  /** The free video 'video-70151' the Study journey plays: no comments yet, so its page offers "New Comment". */
+  playingVideo: 70151,
 } as const;
 
 /** The records of the note's discussion, by what they are. */

@@ -213,6 +213,7 @@ describe("the note's discussion as the records read it", () => {
 
   it.each([
     ['the note without a discussion', DISCUSSION_CONTENT_IDS.withoutDiscussion],
+    ['the video the Study journey plays', DISCUSSION_CONTENT_IDS.playingVideo],
     ['a content id the back end has no discussion for', 42],
   ])('answers `data` as an empty array for %s', async (_name, contentId) => {
     const { status, body } = await contentGet(String(contentId), newSession());
@@ -247,15 +248,18 @@ describe('changes a later fetch of the same session shows', () => {
     expect((await discussionOf(DISCUSSION_CONTENT_IDS.withComments, newSession())).commentsCount).toBe(2);
   });
 
-  it('the first comment on an item without a discussion opens one', async () => {
+  it.each([
+    [DISCUSSION_CONTENT_IDS.withoutDiscussion, 'note-70102'],
+    [DISCUSSION_CONTENT_IDS.playingVideo, 'video-70151'],
+  ])('the first comment on %s, an item without a discussion, opens one', async (contentId, slug) => {
     const session = newSession();
-    const stored = await store(String(DISCUSSION_CONTENT_IDS.withoutDiscussion), 'First!', session);
-    expect(stored.status).toBe(200);
-    const discussion = await discussionOf(DISCUSSION_CONTENT_IDS.withoutDiscussion, session);
+    const stored = await store(String(contentId), 'First!', session);
+    expect([stored.status, stored.body.message]).toEqual([200, DISCUSSION_MESSAGES.stored]);
+    const discussion = await discussionOf(contentId, session);
     expect([discussion.commentsCount, discussion.contentId, discussion.slug, ids(discussion.comments)]).toEqual([
       1,
-      DISCUSSION_CONTENT_IDS.withoutDiscussion,
-      'note-70102',
+      contentId,
+      slug,
       [(stored.body.data as Json).id],
     ]);
   });

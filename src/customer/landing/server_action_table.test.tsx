@@ -401,6 +401,7 @@ describe('detail actions', () => {
       [page('content-detail-home-screen', content)],
     ],
     ['a content slug with a slash', 'content_detail', { id: 'a/b' }, newDisk(), []],
+    ['a content slug climbing out of its path', 'content_detail', { id: '../x' }, newDisk(), []],
     [
       'a meeting to join',
       'join_doubt_session',

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
+import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { startTestBackend } from '../../../test/msw';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { navigation } from '../../../test/auth_screen_harness';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
@@ -115,7 +118,7 @@ describe('ContentDetailHomeScreen', () => {
     );
   });
 
-  it('shows a spinner until the reply, then the error view, whose "Try Again" asks again; no slug asks for "-Slug"', async () => {
+  it('shows the placeholder until the reply, then the error view, whose "Try Again" asks again; no slug asks for "-Slug"', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -125,19 +128,77 @@ describe('ContentDetailHomeScreen', () => {
       }),
     );
     await open(new ContentByUnitModel({}));
-    await waitFor(() => {
-      expect(page()?.querySelector('ion-spinner')).not.toBeNull();
-    }, WAIT);
+    const placeholder = await screen.findByTestId('content-detail-home-shimmer', undefined, WAIT);
+    const heights = [...placeholder.querySelectorAll<HTMLElement>('[data-testid="shimmer-box"]')].map((box) =>
+      Math.round(parseFloat(box.style.height) / scaledHeight(1)),
+    );
+    expect(heights).toEqual([60, 40, 40, 40, ...Array<number>(8).fill(100)]);
+    // Left to right over a second and a half.
+    expect(placeholder.querySelector<HTMLElement>('[data-testid="shimmer-box"]')?.style.animationDuration).toBe(
+      '1500ms',
+    );
+    expect(
+      placeholder.querySelector<HTMLElement>('[data-testid="shimmer-box"]')?.style.getPropertyValue('--shimmer-base'),
+    ).toBe(cssColor(AppColors.greyShade300));
     act(() => {
       release();
     });
     const retry = await screen.findByText('Try Again', undefined, WAIT);
     expect(screen.getByText('Currently, no data available. Please try again later.')).toBeInTheDocument();
+    expect(screen.queryByText('No content')).toBeNull();
     reply({ id: 6, slug: '-Slug', title: 'Found', content_type: 'NOTE' });
     fireEvent.click(retry);
     await screen.findByText('Found', undefined, WAIT);
     expect(asked).toEqual(['-Slug?suggested=0', '-Slug?suggested=0']);
   });
+
+  it.each([
+    [
+      false,
+      false,
+      'assets/new_svg/light_something_went_wrong.svg',
+      'Currently, no data available. Please try again later.',
+      'Try Again',
+      AppColors.greyShade300,
+    ],
+    [
+      true,
+      true,
+      'assets/new_svg/dark_something_went_wrong.svg',
+      'अहिले डाटा उपलब्ध छैन \\कृपया पछि पुन प्रयास गर्नुहोस्',
+      'पुनः प्रयास गर्नुहोस् ।',
+      AppColors.darkBaseColor,
+    ],
+  ])(
+    'dark %s, Nepali %s: the error view draws its picture and texts, never the failure message',
+    async (dark, nepali, picture, message, button, base) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.get(PATH, async () => {
+          await held;
+          return HttpResponse.json({ message: 'No content' }, { status: 500 });
+        }),
+      );
+      await launchStudy(
+        server,
+        CONTENT_DETAIL_HOME_ROUTE,
+        new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: 'x' }) }),
+        { user: { id: 7, name: 'Ram' }, realRoutes: [CONTENT_DETAIL_HOME_ROUTE], nepali },
+      );
+      await act(() => locator.get(ThemeCubit).setTheme(dark, { callApi: false }));
+      const [box] = await screen.findAllByTestId('shimmer-box', undefined, WAIT);
+      expect(box?.style.getPropertyValue('--shimmer-base')).toBe(cssColor(base));
+      act(() => {
+        release();
+      });
+      await screen.findByText(button, undefined, WAIT);
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.queryByText('No content')).toBeNull();
+      expect(page()?.querySelector('img')?.getAttribute('src')).toContain(picture);
+      expect(page()?.querySelector('img[src*="try_again.svg"]')).not.toBeNull();
+    },
+  );
 
   it('the video page takes the initial data, shows the title under the player, and empties both holders when it closes', async () => {
     reply({ id: 5, slug: 's', title: 'Motion', content_type: 'videos', premium: 0 });

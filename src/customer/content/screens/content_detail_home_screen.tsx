@@ -1,26 +1,32 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { ScreenLoader, type RouteScreenProps } from '../../../core/route';
-import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { l10 } from '../../../core/l10n';
+import { NavigationService, ScreenLoader, type RouteScreenProps } from '../../../core/route';
+import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
+import { isSafePathSegment } from '../../../core/utils/path_segment';
+import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
+import { EmptyPicture, VerticalGap, useThemedPicture } from '../../../widgets/empty/empty_state_layout';
+import { InputButton } from '../../../widgets/input_button';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { PremiumContentScreen } from '../../my_space/premium/premium_content_screen';
 import { PremiumContentView } from '../../my_space/premium/premium_content_view';
+import { SurveyBloc } from '../../survey/bloc/survey_bloc/survey_bloc';
+import { ResetSurveyEvent, SetSpaceSubProgModelEvent } from '../../survey/bloc/survey_bloc/survey_event';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { FetchContentBySlugEvent, FetchContentByTokenEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugStatus, type ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
 import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentByUnitModel } from '../model/content_by_unit_model';
 import type { ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
 import { ContentAttachmentScreen } from './content_attachment/content_attachment_screen';
+import { ContentDetailHomeShimmer } from './content_detail_home_shimmer';
 import type { NoteDetailScreenProps } from './note_detail/note_detail_screen';
 import { PageRatingScope } from './page_rating_scope';
 import { VideoDetailScreen } from './video_detail_screen';
-
-const isVideo = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'videos';
-const isNote = (content: ContentBySlugModel) => content.contentType?.toLowerCase() === 'note';
 
 // The reader, with its typeface, zoom and formula renderer, loads with the first note opened.
 const noteReader = new ScreenLoader<NoteDetailScreenProps>(() =>
@@ -38,79 +44,196 @@ function NoteReader(props: NoteDetailScreenProps) {
   );
 }
 
-const landed = (previous: ContentBySlugState, next: ContentBySlugState) =>
-  next.contentBySlugStatus === ContentBySlugStatus.success &&
-  previous.contentBySlugStatus !== ContentBySlugStatus.success;
+export type ContentPageKind = 'note' | 'video' | 'premium' | 'attachment';
 
-/** A page for a content kind whose viewer is not built yet: the item's title over an empty page. */
-function ContentStandInPage({ title }: { title: string | undefined }) {
+/** The page an item opens in, by its type (in any case) and its premium mark. */
+export function contentPageKind(content: ContentBySlugModel): ContentPageKind {
+  const type = content.contentType?.toLowerCase();
+  if (type === 'note' || type === 'videos') {
+    if (content.premium === 0) return type === 'note' ? 'note' : 'video';
+    if (content.premium === 1) return 'premium';
+  }
+  return 'attachment';
+}
+
+/** What the page shows: its own fetch's progress, then the page chosen when that fetch landed. */
+type Phase =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'shown'; readonly page: ContentPageKind; readonly record: ContentBySlugModel };
+
+/** The failed fetch's view: never the failure's own message. */
+function ContentErrorView({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const texts = l10();
+  const picture = useThemedPicture(
+    'assets/new_svg/light_something_went_wrong.svg',
+    'assets/new_svg/dark_something_went_wrong.svg',
+  );
+  return (
+    <div
+      className="content-detail-home-error"
+      role="alert"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${String(scaledWidth(20))}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <EmptyPicture path={picture} height={scaledHeight(130)} />
+      <p
+        style={{
+          fontFamily: POPPINS_STACK,
+          fontWeight: 600,
+          fontSize: scaledFont(20),
+          color: theme.textTheme.bodyLarge.color,
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
+        {texts.somethingWentWrongMessage}
+      </p>
+      <VerticalGap units={25} />
+      <InputButton
+        title={texts.tryAgain}
+        iconPath="/assets/new_svg/try_again.svg"
+        width={scaledWidth(125)}
+        onTap={onRetry}
+        checkInternet={NavigationService.navigatorKey.current !== undefined}
+      />
+    </div>
+  );
+}
+
+function StatusPage({ children }: { children: ReactNode }) {
   return (
     <IonPage className="content-detail-home-screen">
-      {customAppBarWidget({ title: title ?? '' })}
-      <IonContent />
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }
 
-/** "content-detail-home-screen": loads the item by its slug and shows the page of its kind. */
+/** "content-detail-home-screen": loads the item by share token or slug and shows the page of its kind. */
 export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDetailHomeScreenModel>) {
   const bloc = locator.get(ContentBySlugBloc);
   const state = useBlocState(bloc);
-  // What the holder held before this page asked: an earlier item's record is not this page's.
-  const [stateAtOpen] = useState(() => bloc.state);
-  const reference = argument.contentByUnitModel;
+  const token = argument.shareToken;
+  const [isSharedContent] = useState(() => token !== undefined);
+  // The reference the page fetches with; with a share token, an empty one.
+  const reference = useRef(token === undefined ? argument.contentByUnitModel : new ContentByUnitModel());
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  // Set while a fetch this page sent has not landed: replies to anyone else's choose nothing.
+  const pending = useRef(false);
 
   const fetch = useCallback(() => {
-    bloc.add(new FetchContentBySlugEvent(reference.slug ?? '-Slug', -1, reference.suggested ?? 0));
-  }, [bloc, reference]);
+    if (token !== undefined) {
+      reference.current = new ContentByUnitModel({ suggested: 0 });
+      if (!isSafePathSegment(token)) {
+        setPhase({ kind: 'failed' });
+        return;
+      }
+      setPhase({ kind: 'loading' });
+      pending.current = true;
+      bloc.add(new FetchContentByTokenEvent(token));
+      return;
+    }
+    const slug = reference.current.slug ?? '-Slug';
+    if (!isSafePathSegment(slug)) {
+      setPhase({ kind: 'failed' });
+      return;
+    }
+    setPhase({ kind: 'loading' });
+    pending.current = true;
+    bloc.add(new FetchContentBySlugEvent(slug, -1, reference.current.suggested ?? 0));
+  }, [bloc, token]);
+
+  // Declared before the fetch below, so it is listening when the fetch's first state comes.
+  useBlocListener(bloc, (next: ContentBySlugState) => {
+    if (!pending.current) return;
+    if (next.contentBySlugStatus === ContentBySlugStatus.failure) {
+      pending.current = false;
+      setPhase({ kind: 'failed' });
+      return;
+    }
+    if (next.contentBySlugStatus !== ContentBySlugStatus.success) return;
+    pending.current = false;
+    const record = next.contentModel;
+    if (record === undefined) {
+      setPhase({ kind: 'empty' });
+      return;
+    }
+    // Once per landed fetch, before the video page mounts: a later like, count or related page must not
+    // put this video back over one the player has since loaded in place.
+    if (record.contentType?.toLowerCase() === 'videos') {
+      locator.get(VideoDetailBloc).add(new UpdateVideoDetailUI(record, argument.isFromSuggested));
+    }
+    setPhase({ kind: 'shown', page: contentPageKind(record), record });
+  });
 
   const opened = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     // Once per page, also under the development double mount.
-    if (opened.current) return;
-    opened.current = true;
-    fetch();
-  }, [fetch]);
+    if (!opened.current) {
+      opened.current = true;
+      locator.get(SurveyBloc).add(new SetSpaceSubProgModelEvent(argument.contentByUnitModel));
+      fetch();
+    }
+    return () => {
+      mounted.current = false;
+      // Deferred, so the development double mount does not forget the item of a page still open.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        locator.get(SurveyBloc).add(new ResetSurveyEvent());
+      });
+    };
+  }, [argument, fetch]);
 
-  // Once per landed fetch: a later change of the same record (a save mark) must not put this
-  // video back over one the player has since loaded in place.
-  useBlocListener(
-    bloc,
-    (next) => {
-      const content = next.contentModel;
-      if (content !== undefined && isVideo(content)) {
-        locator.get(VideoDetailBloc).add(new UpdateVideoDetailUI(content, argument.isFromSuggested));
-      }
-    },
-    landed,
-  );
-
-  const content = state.contentModel;
-  if (state !== stateAtOpen && state.contentBySlugStatus === ContentBySlugStatus.failure) {
+  if (phase.kind === 'loading') {
     return (
-      <IonPage className="content-detail-home-screen">
-        <IonContent>
-          <SomethingWentWrong showImage onTap={fetch} />
-        </IonContent>
-      </IonPage>
+      <StatusPage>
+        <ContentDetailHomeShimmer />
+      </StatusPage>
     );
   }
-  if (state === stateAtOpen || state.contentBySlugStatus !== ContentBySlugStatus.success || content === undefined) {
+  if (phase.kind === 'failed') {
     return (
-      <IonPage className="content-detail-home-screen">
-        <IonContent>
-          <CentredSpinner />
-        </IonContent>
-      </IonPage>
+      <StatusPage>
+        <ContentErrorView onRetry={fetch} />
+      </StatusPage>
     );
   }
-  if (isVideo(content) && content.premium === 0) return <VideoDetailScreen />;
-  if (isVideo(content) && content.premium === 1) {
-    return <PremiumContentScreen argument={new PremiumContentView(content.title ?? 'Content title')} />;
-  }
-  if (isNote(content) && content.premium === 0) {
+  if (phase.kind === 'empty') {
     return (
-      <PageRatingScope>
+      <StatusPage>
+        <NoDataWidget onBtnTap={() => undefined} />
+      </StatusPage>
+    );
+  }
+  // The page chosen at landing stays; it redraws with the record the holder holds now (a like, a count).
+  const content = state.contentModel ?? phase.record;
+  return <PageRatingScope>{shownPage(phase.page, content, argument, isSharedContent)}</PageRatingScope>;
+}
+
+function shownPage(
+  page: ContentPageKind,
+  content: ContentBySlugModel,
+  argument: ContentDetailHomeScreenModel,
+  isSharedContent: boolean,
+) {
+  switch (page) {
+    case 'video':
+      return <VideoDetailScreen />;
+    case 'premium':
+      return <PremiumContentScreen argument={new PremiumContentView(content.title ?? 'Content title')} />;
+    case 'note':
+      return (
         <NoteReader
           contentModel={content}
           contentList={argument.contentList}
@@ -119,18 +242,10 @@ export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDe
           isFromSuggested={argument.isFromSuggested}
           isScannedNote={argument.isScannedNote}
           onContentCompleted={argument.onContentCompleted}
-          isSharedContent={false}
+          isSharedContent={isSharedContent}
         />
-      </PageRatingScope>
-    );
+      );
+    case 'attachment':
+      return <ContentAttachmentScreen content={content} />;
   }
-  if (!isNote(content)) {
-    // Keyed, so another item gets a fresh ratings holder.
-    return (
-      <PageRatingScope key={content.id}>
-        <ContentAttachmentScreen content={content} />
-      </PageRatingScope>
-    );
-  }
-  return <ContentStandInPage title={content.title} />;
 }
