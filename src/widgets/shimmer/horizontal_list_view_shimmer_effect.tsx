@@ -1,21 +1,30 @@
 import { IonSkeletonText } from '../../core/ionic/ion_skeleton_text';
 import { useAppTheme } from '../../core/theme';
 import { scaledHeight } from '../screen_scale/screen_scale';
-import { shimmerColors, shimmerStyle } from './shimmer_colors';
+import { shimmerColors, shimmerStyle, type ShimmerColors } from './shimmer_colors';
 import './shimmer.css';
 
 /** CSS length or pixels. */
 type Length = number | string;
 
+export interface ShimmerBoxProps {
+  readonly height: Length;
+  readonly width?: Length;
+  /** Corner radius; 4 by default. */
+  readonly radius?: Length;
+  /** A screen's own pair; the kit's pair of the current theme by default. */
+  readonly colors?: ShimmerColors;
+}
+
 /** A shimmering empty card as wide as its parent and `height` high. */
-export function ShimmerBox({ height, width = '100%' }: { height: Length; width?: Length }) {
+export function ShimmerBox({ height, width = '100%', radius = 4, colors }: ShimmerBoxProps) {
   const dark = useAppTheme().brightness === 'dark';
   return (
     <IonSkeletonText
       animated
       className="shimmer shimmer-box"
       data-testid="shimmer-box"
-      style={{ ...shimmerStyle(shimmerColors(dark)), height, width, maxWidth: '100%', borderRadius: 4 }}
+      style={{ ...shimmerStyle(colors ?? shimmerColors(dark)), height, width, maxWidth: '100%', borderRadius: radius }}
     />
   );
 }
