@@ -13,6 +13,7 @@ import {
   NotCompletedPracticeBloc,
   NotCompletedPracticeResetEvent,
 } from './bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { addPracticeRoutes } from './practice_routes';
 
 export const practiceWiring: FeatureWiring = {
   name: 'practice',
@@ -44,4 +45,5 @@ export const practiceWiring: FeatureWiring = {
       bloc.add(new ResetAssessmentExamEvent());
     }),
   },
+  routes: addPracticeRoutes,
 };

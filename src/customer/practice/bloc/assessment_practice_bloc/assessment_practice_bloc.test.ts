@@ -6,7 +6,7 @@ import {
   PRACTICE_IDS,
   QUESTION_BANK,
   UNREADABLE_CREATE_NAME,
-} from '../../../../../dev/backend/practice/fixtures';
+} from '../../../../test/practice_fixtures';
 import { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { QuestionModel } from '../../../../model/question_model';
