@@ -13,7 +13,7 @@ import { QuestionModel } from '../../../../model/question_model';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { CreatePracticeModel } from '../../model/create_practice_model';
-import { AssessmentPracticeBloc, PRACTICE_PARSE_ERROR } from './assessment_practice_bloc';
+import { AssessmentPracticeBloc } from './assessment_practice_bloc';
 import {
   CreateAssessmentPracticeEvent,
   FetchAssessmentPracticeQuestions,
@@ -24,6 +24,7 @@ import {
   AssessmentPracticeInitial,
   AssessmentPracticeState,
   AssessmentPracticeStatus,
+  PRACTICE_PARSE_ERROR,
 } from './assessment_practice_state';
 
 const server = startTestBackend();

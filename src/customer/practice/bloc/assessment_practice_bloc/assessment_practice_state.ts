@@ -1,7 +1,12 @@
 import type { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
 import { Equatable } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder/failure';
+import { Failure } from '../../../../core/network/decoder/failure';
 import type { QuestionModel } from '../../../../model/question_model';
+
+/** What the holder reports for a reply it could not read. */
+export const PRACTICE_PARSE_ERROR = 'Parse error';
+
+export const practiceParseFailure = () => new Failure({ code: 100, message: PRACTICE_PARSE_ERROR });
 
 export enum AssessmentPracticeStatus {
   initial = 'initial',
