@@ -33,7 +33,11 @@ import {
   CreateAssessmentPracticeEvent,
   FetchAssessmentPracticeQuestions,
 } from '../bloc/assessment_practice_bloc/assessment_practice_event';
-import { AssessmentPracticeStatus } from '../bloc/assessment_practice_bloc/assessment_practice_state';
+import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
+import {
+  type AssessmentPracticeState,
+  AssessmentPracticeStatus,
+} from '../bloc/assessment_practice_bloc/assessment_practice_state';
 import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../model/create_practice_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
@@ -331,6 +335,40 @@ describe('failures', () => {
       questionsLine('57'),
     ]);
     expect(stackNames()).toEqual([PRACTICE_START_PAGE, HOME]);
+  });
+});
+
+/** The app's holder, with a way to put a state in place as a handler would. */
+class ScriptedPracticeBloc extends AssessmentPracticeBloc {
+  put(state: AssessmentPracticeState): void {
+    this.emit(state);
+  }
+}
+
+describe('the rebuild rule', () => {
+  it('a new list under the same status and shouldBuild is not drawn; a new shouldBuild is', async () => {
+    const bloc = new ScriptedPracticeBloc();
+    await launchPractice(server, {
+      before: () => {
+        locator.unregister(AssessmentPracticeBloc);
+        locator.registerSingleton(AssessmentPracticeBloc, bloc);
+      },
+    });
+    openPracticeHome(home({ createPracticeResponseModel: record(57) }));
+    await questionsShown();
+    const replacement = [new QuestionModel({ id: 1, body: '<p>Replacement question</p>' })];
+    const success = AssessmentPracticeStatus.questionSuccess;
+    act(() => {
+      bloc.put(bloc.state.copyWith({ status: success, questionsList: replacement, shouldBuild: false }));
+    });
+    await settle();
+    expect(screen.getByText(LAST_BODY)).toBeInTheDocument();
+    expect(screen.queryByText('Replacement question')).toBeNull();
+    act(() => {
+      bloc.put(bloc.state.copyWith({ status: success, questionsList: replacement, shouldBuild: true }));
+    });
+    await screen.findByText('Replacement question');
+    expect(screen.queryByText(LAST_BODY)).toBeNull();
   });
 });
 
