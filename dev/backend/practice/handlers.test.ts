@@ -283,6 +283,8 @@ describe('answers, marks, submission and result', () => {
       result: { total_q: 5 },
     });
     expect(entries.find((entry) => entry.id === PRACTICE_IDS.unfinished)).toMatchObject({ status: 0, result: null });
+    // The scripted practices are not in the lists.
+    expect(entries.map((entry) => entry.id)).toEqual([id, PRACTICE_IDS.exam, PRACTICE_IDS.unfinished]);
     const exams = (await post('practice/previous?page=1', session, { sort_by: '0', type: '1' })).body.data as Json[];
     expect(exams.map((entry) => entry.id)).toEqual([PRACTICE_IDS.exam]);
   });

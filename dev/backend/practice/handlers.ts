@@ -46,6 +46,13 @@ const ATTEMPT_MODEL_TYPE = 'App\\Models\\Practice';
 
 let nextPracticeId = FIRST_CREATED_PRACTICE_ID;
 
+/** Practices that only exist for their scripted replies; the history lists leave them out. */
+const SCRIPTED_IDS: ReadonlySet<number> = new Set([
+  PRACTICE_IDS.notAList,
+  PRACTICE_IDS.empty,
+  PRACTICE_IDS.failingQuestions,
+]);
+
 function newPractice(
   fields: Omit<Practice, 'answers' | 'marks' | 'startedAt' | 'questions'>,
   count = QUESTION_BANK.length,
@@ -340,6 +347,7 @@ export const practiceHandlers = [
     }
     const { id: customerId } = customerOf(request);
     const all = [...sessions.of(request).values()]
+      .filter((practice) => !SCRIPTED_IDS.has(practice.id))
       .filter((practice) => body.type === '2' || practice.isExam === (body.type === '1'))
       .sort((a, b) => b.id - a.id)
       .map((practice) => historyEntry(practice, customerId));
