@@ -1,12 +1,7 @@
 import { type JsonObject, asObject, readBool, readInt, readReal, readString } from '../../../core/utils/json';
-import {
-  type DataFields,
-  assignDefined,
-  readNumeric,
-  readRecord,
-  readRecordList,
-} from '../../../common/model/json_forms';
-import { Subjects } from './subjects';
+import { type DataFields, assignDefined, readRecord } from '../../../common/model/json_forms';
+import { readPracticeRecordFields, readResultSubjects } from './practice_record_fields';
+import type { Subjects } from './subjects';
 
 export type ResultFields = DataFields<Result>;
 
@@ -32,9 +27,7 @@ export class Result {
       totalQ: readInt(json, 'total_q'),
       duration: readReal(json, 'duration', 0),
       // The history tolerates a "subjects" that is not a list: the entry then has none.
-      subjects: Array.isArray(json.subjects)
-        ? readRecordList(json, 'subjects', (item) => Subjects.fromJson(item))
-        : undefined,
+      subjects: Array.isArray(json.subjects) ? readResultSubjects(json) : undefined,
       attempted: readInt(json, 'attempted'),
       fullMarks: readInt(json, 'full_marks'),
     });
@@ -84,21 +77,14 @@ export class PreviousPracticeModel {
   static fromJson(value: unknown): PreviousPracticeModel {
     const json = asObject(value, 'previous_practice');
     return new PreviousPracticeModel({
-      id: readInt(json, 'id'),
+      ...readPracticeRecordFields(json),
       customerId: readInt(json, 'customer_id'),
-      modelType: readString(json, 'model_type'),
-      modelId: readInt(json, 'model_id'),
-      name: readString(json, 'name'),
       status: readInt(json, 'status'),
       purpose: readString(json, 'purpose'),
-      startTime: readString(json, 'start_time'),
-      endTime: readString(json, 'end_time'),
       startDate: readString(json, 'start_date'),
       endDate: readString(json, 'end_date'),
       isExam: readBool(json, 'is_exam'),
       result: readRecord(json, 'result', (item) => Result.fromJson(item)),
-      duration: readReal(json, 'duration', 0),
-      percentage: readNumeric(json, 'percentage'),
       totalQuestions: readInt(json, 'totalQuestions'),
       attemptedQuestions: readInt(json, 'attempted_questions'),
     });

@@ -27,17 +27,7 @@ export class Unit {
   }
 
   toJson(): JsonObject {
-    return {
-      unit: this.unit ?? null,
-      wrong: this.wrong ?? null,
-      correct: this.correct ?? null,
-      question: this.question ?? null,
-      percentage: this.percentage ?? null,
-      attempted: this.attempted ?? null,
-      accuracy: this.accuracy ?? null,
-      marks: this.marks ?? null,
-      full_marks: this.fullMarks ?? null,
-    };
+    return { unit: this.unit ?? null, ...writeFigures(this) };
   }
 }
 
@@ -71,17 +61,7 @@ export class Subjects {
   }
 
   toJson(): JsonObject {
-    return {
-      subject: this.subject ?? null,
-      wrong: this.wrong ?? null,
-      correct: this.correct ?? null,
-      question: this.question ?? null,
-      percentage: this.percentage ?? null,
-      attempted: this.attempted ?? null,
-      accuracy: this.accuracy ?? null,
-      marks: this.marks ?? null,
-      full_marks: this.fullMarks ?? null,
-    };
+    return { subject: this.subject ?? null, ...writeFigures(this) };
   }
 }
 
@@ -107,5 +87,18 @@ function readFigures(json: JsonObject): Figures {
     accuracy: readNumeric(json, 'accuracy') ?? 0,
     marks: readNumeric(json, 'marks') ?? 0,
     fullMarks: readInt(json, 'full_marks', 0),
+  };
+}
+
+function writeFigures(figures: Partial<Figures>): JsonObject {
+  return {
+    wrong: figures.wrong ?? null,
+    correct: figures.correct ?? null,
+    question: figures.question ?? null,
+    percentage: figures.percentage ?? null,
+    attempted: figures.attempted ?? null,
+    accuracy: figures.accuracy ?? null,
+    marks: figures.marks ?? null,
+    full_marks: figures.fullMarks ?? null,
   };
 }

@@ -1,12 +1,7 @@
-import { type JsonObject, asObject, readInt, readReal, readString } from '../../../core/utils/json';
-import {
-  type DataFields,
-  assignDefined,
-  readNumeric,
-  readRecord,
-  readRecordList,
-} from '../../../common/model/json_forms';
-import { Subjects } from './subjects';
+import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
+import { type DataFields, assignDefined, readNumeric, readRecord } from '../../../common/model/json_forms';
+import { readPracticeRecordFields, readResultSubjects } from './practice_record_fields';
+import type { Subjects } from './subjects';
 
 export type ResultFields = DataFields<Result>;
 
@@ -42,7 +37,7 @@ export class Result {
       accuracy: readNumeric(json, 'accuracy'),
       timeTaken: readInt(json, 'time_taken'),
       avgSpeed: readNumeric(json, 'avg_speed'),
-      subjects: readRecordList(json, 'subjects', (item) => Subjects.fromJson(item)),
+      subjects: readResultSubjects(json),
       maxDuration: readInt(json, 'max_duration', 0),
       minDuration: readInt(json, 'min_duration', 0),
       avgDuration: readInt(json, 'avg_duration', 0),
@@ -101,16 +96,9 @@ export class SubmitPracticeReponseModel {
   static fromJson(value: unknown): SubmitPracticeReponseModel {
     const json = asObject(value, 'practice_result');
     return new SubmitPracticeReponseModel({
-      id: readInt(json, 'id'),
-      modelType: readString(json, 'model_type'),
-      modelId: readInt(json, 'model_id'),
-      name: readString(json, 'name'),
+      ...readPracticeRecordFields(json),
       isComplete: readInt(json, 'is_complete'),
-      startTime: readString(json, 'start_time'),
-      endTime: readString(json, 'end_time'),
       result: readRecord(json, 'result', (item) => Result.fromJson(item)),
-      duration: readReal(json, 'duration', 0),
-      percentage: readNumeric(json, 'percentage'),
       health: readInt(json, 'health'),
       createdAt: readString(json, 'created_at'),
       totalQuestions: readInt(json, 'total_questions'),
