@@ -1,21 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
-import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonFab } from '../../../core/ionic/ion_fab';
-import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { NavigationService, useRoute } from '../../../core/route';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { ChatRepository } from '../../../repository/chat_repository';
-import { InputButton } from '../../../widgets/input_button';
-import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { FloatingAddButton } from '../../../widgets/floating_add_button';
+import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { ChatServicesMixin } from '../../chat/mixins/chat_services_mx';
 import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
@@ -45,8 +42,6 @@ import { RelatedVideoWidget } from '../widgets/related_video_widget';
 import { showVideoCommentsSheet } from '../widgets/video_comments_sheet';
 import { VideoTitleDescWidget } from '../widgets/video_title_desc_widget';
 import { VideoDetailTexts } from './video_detail_texts';
-
-const WHITE = cssColor(AppColors.whiteColor);
 
 /** Whether the page is the top one; a page drawn outside the navigator counts as on top. */
 function useIsTopPage(): boolean {
@@ -103,21 +98,12 @@ function NewCommentButton({ onTap }: { onTap: () => void }) {
   }
   if (!empty) return null;
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <InputButton
-        className="video-detail-screen__new-comment"
-        title={VideoDetailTexts.newComment}
-        leading={<IonIcon icon={add} aria-hidden="true" style={{ color: WHITE, fontSize: scaledFont(18) }} />}
-        textColor={WHITE}
-        fontSize={scaledFont(13)}
-        backgroundColor={cssColor(AppColors.primaryColor)}
-        borderColor={cssColor(AppColors.primaryColor)}
-        width={scaledWidth(165)}
-        height={scaledHeight(33)}
-        radius={scaledHeight(33) / 2}
-        onTap={onTap}
-      />
-    </IonFab>
+    <FloatingAddButton
+      className="video-detail-screen__new-comment"
+      title={VideoDetailTexts.newComment}
+      width={165}
+      onTap={onTap}
+    />
   );
 }
 

@@ -1,14 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/bloc';
-import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import { IonFab } from '../../../core/ionic/ion_fab';
 import { NavigationService } from '../../../core/route';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
-import { InputButton } from '../../../widgets/input_button';
-import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { FloatingAddButton } from '../../../widgets/floating_add_button';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import { DiscussionGetByContentEvent } from '../bloc/discussion_bloc/discussion_event';
@@ -27,7 +24,6 @@ export interface NewAllDiscussionScreenProps {
 }
 
 const statusOf = (state: DiscussionState) => state.discussionStatus;
-const WHITE = cssColor(AppColors.whiteColor);
 
 function fetch(contentId: number): void {
   locator.get(DiscussionBloc).add(new DiscussionGetByContentEvent(String(contentId), true));
@@ -36,26 +32,16 @@ function fetch(contentId: number): void {
 /** The floating "New Discussion" button: opens the add-comment page for this item. */
 function NewDiscussionButton({ contentId }: { contentId: number }) {
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <InputButton
-        className="new-discussion-button"
-        title={DiscussionTexts.newDiscussion}
-        // Drawn here rather than as the button's own icon, which is not hidden from assistive technology.
-        leading={<IonIcon icon={add} aria-hidden="true" style={{ color: WHITE, fontSize: scaledFont(18) }} />}
-        textColor={WHITE}
-        fontSize={scaledFont(13)}
-        backgroundColor={cssColor(AppColors.primaryColor)}
-        borderColor={cssColor(AppColors.primaryColor)}
-        width={scaledWidth(165)}
-        height={scaledHeight(33)}
-        radius={scaledHeight(33) / 2}
-        onTap={() => {
-          void locator.get(NavigationService).navigateTo(ADD_DISCUSSION_ROUTE, {
-            arguments: { contentId: String(contentId), isFromContent: true },
-          });
-        }}
-      />
-    </IonFab>
+    <FloatingAddButton
+      className="new-discussion-button"
+      title={DiscussionTexts.newDiscussion}
+      width={165}
+      onTap={() => {
+        void locator.get(NavigationService).navigateTo(ADD_DISCUSSION_ROUTE, {
+          arguments: { contentId: String(contentId), isFromContent: true },
+        });
+      }}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { EnabledModulesCubit } from '../../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants';
 import { locator } from '../../../../core/di';
-import { IonFab } from '../../../../core/ionic/ion_fab';
-import { IonIcon } from '../../../../core/ionic/ion_icon';
 import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { legibleOn } from '../../../../core/theme/color_math';
@@ -18,6 +15,7 @@ import { CustomSaveWidget } from '../../../../widgets/custom_save_widget';
 import { customReviewBottomSheet } from '../../../../widgets/custom_review_widget';
 import { CustomTextTabBarWidget } from '../../../../widgets/custom_text_tab_bar_widget';
 import { NoContentWidget } from '../../../../widgets/empty/no_content_widget';
+import { FloatingAddButton } from '../../../../widgets/floating_add_button';
 import { InputButton } from '../../../../widgets/input_button';
 import { PageContent } from '../../../../widgets/landmarks';
 import { ReviewWidget } from '../../../../widgets/review_widget';
@@ -219,26 +217,16 @@ function ContentDetailTab({ selectedIndex, withDiscussion, onTap }: ContentDetai
 /** The floating button of the Discussion tab: opens the add-comment page for this item. */
 function AskQuestionButton({ contentId }: { contentId: string }) {
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <InputButton
-        className="content-attachment-screen__ask"
-        title={texts.askQuestion}
-        // Drawn here rather than as the button's own icon, which is not hidden from assistive technology.
-        leading={<IonIcon icon={add} aria-hidden="true" style={{ color: WHITE, fontSize: scaledFont(18) }} />}
-        textColor={WHITE}
-        fontSize={scaledFont(13)}
-        backgroundColor={PRIMARY}
-        borderColor={PRIMARY}
-        width={scaledWidth(150)}
-        height={scaledHeight(33)}
-        radius={scaledHeight(33) / 2}
-        onTap={() => {
-          void locator.get(NavigationService).navigateTo(ADD_DISCUSSION_ROUTE, {
-            arguments: { contentId, isFromContent: true },
-          });
-        }}
-      />
-    </IonFab>
+    <FloatingAddButton
+      className="content-attachment-screen__ask"
+      title={texts.askQuestion}
+      width={150}
+      onTap={() => {
+        void locator.get(NavigationService).navigateTo(ADD_DISCUSSION_ROUTE, {
+          arguments: { contentId, isFromContent: true },
+        });
+      }}
+    />
   );
 }
 
