@@ -1,10 +1,10 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
 import { BackgroundDataCubit } from '../../../bloc/background_data_cubit/background_data_cubit';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors } from '../../../core/constants';
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonModal } from '../../../core/ionic/ion_modal';
+import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { READING_FONT_STACKS } from '../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
@@ -96,23 +96,16 @@ export function BottomSheetContent(props: BottomSheetContentProps) {
 }
 
 function DescriptionSheet({ props, close }: { props: Omit<BottomSheetContentProps, 'close'>; close: () => void }) {
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
-  // Through the modal, so the sheet slides away before the overlay goes.
-  const dismiss = useCallback(() => {
-    void modal?.dismiss();
-  }, [modal]);
+  const { ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   return (
     <IonModal
-      ref={setModal}
+      ref={ref}
       isOpen
       className="description-sheet"
       initialBreakpoint={DESCRIPTION_SHEET_INITIAL}
       breakpoints={DESCRIPTION_SHEET_BREAKPOINTS}
       backdropDismiss
-      onDidDismiss={() => {
-        // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(close, 0);
-      }}
+      onDidDismiss={onDidDismiss}
     >
       <BottomSheetContent {...props} close={dismiss} />
     </IonModal>

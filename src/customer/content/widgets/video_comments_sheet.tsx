@@ -1,10 +1,11 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { HolderProvider, lent, useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonModal } from '../../../core/ionic/ion_modal';
+import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { l10 } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
@@ -90,11 +91,7 @@ interface SheetProps {
 
 function VideoCommentsSheet({ contentId, close }: SheetProps) {
   const theme = useAppTheme();
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
-  // Through the modal, so the sheet slides away before the overlay goes.
-  const dismiss = useCallback(() => {
-    void modal?.dismiss();
-  }, [modal]);
+  const { ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   const [entries] = useState(() => [
     lent(DiscussionBloc, locator.get(DiscussionBloc)),
     lent(PackageDiscussionBloc, locator.get(PackageDiscussionBloc)),
@@ -102,7 +99,7 @@ function VideoCommentsSheet({ contentId, close }: SheetProps) {
   const radius = scaledWidth(20);
   return (
     <IonModal
-      ref={setModal}
+      ref={ref}
       isOpen
       className="video-comments-sheet"
       initialBreakpoint={COMMENTS_SHEET_START}
@@ -110,10 +107,7 @@ function VideoCommentsSheet({ contentId, close }: SheetProps) {
       // Dragging the list first grows the sheet, then scrolls it.
       expandToScroll
       backdropDismiss
-      onDidDismiss={() => {
-        // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(close, 0);
-      }}
+      onDidDismiss={onDidDismiss}
     >
       <HolderProvider entries={entries}>
         <IonContent className="video-comments-sheet__content">

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { IonModal } from '../../../core/ionic/ion_modal';
+import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import './discussion_sheet.css';
@@ -26,14 +27,10 @@ interface SheetProps {
 
 function DiscussionSheet({ build, options, close }: SheetProps) {
   const theme = useAppTheme();
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
-  // Through the modal, so the sheet slides away before the overlay goes.
-  const dismiss = useCallback(() => {
-    void modal?.dismiss();
-  }, [modal]);
+  const { ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   return (
     <IonModal
-      ref={setModal}
+      ref={ref}
       isOpen
       className={options.fullHeight ? 'discussion-sheet discussion-sheet--full' : 'discussion-sheet'}
       // One stop and no handle: it cannot be dragged closed; a tap outside still closes it.
@@ -41,10 +38,7 @@ function DiscussionSheet({ build, options, close }: SheetProps) {
       breakpoints={[1]}
       handle={false}
       backdropDismiss
-      onDidDismiss={() => {
-        // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(close, 0);
-      }}
+      onDidDismiss={onDidDismiss}
     >
       <SheetClose.Provider value={dismiss}>
         <div

@@ -3,6 +3,7 @@ import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { IonModal } from '../../../core/ionic/ion_modal';
+import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
@@ -106,12 +107,9 @@ function YourCoursesSheet({ close }: { readonly close: () => void }) {
   const theme = useAppTheme();
   const courses = useBlocState(locator.get(SubscriptionCourseBloc), (state) => state.mySpaceList);
   const currentId = SharedPrefsData.getDynamicModel()?.sPackageId;
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
+  const { modal, ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   // Expiry is judged against the moment the sheet opened.
   const [now] = useState(() => Date.now());
-  const dismiss = () => {
-    void modal?.dismiss();
-  };
   // The page it opened over: a switch that replaces the stack takes the sheet with it.
   const [openedOver] = useState(() => NavigationService.navigatorKey.current?.entries.at(-1));
   useEffect(() => {
@@ -124,7 +122,7 @@ function YourCoursesSheet({ close }: { readonly close: () => void }) {
   const title = YOUR_COURSES_TEXTS.title();
   return (
     <IonModal
-      ref={setModal}
+      ref={ref}
       isOpen
       className="your-courses-sheet"
       // Dragged down it closes; so does a tap outside it.
@@ -132,10 +130,7 @@ function YourCoursesSheet({ close }: { readonly close: () => void }) {
       breakpoints={[0, 1]}
       handle={false}
       backdropDismiss
-      onDidDismiss={() => {
-        // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(close, 0);
-      }}
+      onDidDismiss={onDidDismiss}
     >
       {/* A tap anywhere in the panel outside a row closes it, as outside it does. */}
       <div

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, settingsOutline, speedometerOutline, videocamOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useValueNotifier } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { IonModal } from '../../../core/ionic/ion_modal';
+import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import type { ValueNotifier } from '../../../core/utils/value_notifier';
@@ -44,18 +45,11 @@ type MenuBody = (dismiss: Dismiss) => ReactNode;
 /** A menu over the pages: a bottom sheet in portrait, a small panel at the bottom right in landscape. */
 function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuBody; close: () => void }) {
   const theme = useAppTheme();
-  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
-  const dismiss = () => {
-    void modal?.dismiss();
-  };
-  const onDidDismiss = () => {
-    // After the modal's own removal of its contents, which runs on the same event.
-    setTimeout(close, 0);
-  };
+  const { ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   if (landscape) {
     return (
       <IonModal
-        ref={setModal}
+        ref={ref}
         isOpen
         className="video-menu-side"
         style={{ '--width': `${scaledWidth(120)}px` }}
@@ -76,7 +70,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
   }
   return (
     <IonModal
-      ref={setModal}
+      ref={ref}
       isOpen
       className="video-menu-sheet"
       breakpoints={[0, 1]}
