@@ -8,7 +8,7 @@ import { l10 } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
 import { DeviceInfoSourceToken } from '../../../platform/device_info/device_info';
 import { EnableCustomerModuleRepo } from '../../../repository/enable_customer_module_repo';
-import { assetSrc, CacheImage } from '../../../widgets/cache_image';
+import { CacheImage } from '../../../widgets/cache_image';
 import { customReviewBottomSheet } from '../../../widgets/custom_review_widget';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -16,6 +16,7 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ShareContentType } from '../../../widgets/share_widget/share_content_type';
 import { ShareWidget } from '../../../widgets/share_widget/share_widget';
+import { SvgAsset } from '../../../widgets/svg_asset';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { DisLikeContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
@@ -122,7 +123,6 @@ function CommentsCard({ onComments }: { onComments: () => void }) {
   const first = comments.at(0);
   if (first === undefined) return null;
   const heading = `${l10().comments} (${String(comments.length)})`;
-  const arrow = `url("${assetSrc(COMMENT_ARROW_ICON)}")`;
   return (
     <EaseInWidget
       onTap={onComments}
@@ -146,18 +146,7 @@ function CommentsCard({ onComments }: { onComments: () => void }) {
         <span className="video-title-desc__comment-text" style={{ marginLeft: scaledWidth(8) }}>
           {renderHtml(first.description ?? '', { fontSize: 13 })}
         </span>
-        <span
-          className="video-title-desc__comment-arrow"
-          aria-hidden="true"
-          data-asset={COMMENT_ARROW_ICON}
-          style={{
-            width: scaledWidth(16),
-            height: scaledWidth(16),
-            backgroundColor: theme.iconTheme.color,
-            maskImage: arrow,
-            WebkitMaskImage: arrow,
-          }}
-        />
+        <SvgAsset path={COMMENT_ARROW_ICON} size={scaledWidth(16)} color={theme.iconTheme.color} />
       </span>
     </EaseInWidget>
   );
