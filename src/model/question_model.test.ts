@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../core/utils/json';
+import { Fails, outcome } from '../test/read_outcome';
 import { QuestionModel } from './question_model';
 import { QuizWinners } from './quiz_winners';
-
-/** The expected outcome of a row whose whole read must fail, naming `key`. */
-class Fails {
-  constructor(readonly key: string) {}
-}
-
-function outcome(run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return new Fails(error.key);
-    throw error;
-  }
-}
 
 const ATTEMPT = {
   id: 301,

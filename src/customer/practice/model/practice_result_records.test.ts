@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../core/utils/json';
+import { Fails, outcome } from '../../../test/read_outcome';
 import { PreviousPracticeModel, Result as HistoryResult } from './previous_practice_model';
 import { SubmitPracticeReponseModel, Result as SubmissionResult } from './submit_practice_reponse_model';
 import { Subjects, Unit } from './subjects';
-
-/** The expected outcome of a row whose whole read must fail, naming `key`. */
-class Fails {
-  constructor(readonly key: string) {}
-}
-
-function outcome(run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return new Fails(error.key);
-    throw error;
-  }
-}
 
 const UNIT = {
   unit: 'Kinematics',
