@@ -24,7 +24,8 @@ import {
 import { LoginBloc } from '../customer/auth/bloc/login_bloc/login_bloc';
 import { InitialModuleInfoCubit } from '../module_info_cubits/initial_module_info_cubit';
 import type { PlatformFakes } from '../platform/platform_rows';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import type { ToastRequest } from '../widgets/show_toast';
+import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { boot, newDisk, type Disk } from './session_harness';
 
@@ -77,12 +78,7 @@ export async function openAuthRoute(
   await locator.get(InitialModuleInfoCubit).fetchLoginEnableModule();
   await locator.get(EnabledModulesCubit).getEnabledModules();
   if (nepali) setLanguageSource(() => 'nepali');
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   await before?.();
   const entries: HolderEntry[] = [
     lent(ThemeCubit, locator.get(ThemeCubit)),

@@ -16,7 +16,8 @@ import {
   ContentDetailHomeScreenModel,
 } from '../customer/content/model/content_detail_home_screen_model';
 import type { PlatformFakes } from '../platform/platform_rows';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import type { ToastRequest } from '../widgets/show_toast';
+import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
@@ -66,12 +67,7 @@ export async function openContentPage(
   answerModules(server, modules);
   await locator.get(EnabledModulesCubit).getEnabledModules();
   if (nepali) setLanguageSource(() => 'nepali');
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   const tracker = new ViewTrackerCubit();
   const rootRating = new ContentRatingBloc();
   before?.(tracker);

@@ -28,7 +28,8 @@ import { DiscussionGetByContentEvent } from '../customer/discussion/bloc/discuss
 import { DiscussionStatus } from '../customer/discussion/bloc/discussion_bloc/discussion_state';
 import { PackageDiscussionBloc } from '../customer/discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { ButtonStatus } from '../widgets/custom_button';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import { setToastGate, type ToastRequest } from '../widgets/show_toast';
+import { recordToasts } from './toasts';
 import { FIXTURE_NUMBERS } from './auth_screen_harness';
 import { resetDiscussionBackend } from './discussion_fixtures';
 import { boot, newDisk, settle } from './session_harness';
@@ -101,12 +102,7 @@ export async function openDiscussionView(
   await boot(newDisk());
   setClockSource(() => now);
   if (nepali) setLanguageSource(() => 'nepali');
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   await logInDiscussionStudent();
   if (storedUser === 'none') {
     await SharedPrefsData.removeCurrentUser();

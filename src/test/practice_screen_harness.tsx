@@ -10,7 +10,8 @@ import { setLanguageSource } from '../core/l10n';
 import { AppNavigator, NavigationService } from '../core/route';
 import { AssessmentPracticeBloc } from '../customer/practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../customer/practice/practice_routes';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import type { ToastRequest } from '../widgets/show_toast';
+import { recordToasts } from './toasts';
 import { recordSent } from './msw';
 import { boot, newDisk } from './session_harness';
 import { stubbingGenerator } from './stub_routes';
@@ -52,12 +53,7 @@ export async function launchPractice(
     }),
   );
   if (nepali) setLanguageSource(() => 'nepali');
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   const bloc = locator.get(AssessmentPracticeBloc);
   await before?.(bloc);
   const sent = recordSent(server);

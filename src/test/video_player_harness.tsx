@@ -18,7 +18,8 @@ import { VideoPlayerWidget } from '../customer/video_player/widgets/video_player
 import type { PlatformFakes } from '../platform/platform_rows';
 import type { FakeStreamingController } from '../platform/streaming_player/fake_streaming_player';
 import { streamingValue } from '../platform/streaming_player/fake_streaming_player';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/show_toast';
+import type { ToastRequest } from '../widgets/show_toast';
+import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { boot, newDisk } from './session_harness';
 
@@ -100,12 +101,7 @@ export async function openVideoPage(
   });
   answerModules(server, modules);
   await locator.get(EnabledModulesCubit).getEnabledModules();
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   const reports: VideoLaunch['reports'] = [];
   const activity = locator.get(UserActivityBloc);
   const add = activity.add.bind(activity);

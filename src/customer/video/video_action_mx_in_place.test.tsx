@@ -9,7 +9,8 @@ import { AppNavigator, NavigationService, RouteTable, routeRow } from '../../cor
 import { right } from '../../core/utils/either';
 import { startTestBackend } from '../../test/msw';
 import { boot } from '../../test/session_harness';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../../widgets/show_toast';
+import type { ToastRequest } from '../../widgets/show_toast';
+import { recordToasts } from '../../test/toasts';
 import { ContentRatingBloc } from '../content/bloc/content_rating_bloc/content_rating_bloc';
 import { VideoDetailBloc } from '../content/bloc/video_detail_bloc/video_detail_bloc';
 import { ContentBySlugModel } from '../content/model/content_by_slug_model';
@@ -80,12 +81,7 @@ function detailEvents(): string[] {
 beforeEach(async () => {
   await mountApp();
   asked = [];
-  toasts = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  toasts = recordToasts();
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

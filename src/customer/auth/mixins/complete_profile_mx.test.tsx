@@ -10,7 +10,7 @@ import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { atWindowSize } from '../../../test/window_size';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
+import { recordToasts } from '../../../test/toasts';
 import { CompleteProfileBloc } from '../../complete_profile/bloc/complete_profile_bloc/complete_profile_bloc';
 import {
   COMPLETE_PROFILE_RESULT,
@@ -127,12 +127,7 @@ const INCOMPLETE = { id: 402, s_package_slug: 'loksewa-preparation', complete_pr
 async function sheetOver(user: object = INCOMPLETE, { nepali = false } = {}) {
   await landing(user);
   if (nepali) setLanguageSource(() => 'nepali');
-  const toasts: ToastRequest[] = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  const toasts = recordToasts();
   const sent = recordSent(server);
   const done = openSheet();
   const bloc = locator.get(CompleteProfileBloc);

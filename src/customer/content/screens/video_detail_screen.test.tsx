@@ -24,7 +24,8 @@ import { boot, newDisk } from '../../../test/session_harness';
 import { initialise, lastController } from '../../../test/video_player_harness';
 import type { PlatformFakes } from '../../../platform/platform_rows';
 import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
+import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
+import { recordToasts } from '../../../test/toasts';
 import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import {
@@ -115,12 +116,7 @@ async function openVideo(slug: string = CONTENT_SLUGS.playing) {
   });
   answerModules(server, []);
   await locator.get(EnabledModulesCubit).getEnabledModules();
-  toasts = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  toasts = recordToasts();
   const rootRating = new ContentRatingBloc();
   await renderNavigator(
     [

@@ -4,7 +4,8 @@ import { SendReportModel } from '../../../../common/model/send_report_model';
 import { setHolderErrorSink } from '../../../../core/bloc';
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';
-import { setToastGate, setToastPresenter, ToastType, type ToastRequest } from '../../../../widgets/show_toast';
+import { ToastType, type ToastRequest } from '../../../../widgets/show_toast';
+import { recordToasts } from '../../../../test/toasts';
 import { ReportExamQuestionBloc } from './report_exam_question_bloc';
 import { fetchReportReasons } from './report_exam_question_requests';
 import {
@@ -24,12 +25,7 @@ let toasts: ToastRequest[];
 
 beforeEach(async () => {
   await boot();
-  toasts = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
+  toasts = recordToasts();
   setHolderErrorSink(() => undefined);
   bloc = new ReportExamQuestionBloc();
 });
