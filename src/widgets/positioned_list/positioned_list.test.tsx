@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeIntersectionObserver, steppedFrames, type FakeVisibility } from '../../test/visibility';
 import { PositionedList, PositionedListController, type PositionedListHost } from './positioned_list';
@@ -51,6 +52,16 @@ describe('visibility', () => {
     const container = screen.getByText('Question 1').closest('.positioned-list');
     expect(visibility.watchedRows()).toEqual([0, 1, 2]);
     expect(visibility.observers()).toEqual([{ root: container, thresholds: [0.5] }]);
+  });
+
+  it('keeps one observer and watches each row once under React’s double mounting', () => {
+    render(
+      <StrictMode>
+        <PositionedList itemCount={3} renderItem={(i) => <p>Question {i + 1}</p>} />
+      </StrictMode>,
+    );
+    expect(visibility.watchedRows()).toEqual([0, 1, 2]);
+    expect(visibility.observers()).toHaveLength(1);
   });
 
   it('watches rows that come and stops watching rows that go, reporting each by its position', () => {
