@@ -2,7 +2,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeIntersectionObserver, steppedFrames, type FakeVisibility } from '../../test/visibility';
-import { PositionedList, PositionedListController, type PositionedListHost } from './positioned_list';
+import {
+  PositionedList,
+  PositionedListController,
+  setDefaultFrameSource,
+  type PositionedListHost,
+} from './positioned_list';
 
 let visibility: FakeVisibility;
 
@@ -217,6 +222,22 @@ describe('controller', () => {
     controller.attach(host);
     await move(controller);
     expect([container.scrollTop, frames.pending]).toEqual([0, 0]);
+  });
+
+  it('takes the frames a test sets after the controller was made', () => {
+    const controller = new PositionedListController();
+    const { host, container } = fakeHost(5);
+    controller.attach(host);
+    const frames = steppedFrames();
+    setDefaultFrameSource(frames);
+    try {
+      void controller.scrollToIndex(1, 200);
+      frames.step(0);
+      frames.step(200);
+      expect(container.scrollTop).toBe(600);
+    } finally {
+      setDefaultFrameSource();
+    }
   });
 
   it('stops when the student touches the list, and lets go of a list that unmounts', () => {
