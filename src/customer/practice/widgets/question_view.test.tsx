@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REFUSED_SAVE_MODEL_ID, REFUSED_SAVE_MESSAGE } from '../../../../dev/backend/saved/fixtures';
+import { REFUSED_SAVE_MESSAGE, REFUSED_SAVE_MODEL_ID } from '../../../test/saved_fixtures';
 import { BackgroundDataCubit } from '../../../bloc/background_data_cubit/background_data_cubit';
 import { HolderProvider, lent, useBlocState } from '../../../core/bloc';
 import { cssColor } from '../../../core/constants/app_colors';
