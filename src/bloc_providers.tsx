@@ -30,6 +30,7 @@ import { PaymentBloc } from './customer/payment/bloc/payment_bloc/payment_bloc';
 import { CurrentMockBloc } from './customer/mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { MockTestCountBloc } from './customer/mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc } from './customer/mock_test/bloc/my_list_bloc/my_list_bloc';
+import { ReportExamQuestionBloc } from './customer/mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { StudyTabCubit } from './customer/my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { TrialInfoCubit } from './customer/my_space/bloc/trial_info_cubit/trial_info_cubit';
 import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_suggestion_bloc_bloc/chapter_suggestion_bloc_bloc';
@@ -121,6 +122,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: CurrentMockBloc },
     { kind: 'registry', key: LatestMockBloc },
     { kind: 'registry', key: IsMockLiveCubit },
+    { kind: 'registry', key: ReportExamQuestionBloc },
     { kind: 'registry', key: EnabledModulesCubit },
     { kind: 'registry', key: SurveyBloc },
     { kind: 'registry', key: SurveyFormBloc },

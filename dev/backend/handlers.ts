@@ -18,6 +18,7 @@ import { mediaHandlers } from './media/handlers';
 import { moduleHandlers } from './modules/handlers';
 import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
+import { practiceHandlers } from './practice/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
 import { ratingHandlers } from './ratings/handlers';
@@ -66,4 +67,5 @@ export const handlers: RequestHandler[] = [
   ...discussionHandlers,
   ...welcomeHandlers,
   ...surveyHandlers,
+  ...practiceHandlers,
 ];

@@ -3,6 +3,7 @@ import { ApiManager } from '../core/network/api_manager';
 import { NetworkSource } from '../core/network/cache';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
+import type { SendReportModel } from '../common/model/send_report_model';
 import { DeviceInfoServices } from '../common/services/device_info_services';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { liveStatus } from './doubt_session_repository';
@@ -11,6 +12,8 @@ import { liveStatus } from './doubt_session_repository';
 export class MockExamRepository {
   static readonly hasLivePath = 'gprs/customer/mock-exam/has-live';
   static readonly registerPath = 'gprs/customer/mock-exam/register';
+  static readonly reportQuestionPath = 'gprs/customer/question-report/store';
+  static readonly reportSuggestionPath = 'gprs/customer/question-report/suggestions';
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -40,6 +43,26 @@ export class MockExamRepository {
       MockExamRepository.api.post(MockExamRepository.registerPath, {
         body: { exam_id: examId, privacy: privacy ? 1 : 0 },
         options: { headers: { fingerprint } },
+      }),
+    );
+  }
+
+  /** A report about an exam or practice question; the reply's "message" is for the caller's toast. */
+  reportQuestion(report: SendReportModel): Promise<Either<Failure, SuccessPayload>> {
+    // The request path never caches a report: it always goes to the network.
+    return decodeApiResponseUtils(
+      MockExamRepository.api.post(MockExamRepository.reportQuestionPath, {
+        body: report.toJson(),
+        options: { extra: { cache: NetworkSource.cacheOptions } },
+      }),
+    );
+  }
+
+  /** The reasons a question report may give, `data` a list of {"id", "title"}. */
+  fetchReportSuggestion(): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      MockExamRepository.api.get(MockExamRepository.reportSuggestionPath, {
+        options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
     );
   }

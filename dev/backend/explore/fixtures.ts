@@ -21,6 +21,9 @@ const symbol = (id: number, path: string) => ({
   duration: null,
 });
 
+/** The subject (Physics of the Study tree) of the card that starts a practice. */
+export const PRACTICE_SLIDER_SUBJECT_ID = 501;
+
 /** The sliders in the back end's order; pictures come from the origin that asked. */
 export function sliderObjects(origin: string) {
   return [
@@ -102,6 +105,23 @@ export function sliderObjects(origin: string) {
       action_value: 'meeting_detail',
       action_type: 'redirect_to_page',
       action_payload: [{ key: 'zoom-5501', value: '5501' }],
+      symbol: null,
+      mobile_symbol: null,
+      extras: null,
+    },
+    {
+      id: 8,
+      title: 'Practise Physics: Mechanics',
+      slug: null,
+      description: 'Creates a custom practice of one subject and one unit and opens its questions',
+      status: 1,
+      action_value: 'custom_practice_detail',
+      action_type: 'redirect_to_page',
+      action_payload: [
+        { key: 'subject', value: String(PRACTICE_SLIDER_SUBJECT_ID) },
+        { key: 'unit', value: '601' },
+        { key: 'chapter', value: '' },
+      ],
       symbol: null,
       mobile_symbol: null,
       extras: null,

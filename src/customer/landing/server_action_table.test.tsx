@@ -586,6 +586,14 @@ describe('the slider cards with server actions', () => {
     expect((request as CreatePracticeModel).toJson()).toMatchObject({ subject_id: [501], unit_id: [601, 602] });
     expect((request as CreatePracticeModel).toJson()).not.toHaveProperty('chapter_id');
 
+    await act(() => onSliderTap(byAction('custom_practice_detail')));
+    const [, route, home] = timeline.pop()!;
+    expect(route).toBe('/assessment-practice-home-screen');
+    expect((home as AssessmentPracticeQuestionHomeModel).createPracticeModel?.toJson()).toMatchObject({
+      subject_id: [501],
+      unit_id: [601],
+    });
+
     await act(() => onSliderTap(byAction('meeting_detail')));
     expect(timeline).toEqual([['live class', 'routine'], landing('liveClass')]);
 

@@ -8,6 +8,8 @@ import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/mi
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { ReportExamQuestionBloc } from './bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { ResetReportExamQuestionEvent } from './bloc/report_exam_question_bloc/report_exam_question_event';
 import { ExamSummaryRouteModel } from './model/exam_summary_route_model';
 import { MockExamDataModel, MockTabType } from './model/mock_tab_type';
 
@@ -20,6 +22,7 @@ export const mockTestWiring: FeatureWiring = {
     lazy(MyListBloc, () => new MyListBloc()),
     lazy(MockTestCountBloc, () => new MockTestCountBloc()),
     lazy(MissedMockBloc, () => new MissedMockBloc()),
+    lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
   ],
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
@@ -39,6 +42,9 @@ export const mockTestWiring: FeatureWiring = {
     }),
     MissedMockBloc: resetRow(MissedMockBloc, (bloc) => {
       bloc.add(new ResetMissedMockEvent());
+    }),
+    ReportExamQuestionBloc: resetRow(ReportExamQuestionBloc, (bloc) => {
+      bloc.add(new ResetReportExamQuestionEvent());
     }),
   },
   wire: () => {

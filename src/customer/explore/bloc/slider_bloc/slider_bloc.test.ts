@@ -43,7 +43,7 @@ describe('SliderBloc', () => {
     expect(picture?.mobileSymbol?.path).toMatch(/\/api\/images\/sample\.png$/);
     expect(withSlug?.slug).toBe('paid-with-trial');
     expect(withAction?.actionPayload?.map((p) => p.value)).toEqual(['free-course']);
-    expect(bloc.state.sliderModelList).toHaveLength(7);
+    expect(bloc.state.sliderModelList).toHaveLength(8);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,0 +1,145 @@
+/**
+ * The practice feature of the development back end: a small question bank, the practices each session
+ * starts with, and the scripted cases tests reach by a practice id or a request's name.
+ *
+ * How a test reaches each case:
+ * - a create that fails with a message: create with "name" `FAILING_CREATE.name` (400, `FAILING_CREATE.message`);
+ * - a create whose record cannot be read: create with "name" `UNREADABLE_CREATE_NAME` ("id" comes as a text);
+ * - a continue or restart that fails: practice `PRACTICE_IDS.closed` (400, `CLOSED_PRACTICE_MESSAGE`);
+ * - a continue whose record cannot be read: practice `PRACTICE_IDS.unreadable`;
+ * - questions whose "data" is a map, not a list: get-questions of `PRACTICE_IDS.notAList`;
+ * - an empty question list: get-questions of `PRACTICE_IDS.empty`;
+ * - a question request that fails: get-questions of `PRACTICE_IDS.failingQuestions` (400, `FAILING_QUESTIONS_MESSAGE`);
+ * - an unfinished practice with a stored attempt and a bookmarked question: continue `PRACTICE_IDS.unfinished`;
+ * - a timed practice with an "end_time": continue `PRACTICE_IDS.exam`, or create with "is_exam" true.
+ * Everything else (new practices, their answers, marks, submissions and results) lives in the session's store;
+ * the history lists show the session's practices but not the three get-questions cases.
+ */
+
+import { IMAGE_PATHS } from '../images/fixtures';
+
+/** Script run by the hostile snippet of a question, were it ever rendered raw; tests check it stays unset. */
+export const PRACTICE_UNSAFE_MARKER = '__practiceXss';
+
+/** The practices every session starts with, and the scripted ids. */
+export const PRACTICE_IDS = {
+  /** Not finished, taken as a practice: question 2 has an answer, question 3 is bookmarked. */
+  unfinished: 57,
+  /** Not finished, taken as an exam of 30 minutes with an "end_time". */
+  exam: 58,
+  /** Continue and restart answer 400 with `CLOSED_PRACTICE_MESSAGE`. */
+  closed: 92,
+  /** Continue answers a record whose "id" is a text. */
+  unreadable: 93,
+  /** Get-questions answers "data" as a map. */
+  notAList: 90,
+  /** Get-questions answers an empty list. */
+  empty: 91,
+  /** Get-questions answers 400 with `FAILING_QUESTIONS_MESSAGE`. */
+  failingQuestions: 94,
+} as const;
+
+/** Practices created in a run get ids from here on. */
+export const FIRST_CREATED_PRACTICE_ID = 1001;
+
+export const FAILING_CREATE = { name: 'Expired Package Practice', message: 'Package expired' } as const;
+export const UNREADABLE_CREATE_NAME = 'Unreadable Practice';
+export const CLOSED_PRACTICE_MESSAGE = 'Practice closed';
+export const FAILING_QUESTIONS_MESSAGE = 'Try later';
+
+export const PRACTICE_MODEL_TYPE = 'App\\Models\\Package';
+/** A timed practice lasts this long unless its request names a duration. */
+export const DEFAULT_EXAM_MINUTES = 30;
+
+/** One question of the bank, with where it belongs for the result's subject and unit figures. */
+export interface BankQuestion {
+  readonly id: number;
+  /** HTML; "{origin}" stands for the origin that asked. */
+  readonly body: string;
+  readonly options: readonly string[];
+  /** The right option, counted from 0. */
+  readonly correct: number;
+  readonly explanation: string;
+  readonly subject: string;
+  readonly unit: { readonly id: number; readonly name: string };
+}
+
+const MECHANICS = { id: 601, name: 'Mechanics' };
+const WAVES = { id: 602, name: 'Waves' };
+const ATOMS = { id: 611, name: 'Atomic Structure' };
+
+/** The questions of every practice, in the order get-questions sends them. */
+export const QUESTION_BANK: readonly BankQuestion[] = [
+  {
+    id: 8001,
+    body: '<p>Which expression gives the kinetic energy? <ki src="\\frac{1}{2}mv^2"></ki></p>',
+    options: [
+      '<p><ki src="mv"></ki></p>',
+      '<p><ki src="\\frac{1}{2}mv^2"></ki></p>',
+      '<p><ki src="mgh"></ki></p>',
+      '<p>None</p>',
+    ],
+    correct: 1,
+    explanation: '<p>Kinetic energy is half the mass times the square of the speed.</p>',
+    subject: 'Physics',
+    unit: MECHANICS,
+  },
+  {
+    id: 8002,
+    body:
+      `<p>What is the SI unit of force?<img src="{origin}/api/${IMAGE_PATHS.failing}" onerror="window.${PRACTICE_UNSAFE_MARKER} = 'onerror'">` +
+      ` Read <a href="javascript:window.${PRACTICE_UNSAFE_MARKER} = 'link'">the hint</a>.</p>`,
+    options: ['<p>Joule</p>', '<p>Newton</p>', '<p>Watt</p>', '<p>Pascal</p>'],
+    correct: 1,
+    explanation: '<p>One newton accelerates one kilogram by one metre per second squared.</p>',
+    subject: 'Physics',
+    unit: MECHANICS,
+  },
+  {
+    id: 8003,
+    body: '<p>Sound cannot travel through a <b>vacuum</b>. Which kind of wave is it?</p>',
+    options: ['<p>Transverse</p>', '<p>Longitudinal</p>', '<p>Electromagnetic</p>', '<p>Standing</p>'],
+    correct: 1,
+    explanation: '<p>Sound is a longitudinal mechanical wave.</p>',
+    subject: 'Physics',
+    unit: WAVES,
+  },
+  {
+    id: 8004,
+    body: '<p>How many protons does a carbon atom have?</p>',
+    options: ['<p>4</p>', '<p>6</p>', '<p>12</p>', '<p>14</p>'],
+    correct: 1,
+    explanation: '<p>Carbon has atomic number 6.</p>',
+    subject: 'Chemistry',
+    unit: ATOMS,
+  },
+  {
+    id: 8005,
+    body: '<p>Which particle carries no charge?</p>',
+    options: ['<p>Electron</p>', '<p>Proton</p>', '<p>Neutron</p>', '<p>Positron</p>'],
+    correct: 2,
+    explanation: '<p>The neutron is neutral.</p>',
+    subject: 'Chemistry',
+    unit: ATOMS,
+  },
+];
+
+/** The bank's question holding the formula, and the one holding the hostile snippet. */
+export const FORMULA_QUESTION_ID = 8001;
+export const HOSTILE_QUESTION_ID = 8002;
+
+/** The seeded answer and mark of the unfinished practice: question 2 answered (option 0), question 3 marked. */
+export const UNFINISHED_ATTEMPT = { questionId: 8002, answer: 0 } as const;
+export const UNFINISHED_BOOKMARKED_ID = 8003;
+
+/** The reasons a question report may give. */
+export const REPORT_SUGGESTIONS: readonly { id: number; title: string }[] = [
+  { id: 1, title: 'The question is wrong' },
+  { id: 2, title: 'The options are wrong' },
+  { id: 3, title: 'The correct answer is wrong' },
+];
+export const REPORT_STORED_MESSAGE = 'Question reported successfully.';
+export const SKIPPED_HEALTH_CHECKUP_MESSAGE = 'Health checkup skipped.';
+
+/** A date-time as the practice records send it. */
+export const isoTime = (time: number): string => new Date(time).toISOString();

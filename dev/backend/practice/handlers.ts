@@ -1,0 +1,496 @@
+import { http, HttpResponse } from 'msw';
+import { accountOfSession } from '../auth/handlers';
+import { fixtureStudent } from '../account/fixtures';
+import { apiUrl, invalidField, jsonBody, paged, perSession } from '../api';
+import {
+  CLOSED_PRACTICE_MESSAGE,
+  DEFAULT_EXAM_MINUTES,
+  FAILING_CREATE,
+  FAILING_QUESTIONS_MESSAGE,
+  FIRST_CREATED_PRACTICE_ID,
+  isoTime,
+  PRACTICE_IDS,
+  PRACTICE_MODEL_TYPE,
+  QUESTION_BANK,
+  REPORT_STORED_MESSAGE,
+  REPORT_SUGGESTIONS,
+  SKIPPED_HEALTH_CHECKUP_MESSAGE,
+  UNFINISHED_ATTEMPT,
+  UNFINISHED_BOOKMARKED_ID,
+  UNREADABLE_CREATE_NAME,
+  type BankQuestion,
+} from './fixtures';
+
+type Json = Record<string, unknown>;
+
+/** One practice of a session's store. */
+interface Practice {
+  readonly id: number;
+  readonly name: string;
+  readonly type: string;
+  readonly purpose: string | null;
+  readonly isExam: boolean;
+  readonly minutes: number | null;
+  readonly packageId: number | null;
+  readonly questions: readonly BankQuestion[];
+  startedAt: number;
+  /** Chosen option by question id. */
+  readonly answers: Map<number, number>;
+  readonly marks: Set<number>;
+  result?: Json;
+}
+
+/** Every answer is counted as taking this long, so the result's durations are fixed. */
+const SECONDS_PER_ANSWER = 12;
+const ATTEMPT_MODEL_TYPE = 'App\\Models\\Practice';
+
+let nextPracticeId = FIRST_CREATED_PRACTICE_ID;
+
+/** Practices that only exist for their scripted replies; the history lists leave them out. */
+const SCRIPTED_IDS: ReadonlySet<number> = new Set([
+  PRACTICE_IDS.notAList,
+  PRACTICE_IDS.empty,
+  PRACTICE_IDS.failingQuestions,
+]);
+
+function newPractice(
+  fields: Omit<Practice, 'answers' | 'marks' | 'startedAt' | 'questions'>,
+  count = QUESTION_BANK.length,
+): Practice {
+  return {
+    ...fields,
+    questions: QUESTION_BANK.slice(0, Math.max(0, Math.min(count, QUESTION_BANK.length))),
+    startedAt: Date.now(),
+    answers: new Map(),
+    marks: new Set(),
+  };
+}
+
+/** What each session starts with: the unfinished practice, the timed one, and the scripted ids. */
+function seededPractices(packageId: number): Map<number, Practice> {
+  const plain = (id: number, name: string) =>
+    newPractice({ id, name, type: 'course', purpose: 'random', isExam: false, minutes: null, packageId });
+  const unfinished = plain(PRACTICE_IDS.unfinished, 'Quick Practice');
+  unfinished.answers.set(UNFINISHED_ATTEMPT.questionId, UNFINISHED_ATTEMPT.answer);
+  unfinished.marks.add(UNFINISHED_BOOKMARKED_ID);
+  const exam = newPractice({
+    id: PRACTICE_IDS.exam,
+    name: 'Quick Exam',
+    type: 'course',
+    purpose: 'random',
+    isExam: true,
+    minutes: DEFAULT_EXAM_MINUTES,
+    packageId,
+  });
+  return new Map(
+    [
+      unfinished,
+      exam,
+      plain(PRACTICE_IDS.notAList, 'Broken Practice'),
+      plain(PRACTICE_IDS.empty, 'Empty Practice'),
+      plain(PRACTICE_IDS.failingQuestions, 'Unavailable Practice'),
+    ].map((practice) => [practice.id, practice]),
+  );
+}
+
+function customerOf(request: Request): { id: number; packageId: number } {
+  const user = accountOfSession(request.headers.get('authorization'))?.user ?? fixtureStudent;
+  const packageId = typeof user.package_id === 'number' ? user.package_id : fixtureStudent.package_id;
+  return { id: typeof user.id === 'number' ? user.id : fixtureStudent.id, packageId };
+}
+
+const sessions = perSession((request) => seededPractices(customerOf(request).packageId));
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isIdText = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
+const isIntList = (value: unknown) => value === undefined || (Array.isArray(value) && value.every(isInt));
+const refused = (message: string) => HttpResponse.json({ message, status: false }, { status: 400 });
+const notFound = () => HttpResponse.json({ message: 'Practice not found.' }, { status: 404 });
+
+/** The practice record of create, continue and restart, keys as the back end sends them. */
+function practiceRecord(practice: Practice, customerId: number): Json {
+  const start = isoTime(practice.startedAt);
+  return {
+    customer_id: customerId,
+    model_type: PRACTICE_MODEL_TYPE,
+    model_id: practice.packageId,
+    name: practice.name,
+    start_time: start,
+    end_time:
+      practice.isExam && practice.minutes !== null ? isoTime(practice.startedAt + practice.minutes * 60_000) : null,
+    is_exam: practice.isExam,
+    duration: practice.minutes ?? 0,
+    status: practice.result === undefined ? 0 : 1,
+    purpose: practice.purpose,
+    question_fetch_type: practice.type === 'custom' ? 'custom' : 'random',
+    updated_at: start,
+    created_at: start,
+    id: practice.id,
+  };
+}
+
+/** One question map of get-questions, with the session's stored answer and mark. */
+function questionMap(
+  practice: Practice,
+  question: BankQuestion,
+  index: number,
+  origin: string,
+  customerId: number,
+): Json {
+  const answer = practice.answers.get(question.id);
+  const attemptId = practice.id * 100 + index + 1;
+  return {
+    id: question.id,
+    index: index + 1,
+    body: question.body.replaceAll('{origin}', origin),
+    answers: question.options.map((option) => ({ answer: option })),
+    pivot_id: attemptId,
+    correct_answer: String(question.correct),
+    is_bookmarked: practice.marks.has(question.id),
+    attempted:
+      answer === undefined
+        ? null
+        : {
+            id: attemptId,
+            model_type: ATTEMPT_MODEL_TYPE,
+            model_id: practice.id,
+            question_id: question.id,
+            customer_id: customerId,
+            submitted_answer: String(answer),
+            result: answer === question.correct ? 1 : 0,
+            duration: SECONDS_PER_ANSWER,
+            attempted_through: 'mobile',
+          },
+    is_saved: false,
+    quiz_id: null,
+    message: null,
+    for_date: null,
+    attempt_id: answer === undefined ? null : attemptId,
+    submitted_answer: answer ?? null,
+    right_answer: question.correct,
+    answer_explanations: question.explanation,
+    duration: 60,
+    stat: { question_id: question.id, attempt: 40, correct: 25, wrong: 15 },
+    // The server's clock, once per reply, for the countdown.
+    now: index === 0 ? isoTime(Date.now()) : null,
+  };
+}
+
+const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 10_000) / 100);
+
+interface Tally {
+  question: number;
+  attempted: number;
+  correct: number;
+  wrong: number;
+}
+
+function tally(practice: Practice, questions: readonly BankQuestion[]): Tally {
+  const counts: Tally = { question: questions.length, attempted: 0, correct: 0, wrong: 0 };
+  for (const question of questions) {
+    const answer = practice.answers.get(question.id);
+    if (answer === undefined) continue;
+    counts.attempted += 1;
+    if (answer === question.correct) counts.correct += 1;
+    else counts.wrong += 1;
+  }
+  return counts;
+}
+
+/** A subject's or unit's figures. */
+function figures(counts: Tally): Json {
+  return {
+    wrong: counts.wrong,
+    correct: counts.correct,
+    question: counts.question,
+    percentage: percent(counts.correct, counts.question),
+    attempted: counts.attempted,
+    accuracy: percent(counts.correct, counts.attempted),
+    marks: counts.correct,
+    full_marks: counts.question,
+  };
+}
+
+function subjectFigures(practice: Practice): Json[] {
+  const subjects = [...new Set(practice.questions.map((question) => question.subject))];
+  return subjects.map((subject) => {
+    const ofSubject = practice.questions.filter((question) => question.subject === subject);
+    const units = [...new Map(ofSubject.map((question) => [question.unit.id, question.unit])).values()];
+    return {
+      subject,
+      ...figures(tally(practice, ofSubject)),
+      rank: 1,
+      units: units.map((unit) => ({
+        unit: unit.name,
+        id: unit.id,
+        ...figures(
+          tally(
+            practice,
+            ofSubject.filter((question) => question.unit.id === unit.id),
+          ),
+        ),
+      })),
+    };
+  });
+}
+
+/** The submission's result, computed from the answers the session recorded. */
+function submissionOf(practice: Practice): Json {
+  const counts = tally(practice, practice.questions);
+  const timeTaken = counts.attempted * SECONDS_PER_ANSWER;
+  const duration = counts.attempted === 0 ? 0 : SECONDS_PER_ANSWER;
+  const score = percent(counts.correct, counts.question);
+  return {
+    id: practice.id,
+    model_type: PRACTICE_MODEL_TYPE,
+    model_id: practice.packageId,
+    name: practice.name,
+    is_complete: 1,
+    start_time: isoTime(practice.startedAt),
+    end_time: isoTime(Date.now()),
+    result: {
+      total_wrong: counts.wrong,
+      total_correct: counts.correct,
+      total_attempted: counts.attempted,
+      total_question: counts.question,
+      full_marks: counts.question,
+      // Texts, as the back end sends these two.
+      accuracy: percent(counts.correct, counts.attempted).toFixed(2),
+      time_taken: timeTaken,
+      avg_speed: (counts.attempted === 0 ? 0 : timeTaken / counts.attempted).toFixed(2),
+      subjects: subjectFigures(practice),
+      max_duration: duration,
+      min_duration: duration,
+      avg_duration: duration,
+      remarks: score >= 80 ? 'Excellent' : score >= 50 ? 'Good' : 'Needs practice',
+    },
+    duration: practice.minutes ?? 0,
+    percentage: score.toFixed(2),
+    health: 0,
+    created_at: isoTime(practice.startedAt),
+    total_questions: counts.question,
+    rank: 1,
+    time_taken: timeTaken,
+  };
+}
+
+/** One entry of the history lists. */
+function historyEntry(practice: Practice, customerId: number): Json {
+  const counts = tally(practice, practice.questions);
+  const record = practiceRecord(practice, customerId);
+  return {
+    id: practice.id,
+    customer_id: customerId,
+    model_type: PRACTICE_MODEL_TYPE,
+    model_id: practice.packageId,
+    name: practice.name,
+    status: practice.result === undefined ? 0 : 1,
+    purpose: practice.purpose,
+    start_time: record.start_time,
+    end_time: record.end_time,
+    start_date: isoTime(practice.startedAt).slice(0, 10),
+    end_date: isoTime(practice.startedAt).slice(0, 10),
+    is_exam: practice.isExam,
+    result:
+      practice.result === undefined
+        ? null
+        : {
+            wrong: counts.wrong,
+            correct: counts.correct,
+            total_q: counts.question,
+            duration: counts.attempted * SECONDS_PER_ANSWER,
+            subjects: subjectFigures(practice),
+            attempted: counts.attempted,
+            full_marks: counts.question,
+          },
+    duration: practice.minutes ?? 0,
+    percentage: practice.result === undefined ? null : percent(counts.correct, counts.question).toFixed(2),
+    totalQuestions: counts.question,
+    attempted_questions: counts.attempted,
+  };
+}
+
+/** Validates a create body's request record; the reply to send when it is no valid one. */
+function invalidRequestRecord(body: Json): Response | undefined {
+  if (!isInt(body.number_of_questions) || body.number_of_questions < 1) {
+    return invalidField('number_of_questions', 'The number of questions must be a whole number.');
+  }
+  if (typeof body.type !== 'string') return invalidField('type', 'The type field is required.');
+  if (body.is_exam !== null && body.is_exam !== undefined && typeof body.is_exam !== 'boolean') {
+    return invalidField('is_exam', 'The is exam field must be true or false.');
+  }
+  if (body.duration !== undefined && !isInt(body.duration)) {
+    return invalidField('duration', 'The duration must be a whole number of minutes.');
+  }
+  for (const key of ['subject_id', 'unit_id', 'chapter_id']) {
+    if (!isIntList(body[key])) return invalidField(key, `The ${key.replace('_', ' ')} must be a list of ids.`);
+  }
+  if (body.id !== null && body.id !== undefined && !isInt(body.id))
+    return invalidField('id', 'The id must be a number.');
+  return undefined;
+}
+
+const message = (data: unknown, text: string) => HttpResponse.json({ data, message: text });
+
+/**
+ * The practice requests: a session's practices live in its own store, so a create, its answers, marks and
+ * submission show in that session's later replies only. Ids are as strict as the back end's: texts where the
+ * app sends texts, numbers where it sends numbers; the other type answers 422. The scripted cases are listed
+ * in fixtures.ts.
+ */
+export const practiceHandlers = [
+  http.post(apiUrl('gprs/customer/practice/previous'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.sort_by !== 'string') return invalidField('sort_by', 'The sort by field must be a text.');
+    if (body.type !== '0' && body.type !== '1' && body.type !== '2') {
+      return invalidField('type', 'The type must be "0", "1" or "2".');
+    }
+    const { id: customerId } = customerOf(request);
+    const all = [...sessions.of(request).values()]
+      .filter((practice) => !SCRIPTED_IDS.has(practice.id))
+      .filter((practice) => body.type === '2' || practice.isExam === (body.type === '1'))
+      .sort((a, b) => b.id - a.id)
+      .map((practice) => historyEntry(practice, customerId));
+    return HttpResponse.json(paged(request, all));
+  }),
+  http.post(apiUrl('gprs/customer/practice/create'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const store = sessions.of(request);
+    const customer = customerOf(request);
+    if (!('number_of_questions' in body)) {
+      // Continue: the id of an unfinished practice, as text.
+      if (!isIdText(body.practice_id)) return invalidField('practice_id', 'The practice id must be a text of digits.');
+      const id = Number(body.practice_id);
+      if (id === PRACTICE_IDS.closed) return refused(CLOSED_PRACTICE_MESSAGE);
+      if (id === PRACTICE_IDS.unreadable) return message({ id: String(id), name: 'Unreadable' }, 'Practice continued');
+      const practice = store.get(id);
+      if (practice === undefined) return notFound();
+      if (practice.result !== undefined) return refused('The practice has already been submitted.');
+      return message(practiceRecord(practice, customer.id), 'Practice continued');
+    }
+    const invalid = invalidRequestRecord(body);
+    if (invalid !== undefined) return invalid;
+    if (body.name === FAILING_CREATE.name) return refused(FAILING_CREATE.message);
+    if (body.name === UNREADABLE_CREATE_NAME)
+      return message({ id: 'new', name: UNREADABLE_CREATE_NAME }, 'Practice created');
+    const isExam = body.is_exam === true;
+    const practice = newPractice(
+      {
+        id: nextPracticeId++,
+        name: typeof body.name === 'string' ? body.name : 'Practice',
+        type: body.type as string,
+        purpose: typeof body.purpose === 'string' ? body.purpose : null,
+        isExam,
+        minutes: isExam ? (isInt(body.duration) ? body.duration : DEFAULT_EXAM_MINUTES) : null,
+        packageId: isInt(body.id) ? body.id : customer.packageId,
+      },
+      body.number_of_questions as number,
+    );
+    store.set(practice.id, practice);
+    return message(practiceRecord(practice, customer.id), 'Practice created');
+  }),
+  http.post(apiUrl('gprs/customer/practice/create-from-routine'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const customer = customerOf(request);
+    const practice = newPractice({
+      id: nextPracticeId++,
+      name: 'Routine Practice',
+      type: 'routine',
+      purpose: 'routine',
+      isExam: false,
+      minutes: null,
+      packageId: customer.packageId,
+    });
+    sessions.of(request).set(practice.id, practice);
+    return message(practiceRecord(practice, customer.id), 'Practice created');
+  }),
+  http.post(apiUrl('gprs/customer/practice/restart'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isInt(body.practice_id)) return invalidField('practice_id', 'The practice id must be a number.');
+    if (body.practice_id === PRACTICE_IDS.closed) return refused(CLOSED_PRACTICE_MESSAGE);
+    const practice = sessions.of(request).get(body.practice_id);
+    if (practice === undefined) return notFound();
+    practice.answers.clear();
+    practice.marks.clear();
+    practice.result = undefined;
+    practice.startedAt = Date.now();
+    return message(practiceRecord(practice, customerOf(request).id), 'Practice restarted');
+  }),
+  http.post(apiUrl('gprs/customer/practice/get-questions'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const id = Number(body.id);
+    if (id === PRACTICE_IDS.notAList) return message({ questions: [] }, 'Success');
+    if (id === PRACTICE_IDS.empty) return message([], 'Success');
+    if (id === PRACTICE_IDS.failingQuestions) return refused(FAILING_QUESTIONS_MESSAGE);
+    const practice = sessions.of(request).get(id);
+    if (practice === undefined) return notFound();
+    const origin = new URL(request.url).origin;
+    const customerId = customerOf(request).id;
+    return message(
+      practice.questions.map((question, index) => questionMap(practice, question, index, origin, customerId)),
+      'Success',
+    );
+  }),
+  http.post(apiUrl('gprs/customer/practice/attempt'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (body.type !== 'PRACTICE') return invalidField('type', 'The type must be PRACTICE.');
+    if (!isInt(body.type_id)) return invalidField('type_id', 'The type id must be a number.');
+    if (!isInt(body.question_id)) return invalidField('question_id', 'The question id must be a number.');
+    if (body.answer !== undefined && !isInt(body.answer)) return invalidField('answer', 'The answer must be a number.');
+    const practice = sessions.of(request).get(body.type_id);
+    if (practice === undefined) return notFound();
+    const question = practice.questions.find((candidate) => candidate.id === body.question_id);
+    if (question === undefined) return invalidField('question_id', 'The question is not in this practice.');
+    if (practice.result !== undefined) return refused('The practice has already been submitted.');
+    if (body.answer === undefined) practice.answers.delete(question.id);
+    else if (body.answer < 0 || body.answer >= question.options.length) {
+      return invalidField('answer', 'The answer is not an option of the question.');
+    } else practice.answers.set(question.id, body.answer);
+    return message(null, 'Answer saved');
+  }),
+  http.post(apiUrl('gprs/customer/practice/mark'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isIdText(body.id)) return invalidField('id', 'The question id must be a text of digits.');
+    if (!isIdText(body.practice_id)) return invalidField('practice_id', 'The practice id must be a text of digits.');
+    const practice = sessions.of(request).get(Number(body.practice_id));
+    if (practice === undefined) return notFound();
+    const questionId = Number(body.id);
+    if (!practice.questions.some((question) => question.id === questionId)) {
+      return invalidField('id', 'The question is not in this practice.');
+    }
+    const marked = !practice.marks.has(questionId);
+    if (marked) practice.marks.add(questionId);
+    else practice.marks.delete(questionId);
+    return message({ is_bookmarked: marked }, marked ? 'Marked for later' : 'Unmarked');
+  }),
+  http.post(apiUrl('gprs/customer/practice/submit'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const practice = sessions.of(request).get(Number(body.id));
+    if (practice === undefined) return notFound();
+    // A second submission answers the first one's result.
+    practice.result ??= submissionOf(practice);
+    return message(practice.result, 'Practice submitted');
+  }),
+  http.post(apiUrl('gprs/customer/practice/result'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const practice = sessions.of(request).get(Number(body.id));
+    if (practice === undefined) return notFound();
+    if (practice.result === undefined) return refused('The practice has not been submitted yet.');
+    return message(practice.result, 'Success');
+  }),
+  http.post(apiUrl('gprs/customer/skip-health-checkup'), () => message(null, SKIPPED_HEALTH_CHECKUP_MESSAGE)),
+  http.get(apiUrl('gprs/customer/question-report/suggestions'), () => message(REPORT_SUGGESTIONS, 'Success')),
+  http.post(apiUrl('gprs/customer/question-report/store'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.type !== 'string') return invalidField('type', 'The type field is required.');
+    const note = typeof body.note === 'string' ? body.note.trim() : '';
+    if (note === '' && !isInt(body.suggestion_id)) {
+      return invalidField('note', 'Give a reason or write a note.');
+    }
+    return message(null, REPORT_STORED_MESSAGE);
+  }),
+];
