@@ -1,5 +1,7 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { AllPracticeBloc, AllPracticeResetEvent } from './bloc/all_practice_bloc/all_practice_bloc';
+import { AssessmentExamBloc } from './bloc/assessment_exam_bloc/assessment_exam_bloc';
+import { ResetAssessmentExamEvent } from './bloc/assessment_exam_bloc/assessment_exam_event';
 import { AssessmentPracticeBloc } from './bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { ResetAssessmentPracticeEvent } from './bloc/assessment_practice_bloc/assessment_practice_event';
 import {
@@ -11,6 +13,7 @@ import {
   NotCompletedPracticeBloc,
   NotCompletedPracticeResetEvent,
 } from './bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { addPracticeRoutes } from './practice_routes';
 
 export const practiceWiring: FeatureWiring = {
   name: 'practice',
@@ -20,6 +23,7 @@ export const practiceWiring: FeatureWiring = {
     lazy(AllPracticeBloc, () => new AllPracticeBloc()),
     lazy(CompletedPracticeBloc, () => new CompletedPracticeBloc()),
     lazy(NotCompletedPracticeBloc, () => new NotCompletedPracticeBloc()),
+    lazy(AssessmentExamBloc, () => new AssessmentExamBloc()),
   ],
   resets: {
     AssessmentPracticeBloc: resetRow(AssessmentPracticeBloc, (bloc) => {
@@ -37,5 +41,9 @@ export const practiceWiring: FeatureWiring = {
     CompletedPracticeBloc: resetRow(CompletedPracticeBloc, (bloc) => {
       bloc.add(new CompletedPracticeResetEvent());
     }),
+    AssessmentExamBloc: resetRow(AssessmentExamBloc, (bloc) => {
+      bloc.add(new ResetAssessmentExamEvent());
+    }),
   },
+  routes: addPracticeRoutes,
 };

@@ -1,6 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors, cssColor } from '../../core/constants/app_colors';
 import { locator } from '../../core/di';
+import { useAppTheme } from '../../core/theme';
+import { legibleOn } from '../../core/theme/color_math';
 import { UrlLauncherToken } from '../../platform/url_launcher/url_launcher';
 
 /** Links open outside the app, never inside it; the launcher drops any scheme but http(s), mailto and tel. */
@@ -9,14 +11,13 @@ export function openLinkOutside(event: MouseEvent, href: string | undefined): vo
   if (href) void locator.get(UrlLauncherToken).openExternalUrl(href);
 }
 
-const LINK_STYLE = { color: cssColor(AppColors.purple), textDecoration: 'underline' } as const;
-
-/** A link of the main text: one purple, underlined run of text. */
+/** A link of the main text: one purple, underlined run of text, darkened just enough to read on a light page. */
 export function HtmlLink({ href, text }: { href: string | undefined; text: string }) {
+  const color = legibleOn(cssColor(AppColors.purple), useAppTheme().scaffoldBackgroundColor);
   return (
     <a
       href={href || undefined}
-      style={LINK_STYLE}
+      style={{ color, textDecoration: 'underline' }}
       onClick={(event) => {
         openLinkOutside(event, href);
       }}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../bloc/theme_cubit/theme_cubit';
 import { POPPINS_STACK } from '../../core/theme';
+import { contrastRatio } from '../../core/theme/color_math';
 import { locator } from '../../core/di';
 import type { PlatformFakes } from '../../platform/platform_rows';
 import {
@@ -274,7 +275,13 @@ describe('images', () => {
 describe('links', () => {
   it('a tap asks the URL facility for the address and never navigates; the text is purple and underlined', () => {
     const { one } = show('<p>see <a href="https://x">site</a></p>');
-    expect(one('a')).toHaveStyle({ color: '#8872ff', textDecoration: 'underline' });
+    expect(one('a')).toHaveStyle({ textDecoration: 'underline' });
+    // The app's purple, darkened until it reads on the light page.
+    const color = one('a')!.style.color;
+    const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+    expect(b! > r! && r! > g!).toBe(true);
+    const hex = `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+    expect(contrastRatio(hex, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(fireEvent.click(one('a')!)).toBe(false);
     expect(fakes.urlLauncher.urls).toEqual(['https://x']);
   });

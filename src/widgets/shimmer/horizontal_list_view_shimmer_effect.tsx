@@ -7,21 +7,19 @@ import './shimmer.css';
 /** CSS length or pixels. */
 type Length = number | string;
 
-/**
- * A shimmering empty card as wide as its parent and `height` high, in the theme's pair unless given one;
- * `sweepMs` slows or speeds the sweep (the skeleton's own is a second).
- */
-export function ShimmerBox({
-  height,
-  width = '100%',
-  colors,
-  sweepMs,
-}: {
-  height: Length;
-  width?: Length;
-  colors?: ShimmerColors;
-  sweepMs?: number;
-}) {
+export interface ShimmerBoxProps {
+  readonly height: Length;
+  readonly width?: Length;
+  /** Corner radius; 4 by default. */
+  readonly radius?: Length;
+  /** A screen's own pair; the kit's pair of the current theme by default. */
+  readonly colors?: ShimmerColors;
+  /** Slows or speeds the sweep (the skeleton's own is a second). */
+  readonly sweepMs?: number;
+}
+
+/** A shimmering empty card as wide as its parent and `height` high. */
+export function ShimmerBox({ height, width = '100%', radius = 4, colors, sweepMs }: ShimmerBoxProps) {
   const dark = useAppTheme().brightness === 'dark';
   return (
     <IonSkeletonText
@@ -33,7 +31,7 @@ export function ShimmerBox({
         height,
         width,
         maxWidth: '100%',
-        borderRadius: 4,
+        borderRadius: radius,
         ...(sweepMs === undefined ? {} : { animationDuration: `${String(sweepMs)}ms` }),
       }}
     />

@@ -1,7 +1,12 @@
 import type { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
 import { Equatable } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder/failure';
+import { Failure } from '../../../../core/network/decoder/failure';
 import type { QuestionModel } from '../../../../model/question_model';
+
+/** What the holder reports for a reply it could not read. */
+export const PRACTICE_PARSE_ERROR = 'Parse error';
+
+export const practiceParseFailure = () => new Failure({ code: 100, message: PRACTICE_PARSE_ERROR });
 
 export enum AssessmentPracticeStatus {
   initial = 'initial',
@@ -23,6 +28,10 @@ export interface AssessmentPracticeFields {
   readonly shouldBuild: boolean;
 }
 
+export type AssessmentPracticeChanges = Partial<Omit<AssessmentPracticeFields, 'status'>> & {
+  readonly status: AssessmentPracticeStatus;
+};
+
 /** The running practice: its record, its questions and how their loading went. */
 export class AssessmentPracticeState extends Equatable implements AssessmentPracticeFields {
   readonly createPracticeResponseModel: CreatePracticeResponseModel | undefined;
@@ -42,6 +51,20 @@ export class AssessmentPracticeState extends Equatable implements AssessmentPrac
 
   get props(): readonly unknown[] {
     return [this.createPracticeResponseModel, this.status, this.questionsList, this.failure, this.shouldBuild];
+  }
+
+  /**
+   * The record and the failure carry over when not given; the list and `shouldBuild` do not: a state
+   * that names no list has no questions, and one that names no flag asks to be drawn.
+   */
+  copyWith(changes: AssessmentPracticeChanges): AssessmentPracticeState {
+    return new AssessmentPracticeState({
+      createPracticeResponseModel: changes.createPracticeResponseModel ?? this.createPracticeResponseModel,
+      status: changes.status,
+      questionsList: changes.questionsList ?? [],
+      failure: changes.failure ?? this.failure,
+      shouldBuild: changes.shouldBuild ?? true,
+    });
   }
 }
 

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { closePagePopupWhenShown, openAsKnownDevice } from './journey_setup';
+
+// The development back end's student with a basic package: the landing opens on Home.
+const STUDENT_MOBILE = '9800000010';
+const PASSWORD = 'password123';
+// Set by the hostile snippet of the practice's second question, were it ever run.
+const UNSAFE_MARKER = '__practiceXss';
+const FIRST_QUESTION = 'Which expression gives the kinetic energy?';
+const SECOND_QUESTION = 'What is the SI unit of force?';
+
+// The second question's hostile picture: its address fails on purpose, and the sanitiser's own inert parse of
+// its `onerror` is reported by the page's script policy (nothing runs: the marker below stays unset).
+test.use({
+  allowedConsoleErrors: [
+    [
+      /^Executing inline event handler violates the following Content Security Policy directive 'script-src /,
+      /^Failed to load resource: the server responded with a status of 500/,
+    ],
+    { scope: 'test' },
+  ],
+});
+
+const practicePage = (page: Page) => page.locator('[data-route="/assessment-practice-home-screen"]');
+
+test('a student starts a custom practice from a Home slider card and reads its questions', async ({ page }) => {
+  await closePagePopupWhenShown(page);
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+
+  // The questions are held back until the placeholder has been looked at.
+  let releaseQuestions: () => void = () => undefined;
+  const questionsHeld = new Promise<void>((resolve) => (releaseQuestions = resolve));
+  await page.route('**/gprs/customer/practice/get-questions', async (route) => {
+    await questionsHeld;
+    await route.continue();
+  });
+
+  const card = page
+    .getByTestId('slider-grid')
+    .locator('.slider-item')
+    .filter({ hasText: 'Practise Physics: Mechanics' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+
+  const placeholder = practicePage(page).getByTestId('exam-shimmer');
+  await expect(placeholder).toBeVisible();
+  await expectAccessible(page, 'practice placeholder');
+
+  releaseQuestions();
+  const questions = practicePage(page).getByTestId('practice-questions');
+  await expect(questions.getByText(FIRST_QUESTION)).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  // The formula is drawn, not left as its source.
+  await expect(questions.locator('li').first().locator('.katex').first()).toBeVisible();
+  // The hostile snippet is inert: no handler, no script address, nothing run.
+  const hostile = questions.locator('li').filter({ hasText: SECOND_QUESTION });
+  await expect(hostile).toBeVisible();
+  await expect(hostile.locator('[onerror]')).toHaveCount(0);
+  await expect(hostile.locator('a[href^="javascript"]')).toHaveCount(0);
+  expect(await page.evaluate((marker) => (window as unknown as Record<string, unknown>)[marker], UNSAFE_MARKER)).toBe(
+    undefined,
+  );
+  await expectAccessible(page, 'practice questions');
+});
