@@ -13,6 +13,7 @@ import { InternetConnectionBloc } from './bloc/internet_connection_bloc/internet
 import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
 import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
+import { QuestionCubit } from './bloc/question_cubit/question_cubit';
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
@@ -100,10 +101,11 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: UserActivityBloc },
     { kind: 'registry', key: LoginBloc },
     { kind: 'registry', key: ChapterSuggestionBlocBloc },
-    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
+    created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
     { kind: 'registry', key: TestTabHandlerCubit },
     created(ViewTrackerCubit, () => new ViewTrackerCubit()),
     { kind: 'registry', key: MySpaceTavikBloc },
+    created(QuestionCubit, () => new QuestionCubit()),
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
     // The root's own instance, apart from the registry's: the package switch reaches this one.
     created(SuggestResourcesBloc, () => new SuggestResourcesBloc()),

@@ -1,43 +1,41 @@
-import { Equatable } from '../core/bloc';
-import { type JsonObject, JsonTypeError, asObject, readInt, readString } from '../core/utils/json';
-import { readNumeric } from '../common/model/json_forms';
+import { POPPINS_STACK } from '../core/theme';
+import { type JsonObject, asObject, readInt, readReal, readString } from '../core/utils/json';
 
-/** The two typefaces a reader can choose, by their stored names. */
+/** The two typefaces the reading settings offer, by their stored names. */
 export const READING_FONT_FAMILIES = ['Poppins', 'RobotoSlab'] as const;
 export type ReadingFontFamily = (typeof READING_FONT_FAMILIES)[number];
+
+/** The CSS font stacks of the two reading typefaces; Devanagari falls back to the app's own. */
+export const READING_FONT_STACKS: Readonly<Record<ReadingFontFamily, string>> = {
+  Poppins: POPPINS_STACK,
+  RobotoSlab: "'Roboto Slab', 'Noto Sans Devanagari', serif",
+};
+
+/** Roboto Slab only for exactly "RobotoSlab"; any other name, or none, reads in Poppins. */
+export function readingFontStack(fontFamily: string | undefined): string {
+  return fontFamily === 'RobotoSlab' ? READING_FONT_STACKS.RobotoSlab : READING_FONT_STACKS.Poppins;
+}
 
 export interface DataHolderFields {
   readonly backgroundColor?: number;
   readonly fontColor?: number;
   readonly fontSize?: number;
-  readonly fontFamily?: ReadingFontFamily;
+  readonly fontFamily?: string;
   readonly backgroundImage?: string;
 }
 
-function isReadingFontFamily(value: string): value is ReadingFontFamily {
-  return (READING_FONT_FAMILIES as readonly string[]).includes(value);
-}
-
-function readFontFamily(json: JsonObject, key: string): ReadingFontFamily | undefined {
-  const text = readString(json, key);
-  if (text === undefined || isReadingFontFamily(text)) return text;
-  throw new JsonTypeError(
-    key,
-    READING_FONT_FAMILIES.map((name) => `"${name}"`).join(' or '),
-    `the text ${JSON.stringify(text)}`,
-  );
-}
-
-/** The reading theme of notes and questions. Colours are ARGB; the size is in CSS pixels, already scaled. */
-export class DataHolder extends Equatable {
+/**
+ * The reading theme of notes and questions. Colours are ARGB; the size is in CSS pixels, already scaled.
+ * Compared by identity only, so every change reaches the views, also one that repeats the current value.
+ */
+export class DataHolder {
   readonly backgroundColor?: number;
   readonly fontColor?: number;
   readonly fontSize?: number;
-  readonly fontFamily?: ReadingFontFamily;
+  readonly fontFamily?: string;
   readonly backgroundImage?: string;
 
   constructor(fields: DataHolderFields = {}) {
-    super();
     this.backgroundColor = fields.backgroundColor;
     this.fontColor = fields.fontColor;
     this.fontSize = fields.fontSize;
@@ -45,11 +43,7 @@ export class DataHolder extends Equatable {
     this.backgroundImage = fields.backgroundImage;
   }
 
-  get props() {
-    return [this.backgroundColor, this.fontColor, this.fontSize, this.fontFamily, this.backgroundImage];
-  }
-
-  /** A copy with the given fields replaced; an undefined value keeps the current one. */
+  /** A new holder with the given fields replaced; an undefined value keeps the current one. */
   copyWith(patch: DataHolderFields): DataHolder {
     return new DataHolder({
       backgroundColor: patch.backgroundColor ?? this.backgroundColor,
@@ -60,18 +54,30 @@ export class DataHolder extends Equatable {
     });
   }
 
+  /** True when all five fields are set. */
+  get isComplete(): boolean {
+    return (
+      this.backgroundColor !== undefined &&
+      this.fontColor !== undefined &&
+      this.fontSize !== undefined &&
+      this.fontFamily !== undefined &&
+      this.backgroundImage !== undefined
+    );
+  }
+
+  /** A missing key or null leaves the field unset; a value of another type throws. */
   static fromJson(value: unknown): DataHolder {
-    const json = asObject(value);
+    const json = asObject(value, 'background_theme');
     return new DataHolder({
       backgroundColor: readInt(json, 'backgroundColor'),
       fontColor: readInt(json, 'fontColor'),
-      fontSize: readNumeric(json, 'fontSize'),
-      fontFamily: readFontFamily(json, 'fontFamily'),
+      fontSize: readReal(json, 'fontSize'),
+      fontFamily: readString(json, 'fontFamily'),
       backgroundImage: readString(json, 'backgroundImage'),
     });
   }
 
-  /** Always these five keys; an unset field is null. */
+  /** Always these five keys, in this order; an unset field is null. */
   toJson(): JsonObject {
     return {
       backgroundColor: this.backgroundColor ?? null,

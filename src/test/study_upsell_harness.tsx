@@ -81,7 +81,7 @@ export async function launchStudy(
     lent(ReleatedPackageBloc, locator.get(ReleatedPackageBloc)),
     // The root's own, as the root view makes them.
     created(ContentRatingBloc, () => new ContentRatingBloc()),
-    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
+    created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
   ];
   await renderNavigator(entries, HOME_PAGE, generate);
   if (route !== undefined) {

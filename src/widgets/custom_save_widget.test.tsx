@@ -139,14 +139,16 @@ describe('CustomSaveWidget', () => {
     const onTap = draw({ isSaved: false });
     fireEvent.click(button());
     fireEvent.click(button());
+    // The second save waits for the first reply.
     await waitFor(async () => {
-      expect(await sent()).toHaveLength(2);
+      expect(await sent()).toHaveLength(1);
     });
     expect(icon()).toBe('bookmark-outline');
     release();
     await waitFor(() => {
       expect(onTap).toHaveBeenCalledTimes(2);
     });
+    expect(await sent()).toHaveLength(2);
     expect(onTap.mock.calls).toEqual([[true], [false]]);
     expect(icon()).toBe('bookmark-outline');
   });

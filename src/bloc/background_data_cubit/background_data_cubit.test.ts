@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { contentColorsList } from '../../core/constants/background_theme_data';
-import { DataHolder } from '../../model/data_holder';
-import { boot, newDisk, settle } from '../../test/session_harness';
+import { locator } from '../../core/di';
+import type { DataHolder } from '../../model/data_holder';
+import { boot, newDisk, settle, type Disk } from '../../test/session_harness';
+import { ThemeCubit } from '../theme_cubit/theme_cubit';
 import { BackgroundDataCubit } from './background_data_cubit';
 
 const LIGHT_DEFAULT = {
@@ -12,105 +14,97 @@ const LIGHT_DEFAULT = {
   backgroundImage: '',
 };
 const DARK_DEFAULT = { ...LIGHT_DEFAULT, backgroundColor: 0xff424242, fontColor: 0xffffffff };
+const CREAM = contentColorsList.find((pair) => pair.backgroundColor === 0xfffff9e9)!;
 
-const SEPIA_SERIF = {
-  backgroundColor: 0xfffff9e9,
-  fontColor: 0xff561e1e,
-  fontSize: 20,
-  fontFamily: 'Poppins',
-  backgroundImage: 'paper.png',
-};
-
-/** A launch over a device holding `entries`; the cubit is created as the root view creates it. */
-async function start(entries: Record<string, unknown>) {
-  const disk = newDisk(entries);
-  await boot(disk);
-  const cubit = new BackgroundDataCubit();
+/** The holder as the root view makes it, over the device `disk`, and what it emits. */
+function create() {
+  const cubit = new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference());
   const heard: DataHolder[] = [];
   cubit.subscribe((theme) => heard.push(theme));
-  /** What the device holds under the key once the started writes have landed. */
-  const stored = async () => {
-    await settle();
-    const text = disk.prefs.get('background_theme');
-    return text === undefined ? undefined : (JSON.parse(JSON.parse(text) as string) as unknown);
-  };
-  return { cubit, heard, stored };
+  return { cubit, heard };
 }
 
-describe('BackgroundDataCubit on creation', () => {
-  it.each([
-    ['nothing stored, light look', { app_theme: false }, LIGHT_DEFAULT],
-    ['nothing stored, dark look', { app_theme: true }, DARK_DEFAULT],
-    ['a stored theme', { background_theme: JSON.stringify(SEPIA_SERIF) }, SEPIA_SERIF],
-    [
-      'a size stored as text',
-      { background_theme: JSON.stringify({ ...SEPIA_SERIF, fontSize: '18.75' }) },
-      { ...SEPIA_SERIF, fontSize: 18.75 },
-    ],
-    [
-      'keys missing, dark look',
-      { app_theme: true, background_theme: '{"fontSize":16.25}' },
-      { ...DARK_DEFAULT, fontSize: 16.25 },
-    ],
-  ])('%s', async (_name, entries, expected) => {
-    const { cubit } = await start(entries);
-    expect(cubit.state.toJson()).toEqual(expected);
-    expect(cubit.getThemeFromPreference()).toEqual(cubit.state);
-  });
+/** The texts written under the key once the started writes have landed, decoded. */
+async function storedOn(disk: Disk): Promise<unknown> {
+  await settle();
+  const text = disk.prefs.get('background_theme');
+  return text === undefined ? undefined : (JSON.parse(JSON.parse(text) as string) as unknown);
+}
 
+describe('BackgroundDataCubit with nothing stored', () => {
   it.each([
-    ['not JSON', '{"backgroundColor":'],
-    ['a list', '[1,2]'],
-    ['a colour of the wrong type', JSON.stringify({ ...SEPIA_SERIF, backgroundColor: '#fff' })],
-    ['a size that is no number', JSON.stringify({ ...SEPIA_SERIF, fontSize: 'big' })],
-    ['an unknown family', JSON.stringify({ ...SEPIA_SERIF, fontFamily: 'Comic Sans' })],
-  ])('a broken stored value (%s) gives the default, not a crash', async (_name, text) => {
-    const { cubit } = await start({ app_theme: true, background_theme: text });
-    expect(cubit.state.toJson()).toEqual(DARK_DEFAULT);
+    ['dark', true, DARK_DEFAULT],
+    ['light', false, LIGHT_DEFAULT],
+  ])('under the %s app theme starts from its default and stores nothing', async (_look, dark, expected) => {
+    const disk = newDisk({ app_theme: dark });
+    await boot(disk);
+    const { cubit } = create();
+    expect(cubit.state.toJson()).toEqual(expected);
+    await locator.get(ThemeCubit).setTheme(!dark, { callApi: false });
+    expect(cubit.state.toJson()).toEqual(expected);
+    await expect(storedOn(disk)).resolves.toBeUndefined();
   });
 });
 
 describe('BackgroundDataCubit changes', () => {
-  const dark = contentColorsList[3]!;
-  it.each([
-    [
-      'changeBackground keeps size and family and drops the picture',
-      (c: BackgroundDataCubit) => {
-        c.changeBackground(dark);
-      },
-      { ...SEPIA_SERIF, backgroundColor: 0xff000000, fontColor: 0xffffffff, backgroundImage: '' },
-    ],
-    [
-      'changeFontSize keeps the rest',
-      (c: BackgroundDataCubit) => {
-        c.changeFontSize(16.25);
-      },
-      { ...SEPIA_SERIF, fontSize: 16.25 },
-    ],
-    [
-      'changeFontFamily keeps the rest',
-      (c: BackgroundDataCubit) => {
-        c.changeFontFamily('RobotoSlab');
-      },
-      { ...SEPIA_SERIF, fontFamily: 'RobotoSlab' },
-    ],
-  ])('%s, stores it and emits it', async (_name, change, expected) => {
-    const { cubit, heard, stored } = await start({ background_theme: JSON.stringify(SEPIA_SERIF) });
-    change(cubit);
-    expect(heard.map((t) => t.toJson())).toEqual([expected]);
-    await expect(stored()).resolves.toEqual(expected);
-  });
-
-  it('a later launch starts from the theme chosen last', async () => {
+  it('changeFontSize stores all five fields, and a later holder under the light theme starts from them', async () => {
     const disk = newDisk({ app_theme: true });
     await boot(disk);
-    const first = new BackgroundDataCubit();
-    first.changeFontFamily('Poppins');
-    first.changeBackground(contentColorsList[1]!);
-    await settle();
+    const { cubit, heard } = create();
+    cubit.changeFontSize(18.75);
+    const expected = { ...DARK_DEFAULT, fontSize: 18.75 };
+    expect(heard.map((theme) => theme.toJson())).toEqual([expected]);
+    await expect(storedOn(disk)).resolves.toEqual(expected);
+
+    await locator.get(ThemeCubit).setTheme(false, { callApi: false });
     await boot(disk);
-    expect(new BackgroundDataCubit().state).toEqual(
-      new DataHolder({ ...DARK_DEFAULT, backgroundColor: 0xffdfe0e4, fontColor: 0xff444444, fontFamily: 'Poppins' }),
-    );
+    expect(locator.get(ThemeCubit).state).toBe(false);
+    expect(create().cubit.state.toJson()).toEqual(expected);
+  });
+
+  it('changeBackground keeps the size and typeface, clears the image and stores the colour as an integer', async () => {
+    const start = { ...LIGHT_DEFAULT, fontFamily: 'Poppins', fontSize: 16.25 };
+    const disk = newDisk({ background_theme: JSON.stringify(start) });
+    await boot(disk);
+    const { cubit, heard } = create();
+    cubit.changeBackground(CREAM);
+    const expected = { ...start, backgroundColor: 0xfffff9e9, fontColor: 0xff561e1e, backgroundImage: '' };
+    expect(heard.map((theme) => theme.toJson())).toEqual([expected]);
+    await settle();
+    expect(JSON.parse(disk.prefs.get('background_theme')!) as string).toContain('"backgroundColor":4294965737');
+    await expect(storedOn(disk)).resolves.toEqual(expected);
+  });
+
+  it('the same typeface twice is stored twice and emitted twice', async () => {
+    const disk = newDisk({});
+    const booted = await boot(disk);
+    const { cubit, heard } = create();
+    cubit.changeFontFamily('RobotoSlab');
+    cubit.changeFontFamily('RobotoSlab');
+    await settle();
+    expect(heard).toHaveLength(2);
+    expect(heard[0]).not.toBe(heard[1]);
+    const writes = booted.preferences.calls.filter((call) => call.op === 'set' && call.key === 'background_theme');
+    expect(writes).toHaveLength(2);
+  });
+});
+
+describe('BackgroundDataCubit over a stored text that is not a theme', () => {
+  it.each([
+    ['not JSON', '{"backgroundColor":'],
+    ['a JSON array', '[1,2]'],
+    ['a size written as text', JSON.stringify({ ...LIGHT_DEFAULT, fontSize: '18.75' })],
+    ['a colour of another type', JSON.stringify({ ...LIGHT_DEFAULT, backgroundColor: '#fff' })],
+    ['a field missing', JSON.stringify({ ...LIGHT_DEFAULT, fontFamily: undefined })],
+  ])('(%s) starts from the default, and the next change stores a valid theme', async (_case, text) => {
+    const disk = newDisk({ app_theme: true, background_theme: text });
+    await boot(disk);
+    const before = disk.prefs.get('background_theme');
+    const { cubit } = create();
+    expect(cubit.state.toJson()).toEqual(DARK_DEFAULT);
+    await settle();
+    expect(disk.prefs.get('background_theme')).toBe(before);
+    cubit.changeFontFamily('Poppins');
+    await expect(storedOn(disk)).resolves.toEqual({ ...DARK_DEFAULT, fontFamily: 'Poppins' });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, sequential, type Emitter } from '../../core/bloc';
 import { l10 } from '../../core/l10n';
 import { Failure } from '../../core/network/decoder/failure';
 import { LogUtils } from '../../core/utils/log_utils';
@@ -21,8 +21,19 @@ export class SavedContentBloc extends Bloc<SavedContentEvent, SavedContentState>
 
   constructor() {
     super(new SavedContentInitial());
-    this.on(StoreSavedContentEvent, (event, emit) => this.#store(event, emit));
-    this.on(StoreSavedContentMediaEvent, (event, emit) => this.#store(event, emit, event.mediaId));
+    // One save at a time, in the order pressed: each shows its own initial and outcome, so a toggle that
+    // flips on every success hears both replies of two quick presses.
+    const inOrder = sequential();
+    this.on(
+      StoreSavedContentEvent,
+      (event, emit) => this.#store(event, emit),
+      () => inOrder,
+    );
+    this.on(
+      StoreSavedContentMediaEvent,
+      (event, emit) => this.#store(event, emit, event.mediaId),
+      () => inOrder,
+    );
     this.on(ResetSavedContentEvent, (_event, emit) => {
       this.#generation += 1;
       emit(new SavedContentInitial());

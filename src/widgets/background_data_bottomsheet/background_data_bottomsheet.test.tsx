@@ -40,7 +40,7 @@ const STORED: DataHolderFields = {
 async function launch(stored: DataHolderFields = STORED, { dark = false } = {}) {
   const disk = newDisk({ app_theme: dark, background_theme: JSON.stringify(new DataHolder(stored).toJson()) });
   const booted = await boot(disk);
-  const cubit = new BackgroundDataCubit();
+  const cubit = new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference());
   render(
     <IonApp>
       <HolderProvider entries={[lent(BackgroundDataCubit, cubit)]}>

@@ -8,9 +8,9 @@ import { type BackgroundThemeData, contentColorsList } from '../../core/constant
 import { IonModal } from '../../core/ionic/ion_modal';
 import { IonRange } from '../../core/ionic/ion_range';
 import { NavigationService } from '../../core/route';
-import { POPPINS_STACK, useAppTheme } from '../../core/theme';
+import { useAppTheme } from '../../core/theme';
 import { legibleOn, mixColors } from '../../core/theme/color_math';
-import type { DataHolder, ReadingFontFamily } from '../../model/data_holder';
+import { READING_FONT_STACKS, type DataHolder, type ReadingFontFamily } from '../../model/data_holder';
 import { currentTextFactor, scaledFont, scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
 import './background_data_bottomsheet.css';
 
@@ -28,11 +28,7 @@ export const READING_SETTINGS_TEXTS = {
   dark: 'Dark',
 } as const;
 
-/** The CSS font stacks of the two reading typefaces; Devanagari falls back to the app's own. */
-export const READING_FONT_STACKS: Readonly<Record<ReadingFontFamily, string>> = {
-  Poppins: POPPINS_STACK,
-  RobotoSlab: "'Roboto Slab', 'Noto Sans Devanagari', serif",
-};
+export { READING_FONT_STACKS };
 
 const FONT_CARDS: readonly { readonly family: ReadingFontFamily; readonly label: string }[] = [
   { family: 'Poppins', label: READING_SETTINGS_TEXTS.sansSerif },

@@ -218,7 +218,7 @@ async function launch(content: ContentBySlugModel, options: LaunchOptions = {}):
     lent(AppBloc, locator.get(AppBloc)),
     lent(CheckStatusBloc, new CheckStatusBloc()),
     lent(ContentRatingBloc, rootRating),
-    created(BackgroundDataCubit, () => new BackgroundDataCubit()),
+    created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
   ];
   await renderNavigator(
     entries,
