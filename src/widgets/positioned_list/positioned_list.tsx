@@ -1,0 +1,170 @@
+/**
+ * A vertical list in one scroll container that a controller can move to a row, and that says which row is
+ * more than half visible.
+ *
+ * Use:
+ *   const controller = useMemo(() => new PositionedListController(), []);
+ *   <PositionedList
+ *     controller={controller}
+ *     itemCount={questions.length}
+ *     itemKey={(i) => questions[i].id}
+ *     renderItem={(i) => <QuestionView … />}
+ *     gap={scaledHeight(40)}
+ *     onItemVisible={(i) => select(i)}
+ *   />
+ *   controller.scrollToIndex(i, 1000);   // frame-driven, row i's top to the list's top
+ *   controller.jumpToIndex(i);           // at once
+ *
+ * The list fills its parent's height; give the parent one. Rows far off screen are not drawn
+ * (`content-visibility: auto`); a jump or scroll still lands on its row, since the controller reads the
+ * row's place on every frame.
+ *
+ * Visibility: one `IntersectionObserver` over the container with the threshold 0.5. `onItemVisible(i)` is
+ * called each time the observer reports row i with a visible fraction above 0.5; exactly half never counts.
+ * A row higher than twice the list therefore never counts, as the fraction is of the row's own height.
+ *
+ * Tests: jsdom has no observer and no layout. `installFakeIntersectionObserver()` of
+ * src/test/visibility.ts puts in a fake of the same interface, through which a test reports a row's
+ * fraction (`report(i, 0.6)`). Frames come from `setDefaultFrameSource` (or the controller's own
+ * `frames`), which `steppedFrames()` of the same file steps by hand; a test that only needs to know a
+ * scroll was asked for can spy on `PositionedListController.prototype.scrollToIndex`.
+ */
+
+import { useCallback, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { PositionedListController, type PositionedListHost } from './positioned_list_controller';
+import './positioned_list.css';
+
+export {
+  PositionedListController,
+  setDefaultFrameSource,
+  type FrameSource,
+  type PositionedListHost,
+} from './positioned_list_controller';
+
+/** The attribute that names a row's position; the observer reads it, so a row keeps its place as the list changes. */
+export const ROW_INDEX_ATTRIBUTE = 'data-row-index';
+
+/** The observer's threshold: a row counts when more than this fraction of it is visible. */
+export const VISIBLE_FRACTION = 0.5;
+
+export interface PositionedListProps {
+  readonly itemCount: number;
+  readonly renderItem: (index: number) => ReactNode;
+  /** A stable key per row (the position by default). */
+  readonly itemKey?: (index: number) => Key;
+  readonly controller?: PositionedListController;
+  /** Called with a row's position each time more than half of that row is visible. */
+  readonly onItemVisible?: (index: number) => void;
+  /** Space between two rows, in pixels. */
+  readonly gap?: number;
+  readonly className?: string;
+  readonly 'aria-label'?: string;
+}
+
+function indexOf(element: Element): number | undefined {
+  const value = Number(element.getAttribute(ROW_INDEX_ATTRIBUTE));
+  return Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+function rowAt(container: HTMLElement, index: number): HTMLElement | undefined {
+  if (!Number.isInteger(index) || index < 0) return undefined;
+  return container.querySelector<HTMLElement>(`:scope > [${ROW_INDEX_ATTRIBUTE}="${String(index)}"]`) ?? undefined;
+}
+
+export function PositionedList({
+  itemCount,
+  renderItem,
+  itemKey,
+  controller,
+  onItemVisible,
+  gap = 0,
+  className,
+  'aria-label': ariaLabel,
+}: PositionedListProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const onVisible = useRef(onItemVisible);
+  useLayoutEffect(() => {
+    onVisible.current = onItemVisible;
+  });
+
+  // One observer for the list's life; rows join and leave it through their refs.
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (container === null || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = indexOf(entry.target);
+          if (index !== undefined && entry.isIntersecting && entry.intersectionRatio > VISIBLE_FRACTION) {
+            onVisible.current?.(index);
+          }
+        }
+      },
+      { root: container, threshold: VISIBLE_FRACTION },
+    );
+    observer.current = watcher;
+    for (const row of container.children) watcher.observe(row);
+    return () => {
+      watcher.disconnect();
+      observer.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (controller === undefined || container === null) return;
+    const host: PositionedListHost = {
+      container,
+      row: (index) => rowAt(container, index),
+    };
+    controller.attach(host);
+    // The student's own scrolling wins over a running move.
+    const stop = () => {
+      controller.stop();
+    };
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const name of events) container.addEventListener(name, stop, { passive: true });
+    return () => {
+      for (const name of events) container.removeEventListener(name, stop);
+      controller.detach(host);
+    };
+  }, [controller]);
+
+  // One callback for every row: a row that moves keeps its element, and the observer reads its position anew.
+  const watchRow = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return;
+    observer.current?.observe(element);
+    return () => {
+      observer.current?.unobserve(element);
+    };
+  }, []);
+
+  const items: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    items.push(
+      <div
+        key={itemKey?.(index) ?? index}
+        ref={watchRow}
+        className="positioned-list-row"
+        {...{ [ROW_INDEX_ATTRIBUTE]: index }}
+        style={index > 0 && gap > 0 ? { marginTop: gap } : undefined}
+      >
+        {renderItem(index)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={containerRef}
+      className={className === undefined ? 'positioned-list' : `positioned-list ${className}`}
+      // Focusable, so the keyboard can scroll it.
+      tabIndex={0}
+      aria-label={ariaLabel}
+      role={ariaLabel === undefined ? undefined : 'region'}
+    >
+      {items}
+    </div>
+  );
+}
