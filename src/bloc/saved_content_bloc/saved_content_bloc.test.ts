@@ -77,6 +77,43 @@ describe('SavedContentBloc', () => {
     },
   );
 
+  it('handles saves one after another: the second is sent after the first reply, each with its own states', async () => {
+    const bloc = new SavedContentBloc();
+    const states: SavedContentState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    let arrivals = 0;
+    const gives: ((reply: Response) => void)[] = [];
+    server.use(
+      http.post(STORE, () => {
+        arrivals += 1;
+        return new Promise<Response>((resolve) => gives.push(resolve));
+      }),
+    );
+    const first = new StoreSavedContentEvent('App\\Models\\Question', 5101);
+    const second = new StoreSavedContentEvent('App\\Models\\Question', 5101);
+    bloc.add(first);
+    bloc.add(second);
+    await vi.waitFor(() => {
+      expect(arrivals).toBe(1);
+    });
+    for (let i = 0; i < 5; i++) await settle();
+    expect(arrivals).toBe(1);
+    gives[0]!(HttpResponse.json({ data: {}, message: 'Saved' }));
+    await vi.waitFor(() => {
+      expect(arrivals).toBe(2);
+    });
+    gives[1]!(HttpResponse.json({ data: {}, message: 'Removed' }));
+    await vi.waitFor(() => {
+      expect(states).toHaveLength(4);
+    });
+    expect(states.map((s) => [s.status, s.request])).toEqual([
+      ['initial', first],
+      ['success', first],
+      ['initial', second],
+      ['success', second],
+    ]);
+  });
+
   it('drops the reply to a save started before a reset, and shows no toast for it', async () => {
     const bloc = new SavedContentBloc();
     const { give, arrival } = held();

@@ -11,6 +11,10 @@ export class CapacitorScreenOrientation implements ScreenOrientation {
     return NativeOrientation.lock({ orientation: 'portrait-primary' }).catch(logged);
   }
 
+  lockPortrait(): Promise<void> {
+    return NativeOrientation.lock({ orientation: 'portrait' }).catch(logged);
+  }
+
   lockLandscape(): Promise<void> {
     return NativeOrientation.lock({ orientation: 'landscape' }).catch(logged);
   }

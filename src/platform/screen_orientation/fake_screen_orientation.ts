@@ -3,14 +3,20 @@ import type { ScreenOrientation } from './screen_orientation';
 
 /** An orientation for tests: records calls and the lock last asked for. */
 export class FakeScreenOrientation implements ScreenOrientation {
-  readonly calls: ('lockPortraitUp' | 'lockLandscape' | 'unlock')[] = [];
+  readonly calls: ('lockPortraitUp' | 'lockPortrait' | 'lockLandscape' | 'unlock')[] = [];
   lockScript: Scripted<void> = { answer: undefined };
   unlockScript: Scripted<void> = { answer: undefined };
-  locked: 'portrait-primary' | 'landscape' | null = null;
+  locked: 'portrait-primary' | 'portrait' | 'landscape' | null = null;
 
   lockPortraitUp(): Promise<void> {
     this.calls.push('lockPortraitUp');
     this.locked = 'portrait-primary';
+    return play(this.lockScript);
+  }
+
+  lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+    this.locked = 'portrait';
     return play(this.lockScript);
   }
 

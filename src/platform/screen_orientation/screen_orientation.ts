@@ -4,6 +4,8 @@ import { InjectionToken } from '../../core/di';
 export interface ScreenOrientation {
   /** Locks to portrait, upright. */
   lockPortraitUp(): Promise<void>;
+  /** Locks to portrait, either way up (the practice questions). */
+  lockPortrait(): Promise<void>;
   /** Locks to landscape, either way up (a full-screen video). */
   lockLandscape(): Promise<void>;
   /** Lets the screen follow the device again. */

@@ -25,7 +25,7 @@ it.each([
   ['there is no lock', { orientation: {} }],
   ['there is no orientation API', {}],
 ])(
-  'lockPortraitUp, lockLandscape and unlock resolve when %s',
+  'lockPortraitUp, lockPortrait, lockLandscape and unlock resolve when %s',
   async (_case, screen: { orientation?: { lock?: unknown } }) => {
     const asked: unknown[] = [];
     const lock = screen.orientation?.lock as ((o: string) => Promise<void>) | undefined;
@@ -39,8 +39,9 @@ it.each([
     const orientation = new WebScreenOrientation();
 
     await expect(orientation.lockPortraitUp()).resolves.toBeUndefined();
+    await expect(orientation.lockPortrait()).resolves.toBeUndefined();
     await expect(orientation.lockLandscape()).resolves.toBeUndefined();
     await expect(orientation.unlock()).resolves.toBeUndefined();
-    expect(asked).toEqual(lock ? ['portrait-primary', 'landscape'] : []);
+    expect(asked).toEqual(lock ? ['portrait-primary', 'portrait', 'landscape'] : []);
   },
 );

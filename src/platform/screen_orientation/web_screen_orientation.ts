@@ -1,9 +1,11 @@
 import { LogUtils } from '../../core/utils/log_utils';
 import type { ScreenOrientation } from './screen_orientation';
 
+type LockType = 'portrait-primary' | 'portrait' | 'landscape';
+
 /** The parts of the Screen Orientation API used here; older browsers lack them. */
 interface OrientationApi {
-  lock?: (orientation: 'portrait-primary' | 'landscape') => Promise<void>;
+  lock?: (orientation: LockType) => Promise<void>;
   unlock?: () => void;
 }
 
@@ -17,7 +19,7 @@ function unlessNotSupported(error: unknown): void {
   LogUtils.logError(error);
 }
 
-async function lock(orientation: 'portrait-primary' | 'landscape'): Promise<void> {
+async function lock(orientation: LockType): Promise<void> {
   try {
     await orientationApi()?.lock?.(orientation);
   } catch (error) {
@@ -29,6 +31,10 @@ async function lock(orientation: 'portrait-primary' | 'landscape'): Promise<void
 export class WebScreenOrientation implements ScreenOrientation {
   lockPortraitUp(): Promise<void> {
     return lock('portrait-primary');
+  }
+
+  lockPortrait(): Promise<void> {
+    return lock('portrait');
   }
 
   lockLandscape(): Promise<void> {

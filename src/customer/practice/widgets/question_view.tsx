@@ -124,9 +124,11 @@ interface OptionTileProps {
 
 function OptionTile({ position, html, marked, textColor, background, textSize, family, onTap }: OptionTileProps) {
   const theme = useAppTheme();
-  const border = marked
-    ? `${String(scaledWidth(2))}px solid ${cssColor(AppColors.primaryColor)}`
-    : `${String(scaledWidth(1.5))}px solid ${cssColor(UNMARKED_BORDER)}`;
+  const border = {
+    borderStyle: 'solid',
+    borderWidth: scaledWidth(marked ? 2 : 1.5),
+    borderColor: cssColor(marked ? AppColors.primaryColor : UNMARKED_BORDER),
+  } as const;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -139,7 +141,7 @@ function OptionTile({ position, html, marked, textColor, background, textSize, f
       aria-checked={marked}
       tabIndex={0}
       data-position={position}
-      style={{ border, borderRadius: scaledWidth(8), marginTop: scaledHeight(10) }}
+      style={{ ...border, borderRadius: scaledWidth(8), marginTop: scaledHeight(10) }}
       onClick={() => {
         onTap(position);
       }}
