@@ -222,7 +222,13 @@ describe('NoteDetailScreen reading settings', () => {
     [
       'a theme with family "Poppins"',
       {
-        background_theme: JSON.stringify({ backgroundColor: 0xff000000, fontColor: 0xffffffff, fontFamily: 'Poppins' }),
+        background_theme: JSON.stringify({
+          backgroundColor: 0xff000000,
+          fontColor: 0xffffffff,
+          fontSize: scaledFont(17.5),
+          fontFamily: 'Poppins',
+          backgroundImage: '',
+        }),
       },
       { size: scaledFont(17.5), family: /^Poppins/, color: 'rgb(255, 255, 255)', bar: '#000000' },
     ],
