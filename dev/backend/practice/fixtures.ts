@@ -12,6 +12,8 @@
  * - a question request that fails: get-questions of `PRACTICE_IDS.failingQuestions` (400, `FAILING_QUESTIONS_MESSAGE`);
  * - an unfinished practice with a stored attempt and a bookmarked question: continue `PRACTICE_IDS.unfinished`;
  * - a timed practice with an "end_time": continue `PRACTICE_IDS.exam`, or create with "is_exam" true.
+ * - an attempt or mark that is refused (422, with a message or an empty one) or answers late: `scriptAttempt`
+ *   and `scriptMark` of handlers.ts, which also tell what was received (`practiceRequests`) and recorded.
  * Everything else (new practices, their answers, marks, submissions and results) lives in the session's store;
  * the history lists show the session's practices but not the three get-questions cases.
  */

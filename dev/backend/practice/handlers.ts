@@ -333,6 +333,124 @@ function invalidRequestRecord(body: Json): Response | undefined {
 const message = (data: unknown, text: string) => HttpResponse.json({ data, message: text });
 
 /**
+ * A scripted reply to the next attempt or mark request it matches; each script answers one request, and
+ * scripts are tried in the order they were given. Nothing here waits on the clock: a late reply waits for
+ * a promise the test settles.
+ */
+export interface ScriptedPracticeReply {
+  /** Only a request about this question; any by default. */
+  readonly questionId?: number;
+  /** Only an attempt with this answer; any by default. */
+  readonly answer?: number;
+  /** The reply waits until this settles (or the scripts are reset); what it records is recorded only then. */
+  readonly until?: Promise<unknown>;
+  /** Refuses with 422 and this message ('' for a refusal without one); nothing is recorded. */
+  readonly refuse?: string;
+}
+
+/** One attempt or mark request as the back end received it, in arrival order, and how it ended. */
+export interface PracticeRequestRecord {
+  readonly kind: 'attempt' | 'mark';
+  readonly practiceId: number;
+  readonly questionId: number;
+  /** The attempt's answer; absent for a mark and for an attempt that clears its answer. */
+  readonly answer?: number;
+  readonly outcome: 'waiting' | 'accepted' | 'refused';
+}
+
+type ScriptKind = PracticeRequestRecord['kind'];
+
+let scripts: { readonly kind: ScriptKind; readonly reply: ScriptedPracticeReply }[] = [];
+let received: { -readonly [K in keyof PracticeRequestRecord]: PracticeRequestRecord[K] }[] = [];
+let latestSession = '';
+let releaseHeld = () => {};
+let resetSignal = new Promise<void>((release) => {
+  releaseHeld = release;
+});
+
+/** Scripts the reply to a coming attempt; tests call it directly. */
+export function scriptAttempt(reply: ScriptedPracticeReply): void {
+  scripts.push({ kind: 'attempt', reply });
+}
+
+/** Scripts the reply to a coming mark; tests call it directly. */
+export function scriptMark(reply: ScriptedPracticeReply): void {
+  scripts.push({ kind: 'mark', reply });
+}
+
+/** The attempt and mark requests received since the last reset. */
+export function practiceRequests(): readonly PracticeRequestRecord[] {
+  return received.map((entry) => ({ ...entry }));
+}
+
+/** Drops unused scripts and the request record, and lets every held reply go; call it after each test. */
+export function resetPracticeScripts(): void {
+  scripts = [];
+  received = [];
+  releaseHeld();
+  resetSignal = new Promise<void>((release) => {
+    releaseHeld = release;
+  });
+}
+
+/** A session's store, by its "authorization"; the session of the latest attempt or mark by default. */
+function storeOfSession(session: string): Map<number, Practice> {
+  return sessions.of(
+    new Request('http://backend.test/', { headers: session === '' ? {} : { authorization: session } }),
+  );
+}
+
+/** The answer the back end holds for a question of a practice, if any. */
+export function recordedAnswer(practiceId: number, questionId: number, session = latestSession): number | undefined {
+  return storeOfSession(session).get(practiceId)?.answers.get(questionId);
+}
+
+/** Whether the back end holds a question of a practice as marked ("is_bookmarked"). */
+export function isMarkedForLater(practiceId: number, questionId: number, session = latestSession): boolean {
+  return storeOfSession(session).get(practiceId)?.marks.has(questionId) ?? false;
+}
+
+/**
+ * Wraps an attempt or mark handler: records the request, applies the first script it matches, and otherwise
+ * answers as the handler does.
+ */
+function scripted<Info extends { request: Request }>(
+  kind: ScriptKind,
+  handle: (info: Info) => Promise<Response>,
+): (info: Info) => Promise<Response> {
+  return async (info) => {
+    const { request } = info;
+    const body = await jsonBody(request.clone());
+    latestSession = request.headers.get('authorization') ?? '';
+    const answer = kind === 'attempt' && isInt(body.answer) ? body.answer : undefined;
+    const entry: (typeof received)[number] = {
+      kind,
+      practiceId: Number(kind === 'attempt' ? body.type_id : body.practice_id),
+      questionId: Number(kind === 'attempt' ? body.question_id : body.id),
+      ...(answer === undefined ? {} : { answer }),
+      outcome: 'waiting',
+    };
+    received.push(entry);
+    const at = scripts.findIndex(
+      ({ kind: scriptKind, reply }) =>
+        scriptKind === kind &&
+        (reply.questionId === undefined || reply.questionId === entry.questionId) &&
+        (reply.answer === undefined || reply.answer === answer),
+    );
+    const script = at < 0 ? undefined : scripts.splice(at, 1)[0]?.reply;
+    if (script?.until !== undefined) {
+      await Promise.race([script.until.catch(() => undefined), resetSignal]);
+    }
+    const response =
+      script?.refuse === undefined
+        ? await handle(info)
+        : invalidField(kind === 'attempt' ? 'answer' : 'id', script.refuse);
+    entry.outcome = response.status === 200 ? 'accepted' : 'refused';
+    return response;
+  };
+}
+
+/**
  * The practice requests: a session's practices live in its own store, so a create, its answers, marks and
  * submission show in that session's later replies only. Ids are as strict as the back end's: texts where the
  * app sends texts, numbers where it sends numbers; the other type answers 422. The scripted cases are listed
@@ -433,38 +551,45 @@ export const practiceHandlers = [
       'Success',
     );
   }),
-  http.post(apiUrl('gprs/customer/practice/attempt'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (body.type !== 'PRACTICE') return invalidField('type', 'The type must be PRACTICE.');
-    if (!isInt(body.type_id)) return invalidField('type_id', 'The type id must be a number.');
-    if (!isInt(body.question_id)) return invalidField('question_id', 'The question id must be a number.');
-    if (body.answer !== undefined && !isInt(body.answer)) return invalidField('answer', 'The answer must be a number.');
-    const practice = sessions.of(request).get(body.type_id);
-    if (practice === undefined) return notFound();
-    const question = practice.questions.find((candidate) => candidate.id === body.question_id);
-    if (question === undefined) return invalidField('question_id', 'The question is not in this practice.');
-    if (practice.result !== undefined) return refused('The practice has already been submitted.');
-    if (body.answer === undefined) practice.answers.delete(question.id);
-    else if (body.answer < 0 || body.answer >= question.options.length) {
-      return invalidField('answer', 'The answer is not an option of the question.');
-    } else practice.answers.set(question.id, body.answer);
-    return message(null, 'Answer saved');
-  }),
-  http.post(apiUrl('gprs/customer/practice/mark'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!isIdText(body.id)) return invalidField('id', 'The question id must be a text of digits.');
-    if (!isIdText(body.practice_id)) return invalidField('practice_id', 'The practice id must be a text of digits.');
-    const practice = sessions.of(request).get(Number(body.practice_id));
-    if (practice === undefined) return notFound();
-    const questionId = Number(body.id);
-    if (!practice.questions.some((question) => question.id === questionId)) {
-      return invalidField('id', 'The question is not in this practice.');
-    }
-    const marked = !practice.marks.has(questionId);
-    if (marked) practice.marks.add(questionId);
-    else practice.marks.delete(questionId);
-    return message({ is_bookmarked: marked }, marked ? 'Marked for later' : 'Unmarked');
-  }),
+  http.post(
+    apiUrl('gprs/customer/practice/attempt'),
+    scripted('attempt', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (body.type !== 'PRACTICE') return invalidField('type', 'The type must be PRACTICE.');
+      if (!isInt(body.type_id)) return invalidField('type_id', 'The type id must be a number.');
+      if (!isInt(body.question_id)) return invalidField('question_id', 'The question id must be a number.');
+      if (body.answer !== undefined && !isInt(body.answer))
+        return invalidField('answer', 'The answer must be a number.');
+      const practice = sessions.of(request).get(body.type_id);
+      if (practice === undefined) return notFound();
+      const question = practice.questions.find((candidate) => candidate.id === body.question_id);
+      if (question === undefined) return invalidField('question_id', 'The question is not in this practice.');
+      if (practice.result !== undefined) return refused('The practice has already been submitted.');
+      if (body.answer === undefined) practice.answers.delete(question.id);
+      else if (body.answer < 0 || body.answer >= question.options.length) {
+        return invalidField('answer', 'The answer is not an option of the question.');
+      } else practice.answers.set(question.id, body.answer);
+      return message(null, 'Answer saved');
+    }),
+  ),
+  http.post(
+    apiUrl('gprs/customer/practice/mark'),
+    scripted('mark', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!isIdText(body.id)) return invalidField('id', 'The question id must be a text of digits.');
+      if (!isIdText(body.practice_id)) return invalidField('practice_id', 'The practice id must be a text of digits.');
+      const practice = sessions.of(request).get(Number(body.practice_id));
+      if (practice === undefined) return notFound();
+      const questionId = Number(body.id);
+      if (!practice.questions.some((question) => question.id === questionId)) {
+        return invalidField('id', 'The question is not in this practice.');
+      }
+      const marked = !practice.marks.has(questionId);
+      if (marked) practice.marks.add(questionId);
+      else practice.marks.delete(questionId);
+      return message({ is_bookmarked: marked }, marked ? 'Marked for later' : 'Unmarked');
+    }),
+  ),
   http.post(apiUrl('gprs/customer/practice/submit'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');

@@ -1,7 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeIntersectionObserver, steppedFrames, type FakeVisibility } from '../../test/visibility';
-import { PositionedList, PositionedListController, type PositionedListHost } from './positioned_list';
+import {
+  PositionedList,
+  PositionedListController,
+  setDefaultFrameSource,
+  type PositionedListHost,
+} from './positioned_list';
 
 let visibility: FakeVisibility;
 
@@ -51,6 +57,16 @@ describe('visibility', () => {
     const container = screen.getByText('Question 1').closest('.positioned-list');
     expect(visibility.watchedRows()).toEqual([0, 1, 2]);
     expect(visibility.observers()).toEqual([{ root: container, thresholds: [0.5] }]);
+  });
+
+  it('keeps one observer and watches each row once under React’s double mounting', () => {
+    render(
+      <StrictMode>
+        <PositionedList itemCount={3} renderItem={(i) => <p>Question {i + 1}</p>} />
+      </StrictMode>,
+    );
+    expect(visibility.watchedRows()).toEqual([0, 1, 2]);
+    expect(visibility.observers()).toHaveLength(1);
   });
 
   it('watches rows that come and stops watching rows that go, reporting each by its position', () => {
@@ -206,6 +222,22 @@ describe('controller', () => {
     controller.attach(host);
     await move(controller);
     expect([container.scrollTop, frames.pending]).toEqual([0, 0]);
+  });
+
+  it('takes the frames a test sets after the controller was made', () => {
+    const controller = new PositionedListController();
+    const { host, container } = fakeHost(5);
+    controller.attach(host);
+    const frames = steppedFrames();
+    setDefaultFrameSource(frames);
+    try {
+      void controller.scrollToIndex(1, 200);
+      frames.step(0);
+      frames.step(200);
+      expect(container.scrollTop).toBe(600);
+    } finally {
+      setDefaultFrameSource();
+    }
   });
 
   it('stops when the student touches the list, and lets go of a list that unmounts', () => {
