@@ -4,10 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { contentColorsList } from '../../../core/constants/background_theme_data';
 import { startTestBackend } from '../../../test/msw';
+import { settle } from '../../../test/session_harness';
 import { deferred, practiceNavigation } from '../../../test/practice_screen_harness';
 import {
   PRACTICE_IDS,
   QUESTION_BANK,
+  recordedAnswer,
+  resetPracticeScripts,
+  scriptAttempt,
+  scriptMark,
   UNFINISHED_ATTEMPT,
   UNFINISHED_BOOKMARKED_ID,
 } from '../../../test/practice_fixtures';
@@ -39,35 +44,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetPracticeScripts();
   server.events.removeAllListeners();
   setToastGate(() => false);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-/** One scripted reply of the attempt handler: held until `gate` opens, refused with `refuse` when given. */
-interface Reply {
-  readonly gate?: Promise<void>;
-  readonly refuse?: string;
-}
-
-/** A 422 whose message is `message`; the empty text gives a failure without one. */
-const refusal = (message: string) =>
-  HttpResponse.json(message === '' ? { message } : { message, errors: { answer: [message] } }, { status: 422 });
-
-/** Scripts the next attempt replies in order; unscripted ones (and accepted ones) reach the back end. */
-function scriptAttempts(...replies: Reply[]) {
-  const queue = [...replies];
-  server.use(
-    http.post(api('attempt'), async () => {
-      const reply = queue.shift();
-      if (reply === undefined) return undefined;
-      await reply.gate;
-      if (reply.refuse !== undefined) return refusal(reply.refuse);
-      return undefined;
-    }),
-  );
-}
 
 const attemptBody = (practiceId: number, questionId: number, answer: number) =>
   `POST gprs/customer/practice/attempt ${JSON.stringify({ type: 'PRACTICE', type_id: practiceId, question_id: questionId, answer })}`;
@@ -85,7 +67,7 @@ const markBox = (row: number) => within(questionRows()[row]!).getByRole('checkbo
 describe('answering', () => {
   it('sends one attempt and outlines the option only after the reply, then moves on to the next row', async () => {
     const reply = deferred();
-    scriptAttempts({ gate: reply.promise });
+    scriptAttempt({ until: reply.promise });
     const launch = await launchQuestionScreen(server);
     tap(0, 'C');
     await waitFor(async () => {
@@ -128,7 +110,7 @@ describe('answering', () => {
     ['a message shows it as an error toast', 'Closed', [{ message: 'Closed', toastType: ToastType.error }]],
     ['an empty message shows nothing', '', []],
   ])('a refusal with %s', async (_name, message, toasts) => {
-    scriptAttempts({ refuse: message });
+    scriptAttempt({ refuse: message });
     const launch = await launchQuestionScreen(server);
     tap(0, 'B');
     await waitFor(async () => {
@@ -143,78 +125,80 @@ describe('answering', () => {
 });
 
 describe('no answer is lost', () => {
-  /** A tap on an option of the first question, or the release of the reply held at that place of the script. */
-  type Step = string | number;
+  /** A tap on an option of the first question by its letter, or 'release' of the held reply. */
+  type Step = string;
   interface Row {
     /** An answer stored by an earlier visit. */
     readonly stored?: number;
-    /** The attempt replies in order: held until released, refused with a message. */
-    readonly replies: readonly { held?: true; refuse?: string }[];
+    /** The reply held until released, by the letter it answers. */
+    readonly held?: string;
+    /** The replies refused, by letter; the others are accepted. */
+    readonly refused?: readonly string[];
     readonly steps: readonly Step[];
     readonly outlined: string;
     /** The answers sent, in order. */
-    readonly sent: readonly number[];
+    readonly sent: readonly string[];
   }
+  const option = (letter: string) => letter.charCodeAt(0) - 65;
   it.each<[string, Row]>([
-    [
-      'A accepted, then B refused',
-      { replies: [{}, { refuse: 'Closed' }], steps: ['A', 'B'], outlined: 'A', sent: [0, 1] },
-    ],
+    ['A accepted, then B refused', { refused: ['B'], steps: ['A', 'B'], outlined: 'A', sent: ['A', 'B'] }],
     [
       'continued with a stored attempt "1", then C refused',
-      { stored: 1, replies: [{ refuse: 'Closed' }], steps: ['C'], outlined: 'B', sent: [2] },
+      { stored: 1, refused: ['C'], steps: ['C'], outlined: 'B', sent: ['C'] },
     ],
     [
       'A, then B before A’s reply; both accepted',
-      { replies: [{ held: true }, {}], steps: ['A', 'B', 0], outlined: 'B', sent: [0, 1] },
+      { held: 'A', steps: ['A', 'B', 'release'], outlined: 'B', sent: ['A', 'B'] },
     ],
     [
       'A, then B, then C before A’s reply; A and C accepted',
-      { replies: [{ held: true }, {}], steps: ['A', 'B', 'C', 0], outlined: 'C', sent: [0, 2] },
+      { held: 'A', steps: ['A', 'B', 'C', 'release'], outlined: 'C', sent: ['A', 'C'] },
     ],
     [
       'A, then B before A’s reply; A accepted, B refused',
-      { replies: [{ held: true }, { refuse: 'Closed' }], steps: ['A', 'B', 0], outlined: 'A', sent: [0, 1] },
+      { held: 'A', refused: ['B'], steps: ['A', 'B', 'release'], outlined: 'A', sent: ['A', 'B'] },
     ],
-  ])('%s', async (_name, { stored, replies, steps, outlined, sent }) => {
-    const gates = replies.map(() => deferred());
+  ])('%s', async (_name, { stored, held, refused = [], steps, outlined, sent }) => {
+    const release = deferred();
     const launch = await launchQuestionScreen(server, {
       before: async (id) => {
         if (stored !== undefined) await storeAttempt(id, FIRST, stored);
-        scriptAttempts(
-          ...replies.map((reply, i) => ({ refuse: reply.refuse, gate: reply.held ? gates[i]!.promise : undefined })),
-        );
+        if (held !== undefined) scriptAttempt({ questionId: FIRST, answer: option(held), until: release.promise });
+        for (const letter of refused) scriptAttempt({ questionId: FIRST, answer: option(letter), refuse: 'Closed' });
       },
     });
     let tapped = 0;
     for (const step of steps) {
-      if (typeof step === 'string') {
-        tap(0, step);
-        tapped += 1;
-        // The first tap's request is out before the next tap comes.
-        if (tapped === 1) {
-          await waitFor(async () => {
-            expect(await attempts(launch)).toHaveLength(1);
-          });
-        }
-      } else {
+      if (step === 'release') {
         // Nothing of this question goes out while its first attempt waits for its reply.
+        await act(settle);
         expect(await attempts(launch)).toHaveLength(1);
-        gates[step]!.resolve();
+        release.resolve();
+        continue;
+      }
+      tap(0, step);
+      tapped += 1;
+      // The first tap's request is out before the next tap comes.
+      if (tapped === 1) {
+        await waitFor(async () => {
+          expect(await attempts(launch)).toHaveLength(1);
+        });
       }
     }
     await waitFor(async () => {
-      expect(await attempts(launch)).toEqual(sent.map((answer) => attemptBody(launch.practiceId, FIRST, answer)));
+      expect(await attempts(launch)).toEqual(
+        sent.map((letter) => attemptBody(launch.practiceId, FIRST, option(letter))),
+      );
     });
     await waitFor(() => {
       expect(outlinedLetter(0)).toBe(outlined);
     });
-    expect((await launch.stored()).get(FIRST)?.answer).toBe('ABCD'.indexOf(outlined));
+    expect(recordedAnswer(launch.practiceId, FIRST)).toBe(option(outlined));
   });
 
   it('sends an answer to another question at once while one is waiting for its reply', async () => {
     const reply = deferred();
-    scriptAttempts({ gate: reply.promise });
+    scriptAttempt({ questionId: FIRST, until: reply.promise });
     const launch = await launchQuestionScreen(server);
     tap(0, 'A');
     tap(0, 'B');
@@ -277,7 +261,7 @@ describe('"Answer later"', () => {
   });
 
   it('a refused mark shows its message and leaves the box as it was', async () => {
-    server.use(http.post(api('mark'), () => refusal('Practice closed')));
+    scriptMark({ refuse: 'Practice closed' });
     const launch = await launchQuestionScreen(server);
     fireEvent.click(markBox(0));
     await waitFor(() => {
