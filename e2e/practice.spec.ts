@@ -53,13 +53,13 @@ test('a student starts a custom practice from a Home slider card and reads its q
   await expectAccessible(page, 'practice placeholder');
 
   releaseQuestions();
-  const questions = practicePage(page).getByTestId('practice-questions');
-  await expect(questions.getByText(FIRST_QUESTION)).toBeVisible();
+  const questions = practicePage(page).getByTestId('practice-question');
+  await expect(questions.first().getByText(FIRST_QUESTION)).toBeVisible();
   await expect(placeholder).toHaveCount(0);
   // The formula is drawn, not left as its source.
-  await expect(questions.locator('li').first().locator('.katex').first()).toBeVisible();
+  await expect(questions.first().locator('.katex').first()).toBeVisible();
   // The hostile snippet is inert: no handler, no script address, nothing run.
-  const hostile = questions.locator('li').filter({ hasText: SECOND_QUESTION });
+  const hostile = questions.filter({ hasText: SECOND_QUESTION });
   await expect(hostile).toBeVisible();
   await expect(hostile.locator('[onerror]')).toHaveCount(0);
   await expect(hostile.locator('a[href^="javascript"]')).toHaveCount(0);
@@ -67,4 +67,28 @@ test('a student starts a custom practice from a Home slider card and reads its q
     undefined,
   );
   await expectAccessible(page, 'practice questions');
+
+  // Answering: each option is outlined once the back end took it, and the list moves on to the next question.
+  const list = practicePage(page).locator('.assessment-question-list');
+  for (const row of [0, 1]) {
+    const question = questions.nth(row);
+    const answered = page.waitForResponse('**/gprs/customer/practice/attempt');
+    await question.getByRole('radio').nth(1).click();
+    expect((await answered).status()).toBe(200);
+    await expect(question.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() =>
+        list.evaluate((element, next) => {
+          const target = element.querySelectorAll('[data-testid="practice-question"]')[next]!;
+          return Math.round(target.getBoundingClientRect().top - element.getBoundingClientRect().top);
+        }, row + 1),
+      )
+      .toBeLessThanOrEqual(1);
+  }
+  const third = questions.nth(2).getByRole('checkbox', { name: 'Answer later' });
+  const marked = page.waitForResponse('**/gprs/customer/practice/mark');
+  await third.click();
+  expect((await marked).status()).toBe(200);
+  await expect(third).toBeChecked();
+  await expectAccessible(page, 'practice question screen');
 });

@@ -4,7 +4,8 @@ import type { SetupServer } from 'msw/node';
 import { StrictMode, type ReactNode } from 'react';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
-import { HolderProvider, lent } from '../core/bloc';
+import { BackgroundDataCubit } from '../bloc/background_data_cubit/background_data_cubit';
+import { created, HolderProvider, lent } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
 import { AppNavigator, NavigationService } from '../core/route';
@@ -60,7 +61,11 @@ export async function launchPractice(
   const app: ReactNode = (
     <IonApp>
       <HolderProvider
-        entries={[lent(ThemeCubit, locator.get(ThemeCubit)), lent(LanguageCubit, locator.get(LanguageCubit))]}
+        entries={[
+          lent(ThemeCubit, locator.get(ThemeCubit)),
+          lent(LanguageCubit, locator.get(LanguageCubit)),
+          created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
+        ]}
       >
         <AppNavigator
           initialRoute={PRACTICE_START_PAGE}

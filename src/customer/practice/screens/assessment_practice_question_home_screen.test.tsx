@@ -377,12 +377,12 @@ describe('the question view', () => {
     await launchPractice(server);
     openPracticeHome(home({ createPracticeResponseModel: record(57) }));
     await questionsShown();
-    const list = screen.getByTestId('practice-questions');
-    expect([...list.children].map((item) => item.textContent.slice(0, 2))).toEqual(
+    const rows = screen.getAllByTestId('practice-question');
+    expect(rows.map((item) => item.textContent.slice(0, 2))).toEqual(
       QUESTION_BANK.map((_q, index) => `${String(index + 1)}.`),
     );
-    expect(list.textContent).toContain(FIRST_BODY);
-    const hostile = [...list.children][QUESTION_BANK.findIndex((q) => q.id === HOSTILE_QUESTION_ID)]!;
+    expect(rows[0]!.textContent).toContain(FIRST_BODY);
+    const hostile = rows[QUESTION_BANK.findIndex((q) => q.id === HOSTILE_QUESTION_ID)]!;
     expect(hostile.querySelector('[onerror]')).toBeNull();
     expect(hostile.querySelector('a[href^="javascript"]')).toBeNull();
     await settle();

@@ -1,10 +1,30 @@
-import type { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BackgroundDataCubit } from '../../../bloc/background_data_cubit/background_data_cubit';
+import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
+import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
+import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
+import { AppColors, cssColor } from '../../../core/constants/app_colors';
+import { useBlocState, useHolder } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { useRoute } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
-import type { QuestionModel } from '../../../model/question_model';
-import { renderHtml } from '../../../widgets/custom_html_renderer';
+import { LogUtils } from '../../../core/utils/log_utils';
+import { QuestionModel } from '../../../model/question_model';
+import { ScreenOrientationToken } from '../../../platform/screen_orientation/screen_orientation';
+import { assetSrc } from '../../../widgets/cache_image';
 import { PageContent } from '../../../widgets/landmarks';
+import { PositionedList, PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { ScreenPadding } from '../../../widgets/screen_padding';
-import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
+import { currentScreenScale, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { showToast, ToastType } from '../../../widgets/show_toast';
+import { FetchQuestionSuggestionEvent } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
+import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
+import { AssessmentRepository } from '../repository/assessment_repository';
+import { QuestionType } from '../widgets/question_type';
+import { QuestionView } from '../widgets/question_view';
+import { PracticeAnswers } from './practice_answers';
+import './assessment_question_screen.css';
 
 export interface AssessmentQuestionScreenProps {
   /** In the server's order; never empty. Shared objects, never copied. */
@@ -19,27 +39,274 @@ export interface AssessmentQuestionScreenProps {
   readonly isFromModelSet: boolean;
 }
 
-/** The practice's questions, each numbered with its body, in one scrolling column. */
-export function AssessmentQuestionScreen({ questions, practice }: AssessmentQuestionScreenProps) {
+export const ANSWER_LATER = 'Answer later';
+/** Moving on to the next question in Exam Mode takes a second. */
+export const MOVE_ON_MS = 1000;
+
+const FILTER_ALL = 'All';
+
+const isFromNewPracticeOf = (argument: unknown) =>
+  argument instanceof AssessmentPracticeQuestionHomeModel && argument.isFromNewPractice;
+
+/** Numbers the questions 1 to n by position, over any number the back end sent. */
+function numbered(questions: readonly QuestionModel[]): readonly QuestionModel[] {
+  questions.forEach((question, position) => {
+    question.index = position + 1;
+  });
+  return questions;
+}
+
+/** Adds the ids of the questions marked to answer later (the back end's bookmark counts) to `marked`. */
+function markAnswerLater(questions: readonly QuestionModel[], marked: Set<number>): Set<number> {
+  for (const question of questions) {
+    if (question.id !== undefined && (question.isAnswerLater || question.isBookmarked === true))
+      marked.add(question.id);
+  }
+  return marked;
+}
+
+const listKeys = new WeakMap<readonly QuestionModel[], number>();
+let lastListKey = 0;
+
+/** A new question list is a new session of the screen: its set-up, answers and marks start over. */
+function keyOf(questions: readonly QuestionModel[]): number {
+  let key = listKeys.get(questions);
+  if (key === undefined) {
+    key = ++lastListKey;
+    listKeys.set(questions, key);
+  }
+  return key;
+}
+
+/**
+ * The practice being taken: every question in one vertical list (Exam Mode) in the reading theme, each answer
+ * and "Answer later" mark sent as it is chosen. The question objects are the practice home's, changed in
+ * place; a version in the state redraws the views after each accepted change.
+ */
+export function AssessmentQuestionScreen(props: AssessmentQuestionScreenProps) {
+  return <QuestionScreenSession key={keyOf(props.questions)} {...props} />;
+}
+
+function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
+  const { questions, practiceId } = props;
+  const route = useRoute();
+  const reportBloc = useHolder(ReportExamQuestionBloc);
+  // The frame follows every new theme; the question views filter for themselves.
+  const reading = useBlocState(useHolder(BackgroundDataCubit));
+  const languageCubit = useHolder(LanguageCubit);
+  const themeCubit = useHolder(ThemeCubit);
   const theme = useAppTheme();
+
+  // The first set-up runs before the first draw (so the placeholders below are never drawn); the views read
+  // the marks of the shared question objects, kept in sync with this set.
+  const [markedQuestionIds] = useState(() => markAnswerLater(numbered(questions), new Set<number>()));
+  const [questionList, setQuestionList] = useState<readonly QuestionModel[]>(() => questions);
+  // The filters come with the settings sheet; until a filter selects some, the list shown is `questionList`.
+  const [filteredQuestions] = useState<readonly QuestionModel[]>([]);
+  const [filterLabel] = useState(FILTER_ALL);
+  const [practice, setPractice] = useState(() => props.practice);
+  const [itemScrollController] = useState(() => new PositionedListController());
+  const [isExamMode] = useState(true);
+  const [isAutoSwipe] = useState(true);
+  // Read when leaving: where a new practice goes back to.
+  const [, setIsFromNewPractice] = useState(() => isFromNewPracticeOf(route.settings.arguments));
+  // Cleared by a submission, which leaves the orientation to the result screen.
+  const [landscape] = useState(() => ({ restore: props.isLandscape }));
+  const [, setIsAnswered] = useState(() => questions[0]?.selectedAnswer !== undefined);
+  // Read by the roadmap and the report button.
+  const [, setSelectedQuestion] = useState(() => questions[0] ?? QuestionModel.blank());
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, setVersion] = useState(0);
+  const redraw = useCallback(() => {
+    setVersion((version) => version + 1);
+  }, []);
+
+  const shown = filteredQuestions.length > 0 ? filteredQuestions : questionList;
+  // Replies land after renders; they read the list and the switches as they are then.
+  const live = useRef({ shown, isExamMode, isAutoSwipe });
+  useLayoutEffect(() => {
+    live.current = { shown, isExamMode, isAutoSwipe };
+  });
+
+  const setSelected = useCallback((position: number) => {
+    const question = live.current.shown[position];
+    if (question === undefined) return;
+    // Page mode's page change belongs to page mode; Exam Mode's list follows the scroll itself.
+    setSelectedQuestion(question);
+    setCurrentIndex(position);
+    setIsAnswered(question.selectedAnswer !== undefined);
+  }, []);
+
+  const moveOn = useCallback(
+    (position: number) => {
+      const { shown: list, isExamMode: exam } = live.current;
+      if (!exam || position + 1 >= list.length) return;
+      void itemScrollController.scrollToIndex(position + 1, MOVE_ON_MS);
+    },
+    [itemScrollController],
+  );
+
+  const answers = useRef<PracticeAnswers>(undefined);
+  const answer = (question: QuestionModel, option: number, row: number) => {
+    answers.current ??= new PracticeAnswers(props.practice.id, {
+      accepted: (_question, position) => {
+        if (live.current.isAutoSwipe) moveOn(position);
+      },
+      refused: (_question, message) => {
+        if (message !== '') showToast(message, { toastType: ToastType.error });
+      },
+      changed: redraw,
+    });
+    // The position is fixed at the tap, in the list shown then.
+    const list = live.current.shown;
+    const position = list.findIndex((candidate) => candidate.id === question.id);
+    setIsAnswered(true);
+    if (live.current.isExamMode) setSelected(row);
+    const target = list[position];
+    if (target === undefined) return;
+    if (answers.current.tap(target, option, position) === 'held') moveOn(position);
+  };
+
+  const markUnmark = (questionId: number) => {
+    void AssessmentRepository.markPracticeQuestions(practiceId, String(questionId))
+      .then((result) => {
+        if (result.isLeft) {
+          // The box keeps its tick: it follows what the back end accepted.
+          if (result.value.message !== '') showToast(result.value.message, { toastType: ToastType.error });
+          return;
+        }
+        if (markedQuestionIds.has(questionId)) markedQuestionIds.delete(questionId);
+        else markedQuestionIds.add(questionId);
+        // From the set, not from the box at the tap: two quick ticks end where the back end does.
+        const question = questions.find((candidate) => candidate.id === questionId);
+        if (question !== undefined) {
+          question.isAnswerLater = markedQuestionIds.has(questionId);
+          question.isBookmarked = markedQuestionIds.has(questionId);
+        }
+        redraw();
+      })
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+  };
+
+  // Set-up again whenever the app's language or theme changes while the screen is open.
+  const setUp = () => {
+    reportBloc.add(new FetchQuestionSuggestionEvent(false));
+    setPractice(props.practice);
+    setIsFromNewPractice(isFromNewPracticeOf(route.settings.arguments));
+    markAnswerLater(numbered(questions), markedQuestionIds);
+    setQuestionList(questions);
+    live.current = { ...live.current, shown: filteredQuestions.length > 0 ? filteredQuestions : questions };
+    setSelected(0);
+    redraw();
+  };
+  const latestSetUp = useRef(setUp);
+  useLayoutEffect(() => {
+    latestSetUp.current = setUp;
+  });
+  useEffect(() => {
+    // The first set-up's request; a development remount asks again, which is harmless.
+    reportBloc.add(new FetchQuestionSuggestionEvent(false));
+    const again = () => {
+      latestSetUp.current();
+    };
+    const stops = [languageCubit.subscribe(again), themeCubit.subscribe(again)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [reportBloc, languageCubit, themeCubit]);
+
+  // Portrait only while the screen is open; a practice from a landscape video gives landscape back unless submitted.
+  useEffect(() => {
+    const orientation = locator.get(ScreenOrientationToken);
+    void orientation.lockPortrait();
+    return () => {
+      if (landscape.restore) void orientation.lockLandscape();
+    };
+  }, [landscape]);
+
+  const background = cssColor(reading.backgroundColor ?? AppColors.whiteColor);
+  const fontColor = cssColor(reading.fontColor ?? AppColors.lightTitleColor);
+  const image = reading.backgroundImage ?? '';
+
+  const markCheckBox = (question: QuestionModel): ReactNode => {
+    const id = question.id;
+    const checked = id !== undefined && markedQuestionIds.has(id);
+    return (
+      <label className="answer-later" style={{ ...theme.textTheme.bodyLarge, color: fontColor }}>
+        <input
+          type="checkbox"
+          checked={checked}
+          disabled={id === undefined}
+          style={{ accentColor: cssColor(AppColors.primaryColor) }}
+          onChange={() => {
+            if (id !== undefined) markUnmark(id);
+          }}
+        />
+        {ANSWER_LATER}
+      </label>
+    );
+  };
+
+  // The right half will hold the report button.
+  const trailing = (question: QuestionModel) => <div className="question-trailing">{markCheckBox(question)}</div>;
+
+  const questionArea = (() => {
+    if (filterLabel !== FILTER_ALL && filteredQuestions.length === 0) return null;
+    return (
+      <PositionedList
+        className="assessment-question-list"
+        aria-label={practice.name}
+        controller={itemScrollController}
+        itemCount={shown.length}
+        gap={scaledHeight(40)}
+        onItemVisible={setSelected}
+        renderItem={(row) => {
+          const question = shown[row];
+          if (question === undefined) return null;
+          return (
+            <div aria-current={row === currentIndex ? 'true' : undefined} data-testid="practice-question">
+              <QuestionView
+                question={question}
+                optionCallback={(option) => {
+                  answer(question, option, row);
+                }}
+                trailingView={trailing(question)}
+                questionKind={QuestionType.assessment}
+              />
+            </div>
+          );
+        }}
+      />
+    );
+  })();
+
   return (
-    <PageContent className="assessment-question-screen">
-      <ScreenPadding>
-        {practice.name !== undefined && (
-          <h1 style={{ ...theme.textTheme.titleLarge, fontSize: scaledFont(16), margin: `${scaledHeight(16)}px 0` }}>
-            {practice.name}
-          </h1>
-        )}
-        <ol style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="practice-questions">
-          {questions.map((question, position) => (
-            // Ids may repeat across a practice's questions; the order is the server's.
-            <li key={position} style={{ display: 'flex', gap: 8, padding: `${scaledHeight(10)}px 0` }}>
-              <span style={{ ...theme.textTheme.bodyMedium, fontWeight: 600 }}>{`${String(position + 1)}.`}</span>
-              <div style={{ flex: 1, minWidth: 0 }}>{renderHtml(question.body ?? '')}</div>
-            </li>
-          ))}
-        </ol>
-      </ScreenPadding>
+    <PageContent
+      className="assessment-question-screen"
+      scrollY={false}
+      style={{ ['--background' as string]: background }}
+    >
+      <div
+        className="assessment-question-body"
+        style={image === '' ? undefined : { backgroundImage: `url("${assetSrc(image)}")` }}
+      >
+        <div
+          className="assessment-question-header"
+          style={{
+            height: currentScreenScale().height * 0.3,
+            background,
+            padding: `${String(scaledHeight(40))}px ${String(scaledWidth(20))}px 0`,
+          }}
+        />
+        <ScreenPadding className="assessment-question-column">
+          <div style={{ height: scaledHeight(100), flex: 'none' }} />
+          <div className="assessment-question-area" data-testid="practice-questions">
+            {questionArea}
+          </div>
+        </ScreenPadding>
+      </div>
     </PageContent>
   );
 }
