@@ -35,6 +35,9 @@ describe('PositionedList in the browser', () => {
     const controller = new PositionedListController();
     const { topOf } = await mount(MIXED, controller);
     controller.jumpToIndex(31);
+    // The rows near it are drawn at their real heights a few frames later (later still on a busy machine);
+    // the browser's scroll anchoring then keeps row 31 where the jump put it.
+    await expect.poll(() => Math.abs(topOf(31))).toBeLessThanOrEqual(1);
     await nextFrame();
     await nextFrame();
     expect(Math.abs(topOf(31))).toBeLessThanOrEqual(1);
