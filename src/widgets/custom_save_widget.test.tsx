@@ -7,7 +7,8 @@ import { locator } from '../core/di';
 import { startTestBackend } from '../test/msw';
 import { boot, newDisk } from '../test/session_harness';
 import { CustomSaveWidget, type CustomSaveWidgetProps } from './custom_save_widget';
-import { setToastGate, setToastPresenter, ToastType, type ToastRequest } from './show_toast';
+import { recordToasts } from '../test/toasts';
+import { setToastGate, ToastType, type ToastRequest } from './show_toast';
 
 const server = startTestBackend();
 const STORE = '*/api/gprs/customer/saved-content/store';
@@ -18,13 +19,8 @@ let bodies: unknown[];
 
 beforeEach(async () => {
   await boot(newDisk({}, { user_token: 'dev-session-7001-1' }));
-  toasts = [];
+  toasts = recordToasts();
   bodies = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('saved-content/store')) bodies.push(request.clone().json());
   });

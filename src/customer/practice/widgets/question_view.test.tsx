@@ -13,7 +13,8 @@ import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { atWindowSize } from '../../../test/window_size';
 import { preloadFormulaView } from '../../../widgets/custom_html_renderer';
-import { setToastGate, setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
+import { recordToasts } from '../../../test/toasts';
+import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
 import { QuestionType } from './question_type';
 import { QuestionView } from './question_view';
 
@@ -40,13 +41,8 @@ let bodies: Promise<string>[];
 
 beforeEach(async () => {
   await boot(newDisk({}, { user_token: 'dev-session-7001-1' }));
-  toasts = [];
+  toasts = recordToasts();
   bodies = [];
-  setToastGate(() => true);
-  setToastPresenter((toast) => {
-    toasts.push(toast);
-    return Promise.resolve();
-  });
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('saved-content/store')) bodies.push(request.clone().text());
   });
