@@ -42,6 +42,7 @@ import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { GenderModel } from '../../model/gender_model';
 import { profileFormTexts } from './profile_form_texts';
 import './complete_registration_screen.css';
+import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 
 const EMAIL_VERIFICATION_SCREEN_ROUTE = '/email-verification-screen';
 export const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
@@ -59,7 +60,6 @@ export interface CompleteRegistrationArguments {
 
 const navigation = () => locator.get(NavigationService);
 const loadDatePicker = retryingImport(() => import('../../../../widgets/date_picker/show_date_picker'));
-const loadDialog = retryingImport(() => import('../../../../widgets/custom_dialog_widget'));
 
 const logFailure = (error: unknown) => {
   LogUtils.logError(error);
@@ -295,7 +295,6 @@ export function CompleteRegistrationScreen({ argument }: RouteScreenProps<Comple
   const [initial] = useState(() => ({ fullName: bloc.state.fullName, email: bloc.state.email }));
   // True from a valid Submit until its outcome is over: only that save's statuses are the form's.
   const saving = useRef(false);
-  const asking = useRef(false);
   const canGoBack = useCanGoBack();
 
   useEffect(() => {
@@ -320,28 +319,13 @@ export function CompleteRegistrationScreen({ argument }: RouteScreenProps<Comple
     }
   });
 
-  const askToLeave = () => {
-    if (asking.current) return;
-    asking.current = true;
-    loadDialog()
-      .then(({ showCustomDialog }) =>
-        showCustomDialog({
-          title: texts.leaveTitle,
-          description: texts.leaveProfileText,
-          image: SIGN_OUT_ICON,
-          barrierDismissible: false,
-        }),
-      )
-      .then((leave) => {
-        if (leave !== true) return;
-        bloc.add(new RegisterInitialEvent());
-        void navigation().pushReplacementNamed(LOGIN_SCREEN);
-      })
-      .catch(logFailure)
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  const askToLeave = useAskToLeave(
+    { title: texts.leaveTitle, description: texts.leaveProfileText, image: SIGN_OUT_ICON, barrierDismissible: false },
+    () => {
+      bloc.add(new RegisterInitialEvent());
+      void navigation().pushReplacementNamed(LOGIN_SCREEN);
+    },
+  );
   useBackGuard(!isToEdit, askToLeave);
 
   const appBar = isToEdit

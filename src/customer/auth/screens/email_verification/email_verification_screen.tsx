@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { NavigationService, useRoute, type RouteScreenProps } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
-import { LogUtils } from '../../../../core/utils/log_utils';
-import { retryingImport } from '../../../../core/utils/retrying_import';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
@@ -24,6 +22,7 @@ import {
 } from '../../bloc/register_bloc/register_event';
 import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { profileFormTexts } from '../complete_registration/profile_form_texts';
+import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 
 export interface EmailVerificationArguments {
   readonly isToEdit: boolean;
@@ -31,12 +30,7 @@ export interface EmailVerificationArguments {
 }
 
 const navigation = () => locator.get(NavigationService);
-const loadDialog = retryingImport(() => import('../../../../widgets/custom_dialog_widget'));
 const PRIMARY = cssColor(AppColors.primaryColor);
-
-const logFailure = (error: unknown) => {
-  LogUtils.logError(error);
-};
 
 const gap = (units: number) => <div style={{ height: scaledHeight(units) }} />;
 
@@ -59,33 +53,22 @@ export function EmailVerificationScreen({ argument }: RouteScreenProps<EmailVeri
   const [controller] = useState(() => new TextEditingController());
   // Read once, when the screen is made.
   const [email] = useState(() => bloc.state.email);
-  const asking = useRef(false);
   const canGoBack = useCanGoBack();
 
-  const askToLeave = () => {
-    if (asking.current) return;
-    asking.current = true;
-    loadDialog()
-      .then(({ showCustomDialog }) =>
-        showCustomDialog({
-          title: texts.leaveTitle,
-          description: texts.leaveEmailText,
-          image: '',
-          showImage: false,
-          barrierDismissible: false,
-        }),
-      )
-      .then((leave) => {
-        if (leave !== true) return;
-        if (!argument.isToEdit) bloc.add(new RegisterClearEvent());
-        bloc.add(new RegisterButtonInitialEvent());
-        navigation().goBack();
-      })
-      .catch(logFailure)
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  const askToLeave = useAskToLeave(
+    {
+      title: texts.leaveTitle,
+      description: texts.leaveEmailText,
+      image: '',
+      showImage: false,
+      barrierDismissible: false,
+    },
+    () => {
+      if (!argument.isToEdit) bloc.add(new RegisterClearEvent());
+      bloc.add(new RegisterButtonInitialEvent());
+      navigation().goBack();
+    },
+  );
   useBackGuard(true, askToLeave);
 
   return (

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { NavigationService, useRoute, type RouteScreenProps, type RouteSettings } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { InputValidators } from '../../../../core/utils/input_validators';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { CustomTextFormField } from '../../../../widgets/custom_text_form_field';
@@ -34,6 +33,7 @@ import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { RecoverySubmitButton } from '../../widgets/recovery_submit_button';
 import { ResendButton } from '../../widgets/resend_button';
 import { forgotPasswordTexts, PASSWORD_RESET } from './forgot_password_texts';
+import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 
 const LOGIN_ROUTE = '/login-screen';
 const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
@@ -116,7 +116,6 @@ export function ForgotOTPScreen({ argument }: RouteScreenProps<ForgotOTPScreenAr
   const [formKey] = useState(() => new FormKey());
   const [controller] = useState(() => new TextEditingController());
   const pageBelow = usePageBelow();
-  const asking = useRef(false);
   const navigation = () => locator.get(NavigationService);
 
   useBlocListener(
@@ -129,31 +128,13 @@ export function ForgotOTPScreen({ argument }: RouteScreenProps<ForgotOTPScreenAr
     isReset,
   );
 
-  const askToLeave = () => {
-    if (asking.current) return;
-    asking.current = true;
-    // The dialog and its modal load when first asked for, not with the screen.
-    import('../../../../widgets/custom_dialog_widget')
-      .then(({ showCustomDialog }) =>
-        showCustomDialog({
-          title: auth.leaveTitle,
-          description: auth.leaveText,
-          image: SIGN_OUT_ICON,
-          barrierDismissible: false,
-        }),
-      )
-      .then((leave) => {
-        if (leave !== true) return;
-        void navigation().pushReplacementNamed(LOGIN_ROUTE);
-        limiter.removeLimitDateTime();
-      })
-      .catch((error: unknown) => {
-        LogUtils.logError(error);
-      })
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  const askToLeave = useAskToLeave(
+    { title: auth.leaveTitle, description: auth.leaveText, image: SIGN_OUT_ICON, barrierDismissible: false },
+    () => {
+      void navigation().pushReplacementNamed(LOGIN_ROUTE);
+      limiter.removeLimitDateTime();
+    },
+  );
   useBackGuard(true, askToLeave);
 
   const resend = () => {

@@ -43,6 +43,7 @@ import { COURSE_SELECTION_ROUTE, noPendingAction, screenNavigationBasedOnPayment
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { REGISTER_ROUTE } from '../../auth_constants';
+import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 
 export const SIGN_OUT_ICON = 'assets/new_svg/sign_out.svg';
 const navigation = () => locator.get(NavigationService);
@@ -172,7 +173,6 @@ export function OtpVerificationScreen() {
   const [isSocial] = useState(() => bloc.state.isFromSocialAcc);
   // The verified state whose follow-up login is on its way: one verification, one login.
   const followUp = useRef<RegisterState | undefined>(undefined);
-  const asking = useRef(false);
 
   useBlocListener(
     bloc,
@@ -204,29 +204,13 @@ export function OtpVerificationScreen() {
     (previous, next) => previous.loginStatus !== next.loginStatus,
   );
 
-  const askToLeave = () => {
-    if (asking.current) return;
-    asking.current = true;
-    // The dialog and its modal load when first asked for, not with the screen.
-    import('../../../../widgets/custom_dialog_widget')
-      .then(({ showCustomDialog }) =>
-        showCustomDialog({
-          title: texts.leaveTitle,
-          description: texts.leaveText,
-          image: SIGN_OUT_ICON,
-          barrierDismissible: false,
-        }),
-      )
-      .then((leave) => {
-        if (leave !== true) return;
-        void navigation().pushReplacementNamed(REGISTER_ROUTE);
-        limiter.removeLimitDateTime();
-      })
-      .catch(logFailure)
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  const askToLeave = useAskToLeave(
+    { title: texts.leaveTitle, description: texts.leaveText, image: SIGN_OUT_ICON, barrierDismissible: false },
+    () => {
+      void navigation().pushReplacementNamed(REGISTER_ROUTE);
+      limiter.removeLimitDateTime();
+    },
+  );
   useBackGuard(true, askToLeave);
 
   return (
