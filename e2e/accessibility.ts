@@ -26,12 +26,29 @@ function describe(violation: Violation): string {
 }
 
 /**
+ * A tap leaves an Ionic ripple over the control for a moment; its tinted layer changes the colours axe
+ * measures behind the label, so the check waits until every ripple (inside shadow roots too) is gone.
+ */
+async function ripplesGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index += 1) {
+      const root = roots[index]!;
+      if (root.querySelector('.ripple-effect')) return false;
+      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return true;
+  });
+}
+
+/**
  * Runs axe on what the page shows now, with the WCAG 2.1 A and AA rules. A serious or critical violation
  * fails the journey with its rule, elements and help; moderate and minor ones are printed as one line.
  * Gives the number of moderate and minor findings.
  */
 export async function expectAccessible(page: Page, name: string): Promise<number> {
   return test.step(`accessibility: ${name}`, async () => {
+    await ripplesGone(page);
     const results = await new AxeBuilder({ page })
       .options({
         runOnly: { type: 'tag', values: WCAG_21_A_AA },
