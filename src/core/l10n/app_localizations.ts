@@ -73,6 +73,9 @@ export interface AppLocalizations {
   readonly test: string;
   readonly comments: string;
   readonly writeAComment: string;
+  /** The page-mode buttons of the question screens. */
+  readonly previous: string;
+  readonly next: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -134,6 +137,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly test = 'Test';
   readonly comments = 'Comments';
   readonly writeAComment = 'Write a comment...';
+  readonly previous = 'Previous';
+  readonly next = 'Next';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -195,4 +200,6 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly test = 'परीक्षण';
   readonly comments = 'टिप्पणीहरु';
   readonly writeAComment = 'टिप्पणी लेख्नुहोस्';
+  readonly previous = 'पहिलो';
+  readonly next = 'अर्को';
 }

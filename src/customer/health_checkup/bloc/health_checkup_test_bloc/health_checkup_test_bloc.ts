@@ -37,6 +37,9 @@ export class HealthCheckupFetchEvent extends HealthCheckupTestEvent {
   }
 }
 
+/** Asks for a new verdict without a fetching state; a failure changes nothing. */
+export class HealthCheckupUpdateEvent extends HealthCheckupTestEvent {}
+
 /** Logout: only the fetch status goes back to initial; the other fields keep their values. */
 export class ResetHealthCheckupCall extends HealthCheckupTestEvent {}
 
