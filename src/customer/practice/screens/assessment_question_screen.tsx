@@ -1,9 +1,13 @@
+import { arrowBack, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BackgroundDataCubit } from '../../../bloc/background_data_cubit/background_data_cubit';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
+import { TestEnums } from '../../../core/constants/test_enums';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { l10 } from '../../../core/l10n';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { useRoute } from '../../../core/route';
@@ -24,6 +28,7 @@ import { AssessmentRepository } from '../repository/assessment_repository';
 import { QuestionType } from '../widgets/question_type';
 import { QuestionView } from '../widgets/question_view';
 import { PracticeAnswers } from './practice_answers';
+import { usePracticeEnding } from './practice_ending';
 import './assessment_question_screen.css';
 
 export interface AssessmentQuestionScreenProps {
@@ -40,10 +45,14 @@ export interface AssessmentQuestionScreenProps {
 }
 
 export const ANSWER_LATER = 'Answer later';
+/** The accessible name of the header's settings icon. */
+export const PRACTICE_SETTINGS_LABEL = 'Settings';
 /** Moving on to the next question in Exam Mode takes a second. */
 export const MOVE_ON_MS = 1000;
 
 const FILTER_ALL = 'All';
+const FILTER_NOT_ATTEMPTED = 'Not Attempted';
+const FILTER_ANSWER_LATER = 'Answer Later';
 
 const isFromNewPracticeOf = (argument: unknown) =>
   argument instanceof AssessmentPracticeQuestionHomeModel && argument.isFromNewPractice;
@@ -101,21 +110,22 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
   // the marks of the shared question objects, kept in sync with this set.
   const [markedQuestionIds] = useState(() => markAnswerLater(numbered(questions), new Set<number>()));
   const [questionList, setQuestionList] = useState<readonly QuestionModel[]>(() => questions);
-  // The filters come with the settings sheet; until a filter selects some, the list shown is `questionList`.
-  const [filteredQuestions] = useState<readonly QuestionModel[]>([]);
-  const [filterLabel] = useState(FILTER_ALL);
+  // Empty under "All"; a filter's list is a snapshot, taken again only when a filter is chosen.
+  const [filteredQuestions, setFilteredQuestions] = useState<readonly QuestionModel[]>([]);
+  const [filterLabel, setFilterLabel] = useState(FILTER_ALL);
   const [practice, setPractice] = useState(() => props.practice);
   const [itemScrollController] = useState(() => new PositionedListController());
   const [isExamMode] = useState(true);
   const [isAutoSwipe] = useState(true);
   // Read when leaving: where a new practice goes back to.
-  const [, setIsFromNewPractice] = useState(() => isFromNewPracticeOf(route.settings.arguments));
+  const [isFromNewPractice, setIsFromNewPractice] = useState(() => isFromNewPracticeOf(route.settings.arguments));
   // Cleared by a submission, which leaves the orientation to the result screen.
   const [landscape] = useState(() => ({ restore: props.isLandscape }));
   const [, setIsAnswered] = useState(() => questions[0]?.selectedAnswer !== undefined);
   // Read by the roadmap and the report button.
-  const [, setSelectedQuestion] = useState(() => questions[0] ?? QuestionModel.blank());
+  const [selectedQuestion, setSelectedQuestion] = useState(() => questions[0] ?? QuestionModel.blank());
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [, setRoadmapOpen] = useState(false);
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => {
     setVersion((version) => version + 1);
@@ -166,6 +176,37 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     if (target === undefined) return;
     if (answers.current.tap(target, option, position) === 'held') moveOn(position);
   };
+
+  // Positions, the page and the scroll stay where they are.
+  const filterQuestionList = useCallback(
+    (filter: TestEnums | undefined) => {
+      switch (filter) {
+        case TestEnums.answerLater:
+          setFilteredQuestions(
+            questionList.filter((question) => question.isAnswerLater || question.isBookmarked === true),
+          );
+          setFilterLabel(FILTER_ANSWER_LATER);
+          return;
+        case TestEnums.notAttempted:
+          setFilteredQuestions(questionList.filter((question) => question.selectedAnswer === undefined));
+          setFilterLabel(FILTER_NOT_ATTEMPTED);
+          return;
+        default:
+          setFilteredQuestions([]);
+          setFilterLabel(FILTER_ALL);
+      }
+    },
+    [questionList],
+  );
+
+  const ending = usePracticeEnding({
+    props,
+    questionList,
+    filterLabel,
+    isFromNewPractice,
+    applyFilter: filterQuestionList,
+    landscape,
+  });
 
   const markUnmark = (questionId: number) => {
     void AssessmentRepository.markPracticeQuestions(practiceId, String(questionId))
@@ -226,6 +267,9 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     };
   }, [landscape]);
 
+  // The settings sheet with this screen's part comes with page mode.
+  const openSettings = () => undefined;
+
   const background = cssColor(reading.backgroundColor ?? AppColors.whiteColor);
   const fontColor = cssColor(reading.fontColor ?? AppColors.lightTitleColor);
   const image = reading.backgroundImage ?? '';
@@ -251,6 +295,55 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
 
   // The right half will hold the report button.
   const trailing = (question: QuestionModel) => <div className="question-trailing">{markCheckBox(question)}</div>;
+
+  // "3/20" under "All"; the position in the filtered list otherwise; "0" when a filter selected nothing.
+  const counterText = (() => {
+    if (filterLabel === FILTER_ALL) return `${String(currentIndex + 1)}/${String(questionList.length)}`;
+    if (filteredQuestions.length === 0) return '0';
+    return `${String(currentIndex + 1)}/${String(filteredQuestions.length)}`;
+  })();
+  const isLastShown = currentIndex + 1 === shown.length;
+
+  const header = (
+    <div className="assessment-question-header__row">
+      {!ending.isHealthCheckup && (
+        <button
+          type="button"
+          className="assessment-question-header__icon"
+          aria-label={l10().back}
+          style={{ color: fontColor }}
+          onClick={ending.onBackArrow}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      )}
+      <button
+        type="button"
+        className="assessment-question-counter"
+        data-selected-question={selectedQuestion.id}
+        onClick={() => {
+          setRoadmapOpen(true);
+        }}
+      >
+        {counterText}
+      </button>
+      {ending.skipButton}
+      <div className="assessment-question-header__gap" />
+      {ending.timer(fontColor)}
+      <div className="assessment-question-header__actions">
+        <button
+          type="button"
+          className="assessment-question-header__icon"
+          aria-label={PRACTICE_SETTINGS_LABEL}
+          style={{ color: fontColor }}
+          onClick={openSettings}
+        >
+          <IonIcon icon={settingsOutline} aria-hidden="true" />
+        </button>
+        {(isExamMode || !isLastShown) && ending.submitButton()}
+      </div>
+    </div>
+  );
 
   const questionArea = (() => {
     if (filterLabel !== FILTER_ALL && filteredQuestions.length === 0) return null;
@@ -299,7 +392,9 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
             background,
             padding: `${String(scaledHeight(40))}px ${String(scaledWidth(20))}px 0`,
           }}
-        />
+        >
+          {header}
+        </div>
         <ScreenPadding className="assessment-question-column">
           <div style={{ height: scaledHeight(100), flex: 'none' }} />
           <div className="assessment-question-area" data-testid="practice-questions">
