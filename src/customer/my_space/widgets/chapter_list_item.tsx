@@ -16,6 +16,7 @@ import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn, mixColors } from '../../../core/theme/color_math';
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { withOpacity } from '../../../widgets/dynamic_message/message_colors';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -277,7 +278,9 @@ function ContentButton({
   onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const colour = isSelected ? theme.primaryColor : cssColor(AppColors.greyColor);
+  // The unselected grey is lifted just enough to read on the chapter's tint.
+  const tinted = mixColors(theme.scaffoldBackgroundColor, cssColor(AppColors.primaryColor), 0.04);
+  const colour = isSelected ? theme.primaryColor : legibleOn(cssColor(AppColors.greyColor), tinted);
   const style: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',
