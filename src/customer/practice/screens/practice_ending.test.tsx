@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
+import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
 import { QuestionModel } from '../../../model/question_model';
@@ -56,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  resetLanguageSource();
   resetPracticeScripts();
   resetClockSource();
   server.events.removeAllListeners();
@@ -227,6 +229,15 @@ describe('leaving', () => {
     expect(stackNames()).toEqual([PRACTICE_START_PAGE, ASSESSMENT_PRACTICE_HOME_ROUTE]);
     expect(questionRows()).toHaveLength(QUESTION_BANK.length);
     expect(await launch.sent()).toEqual(before);
+  });
+
+  it('asks in Nepali in a Nepali app', async () => {
+    await launchQuestionScreen(server);
+    setLanguageSource(() => 'nepali');
+    fireEvent.click(backArrow());
+    const warning = await screen.findByRole('dialog', { name: 'के तपाईं निश्चित हुनुहुन्छ ?' });
+    expect(within(warning).getByText('तपाईंले अहिलेको प्रगति गुमाउनुहुनेछ')).toBeTruthy();
+    expect(buttonLabels(warning)).toEqual(['होइन', 'हो']);
   });
 
   it.each<[string, () => void, boolean, string[], unknown]>([
