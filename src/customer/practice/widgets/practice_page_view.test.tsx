@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { seriousViolations } from '../../../test/axe_violations';
 import { pageViewSwiper, recordPageView } from '../../../test/page_view';
 import { PracticePageController } from './practice_page_controller';
 import { PracticePageView } from './practice_page_view';
@@ -119,5 +120,10 @@ describe('PracticePageView', () => {
     const { onPageChanged } = renderView(controller, 5);
     expect(pages.shown()?.page).toBe(2);
     expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it('leaves nothing for assistive technology to trip on in the pages beside the one on screen', async () => {
+    renderView(new PracticePageController(2), 5);
+    expect(await seriousViolations()).toEqual([]);
   });
 });
