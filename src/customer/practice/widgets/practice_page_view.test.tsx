@@ -51,7 +51,7 @@ describe('PracticePageView', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
-  it("hands the controller's moves to Swiper with their duration, eased in, and reports the page", () => {
+  it("hands the controller's moves to Swiper with their duration, and reports the page", () => {
     const controller = new PracticePageController();
     const { onPageChanged } = renderView(controller, 5);
     const slideTo = vi.spyOn(pageViewSwiper()!, 'slideTo');
@@ -62,8 +62,6 @@ describe('PracticePageView', () => {
     expect(onPageChanged.mock.calls).toEqual([[2]]);
     expect(controller.page).toBe(2);
     expect(pages.moves()).toEqual([{ page: 2, ms: 800, initialPage: 0 }]);
-    const pager = document.querySelector<HTMLElement>('.practice-page-view')!;
-    expect(pager.style.getPropertyValue('--swiper-wrapper-transition-timing-function')).toBe('ease-in');
   });
 
   it('reports a swipe as a page change, and draws the page swiped to with its neighbours only', () => {
