@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { seriousViolations } from '../../../test/axe_violations';
 import { pageViewSwiper, recordPageView } from '../../../test/page_view';
 import { PracticePageController } from './practice_page_controller';
 import { PracticePageView } from './practice_page_view';
@@ -50,7 +51,7 @@ describe('PracticePageView', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
-  it("hands the controller's moves to Swiper with their duration, eased in, and reports the page", () => {
+  it("hands the controller's moves to Swiper with their duration, and reports the page", () => {
     const controller = new PracticePageController();
     const { onPageChanged } = renderView(controller, 5);
     const slideTo = vi.spyOn(pageViewSwiper()!, 'slideTo');
@@ -61,8 +62,6 @@ describe('PracticePageView', () => {
     expect(onPageChanged.mock.calls).toEqual([[2]]);
     expect(controller.page).toBe(2);
     expect(pages.moves()).toEqual([{ page: 2, ms: 800, initialPage: 0 }]);
-    const pager = document.querySelector<HTMLElement>('.practice-page-view')!;
-    expect(pager.style.getPropertyValue('--swiper-wrapper-transition-timing-function')).toBe('ease-in');
   });
 
   it('reports a swipe as a page change, and draws the page swiped to with its neighbours only', () => {
@@ -119,5 +118,10 @@ describe('PracticePageView', () => {
     const { onPageChanged } = renderView(controller, 5);
     expect(pages.shown()?.page).toBe(2);
     expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it('leaves nothing for assistive technology to trip on in the pages beside the one on screen', async () => {
+    renderView(new PracticePageController(2), 5);
+    expect(await seriousViolations()).toEqual([]);
   });
 });

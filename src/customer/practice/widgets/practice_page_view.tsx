@@ -1,5 +1,5 @@
 // Swiper and its styles come in with the practice screen only: that route loads it lazily.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -18,8 +18,6 @@ export interface PracticePageViewProps {
   /** The accessible name of the pager. */
   readonly label?: string;
 }
-
-const EASE_IN = { '--swiper-wrapper-transition-timing-function': 'ease-in' } as CSSProperties;
 
 /** The pages drawn: the one on screen and its neighbours, and every page a move is passing over. */
 interface Drawn {
@@ -65,7 +63,6 @@ function Pager({ controller, count, renderPage, onPageChanged, className, label 
   return (
     <Swiper
       className={['practice-page-view', className].filter(Boolean).join(' ')}
-      style={EASE_IN}
       initialSlide={firstPage}
       // The page it opens on is not a page change: the screen keeps its position until the student moves.
       runCallbacksOnInit={false}
