@@ -351,6 +351,20 @@ describe('Exam Mode and page mode', () => {
     expect(within(pageBar()!).getByText('Next')).toHaveStyle({ color: cssColor(AppColors.primaryColor) });
   });
 
+  it('page mode: on the last question the bar holds the submit button instead of "Next"', async () => {
+    await launchQuestionScreen(server, { before: (id) => storeAttempt(id, QUESTION_BANK[0]!.id, 1) });
+    await toPageMode();
+    const header = document.querySelector<HTMLElement>('.assessment-question-header')!;
+    expect(within(header).getByText('Submit Practice')).toBeInTheDocument();
+    pages.swipeTo(4);
+    await waitFor(() => {
+      expect(within(pageBar()!).getByText('Submit Practice')).toBeInTheDocument();
+    });
+    expect(within(pageBar()!).queryByText('Next')).toBeNull();
+    expect(within(pageBar()!).getByText('Previous')).toBeInTheDocument();
+    expect(within(header).queryByText('Submit Practice')).toBeNull();
+  });
+
   it('reads "पहिलो" and "अर्को" in Nepali', async () => {
     const launch = await launchQuestionScreen(server);
     act(() => {
