@@ -3,7 +3,7 @@ import { useAppTheme } from '../../../core/theme';
 import { legibleOn, mixColors } from '../../../core/theme/color_math';
 import type { QuestionModel } from '../../../model/question_model';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
-import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { isMarkedForLater, ROADMAP_ORANGE, tileVerdict } from './option_tile';
 import { QuestionRoadmapTexts } from './question_roadmap_texts';
 
@@ -85,7 +85,7 @@ export function QuestionIndicatorTileWidget({
   const states = [...look.states, ...(marked ? [QuestionRoadmapTexts.answerLaterState] : [])];
   if (hasDot) states.push(QuestionRoadmapTexts.current);
   return (
-    <div className="roadmap-tile" style={{ marginBottom: scaledWidth(16) }}>
+    <div className="roadmap-tile" style={{ marginBottom: scaledHeight(16) }}>
       <EaseInWidget
         className="roadmap-tile__button"
         borderRadius={radius}

@@ -142,6 +142,8 @@ export function QuestionRoadmapSheet({ questions, currentQuestion, onTap, onClos
               questions={questions}
               currentQuestion={currentQuestion}
               isReview={false}
+              // Ionic's sheet drag then starts only while the grid is scrolled to its top.
+              gridClassName="ion-content-scroll-host"
               onTap={(position) => {
                 setShrunk(true);
                 onTap(position);

@@ -27,6 +27,8 @@ export interface QuestionRoadmapWidgetProps {
   readonly onTap: (position: number) => void;
   /** The solutions' view instead of the practice view. */
   readonly isReview: boolean;
+  /** Added to the grid, the part that scrolls (e.g. to have a sheet's drag wait for it). */
+  readonly gridClassName?: string;
 }
 
 type Entry = ComponentType<LegendEntryProps>;
@@ -42,7 +44,13 @@ const REVIEW_LEGEND: readonly [readonly Entry[], readonly Entry[]] = [
 ];
 
 /** The question map: legend counts and a five-column grid of state-coloured tiles. */
-export function QuestionRoadmapWidget({ questions, currentQuestion, onTap, isReview }: QuestionRoadmapWidgetProps) {
+export function QuestionRoadmapWidget({
+  questions,
+  currentQuestion,
+  onTap,
+  isReview,
+  gridClassName,
+}: QuestionRoadmapWidgetProps) {
   const theme = useAppTheme();
   // Taken once: a new list from the holder changes counts and looks, not which tiles stand in the grid.
   const [visibleQuestions, setVisibleQuestions] = useState<readonly QuestionModel[]>(() => questions);
@@ -86,7 +94,10 @@ export function QuestionRoadmapWidget({ questions, currentQuestion, onTap, isRev
           </p>
         </div>
       ) : (
-        <ul className="question-roadmap__grid" aria-label={QuestionRoadmapTexts.grid}>
+        <ul
+          className={gridClassName ? `question-roadmap__grid ${gridClassName}` : 'question-roadmap__grid'}
+          aria-label={QuestionRoadmapTexts.grid}
+        >
           {visibleQuestions.map((question, index) => (
             <li key={index} className="question-roadmap__cell">
               <QuestionIndicatorTileWidget
