@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
-import { resetClockSource } from '../../../core/utils/clock';
+import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
+import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
+import { resetClockSource, setClockSource } from '../../../core/utils/clock';
+import { QuestionModel } from '../../../model/question_model';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import type { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
 import { startTestBackend } from '../../../test/msw';
@@ -23,7 +26,13 @@ import {
   type QuestionScreenLaunch,
   type QuestionScreenOptions,
 } from '../../../test/question_screen_harness';
-import { installFakeIntersectionObserver } from '../../../test/visibility';
+import { settle } from '../../../test/session_harness';
+import {
+  installFakeIntersectionObserver,
+  steppedFrames,
+  type FakeVisibility,
+  type SteppedFrames,
+} from '../../../test/visibility';
 import { PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { setToastGate, ToastType } from '../../../widgets/show_toast';
 import { LandingScreenModel } from '../../landing/model/landing_screen_model';
@@ -31,19 +40,24 @@ import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessm
 import { AssessmentPracticeStatus } from '../bloc/assessment_practice_bloc/assessment_practice_state';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
+import { AssessmentRepository } from '../repository/assessment_repository';
 import { ANSWER_LATER } from './assessment_question_screen';
+import { countdownSeconds } from './practice_ending';
 
 const server = startTestBackend();
 const DIALOG = 'Would you like to submit your answer?';
 const WARNING = 'Are You Sure?';
 
+let visibility: FakeVisibility;
+
 beforeEach(() => {
-  installFakeIntersectionObserver();
+  visibility = installFakeIntersectionObserver();
   vi.spyOn(PositionedListController.prototype, 'scrollToIndex').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  resetLanguageSource();
   resetPracticeScripts();
   resetClockSource();
   server.events.removeAllListeners();
@@ -53,6 +67,7 @@ afterEach(() => {
 });
 
 const header = () => document.querySelector<HTMLElement>('.assessment-question-header')!;
+const counter = () => document.querySelector('.assessment-question-counter')?.textContent;
 const submitIn = (within_: HTMLElement) => within(within_).queryAllByText(/^Submit (Exam|Practice)$/);
 const overlays = () => practiceNavigation().getNavigationContext()?.overlayCount ?? 0;
 const pressBack = () => {
@@ -216,6 +231,15 @@ describe('leaving', () => {
     expect(await launch.sent()).toEqual(before);
   });
 
+  it('asks in Nepali in a Nepali app', async () => {
+    await launchQuestionScreen(server);
+    setLanguageSource(() => 'nepali');
+    fireEvent.click(backArrow());
+    const warning = await screen.findByRole('dialog', { name: 'के तपाईं निश्चित हुनुहुन्छ ?' });
+    expect(within(warning).getByText('तपाईंले अहिलेको प्रगति गुमाउनुहुनेछ')).toBeTruthy();
+    expect(buttonLabels(warning)).toEqual(['होइन', 'हो']);
+  });
+
   it.each<[string, () => void, boolean, string[], unknown]>([
     [
       'the back arrow of a new practice',
@@ -320,5 +344,127 @@ describe('a health check-up', () => {
     await waitFor(() => {
       expect(stackNames()).toEqual(['landing-screen']);
     });
+  });
+});
+
+describe('the countdown', () => {
+  const START = Date.parse('2026-03-02T09:00:00Z');
+  let clock: number;
+  let frames: SteppedFrames;
+
+  beforeEach(() => {
+    clock = START;
+    setClockSource(() => clock);
+    frames = steppedFrames();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.request(callback));
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+      frames.cancel(handle);
+    });
+  });
+
+  const reading = () => within(header()).queryByRole('timer')?.textContent ?? null;
+  const results = () => stackNames().filter((name) => name === '/exam-result').length;
+  const continued = (practiceId: number): QuestionScreenOptions => ({ practiceId, continueAtBackEnd: true });
+  /** The device's clock 10 minutes before the practice's end. */
+  const tenMinutesBeforeItsEnd = async (practiceId: number) => {
+    const reply = await AssessmentRepository.createPractice(undefined, practiceId);
+    if (reply.isLeft) throw new Error(reply.value.message);
+    clock = Date.parse(CreatePracticeResponseModel.fromJson(reply.value.data).endTime!) - 10 * 60_000;
+  };
+
+  it.each<[string, QuestionScreenOptions, string | null]>([
+    ['"end_time" 15 minutes after "now" reads "00:15:00"', continued(PRACTICE_IDS.fifteenMinutes), '00:15:00'],
+    [
+      'no "now", "end_time" 10 minutes after the device\'s clock: "00:10:00"',
+      { ...continued(PRACTICE_IDS.withoutNow), before: tenMinutesBeforeItsEnd },
+      '00:10:00',
+    ],
+    ['"end_time" 25 hours after "now": none', continued(PRACTICE_IDS.farEnd), null],
+    ['no "end_time": none', continued(PRACTICE_IDS.noEnd), null],
+    ['an unreadable "end_time": none', { record: { isExam: true, endTime: 'at noon' } }, null],
+    ['a health check-up: none', continued(PRACTICE_IDS.healthCheckup), null],
+    ['"is_exam" false: none', { record: { isExam: false, endTime: new Date(START + 60_000).toISOString() } }, null],
+  ])('%s', async (_name, options, shown) => {
+    await launchQuestionScreen(server, options);
+    frames.step(0);
+    expect(reading()).toBe(shown);
+    if (shown !== null) return;
+    // Never handed over by time.
+    clock += 26 * 3600_000;
+    frames.step(1);
+    await settle();
+    expect(stackNames()).toEqual([PRACTICE_START_PAGE, ASSESSMENT_PRACTICE_HOME_ROUTE]);
+  });
+
+  it('an "end_time" already past hands the practice over at once, and once', async () => {
+    const launch = await launchQuestionScreen(server, continued(PRACTICE_IDS.pastEnd));
+    await waitFor(() => {
+      expect(results()).toBe(1);
+    });
+    frames.step(0);
+    await settle();
+    expect(stackNames()).toEqual([PRACTICE_START_PAGE, ASSESSMENT_PRACTICE_HOME_ROUTE, '/exam-result']);
+    expect(topArgument()).toEqual(
+      new ExamResultScreenModel({ id: String(launch.practiceId), name: 'Overdue Exam', needToSubmit: true }),
+    );
+  });
+
+  it('follows the clock, not the frames: a jump of 10 minutes reads "00:05:00", and the deadline stays', async () => {
+    const launch = await launchQuestionScreen(server, continued(PRACTICE_IDS.fifteenMinutes));
+    frames.step(0);
+    expect(reading()).toBe('00:15:00');
+    // Ten minutes pass without a frame; an answer and the position change meanwhile.
+    clock += 10 * 60_000;
+    await answer(launch, 0);
+    visibility.report(2, 1);
+    expect(counter()).toBe('3/5');
+    frames.step(1);
+    expect(reading()).toBe('00:05:00');
+    // A new filter rebuilds the header again; the countdown goes on from where it was.
+    fireEvent.click(submitIn(header())[0]!);
+    await waitFor(() => {
+      frames.step(2);
+      expect(screen.getByRole('dialog', { name: DIALOG })).toBeTruthy();
+    });
+    fireEvent.click(screen.getByText('Not Attempted'));
+    await waitFor(() => {
+      expect(questionRows()).toHaveLength(QUESTION_BANK.length - 1);
+    });
+    frames.step(3);
+    expect(reading()).toBe('00:05:00');
+
+    clock = START + 15 * 60_000 - 1;
+    frames.step(2);
+    expect(results()).toBe(0);
+    clock = START + 15 * 60_000;
+    frames.step(3);
+    await waitFor(() => {
+      expect(results()).toBe(1);
+    });
+    // Pushed over the practice, which stays below it, without a dialog.
+    expect(stackNames()).toEqual([PRACTICE_START_PAGE, ASSESSMENT_PRACTICE_HOME_ROUTE, '/exam-result']);
+    expect(overlays()).toBe(0);
+    expect(topArgument()).toEqual(
+      new ExamResultScreenModel({ id: String(launch.practiceId), name: 'Fifteen Minute Exam', needToSubmit: true }),
+    );
+    frames.step(4);
+    await settle();
+    expect(results()).toBe(1);
+  });
+});
+
+describe('countdownSeconds', () => {
+  const question = (now?: string) => Object.assign(QuestionModel.blank(), { now });
+  const exam = (endTime?: string) => new CreatePracticeResponseModel({ isExam: true, endTime });
+
+  it.each<[string, CreatePracticeResponseModel, QuestionModel | undefined, number | undefined]>([
+    ['whole seconds, cut toward zero', exam('2026-03-02T09:15:00.900Z'), question('2026-03-02T09:00:00Z'), 900],
+    ['an end already past', exam('2026-03-02T08:59:58.500Z'), question('2026-03-02T09:00:00Z'), -1],
+    ['a zone on one side only', exam('2026-03-02T09:15:00+05:45'), question('2026-03-02T03:30:00Z'), 0],
+    ['an unreadable "now"', exam('2026-03-02T09:15:00Z'), question('yesterday'), undefined],
+    ['no "end_time"', exam(undefined), question('2026-03-02T09:00:00Z'), undefined],
+    ['not timed', new CreatePracticeResponseModel({ endTime: '2026-03-02T09:15:00Z' }), question(), undefined],
+  ])('%s', (_name, practice, first, seconds) => {
+    expect(countdownSeconds(practice, first)).toBe(seconds);
   });
 });
