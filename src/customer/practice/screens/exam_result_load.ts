@@ -92,7 +92,12 @@ export class ResultLoad {
     // The selected package reads 0 when not stored, so any stored user counts.
     if (SharedPrefsData.getDynamicModel()?.sPackageId === undefined) return;
     this.#verdictAsked = true;
-    locator.get(HealthCheckupTestBloc).add(new HealthCheckupUpdateEvent());
+    try {
+      locator.get(HealthCheckupTestBloc).add(new HealthCheckupUpdateEvent());
+    } catch (error) {
+      // A verdict that cannot be asked for changes nothing; the result still shows.
+      LogUtils.logError(error);
+    }
   }
 
   #set(view: ResultView): void {
