@@ -30,7 +30,7 @@ import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewis
 import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import {
   HealthCheckupFetchEvent,
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -226,7 +226,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   const pageMessages = useHolder(PagewiseDynamicMsgBloc);
   // A student who needs no check-up gets the page pop-up messages instead.
   useBlocListener(useHolder(HealthCheckupTestBloc), (state) => {
-    if (state.status === HealthCheckupStatus.notNeeded)
+    if (state.status === HealthCheckupFetchStatus.notNeeded)
       pageMessages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
   });
   useEffect(
