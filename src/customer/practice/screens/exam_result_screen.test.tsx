@@ -56,6 +56,8 @@ const tap = (text: string) => {
 const names = () => resultStack().map((page) => page.name);
 const landingTab = () => (resultStack().at(-1)?.arguments as LandingScreenModel | undefined)?.initialTab;
 
+const VERDICT_LINE = 'GET gprs/customer/get-chapter-health-checkup/';
+
 /** Every verdict refresh the screen adds to the app-wide check-up holder. */
 function countVerdicts(): { count: () => number; resultShownAtFirst: () => boolean | undefined } {
   let count = 0;
@@ -102,13 +104,17 @@ describe('the verdict refresh', () => {
     ['a check-up without a stored user asks nothing', { needToSubmit: true, isHealthCheckup: true }, false, 0],
     ['a submitted practice asks nothing', { needToSubmit: true }, true, 0],
   ])('%s', async (_case, fields, loggedIn, expected) => {
-    await launchResultScreen(server, { loggedIn, strict: true });
+    const launch = await launchResultScreen(server, { loggedIn, strict: true });
     const verdicts = countVerdicts();
     openResultScreen(resultArgument(fields));
     await loaded();
     await settle();
     expect(verdicts.count()).toBe(expected);
     if (expected > 0) expect(verdicts.resultShownAtFirst()).toBe(false);
+    await waitFor(async () => {
+      const asked = (await launch.sent()).filter((line) => line === VERDICT_LINE);
+      expect(asked).toHaveLength(expected);
+    }, WAIT);
   });
 });
 
@@ -378,8 +384,45 @@ describe('"Test More"', () => {
 });
 
 describe('a check-up result', () => {
-  it('shows the pending check-up card in its result form', async () => {
-    await openLoaded({ isHealthCheckup: true });
-    expect(within(document.querySelector('.exam-result-body')!).getByText('Statistics')).toBeTruthy();
+  it('shows the pending check-up card of the new verdict in its result form', async () => {
+    server.use(
+      http.get('*/api/gprs/customer/get-chapter-health-checkup/', () =>
+        HttpResponse.json({
+          data: {
+            status: true,
+            practice_id: 57,
+            message: 'Your checkup is not finished yet.',
+            pending_percentage: '40',
+            weakChapters: [],
+            button_label: 'Continue Checkup',
+          },
+        }),
+      ),
+    );
+    await openLoaded({ isHealthCheckup: true, needToSubmit: true });
+    const body = document.querySelector<HTMLElement>('.exam-result-body')!;
+    expect(await within(body).findByText('Your checkup is not finished yet.', undefined, WAIT)).toBeTruthy();
+    expect(within(body).getByText('Continue Checkup')).toBeTruthy();
+    // The card stands after the report.
+    const report = within(body).getByText('Detail Report');
+    const card = within(body).getByText('Continue Checkup');
+    expect(report.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('has no card for a practice that is no check-up', async () => {
+    server.use(
+      http.get('*/api/gprs/customer/get-chapter-health-checkup/', () =>
+        HttpResponse.json({ data: { status: true, message: 'Pending', pending_percentage: '40', button_label: 'Go' } }),
+      ),
+    );
+    await launchResultScreen(server);
+    const bloc = locator.get(HealthCheckupTestBloc);
+    bloc.add(new HealthCheckupUpdateEvent());
+    await waitFor(() => {
+      expect(bloc.state.message).toBe('Pending');
+    }, WAIT);
+    openResultScreen(resultArgument({ needToSubmit: true }));
+    await loaded();
+    expect(screen.queryByText('Go')).toBeNull();
   });
 });
