@@ -91,4 +91,45 @@ test('a student starts a custom practice from a Home slider card and reads its q
   expect((await marked).status()).toBe(200);
   await expect(third).toBeChecked();
   await expectAccessible(page, 'practice question screen');
+
+  // The roadmap: the two answers drawn right, the marked question with its orange bar.
+  await practicePage(page).locator('.assessment-question-counter').click();
+  const roadmap = page.getByRole('dialog', { name: 'Question Roadmap' });
+  await expect(roadmap).toBeVisible();
+  const tile = (number: number) => roadmap.getByRole('button', { name: new RegExp(`^Question ${String(number)}\\b`) });
+  for (const number of [1, 2])
+    await expect(tile(number).getByTestId('roadmap-tile-face')).toHaveCSS('background-color', 'rgb(99, 163, 83)');
+  await expect(tile(3).getByTestId('roadmap-tile-later')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+  await expect(tile(4).getByTestId('roadmap-tile-later')).toHaveCount(0);
+  await expectAccessible(page, 'question roadmap');
+
+  // The fourth tile: the sheet halves and the list stands on the fourth question at once.
+  const box = roadmap.getByTestId('question-roadmap-box');
+  const tall = (await box.boundingBox())!.height;
+  await tile(4).click();
+  await expect.poll(async () => Math.round(((await box.boundingBox())!.height / tall) * 100)).toBe(52);
+  await expect
+    .poll(() =>
+      list.evaluate((element) => {
+        const target = element.querySelectorAll('[data-testid="practice-question"]')[3]!;
+        return Math.round(target.getBoundingClientRect().top - element.getBoundingClientRect().top);
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+  await roadmap.getByRole('button', { name: /^(Close|बन्द गर्नुहोस्)$/ }).click();
+  await expect(roadmap).toHaveCount(0);
+
+  // Submitting: five questions, three without an answer and unseen, one marked.
+  await practicePage(page).locator('.assessment-question-header').getByText('Submit Practice').click();
+  const dialog = page.getByRole('dialog', { name: 'Would you like to submit your answer?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.info-row')).toHaveText([
+    /^Total\s*5$/,
+    /^Not Attempted\s*3$/,
+    /^Not Seen\s*3$/,
+    /^Marked\s*1$/,
+  ]);
+  await expectAccessible(page, 'submit dialog');
+  await dialog.getByText('Submit', { exact: true }).click();
+  await expect(practicePage(page)).toHaveCount(0);
 });

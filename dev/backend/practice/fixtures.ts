@@ -12,6 +12,11 @@
  * - a question request that fails: get-questions of `PRACTICE_IDS.failingQuestions` (400, `FAILING_QUESTIONS_MESSAGE`);
  * - an unfinished practice with a stored attempt and a bookmarked question: continue `PRACTICE_IDS.unfinished`;
  * - a timed practice with an "end_time": continue `PRACTICE_IDS.exam`, or create with "is_exam" true.
+ * - the ends of a timed practice (their get-questions "now" is their start, so a countdown reads its full length):
+ *   continue `PRACTICE_IDS.fifteenMinutes`, `farEnd` (25 hours), `pastEnd`, `noEnd` (no "end_time"),
+ *   `withoutNow` (10 minutes, no "now") or `healthCheckup` (purpose "health_checkup", 15 minutes);
+ * - a skip of the health check-up that fails: `scriptSkipFailure` of handlers.ts (400, `SKIP_FAILURE_MESSAGE`
+ *   unless given), for the next skip request only.
  * - an attempt or mark that is refused (422, with a message or an empty one) or answers late: `scriptAttempt`
  *   and `scriptMark` of handlers.ts, which also tell what was received (`practiceRequests`) and recorded.
  * - a submission that fails once (404, `FAILING_SUBMIT_MESSAGE`) and then succeeds: submit `RESULT_SCRIPT_IDS.failsOnce`
@@ -44,6 +49,18 @@ export const PRACTICE_IDS = {
   empty: 91,
   /** Get-questions answers 400 with `FAILING_QUESTIONS_MESSAGE`. */
   failingQuestions: 94,
+  /** Timed, ending 15 minutes after the first question's "now". */
+  fifteenMinutes: 59,
+  /** Timed, ending 25 hours after "now". */
+  farEnd: 60,
+  /** Timed, its "end_time" 5 minutes before "now". */
+  pastEnd: 61,
+  /** Timed without an "end_time". */
+  noEnd: 62,
+  /** A health check-up ("is_exam" true, purpose "health_checkup"), ending 15 minutes after "now". */
+  healthCheckup: 63,
+  /** Timed, ending 10 minutes after its start; its questions carry no "now". */
+  withoutNow: 64,
 } as const;
 
 /** Practices created in a run get ids from here on. */
@@ -147,6 +164,7 @@ export const REPORT_SUGGESTIONS: readonly { id: number; title: string }[] = [
 ];
 export const REPORT_STORED_MESSAGE = 'Question reported successfully.';
 export const SKIPPED_HEALTH_CHECKUP_MESSAGE = 'Health checkup skipped.';
+export const SKIP_FAILURE_MESSAGE = 'The health checkup cannot be skipped now.';
 
 /** A date-time as the practice records send it. */
 export const isoTime = (time: number): string => new Date(time).toISOString();

@@ -18,6 +18,7 @@ import {
   REPORT_STORED_MESSAGE,
   REPORT_SUGGESTIONS,
   SKIPPED_HEALTH_CHECKUP_MESSAGE,
+  SKIP_FAILURE_MESSAGE,
   UNFINISHED_ATTEMPT,
   UNFINISHED_BOOKMARKED_ID,
   UNREADABLE_CREATE_NAME,
@@ -41,6 +42,12 @@ interface Practice {
   readonly answers: Map<number, number>;
   readonly marks: Set<number>;
   result?: Json;
+  /** The server's clock stands at the start: get-questions sends "now" as the start time. */
+  readonly clockAtStart?: boolean;
+  /** Get-questions sends no "now". */
+  readonly withoutNow?: boolean;
+  /** Minutes from the start to "end_time" when it is not the duration (a past end). */
+  readonly endsAfterMinutes?: number;
 }
 
 /** Every answer is counted as taking this long, so the result's durations are fixed. */
@@ -49,11 +56,55 @@ const ATTEMPT_MODEL_TYPE = 'App\\Models\\Practice';
 
 let nextPracticeId = FIRST_CREATED_PRACTICE_ID;
 
+/** The timed practices of the countdown's cases: id, name, minutes to the end (none), and what differs. */
+const TIMING_CASES: readonly [number, string, number | null, Partial<Practice>][] = [
+  [PRACTICE_IDS.fifteenMinutes, 'Fifteen Minute Exam', 15, {}],
+  [PRACTICE_IDS.farEnd, 'Long Exam', 25 * 60, {}],
+  [PRACTICE_IDS.pastEnd, 'Overdue Exam', 30, { endsAfterMinutes: -5 }],
+  [PRACTICE_IDS.noEnd, 'Open Exam', null, {}],
+  [PRACTICE_IDS.healthCheckup, 'Health Checkup', 15, { purpose: 'health_checkup' }],
+  [PRACTICE_IDS.withoutNow, 'Exam Without Clock', 10, { withoutNow: true }],
+];
+
+function timingPractices(packageId: number): Practice[] {
+  return TIMING_CASES.map(([id, name, minutes, differs]) => ({
+    ...newPractice({ id, name, type: 'course', purpose: 'random', isExam: true, minutes, packageId }),
+    clockAtStart: true,
+    ...differs,
+  }));
+}
+
+/** The record's "end_time": the start plus the duration of a timed practice, none otherwise. */
+function endTimeOf(practice: Practice): string | null {
+  if (!practice.isExam) return null;
+  const minutes = practice.endsAfterMinutes ?? practice.minutes;
+  return minutes === null ? null : isoTime(practice.startedAt + minutes * 60_000);
+}
+
+/** The first question's "now": the server's clock, as the practice's case sets it. */
+function serverNowOf(practice: Practice): string | null {
+  if (practice.withoutNow === true) return null;
+  return isoTime(practice.clockAtStart === true ? practice.startedAt : Date.now());
+}
+
+let skipFailures: string[] = [];
+
+/** Makes the next skip of the health check-up fail with 400 and `message`; tests call it directly. */
+export function scriptSkipFailure(message: string = SKIP_FAILURE_MESSAGE): void {
+  skipFailures.push(message);
+}
+
+function skipHealthCheckupReply(): Response {
+  const failure = skipFailures.shift();
+  return failure === undefined ? message(null, SKIPPED_HEALTH_CHECKUP_MESSAGE) : refused(failure);
+}
+
 /** Practices that only exist for their scripted replies; the history lists leave them out. */
 const SCRIPTED_IDS: ReadonlySet<number> = new Set([
   PRACTICE_IDS.notAList,
   PRACTICE_IDS.empty,
   PRACTICE_IDS.failingQuestions,
+  ...TIMING_CASES.map(([id]) => id),
 ]);
 
 function newPractice(
@@ -92,6 +143,7 @@ function seededPractices(packageId: number): Map<number, Practice> {
       plain(PRACTICE_IDS.notAList, 'Broken Practice'),
       plain(PRACTICE_IDS.empty, 'Empty Practice'),
       plain(PRACTICE_IDS.failingQuestions, 'Unavailable Practice'),
+      ...timingPractices(packageId),
     ].map((practice) => [practice.id, practice]),
   );
 }
@@ -119,8 +171,7 @@ function practiceRecord(practice: Practice, customerId: number): Json {
     model_id: practice.packageId,
     name: practice.name,
     start_time: start,
-    end_time:
-      practice.isExam && practice.minutes !== null ? isoTime(practice.startedAt + practice.minutes * 60_000) : null,
+    end_time: endTimeOf(practice),
     is_exam: practice.isExam,
     duration: practice.minutes ?? 0,
     status: practice.result === undefined ? 0 : 1,
@@ -175,7 +226,7 @@ function questionMap(
     duration: 60,
     stat: { question_id: question.id, attempt: 40, correct: 25, wrong: 15 },
     // The server's clock, once per reply, for the countdown.
-    now: index === 0 ? isoTime(Date.now()) : null,
+    now: index === 0 ? serverNowOf(practice) : null,
   };
 }
 
@@ -389,6 +440,7 @@ export function practiceRequests(): readonly PracticeRequestRecord[] {
 /** Drops unused scripts and the request record, and lets every held reply go; call it after each test. */
 export function resetPracticeScripts(): void {
   scripts = [];
+  skipFailures = [];
   received = [];
   releaseHeld();
   resetSignal = new Promise<void>((release) => {
@@ -637,7 +689,7 @@ export const practiceHandlers = [
     if (practice.result === undefined) return refused('The practice has not been submitted yet.');
     return message(practice.result, 'Success');
   }),
-  http.post(apiUrl('gprs/customer/skip-health-checkup'), () => message(null, SKIPPED_HEALTH_CHECKUP_MESSAGE)),
+  http.post(apiUrl('gprs/customer/skip-health-checkup'), skipHealthCheckupReply),
   http.get(apiUrl('gprs/customer/question-report/suggestions'), () => message(REPORT_SUGGESTIONS, 'Success')),
   http.post(apiUrl('gprs/customer/question-report/store'), async ({ request }) => {
     const body = await jsonBody(request);

@@ -18,6 +18,11 @@ export class PracticePageController {
     this.#slider = slider;
   }
 
+  /** Lets go of `slider` only: a view re-created on the same controller may have attached its own already. */
+  detach(slider: PageSlider): void {
+    if (this.#slider === slider) this.#slider = undefined;
+  }
+
   /** Animates to `page` over `ms` milliseconds. */
   animateToPage(page: number, ms: number): void {
     this.#slider?.slideTo(page, ms);
