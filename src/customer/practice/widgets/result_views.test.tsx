@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { setLanguageSource } from '../../../core/l10n';
+import { currentAppTheme } from '../../../core/theme';
+import { contrastRatio, legibleOn } from '../../../core/theme/color_math';
 import { setThemeFlagSource } from '../../../core/theme/theme_sources';
 import { scaledFont } from '../../../widgets/screen_scale/screen_scale';
 import { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
@@ -19,11 +21,12 @@ type Json = Record<string, unknown>;
 const resultOf = (json: Json) => SubmitPracticeReponseModel.fromJson(json);
 
 /** A colour as the DOM writes it back, to compare with what a view set. */
-function domColor(argb: number): string {
+function domOf(color: string): string {
   const probe = document.createElement('span');
-  probe.style.color = cssColor(argb);
+  probe.style.color = color;
   return probe.style.color;
 }
+const domColor = (argb: number) => domOf(cssColor(argb));
 
 const fraction = (testId: string) => Number(screen.getByTestId(testId).getAttribute('data-fraction'));
 
@@ -57,13 +60,20 @@ describe('the statistics rings and legend', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('draws the legend words and dots in their colours, the words at 13', () => {
+  it.each<[string, boolean]>([
+    ['light', false],
+    ['dark', true],
+  ])('draws the legend dots in their colours and the words legibly at 13 (%s)', (_case, dark) => {
+    setThemeFlagSource(() => dark);
+    const background = currentAppTheme().scaffoldBackgroundColor;
     render(<StatisticsNScoreWidget resultModel={resultOf({ percentage: 80, result: { accuracy: 40 } })} />);
     const dots = screen.getAllByTestId('legend-dot').map((dot) => dot.style.backgroundColor);
     expect(dots).toEqual([domColor(AppColors.accuracyColor), domColor(0xff55c7c7)]);
     for (const word of ['Accuracy', 'Percentage']) {
       const element = screen.getByText(word);
-      expect(element.style.color).toBe(domColor(0xff979699));
+      // The subtitle grey where it reads on the page, darkened just enough where it does not.
+      expect(element.style.color).toBe(domOf(legibleOn(cssColor(0xff979699), background)));
+      expect(contrastRatio(legibleOn(cssColor(0xff979699), background), background)).toBeGreaterThanOrEqual(4.5);
       expect(element.style.fontSize).toBe(`${String(scaledFont(13))}px`);
     }
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { realNumberText } from '../../../core/utils/number_text';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
@@ -33,7 +34,8 @@ function LegendEntry({ color, word, value }: { color: number; word: string; valu
         <span
           style={{
             marginLeft: scaledWidth(7),
-            color: cssColor(AppColors.subtitleColors),
+            // The subtitle grey, darkened where it would not read on the page.
+            color: legibleOn(cssColor(AppColors.subtitleColors), theme.scaffoldBackgroundColor),
             fontSize: scaledFont(13),
             fontWeight: 400,
           }}
