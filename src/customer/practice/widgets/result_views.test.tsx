@@ -8,6 +8,7 @@ import { setThemeFlagSource } from '../../../core/theme/theme_sources';
 import { scaledFont } from '../../../widgets/screen_scale/screen_scale';
 import { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
 import { FIGURE_COLORS } from './result_figures';
+import { ExamResultPlaceholder } from '../screens/exam_result_screen';
 import { DOWN_ARROW, UP_ARROW } from './result_texts';
 import { StatisticsNScoreWidget } from './statistics_n_score_widget';
 import { REPORT_ROW_BORDER, SubjectWiseExamReport } from './subject_wise_exam_report';
@@ -254,5 +255,22 @@ describe('the subject report', () => {
   ])('has no rows for %s', (_case, json) => {
     render(<SubjectWiseExamReport resultModel={resultOf(json)} />);
     expect(screen.queryAllByTestId('subject-row')).toEqual([]);
+  });
+});
+
+describe('the result placeholder', () => {
+  it.each<[string, boolean, [number, number]]>([
+    ['light', false, [AppColors.greyShade300, AppColors.greyShade100]],
+    ['dark', true, [AppColors.darkBaseColor, AppColors.darkHighlightColor]],
+  ])('shimmers in the %s pair', (_case, dark, [base, highlight]) => {
+    setThemeFlagSource(() => dark);
+    render(<ExamResultPlaceholder />);
+    const boxes = screen.getAllByTestId('shimmer-box');
+    // A circle and five bars, a wide bar, then two rows of two circles.
+    expect(boxes).toHaveLength(11);
+    for (const box of boxes) {
+      expect(box.style.getPropertyValue('--shimmer-base')).toBe(cssColor(base));
+      expect(box.style.getPropertyValue('--shimmer-highlight')).toBe(cssColor(highlight));
+    }
   });
 });
