@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
@@ -29,7 +29,12 @@ import type { ExamResultScreenFields } from '../model/exam_result_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../practice_routes';
 
 const server = startTestBackend();
-const WAIT = { timeout: 3000 };
+const WAIT = { timeout: 8000 };
+
+// The route loads the screen lazily: its first transform must not eat the first case's wait.
+beforeAll(async () => {
+  await import('./exam_result_screen');
+});
 
 afterEach(() => {
   server.events.removeAllListeners();
