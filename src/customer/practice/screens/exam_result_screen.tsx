@@ -203,6 +203,7 @@ function LoadedBody({ argument, result }: { argument: ExamResultScreenModel; res
   };
 
   const testMore = () => {
+    const id = testMoreId(argument, result);
     const request = new CreatePracticeModel({
       numberOfQuestions: 5,
       name: argument.name,
@@ -210,10 +211,7 @@ function LoadedBody({ argument, result }: { argument: ExamResultScreenModel; res
       isExam: false,
       purpose: 'random',
       questionFetchType: 'random',
-      ...(() => {
-        const id = testMoreId(argument, result);
-        return id === undefined ? {} : { id };
-      })(),
+      ...(id === undefined ? {} : { id }),
     });
     request.isLandscape = true;
     request.isFromVideo = false;
