@@ -24,6 +24,13 @@ test.use({
 });
 
 const practicePage = (page: Page) => page.locator('[data-route="/assessment-practice-home-screen"]');
+const resultPage = (page: Page) => page.locator('[data-route="/exam-result"]');
+
+/** The parts of a submission's reply the result screen shows. */
+interface SubmittedResult {
+  total_questions: number;
+  result: { total_attempted: number; total_correct: number; total_wrong: number; subjects: { subject: string }[] };
+}
 
 test('a student starts a custom practice from a Home slider card and reads its questions', async ({ page }) => {
   await closePagePopupWhenShown(page);
@@ -130,6 +137,53 @@ test('a student starts a custom practice from a Home slider card and reads its q
     /^Marked\s*1$/,
   ]);
   await expectAccessible(page, 'submit dialog');
+  // The journey runs on to the result: longer than one screen's test on a shared machine.
+  test.setTimeout(90_000);
+  // The submission is held until the result's placeholder has been looked at.
+  let releaseSubmit: () => void = () => undefined;
+  const submitHeld = new Promise<void>((resolve) => (releaseSubmit = resolve));
+  await page.route('**/gprs/customer/practice/submit', async (route) => {
+    await submitHeld;
+    await route.continue();
+  });
   await dialog.getByText('Submit', { exact: true }).click();
   await expect(practicePage(page)).toHaveCount(0);
+
+  // The result: the placeholder, then the figures of the submitted result, the report, and "Done".
+  const result = resultPage(page);
+  await expect(result.getByTestId('exam-result-placeholder')).toBeVisible();
+  await expectAccessible(page, 'practice result placeholder');
+  const submitted = page.waitForResponse('**/gprs/customer/practice/submit');
+  releaseSubmit();
+  const { data } = (await (await submitted).json()) as { data: SubmittedResult };
+  await expect(result.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await expect(result.getByTestId('exam-result-placeholder')).toHaveCount(0);
+  await expect(result.getByTestId('accuracy-ring')).toBeVisible();
+  await expect(result.getByTestId('percentage-ring')).toBeVisible();
+  const figure = (label: string) => result.getByTestId('result-figure').filter({ hasText: label }).first();
+  for (const [label, count] of [
+    ['Attempted Questions', data.result.total_attempted],
+    ['Total Questions', data.total_questions],
+    ['Correct Answers', data.result.total_correct],
+    ['Incorrect Answers', data.result.total_wrong],
+  ] as const) {
+    await expect(figure(label)).toHaveText(`${String(count)}${label}`);
+  }
+  // Two answers, both right.
+  expect([data.result.total_attempted, data.result.total_correct]).toEqual([2, 2]);
+  await expect(result.getByText('View Solution')).toBeVisible();
+  await expect(result.getByText('View Suggested Contents')).toBeVisible();
+  const firstSubject = result.getByTestId('subject-row').first();
+  await firstSubject.scrollIntoViewIfNeeded();
+  await expect(result.getByRole('heading', { name: 'Detail Report' })).toBeVisible();
+  await expect(firstSubject).toHaveAttribute('data-expanded', 'true');
+  await expect(firstSubject.getByRole('button').first()).toHaveText(`1. ${data.result.subjects[0]!.subject}`);
+  await expectAccessible(page, 'practice result');
+
+  // "Done": the landing screen alone on the stack, on its Study tab.
+  await result.locator('.exam-result-title-row').getByText('Done').click();
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="landing-screen"]')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
 });

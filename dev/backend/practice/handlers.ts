@@ -9,8 +9,11 @@ import {
   FAILING_QUESTIONS_MESSAGE,
   FIRST_CREATED_PRACTICE_ID,
   isoTime,
+  FAILING_SUBMIT_MESSAGE,
   PRACTICE_IDS,
   PRACTICE_MODEL_TYPE,
+  RESULT_SCRIPT_IDS,
+  SCRIPTED_RESULT,
   QUESTION_BANK,
   REPORT_STORED_MESSAGE,
   REPORT_SUGGESTIONS,
@@ -502,6 +505,29 @@ function scripted<Info extends { request: Request }>(
   };
 }
 
+/** Whether a session's first submission of `RESULT_SCRIPT_IDS.failsOnce` has failed yet. */
+const failedSubmits = perSession(() => ({ failed: false }));
+
+/** The scripted replies of `RESULT_SCRIPT_IDS`; none for any other practice. */
+function scriptedResultReply(request: Request, id: number, kind: 'submit' | 'result'): Response | undefined {
+  switch (id) {
+    case RESULT_SCRIPT_IDS.failsOnce: {
+      const state = failedSubmits.of(request);
+      if (kind === 'submit' && !state.failed) {
+        state.failed = true;
+        return HttpResponse.json({ message: FAILING_SUBMIT_MESSAGE, status: false }, { status: 404 });
+      }
+      return message({ ...SCRIPTED_RESULT, id }, kind === 'submit' ? 'Practice submitted' : 'Success');
+    }
+    case RESULT_SCRIPT_IDS.unreadable:
+      return message(['not', 'a', 'result'], 'Success');
+    case RESULT_SCRIPT_IDS.fixed:
+      return message(SCRIPTED_RESULT, kind === 'submit' ? 'Practice submitted' : 'Success');
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The practice requests: a session's practices live in its own store, so a create, its answers, marks and
  * submission show in that session's later replies only. Ids are as strict as the back end's: texts where the
@@ -645,6 +671,8 @@ export const practiceHandlers = [
   http.post(apiUrl('gprs/customer/practice/submit'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const scriptedReply = scriptedResultReply(request, Number(body.id), 'submit');
+    if (scriptedReply !== undefined) return scriptedReply;
     const practice = sessions.of(request).get(Number(body.id));
     if (practice === undefined) return notFound();
     // A second submission answers the first one's result.
@@ -654,6 +682,8 @@ export const practiceHandlers = [
   http.post(apiUrl('gprs/customer/practice/result'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const scriptedReply = scriptedResultReply(request, Number(body.id), 'result');
+    if (scriptedReply !== undefined) return scriptedReply;
     const practice = sessions.of(request).get(Number(body.id));
     if (practice === undefined) return notFound();
     if (practice.result === undefined) return refused('The practice has not been submitted yet.');
