@@ -22,11 +22,11 @@ import { LandingScreenModel } from '../../landing/model/landing_screen_model';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { LoadingAssessmentPracticeQuestion } from '../bloc/assessment_practice_bloc/assessment_practice_event';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
+import { EXAM_RESULT_ROUTE } from '../practice_routes';
 import { AssessmentRepository } from '../repository/assessment_repository';
 import type { AssessmentQuestionScreenProps } from './assessment_question_screen';
 import {
   DEFAULT_PRACTICE_NAME,
-  EXAM_RESULT_ROUTE,
   HEALTH_CHECKUP_PURPOSE,
   LEAVE_PICTURE,
   PracticeEndingTexts,

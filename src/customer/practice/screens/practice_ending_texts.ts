@@ -13,8 +13,6 @@ export const PracticeEndingTexts = {
 
 /** The picture of both ending dialogs. */
 export const LEAVE_PICTURE = 'assets/new_svg/sign_out.svg';
-/** Where a submitted or timed-out practice goes. */
-export const EXAM_RESULT_ROUTE = '/exam-result';
 /** Without a name the result is titled so. */
 export const DEFAULT_PRACTICE_NAME = 'Practice';
 export const HEALTH_CHECKUP_PURPOSE = 'health_checkup';
