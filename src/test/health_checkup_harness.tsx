@@ -23,6 +23,9 @@ import { boot, newDisk } from './session_harness';
 import { stubbingGenerator } from './stub_routes';
 import { recordToasts } from './toasts';
 
+// The development back end's student with a check-up due (code under src/ may not import dev/ itself).
+export { CHECKUP_PRACTICE_ID, CHECKUP_STUDENT } from '../../dev/backend/landing/fixtures';
+
 /** The student the check-up tests are logged in as: package 9. */
 export const CHECKUP_TEST_STUDENT = { id: 7, name: 'ram bahadur', package_id: 9 };
 export const CHECKUP_START_PAGE = 'checkup-test-start';
