@@ -13,6 +13,8 @@ import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assess
 import { HealthCheckupHomeScreenModel } from '../../practice/model/health_checkup_home_screen_model';
 import { LandingScreenModel } from '../../landing/model/landing_screen_model';
 import { HEALTH_CHECKUP_HOME_ROUTE } from '../health_checkup_routes';
+import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
+import { locator } from '../../../core/di';
 
 const server = startTestBackend();
 const SKIP = '*/api/gprs/customer/skip-health-checkup';
@@ -149,6 +151,14 @@ describe('the picture and the title', () => {
       expect(sources.some((source) => source.endsWith(picture))).toBe(true);
     });
     expect(document.querySelector('img[src$="light_vt_logo.svg"]')).not.toBeNull();
+  });
+
+  it('the logo follows the dark theme', async () => {
+    await openHome(due({ pending_percentage: 40 }));
+    expect(document.querySelector('img[src$="light_vt_logo.svg"]')).not.toBeNull();
+    await act(() => locator.get(ThemeCubit).setTheme(true, { callApi: false }));
+    expect(document.querySelector('img[src$="dark_vt_logo.svg"]')).not.toBeNull();
+    expect(document.querySelector('img[src$="light_vt_logo.svg"]')).toBeNull();
   });
 });
 
