@@ -103,7 +103,7 @@ export function HealthCheckupHomeScreen({ argument }: RouteScreenProps<HealthChe
   return (
     <IonPage className="health-checkup-home">
       <IonContent>
-        <main
+        <div
           style={{
             display: 'flex',
             flexDirection: 'column',
@@ -164,7 +164,7 @@ export function HealthCheckupHomeScreen({ argument }: RouteScreenProps<HealthChe
               </>
             )}
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

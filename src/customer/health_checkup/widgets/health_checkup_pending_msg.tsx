@@ -35,8 +35,8 @@ export function doneFraction(pendingPercentage: number): number {
 export function HealthCheckupPendingMsg({ title, isResult = false }: HealthCheckupPendingMsgProps) {
   const state = useBlocState(locator.get(HealthCheckupTestBloc));
   const messages = useBlocState(locator.get(DynamicMsgBloc));
-  const dark = useAppTheme().brightness === 'dark';
   const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   if (state.message === '' && messages.healthCheckupMsg === '') return null;
   const label = `${title ?? healthCheckupTexts.defaultTitle}${healthCheckupTexts.progressSuffix}`;
   const primary = cssColor(AppColors.primaryColor);

@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { WeakChapterModel } from '../../model/weak_chapter_model';
@@ -24,12 +24,12 @@ export interface HealthCheckupFields {
 
 /** The back end's check-up verdict. Weak chapters compare by identity, so a new verdict is always a new state. */
 export abstract class HealthCheckupTestState extends Equatable implements HealthCheckupFields {
-  abstract readonly status: HealthCheckupFetchStatus;
-  abstract readonly practiceId: number;
-  abstract readonly pendingPercentage: number;
-  abstract readonly message: string;
-  abstract readonly weakChapters: readonly WeakChapterModel[];
-  abstract readonly btnText: string;
+  declare readonly status: HealthCheckupFetchStatus;
+  declare readonly practiceId: number;
+  declare readonly pendingPercentage: number;
+  declare readonly message: string;
+  declare readonly weakChapters: readonly WeakChapterModel[];
+  declare readonly btnText: string;
 
   get props(): readonly unknown[] {
     return [this.status, this.pendingPercentage, this.practiceId, this.message, this.weakChapters, this.btnText];
@@ -37,33 +37,14 @@ export abstract class HealthCheckupTestState extends Equatable implements Health
 
   /** A field that is not given keeps its current value. */
   copyWith(fields: Partial<HealthCheckupFields> & { status: HealthCheckupFetchStatus }): HealthCheckupStateImpl {
-    return new HealthCheckupStateImpl({
-      status: fields.status,
-      practiceId: fields.practiceId ?? this.practiceId,
-      pendingPercentage: fields.pendingPercentage ?? this.pendingPercentage,
-      message: fields.message ?? this.message,
-      weakChapters: fields.weakChapters ?? this.weakChapters,
-      btnText: fields.btnText ?? this.btnText,
-    });
+    return copyWith(new HealthCheckupStateImpl(this), fields);
   }
 }
 
 export class HealthCheckupStateImpl extends HealthCheckupTestState {
-  readonly status: HealthCheckupFetchStatus;
-  readonly practiceId: number;
-  readonly pendingPercentage: number;
-  readonly message: string;
-  readonly weakChapters: readonly WeakChapterModel[];
-  readonly btnText: string;
-
   constructor(fields: HealthCheckupFields) {
     super();
-    this.status = fields.status;
-    this.practiceId = fields.practiceId;
-    this.pendingPercentage = fields.pendingPercentage;
-    this.message = fields.message;
-    this.weakChapters = fields.weakChapters;
-    this.btnText = fields.btnText;
+    Object.assign(this, fields);
   }
 }
 

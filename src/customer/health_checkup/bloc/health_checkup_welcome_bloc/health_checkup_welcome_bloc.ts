@@ -1,9 +1,8 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
 
+// The page has nothing to load: its holder never leaves its first status.
 export enum HealthCheckupWelcomeStatus {
   loading = 'loading',
-  success = 'success',
-  failure = 'failure',
 }
 
 export abstract class HealthCheckupWelcomeState extends Equatable {
