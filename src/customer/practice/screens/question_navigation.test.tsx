@@ -403,6 +403,22 @@ describe('Exam Mode and page mode', () => {
     expect(counterText()).toBe(`${String(current + 1)}/5`);
   });
 
+  it('a filter that shows nothing keeps the page: back to "All" the pages reopen where they were', async () => {
+    serveQuestions({ count: 5, answered: [0, 1, 2, 3, 4] });
+    await launchQuestionScreen(server);
+    await toPageMode();
+    pages.swipeTo(3);
+    await chooseFilter('Not Attempted');
+    await screen.findByText(NO_QUESTIONS_TEXT);
+    // Under "Not Attempted" the back arrow returns to "All".
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => {
+      expect(pages.shown()?.page).toBe(3);
+    });
+    expect(counterText()).toBe('4/5');
+    expect(pages.moves()).toEqual([]);
+  });
+
   it('switching Exam Mode on again shows the list from its first question', async () => {
     await launchQuestionScreen(server);
     await toPageMode();

@@ -7,7 +7,7 @@ import type { PracticePageController } from './practice_page_controller';
 import './practice_page_view.css';
 
 export interface PracticePageViewProps {
-  /** A new controller re-creates the view on its `initialPage`. */
+  /** A new controller re-creates the view on its `initialPage`; the same one reopens on its last page. */
   readonly controller: PracticePageController;
   readonly count: number;
   /** One page: scrolls vertically inside its slide. */
@@ -48,7 +48,7 @@ export function PracticePageView(props: PracticePageViewProps) {
 }
 
 function Pager({ controller, count, renderPage, onPageChanged, className, label }: PracticePageViewProps) {
-  const firstPage = Math.max(0, Math.min(controller.initialPage, count - 1));
+  const firstPage = Math.max(0, Math.min(controller.page, count - 1));
   const [drawn, setDrawn] = useState<Drawn>(() => around(firstPage));
   const [page, setPage] = useState(firstPage);
   const slider = useRef<SwiperClass>(undefined);
