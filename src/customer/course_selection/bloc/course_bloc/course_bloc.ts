@@ -1,0 +1,81 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { CourseModel } from '../../model/course_model';
+
+export enum CourseStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export interface CourseStateFields {
+  readonly allCourses: readonly CourseModel[];
+  readonly courseStatus: CourseStatus;
+}
+
+/** Without value equality: a repeated success is a new state too. */
+export class CourseState implements CourseStateFields {
+  readonly allCourses: readonly CourseModel[];
+  readonly courseStatus: CourseStatus;
+
+  constructor({ allCourses, courseStatus }: CourseStateFields) {
+    this.allCourses = allCourses;
+    this.courseStatus = courseStatus;
+  }
+
+  copyWith(patch: Partial<CourseStateFields>): CourseState {
+    return new CourseState({ allCourses: this.allCourses, courseStatus: this.courseStatus, ...patch });
+  }
+}
+
+export class CourseInitial extends CourseState {
+  constructor() {
+    super({ allCourses: [], courseStatus: CourseStatus.initial });
+  }
+}
+
+export abstract class CourseEvent {}
+
+/** Loads every course once; later fetches answer from what is held. */
+export class FetchCourseEvent extends CourseEvent {}
+
+/** Back to the initial state (logout). */
+export class ResetCourseEvent extends CourseEvent {}
+
+/** Every course of the catalogue, held for the app. */
+export class CourseBloc extends Bloc<CourseEvent, CourseState> {
+  /** Bumped by the reset, so a reply to a request started before it is dropped. */
+  #generation = 0;
+
+  constructor() {
+    super(new CourseInitial());
+    this.on(FetchCourseEvent, (_event, emit) => this.#fetch(emit));
+    this.on(ResetCourseEvent, (_event, emit) => {
+      this.#generation += 1;
+      emit(new CourseInitial());
+    });
+  }
+
+  async #fetch(emit: Emitter<CourseState>): Promise<void> {
+    if (this.state.allCourses.length > 0) {
+      emit(this.state.copyWith({ courseStatus: CourseStatus.success }));
+      return;
+    }
+    const generation = this.#generation;
+    emit(this.state.copyWith({ courseStatus: CourseStatus.loading }));
+    try {
+      // The repository and its records load with the first fetch, not with the start-up.
+      const { CourseRepository } = await import('../../repository/course_repository');
+      const result = await CourseRepository.getAllCourses();
+      if (generation !== this.#generation) return;
+      emit(
+        result.isLeft
+          ? this.state.copyWith({ courseStatus: CourseStatus.failure })
+          : this.state.copyWith({ allCourses: result.value, courseStatus: CourseStatus.success }),
+      );
+    } catch (error) {
+      if (generation === this.#generation) emit(this.state.copyWith({ courseStatus: CourseStatus.failure }));
+      throw error;
+    }
+  }
+}
