@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc } from '../../../../core/bloc';
+import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { CourseModel } from '../../model/course_model';
 
 export enum CourseStatus {
@@ -42,40 +43,28 @@ export class FetchCourseEvent extends CourseEvent {}
 /** Back to the initial state (logout). */
 export class ResetCourseEvent extends CourseEvent {}
 
+// The fetch, the repository and its records load with the first fetch, not with the start-up.
+const fetching = retryingImport(() => import('./course_fetch'));
+
 /** Every course of the catalogue, held for the app. */
 export class CourseBloc extends Bloc<CourseEvent, CourseState> {
-  /** Bumped by the reset, so a reply to a request started before it is dropped. */
-  #generation = 0;
+  /** Bumped by the reset, so a reply to a request started before it is dropped; shared with the fetch. */
+  generation = 0;
 
   constructor() {
     super(new CourseInitial());
-    this.on(FetchCourseEvent, (_event, emit) => this.#fetch(emit));
+    this.on(FetchCourseEvent, async (_event, emit) => {
+      const generation = this.generation;
+      try {
+        await (await fetching()).fetchCourses(this, emit);
+      } catch (error) {
+        if (generation === this.generation) emit(this.state.copyWith({ courseStatus: CourseStatus.failure }));
+        throw error;
+      }
+    });
     this.on(ResetCourseEvent, (_event, emit) => {
-      this.#generation += 1;
+      this.generation += 1;
       emit(new CourseInitial());
     });
-  }
-
-  async #fetch(emit: Emitter<CourseState>): Promise<void> {
-    if (this.state.allCourses.length > 0) {
-      emit(this.state.copyWith({ courseStatus: CourseStatus.success }));
-      return;
-    }
-    const generation = this.#generation;
-    emit(this.state.copyWith({ courseStatus: CourseStatus.loading }));
-    try {
-      // The repository and its records load with the first fetch, not with the start-up.
-      const { CourseRepository } = await import('../../repository/course_repository');
-      const result = await CourseRepository.getAllCourses();
-      if (generation !== this.#generation) return;
-      emit(
-        result.isLeft
-          ? this.state.copyWith({ courseStatus: CourseStatus.failure })
-          : this.state.copyWith({ allCourses: result.value, courseStatus: CourseStatus.success }),
-      );
-    } catch (error) {
-      if (generation === this.#generation) emit(this.state.copyWith({ courseStatus: CourseStatus.failure }));
-      throw error;
-    }
   }
 }
