@@ -55,7 +55,7 @@ const page = () => document.querySelector<HTMLElement>('.my-history-screen')!;
 /** Each day's heading with the descriptions of its rows. */
 const days = () =>
   [...page().querySelectorAll('.my-history-screen__day')].map((day) => [
-    day.querySelector('h2')!.textContent,
+    day.querySelector('h2')?.textContent ?? null,
     [...day.querySelectorAll('.my-history-tile__description')].map((row) => row.textContent),
   ]);
 
@@ -79,11 +79,11 @@ describe('MyHistoryScreen', () => {
     expect(page().querySelector('ion-header')!.textContent).toContain('Activity Log');
     release();
     await within(page()).findByText('Watched Motion in a straight line', undefined, WAIT);
-    // The 20th's two activities together, where its first one stands; the one without a date has no heading.
+    // The 20th's two activities together, where its first one stands; the one without a date heads no text.
     expect(days()).toEqual([
       ['Sun, Dec 20, 2026', ['Watched Motion in a straight line', 'Completed Speed practice']],
       ['Fri, Dec 18, 2026', ['Opened the Study tab']],
-      ['', ['Logged in']],
+      [null, ['Logged in']],
     ]);
     const rows = [...page().querySelectorAll<HTMLElement>('.my-history-tile')];
     expect(rows[0]!.querySelector('.my-history-tile__age')!.textContent).toBe('2 days ago');

@@ -71,17 +71,19 @@ function Section({ section }: { readonly section: DaySection }) {
   const heading = headingOf(section.day);
   return (
     <section className="my-history-screen__day">
-      <h2
-        className="my-history-screen__heading"
-        style={{
-          ...theme.textTheme.bodyLarge,
-          fontWeight: 600,
-          fontSize: scaledFont(14),
-          margin: `${scaledHeight(12)}px 0 0`,
-        }}
-      >
-        {heading}
-      </h2>
+      {heading !== '' && (
+        <h2
+          className="my-history-screen__heading"
+          style={{
+            ...theme.textTheme.bodyLarge,
+            fontWeight: 600,
+            fontSize: scaledFont(14),
+            margin: `${scaledHeight(12)}px 0 0`,
+          }}
+        >
+          {heading}
+        </h2>
+      )}
       {section.activities.map((activity, index) => (
         <Fragment key={index}>
           {index > 0 && (
