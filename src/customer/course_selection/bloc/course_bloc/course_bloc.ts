@@ -16,16 +16,15 @@ export interface CourseStateFields {
 
 /** Without value equality: a repeated success is a new state too. */
 export class CourseState implements CourseStateFields {
-  readonly allCourses: readonly CourseModel[];
-  readonly courseStatus: CourseStatus;
+  declare readonly allCourses: readonly CourseModel[];
+  declare readonly courseStatus: CourseStatus;
 
-  constructor({ allCourses, courseStatus }: CourseStateFields) {
-    this.allCourses = allCourses;
-    this.courseStatus = courseStatus;
+  constructor(fields: CourseStateFields) {
+    Object.assign(this, fields);
   }
 
   copyWith(patch: Partial<CourseStateFields>): CourseState {
-    return new CourseState({ allCourses: this.allCourses, courseStatus: this.courseStatus, ...patch });
+    return new CourseState(Object.assign({}, this, patch));
   }
 }
 

@@ -20,30 +20,19 @@ export interface MyHistoryStateFields {
 
 /** Without value equality: every emitted state is a change. */
 export class MyHistoryState implements MyHistoryStateFields {
-  readonly myHistoryList: readonly MyHistoryActivities[];
-  readonly page: number;
-  readonly lastPage: number;
-  readonly failure: Failure | undefined;
-  readonly status: MyHistoryFetchStatus;
+  declare readonly myHistoryList: readonly MyHistoryActivities[];
+  declare readonly page: number;
+  declare readonly lastPage: number;
+  declare readonly failure: Failure | undefined;
+  declare readonly status: MyHistoryFetchStatus;
 
   constructor(fields: MyHistoryStateFields) {
-    this.myHistoryList = fields.myHistoryList;
-    this.page = fields.page;
-    this.lastPage = fields.lastPage;
-    this.failure = fields.failure;
-    this.status = fields.status;
+    Object.assign(this, fields);
   }
 
   /** A field not named is kept; `failure: undefined` clears it. */
   copyWith(patch: Partial<MyHistoryStateFields>): MyHistoryState {
-    return new MyHistoryState({
-      myHistoryList: this.myHistoryList,
-      page: this.page,
-      lastPage: this.lastPage,
-      failure: this.failure,
-      status: this.status,
-      ...patch,
-    });
+    return new MyHistoryState(Object.assign({}, this, patch));
   }
 }
 
