@@ -13,7 +13,11 @@ import { LandingScreenModel } from '../../landing/model/landing_screen_model';
 import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySubscriptionEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
-import { SubscriptionCourseStatus } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_state';
+import {
+  SubscriptionCourseStatus,
+  type SubscriptionCourseStateImpl,
+} from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_state';
+import { SubscriptionCourseModel } from '../../subscriptions/model/subscription_course_model';
 import { SubscribedCourseListWidget } from './subscribed_course_list_widget';
 
 const server = startTestBackend();
@@ -164,6 +168,21 @@ describe('SubscribedCourseListWidget', () => {
     const seen = recordEvents(locator.get(SubscriptionCourseBloc));
     pull();
     expect(seen).toEqual(events);
+  });
+
+  it('an expiry date the back end wrote wrongly shows no line and does not count as expired', async () => {
+    await shown();
+    const bloc = locator.get(SubscriptionCourseBloc) as unknown as { emit(state: SubscriptionCourseStateImpl): void };
+    const odd = [
+      new SubscriptionCourseModel({ id: 51, name: 'Odd Trial', enrolledType: 3, trialDays: 2, expiryDate: 'soon' }),
+      new SubscriptionCourseModel({ id: 52, name: 'Odd Paid', enrolledType: 2, expiryDate: '2020-13-40 10:00:00' }),
+    ];
+    act(() => {
+      bloc.emit(locator.get(SubscriptionCourseBloc).state.copyWith({ mySubscriptionList: odd }));
+    });
+    expect(within(boxOf('Odd Trial')).queryByTestId('expiry')).toBeNull();
+    expect(buttonsOf('Odd Trial')).toEqual(['Buy Now']);
+    expect(buttonsOf('Odd Paid')).toEqual([]);
   });
 
   it('reads its texts in Nepali', async () => {
