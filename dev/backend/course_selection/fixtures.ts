@@ -20,3 +20,18 @@ export function courseCategories(origin: string): Record<string, unknown>[] {
 }
 
 export const courseCategoryReply = (list: readonly unknown[]) => ({ data: list, message: 'Success' });
+
+/** Every course of the catalogue ("gprs/customer/courses/all"): one with its symbol, one without. */
+export function allCourses(origin: string): Record<string, unknown>[] {
+  return [
+    {
+      id: 21,
+      name: 'Engineering Entrance',
+      slug: 'engineering-entrance',
+      symbol: { id: 951, path: `${origin}/api/${IMAGE_PATHS.sample}`, aggregate_type: 'image' },
+    },
+    { id: 22, name: 'Loksewa', slug: 'loksewa', symbol: null },
+  ];
+}
+
+export const allCoursesReply = (list: readonly unknown[]) => ({ data: { data: list }, message: 'Success' });

@@ -76,6 +76,14 @@ export interface AppLocalizations {
   /** The page-mode buttons of the question screens. */
   readonly previous: string;
   readonly next: string;
+  /** A subscribed course's kind, its expiry line's lead-in and its buttons. */
+  readonly free: string;
+  readonly paid: string;
+  readonly trial: string;
+  readonly expiredOn: string;
+  readonly expiresOn: string;
+  readonly currentlySelected: string;
+  readonly continueFree: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -139,6 +147,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly writeAComment = 'Write a comment...';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  readonly free = 'Free';
+  readonly paid = 'Paid';
+  readonly trial = 'Trial';
+  readonly expiredOn = ' Expired on';
+  readonly expiresOn = 'Expires On';
+  readonly currentlySelected = 'Currently Selected';
+  readonly continueFree = ' Continue Free';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -202,4 +217,11 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly writeAComment = 'टिप्पणी लेख्नुहोस्';
   readonly previous = 'पहिलो';
   readonly next = 'अर्को';
+  readonly free = 'निःशुल्क';
+  readonly paid = 'भुक्तानी गरिएको';
+  readonly trial = 'परीक्षण काल';
+  readonly expiredOn = 'म्याद सकिएको मिति \\समाप्त भएको मिति';
+  readonly expiresOn = 'समाप्त हुने मिति';
+  readonly currentlySelected = 'अहिले छनोट भएको';
+  readonly continueFree = 'निःशुल्क निरन्तरता';
 }

@@ -1,6 +1,9 @@
-import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { MyHistoryBloc } from './bloc/my_history_bloc/my_history_bloc';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
+
+export const USER_HISTORY_ROUTE = '/user-history-screen';
 
 let added = false;
 
@@ -18,6 +21,11 @@ export function addMySpaceRoutes(): void {
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
       readArgument: requiredArg(argInstance(UnitViewModel)),
+    }),
+    routeRow({
+      name: USER_HISTORY_ROUTE,
+      screen: () => import('./screens/my_history_screen').then((m) => m.MyHistoryScreen),
+      holders: [lentHolder(MyHistoryBloc)],
     }),
   ]);
 }

@@ -2,11 +2,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
-import { startTestBackend } from '../../../../test/msw';
+import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
 import { SubscriptionRepository } from '../../repository/subscription_repository';
 import { SubscriptionCourseBloc } from './subscription_course_bloc';
-import { ResetSubscriptionCourseEvent, SubscriptionCourseMySpaceEvent } from './subscription_course_event';
+import {
+  ResetSubscriptionCourseEvent,
+  SubscriptionCourseMySpaceEvent,
+  SubscriptionCourseMySubscriptionEvent,
+  SubscriptionCourseRefreshEvent,
+} from './subscription_course_event';
 import {
   SubscriptionCourseInitial,
   SubscriptionCourseStatus,
@@ -128,5 +133,66 @@ describe('the subscribed packages', () => {
     expect(bloc.state).toBeInstanceOf(SubscriptionCourseInitial);
     expect(bloc.state.mySpaceList).toEqual([]);
     expect(bloc.state.failure).toMatchObject({ code: 100, message: '' });
+  });
+});
+
+describe('the refresh and the subscriptions list', () => {
+  const SUBSCRIPTIONS = '*/api/gprs/customer/get-my-subscription';
+
+  async function loaded() {
+    await boot();
+    const bloc = new SubscriptionCourseBloc();
+    const states: SubscriptionCourseStateImpl[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const subscriptions = async () => {
+      const seen = states.length;
+      bloc.add(new SubscriptionCourseMySubscriptionEvent());
+      await vi.waitFor(() => {
+        expect(states.length).toBeGreaterThan(seen);
+      });
+      return bloc.state;
+    };
+    return { bloc, states, subscriptions };
+  }
+
+  it('asks with "type" twice, emits no loading, and takes the list that is data itself', async () => {
+    const all = recordSent(server);
+    const { states, subscriptions } = await loaded();
+    const state = await subscriptions();
+    expect((await all()).filter((line) => line.includes('get-my-subscription'))).toEqual([
+      'GET gprs/customer/get-my-subscription?type=content&type=package',
+    ]);
+    expect(states.map(statuses)).toEqual([`initial / ${success}`]);
+    expect(state.mySubscriptionList.map((c) => c.id)).toEqual([7, 31, 32, 33, 34, 35, 36]);
+    expect(state.mySpaceList).toEqual([]);
+  });
+
+  it('a failure keeps the list and marks only its own status', async () => {
+    const { subscriptions } = await loaded();
+    const before = (await subscriptions()).mySubscriptionList;
+    server.use(http.get(SUBSCRIPTIONS, () => HttpResponse.json({ message: 'Server error' }, { status: 500 })));
+    const state = await subscriptions();
+    expect(state.mySubscriptionStatus).toBe(error);
+    expect(state.mySubscriptionList).toBe(before);
+    expect(state.failure.message).toBe('Please ! try again later.');
+  });
+
+  it('the refresh empties both lists and marks both loading, keeping the last failure', async () => {
+    const { bloc, subscriptions } = await loaded();
+    server.use(http.get(PATH, () => HttpResponse.json({}, { status: 500 })));
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.mySpaceStatus).toBe(error);
+    });
+    const failure = bloc.state.failure;
+    await subscriptions();
+    bloc.add(new SubscriptionCourseRefreshEvent());
+    expect(bloc.state).toMatchObject({
+      mySpaceList: [],
+      mySubscriptionList: [],
+      mySpaceStatus: loading,
+      mySubscriptionStatus: loading,
+    });
+    expect(bloc.state.failure).toBe(failure);
   });
 });

@@ -3,6 +3,8 @@ import { SubscriptionRepository } from '../../repository/subscription_repository
 import {
   ResetSubscriptionCourseEvent,
   SubscriptionCourseMySpaceEvent,
+  SubscriptionCourseMySubscriptionEvent,
+  SubscriptionCourseRefreshEvent,
   type SubscriptionCourseEvent,
 } from './subscription_course_event';
 import {
@@ -35,6 +37,33 @@ export class SubscriptionCourseBloc extends Bloc<SubscriptionCourseEvent, Subscr
         return;
       }
       emit(this.state.copyWith({ mySpaceList: result.value, mySpaceStatus: SubscriptionCourseStatus.success }));
+    });
+    this.on(SubscriptionCourseRefreshEvent, (_event, emit) => {
+      emit(
+        this.state.copyWith({
+          mySpaceList: [],
+          mySubscriptionList: [],
+          mySpaceStatus: SubscriptionCourseStatus.loading,
+          mySubscriptionStatus: SubscriptionCourseStatus.loading,
+        }),
+      );
+    });
+    // No loading state of its own: the refresh shows it.
+    this.on(SubscriptionCourseMySubscriptionEvent, async (_event, emit) => {
+      const generation = this.#generation;
+      const result = await SubscriptionRepository.getMySubscriptionCourse();
+      if (generation !== this.#generation) return;
+      if (result.isLeft) {
+        if (result.value.code === 0) return;
+        emit(this.state.copyWith({ failure: result.value, mySubscriptionStatus: SubscriptionCourseStatus.error }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          mySubscriptionList: result.value,
+          mySubscriptionStatus: SubscriptionCourseStatus.success,
+        }),
+      );
     });
   }
 }
