@@ -1,5 +1,7 @@
-import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, argString, requiredArg, routeRow } from '../../core/route';
+import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
+import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_texts';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 
 let added = false;
@@ -18,6 +20,17 @@ export function addMySpaceRoutes(): void {
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
       readArgument: requiredArg(argInstance(UnitViewModel)),
+    }),
+    routeRow({
+      name: INDIVIDUAL_RESOURCE_DETAIL_ROUTE,
+      screen: () => import('./screens/individual_resource_detail_screen').then((m) => m.IndividualResourceDetailScreen),
+      readArgument: requiredArg(argInstance(ResourcesModel)),
+    }),
+    // The text is required but not read.
+    routeRow({
+      name: RESOURCE_WEB_VIEW_ROUTE,
+      screen: () => import('./screens/resource_web_view').then((m) => m.ResourceWebView),
+      readArgument: requiredArg(argString),
     }),
   ]);
 }
