@@ -150,7 +150,7 @@ export function allResources(origin: string): Record<string, unknown>[] {
         url: 'https://example.org/study-tips',
         image,
         favicon: image,
-        title: 'Study tips for the finals',
+        title: 'Study tips for the finals | Example',
         site_name: 'Example',
         description: 'A blog post on study habits.',
       },

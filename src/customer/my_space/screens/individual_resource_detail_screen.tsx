@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator } from '../../../core/di';
-import type { RouteScreenProps } from '../../../core/route';
+import { NavigationService, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { ScreenOrientationToken } from '../../../platform/screen_orientation/screen_orientation';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { youtubeEmbedUrl, youtubeVideoIdOf } from '../../../widgets/build_youtube_player';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { useLandscape } from '../../../widgets/screen_scale/use_landscape';
+import { isLandscape, useLandscape } from '../../../widgets/screen_scale/use_landscape';
 import { useBackGuard } from '../../../widgets/use_back_guard';
 import type { ResourcesModel } from '../model/resources_model';
 import { ResourceItemWidget } from '../widgets/resource_item_widget';
@@ -50,9 +50,10 @@ export function IndividualResourceDetailScreen({ argument: resource }: RouteScre
   const fullScreen = isVideo && landscape;
   const videoId = youtubeVideoIdOf(resource.extras?.url ?? resource.link ?? '');
   const player = <DetailPlayer videoId={videoId} />;
-  // The player's full-screen switch: a turn back to portrait, where the page shows again.
-  useBackGuard(landscape, () => {
-    void locator.get(ScreenOrientationToken).lockPortraitUp();
+  // In landscape the player is in full screen: back is its switch, a turn to portrait, and the page stays.
+  useBackGuard(true, () => {
+    if (isLandscape()) void locator.get(ScreenOrientationToken).lockPortraitUp();
+    else locator.get(NavigationService).goBack();
   });
   const description = resource.description ?? '';
   const previewDescription = resource.extras?.description ?? '';

@@ -22,6 +22,9 @@ import {
 import type { ResourceItemWidgetProps } from './resource_item_widget';
 import { ResourceTitleRow, resourceTitleOf } from './resource_title_row';
 
+// Pure black: the app's own black is a dark grey.
+const BLACK = 0xff000000;
+
 /** A light page over the app: dark scheme, white bars, a black navigation bar on Android. */
 export const RESOURCE_BROWSER_OPTIONS: InAppBrowserOptions = {
   android: {
@@ -32,13 +35,13 @@ export const RESOURCE_BROWSER_OPTIONS: InAppBrowserOptions = {
     hideUrlBarWhileScrolling: true,
     toolbarColor: AppColors.whiteColor,
     secondaryToolbarColor: AppColors.whiteColor,
-    navigationBarColor: AppColors.blackColor,
+    navigationBarColor: BLACK,
   },
   ios: {
     barCollapsingEnabled: true,
     entersReaderIfAvailable: false,
     preferredBarTintColor: AppColors.whiteColor,
-    preferredControlTintColor: AppColors.blackColor,
+    preferredControlTintColor: BLACK,
     capturesStatusBarAppearance: false,
     dismissButtonStyle: 'close',
     presentation: 'overFullScreen',
