@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -138,7 +138,7 @@ describe('MySpaceResourceWidget', () => {
     });
     const empty = await within(home()).findByText('Currently no data available.', undefined, WAIT);
     expect(within(home()).queryByText('Exam week notice')).toBeNull();
-    expect((empty.closest('.empty-state') as HTMLElement | null)?.style.height ?? '40vh').toBe('40vh');
+    expect(empty.closest<HTMLElement>('.fixed-empty-state')!.style.height).toBe('40vh');
   });
 
   it('a compact card shows its picture, or the resource drawing, and opens the detail screen', async () => {
