@@ -1,7 +1,7 @@
 import { addRouteRows, argInstance, argString, requiredArg, routeRow } from '../../core/route';
 import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
-import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_texts';
+import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 
 let added = false;

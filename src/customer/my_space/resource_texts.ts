@@ -1,8 +1,3 @@
-/** The detail screen of one resource (the route's name is spelled so). */
-export const INDIVIDUAL_RESOURCE_DETAIL_ROUTE = '/individual-reource-detail-route';
-/** A bare page with the app bar; nothing opens it yet. */
-export const RESOURCE_WEB_VIEW_ROUTE = '/resource-web-view';
-
 /** English only, as the resource views have always been. */
 export const ResourceTexts = {
   noData: 'Currently no data available.',

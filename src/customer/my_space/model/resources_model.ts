@@ -1,19 +1,7 @@
 import { assignDefined, readAny, readRecord, type DataFields } from '../../../common/model/json_forms';
 import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
 
-export enum ResourceStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ResourceCategoryStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { ResourceCategoryStatus, ResourceStatus } from './resource_status';
 
 /** A tweet's embed record as the back end sends it; only the status address is ever used. */
 export class TwitterData {

@@ -6,7 +6,7 @@ import { NoContentWidget } from '../../../widgets/empty/no_content_widget';
 import { currentScreenScale, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
 import { ResourcesBloc } from '../bloc/resources_bloc/resources_bloc';
-import { ResourceStatus } from '../model/resources_model';
+import { ResourceStatus } from '../model/resource_status';
 import { ResourceTexts } from '../resource_texts';
 import { ResourceItemWidget } from './resource_item_widget';
 

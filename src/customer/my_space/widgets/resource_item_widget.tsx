@@ -7,7 +7,8 @@ import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import type { ResourcesModel } from '../model/resources_model';
 import { ResourceTitleRow, resourceTitleOf } from './resource_title_row';
-import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, ResourceTexts } from '../resource_texts';
+import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE } from '../resource_route_names';
+import { ResourceTexts } from '../resource_texts';
 import './resource_item_widget.css';
 
 export interface ResourceItemWidgetProps {

@@ -20,7 +20,7 @@ import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
 import { setWindowSize } from '../../../test/window_size';
 import { ResourcesBloc, type ResourcesState } from '../bloc/resources_bloc/resources_bloc';
 import { ResourceStatus, ResourcesModel } from '../model/resources_model';
-import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from '../resource_texts';
+import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from '../resource_route_names';
 import { ResourceLandingScreen } from '../screens/resource_landing_screen';
 import { MySpaceResourceWidget } from './my_space_resource_widget';
 import { RESOURCE_BROWSER_OPTIONS } from './resource_full_card';

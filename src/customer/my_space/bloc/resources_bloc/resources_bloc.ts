@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc } from '../../../../core/bloc';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
-import { ResourceCategoryStatus, ResourceStatus } from '../../model/resources_model';
+import { ResourceCategoryStatus, ResourceStatus } from '../../model/resource_status';
 import {
   FetchResourceCategoryEvent,
   FetchResourcesEvent,
@@ -13,10 +13,18 @@ import { ResourcesInitial, type ResourcesState } from './resources_state';
 export * from './resources_event';
 export * from './resources_state';
 
-type Pages = typeof import('./resources_pages');
+/** Which replies still count: each moves on with a newer request, so an older reply changes nothing. */
+export interface ResourceRounds {
+  /** Moves on with each refresh and the reset. */
+  list: number;
+  /** The round whose page request is on its way. */
+  pageInFlight: number | undefined;
+  /** Moves on with each category fetch and the reset. */
+  category: number;
+}
 
-// The requests and the reading of their replies load with the first request, not at start-up.
-const loadPages = retryingImport<Pages>(() => import('./resources_pages'));
+// The handlers' work, the requests and the reading of their replies load with the first request, not at start-up.
+const loadPages = retryingImport(() => import('./resources_pages'));
 
 /**
  * The registry's resources holder, lent to the Study tab: the categories and the "All" or one
@@ -25,103 +33,40 @@ const loadPages = retryingImport<Pages>(() => import('./resources_pages'));
  * and a reply that comes after a newer refresh or the reset changes nothing.
  */
 export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
-  // Moves on with each refresh and the reset.
-  #listRound = 0;
-  // The round whose page request is on its way.
-  #pageInFlight: number | undefined;
-  // Moves on with each category fetch and the reset.
-  #categoryRound = 0;
+  readonly rounds: ResourceRounds = { list: 0, pageInFlight: undefined, category: 0 };
 
   constructor() {
     super(new ResourcesInitial());
-    this.on(FetchResourcesEvent, (event, emit) => this.#fetchResources(event, emit));
-    this.on(FetchResourceCategoryEvent, (_event, emit) => this.#fetchCategories(emit));
+    this.on(FetchResourcesEvent, async (event, emit) => {
+      // Taken at once, so a reply that comes before the work has loaded is already outdated.
+      if (event.isRefresh) this.rounds.list++;
+      const round = this.rounds.list;
+      try {
+        await (await loadPages()).fetchResources(this, round, event, emit);
+      } catch (error) {
+        // The work could not load (offline): the list ends as an unreadable reply ends it.
+        LogUtils.logError(error);
+        if (round === this.rounds.list) {
+          emit(this.state.copyWith({ resourceStatus: ResourceStatus.failure, resourceList: [] }));
+        }
+      }
+    });
+    this.on(FetchResourceCategoryEvent, async (_event, emit) => {
+      const round = ++this.rounds.category;
+      try {
+        await (await loadPages()).fetchCategories(this, round, emit);
+      } catch (error) {
+        LogUtils.logError(error);
+        if (round === this.rounds.category) {
+          emit(this.state.copyWith({ categoryStatus: ResourceCategoryStatus.failure, categoryList: [] }));
+        }
+      }
+    });
     this.on(ResetResourcesEvent, (_event, emit) => {
-      this.#listRound++;
-      this.#pageInFlight = undefined;
-      this.#categoryRound++;
+      this.rounds.list++;
+      this.rounds.pageInFlight = undefined;
+      this.rounds.category++;
       emit(new ResourcesInitial());
     });
-  }
-
-  async #fetchResources(event: FetchResourcesEvent, emit: Emitter<ResourcesState>): Promise<void> {
-    if (event.isRefresh) {
-      this.#listRound++;
-      emit(
-        this.state.copyWith({
-          resourceStatus: ResourceStatus.loading,
-          totalNo: 0,
-          firstPage: 1,
-          lastPage: 1,
-          resourceList: [],
-          categoryResources: [],
-        }),
-      );
-    } else if (this.#pageInFlight === this.#listRound) {
-      return;
-    }
-    if (this.state.lastPage < this.state.firstPage) return;
-    const round = this.#listRound;
-    const current = () => round === this.#listRound;
-    const slug = event.category;
-    const page = this.state.firstPage;
-    this.#pageInFlight = round;
-    try {
-      const pages = await loadPages();
-      const result = await (slug === undefined
-        ? pages.ResourcesRepository.fetchResources(page)
-        : pages.ResourcesRepository.fetchResourcesByCategory(slug, page));
-      if (!current()) return;
-      if (result.isLeft) {
-        emit(
-          this.state.copyWith({
-            resourceStatus: ResourceStatus.failure,
-            ...(slug === undefined ? { resourceList: [] } : { categoryResources: [] }),
-          }),
-        );
-        return;
-      }
-      const read = pages.readResourcePage(result.value);
-      const target = slug === undefined ? this.state.resourceList : this.state.categoryResources;
-      const list = [...target, ...read.items];
-      emit(
-        this.state.copyWith({
-          ...(slug === undefined ? { resourceList: list } : { categoryResources: list }),
-          firstPage: read.currentPage + 1,
-          lastPage: read.lastPage,
-          totalNo: read.total,
-          resourceStatus: ResourceStatus.success,
-        }),
-      );
-    } catch (error) {
-      if (!current()) return;
-      LogUtils.logError(error);
-      // As the list has always behaved: an unreadable page empties the "All" list, whichever was asked.
-      emit(this.state.copyWith({ resourceStatus: ResourceStatus.failure, resourceList: [] }));
-    } finally {
-      if (this.#pageInFlight === round) this.#pageInFlight = undefined;
-    }
-  }
-
-  async #fetchCategories(emit: Emitter<ResourcesState>): Promise<void> {
-    const round = ++this.#categoryRound;
-    const current = () => round === this.#categoryRound;
-    emit(this.state.copyWith({ categoryStatus: ResourceCategoryStatus.loading, categoryList: [] }));
-    try {
-      const pages = await loadPages();
-      const result = await pages.ResourcesRepository.fetchResourceCategory();
-      if (!current()) return;
-      if (result.isLeft) {
-        emit(this.state.copyWith({ categoryStatus: ResourceCategoryStatus.failure, categoryList: [] }));
-        return;
-      }
-      const categories = pages.readCategories(result.value);
-      if (categories === undefined) return;
-      emit(this.state.copyWith({ categoryStatus: ResourceCategoryStatus.success, categoryList: categories }));
-    } catch (error) {
-      if (!current()) return;
-      LogUtils.logError(error);
-      emit(this.state.copyWith({ categoryStatus: ResourceCategoryStatus.failure, categoryList: [] }));
-    }
   }
 }

@@ -1,10 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
-import {
-  ResourceCategoryStatus,
-  ResourceStatus,
-  type ResourceCategoryModel,
-  type ResourcesModel,
-} from '../../model/resources_model';
+import { ResourceCategoryStatus, ResourceStatus } from '../../model/resource_status';
+import type { ResourceCategoryModel, ResourcesModel } from '../../model/resources_model';
 
 export interface ResourcesFields {
   /** The "All" list, pages appended in order. */
