@@ -18,6 +18,7 @@ import { recordSent, startTestBackend } from '../../../test/msw';
 import { allResources, resetResourceBackend, TWEET_STATUS_ID } from '../../../test/resource_fixtures';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
 import { setWindowSize } from '../../../test/window_size';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ResourcesBloc, type ResourcesState } from '../bloc/resources_bloc/resources_bloc';
 import { ResourceStatus, ResourcesModel } from '../model/resources_model';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from '../resource_route_names';
@@ -254,7 +255,10 @@ describe('ResourceItemWidget, full card', () => {
       'a web page shows the preview with its site icon',
       () => fixture(108),
       (card) => {
-        expect(card.querySelector('.resource-preview')!.querySelectorAll('.cache-image')).toHaveLength(2);
+        const preview = card.querySelector<HTMLElement>('.resource-preview')!;
+        expect(preview.style.height).toBe(`${String(scaledHeight(225))}px`);
+        expect(preview.querySelector('[data-asset="assets/new_svg/package_placeholder.svg"]')).not.toBeNull();
+        expect(preview.querySelectorAll('.cache-image')).toHaveLength(2);
         expect(card.querySelector('img[src$="new_logo.png"]')).toBeNull();
       },
     ],
