@@ -257,7 +257,7 @@ describe('ResourceItemWidget, full card', () => {
       (card) => {
         const preview = card.querySelector<HTMLElement>('.resource-preview')!;
         expect(preview.style.height).toBe(`${String(scaledHeight(225))}px`);
-        expect(preview.querySelector('[data-asset="assets/new_svg/package_placeholder.svg"]')).not.toBeNull();
+        expect(preview.querySelector('img[src="/assets/new_svg/package_placeholder.svg"]')).not.toBeNull();
         expect(preview.querySelectorAll('.cache-image')).toHaveLength(2);
         expect(card.querySelector('img[src$="new_logo.png"]')).toBeNull();
       },
