@@ -21,6 +21,7 @@ import { packageHandlers } from './packages/handlers';
 import { practiceHandlers } from './practice/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
+import { resourceHandlers } from './resources/handlers';
 import { ratingHandlers } from './ratings/handlers';
 import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
@@ -68,4 +69,5 @@ export const handlers: RequestHandler[] = [
   ...welcomeHandlers,
   ...surveyHandlers,
   ...practiceHandlers,
+  ...resourceHandlers,
 ];

@@ -33,10 +33,11 @@ function schemeOf(url: string): string | null {
 }
 
 /**
- * Opens a web page in the in-app browser and returns at once. The addresses come from server HTML and
- * notifications, so only http and https open; anything else is dropped, with a development log line.
+ * Opens a web page in the in-app browser and returns at once. The addresses come from server HTML,
+ * notifications and resources, so only http and https open; anything else is dropped, with a development
+ * log line. A caller with its own look passes its options.
  */
-export function openInBrowser(url: string): void {
+export function openInBrowser(url: string, options: InAppBrowserOptions = OPTIONS): void {
   const scheme = schemeOf(url);
   if (scheme === null || !OPENABLE.has(scheme)) {
     LogUtils.logGeneral(`openInBrowser: not opened (${scheme ?? 'not an absolute address'})`);
@@ -45,7 +46,7 @@ export function openInBrowser(url: string): void {
   const browser = locator.get(InAppBrowserToken);
   // The executor turns a synchronous throw into a rejection, so both end in the catch.
   new Promise<void>((resolve) => {
-    resolve(browser.openInApp(url, OPTIONS));
+    resolve(browser.openInApp(url, options));
   }).catch((error: unknown) => {
     LogUtils.logError(error);
   });

@@ -493,7 +493,7 @@ describe('the landscape panel', () => {
     const searchPanel = await openSearch();
     await search(searchPanel, MOBILE_NUMBERS.student);
     await waitFor(() => {
-      expect(panel()[1]!.querySelector('[data-testid=list-shimmer]')).not.toBeNull();
+      expect(panel()[1]!.querySelector('[data-testid=shimmer-content-by-unit]')).not.toBeNull();
     }, WAIT);
     act(() => {
       answer();

@@ -1,6 +1,8 @@
-import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, argString, lentHolder, requiredArg, routeRow } from '../../core/route';
 import { MyHistoryBloc } from './bloc/my_history_bloc/my_history_bloc';
+import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
+import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 
 export const USER_HISTORY_ROUTE = '/user-history-screen';
@@ -26,6 +28,17 @@ export function addMySpaceRoutes(): void {
       name: USER_HISTORY_ROUTE,
       screen: () => import('./screens/my_history_screen').then((m) => m.MyHistoryScreen),
       holders: [lentHolder(MyHistoryBloc)],
+    }),
+    routeRow({
+      name: INDIVIDUAL_RESOURCE_DETAIL_ROUTE,
+      screen: () => import('./screens/individual_resource_detail_screen').then((m) => m.IndividualResourceDetailScreen),
+      readArgument: requiredArg(argInstance(ResourcesModel)),
+    }),
+    // The text is required but not read.
+    routeRow({
+      name: RESOURCE_WEB_VIEW_ROUTE,
+      screen: () => import('./screens/resource_web_view').then((m) => m.ResourceWebView),
+      readArgument: requiredArg(argString),
     }),
   ]);
 }

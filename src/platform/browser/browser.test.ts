@@ -16,13 +16,17 @@ vi.mock('@capacitor/browser', () => ({
   },
 }));
 
-const options = (presentation: InAppBrowserOptions['ios']['presentation']): InAppBrowserOptions => ({
+const options = (
+  presentation: InAppBrowserOptions['ios']['presentation'],
+  androidToolbar?: number,
+): InAppBrowserOptions => ({
   android: {
     colorScheme: 'dark',
     instantAppsEnabled: true,
     showShareButton: true,
     showTitle: true,
     hideUrlBarWhileScrolling: true,
+    ...(androidToolbar === undefined ? {} : { toolbarColor: androidToolbar }),
   },
   ios: {
     barCollapsingEnabled: true,
@@ -36,15 +40,16 @@ const options = (presentation: InAppBrowserOptions['ios']['presentation']): InAp
 });
 
 describe('CapacitorInAppBrowser', () => {
-  it.each<[string, InAppBrowserOptions['ios']['presentation'], object]>([
-    ['ios', 'overFullScreen', { presentationStyle: 'fullscreen', toolbarColor: '#4CAF50' }],
-    ['ios', 'popover', { presentationStyle: 'popover', toolbarColor: '#4CAF50' }],
-    // The bar tint is iOS's; Android keeps its own toolbar colour.
-    ['android', 'overFullScreen', { presentationStyle: 'fullscreen' }],
-  ])('on %s with %s hands the plugin %o', async (platform, presentation, expected) => {
+  it.each<[string, InAppBrowserOptions['ios']['presentation'], number | undefined, object]>([
+    ['ios', 'overFullScreen', 0xffffffff, { presentationStyle: 'fullscreen', toolbarColor: '#4CAF50' }],
+    ['ios', 'popover', undefined, { presentationStyle: 'popover', toolbarColor: '#4CAF50' }],
+    // The bar tint is iOS's; Android keeps its own toolbar colour unless it is asked for one.
+    ['android', 'overFullScreen', undefined, { presentationStyle: 'fullscreen' }],
+    ['android', 'overFullScreen', 0xffffffff, { presentationStyle: 'fullscreen', toolbarColor: '#FFFFFF' }],
+  ])('on %s with %s and Android toolbar %s hands the plugin %o', async (platform, presentation, toolbar, expected) => {
     native.opened = [];
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    await new CapacitorInAppBrowser().openInApp('https://example.test/a', options(presentation));
+    await new CapacitorInAppBrowser().openInApp('https://example.test/a', options(presentation, toolbar));
     expect(native.opened).toEqual([{ url: 'https://example.test/a', ...expected }]);
   });
 });

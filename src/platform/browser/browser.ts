@@ -7,6 +7,10 @@ export interface AndroidBrowserOptions {
   showShareButton: boolean;
   showTitle: boolean;
   hideUrlBarWhileScrolling: boolean;
+  /** ARGB numbers, as in `AppColors`; the platform's own colours when absent. */
+  toolbarColor?: number;
+  secondaryToolbarColor?: number;
+  navigationBarColor?: number;
 }
 
 /** Safari view controller settings on iOS. Tints are ARGB numbers, as in `AppColors`. */

@@ -13,12 +13,13 @@ export function hexOfArgb(argb: number): string {
  */
 export class CapacitorInAppBrowser implements InAppBrowser {
   openInApp(url: string, options: InAppBrowserOptions): Promise<void> {
-    const { ios } = options;
+    const { android, ios } = options;
+    // The plugin tints the toolbar of either platform: each takes only the colour asked of it.
+    const toolbar = Capacitor.getPlatform() === 'ios' ? ios.preferredBarTintColor : android.toolbarColor;
     return Browser.open({
       url,
       presentationStyle: ios.presentation === 'popover' ? 'popover' : 'fullscreen',
-      // The plugin would tint the Android toolbar too, where no colour is asked for.
-      ...(Capacitor.getPlatform() === 'ios' ? { toolbarColor: hexOfArgb(ios.preferredBarTintColor) } : {}),
+      ...(toolbar === undefined ? {} : { toolbarColor: hexOfArgb(toolbar) }),
     });
   }
 }
