@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -125,11 +125,13 @@ export async function openVideoPage(
   return { fakes, toasts, reports };
 }
 
-/** The controller of the last load. */
-export function lastController(fakes: PlatformFakes): FakeStreamingController {
-  const controller = fakes.streamingPlayer.last;
-  if (!controller) throw new Error('no controller was made');
-  return controller;
+/** The controller of the last load; waits for it, since the player's engine loads after the page shows. */
+export function madeController(fakes: PlatformFakes): Promise<FakeStreamingController> {
+  return waitFor(() => {
+    const controller = fakes.streamingPlayer.last;
+    if (!controller) throw new Error('no controller was made');
+    return controller;
+  });
 }
 
 /** The stream is ready: set up, then reported initialised with a length and a position. */

@@ -8,7 +8,7 @@ import { recordReceived } from '../../test/received_requests';
 import {
   actionModel,
   initialise,
-  lastController,
+  madeController,
   openVideoPage,
   START,
   STUDENT,
@@ -35,7 +35,7 @@ const overlays = () => locator.get(NavigationService).getNavigationContext()?.ov
 async function playing(content = videoContent(5), isFullScreen = false) {
   const { fakes } = await openVideoPage(server, actionModel(content), { user: USER });
   // The player's code loads after the page: its controller comes a moment later on a busy machine.
-  const controller = await waitFor(() => lastController(fakes));
+  const controller = await madeController(fakes);
   await initialise(controller);
   if (isFullScreen) {
     act(() => {

@@ -21,7 +21,7 @@ import { CONTENT_SLUGS } from '../../../test/content_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
-import { initialise, lastController } from '../../../test/video_player_harness';
+import { initialise, madeController } from '../../../test/video_player_harness';
 import type { PlatformFakes } from '../../../platform/platform_rows';
 import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
@@ -220,7 +220,7 @@ describe('VideoDetailScreen', () => {
     await waitFor(() => {
       expect(fakes.streamingPlayer.controllers).toHaveLength(1);
     }, WAIT);
-    await initialise(lastController(fakes));
+    await initialise(await madeController(fakes));
     const sent = discussionEvents();
     fireEvent.click(await screen.findByText('New Comment', undefined, WAIT));
     const dialog = await sheet();

@@ -9,7 +9,7 @@ import { startTestBackend } from '../../../test/msw';
 import {
   actionModel,
   initialise,
-  lastController,
+  madeController,
   openVideoPage,
   videoContent,
 } from '../../../test/video_player_harness';
@@ -26,7 +26,7 @@ const ALL = ['content-like', 'discussion', 'chat', 'content-share', 'saved-conte
 
 async function fullScreen(modules: Module[]) {
   const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { modules });
-  const controller = lastController(fakes);
+  const controller = await madeController(fakes);
   await initialise(controller);
   return controller;
 }

@@ -10,7 +10,7 @@ import { startTestBackend } from '../../../test/msw';
 import {
   actionModel,
   initialise,
-  lastController,
+  madeController,
   openVideoPage,
   shownModel,
   STREAM_URL,
@@ -45,14 +45,14 @@ describe('VideoPlayerWidget: loading', () => {
       expect(fakes.streamingPlayer.controllers).toHaveLength(1);
     });
     await flush();
-    expect(lastController(fakes).dataSource?.url).toBe(STREAM_URL);
+    expect((await madeController(fakes)).dataSource?.url).toBe(STREAM_URL);
     expect([engine().contentId, engine().videoFullScreenActionModel, engine().fastDuration.value]).toEqual([
       5,
       model,
       0,
     ]);
     // The paused position reaches the engine: it pauses at the start and asks.
-    await initialise(lastController(fakes));
+    await initialise(await madeController(fakes));
     expect(await screen.findByText('Continue')).toBeTruthy();
     const spy = vi.spyOn(engine(), 'initializeContentData');
     act(() => {
@@ -93,7 +93,7 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
     await waitFor(() => {
       expect(texts.state.findByKey('video_back_title')).toBeDefined();
     });
-    const controller = lastController(fakes);
+    const controller = await madeController(fakes);
     await initialise(controller, 65_400);
     reports.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -128,7 +128,7 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
     ['the page going away reports', ['detached'], 1],
   ])('%s', async (_name, states, count) => {
     const { fakes, reports } = await openVideoPage(server, actionModel(videoContent(5)));
-    await initialise(lastController(fakes), 12_000);
+    await initialise(await madeController(fakes), 12_000);
     reports.length = 0;
     act(() => {
       for (const state of states) fakes.appLifecycle.pushState(state);
@@ -157,7 +157,7 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
 
   it("the page's view id belongs to the content its model shows", async () => {
     const { fakes, reports } = await openVideoPage(server, actionModel(videoContent(5)));
-    await initialise(lastController(fakes), 12_000);
+    await initialise(await madeController(fakes), 12_000);
     reports.length = 0;
     let saves = 0;
     const onSaved = ({ request }: { request: Request }) => {
@@ -191,7 +191,7 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
 describe('VideoPlayerWidget: the overlay', () => {
   it('the centre button shows pause while playing and toggles the engine', async () => {
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)));
-    const controller = lastController(fakes);
+    const controller = await madeController(fakes);
     await initialise(controller);
     const button = within(overlay()).getByRole('button', { name: 'Pause' });
     fireEvent.click(button);
@@ -204,7 +204,7 @@ describe('VideoPlayerWidget: the overlay', () => {
     const restore = setWatermarkIndexSource(() => [2, 8, 4][next++] ?? 0);
     try {
       const { fakes } = await openVideoPage(server, actionModel(videoContent(5)));
-      const controller = lastController(fakes);
+      const controller = await madeController(fakes);
       await initialise(controller);
       const index = () => screen.getAllByTestId('video-water-mark').map((mark) => mark.dataset.index);
       expect(index()).toEqual(['2']);
@@ -227,7 +227,7 @@ describe('VideoPlayerWidget: the overlay', () => {
 
   it('no watermark without a stored user', async () => {
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { user: null });
-    await initialise(lastController(fakes));
+    await initialise(await madeController(fakes));
     expect(screen.queryByTestId('video-water-mark')).toBeNull();
   });
 });
@@ -238,7 +238,7 @@ describe('VideoPlayerWidget: accessibility', () => {
       (slug) => ({ slug, mobile_status: 1 as const }),
     );
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { modules });
-    const controller = lastController(fakes);
+    const controller = await madeController(fakes);
     await initialise(controller);
     const check = seriousViolations;
     expect(await check()).toEqual([]);
@@ -255,6 +255,6 @@ describe('VideoPlayerWidget under strict mode', () => {
     const { fakes } = await openVideoPage(server, actionModel(videoContent(5)), { wrap: StrictMode });
     await flush();
     expect(fakes.streamingPlayer.controllers).toHaveLength(1);
-    expect(lastController(fakes).disposed).toBe(false);
+    expect((await madeController(fakes)).disposed).toBe(false);
   });
 });

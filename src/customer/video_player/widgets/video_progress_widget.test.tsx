@@ -9,7 +9,7 @@ import { startTestBackend } from '../../../test/msw';
 import {
   actionModel,
   initialise,
-  lastController,
+  madeController,
   openVideoPage,
   videoContent,
 } from '../../../test/video_player_harness';
@@ -34,7 +34,7 @@ const FIXTURE_TRACKS = [AUTOMATIC_TRACK, rendition('0', 640, 360, 400_000), rend
 async function openStrip(platform: 'android' | 'web' = 'web') {
   const launch = await openVideoPage(server, actionModel(videoContent(5)));
   (locator.get(DeviceInfoSourceToken) as FakeDeviceInfoSource).devicePlatform = platform;
-  const controller = lastController(launch.fakes);
+  const controller = await madeController(launch.fakes);
   controller.trackList = [...FIXTURE_TRACKS];
   await initialise(controller, 65_000, 3_725_000);
   return { ...launch, controller };

@@ -5,7 +5,7 @@ import { startTestBackend } from '../../../test/msw';
 import {
   actionModel,
   initialise,
-  lastController,
+  madeController,
   openVideoPage,
   videoContent,
 } from '../../../test/video_player_harness';
@@ -38,8 +38,8 @@ const doubleTap = (element: HTMLElement) => {
 /** The page with a ready video at 65 s, on timers the test steps. */
 async function ready(list: VideoContentModel[] = [], current = videoContent(5)) {
   const launch = await openVideoPage(server, actionModel(current, list));
+  const controller = await madeController(launch.fakes);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  const controller = lastController(launch.fakes);
   await initialise(controller, 65_000);
   return { ...launch, controller };
 }
