@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { BlocProviders } from './bloc_providers';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
 import {
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { AppPopup } from './customer/interfaces/app_popup';
@@ -73,7 +73,7 @@ it('a stored student’s launch asks for the page pop-up once, however often the
   vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
   render(<>{BlocProviders.configuredApp()}</>);
   await waitFor(() => {
-    expect(locator.get(HealthCheckupTestBloc).state.status).toBe(HealthCheckupStatus.notNeeded);
+    expect(locator.get(HealthCheckupTestBloc).state.status).toBe(HealthCheckupFetchStatus.notNeeded);
   });
   await waitFor(() => {
     expect(asked.filter((key) => key === 'page_wise_pop_up')).toHaveLength(1);

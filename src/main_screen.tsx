@@ -14,7 +14,7 @@ import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
 import { useBlocListener, useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
-import { AppNavigator } from './core/route';
+import { AppNavigator, NavigationService } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
@@ -30,10 +30,12 @@ import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewis
 import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import {
   HealthCheckupFetchEvent,
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
+import { HEALTH_CHECKUP_HOME_ROUTE } from './customer/health_checkup/health_checkup_routes';
+import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
 
 export const APP_TITLE = 'Velmora Tavik';
 /** The longest an awaited launch step may hold the rest of the launch. */
@@ -224,10 +226,17 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   const lifecycle = locator.get(AppLifecycleToken);
   const connection = useHolder(InternetConnectionBloc);
   const pageMessages = useHolder(PagewiseDynamicMsgBloc);
-  // A student who needs no check-up gets the page pop-up messages instead.
+  // A due check-up replaces every page unless a notification opened the app; a student who needs none gets the page pop-up messages.
   useBlocListener(useHolder(HealthCheckupTestBloc), (state) => {
-    if (state.status === HealthCheckupStatus.notNeeded)
+    if (state.status === HealthCheckupFetchStatus.needed) {
+      if (locator.get(DynamicLandingRouteCubit).state.fromNotification) return;
+      const argument = new HealthCheckupHomeScreenModel(state.practiceId === -1 ? undefined : state.practiceId);
+      void locator
+        .get(NavigationService)
+        .pushNamedAndRemoveUntil(HEALTH_CHECKUP_HOME_ROUTE, false, { arguments: argument });
+    } else if (state.status === HealthCheckupFetchStatus.notNeeded) {
       pageMessages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+    }
   });
   useEffect(
     () =>

@@ -71,9 +71,10 @@ import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/su
 import { LogUtils } from './core/utils/log_utils';
 import { AppPopup } from './customer/interfaces/app_popup';
 import {
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
-  HealthCheckupTestState,
+  HealthCheckupInitialState,
+  type HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { composeRegistryRows, WIRINGS } from './setup_locator';
 import { startTestBackend } from './test/msw';
@@ -172,7 +173,7 @@ describe('registry', () => {
     await settle();
     expect(errors).not.toHaveBeenCalled();
     const rows = [
-      ['HealthCheckupTestBloc', 'HealthCheckupTestState'],
+      ['HealthCheckupTestBloc', 'HealthCheckupStateImpl'],
       ['CourseSelectionBloc', 'CourseSelectionInitial'],
       ['AllPackagesBloc', 'AllPackagesInitial'],
       ['FeaturedBloc', 'FeaturedInitial'],
@@ -460,12 +461,12 @@ describe('root view', () => {
     render(<>{BlocProviders.configuredApp()}</>);
     const checkUp = locator.get(HealthCheckupTestBloc) as unknown as { emit(state: HealthCheckupTestState): void };
     act(() => {
-      checkUp.emit(new HealthCheckupTestState(HealthCheckupStatus.needed));
+      checkUp.emit(new HealthCheckupInitialState().copyWith({ status: HealthCheckupFetchStatus.needed }));
     });
     await settle();
     expect(asked).toEqual([]);
     act(() => {
-      checkUp.emit(new HealthCheckupTestState(HealthCheckupStatus.notNeeded));
+      checkUp.emit(new HealthCheckupInitialState().copyWith({ status: HealthCheckupFetchStatus.notNeeded }));
     });
     await waitFor(() => {
       expect(asked).toEqual(['page_wise_pop_up']);

@@ -3,7 +3,7 @@
  * back end sends them.
  */
 import { fixtureStudent, fixtureTavik } from '../account/fixtures';
-import { LANDING_STUDENTS } from '../landing/fixtures';
+import { CHECKUP_STUDENT, LANDING_STUDENTS } from '../landing/fixtures';
 import { COMPLETE_PROFILE_STUDENT, completeProfileStudent } from '../complete_profile/fixtures';
 
 /**
@@ -95,11 +95,11 @@ const tavikUser = (): Record<string, unknown> => ({
 });
 
 /**
- * The students whose landing-page action is their own (dev/backend/landing): enrolled like the fixture
- * student, with no profile to complete, so only the action leads away from the landing.
+ * The students whose landing-page action or check-up verdict is their own (dev/backend/landing): enrolled
+ * like the fixture student, with no profile to complete, so only that leads away from the landing.
  */
 const landingStudents = (): DevAccount[] =>
-  Object.values(LANDING_STUDENTS).map(({ id, mobile, name }) => ({
+  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map(({ id, mobile, name }) => ({
     mobile,
     name,
     password: FIXTURE_PASSWORD,

@@ -1,7 +1,10 @@
 /**
  * What the development back end tells a student's landing: the action to perform on opening (none for
- * most students), and no chapter health check-up due, so nothing else leads away from the landing screen.
+ * most students), and no chapter health check-up due, so nothing else leads away from the landing screen;
+ * only `CHECKUP_STUDENT` has one due.
  */
+
+import { PRACTICE_IDS } from '../practice/fixtures';
 
 export interface LandingAction {
   action_value: string | null;
@@ -45,8 +48,47 @@ export function landingPageReply(userId?: unknown) {
   return { data: { ...action }, message: 'Success' };
 }
 
+/** The one student with a chapter health check-up due, part done, with two weak chapters. */
+export const CHECKUP_STUDENT = { id: 307, mobile: '9800000027', name: 'Gita Rai' } as const;
+
+/** The due check-up's practice: the seeded unfinished practice, so its button continues a real one. */
+export const CHECKUP_PRACTICE_ID = PRACTICE_IDS.unfinished;
+
+/** GET gprs/customer/get-chapter-health-checkup/ for `CHECKUP_STUDENT`: due, 40 % still to do. */
+export function dueHealthCheckupReply() {
+  return {
+    data: {
+      status: true,
+      practice_id: CHECKUP_PRACTICE_ID,
+      message: 'Dear {{first_name}}, your checkup is not finished yet.<br>These chapters need some work:',
+      pending_percentage: '40',
+      weakChapters: [
+        {
+          id: 31,
+          name: 'Constitution of Nepal',
+          parent_id: 21,
+          type: 'chapter',
+          unit: { id: 21, name: 'Polity', parent_id: 11, type: 'unit', course_id: 12 },
+          subject: { id: 11, name: 'General Knowledge', type: 'subject', course_id: 12 },
+        },
+        {
+          id: 32,
+          name: 'Fractions',
+          parent_id: 22,
+          type: 'chapter',
+          unit: { id: 22, name: 'Arithmetic', parent_id: 12, type: 'unit', course_id: 12 },
+          subject: { id: 12, name: 'Mathematics', type: 'subject', course_id: 12 },
+        },
+      ],
+      button_label: 'Continue Checkup',
+    },
+    message: 'Success',
+  };
+}
+
 /** GET gprs/customer/get-chapter-health-checkup/: not due. */
-export function healthCheckupReply() {
+export function healthCheckupReply(userId?: unknown) {
+  if (userId === CHECKUP_STUDENT.id) return dueHealthCheckupReply();
   return {
     data: {
       status: false,

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
-import { LANDING_STUDENTS } from './fixtures';
+import { CHECKUP_STUDENT, LANDING_STUDENTS } from './fixtures';
 
 startTestBackend();
 
@@ -31,4 +31,33 @@ it.each<[string, string | undefined, unknown, unknown]>([
     action_type: action === null ? null : 'redirect_to_page',
     action_payload: payload,
   });
+});
+
+const checkupVerdict = async (authorization?: string) => {
+  const reply = await fetch(`${TEST_BASE_URL}gprs/customer/get-chapter-health-checkup/`, {
+    headers: authorization === undefined ? {} : { authorization },
+  });
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+};
+
+it.each<[string, string | undefined, boolean]>([
+  ['the check-up student', `Bearer dev-session-${CHECKUP_STUDENT.id}-2`, true],
+  ...Object.entries(LANDING_STUDENTS).map(([name, { id }]): [string, string, boolean] => [
+    name,
+    `Bearer dev-session-${id}-1`,
+    false,
+  ]),
+  ['a session of no seeded account', 'Bearer dev-session-101-1', false],
+  ['no session', undefined, false],
+])('the check-up verdict of %s', async (_name, authorization, due) => {
+  const data = await checkupVerdict(authorization);
+  expect(data.status).toBe(due);
+  if (due) {
+    expect(data).toMatchObject({ pending_percentage: '40', button_label: expect.any(String) });
+    expect(data.weakChapters).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ subject: expect.objectContaining({ name: expect.any(String) }) }),
+      ]),
+    );
+  }
 });

@@ -9,5 +9,7 @@ export const landingHandlers = [
     HttpResponse.json(landingPageReply(accountOfSession(request.headers.get('authorization'))?.user.id)),
   ),
   // Kept with its trailing slash, as the app sends it.
-  http.get(apiUrl('gprs/customer/get-chapter-health-checkup/'), () => HttpResponse.json(healthCheckupReply())),
+  http.get(apiUrl('gprs/customer/get-chapter-health-checkup/'), ({ request }) =>
+    HttpResponse.json(healthCheckupReply(accountOfSession(request.headers.get('authorization'))?.user.id)),
+  ),
 ];

@@ -3,6 +3,7 @@ import {
   HealthCheckupTestBloc,
   ResetHealthCheckupCall,
 } from './bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { addHealthCheckupRoutes } from './health_checkup_routes';
 
 export const healthCheckupWiring: FeatureWiring = {
   name: 'health_checkup',
@@ -12,4 +13,5 @@ export const healthCheckupWiring: FeatureWiring = {
       bloc.add(new ResetHealthCheckupCall());
     }),
   },
+  routes: addHealthCheckupRoutes,
 };

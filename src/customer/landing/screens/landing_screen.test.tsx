@@ -23,9 +23,9 @@ import { PRESS_BACK_AGAIN_TO_EXIT } from '../../../widgets/app_exit_alert';
 import { setToastPresenter } from '../../../widgets/show_toast';
 import { COMPLETE_PROFILE_RESULT, CompleteProfileMx } from '../../auth/mixins/complete_profile_mx';
 import {
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
-  HealthCheckupTestState,
+  HealthCheckupInitialState,
 } from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { AppPopup } from '../../interfaces/app_popup';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
@@ -451,8 +451,8 @@ describe('the listeners of the tabs', () => {
 
   /** A check-up holder whose verdict the test gives. */
   class ScriptedHealthCheckup extends HealthCheckupTestBloc {
-    say(status: HealthCheckupStatus): void {
-      this.emit(new HealthCheckupTestState(status));
+    say(status: HealthCheckupFetchStatus): void {
+      this.emit(new HealthCheckupInitialState().copyWith({ status: status }));
     }
   }
 
@@ -477,7 +477,7 @@ describe('the listeners of the tabs', () => {
     });
 
     act(() => {
-      health.say(HealthCheckupStatus.notNeeded);
+      health.say(HealthCheckupFetchStatus.notNeeded);
     });
 
     expect(watched).toHaveBeenCalledTimes(2);
@@ -509,7 +509,7 @@ describe('the listeners of the tabs', () => {
     const sheet = vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet');
 
     act(() => {
-      health.say(HealthCheckupStatus.notNeeded);
+      health.say(HealthCheckupFetchStatus.notNeeded);
     });
 
     expect(sheet).toHaveBeenCalledTimes(1);
@@ -530,7 +530,7 @@ describe('the listeners of the tabs', () => {
     const sheet = vi.spyOn(CompleteProfileMx, 'showCompleteProfileBtSheet');
 
     act(() => {
-      health.say(HealthCheckupStatus.notNeeded);
+      health.say(HealthCheckupFetchStatus.notNeeded);
     });
 
     expect(sheet).not.toHaveBeenCalled();

@@ -31,7 +31,7 @@ import { COMPLETE_PROFILE_RESULT, CompleteProfileMx } from '../../auth/mixins/co
 import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
 import {
-  HealthCheckupStatus,
+  HealthCheckupFetchStatus,
   HealthCheckupTestBloc,
   type HealthCheckupTestState,
 } from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
@@ -229,7 +229,7 @@ function LandingListeners({ children }: { children: ReactNode }) {
   });
 
   useBlocListener(healthCheckup, (state: HealthCheckupTestState) => {
-    if (state.status !== HealthCheckupStatus.notNeeded) return;
+    if (state.status !== HealthCheckupFetchStatus.notNeeded) return;
     if (SharedPrefsData.getDynamicModel()?.completeProfile !== true) return;
     // Only the sheet is closed: without it on top, closing the top route would close the landing itself.
     CompleteProfileMx.closeCompleteProfileSheet(COMPLETE_PROFILE_RESULT);
