@@ -1,24 +1,106 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
+import { asObject, readInt, readList } from '../../../../core/utils/json';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { MockExamModel } from '../../../../model/mock_exam_model';
+import { MockExamRepository } from '../../../../repository/mock_exam_repository';
+import { MockExamListStatus } from '../../model/mock_exam_list_status';
 
-/** Holds nothing yet: its own feature adds the fields. */
-export class MissedMockState extends Equatable {
+export interface MissedMockFields {
+  readonly status: MockExamListStatus;
+  readonly missedMockList: readonly MockExamModel[];
+  /** The next page to ask for. */
+  readonly firstPage: number;
+  readonly lastPage: number;
+}
+
+export abstract class MissedMockState extends Equatable implements MissedMockFields {
+  declare readonly status: MockExamListStatus;
+  declare readonly missedMockList: readonly MockExamModel[];
+  declare readonly firstPage: number;
+  declare readonly lastPage: number;
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.status, this.missedMockList, this.firstPage, this.lastPage];
+  }
+
+  copyWith(status: MockExamListStatus, fields: Partial<Omit<MissedMockFields, 'status'>> = {}): MissedMockStateImpl {
+    return copyWith(new MissedMockStateImpl(this), { ...fields, status });
   }
 }
 
-export class MissedMockInitial extends MissedMockState {}
+export class MissedMockStateImpl extends MissedMockState {
+  constructor(fields: MissedMockFields) {
+    super();
+    Object.assign(this, fields);
+  }
+}
+
+export class MissedMockInitial extends MissedMockStateImpl {
+  constructor() {
+    super({ status: MockExamListStatus.initial, missedMockList: [], firstPage: 1, lastPage: 1 });
+  }
+}
 
 export abstract class MissedMockEvent {}
+
+/** The next page of missed exams, while one remains; `isRefresh` is not consulted: the list only grows. */
+export class FetchMissedMockEvent extends MissedMockEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+}
 
 /** Back to the initial state (logout). */
 export class ResetMissedMockEvent extends MissedMockEvent {}
 
-/** The registry's missed mock exam holder, lent to the Ask tab. */
+function readPage(data: unknown): { items: MockExamModel[]; lastPage: number } {
+  const page = asObject(data, 'data');
+  const meta = page.meta === undefined || page.meta === null ? {} : asObject(page.meta, 'meta');
+  return {
+    items: readList(page, 'data', (item) => MockExamModel.fromJson(item), []),
+    lastPage: readInt(meta, 'last_page', 1),
+  };
+}
+
+/** The registry's missed mock exams of the student, page by page until logout. */
 export class MissedMockBloc extends Bloc<MissedMockEvent, MissedMockState> {
+  /** Bumped by the reset, so a page asked for before it is dropped. */
+  #generation = 0;
+  #inFlight = false;
+
   constructor() {
     super(new MissedMockInitial());
+    this.on(FetchMissedMockEvent, async (_event, emit) => {
+      const { firstPage, lastPage } = this.state;
+      // A page already on its way is not asked for twice.
+      if (this.#inFlight || firstPage > lastPage) return;
+      const generation = this.#generation;
+      this.#inFlight = true;
+      try {
+        const reply = await new MockExamRepository().fetchAllMockList(firstPage, 'missed');
+        if (generation !== this.#generation) return;
+        if (reply.isLeft) {
+          emit(this.state.copyWith(MockExamListStatus.error));
+          return;
+        }
+        const { items, lastPage: last } = readPage(reply.value.data);
+        emit(
+          this.state.copyWith(MockExamListStatus.success, {
+            missedMockList: [...this.state.missedMockList, ...items],
+            firstPage: firstPage + 1,
+            lastPage: last,
+          }),
+        );
+      } catch (error) {
+        LogUtils.logError(error);
+        if (generation === this.#generation) emit(this.state.copyWith(MockExamListStatus.error));
+      } finally {
+        if (generation === this.#generation) this.#inFlight = false;
+      }
+    });
     this.on(ResetMissedMockEvent, (_event, emit) => {
+      this.#generation += 1;
+      this.#inFlight = false;
       emit(new MissedMockInitial());
     });
   }
