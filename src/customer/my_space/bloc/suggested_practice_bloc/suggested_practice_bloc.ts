@@ -1,17 +1,62 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
+import { asObject, readList } from '../../../../core/utils/json';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { MetaModel } from '../../../../common/abs_state/meta_model';
+import { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
+import { SuggestedPracticeRepository } from '../../../../repository/suggested_practice_repository';
 
-/** Holds nothing yet: its own feature adds the fields. */
-export class SuggestedPracticeState extends Equatable {
+export enum SuggestedPracticeStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+export interface SuggestedPracticeFields {
+  readonly suggestedPractices: readonly SuggestedPracticeModel[];
+  /** The next page to ask for. */
+  readonly firstPage: number;
+  readonly lastPage: number;
+  readonly totalNo: number;
+  readonly status: SuggestedPracticeStatus;
+}
+
+export abstract class SuggestedPracticeState extends Equatable implements SuggestedPracticeFields {
+  declare readonly suggestedPractices: readonly SuggestedPracticeModel[];
+  declare readonly firstPage: number;
+  declare readonly lastPage: number;
+  declare readonly totalNo: number;
+  declare readonly status: SuggestedPracticeStatus;
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.suggestedPractices, this.firstPage, this.lastPage, this.totalNo, this.status];
+  }
+
+  /** The counters keep their values unless given. */
+  copyWith(
+    status: SuggestedPracticeStatus,
+    suggestedPractices: readonly SuggestedPracticeModel[],
+    counters: Partial<Pick<SuggestedPracticeFields, 'firstPage' | 'lastPage' | 'totalNo'>> = {},
+  ): SuggestedPracticeStateImpl {
+    return copyWith(new SuggestedPracticeStateImpl(this), { ...counters, status, suggestedPractices });
   }
 }
 
-export class SuggestedPracticeInitial extends SuggestedPracticeState {}
+export class SuggestedPracticeStateImpl extends SuggestedPracticeState {
+  constructor(fields: SuggestedPracticeFields) {
+    super();
+    Object.assign(this, fields);
+  }
+}
+
+export class SuggestedPracticeInitial extends SuggestedPracticeStateImpl {
+  constructor() {
+    super({ suggestedPractices: [], firstPage: 1, lastPage: 1, totalNo: 0, status: SuggestedPracticeStatus.initial });
+  }
+}
 
 export abstract class SuggestedPracticeEvent {}
 
-/** The next page of suggested practice, or with `isRefresh` page 1. Loads nothing yet. */
+/** The next page of suggested practice while one remains; `isRefresh` is not consulted. */
 export class FetchSuggestedPracticeEvent extends SuggestedPracticeEvent {
   constructor(readonly isRefresh: boolean) {
     super();
@@ -21,12 +66,54 @@ export class FetchSuggestedPracticeEvent extends SuggestedPracticeEvent {
 /** Back to the initial state (logout). */
 export class ResetSuggestedPracticeEvent extends SuggestedPracticeEvent {}
 
-/** The registry's suggested practice holder, lent to the Test and Ask tabs. */
+function readPage(data: unknown): { items: SuggestedPracticeModel[]; meta: MetaModel } {
+  const page = asObject(data, 'data');
+  // A reply without "meta" cannot be read: the whole page fails.
+  return {
+    meta: MetaModel.fromJson(page.meta),
+    items: readList(page, 'data', (item) => SuggestedPracticeModel.fromJson(item), []),
+  };
+}
+
+/** The registry's suggested practice holder, lent to the Test and Ask tabs; the list is kept, not shown. */
 export class SuggestedPracticeBloc extends Bloc<SuggestedPracticeEvent, SuggestedPracticeState> {
+  /** Bumped by the reset, so a page asked for before it is dropped. */
+  #generation = 0;
+  #inFlight = false;
+
   constructor() {
     super(new SuggestedPracticeInitial());
-    this.on(FetchSuggestedPracticeEvent, () => undefined);
+    this.on(FetchSuggestedPracticeEvent, async (_event, emit) => {
+      // The request names no page; the counters alone decide whether one remains.
+      if (this.#inFlight || this.state.firstPage > this.state.lastPage) return;
+      const generation = this.#generation;
+      const current = () => generation === this.#generation;
+      this.#inFlight = true;
+      try {
+        const reply = await SuggestedPracticeRepository.getSuggestedPractice();
+        if (!current()) return;
+        if (reply.isLeft) {
+          emit(this.state.copyWith(SuggestedPracticeStatus.failure, []));
+          return;
+        }
+        const { items, meta } = readPage(reply.value.data);
+        emit(
+          this.state.copyWith(SuggestedPracticeStatus.success, [...this.state.suggestedPractices, ...items], {
+            totalNo: meta.total ?? 0,
+            firstPage: this.state.firstPage + 1,
+            lastPage: meta.lastPage ?? 1,
+          }),
+        );
+      } catch (error) {
+        LogUtils.logError(error);
+        if (current()) emit(this.state.copyWith(SuggestedPracticeStatus.failure, []));
+      } finally {
+        if (current()) this.#inFlight = false;
+      }
+    });
     this.on(ResetSuggestedPracticeEvent, (_event, emit) => {
+      this.#generation += 1;
+      this.#inFlight = false;
       emit(new SuggestedPracticeInitial());
     });
   }
