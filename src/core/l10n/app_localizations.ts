@@ -76,6 +76,9 @@ export interface AppLocalizations {
   /** The page-mode buttons of the question screens. */
   readonly previous: string;
   readonly next: string;
+  /** A missed exam's start time follows it. */
+  readonly heldAt: string;
+  readonly practiceNow: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -139,6 +142,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly writeAComment = 'Write a comment...';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  readonly heldAt = 'Held at';
+  readonly practiceNow = 'Practice Now';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -202,4 +207,6 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly writeAComment = 'टिप्पणी लेख्नुहोस्';
   readonly previous = 'पहिलो';
   readonly next = 'अर्को';
+  readonly heldAt = 'लिइएको समय';
+  readonly practiceNow = 'अहिले अभ्यास गर्नुहोस्';
 }

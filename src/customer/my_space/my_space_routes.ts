@@ -1,6 +1,7 @@
 import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
+import { MY_SPACE_SUBJECT_ROUTE } from './screens/my_space_subject_texts';
 
 let added = false;
 
@@ -18,6 +19,10 @@ export function addMySpaceRoutes(): void {
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
       readArgument: requiredArg(argInstance(UnitViewModel)),
+    }),
+    routeRow({
+      name: MY_SPACE_SUBJECT_ROUTE,
+      screen: () => import('./screens/my_space_subject_screen').then((m) => m.MySpaceSubjectScreen),
     }),
   ]);
 }
