@@ -49,7 +49,7 @@ function heldAtTime(startTime: string | undefined): string {
 }
 
 /** Starts the exam again as a practice and opens it; a failure, or an id that is no whole number, does nothing. */
-async function practiceNow(exam: MockExamModel): Promise<void> {
+export async function practiceNow(exam: MockExamModel): Promise<void> {
   if (!WHOLE_NUMBER.test(exam.id)) return;
   const reply = await new MockExamRepository().restartMockTest(Number(exam.id));
   if (reply.isLeft) return;
@@ -129,7 +129,11 @@ export function MissedMockTestWidget() {
   }, [bloc]);
 
   if (state.status === MockExamListStatus.initial || state.status === MockExamListStatus.loading) {
-    return <HorizontalListViewShimmerEffect height={scaledHeight(130)} />;
+    return (
+      <div className="missed-mock-tests">
+        <HorizontalListViewShimmerEffect height={scaledHeight(130)} />
+      </div>
+    );
   }
   if (state.status === MockExamListStatus.error || state.missedMockList.length === 0) return null;
   const shown = state.missedMockList.slice(0, AppConstants.getCount(state.missedMockList, MISSED_EXAMS_SHOWN));
