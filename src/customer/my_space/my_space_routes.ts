@@ -1,7 +1,9 @@
 import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
-import { MY_SPACE_SUBJECT_ROUTE } from './screens/my_space_subject_texts';
+
+/** The sample subject page; nothing in the app opens it. */
+export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
 
 let added = false;
 

@@ -11,5 +11,4 @@ export const MySpaceSubjectTexts = {
   notCompleted: 'Not Completed',
 } as const;
 
-export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
 export const FIRE_ICON = 'assets/new_svg/fire.svg';

@@ -1,8 +1,7 @@
 import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
-import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { MockExamModel } from '../../../../model/mock_exam_model';
-import { MockExamRepository } from '../../../../repository/mock_exam_repository';
+import { retryingImport } from '../../../../core/utils/retrying_import';
+import type { MockExamModel } from '../../../../model/mock_exam_model';
 import { MockExamListStatus } from '../../model/mock_exam_list_status';
 
 export interface MissedMockFields {
@@ -53,14 +52,8 @@ export class FetchMissedMockEvent extends MissedMockEvent {
 /** Back to the initial state (logout). */
 export class ResetMissedMockEvent extends MissedMockEvent {}
 
-function readPage(data: unknown): { items: MockExamModel[]; lastPage: number } {
-  const page = asObject(data, 'data');
-  const meta = page.meta === undefined || page.meta === null ? {} : asObject(page.meta, 'meta');
-  return {
-    items: readList(page, 'data', (item) => MockExamModel.fromJson(item), []),
-    lastPage: readInt(meta, 'last_page', 1),
-  };
-}
+// Loaded at the first fetch, after the first screen.
+const missedMockPage = retryingImport(() => import('./missed_mock_page'));
 
 /** The registry's missed mock exams of the student, page by page until logout. */
 export class MissedMockBloc extends Bloc<MissedMockEvent, MissedMockState> {
@@ -77,13 +70,13 @@ export class MissedMockBloc extends Bloc<MissedMockEvent, MissedMockState> {
       const generation = this.#generation;
       this.#inFlight = true;
       try {
-        const reply = await new MockExamRepository().fetchAllMockList(firstPage, 'missed');
+        const page = await missedMockPage().then((m) => m.fetchMissedMockPage(firstPage));
         if (generation !== this.#generation) return;
-        if (reply.isLeft) {
+        if (page === undefined) {
           emit(this.state.copyWith(MockExamListStatus.error));
           return;
         }
-        const { items, lastPage: last } = readPage(reply.value.data);
+        const { items, lastPage: last } = page;
         emit(
           this.state.copyWith(MockExamListStatus.success, {
             missedMockList: [...this.state.missedMockList, ...items],

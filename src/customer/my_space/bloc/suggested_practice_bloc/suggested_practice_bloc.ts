@@ -1,9 +1,7 @@
 import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
-import { asObject, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { MetaModel } from '../../../../common/abs_state/meta_model';
-import { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
-import { SuggestedPracticeRepository } from '../../../../repository/suggested_practice_repository';
+import { retryingImport } from '../../../../core/utils/retrying_import';
+import type { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
 
 export enum SuggestedPracticeStatus {
   initial = 'initial',
@@ -66,14 +64,8 @@ export class FetchSuggestedPracticeEvent extends SuggestedPracticeEvent {
 /** Back to the initial state (logout). */
 export class ResetSuggestedPracticeEvent extends SuggestedPracticeEvent {}
 
-function readPage(data: unknown): { items: SuggestedPracticeModel[]; meta: MetaModel } {
-  const page = asObject(data, 'data');
-  // A reply without "meta" cannot be read: the whole page fails.
-  return {
-    meta: MetaModel.fromJson(page.meta),
-    items: readList(page, 'data', (item) => SuggestedPracticeModel.fromJson(item), []),
-  };
-}
+// Loaded at the first fetch, after the first screen.
+const suggestedPracticePage = retryingImport(() => import('./suggested_practice_page'));
 
 /** The registry's suggested practice holder, lent to the Test and Ask tabs; the list is kept, not shown. */
 export class SuggestedPracticeBloc extends Bloc<SuggestedPracticeEvent, SuggestedPracticeState> {
@@ -90,13 +82,13 @@ export class SuggestedPracticeBloc extends Bloc<SuggestedPracticeEvent, Suggeste
       const current = () => generation === this.#generation;
       this.#inFlight = true;
       try {
-        const reply = await SuggestedPracticeRepository.getSuggestedPractice();
+        const page = await suggestedPracticePage().then((m) => m.fetchSuggestedPracticePage());
         if (!current()) return;
-        if (reply.isLeft) {
+        if (page === undefined) {
           emit(this.state.copyWith(SuggestedPracticeStatus.failure, []));
           return;
         }
-        const { items, meta } = readPage(reply.value.data);
+        const { items, meta } = page;
         emit(
           this.state.copyWith(SuggestedPracticeStatus.success, [...this.state.suggestedPractices, ...items], {
             totalNo: meta.total ?? 0,
