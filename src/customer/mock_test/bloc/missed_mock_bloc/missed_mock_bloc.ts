@@ -55,45 +55,30 @@ export class ResetMissedMockEvent extends MissedMockEvent {}
 // Loaded at the first fetch, after the first screen.
 const missedMockPage = retryingImport(() => import('./missed_mock_page'));
 
+/** Whose page is awaited: a reset starts a new generation, so a page asked for before it is dropped. */
+export interface FetchTurn {
+  generation: number;
+  inFlight: boolean;
+}
+
 /** The registry's missed mock exams of the student, page by page until logout. */
 export class MissedMockBloc extends Bloc<MissedMockEvent, MissedMockState> {
-  /** Bumped by the reset, so a page asked for before it is dropped. */
-  #generation = 0;
-  #inFlight = false;
+  readonly turn: FetchTurn = { generation: 0, inFlight: false };
 
   constructor() {
     super(new MissedMockInitial());
-    this.on(FetchMissedMockEvent, async (_event, emit) => {
-      const { firstPage, lastPage } = this.state;
-      // A page already on its way is not asked for twice.
-      if (this.#inFlight || firstPage > lastPage) return;
-      const generation = this.#generation;
-      this.#inFlight = true;
-      try {
-        const page = await missedMockPage().then((m) => m.fetchMissedMockPage(firstPage));
-        if (generation !== this.#generation) return;
-        if (page === undefined) {
+    this.on(FetchMissedMockEvent, (_event, emit) =>
+      missedMockPage()
+        .then((m) => m.fetchNextMissedPage(this, emit))
+        .catch((error: unknown) => {
+          // The page's code could not load (offline): the panel hides until the next fetch.
+          LogUtils.logError(error);
           emit(this.state.copyWith(MockExamListStatus.error));
-          return;
-        }
-        const { items, lastPage: last } = page;
-        emit(
-          this.state.copyWith(MockExamListStatus.success, {
-            missedMockList: [...this.state.missedMockList, ...items],
-            firstPage: firstPage + 1,
-            lastPage: last,
-          }),
-        );
-      } catch (error) {
-        LogUtils.logError(error);
-        if (generation === this.#generation) emit(this.state.copyWith(MockExamListStatus.error));
-      } finally {
-        if (generation === this.#generation) this.#inFlight = false;
-      }
-    });
+        }),
+    );
     this.on(ResetMissedMockEvent, (_event, emit) => {
-      this.#generation += 1;
-      this.#inFlight = false;
+      this.turn.generation += 1;
+      this.turn.inFlight = false;
       emit(new MissedMockInitial());
     });
   }

@@ -67,45 +67,30 @@ export class ResetSuggestedPracticeEvent extends SuggestedPracticeEvent {}
 // Loaded at the first fetch, after the first screen.
 const suggestedPracticePage = retryingImport(() => import('./suggested_practice_page'));
 
+/** Whose page is awaited: a reset starts a new generation, so a page asked for before it is dropped. */
+export interface FetchTurn {
+  generation: number;
+  inFlight: boolean;
+}
+
 /** The registry's suggested practice holder, lent to the Test and Ask tabs; the list is kept, not shown. */
 export class SuggestedPracticeBloc extends Bloc<SuggestedPracticeEvent, SuggestedPracticeState> {
-  /** Bumped by the reset, so a page asked for before it is dropped. */
-  #generation = 0;
-  #inFlight = false;
+  readonly turn: FetchTurn = { generation: 0, inFlight: false };
 
   constructor() {
     super(new SuggestedPracticeInitial());
-    this.on(FetchSuggestedPracticeEvent, async (_event, emit) => {
-      // The request names no page; the counters alone decide whether one remains.
-      if (this.#inFlight || this.state.firstPage > this.state.lastPage) return;
-      const generation = this.#generation;
-      const current = () => generation === this.#generation;
-      this.#inFlight = true;
-      try {
-        const page = await suggestedPracticePage().then((m) => m.fetchSuggestedPracticePage());
-        if (!current()) return;
-        if (page === undefined) {
+    this.on(FetchSuggestedPracticeEvent, (_event, emit) =>
+      suggestedPracticePage()
+        .then((m) => m.fetchNextSuggestedPage(this, emit))
+        .catch((error: unknown) => {
+          // The page's code could not load (offline): a failure like any other.
+          LogUtils.logError(error);
           emit(this.state.copyWith(SuggestedPracticeStatus.failure, []));
-          return;
-        }
-        const { items, meta } = page;
-        emit(
-          this.state.copyWith(SuggestedPracticeStatus.success, [...this.state.suggestedPractices, ...items], {
-            totalNo: meta.total ?? 0,
-            firstPage: this.state.firstPage + 1,
-            lastPage: meta.lastPage ?? 1,
-          }),
-        );
-      } catch (error) {
-        LogUtils.logError(error);
-        if (current()) emit(this.state.copyWith(SuggestedPracticeStatus.failure, []));
-      } finally {
-        if (current()) this.#inFlight = false;
-      }
-    });
+        }),
+    );
     this.on(ResetSuggestedPracticeEvent, (_event, emit) => {
-      this.#generation += 1;
-      this.#inFlight = false;
+      this.turn.generation += 1;
+      this.turn.inFlight = false;
       emit(new SuggestedPracticeInitial());
     });
   }
