@@ -39,6 +39,8 @@ test('a student with a check-up due is sent to the check-up page at launch, and 
   await expectAccessible(page, 'health check-up home');
 
   await home.locator('.input-button', { hasText: 'Skip' }).click();
+  // While the landing replaces the check-up page, both stand for a moment.
+  await expect(selectedTab(page).filter({ hasText: 'Study' }).first()).toBeVisible();
   await expect(pages(page)).toHaveCount(1);
   await expect(pages(page)).toHaveAttribute('data-route', 'landing-screen');
   await expect(selectedTab(page)).toHaveText('Study');

@@ -24,6 +24,13 @@ test.use({
 });
 
 const practicePage = (page: Page) => page.locator('[data-route="/assessment-practice-home-screen"]');
+const resultPage = (page: Page) => page.locator('[data-route="/exam-result"]');
+
+/** The parts of a submission's reply the result screen shows. */
+interface SubmittedResult {
+  total_questions: number;
+  result: { total_attempted: number; total_correct: number; total_wrong: number; subjects: { subject: string }[] };
+}
 
 test('a student starts a custom practice from a Home slider card and reads its questions', async ({ page }) => {
   await closePagePopupWhenShown(page);
@@ -91,4 +98,92 @@ test('a student starts a custom practice from a Home slider card and reads its q
   expect((await marked).status()).toBe(200);
   await expect(third).toBeChecked();
   await expectAccessible(page, 'practice question screen');
+
+  // The roadmap: the two answers drawn right, the marked question with its orange bar.
+  await practicePage(page).locator('.assessment-question-counter').click();
+  const roadmap = page.getByRole('dialog', { name: 'Question Roadmap' });
+  await expect(roadmap).toBeVisible();
+  const tile = (number: number) => roadmap.getByRole('button', { name: new RegExp(`^Question ${String(number)}\\b`) });
+  for (const number of [1, 2])
+    await expect(tile(number).getByTestId('roadmap-tile-face')).toHaveCSS('background-color', 'rgb(99, 163, 83)');
+  await expect(tile(3).getByTestId('roadmap-tile-later')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+  await expect(tile(4).getByTestId('roadmap-tile-later')).toHaveCount(0);
+  await expectAccessible(page, 'question roadmap');
+
+  // The fourth tile: the sheet halves and the list stands on the fourth question at once.
+  const box = roadmap.getByTestId('question-roadmap-box');
+  const tall = (await box.boundingBox())!.height;
+  await tile(4).click();
+  await expect.poll(async () => Math.round(((await box.boundingBox())!.height / tall) * 100)).toBe(52);
+  await expect
+    .poll(() =>
+      list.evaluate((element) => {
+        const target = element.querySelectorAll('[data-testid="practice-question"]')[3]!;
+        return Math.round(target.getBoundingClientRect().top - element.getBoundingClientRect().top);
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+  await roadmap.getByRole('button', { name: /^(Close|बन्द गर्नुहोस्)$/ }).click();
+  await expect(roadmap).toHaveCount(0);
+
+  // Submitting: five questions, three without an answer and unseen, one marked.
+  await practicePage(page).locator('.assessment-question-header').getByText('Submit Practice').click();
+  const dialog = page.getByRole('dialog', { name: 'Would you like to submit your answer?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.info-row')).toHaveText([
+    /^Total\s*5$/,
+    /^Not Attempted\s*3$/,
+    /^Not Seen\s*3$/,
+    /^Marked\s*1$/,
+  ]);
+  await expectAccessible(page, 'submit dialog');
+  // The journey runs on to the result: longer than one screen's test on a shared machine.
+  test.setTimeout(90_000);
+  // The submission is held until the result's placeholder has been looked at.
+  let releaseSubmit: () => void = () => undefined;
+  const submitHeld = new Promise<void>((resolve) => (releaseSubmit = resolve));
+  await page.route('**/gprs/customer/practice/submit', async (route) => {
+    await submitHeld;
+    await route.continue();
+  });
+  await dialog.getByText('Submit', { exact: true }).click();
+  await expect(practicePage(page)).toHaveCount(0);
+
+  // The result: the placeholder, then the figures of the submitted result, the report, and "Done".
+  const result = resultPage(page);
+  await expect(result.getByTestId('exam-result-placeholder')).toBeVisible();
+  await expectAccessible(page, 'practice result placeholder');
+  const submitted = page.waitForResponse('**/gprs/customer/practice/submit');
+  releaseSubmit();
+  const { data } = (await (await submitted).json()) as { data: SubmittedResult };
+  await expect(result.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await expect(result.getByTestId('exam-result-placeholder')).toHaveCount(0);
+  await expect(result.getByTestId('accuracy-ring')).toBeVisible();
+  await expect(result.getByTestId('percentage-ring')).toBeVisible();
+  const figure = (label: string) => result.getByTestId('result-figure').filter({ hasText: label }).first();
+  for (const [label, count] of [
+    ['Attempted Questions', data.result.total_attempted],
+    ['Total Questions', data.total_questions],
+    ['Correct Answers', data.result.total_correct],
+    ['Incorrect Answers', data.result.total_wrong],
+  ] as const) {
+    await expect(figure(label)).toHaveText(`${String(count)}${label}`);
+  }
+  // Two answers, both right.
+  expect([data.result.total_attempted, data.result.total_correct]).toEqual([2, 2]);
+  await expect(result.getByText('View Solution')).toBeVisible();
+  await expect(result.getByText('View Suggested Contents')).toBeVisible();
+  const firstSubject = result.getByTestId('subject-row').first();
+  await firstSubject.scrollIntoViewIfNeeded();
+  await expect(result.getByRole('heading', { name: 'Detail Report' })).toBeVisible();
+  await expect(firstSubject).toHaveAttribute('data-expanded', 'true');
+  await expect(firstSubject.getByRole('button').first()).toHaveText(`1. ${data.result.subjects[0]!.subject}`);
+  await expectAccessible(page, 'practice result');
+
+  // "Done": the landing screen alone on the stack, on its Study tab.
+  await result.locator('.exam-result-title-row').getByText('Done').click();
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="landing-screen"]')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
 });

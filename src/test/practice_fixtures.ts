@@ -8,6 +8,7 @@ export {
   resetPracticeScripts,
   scriptAttempt,
   scriptMark,
+  scriptSkipFailure,
   type PracticeRequestRecord,
   type ScriptedPracticeReply,
 } from '../../dev/backend/practice/handlers';

@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import { BackgroundDataCubit } from '../bloc/background_data_cubit/background_data_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
-import { CreatePracticeResponseModel } from '../common/model/create_practice_response_model';
+import {
+  CreatePracticeResponseModel,
+  type CreatePracticeResponseModelFields,
+} from '../common/model/create_practice_response_model';
 import { created, HolderProvider, lent } from '../core/bloc';
 import { locator } from '../core/di';
 import { AppNavigator } from '../core/route';
@@ -47,6 +50,12 @@ export interface QuestionScreenOptions {
   readonly isLandscape?: boolean;
   /** Runs after the launch, before the screen opens (to store answers at the back end first). */
   readonly before?: (practiceId: number) => Promise<unknown>;
+  /** The practice home continues `practiceId` at the back end and gives the screen the record it answers. */
+  readonly continueAtBackEnd?: boolean;
+  /** Fields the practice record given to the screen carries besides its id and name. */
+  readonly record?: CreatePracticeResponseModelFields;
+  /** The practice home's flags: where leaving goes and what the result is told. */
+  readonly home?: { isFromNewPractice?: boolean; isFromHistory?: boolean; isFromModelSet?: boolean };
 }
 
 /**
@@ -55,7 +64,7 @@ export interface QuestionScreenOptions {
  */
 export async function launchQuestionScreen(
   server: SetupServer,
-  { practiceId, isLandscape = false, before }: QuestionScreenOptions = {},
+  { practiceId, isLandscape = false, before, continueAtBackEnd = false, record, home }: QuestionScreenOptions = {},
 ): Promise<QuestionScreenLaunch> {
   await boot(
     newDisk({ current_user: JSON.stringify(PRACTICE_STUDENT) }, { user_token: `test-questions-${String(++sessions)}` }),
@@ -95,8 +104,13 @@ export async function launchQuestionScreen(
   await screen.findByText(`stub ${PRACTICE_START_PAGE}`);
   openPracticeHome(
     new AssessmentPracticeQuestionHomeModel({
-      createPracticeResponseModel: new CreatePracticeResponseModel({ id, name: 'Physics Practice' }),
+      ...(continueAtBackEnd
+        ? { practiceId: id }
+        : {
+            createPracticeResponseModel: new CreatePracticeResponseModel({ id, name: 'Physics Practice', ...record }),
+          }),
       createPracticeModel: isLandscape ? practiceRequest({ isLandscape: true, isFromVideo: true }) : undefined,
+      ...home,
     }),
   );
   await screen.findAllByTestId('practice-question');

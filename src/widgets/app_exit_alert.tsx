@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { locator } from '../core/di';
-import { NavigationService, useRoute } from '../core/route';
+import { NavigationService, useIsTopPage } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
 import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { showToast } from './show_toast';
@@ -18,18 +18,6 @@ export interface AppExitAlertProps {
   /** Runs each time the guard lets a back action through. */
   onBack?: () => void;
   children: ReactNode;
-}
-
-/**
- * Whether the page around the view is the top one. A view outside the navigator counts as on top, so
- * screens rendered alone (previews, tests) keep their guard.
- */
-function useIsTopPage(): boolean {
-  try {
-    return useRoute().isCurrent;
-  } catch {
-    return true;
-  }
 }
 
 /**

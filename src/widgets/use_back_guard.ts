@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { locator } from '../core/di';
-import { NavigationService, useRoute } from '../core/route';
+import { NavigationService, useIsTopPage } from '../core/route';
 import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 
 /** Above Ionic's overlays (100): the page answers the hardware back itself while it is on top. */
@@ -8,15 +8,6 @@ const BACK_PRIORITY = 101;
 
 interface IonBackButtonDetail {
   register(priority: number, handler: () => void): void;
-}
-
-/** Whether this view's page is the top one; a view outside the navigator counts as on top. */
-function useIsTopPage(): boolean {
-  try {
-    return useRoute().isCurrent;
-  } catch {
-    return true;
-  }
 }
 
 /**

@@ -12,8 +12,18 @@
  * - a question request that fails: get-questions of `PRACTICE_IDS.failingQuestions` (400, `FAILING_QUESTIONS_MESSAGE`);
  * - an unfinished practice with a stored attempt and a bookmarked question: continue `PRACTICE_IDS.unfinished`;
  * - a timed practice with an "end_time": continue `PRACTICE_IDS.exam`, or create with "is_exam" true.
+ * - the ends of a timed practice (their get-questions "now" is their start, so a countdown reads its full length):
+ *   continue `PRACTICE_IDS.fifteenMinutes`, `farEnd` (25 hours), `pastEnd`, `noEnd` (no "end_time"),
+ *   `withoutNow` (10 minutes, no "now") or `healthCheckup` (purpose "health_checkup", 15 minutes);
+ * - a skip of the health check-up that fails: `scriptSkipFailure` of handlers.ts (400, `SKIP_FAILURE_MESSAGE`
+ *   unless given), for the next skip request only.
  * - an attempt or mark that is refused (422, with a message or an empty one) or answers late: `scriptAttempt`
  *   and `scriptMark` of handlers.ts, which also tell what was received (`practiceRequests`) and recorded.
+ * - a submission that fails once (404, `FAILING_SUBMIT_MESSAGE`) and then succeeds: submit `RESULT_SCRIPT_IDS.failsOnce`
+ *   (the first submit of each session fails; its result request answers `SCRIPTED_RESULT`);
+ * - a fixed result (20 questions, 18 of them in "result", two subjects of two units each): submit or result of
+ *   `RESULT_SCRIPT_IDS.fixed`;
+ * - a submission or result whose "data" is no result: `RESULT_SCRIPT_IDS.unreadable` (200, "data" a list).
  * Everything else (new practices, their answers, marks, submissions and results) lives in the session's store;
  * the history lists show the session's practices but not the three get-questions cases.
  */
@@ -39,6 +49,18 @@ export const PRACTICE_IDS = {
   empty: 91,
   /** Get-questions answers 400 with `FAILING_QUESTIONS_MESSAGE`. */
   failingQuestions: 94,
+  /** Timed, ending 15 minutes after the first question's "now". */
+  fifteenMinutes: 59,
+  /** Timed, ending 25 hours after "now". */
+  farEnd: 60,
+  /** Timed, its "end_time" 5 minutes before "now". */
+  pastEnd: 61,
+  /** Timed without an "end_time". */
+  noEnd: 62,
+  /** A health check-up ("is_exam" true, purpose "health_checkup"), ending 15 minutes after "now". */
+  healthCheckup: 63,
+  /** Timed, ending 10 minutes after its start; its questions carry no "now". */
+  withoutNow: 64,
 } as const;
 
 /** Practices created in a run get ids from here on. */
@@ -142,6 +164,85 @@ export const REPORT_SUGGESTIONS: readonly { id: number; title: string }[] = [
 ];
 export const REPORT_STORED_MESSAGE = 'Question reported successfully.';
 export const SKIPPED_HEALTH_CHECKUP_MESSAGE = 'Health checkup skipped.';
+export const SKIP_FAILURE_MESSAGE = 'The health checkup cannot be skipped now.';
 
 /** A date-time as the practice records send it. */
 export const isoTime = (time: number): string => new Date(time).toISOString();
+
+/** Practices whose submit and result replies are scripted; none of them is in a session's store. */
+export const RESULT_SCRIPT_IDS = {
+  failsOnce: 95,
+  unreadable: 96,
+  fixed: 97,
+} as const;
+
+export const FAILING_SUBMIT_MESSAGE = 'Practice not found';
+
+/**
+ * The result of the scripted ids: "total_questions" and "result"'s "total_question" differ on purpose, and
+ * "model_id" is the practised content item's id.
+ */
+export const SCRIPTED_RESULT = {
+  id: RESULT_SCRIPT_IDS.fixed,
+  model_type: 'App\\Models\\Content',
+  model_id: 4321,
+  name: 'Motion Test',
+  is_complete: 1,
+  start_time: '2026-01-05T09:00:00.000Z',
+  end_time: '2026-01-05T09:10:00.000Z',
+  result: {
+    total_wrong: 6,
+    total_correct: 4,
+    total_attempted: 10,
+    total_question: 18,
+    full_marks: 20,
+    accuracy: '40.00',
+    time_taken: 120,
+    avg_speed: '12.00',
+    subjects: [
+      {
+        subject: 'Physics',
+        wrong: 4,
+        correct: 3,
+        question: 12,
+        percentage: 25,
+        attempted: 7,
+        accuracy: 42.86,
+        marks: 3,
+        full_marks: 12,
+        rank: 1,
+        units: [
+          { unit: 'Mechanics', id: 601, wrong: 3, correct: 2, question: 8, percentage: 25, attempted: 5 },
+          { unit: 'Waves', id: 602, wrong: 1, correct: 1, question: 4, percentage: 25, attempted: 2 },
+        ],
+      },
+      {
+        subject: 'Chemistry',
+        wrong: 2,
+        correct: 1,
+        question: 8,
+        percentage: 12.5,
+        attempted: 3,
+        accuracy: 33.33,
+        marks: 1,
+        full_marks: 8,
+        rank: 1,
+        units: [
+          { unit: 'Atomic Structure', id: 611, wrong: 1, correct: 1, question: 5, percentage: 20, attempted: 2 },
+          { unit: 'Bonding', id: 612, wrong: 1, correct: 0, question: 3, percentage: 0, attempted: 1 },
+        ],
+      },
+    ],
+    max_duration: 12,
+    min_duration: 12,
+    avg_duration: 12,
+    remarks: 'Needs practice',
+  },
+  duration: 0,
+  percentage: '80.00',
+  health: 0,
+  created_at: '2026-01-05T09:00:00.000Z',
+  total_questions: 20,
+  rank: 1,
+  time_taken: 120,
+} as const;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { fixtureStudent } from '../account/fixtures';
 import {
@@ -11,10 +11,13 @@ import {
   PRACTICE_UNSAFE_MARKER,
   QUESTION_BANK,
   REPORT_STORED_MESSAGE,
+  SKIP_FAILURE_MESSAGE,
+  SKIPPED_HEALTH_CHECKUP_MESSAGE,
   UNFINISHED_ATTEMPT,
   UNFINISHED_BOOKMARKED_ID,
   UNREADABLE_CREATE_NAME,
 } from './fixtures';
+import { resetPracticeScripts, scriptSkipFailure } from './handlers';
 
 startTestBackend();
 
@@ -406,5 +409,55 @@ describe('question reports and the health check-up', () => {
       422,
     );
     expect((await post('skip-health-checkup', session)).status).toBe(200);
+  });
+});
+
+describe('the ends of a timed practice', () => {
+  const minutesFromNow = async (id: number) => {
+    const session = newSession();
+    const record = data(await post('practice/create', session, { practice_id: String(id) }));
+    const [first] = await questionsOf(id, session);
+    const now = first?.now;
+    const end = record.end_time;
+    return {
+      record,
+      now,
+      minutes: typeof now === 'string' && typeof end === 'string' ? (Date.parse(end) - Date.parse(now)) / 60_000 : null,
+    };
+  };
+
+  it.each([
+    ['fifteen minutes', PRACTICE_IDS.fifteenMinutes, 15, 'random'],
+    ['25 hours', PRACTICE_IDS.farEnd, 25 * 60, 'random'],
+    ['already past', PRACTICE_IDS.pastEnd, -5, 'random'],
+    ['a health check-up', PRACTICE_IDS.healthCheckup, 15, 'health_checkup'],
+  ])('%s: "end_time" lies that many minutes after the first question\'s "now"', async (_name, id, minutes, purpose) => {
+    const timing = await minutesFromNow(id);
+    expect(timing.record).toMatchObject({ id, is_exam: true, purpose });
+    expect(timing.minutes).toBe(minutes);
+  });
+
+  it('sends no "end_time" for the open exam, and no "now" for the exam without a clock', async () => {
+    const open = await minutesFromNow(PRACTICE_IDS.noEnd);
+    expect([open.record.is_exam, open.record.end_time, typeof open.now]).toEqual([true, null, 'string']);
+    const withoutNow = await minutesFromNow(PRACTICE_IDS.withoutNow);
+    expect(withoutNow.now).toBeNull();
+    const { start_time: start, end_time: end } = withoutNow.record as { start_time: string; end_time: string };
+    expect((Date.parse(end) - Date.parse(start)) / 60_000).toBe(10);
+  });
+});
+
+describe('skipping the health check-up', () => {
+  afterEach(resetPracticeScripts);
+
+  it('fails the scripted skip with its message, then skips again', async () => {
+    const session = newSession();
+    scriptSkipFailure();
+    const failed = await post('skip-health-checkup', session);
+    expect([failed.status, failed.body.message]).toEqual([400, SKIP_FAILURE_MESSAGE]);
+    scriptSkipFailure('Not now');
+    expect((await post('skip-health-checkup', session)).body.message).toBe('Not now');
+    const skipped = await post('skip-health-checkup', session);
+    expect([skipped.status, skipped.body.message]).toEqual([200, SKIPPED_HEALTH_CHECKUP_MESSAGE]);
   });
 });

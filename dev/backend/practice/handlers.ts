@@ -9,12 +9,16 @@ import {
   FAILING_QUESTIONS_MESSAGE,
   FIRST_CREATED_PRACTICE_ID,
   isoTime,
+  FAILING_SUBMIT_MESSAGE,
   PRACTICE_IDS,
   PRACTICE_MODEL_TYPE,
+  RESULT_SCRIPT_IDS,
+  SCRIPTED_RESULT,
   QUESTION_BANK,
   REPORT_STORED_MESSAGE,
   REPORT_SUGGESTIONS,
   SKIPPED_HEALTH_CHECKUP_MESSAGE,
+  SKIP_FAILURE_MESSAGE,
   UNFINISHED_ATTEMPT,
   UNFINISHED_BOOKMARKED_ID,
   UNREADABLE_CREATE_NAME,
@@ -38,6 +42,12 @@ interface Practice {
   readonly answers: Map<number, number>;
   readonly marks: Set<number>;
   result?: Json;
+  /** The server's clock stands at the start: get-questions sends "now" as the start time. */
+  readonly clockAtStart?: boolean;
+  /** Get-questions sends no "now". */
+  readonly withoutNow?: boolean;
+  /** Minutes from the start to "end_time" when it is not the duration (a past end). */
+  readonly endsAfterMinutes?: number;
 }
 
 /** Every answer is counted as taking this long, so the result's durations are fixed. */
@@ -46,11 +56,55 @@ const ATTEMPT_MODEL_TYPE = 'App\\Models\\Practice';
 
 let nextPracticeId = FIRST_CREATED_PRACTICE_ID;
 
+/** The timed practices of the countdown's cases: id, name, minutes to the end (none), and what differs. */
+const TIMING_CASES: readonly [number, string, number | null, Partial<Practice>][] = [
+  [PRACTICE_IDS.fifteenMinutes, 'Fifteen Minute Exam', 15, {}],
+  [PRACTICE_IDS.farEnd, 'Long Exam', 25 * 60, {}],
+  [PRACTICE_IDS.pastEnd, 'Overdue Exam', 30, { endsAfterMinutes: -5 }],
+  [PRACTICE_IDS.noEnd, 'Open Exam', null, {}],
+  [PRACTICE_IDS.healthCheckup, 'Health Checkup', 15, { purpose: 'health_checkup' }],
+  [PRACTICE_IDS.withoutNow, 'Exam Without Clock', 10, { withoutNow: true }],
+];
+
+function timingPractices(packageId: number): Practice[] {
+  return TIMING_CASES.map(([id, name, minutes, differs]) => ({
+    ...newPractice({ id, name, type: 'course', purpose: 'random', isExam: true, minutes, packageId }),
+    clockAtStart: true,
+    ...differs,
+  }));
+}
+
+/** The record's "end_time": the start plus the duration of a timed practice, none otherwise. */
+function endTimeOf(practice: Practice): string | null {
+  if (!practice.isExam) return null;
+  const minutes = practice.endsAfterMinutes ?? practice.minutes;
+  return minutes === null ? null : isoTime(practice.startedAt + minutes * 60_000);
+}
+
+/** The first question's "now": the server's clock, as the practice's case sets it. */
+function serverNowOf(practice: Practice): string | null {
+  if (practice.withoutNow === true) return null;
+  return isoTime(practice.clockAtStart === true ? practice.startedAt : Date.now());
+}
+
+let skipFailures: string[] = [];
+
+/** Makes the next skip of the health check-up fail with 400 and `message`; tests call it directly. */
+export function scriptSkipFailure(message: string = SKIP_FAILURE_MESSAGE): void {
+  skipFailures.push(message);
+}
+
+function skipHealthCheckupReply(): Response {
+  const failure = skipFailures.shift();
+  return failure === undefined ? message(null, SKIPPED_HEALTH_CHECKUP_MESSAGE) : refused(failure);
+}
+
 /** Practices that only exist for their scripted replies; the history lists leave them out. */
 const SCRIPTED_IDS: ReadonlySet<number> = new Set([
   PRACTICE_IDS.notAList,
   PRACTICE_IDS.empty,
   PRACTICE_IDS.failingQuestions,
+  ...TIMING_CASES.map(([id]) => id),
 ]);
 
 function newPractice(
@@ -89,6 +143,7 @@ function seededPractices(packageId: number): Map<number, Practice> {
       plain(PRACTICE_IDS.notAList, 'Broken Practice'),
       plain(PRACTICE_IDS.empty, 'Empty Practice'),
       plain(PRACTICE_IDS.failingQuestions, 'Unavailable Practice'),
+      ...timingPractices(packageId),
     ].map((practice) => [practice.id, practice]),
   );
 }
@@ -116,8 +171,7 @@ function practiceRecord(practice: Practice, customerId: number): Json {
     model_id: practice.packageId,
     name: practice.name,
     start_time: start,
-    end_time:
-      practice.isExam && practice.minutes !== null ? isoTime(practice.startedAt + practice.minutes * 60_000) : null,
+    end_time: endTimeOf(practice),
     is_exam: practice.isExam,
     duration: practice.minutes ?? 0,
     status: practice.result === undefined ? 0 : 1,
@@ -172,7 +226,7 @@ function questionMap(
     duration: 60,
     stat: { question_id: question.id, attempt: 40, correct: 25, wrong: 15 },
     // The server's clock, once per reply, for the countdown.
-    now: index === 0 ? isoTime(Date.now()) : null,
+    now: index === 0 ? serverNowOf(practice) : null,
   };
 }
 
@@ -386,6 +440,7 @@ export function practiceRequests(): readonly PracticeRequestRecord[] {
 /** Drops unused scripts and the request record, and lets every held reply go; call it after each test. */
 export function resetPracticeScripts(): void {
   scripts = [];
+  skipFailures = [];
   received = [];
   releaseHeld();
   resetSignal = new Promise<void>((release) => {
@@ -448,6 +503,29 @@ function scripted<Info extends { request: Request }>(
     entry.outcome = response.status === 200 ? 'accepted' : 'refused';
     return response;
   };
+}
+
+/** Whether a session's first submission of `RESULT_SCRIPT_IDS.failsOnce` has failed yet. */
+const failedSubmits = perSession(() => ({ failed: false }));
+
+/** The scripted replies of `RESULT_SCRIPT_IDS`; none for any other practice. */
+function scriptedResultReply(request: Request, id: number, kind: 'submit' | 'result'): Response | undefined {
+  switch (id) {
+    case RESULT_SCRIPT_IDS.failsOnce: {
+      const state = failedSubmits.of(request);
+      if (kind === 'submit' && !state.failed) {
+        state.failed = true;
+        return HttpResponse.json({ message: FAILING_SUBMIT_MESSAGE, status: false }, { status: 404 });
+      }
+      return message({ ...SCRIPTED_RESULT, id }, kind === 'submit' ? 'Practice submitted' : 'Success');
+    }
+    case RESULT_SCRIPT_IDS.unreadable:
+      return message(['not', 'a', 'result'], 'Success');
+    case RESULT_SCRIPT_IDS.fixed:
+      return message(SCRIPTED_RESULT, kind === 'submit' ? 'Practice submitted' : 'Success');
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -593,6 +671,8 @@ export const practiceHandlers = [
   http.post(apiUrl('gprs/customer/practice/submit'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const scriptedReply = scriptedResultReply(request, Number(body.id), 'submit');
+    if (scriptedReply !== undefined) return scriptedReply;
     const practice = sessions.of(request).get(Number(body.id));
     if (practice === undefined) return notFound();
     // A second submission answers the first one's result.
@@ -602,12 +682,14 @@ export const practiceHandlers = [
   http.post(apiUrl('gprs/customer/practice/result'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!isIdText(body.id)) return invalidField('id', 'The id must be a text of digits.');
+    const scriptedReply = scriptedResultReply(request, Number(body.id), 'result');
+    if (scriptedReply !== undefined) return scriptedReply;
     const practice = sessions.of(request).get(Number(body.id));
     if (practice === undefined) return notFound();
     if (practice.result === undefined) return refused('The practice has not been submitted yet.');
     return message(practice.result, 'Success');
   }),
-  http.post(apiUrl('gprs/customer/skip-health-checkup'), () => message(null, SKIPPED_HEALTH_CHECKUP_MESSAGE)),
+  http.post(apiUrl('gprs/customer/skip-health-checkup'), skipHealthCheckupReply),
   http.get(apiUrl('gprs/customer/question-report/suggestions'), () => message(REPORT_SUGGESTIONS, 'Success')),
   http.post(apiUrl('gprs/customer/question-report/store'), async ({ request }) => {
     const body = await jsonBody(request);

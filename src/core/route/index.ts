@@ -24,6 +24,7 @@ export {
   type RouteSettings,
 } from './page_route';
 export { ScreenLoader } from './screen_loader';
+export { useIsTopPage } from './use_is_top_page';
 export {
   argBool,
   argInstance,

@@ -6,7 +6,7 @@ import { locator } from '../../../core/di';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonFab } from '../../../core/ionic/ion_fab';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
-import { NavigationService, useRoute } from '../../../core/route';
+import { NavigationService, useIsTopPage } from '../../../core/route';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
@@ -42,15 +42,6 @@ import { RelatedVideoWidget } from '../widgets/related_video_widget';
 import { showVideoCommentsSheet } from '../widgets/video_comments_sheet';
 import { VideoTitleDescWidget } from '../widgets/video_title_desc_widget';
 import { VideoDetailTexts } from './video_detail_texts';
-
-/** Whether the page is the top one; a page drawn outside the navigator counts as on top. */
-function useIsTopPage(): boolean {
-  try {
-    return useRoute().isCurrent;
-  } catch {
-    return true;
-  }
-}
 
 /**
  * Opens the chat about this content with its author ("0" without one). A conversation without members

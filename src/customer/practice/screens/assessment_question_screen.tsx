@@ -5,7 +5,7 @@ import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
-import { TestEnums } from '../../../core/constants/test_enums';
+import { TestEnums, toEnum } from '../../../core/constants/test_enums';
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { l10 } from '../../../core/l10n';
 import { useBlocState, useHolder } from '../../../core/bloc';
@@ -15,16 +15,22 @@ import { useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { QuestionModel } from '../../../model/question_model';
 import { ScreenOrientationToken } from '../../../platform/screen_orientation/screen_orientation';
+import { backgroundDataBottomsheet } from '../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
 import { assetSrc } from '../../../widgets/cache_image';
+import { InputButton } from '../../../widgets/input_button';
 import { PageContent } from '../../../widgets/landmarks';
 import { PositionedList, PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { ScreenPadding } from '../../../widgets/screen_padding';
-import { currentScreenScale, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { currentScreenScale, scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { FetchQuestionSuggestionEvent } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
 import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
 import { AssessmentRepository } from '../repository/assessment_repository';
+import { PracticePageController } from '../widgets/practice_page_controller';
+import { PracticePageView } from '../widgets/practice_page_view';
+import { PracticeSettingsPart } from '../widgets/practice_settings_part';
+import { QuestionRoadmapSheet } from '../widgets/question_roadmap_sheet';
 import { QuestionType } from '../widgets/question_type';
 import { QuestionView } from '../widgets/question_view';
 import { PracticeAnswers } from './practice_answers';
@@ -47,8 +53,13 @@ export interface AssessmentQuestionScreenProps {
 export const ANSWER_LATER = 'Answer later';
 /** The accessible name of the header's settings icon. */
 export const PRACTICE_SETTINGS_LABEL = 'Settings';
-/** Moving on to the next question in Exam Mode takes a second. */
+/** Moving on to the next question takes a second. */
 export const MOVE_ON_MS = 1000;
+/** Previous, Next, a roadmap tile and the set-up move the page view over this long. */
+export const SELECT_PAGE_MS = 800;
+export const NO_QUESTIONS_TEXT = 'No Questions to display';
+export const NOT_ATTEMPTED_SUFFIX = ' Not Attempted Questions';
+export const ROADMAP_ICON = 'assets/new_svg/roadmap_icon.svg';
 
 const FILTER_ALL = 'All';
 const FILTER_NOT_ATTEMPTED = 'Not Attempted';
@@ -115,43 +126,54 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
   const [filterLabel, setFilterLabel] = useState(FILTER_ALL);
   const [practice, setPractice] = useState(() => props.practice);
   const [itemScrollController] = useState(() => new PositionedListController());
-  const [isExamMode] = useState(true);
-  const [isAutoSwipe] = useState(true);
+  // Neither setting is stored: every practice starts in Exam Mode with Auto Swipe on.
+  const [isExamMode, setIsExamMode] = useState(true);
+  const [isAutoSwipe, setIsAutoSwipe] = useState(true);
+  // The Exam Mode switch replaces it, so that the page view opens on its first page.
+  const [pageController, setPageController] = useState(() => new PracticePageController(0));
   // Read when leaving: where a new practice goes back to.
   const [isFromNewPractice, setIsFromNewPractice] = useState(() => isFromNewPracticeOf(route.settings.arguments));
   // Cleared by a submission, which leaves the orientation to the result screen.
   const [landscape] = useState(() => ({ restore: props.isLandscape }));
-  const [, setIsAnswered] = useState(() => questions[0]?.selectedAnswer !== undefined);
+  const [isAnswered, setIsAnswered] = useState(() => questions[0]?.selectedAnswer !== undefined);
   // Read by the roadmap and the report button.
   const [selectedQuestion, setSelectedQuestion] = useState(() => questions[0] ?? QuestionModel.blank());
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [, setRoadmapOpen] = useState(false);
+  const [roadmapOpen, setRoadmapOpen] = useState(false);
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => {
     setVersion((version) => version + 1);
   }, []);
 
   const shown = filteredQuestions.length > 0 ? filteredQuestions : questionList;
-  // Replies land after renders; they read the list and the switches as they are then.
-  const live = useRef({ shown, isExamMode, isAutoSwipe });
+  const nothingSelected = filterLabel !== FILTER_ALL && filteredQuestions.length === 0;
+  const pageViewShown = !isExamMode && !nothingSelected;
+  // Replies, swipes and sheets act after renders; they read the list, the switches and the position as they are then.
+  const live = useRef({ shown, isExamMode, isAutoSwipe, pageController, pageViewShown, currentIndex });
   useLayoutEffect(() => {
-    live.current = { shown, isExamMode, isAutoSwipe };
+    live.current = { shown, isExamMode, isAutoSwipe, pageController, pageViewShown, currentIndex };
   });
 
-  const setSelected = useCallback((position: number) => {
-    const question = live.current.shown[position];
+  const setSelected = useCallback((position: number, shouldChangePageHere = true) => {
+    const now = live.current;
+    const question = now.shown[position];
     if (question === undefined) return;
-    // Page mode's page change belongs to page mode; Exam Mode's list follows the scroll itself.
     setSelectedQuestion(question);
+    // Exam Mode's list follows its own scroll; a swipe has moved the page already.
+    if (position !== now.currentIndex && shouldChangePageHere && now.pageViewShown)
+      now.pageController.animateToPage(position, SELECT_PAGE_MS);
+    live.current = { ...now, currentIndex: position };
     setCurrentIndex(position);
     setIsAnswered(question.selectedAnswer !== undefined);
   }, []);
 
   const moveOn = useCallback(
     (position: number) => {
-      const { shown: list, isExamMode: exam } = live.current;
-      if (!exam || position + 1 >= list.length) return;
-      void itemScrollController.scrollToIndex(position + 1, MOVE_ON_MS);
+      const { shown: list, isExamMode: exam, pageController: pages } = live.current;
+      if (position + 1 >= list.length) return;
+      // The visibility watch or the page change then selects it.
+      if (exam) void itemScrollController.scrollToIndex(position + 1, MOVE_ON_MS);
+      else pages.animateToPage(position + 1, MOVE_ON_MS);
     },
     [itemScrollController],
   );
@@ -171,7 +193,7 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     const list = live.current.shown;
     const position = list.findIndex((candidate) => candidate.id === question.id);
     setIsAnswered(true);
-    if (live.current.isExamMode) setSelected(row);
+    if (live.current.isExamMode) setSelected(row, false);
     const target = list[position];
     if (target === undefined) return;
     if (answers.current.tap(target, option, position) === 'held') moveOn(position);
@@ -267,8 +289,34 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     };
   }, [landscape]);
 
-  // The settings sheet with this screen's part comes with page mode.
-  const openSettings = () => undefined;
+  // The part's boxes keep their own ticks while the sheet is open; the screen follows each change at once.
+  const openSettings = () => {
+    // The position when the sheet opened decides where page mode opens.
+    const opened = live.current.currentIndex;
+    const onExamModeChanged = (value: boolean) => {
+      setIsExamMode(value);
+      // Back in Exam Mode the list starts at its first question and the visibility watch takes over.
+      if (value) return;
+      const list = live.current.shown;
+      let page = opened;
+      if (list[page]?.isSeen === true && page < list.length - 1) page += 1;
+      setPageController(new PracticePageController(page));
+    };
+    void backgroundDataBottomsheet(reading, {
+      additionalWidget: (
+        <PracticeSettingsPart
+          isExamMode={live.current.isExamMode}
+          isAutoSwipe={live.current.isAutoSwipe}
+          filterLabel={filterLabel}
+          onExamModeChanged={onExamModeChanged}
+          onAutoSwipeChanged={setIsAutoSwipe}
+          onFilterChosen={(label) => {
+            filterQuestionList(toEnum(label));
+          }}
+        />
+      ),
+    });
+  };
 
   const background = cssColor(reading.backgroundColor ?? AppColors.whiteColor);
   const fontColor = cssColor(reading.fontColor ?? AppColors.lightTitleColor);
@@ -317,16 +365,22 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}
-      <button
-        type="button"
+      <InputButton
         className="assessment-question-counter"
-        data-selected-question={selectedQuestion.id}
-        onClick={() => {
+        title={counterText}
+        iconPath={assetSrc(ROADMAP_ICON)}
+        iconColor={cssColor(AppColors.whiteColor)}
+        iconWidth={scaledWidth(20)}
+        iconHeight={scaledWidth(20)}
+        textStyle={{ ...theme.textTheme.headlineSmall, color: cssColor(AppColors.whiteColor) }}
+        backgroundColor={cssColor(AppColors.primaryColor)}
+        borderColor={cssColor(AppColors.primaryColor)}
+        height={scaledHeight(28)}
+        radius={6}
+        onTap={() => {
           setRoadmapOpen(true);
         }}
-      >
-        {counterText}
-      </button>
+      />
       {ending.skipButton}
       <div className="assessment-question-header__gap" />
       {ending.timer(fontColor)}
@@ -345,8 +399,68 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     </div>
   );
 
+  const questionCard = (question: QuestionModel, row: number) => (
+    <div aria-current={row === currentIndex ? 'true' : undefined} data-testid="practice-question">
+      <QuestionView
+        question={question}
+        optionCallback={(option) => {
+          answer(question, option, row);
+        }}
+        trailingView={trailing(question)}
+        questionKind={QuestionType.assessment}
+      />
+    </div>
+  );
+
+  const notAttempted = questionList.filter((question) => question.selectedAnswer === undefined).length;
+  const listEnd = (
+    <>
+      <div style={{ height: scaledHeight(20) }} />
+      <div className="assessment-question-list-end">
+        {notAttempted > 0 ? (
+          <InputButton
+            title={`${String(notAttempted)}${NOT_ATTEMPTED_SUFFIX}`}
+            textColor={cssColor(AppColors.errorColor)}
+            borderColor={cssColor(AppColors.errorColor)}
+            backgroundColor="transparent"
+            height={scaledHeight(28)}
+            radius={4}
+            onTap={() => {
+              filterQuestionList(TestEnums.notAttempted);
+            }}
+          />
+        ) : (
+          <span />
+        )}
+        {ending.submitButton()}
+      </div>
+      <div style={{ height: scaledHeight(30) }} />
+    </>
+  );
+
   const questionArea = (() => {
-    if (filterLabel !== FILTER_ALL && filteredQuestions.length === 0) return null;
+    if (nothingSelected)
+      return (
+        <div className="assessment-question-none" style={{ color: fontColor }}>
+          <span style={{ fontSize: scaledFont(20), fontWeight: 700 }}>{NO_QUESTIONS_TEXT}</span>
+        </div>
+      );
+    if (!isExamMode)
+      return (
+        <PracticePageView
+          className="assessment-question-pages"
+          label={practice.name}
+          controller={pageController}
+          count={shown.length}
+          onPageChanged={(page) => {
+            setSelected(page, false);
+          }}
+          renderPage={(page) => {
+            const question = shown[page];
+            return question === undefined ? null : questionCard(question, page);
+          }}
+        />
+      );
     return (
       <PositionedList
         className="assessment-question-list"
@@ -354,26 +468,61 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
         controller={itemScrollController}
         itemCount={shown.length}
         gap={scaledHeight(40)}
-        onItemVisible={setSelected}
+        onItemVisible={(row) => {
+          setSelected(row, false);
+        }}
         renderItem={(row) => {
           const question = shown[row];
           if (question === undefined) return null;
           return (
-            <div aria-current={row === currentIndex ? 'true' : undefined} data-testid="practice-question">
-              <QuestionView
-                question={question}
-                optionCallback={(option) => {
-                  answer(question, option, row);
-                }}
-                trailingView={trailing(question)}
-                questionKind={QuestionType.assessment}
-              />
-            </div>
+            <>
+              {questionCard(question, row)}
+              {row === shown.length - 1 && listEnd}
+            </>
           );
         }}
       />
     );
   })();
+
+  const pageButton = (outline: string, text: string) => ({
+    height: scaledHeight(33),
+    width: scaledWidth(92),
+    radius: 4,
+    backgroundColor: 'transparent',
+    borderColor: outline,
+    textStyle: { ...theme.textTheme.bodyLarge, color: text },
+  });
+  const primary = cssColor(AppColors.primaryColor);
+  // Page mode's bottom bar, also while a filter shows nothing: it carries the last position's submit button.
+  const pageBar = !isExamMode && (
+    <div className="assessment-question-page-bar" style={{ background, padding: scaledHeight(20) }}>
+      {currentIndex >= 1 ? (
+        <InputButton
+          {...pageButton(theme.primaryColor, primary)}
+          title={l10().previous}
+          onTap={() => {
+            setSelected(currentIndex - 1);
+          }}
+        />
+      ) : (
+        <span />
+      )}
+      {isLastShown ? (
+        ending.submitButton(true)
+      ) : (
+        <InputButton
+          {...(isAnswered
+            ? pageButton(theme.primaryColor, primary)
+            : pageButton(theme.dividerColor, cssColor(AppColors.greyColor)))}
+          title={l10().next}
+          onTap={() => {
+            setSelected(currentIndex + 1);
+          }}
+        />
+      )}
+    </div>
+  );
 
   return (
     <PageContent
@@ -401,7 +550,23 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
             {questionArea}
           </div>
         </ScreenPadding>
+        {pageBar}
       </div>
+      {roadmapOpen && (
+        <QuestionRoadmapSheet
+          questions={shown}
+          currentQuestion={selectedQuestion}
+          onTap={(position) => {
+            // A tap whose question has left the list does nothing.
+            if (position < 0 || live.current.shown[position] === undefined) return;
+            setSelected(position);
+            if (live.current.isExamMode) itemScrollController.jumpToIndex(position);
+          }}
+          onClosed={() => {
+            setRoadmapOpen(false);
+          }}
+        />
+      )}
     </PageContent>
   );
 }

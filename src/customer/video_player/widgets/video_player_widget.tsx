@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { useValueNotifier } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { NavigationService, useRoute } from '../../../core/route';
+import { NavigationService, useIsTopPage } from '../../../core/route';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { ContentMixin } from '../../../mixins/content_mixin';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
@@ -43,15 +43,6 @@ function load(model: VideoFullScreenActionModel): void {
     .initializeContentData(content.video?.variantUrl ?? '', content.id, true, content.pausedDuration, {
       videoFullScreenActionModel: model,
     });
-}
-
-/** Whether the page is the top one; a page drawn outside the navigator (a preview) counts as on top. */
-function useIsTopPage(): boolean {
-  try {
-    return useRoute().isCurrent;
-  } catch {
-    return true;
-  }
 }
 
 /**
