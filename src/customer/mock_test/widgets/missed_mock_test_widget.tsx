@@ -18,16 +18,11 @@ import { InputButton } from '../../../widgets/input_button';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { HorizontalListViewShimmerEffect } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
 import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../practice/practice_routes';
 import { FetchMissedMockEvent, MissedMockBloc } from '../bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockExamListStatus } from '../model/mock_exam_list_status';
 import { MockExamDataModel, MockTabType } from '../model/mock_tab_type';
-import {
-  ASSESSMENT_PRACTICE_HOME_ROUTE,
-  CALENDAR_ICON,
-  MISSED_EXAMS_SHOWN,
-  MissedMockTexts as T,
-  MOCK_EXAM_DETAIL_ROUTE,
-} from './missed_mock_texts';
+import { CALENDAR_ICON, MISSED_EXAMS_SHOWN, MissedMockTexts as T, MOCK_EXAM_DETAIL_ROUTE } from './missed_mock_texts';
 import './missed_mock_test_widget.css';
 
 const WHOLE_NUMBER = /^\d+$/;

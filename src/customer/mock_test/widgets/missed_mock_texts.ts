@@ -11,4 +11,3 @@ export const CALENDAR_ICON = 'assets/new_svg/calender.svg';
 export const MISSED_EXAMS_SHOWN = 3;
 
 export const MOCK_EXAM_DETAIL_ROUTE = '/mock-exam-detail-screen';
-export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';

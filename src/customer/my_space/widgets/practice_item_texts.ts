@@ -10,6 +10,5 @@ export const PracticeItemTexts = {
   resultName: 'Practice',
 } as const;
 
-export const EXAM_RESULT_ROUTE = '/exam-result';
 export const LIGHT_BULB_ICON = 'assets/new_svg/light_bulb.svg';
 export const CHECK_CIRCLE_ICON = 'assets/new_svg/check_circle.svg';
