@@ -56,3 +56,24 @@ export async function closePagePopupWhenShown(page: Page): Promise<void> {
     ]);
   });
 }
+
+/**
+ * Counts the page pop-up sheets the app opens from now on (each showing is a sheet of its own); the
+ * returned call reads the count.
+ */
+export async function countPagePopups(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const shown = new WeakSet<Element>();
+    const counter = window as unknown as { pagePopupsShown: number };
+    counter.pagePopupsShown = 0;
+    // The sheet gets its class after it is attached: class changes are watched too.
+    new MutationObserver(() => {
+      for (const sheet of document.querySelectorAll('ion-modal.app-popup')) {
+        if (shown.has(sheet)) continue;
+        shown.add(sheet);
+        counter.pagePopupsShown += 1;
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { pagePopupsShown: number }).pagePopupsShown);
+}

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { closePagePopupWhenShown } from './journey_setup';
+import { closePagePopupWhenShown, countPagePopups } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 const STUDENT = JOURNEY_STUDENT;
@@ -22,8 +22,9 @@ const tabLabels = (page: Page) => tabButtons(page).locator('ion-label');
 const selectedTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
 
 /**
- * The profile refresh answers the back end's student, whose profile is not complete yet, so neither the
- * complete-profile sheet nor the page pop-up covers the landing. The request still reaches the back end.
+ * The profile refresh answers the back end's student, whose profile is not complete yet, so the
+ * complete-profile sheet does not cover the landing; the page pop-up still comes with the check-up's
+ * verdict. The request still reaches the back end.
  */
 async function profileNotComplete(page: Page, language = 'english'): Promise<void> {
   await page.route(
@@ -43,9 +44,12 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
   await profileNotComplete(page);
 
   await closePagePopupWhenShown(page);
+  const pagePopups = await countPagePopups(page);
   await openWithStoredSession(page, STUDENT);
 
   await expect(page.locator('#splash')).toHaveCount(0);
+  // No check-up is due, so the back end's page pop-up greets the student once.
+  await expect.poll(pagePopups).toBe(1);
   // "audio" is off the bar, Notes stays out because Test is on it, and there is no live-class module.
   await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);
   await expect(selectedTab(page)).toHaveText('Study');
@@ -74,6 +78,8 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
 
   expect(isLandingRequest((await landingRequest).url())).toBe(true);
   expect((await profileRequest).method()).toBe('GET');
+  // Neither the tab switches nor the profile refresh brought it back.
+  expect(await pagePopups()).toBe(1);
 });
 
 test('a student who reads Nepali gets the bar and the daily-quiz button in Nepali', async ({ page }) => {

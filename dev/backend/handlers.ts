@@ -15,6 +15,7 @@ import { exploreHandlers } from './explore/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
 import { mediaHandlers } from './media/handlers';
+import { mockExamHandlers } from './mock_exam/handlers';
 import { moduleHandlers } from './modules/handlers';
 import { notificationHandlers } from './notifications/handlers';
 import { packageHandlers } from './packages/handlers';
@@ -70,4 +71,5 @@ export const handlers: RequestHandler[] = [
   ...surveyHandlers,
   ...practiceHandlers,
   ...resourceHandlers,
+  ...mockExamHandlers,
 ];

@@ -1,5 +1,5 @@
 import { Equatable } from '../core/bloc';
-import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
+import { type JsonObject, asObject, readInt, readReal, readString } from '../core/utils/json';
 import { readTextForm } from '../common/model/json_forms';
 
 export interface MockExamModelFields {
@@ -7,6 +7,8 @@ export interface MockExamModelFields {
   readonly startTime?: string;
   readonly endTime?: string;
   readonly privacy?: number;
+  readonly totalQuestion?: string;
+  readonly duration?: number;
 }
 
 /**
@@ -22,6 +24,10 @@ export class MockExamModel extends Equatable {
   readonly endTime?: string;
   /** The registration's privacy value; may be absent. */
   readonly privacy?: number;
+  /** The number of questions in its text form; "0" when the reply has none. */
+  readonly totalQuestion: string;
+  /** Minutes; 0 when the reply has none. */
+  readonly duration: number;
 
   constructor(id: string, fields: MockExamModelFields = {}) {
     super();
@@ -30,10 +36,12 @@ export class MockExamModel extends Equatable {
     this.startTime = fields.startTime;
     this.endTime = fields.endTime;
     this.privacy = fields.privacy;
+    this.totalQuestion = fields.totalQuestion ?? '0';
+    this.duration = fields.duration ?? 0;
   }
 
   get props() {
-    return [this.id, this.title, this.startTime, this.endTime, this.privacy];
+    return [this.id, this.title, this.startTime, this.endTime, this.privacy, this.totalQuestion, this.duration];
   }
 
   static fromJson(value: unknown): MockExamModel {
@@ -43,6 +51,8 @@ export class MockExamModel extends Equatable {
       startTime: readString(json, 'start_time'),
       endTime: readString(json, 'end_time'),
       privacy: readInt(json, 'privacy'),
+      totalQuestion: readTextForm(json, 'total_question'),
+      duration: readReal(json, 'duration'),
     });
   }
 
@@ -53,6 +63,8 @@ export class MockExamModel extends Equatable {
       start_time: this.startTime ?? null,
       end_time: this.endTime ?? null,
       privacy: this.privacy ?? null,
+      total_question: this.totalQuestion,
+      duration: this.duration,
     };
   }
 }

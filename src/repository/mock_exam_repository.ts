@@ -2,6 +2,7 @@ import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { NetworkSource } from '../core/network/cache';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import { CancelApiMixin } from '../core/network/decoder/cancel_api_mixin';
 import type { Either } from '../core/utils/either';
 import type { SendReportModel } from '../common/model/send_report_model';
 import { DeviceInfoServices } from '../common/services/device_info_services';
@@ -14,6 +15,9 @@ export class MockExamRepository {
   static readonly registerPath = 'gprs/customer/mock-exam/register';
   static readonly reportQuestionPath = 'gprs/customer/question-report/store';
   static readonly reportSuggestionPath = 'gprs/customer/question-report/suggestions';
+  /** Every exam list asks this path under one cancel key: the latest list request wins. */
+  static readonly examListPath = 'gprs/customer/mock-exam/get-exams';
+  static readonly restartPath = 'gprs/customer/mock-exam/restart';
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -65,5 +69,21 @@ export class MockExamRepository {
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
     );
+  }
+
+  /** One page of exams ordered by start time, narrowed by `sortBy` ("missed", say) and, when given, `filter`. */
+  fetchAllMockList(page: number, sortBy: string, filter?: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      MockExamRepository.api.post(MockExamRepository.examListPath, {
+        body: { page, sort_by: sortBy, order: 'start_time', ...(filter === undefined ? {} : { filter }) },
+        cancelToken: CancelApiMixin.newCancelToken(MockExamRepository.examListPath),
+        options: { extra: { cache: NetworkSource.cacheOptions } },
+      }),
+    );
+  }
+
+  /** Starts the exam again as a practice; `data` is the new practice. */
+  restartMockTest(id: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(MockExamRepository.api.post(MockExamRepository.restartPath, { body: { id } }));
   }
 }

@@ -86,8 +86,12 @@ describe('the development back end’s saved content', () => {
     await boot();
     const result = await SuggestedPracticeRepository.getSuggestedPractice();
     expect(result.isLeft).toBe(false);
-    const data = (result.isLeft ? {} : result.value.data) as { data: { name: string }[]; meta: { total: number } };
-    expect(data.data.map((topic) => topic.name)).toEqual(['Kinematics', 'Laws of motion', 'Organic chemistry']);
-    expect(data.meta.total).toBe(3);
+    const data = (result.isLeft ? {} : result.value.data) as {
+      data: { name: string }[];
+      meta: { total: number; last_page: number };
+    };
+    // The request names no page: every reply is the first of three, one topic each.
+    expect(data.data.map((topic) => topic.name)).toEqual(['Kinematics']);
+    expect([data.meta.total, data.meta.last_page]).toEqual([3, 3]);
   });
 });

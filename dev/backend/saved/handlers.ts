@@ -20,6 +20,18 @@ interface SavedEntry {
   readonly mediaId: number | null;
 }
 
+let suggestedPracticeWithoutMeta = false;
+
+/** The next suggested-practice reply comes without its `meta`; tests call it directly. */
+export function scriptSuggestedPracticeWithoutMeta(): void {
+  suggestedPracticeWithoutMeta = true;
+}
+
+/** Drops a script not used yet; call it after each test that scripts. */
+export function resetSuggestedPracticeScript(): void {
+  suggestedPracticeWithoutMeta = false;
+}
+
 /** What each session has saved. */
 const savedSessions = perSession<Map<string, SavedEntry>>(() => new Map());
 const savedOf = (request: Request) => savedSessions.of(request);
@@ -81,8 +93,12 @@ export const savedHandlers = [
       message: 'Success',
     });
   }),
+  // The app names no page: every request gets the first page of three, one topic each.
   http.post(apiUrl('gprs/customer/my-space/suggested-practice'), ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? '1') || 1;
-    return HttpResponse.json(nestedPage(suggestedPracticeTopics, page, 30, new URL(request.url).pathname));
+    const reply = nestedPage(suggestedPracticeTopics, page, 1, new URL(request.url).pathname);
+    if (!suggestedPracticeWithoutMeta) return HttpResponse.json(reply);
+    suggestedPracticeWithoutMeta = false;
+    return HttpResponse.json({ ...reply, data: { data: reply.data.data } });
   }),
 ];

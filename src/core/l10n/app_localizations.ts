@@ -84,6 +84,9 @@ export interface AppLocalizations {
   readonly expiresOn: string;
   readonly currentlySelected: string;
   readonly continueFree: string;
+  /** A missed exam's start time follows it. */
+  readonly heldAt: string;
+  readonly practiceNow: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -154,6 +157,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly expiresOn = 'Expires On';
   readonly currentlySelected = 'Currently Selected';
   readonly continueFree = ' Continue Free';
+  readonly heldAt = 'Held at';
+  readonly practiceNow = 'Practice Now';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -224,4 +229,6 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly expiresOn = 'समाप्त हुने मिति';
   readonly currentlySelected = 'अहिले छनोट भएको';
   readonly continueFree = 'निःशुल्क निरन्तरता';
+  readonly heldAt = 'लिइएको समय';
+  readonly practiceNow = 'अहिले अभ्यास गर्नुहोस्';
 }

@@ -6,6 +6,8 @@ import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './res
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 
 export const USER_HISTORY_ROUTE = '/user-history-screen';
+/** The sample subject page; nothing in the app opens it. */
+export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
 
 let added = false;
 
@@ -39,6 +41,10 @@ export function addMySpaceRoutes(): void {
       name: RESOURCE_WEB_VIEW_ROUTE,
       screen: () => import('./screens/resource_web_view').then((m) => m.ResourceWebView),
       readArgument: requiredArg(argString),
+    }),
+    routeRow({
+      name: MY_SPACE_SUBJECT_ROUTE,
+      screen: () => import('./screens/my_space_subject_screen').then((m) => m.MySpaceSubjectScreen),
     }),
   ]);
 }

@@ -26,6 +26,12 @@ describe('RoutinePracticeModel', () => {
       { model: { id: 9, practice_status: 0, practice_id: '57' } },
       { id: 9, practiceStatus: 0, practiceId: '57' },
     ],
+    [
+      'its title and question count',
+      { model: { id: 9, title: 'Daily set', questions_count: 12 } },
+      { id: 9, title: 'Daily set', questionsCount: 12 },
+    ],
+    ['"questions_count": "12"', { model: { id: 9, questions_count: '12' } }, 'fails at model.questions_count'],
     ['no "model"', {}, undefined],
     ['"model": null', { model: null }, undefined],
     ['"model": "9"', { model: '9' }, 'fails at model'],
@@ -37,6 +43,8 @@ describe('RoutinePracticeModel', () => {
 
   it('writes the practice back under "model"', () => {
     const json = RoutinePracticeModel.fromJson({ model: { practice_id: 57, id: 9, practice_status: 0 } }).toJson();
-    expect(JSON.stringify(json)).toBe('{"model":{"id":9,"practice_status":0,"practice_id":"57"}}');
+    expect(JSON.stringify(json)).toBe(
+      '{"model":{"id":9,"practice_status":0,"practice_id":"57","title":null,"questions_count":null}}',
+    );
   });
 });

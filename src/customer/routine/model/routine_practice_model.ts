@@ -1,4 +1,4 @@
-import { type JsonObject, asObject, readInt } from '../../../core/utils/json';
+import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
 import { type DataFields, assignDefined, readRecord, readTextForm } from '../../../common/model/json_forms';
 
 export type PracticeFields = DataFields<PracticeModel>;
@@ -10,6 +10,8 @@ export class PracticeModel {
   practiceStatus?: number;
   /** The existing practice's id, kept in its text form whatever JSON type it came in. */
   practiceId?: string;
+  title?: string;
+  questionsCount?: number;
 
   constructor(fields: PracticeFields = {}) {
     assignDefined(this, fields);
@@ -21,6 +23,8 @@ export class PracticeModel {
       id: readInt(json, 'id'),
       practiceStatus: readInt(json, 'practice_status'),
       practiceId: readTextForm(json, 'practice_id'),
+      title: readString(json, 'title'),
+      questionsCount: readInt(json, 'questions_count'),
     });
   }
 
@@ -29,6 +33,8 @@ export class PracticeModel {
       id: this.id ?? null,
       practice_status: this.practiceStatus ?? null,
       practice_id: this.practiceId ?? null,
+      title: this.title ?? null,
+      questions_count: this.questionsCount ?? null,
     };
   }
 }
