@@ -75,6 +75,22 @@ function PlayerError() {
   );
 }
 
+/** YouTube's player page in a sandboxed frame filling its box, or the error when there is no address. */
+export function YoutubeFrame({ embedUrl }: { embedUrl: string | undefined }) {
+  if (embedUrl === undefined) return <PlayerError />;
+  return (
+    <iframe
+      src={embedUrl}
+      title="YouTube video player"
+      sandbox={PLAYER_SANDBOX}
+      allow="autoplay; encrypted-media; picture-in-picture"
+      // The player refuses to start without knowing the embedding origin.
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
+    />
+  );
+}
+
 /**
  * An embedded YouTube player for a link, with an optional title and description under it. The player is
  * YouTube's own page in a sandboxed frame; its control bar (progress, auto-hide, speed) comes with it.
@@ -95,19 +111,7 @@ export function BuildYoutubePlayer({ url, title = '', description = '', player }
     <div className="youtube-player" style={{ display: 'flex', flexDirection: 'column' }}>
       {player ?? (
         <AspectRatioWidget>
-          {embedUrl === undefined ? (
-            <PlayerError />
-          ) : (
-            <iframe
-              src={embedUrl}
-              title="YouTube video player"
-              sandbox={PLAYER_SANDBOX}
-              allow="autoplay; encrypted-media; picture-in-picture"
-              // The player refuses to start without knowing the embedding origin.
-              referrerPolicy="strict-origin-when-cross-origin"
-              style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
-            />
-          )}
+          <YoutubeFrame embedUrl={embedUrl} />
         </AspectRatioWidget>
       )}
       {title !== '' && (

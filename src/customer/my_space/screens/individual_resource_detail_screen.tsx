@@ -5,7 +5,7 @@ import { NavigationService, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { ScreenOrientationToken } from '../../../platform/screen_orientation/screen_orientation';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
-import { youtubeEmbedUrl, youtubeVideoIdOf } from '../../../widgets/build_youtube_player';
+import { YoutubeFrame, youtubeEmbedUrl, youtubeVideoIdOf } from '../../../widgets/build_youtube_player';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { isLandscape, useLandscape } from '../../../widgets/screen_scale/use_landscape';
@@ -14,30 +14,12 @@ import type { ResourcesModel } from '../model/resources_model';
 import { ResourceItemWidget } from '../widgets/resource_item_widget';
 import './individual_resource_detail_screen.css';
 
-const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
-
 /** The screen's own YouTube player: one frame for the screen's life, whatever the orientation. */
 function DetailPlayer({ videoId }: { videoId: string }) {
   const [src] = useState(() => youtubeEmbedUrl(videoId));
-  if (src === undefined) {
-    return (
-      <AspectRatioWidget>
-        <div role="alert" className="resource-detail__player-error">
-          Video unavailable
-        </div>
-      </AspectRatioWidget>
-    );
-  }
   return (
     <AspectRatioWidget className="resource-detail__player">
-      <iframe
-        src={src}
-        title="YouTube video player"
-        sandbox={PLAYER_SANDBOX}
-        allow="autoplay; encrypted-media; picture-in-picture"
-        referrerPolicy="strict-origin-when-cross-origin"
-        style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
-      />
+      <YoutubeFrame embedUrl={src} />
     </AspectRatioWidget>
   );
 }
