@@ -2,7 +2,8 @@ import { locator } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { InAppBrowserToken, type InAppBrowserOptions } from '../../platform/browser/browser';
 
-const OPTIONS: InAppBrowserOptions = {
+/** The in-app browser's look unless a caller gives its own. */
+export const DEFAULT_BROWSER_OPTIONS: InAppBrowserOptions = {
   android: {
     colorScheme: 'dark',
     instantAppsEnabled: true,
@@ -37,7 +38,7 @@ function schemeOf(url: string): string | null {
  * notifications and resources, so only http and https open; anything else is dropped, with a development
  * log line. A caller with its own look passes its options.
  */
-export function openInBrowser(url: string, options: InAppBrowserOptions = OPTIONS): void {
+export function openInBrowser(url: string, options: InAppBrowserOptions = DEFAULT_BROWSER_OPTIONS): void {
   const scheme = schemeOf(url);
   if (scheme === null || !OPENABLE.has(scheme)) {
     LogUtils.logGeneral(`openInBrowser: not opened (${scheme ?? 'not an absolute address'})`);

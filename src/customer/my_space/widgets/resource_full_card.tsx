@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { openInBrowser } from '../../../common/utils/open_in_browser';
+import { DEFAULT_BROWSER_OPTIONS, openInBrowser } from '../../../common/utils/open_in_browser';
 import { AppColors } from '../../../core/constants';
 import { storeActivityLog } from '../../../mixins/activity_log_mx';
 import type { InAppBrowserOptions } from '../../../platform/browser/browser';
@@ -28,23 +28,16 @@ const BLACK = 0xff000000;
 /** A light page over the app: dark scheme, white bars, a black navigation bar on Android. */
 export const RESOURCE_BROWSER_OPTIONS: InAppBrowserOptions = {
   android: {
-    colorScheme: 'dark',
-    instantAppsEnabled: true,
-    showShareButton: true,
-    showTitle: true,
-    hideUrlBarWhileScrolling: true,
+    ...DEFAULT_BROWSER_OPTIONS.android,
     toolbarColor: AppColors.whiteColor,
     secondaryToolbarColor: AppColors.whiteColor,
     navigationBarColor: BLACK,
   },
   ios: {
-    barCollapsingEnabled: true,
-    entersReaderIfAvailable: false,
+    ...DEFAULT_BROWSER_OPTIONS.ios,
     preferredBarTintColor: AppColors.whiteColor,
     preferredControlTintColor: BLACK,
     capturesStatusBarAppearance: false,
-    dismissButtonStyle: 'close',
-    presentation: 'overFullScreen',
   },
 };
 
