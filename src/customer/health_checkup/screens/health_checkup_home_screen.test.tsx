@@ -53,6 +53,19 @@ const tap = (label: string, inside: HTMLElement = document.body) => {
   expect(button, label).toBeDefined();
   fireEvent.click(button!);
 };
+/** Holds the skip's reply until the returned call lets it through. */
+function holdSkipReply(): () => void {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.post(SKIP, async () => {
+      await held;
+      return HttpResponse.json({ data: [], message: 'Skipped' });
+    }),
+  );
+  return answer;
+}
+
 const openDialog = () => document.querySelector<HTMLElement>('.dialog-overlay');
 
 /** Once only the landing on Study is left. */
@@ -113,14 +126,7 @@ describe('the buttons', () => {
   });
 
   it('"Skip" posts the skip and leaves for Study at once, without waiting for the reply', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(SKIP, async () => {
-        await held;
-        return HttpResponse.json({ data: [], message: 'Skipped' });
-      }),
-    );
+    const answer = holdSkipReply();
     const launch = await openHome(due({ pending_percentage: 40, practice_id: 57 }));
     tap('Skip');
     await landedOnStudy();
@@ -177,14 +183,7 @@ describe('the system back', () => {
   }
 
   it('"Sure" posts the skip, waits for it, then leaves for Study', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(SKIP, async () => {
-        await held;
-        return HttpResponse.json({ data: [], message: 'Skipped' });
-      }),
-    );
+    const answer = holdSkipReply();
     const launch = await openHome(due({ pending_percentage: 40 }));
     tap('Sure', await backDialog());
     await waitFor(async () => {
