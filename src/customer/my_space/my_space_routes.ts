@@ -8,6 +8,8 @@ import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 export const USER_HISTORY_ROUTE = '/user-history-screen';
 /** The sample subject page; nothing in the app opens it. */
 export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
+/** A placeholder page; nothing in the app opens it. */
+export const VIEW_REPORT_ROUTE = '/view-report-screen';
 
 let added = false;
 
@@ -45,6 +47,10 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: MY_SPACE_SUBJECT_ROUTE,
       screen: () => import('./screens/my_space_subject_screen').then((m) => m.MySpaceSubjectScreen),
+    }),
+    routeRow({
+      name: VIEW_REPORT_ROUTE,
+      screen: () => import('./screens/view_report_screen').then((m) => m.ViewReportScreen),
     }),
   ]);
 }
