@@ -142,8 +142,9 @@ export const STUDY_PAGE_SIZE = 5;
 /** Physics has this many questions: three pages of five, five and two. */
 export const PHYSICS_QUESTION_COUNT = 12;
 
-/** Suggested notes: eight, on two pages. */
-export const SUGGESTED_NOTE_COUNT = 8;
+/** Suggested notes: twelve, on two pages of ten and two. */
+export const SUGGESTED_NOTE_COUNT = 12;
+export const SUGGESTED_NOTE_PAGE_SIZE = 10;
 
 const NOTES_PER_CHAPTER = 2;
 const VIDEOS_PER_CHAPTER = 2;
@@ -397,12 +398,21 @@ export function sectionQuestions(id: number, sectionType: string): Record<string
   });
 }
 
-/** The student's suggested notes: notes of the tree, for the package of the fixture student only. */
+/**
+ * The student's suggested notes: notes of the tree, for the package of the fixture student only.
+ * The third has no chapter and the fourth no thumbnail.
+ */
 export function suggestedNotes(packageId: unknown, origin = 'http://backend.test'): Record<string, unknown>[] {
   if (packageId !== STUDY_PACKAGE_ID) return [];
   return allChapters()
     .flatMap((chapter) => notesOf(chapter, origin))
-    .slice(0, SUGGESTED_NOTE_COUNT);
+    .slice(0, SUGGESTED_NOTE_COUNT)
+    .map((note, index) => {
+      const { chapter, thumbnail, ...rest } = note;
+      if (index === 2) return { ...rest, thumbnail };
+      if (index === 3) return { ...rest, chapter };
+      return note;
+    });
 }
 
 /** The two suggested resources: a YouTube video and a web page with its link preview. */

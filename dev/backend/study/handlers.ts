@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../api';
+import { apiUrl, nestedPage } from '../api';
 import {
   packageSubjects,
   sectionChildren,
@@ -7,6 +7,7 @@ import {
   sectionQuestions,
   studyPage,
   subjectWiseProgress,
+  SUGGESTED_NOTE_PAGE_SIZE,
   suggestedNotes,
   suggestedResources,
 } from './fixtures';
@@ -59,7 +60,8 @@ export const studyHandlers = [
     const url = new URL(request.url);
     const body = await jsonBody(request);
     const all = suggestedNotes(body.package_id, url.origin);
-    return HttpResponse.json(studyPage(all, pageOf(url) ?? 1, url.origin + url.pathname));
+    const page = pageOf(url) ?? 1;
+    return HttpResponse.json(nestedPage(all, page, SUGGESTED_NOTE_PAGE_SIZE, url.origin + url.pathname));
   }),
   http.post(apiUrl('gprs/customer/resources/suggestion'), ({ request }) =>
     HttpResponse.json({ data: { data: suggestedResources(new URL(request.url).origin) }, message: 'Success' }),
