@@ -33,7 +33,7 @@ import {
 import {
   SuggestedNotesBloc,
   SuggestedNotesInitial,
-  SuggestedNotesState,
+  SuggestedNotesStatus,
 } from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { AudioBloc, AudioInitial, AudioState } from '../video/bloc/audio_bloc/audio_bloc';
@@ -56,7 +56,12 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     new SelectedFilterInitial(),
   ],
   ['UnitVideosCubit', UnitVideosCubit, () => new UnitVideosState([1], [2], [3]), new UnitVideosState()],
-  ['SuggestedNotesBloc', SuggestedNotesBloc, () => new SuggestedNotesState(), new SuggestedNotesInitial()],
+  [
+    'SuggestedNotesBloc',
+    SuggestedNotesBloc,
+    () => new SuggestedNotesInitial().copyWith({ status: SuggestedNotesStatus.success, current: 3, last: 4 }),
+    new SuggestedNotesInitial(),
+  ],
   [
     'NoteListCubit',
     NoteListCubit,
