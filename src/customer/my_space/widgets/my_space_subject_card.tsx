@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { documentTextOutline, helpCircleOutline, videocamOutline } from 'ionicons/icons';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
@@ -19,6 +20,7 @@ import { StudyTexts } from '../study_texts';
 import { MySpaceContentCountWidget } from './my_space_content_count_widget';
 
 export const SUBJECT_CARD_BORDER = 0x665953a3;
+const LOCK_MS = 2000;
 
 export interface MySpaceSubjectCardProps {
   readonly subject: MySpaceSubWiseProgModel;
@@ -29,6 +31,7 @@ const count = (value: number | undefined) => String(value ?? 0);
 
 /** A subject of the Lesson view: name, report-card percentage and its content counters. */
 export function MySpaceSubjectCard({ subject, onTap }: MySpaceSubjectCardProps) {
+  const tap = useSharedTapLock(onTap);
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const modules = useBlocState(locator.get(EnabledModulesCubit));
@@ -47,7 +50,7 @@ export function MySpaceSubjectCard({ subject, onTap }: MySpaceSubjectCardProps) 
   );
   const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: scaledWidth(10) };
   return (
-    <EaseInWidget onTap={onTap} withoutRole borderRadius={scaledWidth(8)}>
+    <EaseInWidget onTap={tap} withoutRole disableSeconds={0} borderRadius={scaledWidth(8)}>
       <div
         className="my-space-subject-card"
         data-testid="my-space-subject-card"
@@ -124,7 +127,7 @@ export function MySpaceSubjectCard({ subject, onTap }: MySpaceSubjectCardProps) 
                 event.stopPropagation();
               }}
             >
-              <EaseInWidget onTap={onTap}>
+              <EaseInWidget onTap={tap} disableSeconds={0}>
                 <span
                   style={{
                     fontFamily: theme.fontFamily,
@@ -142,6 +145,24 @@ export function MySpaceSubjectCard({ subject, onTap }: MySpaceSubjectCardProps) 
       </div>
     </EaseInWidget>
   );
+}
+
+/** The card and its link share one lock: a tap on either ignores taps on both for two seconds. */
+function useSharedTapLock(onTap: () => void): () => void {
+  const lock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(lock.current);
+    },
+    [],
+  );
+  return () => {
+    if (lock.current !== undefined) return;
+    lock.current = setTimeout(() => {
+      lock.current = undefined;
+    }, LOCK_MS);
+    onTap();
+  };
 }
 
 /** The percentage as written ("50"), read back as a number for the fill and the colour. */
