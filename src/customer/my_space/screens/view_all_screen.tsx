@@ -75,6 +75,8 @@ export function ViewAllScreen({ onRefresh, onLoadMore }: ViewAllScreenProps) {
             imageSource={StudyTexts.noCoursePicture}
             title={StudyTexts.noCourseFound}
             subTitle={StudyTexts.noCourseSubtitle}
+            // The kit's view shows its picture and title only in this form.
+            isFullScreen
           />
         )}
       </IonContent>

@@ -30,10 +30,9 @@ const server = startTestBackend();
 const SUBJECTS = '*/api/gprs/customer/my-space/package-subjects-list';
 const PROGRESS = '*/api/gprs/customer/my-space/subject-wise-progress';
 const STUDENT = { id: 3, name: 'Ram', s_package_id: 9, s_package_name: 'Entrance', is_entrance_preparation: true };
-const BOTH: readonly Module[] = [
-  { slug: 'studymaterialvideos', mobile_status: 1 },
-  { slug: 'studymaterialnotes', mobile_status: 1 },
-];
+const VIDEOS: Module = { slug: 'studymaterialvideos', mobile_status: 1 };
+const NOTES: Module = { slug: 'studymaterialnotes', mobile_status: 1 };
+const BOTH: readonly Module[] = [VIDEOS, NOTES];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -153,11 +152,11 @@ describe('a subject card', () => {
     expect(card.style.border).toContain(styleColour(SUBJECT_CARD_BORDER).replace(/\s/g, ' '));
   });
 
-  it.each([
-    ['both modules', BOTH, false, ['Questions12', 'Videos1/3', 'Notes2/6'], true],
-    ['no videos module', [BOTH[1]], false, ['Questions12', 'Notes2/6'], true],
-    ['no notes module', [BOTH[0]], false, ['Questions12', 'Videos1/3'], true],
-    ['both, in Nepali', BOTH, true, ['प्रश्नहरु12', 'भिडियोहरु1/3', 'नोटहरु2/6'], true],
+  it.each<[string, readonly Module[], boolean, string[]]>([
+    ['both modules', BOTH, false, ['Questions12', 'Videos1/3', 'Notes2/6']],
+    ['no videos module', [NOTES], false, ['Questions12', 'Notes2/6']],
+    ['no notes module', [VIDEOS], false, ['Questions12', 'Videos1/3']],
+    ['both, in Nepali', BOTH, true, ['प्रश्नहरु12', 'भिडियोहरु1/3', 'नोटहरु2/6']],
   ])('counters with %s', async (_case, modules, nepali, shown) => {
     const counts = {
       totalQuestions: 12,
@@ -167,7 +166,7 @@ describe('a subject card', () => {
       completedNote: 2,
     };
     server.use(http.post(PROGRESS, () => reply([subject(counts)])));
-    await openList({ modules: modules as readonly Module[], nepali });
+    await openList({ modules, nepali });
     fetchSubjects();
     await waitFor(() => {
       expect(counters(cards()[0] as HTMLElement)).toEqual(shown);
@@ -191,7 +190,7 @@ describe('a subject card', () => {
       expect(cards()).toHaveLength(3);
     });
     const opened = () => stack().filter((page) => page.name === '/subject-screen-route');
-    const [physics, noId, noName] = cards() as HTMLElement[];
+    const [physics, noId, noName] = cards();
     fireEvent.click(noId as HTMLElement);
     fireEvent.click(noName as HTMLElement);
     await elapse(0);
