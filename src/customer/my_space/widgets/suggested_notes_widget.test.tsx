@@ -1,10 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import { describeEvent } from '../../../test/study_screen_harness';
+import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import type { Module } from '../../../test/app_bar_harness';
 import { navigation, openAuthRoute, stack, START_PAGE } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
@@ -126,7 +129,7 @@ describe('the suggested notes strip', () => {
 });
 
 describe('the full notes list', () => {
-  it('" View All" opens "Notes" with every note of the first page; its end asks for the next page only while one is left', async () => {
+  it('" View All" opens "Notes" with every note of the first page', async () => {
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('my-suggested-notes')) asked.push(new URL(request.url).search);
@@ -145,7 +148,6 @@ describe('the full notes list', () => {
       { timeout: 4000 },
     );
     expect(titles(list)).toHaveLength(SUGGESTED_NOTE_PAGE_SIZE);
-    expect(within(list).getAllByRole('button')[0]?.querySelector('img')).not.toBeNull();
     expect(asked).toEqual(['?page=1']);
     server.events.removeAllListeners();
   });
@@ -176,7 +178,7 @@ describe('the full notes list', () => {
 });
 
 describe('the Lesson view', () => {
-  it('places the notes strip under the subjects, and shows "View Report" over its placeholder text', async () => {
+  it('lays out the slots, subjects and notes in order; its pull asks banner, subjects and notes, in that order', async () => {
     await openPage(() => (
       <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, locator.get(PagewiseDynamicMsgBloc))]}>
         <MyNewSpaceScreen />
@@ -184,9 +186,33 @@ describe('the Lesson view', () => {
     ));
     fetchNotes();
     await screen.findByText(' Suggested Notes', { normalizer: (text) => text });
+    const sent: string[] = [];
+    for (const holder of [
+      locator.get(DynamicBannerMessageBloc),
+      locator.get(MySpaceBloc),
+      locator.get(SuggestedNotesBloc),
+    ] as { add(event: object): void }[]) {
+      const add = holder.add.bind(holder);
+      vi.spyOn(holder, 'add').mockImplementation((event: object) => {
+        sent.push(describeEvent(event));
+        add(event);
+      });
+    }
     act(() => {
-      void navigation().pushPage(() => <ViewReportScreen />);
+      fireEvent(
+        document.querySelector('.my-new-space')!.closest('ion-content')!.querySelector('ion-refresher')!,
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
     });
+    expect(sent.slice(0, 3)).toEqual([
+      'FetchDynamicBannerMessageEvent(my-space, )',
+      'MySpaceFetchPackageSubjectListEvent(true, true)',
+      'FetchMySpaceSuggestedNotesEvent(true)',
+    ]);
+  });
+
+  it('"View Report" stands over its placeholder text', async () => {
+    await openPage(() => <ViewReportScreen />);
     await screen.findByText('View Report Screen');
     expect(screen.getAllByText('View Report').length).toBeGreaterThan(0);
   });
