@@ -40,8 +40,9 @@ function fetched(): Promise<void> {
   });
 }
 
-const answer = (data: Record<string, unknown>, init?: ResponseInit) =>
+const answer = (data: Record<string, unknown>, init?: ResponseInit) => {
   server.use(http.post(SUGGESTION, () => HttpResponse.json(data, init), { once: true }));
+};
 const ids = (state: SuggestResourcesState) => state.resourcesList?.map((r) => r.id);
 
 describe('SuggestResourcesBloc', () => {
