@@ -68,7 +68,7 @@ export const ROOT_HOLDER_ORDER: readonly { readonly name: string; readonly local
   { name: 'MySpaceTavikBloc' },
   { name: 'QuestionCubit', local: true },
   { name: 'InternetConnectionBloc', local: true },
-  { name: 'SuggestResourcesBloc', local: true },
+  { name: 'SuggestResourcesBloc' },
   { name: 'CartBloc' },
   { name: 'DoubtSessionBloc' },
   { name: 'NoteListCubit' },

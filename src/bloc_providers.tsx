@@ -107,8 +107,8 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: MySpaceTavikBloc },
     created(QuestionCubit, () => new QuestionCubit()),
     created(InternetConnectionBloc, () => new InternetConnectionBloc()),
-    // The root's own instance, apart from the registry's: the package switch reaches this one.
-    created(SuggestResourcesBloc, () => new SuggestResourcesBloc()),
+    // The registry's one, so the package switch fills the list the Study tab's strip shows.
+    { kind: 'registry', key: SuggestResourcesBloc },
     { kind: 'registry', key: CartBloc },
     { kind: 'registry', key: DoubtSessionBloc },
     { kind: 'registry', key: NoteListCubit },

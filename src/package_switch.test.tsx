@@ -161,8 +161,8 @@ describe('the package switch over the mounted app', () => {
     const open = vi.spyOn(locator.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     const landing = context.holderOf(LandingBloc)!;
     const resources = context.holderOf(SuggestResourcesBloc)!;
-    // The root's own instance, not the registry's.
-    expect(resources).not.toBe(locator.get(SuggestResourcesBloc));
+    // One instance: the root lends the registry's, which the Study tab's strip draws.
+    expect(resources).toBe(locator.get(SuggestResourcesBloc));
     const { steps, events } = recordSteps([
       ['LandingBloc', landing],
       ['EnabledModulesCubit', locator.get(EnabledModulesCubit), ['getEnabledModules']],
@@ -170,7 +170,6 @@ describe('the package switch over the mounted app', () => {
       ['SuggestedNotesBloc', locator.get(SuggestedNotesBloc)],
       ['SuggestedPracticeBloc', locator.get(SuggestedPracticeBloc)],
       ['SuggestResourcesBloc', resources],
-      ['RegistrySuggestResourcesBloc', locator.get(SuggestResourcesBloc)],
       ['AudioBloc', locator.get(AudioBloc)],
       ['NoteListCubit', locator.get(NoteListCubit), ['resetData']],
       ['SelectedFilterCubit', locator.get(SelectedFilterCubit), ['reset']],
