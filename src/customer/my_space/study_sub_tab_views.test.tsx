@@ -75,8 +75,12 @@ describe('getViewFromSlug', () => {
     ],
     ['the teacher list of the Study tab', 'taviks', ALL_ON, ['tavik-list from-study']],
     ['the routine of the Study tab', 'routine', ALL_ON, ['routine from-study']],
-    ['the default page for "lesson"', 'lesson', ALL_ON, ['my-new-space']],
-    ['the default page for "my-space-report-card"', 'my-space-report-card', ALL_ON, ['my-new-space']],
+    ...['lesson', 'my-space-report-card'].map((slug): [string, string, unknown[], string[]] => [
+      `the default page for "${slug}"`,
+      slug,
+      ALL_ON,
+      ['my-new-space', 'for-you-suggested-videos preview', 'suggested-notes horizontal'],
+    ]),
   ])('%s', async (_name, slug, modules, expected) => {
     const { sections } = await showPage(slug, modules);
     await waitFor(() => {

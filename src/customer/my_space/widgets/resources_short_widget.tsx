@@ -19,10 +19,7 @@ export function ResourcesShortWidget() {
   const state = useBlocState(locator.get(SuggestResourcesBloc));
   if (state.status === ResourceStatus.initial || state.status === ResourceStatus.loading) {
     return (
-      <div
-        className="resources-short resources-short--loading"
-        style={{ display: 'flex', flexDirection: 'column', gap: scaledHeight(10) }}
-      >
+      <div className="resources-short" style={{ display: 'flex', flexDirection: 'column', gap: scaledHeight(10) }}>
         {Array.from({ length: SHOWN }, (_, index) => (
           <ShimmerBox key={index} height="10vh" />
         ))}
@@ -30,7 +27,8 @@ export function ResourcesShortWidget() {
     );
   }
   const resources = state.resourcesList ?? [];
-  if (state.status !== ResourceStatus.success || resources.length === 0) return null;
+  // An empty box: the strip takes no room.
+  if (state.status !== ResourceStatus.success || resources.length === 0) return <section className="resources-short" />;
   const gap = <div aria-hidden style={{ height: scaledHeight(7) }} />;
   return (
     <section className="resources-short" style={{ paddingTop: scaledHeight(20) }}>

@@ -50,15 +50,18 @@ export function openAllSuggestedNotes(): Promise<unknown> {
 export function SuggestedNotesWidget({ isHorizontal }: { isHorizontal: boolean }) {
   const state = useBlocState(locator.get(SuggestedNotesBloc));
   const notes = state.listSuggestedNotesContents;
+  const className = isHorizontal ? 'suggested-notes horizontal' : 'suggested-notes';
   if (state.status === SuggestedNotesStatus.loading) {
-    return <HorizontalListViewShimmerEffect height={scaledHeight(100)} />;
+    return (
+      <section className={className}>
+        <HorizontalListViewShimmerEffect height={scaledHeight(100)} />
+      </section>
+    );
   }
-  if (state.status !== SuggestedNotesStatus.success || notes.length === 0) return null;
+  // An empty box: the strip takes no room.
+  if (state.status !== SuggestedNotesStatus.success || notes.length === 0) return <section className={className} />;
   return (
-    <section
-      className={isHorizontal ? 'suggested-notes horizontal' : 'suggested-notes'}
-      style={{ paddingTop: scaledHeight(20) }}
-    >
+    <section className={className} style={{ paddingTop: scaledHeight(20) }}>
       <SuggestionHeading
         title={StudyTexts.suggestedNotes}
         onViewAll={
