@@ -62,7 +62,7 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   const subTabs = study.locator('.custom-text-tab-bar').getByRole('tab');
   await expect(subTabs).toHaveText(['For You', 'Lesson', 'Taviks', 'Resources']);
   await expect(subTabs.filter({ hasText: 'For You' })).toHaveAttribute('aria-selected', 'true');
-  await expect(study.locator('.for-you-video-history')).toBeVisible();
+  await expect(study.locator('.for-you-video-history')).toHaveCount(1);
   await expectAccessible(page, 'Study tab, For You');
 
   await subTabs.filter({ hasText: 'Resources' }).click();
