@@ -53,7 +53,7 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
   // "audio" is off the bar, Notes stays out because Test is on it, and there is no live-class module.
   await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);
   await expect(selectedTab(page)).toHaveText('Study');
-  await expect(tabTitle(page)).toHaveText('Study');
+  await expect(page.locator('.my-space-landing .custom-app-bar__title-text')).toHaveText('Study');
   await expectAccessible(page, 'landing Study tab');
 
   await tabButtons(page).filter({ hasText: 'Home' }).click();

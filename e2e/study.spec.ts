@@ -57,9 +57,22 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
-  const physics = page.locator('.study-subject-row', { hasText: 'Physics' });
+  const study = page.locator('.my-space-landing');
+  await expect(study.locator('.custom-app-bar__title-text')).toHaveText('Study');
+  const subTabs = study.locator('.custom-text-tab-bar').getByRole('tab');
+  await expect(subTabs).toHaveText(['For You', 'Lesson', 'Taviks', 'Resources']);
+  await expect(subTabs.filter({ hasText: 'For You' })).toHaveAttribute('aria-selected', 'true');
+  await expect(study.locator('.for-you-video-history')).toHaveCount(1);
+  await expectAccessible(page, 'Study tab, For You');
+
+  await subTabs.filter({ hasText: 'Resources' }).click();
+  await expect(study.locator('.custom-chip-tab-bar').getByRole('tab', { name: 'All' })).toBeVisible();
+  await expectAccessible(page, 'Study tab, Resources');
+
+  await subTabs.filter({ hasText: 'Lesson' }).click();
+  const physics = study.locator('.my-new-space').getByText('Physics', { exact: true });
   await expect(physics).toBeVisible();
-  await expectAccessible(page, 'Study tab');
+  await expectAccessible(page, 'Study tab, Lesson');
 
   await physics.click();
   await expect(units(page).locator('.custom-app-bar__title-text')).toHaveText('Units');

@@ -49,6 +49,8 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 10, name: 'Videos', slug: 'studymaterialvideos', label: 'Videos' }),
   entry({ id: 11, name: 'Resource', slug: 'resource', label: 'Resources' }),
   entry({ id: 12, name: 'Taviks', slug: 'taviks' }),
+  // No label: the Study sub-tab shows its own title, "Lesson".
+  entry({ id: 41, name: 'My Space Report Card', slug: 'my-space-report-card' }),
   entry({ id: 13, name: 'Assessment', slug: 'assessment', label: 'Practice' }),
   entry({ id: 15, name: 'Quiz', slug: 'quiz' }),
   entry({ id: 16, name: 'Mock Exam', slug: 'mock-exam', label: 'Mock Test' }),

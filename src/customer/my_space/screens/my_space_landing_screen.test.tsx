@@ -1,89 +1,278 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { navigation, openAuthRoute, stack, START_PAGE } from '../../../test/auth_screen_harness';
-import { startTestBackend } from '../../../test/msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
+import { HolderProvider, lent } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { SelectedResourceCubit } from '../../../bloc/selected_resource_cubit/selected_resource_cubit';
+import { EnabledModulesModel } from '../../../model/enabled_modules_model';
+import { navigation, openAuthRoute, START_PAGE } from '../../../test/auth_screen_harness';
+import { recordSent, startTestBackend } from '../../../test/msw';
 import { newDisk } from '../../../test/session_harness';
-import { studyEventLog } from '../../../test/study_screen_harness';
-import { STUDY_IDS } from '../../../test/study_fixtures';
+import { describeEvent } from '../../../test/study_screen_harness';
+import { LandingCubit } from '../../landing/bloc/landing_cubit';
+import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
+import { ResourcesBloc } from '../bloc/resources_bloc/resources_bloc';
+import { StudyTabCubit } from '../bloc/study_tab_cubit/study_tab_cubit';
+import { SuggestResourcesBloc } from '../bloc/suggest_resources_bloc/suggest_resources_bloc';
+import { SuggestedNotesBloc } from '../bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { mySpaceLandingTab } from './my_space_landing_screen';
-import { UnitViewModel } from './unit_view_model';
 
 setupIonicReact({ mode: 'md' });
 
 const server = startTestBackend();
+const STUDENT = { id: 3, name: 'Ram', s_package_id: 5, s_package_name: 'Entrance' };
+const FIVE = ['for-you', 'my-space-report-card', 'taviks', 'resource', 'routine'];
+// What the root view lends that the Study views read.
+const ROOT_LENT = [PagewiseDynamicMsgBloc, SelectedResourceCubit, SuggestResourcesBloc];
 const SUBJECTS = '*/api/gprs/customer/my-space/package-subjects-list';
 const PROGRESS = '*/api/gprs/customer/my-space/subject-wise-progress';
-const STUDENT = { id: 3, name: 'Ram', s_package_id: 9, s_package_name: 'Entrance' };
+const ACTIVITY = 'gprs/customer/customer-activity/store';
 
-/** The Study tab's view on a page over the start page, for the stored `user`. */
-async function openStudyTab(user: Record<string, unknown>) {
-  await openAuthRoute(server, START_PAGE, undefined, { disk: newDisk({ current_user: JSON.stringify(user) }) });
-  const events = studyEventLog();
-  act(() => {
-    void navigation().pushPage(() => mySpaceLandingTab());
-  });
-  await screen.findByText('Study');
-  return events;
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Every event the Study tab sends to its holders, in order, as "Class(fields)". */
+function recordStudyEvents(): string[] {
+  const log: string[] = [];
+  const holders = [DynamicBannerMessageBloc, SuggestedNotesBloc, MySpaceBloc, SuggestResourcesBloc, ResourcesBloc];
+  for (const key of holders) {
+    const holder = locator.get(key) as { add(event: object): void };
+    const add = holder.add.bind(holder);
+    vi.spyOn(holder, 'add').mockImplementation((event: object) => {
+      log.push(
+        'contentType' in event ? `${event.constructor.name}(${String(event.contentType)})` : describeEvent(event),
+      );
+      add(event);
+    });
+  }
+  return log;
 }
 
-const subjectRows = () => [...document.querySelectorAll<HTMLButtonElement>('.study-subject-row')];
+interface OpenOptions {
+  /** `null`: no stored user. */
+  readonly user?: Record<string, unknown> | null;
+  /** The landing modules, all on. */
+  readonly tabs?: readonly string[];
+  readonly slug?: string;
+  /** Replies scripted after the launch, before the tab opens. */
+  readonly script?: () => void;
+}
 
-describe('the Study tab', () => {
-  it('asks for the package subjects with their progress and lists them with whole-number percentages', async () => {
-    const events = await openStudyTab(STUDENT);
-    await waitFor(() => {
-      expect(events).toEqual(['MySpaceFetchPackageSubjectListEvent(false, true)']);
-    });
-    await waitFor(() => {
-      expect(subjectRows().map((row) => row.textContent)).toEqual(['Physics43%', 'Chemistry61%', 'Mathematics0%']);
-    });
+/** The Study tab on a page over the start page, with the landing modules and the stored user given. */
+async function openStudyTab({ user = STUDENT, tabs = FIVE, slug, script }: OpenOptions = {}) {
+  await openAuthRoute(server, START_PAGE, undefined, {
+    disk: newDisk(user === null ? {} : { current_user: JSON.stringify(user) }),
+    before: () => {
+      locator
+        .get(LandingCubit)
+        .setLandingEnabledData(tabs.map((s) => new EnabledModulesModel({ slug: s, mobileStatus: true })));
+      if (slug !== undefined) locator.get(StudyTabCubit).updateSlug(slug);
+      script?.();
+    },
   });
-
-  it('asks nothing for a student without a package, and shows the spinner of the gate meanwhile', async () => {
-    const events = await openStudyTab({ ...STUDENT, s_package_id: 0 });
-    expect(events).toEqual([]);
-    expect(screen.getByTestId('abs-spinner')).toBeTruthy();
+  const events = recordStudyEvents();
+  const sent = recordSent(server);
+  const live = vi.spyOn(locator.get(IsEClassLiveCubit), 'checkIfClassIsLive');
+  act(() => {
+    // Under the root's registry holders, as the landing screen shows it.
+    void navigation().pushPage(() => (
+      <HolderProvider entries={ROOT_LENT.map((key) => lent<object>(key, locator.get(key)))}>
+        {mySpaceLandingTab()}
+      </HolderProvider>
+    ));
   });
+  await screen.findByText('Study');
+  return { events, sent, live };
+}
 
-  it('a subject opens its units; one without id or name opens nothing', async () => {
-    const subjects = [{ id: STUDY_IDS.subjects.physics, name: 'Physics' }, { name: 'No id' }, { id: 4 }];
-    server.use(
-      http.post(SUBJECTS, () => HttpResponse.json({ data: subjects, message: 'Success' })),
-      http.post(PROGRESS, () => HttpResponse.json({ data: subjects, message: 'Success' })),
-    );
-    await openStudyTab(STUDENT);
+const tabBar = () => document.querySelector<HTMLElement>('.my-space-landing .custom-text-tab-bar')!;
+const tabTitles = () =>
+  within(tabBar())
+    .queryAllByRole('tab')
+    .map((tab) => tab.textContent);
+const highlighted = () =>
+  within(tabBar())
+    .queryAllByRole('tab')
+    .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+    .map((tab) => tab.textContent);
+const activities = async (sent: () => Promise<string[]>) =>
+  (await sent()).filter((line) => line.startsWith(`POST ${ACTIVITY}`)).map((line) => JSON.parse(line.split(' ')[2]!));
+
+describe('opening the Study tab', () => {
+  it.each([
+    {
+      name: 'a student with a package',
+      user: STUDENT,
+      events: [
+        'FetchDynamicBannerMessageEvent(my-space)',
+        'FetchMySpaceSuggestedNotesEvent(true)',
+        'MySpaceFetchPackageSubjectListEvent(false, true)',
+        'FetchSuggestedResourcesEvent',
+      ],
+      tabs: ['For You', 'Lesson', 'Taviks', 'Resource', 'Routine'],
+    },
+    {
+      name: 'a student on package 0',
+      user: { ...STUDENT, s_package_id: 0 },
+      events: [
+        'FetchDynamicBannerMessageEvent(my-space)',
+        'FetchMySpaceSuggestedNotesEvent(true)',
+        'FetchSuggestedResourcesEvent',
+      ],
+      tabs: ['For You', 'Lesson', 'Taviks', 'Resource', 'Routine'],
+    },
+    {
+      name: 'a student without a package name',
+      user: { ...STUDENT, s_package_name: undefined },
+      events: [
+        'FetchDynamicBannerMessageEvent(my-space)',
+        'FetchMySpaceSuggestedNotesEvent(true)',
+        'FetchSuggestedResourcesEvent',
+      ],
+      tabs: ['For You', 'Lesson', 'Taviks', 'Resource', 'Routine'],
+    },
+    { name: 'no stored user', user: null, events: ['FetchSuggestedResourcesEvent'], tabs: [] },
+  ])('$name', async ({ user, events, tabs }) => {
+    const opened = await openStudyTab({ user });
     await waitFor(() => {
-      expect(subjectRows()).toHaveLength(3);
+      expect(opened.events.filter((e) => !e.startsWith('Fetch') || events.includes(e))).toEqual(events);
     });
-    const pages = stack().length;
-    fireEvent.click(subjectRows()[1]!);
-    fireEvent.click(subjectRows()[2]!);
-    expect(stack()).toHaveLength(pages);
-    fireEvent.click(subjectRows()[0]!);
-    await waitFor(() => {
-      expect(stack().at(-1)).toEqual({
-        name: '/subject-screen-route',
-        arguments: new UnitViewModel(STUDY_IDS.subjects.physics, 'Physics', false),
+    expect(tabTitles()).toEqual(tabs);
+    expect(highlighted()).toEqual(tabs.slice(0, 1));
+  });
+});
+
+describe('sub-tab taps', () => {
+  it.each([
+    { tab: 'Lesson', action: 'lesson', subjects: true },
+    { tab: 'For You', action: 'for-you', subjects: true, from: 'taviks' },
+    { tab: 'Taviks', action: 'taviks', subjects: false },
+  ])(
+    '$tab records "$action" with module study and asks the subjects: $subjects',
+    async ({ tab, action, subjects, from }) => {
+      // An empty subject list, so the rule of the tap decides.
+      const empty = () => HttpResponse.json({ data: [], message: 'Success' });
+      const { events, sent, live } = await openStudyTab({
+        slug: from,
+        script: () => {
+          server.use(http.post(SUBJECTS, empty), http.post(PROGRESS, empty));
+        },
       });
+      await waitFor(() => {
+        expect(events).toContain('FetchSuggestedResourcesEvent');
+      });
+      await waitFor(() => {
+        expect(locator.get(MySpaceBloc).state.fetchSubjectListStatus).toBe('success');
+      });
+      expect(locator.get(MySpaceBloc).state.subjectProgressList).toEqual([]);
+      events.length = 0;
+      fireEvent.click(within(tabBar()).getByText(tab));
+      expect(live).toHaveBeenCalledOnce();
+      await waitFor(async () => {
+        expect(await activities(sent)).toEqual([expect.objectContaining({ action_type: action, module: 'study' })]);
+      });
+      expect(events.includes('MySpaceFetchPackageSubjectListEvent(false, true)')).toBe(subjects);
+      expect(locator.get(StudyTabCubit).state.slug).toBe(FIVE[['For You', 'Lesson', 'Taviks'].indexOf(tab)]);
+    },
+  );
+
+  it('asks no subjects on "Lesson" while the list holds some', async () => {
+    const { events } = await openStudyTab();
+    await waitFor(() => {
+      expect(locator.get(MySpaceBloc).state.subjectProgressList.length).toBeGreaterThan(0);
     });
+    events.length = 0;
+    fireEvent.click(within(tabBar()).getByText('Lesson'));
+    expect(events).toEqual([]);
   });
 
-  it('a failure shows the error view, whose retry asks for the progress', async () => {
-    server.use(
-      http.post(SUBJECTS, () => HttpResponse.json({ message: 'Down' }, { status: 500 }), { once: true }),
-      http.post(PROGRESS, () => HttpResponse.json({ message: 'Down' }, { status: 500 }), { once: true }),
-    );
-    const events = await openStudyTab(STUDENT);
-    const view = await screen.findByRole('alert');
+  it('posts nothing without a stored user, and updateSlug from elsewhere sends nothing', async () => {
+    const { events, sent } = await openStudyTab({ user: null, slug: 'for-you' });
+    act(() => {
+      locator
+        .get(LandingCubit)
+        .setLandingEnabledData(FIVE.map((s) => new EnabledModulesModel({ slug: s, mobileStatus: true })));
+      locator.get(StudyTabCubit).getEnabledTabsList();
+    });
     events.length = 0;
-    fireEvent.click(within(view).getByText('Try Again'));
-    await waitFor(() => {
-      expect(events).toEqual(['MySpaceFetchSubjectProgressEvent']);
+    fireEvent.click(within(tabBar()).getByText('Taviks'));
+    act(() => {
+      locator.get(StudyTabCubit).updateSlug('resource');
     });
+    expect(highlighted()).toEqual(['Resource']);
     await waitFor(() => {
-      expect(subjectRows()).toHaveLength(3);
+      expect(document.querySelector('.custom-chip-tab-bar, .my-space-resource')).not.toBeNull();
     });
+    expect(await activities(sent)).toEqual([]);
+    expect(events.filter((e) => e.startsWith('MySpace'))).toEqual([]);
+  });
+});
+
+describe('views and highlight', () => {
+  it.each([
+    { slug: 'for-you', view: '.for-you-video-history', highlight: ['For You'] },
+    { slug: 'my-space-report-card', view: '.my-new-space', highlight: ['Lesson'] },
+    { slug: 'lesson', view: '.my-new-space', highlight: [] },
+    { slug: 'taviks', view: '.tavik-list', highlight: ['Taviks'] },
+    { slug: 'routine', view: '.routine', highlight: ['Routine'] },
+  ])('"$slug" shows $view', async ({ slug, view, highlight }) => {
+    await openStudyTab({ slug });
+    expect(await waitFor(() => document.querySelector(`.my-space-landing ${view}`))).not.toBeNull();
+    expect(highlighted()).toEqual(highlight);
+  });
+
+  it('highlights nothing for "taviks" while its module is off, and still shows the teacher list', async () => {
+    await openStudyTab({ slug: 'taviks', tabs: ['for-you', 'my-space-report-card'] });
+    expect(await waitFor(() => document.querySelector('.my-space-landing .tavik-list'))).not.toBeNull();
+    expect(highlighted()).toEqual([]);
+  });
+
+  it('moves the highlight to Routine only when the bar is drawn with the new slug', async () => {
+    await openStudyTab();
+    const study = locator.get(StudyTabCubit);
+    const update = vi.spyOn(study, 'updateSlug').mockImplementation(() => undefined);
+    fireEvent.click(within(tabBar()).getByText('Routine'));
+    expect(highlighted()).toEqual(['For You']);
+    update.mockRestore();
+    act(() => {
+      study.updateSlug('routine');
+    });
+    expect(highlighted()).toEqual(['Routine']);
+  });
+
+  it('shows the trial banner above the bar and an app bar without a sign-in button', async () => {
+    await openStudyTab();
+    const page = document.querySelector('.my-space-landing')!;
+    expect(page.querySelector('ion-header')).not.toBeNull();
+    expect(within(page as HTMLElement).queryByText('Login')).toBeNull();
+  });
+});
+
+describe('resource chips', () => {
+  it('shows "All" and the categories, and a chip asks for its category', async () => {
+    const { events } = await openStudyTab({ slug: 'resource' });
+    const chips = await waitFor(() => {
+      const bar = document.querySelector<HTMLElement>('.custom-chip-tab-bar');
+      expect(bar).not.toBeNull();
+      return bar!;
+    });
+    const categories = locator.get(ResourcesBloc).state.categoryList;
+    expect(
+      within(chips)
+        .getAllByRole('tab')
+        .map((c) => c.textContent),
+    ).toEqual(['All', ...categories.map((c) => c.name)]);
+    events.length = 0;
+    fireEvent.click(within(chips).getAllByRole('tab')[2]!);
+    fireEvent.click(within(chips).getAllByRole('tab')[0]!);
+    expect(events).toEqual([
+      `FetchResourcesEvent(true, ${String(categories[1]!.slug)})`,
+      'FetchResourcesEvent(true, undefined)',
+    ]);
   });
 });
