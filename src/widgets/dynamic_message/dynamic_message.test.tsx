@@ -147,32 +147,42 @@ describe('DynamicMessageHolder', () => {
 
 describe('a card draws its kind', () => {
   const picture = { path: 'https://cdn.example.test/p.png' };
-  it.each<[string, Record<string, unknown>, { picture: boolean; video: boolean; player: boolean; cross: boolean }]>([
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      { picture: boolean; video: boolean; player: boolean; cross: boolean; button: boolean },
+    ]
+  >([
     [
       'a closeable text card',
       { type: 'text', is_closeable: true, message_title: 'T' },
-      { picture: false, video: false, player: false, cross: false },
+      { picture: false, video: false, player: false, cross: false, button: true },
     ],
     [
       'a closeable picture',
       { type: 'image', is_closeable: true, thumbnail: picture },
-      { picture: true, video: false, player: false, cross: true },
+      { picture: true, video: false, player: false, cross: true, button: false },
     ],
-    ['a picture', { type: 'image', thumbnail: picture }, { picture: true, video: false, player: false, cross: false }],
+    [
+      'a picture',
+      { type: 'image', thumbnail: picture },
+      { picture: true, video: false, player: false, cross: false, button: true },
+    ],
     [
       'a closeable video',
       { type: 'video', is_closeable: true, video: { path: 'https://cdn.example.test/v.mp4' } },
-      { picture: false, video: true, player: false, cross: true },
+      { picture: false, video: true, player: false, cross: true, button: false },
     ],
     [
       'a video link on a picture card',
       { type: 'image', is_closeable: true, thumbnail: picture, video_link: 'https://www.youtube.com/watch?v=abc' },
-      { picture: false, video: false, player: true, cross: false },
+      { picture: false, video: false, player: true, cross: false, button: false },
     ],
     [
       'an unknown type',
       { type: 'poll', message_title: 'T' },
-      { picture: false, video: false, player: false, cross: false },
+      { picture: false, video: false, player: false, cross: false, button: true },
     ],
   ])('%s', async (_name, json, drawn) => {
     await launch();
@@ -183,6 +193,8 @@ describe('a card draws its kind', () => {
     expect(container.querySelector('video') !== null).toBe(drawn.video);
     expect(container.querySelector('iframe[src^="https://www.youtube.com/embed/abc"]') !== null).toBe(drawn.player);
     expect(screen.queryByAltText('Close') !== null).toBe(drawn.cross);
+    // A card around a player or the cross would nest one control in another.
+    expect(container.querySelector('.dynamic-message-card')?.getAttribute('role') === 'button').toBe(drawn.button);
   });
 
   it('titles a video without one "Title" and renders the body as sanitised HTML', async () => {

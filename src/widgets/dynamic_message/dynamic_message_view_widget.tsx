@@ -110,6 +110,8 @@ export function DynamicMessageViewWidget({
 
   // The pop-up's own button runs the card's action; a card around it must not be a second, nested control.
   const ownButton = isPopup && taken.showButton && videoLink === '';
+  // Nor may it be one around a player or the cross: the card's tap then stays a tap on its surface.
+  const holdsControl = ownButton || videoLink !== '' || type === 'video' || (type === 'image' && isCloseable);
 
   let content;
   if (videoLink !== '') {
@@ -177,7 +179,7 @@ export function DynamicMessageViewWidget({
   return (
     <EaseInWidget
       onTap={onTap}
-      withoutRole={ownButton}
+      withoutRole={holdsControl}
       disableSeconds={2}
       borderRadius={10}
       className="dynamic-message-card"
