@@ -29,6 +29,8 @@ export async function answerIncompleteProfile(page: Page, paths: readonly string
  */
 export async function openAsKnownDevice(page: Page, { incompleteProfile = false } = {}): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; only the app's own page is seeded.
+    if (window !== window.top) return;
     if (localStorage.getItem('e2e.known-device') === '1') return;
     localStorage.setItem('e2e.known-device', '1');
     localStorage.setItem('CapacitorStorage.check_status', 'true');

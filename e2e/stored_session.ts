@@ -37,6 +37,8 @@ declare global {
  */
 function seedInPage({ user, token }: StoredSession): void {
   const MARKER = 'e2e.stored-session';
+  // Init scripts run in every frame; an embed's frame (a video player) is no page of the app.
+  if (window !== window.top) return;
   if (localStorage.getItem(MARKER) === '1') {
     window.__storedSessionSeeded = Promise.resolve();
     return;
