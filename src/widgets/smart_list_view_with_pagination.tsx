@@ -11,6 +11,8 @@ export interface SmartListViewWithPaginationProps {
   onLoadMore: ViewCallback;
   /** Whether the list can be pulled down to refresh (default true). */
   pullDown?: boolean;
+  /** Whether the list pages in at its end (default true). Off: no footer and no trigger. */
+  pullUp?: boolean;
   /** The holder's `currentPage <= lastPage`; default true. */
   hasMore?: boolean;
   /** The holder's status, which the footer and the trigger follow. */
@@ -24,6 +26,7 @@ export function SmartListViewWithPagination({
   onRefresh,
   onLoadMore,
   pullDown = true,
+  pullUp = true,
   hasMore = true,
   status,
   contentRef,
@@ -32,16 +35,20 @@ export function SmartListViewWithPagination({
     <PageContent ref={contentRef} className="smart-list-view">
       {pullDown && <PullRefresher onRefresh={onRefresh} closeDuration="600ms" />}
       {children}
-      <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
-      <IonInfiniteScroll
-        className="smart-list-trigger"
-        // No second ask while a page is in flight, and none past the last page.
-        disabled={status === AbsNormalStatus.loading || !hasMore}
-        onIonInfinite={(event) => {
-          runCallback(onLoadMore);
-          void event.target.complete();
-        }}
-      />
+      {pullUp && (
+        <>
+          <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
+          <IonInfiniteScroll
+            className="smart-list-trigger"
+            // No second ask while a page is in flight, and none past the last page.
+            disabled={status === AbsNormalStatus.loading || !hasMore}
+            onIonInfinite={(event) => {
+              runCallback(onLoadMore);
+              void event.target.complete();
+            }}
+          />
+        </>
+      )}
     </PageContent>
   );
 }

@@ -275,4 +275,39 @@ describe('resource chips', () => {
       'FetchResourcesEvent(true, undefined)',
     ]);
   });
+
+  it('on "resource" the outer list refreshes and pages the selected chip; elsewhere it has neither', async () => {
+    const { events } = await openStudyTab({ slug: 'resource' });
+    const outer = () => document.querySelector<HTMLElement>('.my-space-landing > ion-content')!;
+    const chips = await waitFor(() => {
+      const bar = document.querySelector<HTMLElement>('.custom-chip-tab-bar');
+      expect(bar).not.toBeNull();
+      return within(bar!).getAllByRole('tab');
+    });
+    const second = locator.get(ResourcesBloc).state.categoryList[1]!.slug;
+    fireEvent.click(chips[2]!);
+    events.length = 0;
+    act(() => {
+      fireEvent(
+        outer().querySelector(':scope > ion-refresher')!,
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+      fireEvent(outer().querySelector(':scope > ion-infinite-scroll')!, new CustomEvent('ionInfinite'));
+    });
+    expect(events).toEqual([
+      `FetchResourcesEvent(true, ${String(second)})`,
+      `FetchResourcesEvent(false, ${String(second)})`,
+    ]);
+
+    // The other views own their pull-down; the outer list keeps no refresher, footer or trigger.
+    act(() => {
+      locator.get(StudyTabCubit).updateSlug('for-you');
+    });
+    await waitFor(() => {
+      expect(outer().querySelector('.custom-chip-tab-bar')).toBeNull();
+    });
+    expect(
+      outer().querySelector(':scope > ion-refresher, :scope > ion-infinite-scroll, :scope > .smart-list-footer'),
+    ).toBeNull();
+  });
 });

@@ -33,6 +33,7 @@ import { FetchMySpaceSuggestedNotesEvent, SuggestedNotesBloc } from '../bloc/sug
 import { ResourceCategoryStatus } from '../model/resource_status';
 import { TrialInfoWidget } from '../widgets/trial_info_widget';
 import { ResourceLandingScreen } from './resource_landing_screen';
+import './my_space_landing_screen.css';
 
 // The sub-tab views load when the Study tab first shows one.
 const SubTabView = lazy(() =>
@@ -112,7 +113,10 @@ export function MySpaceLandingScreen() {
   const onResource = slug === RESOURCE;
   const selectedIndex = tabItems.findIndex((tab) => tab.slug === slug);
   return (
-    <div className="tab-view my-space-landing" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      className={`tab-view my-space-landing${onResource ? '' : ' my-space-landing--fill'}`}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       {customAppBarWidget({
         title: isNepali() ? 'अध्ययन' : 'Study',
         isToEnableGlobalSearch: true,
@@ -123,7 +127,7 @@ export function MySpaceLandingScreen() {
       })}
       <SmartListViewWithPagination
         pullDown={onResource}
-        hasMore={onResource}
+        pullUp={onResource}
         onRefresh={() => {
           if (onResource) handleResourceScroll(selectedResourceCategory, true);
         }}
@@ -158,7 +162,7 @@ export function MySpaceLandingScreen() {
             <ResourceLandingScreen selectedIndex={selectedResourceCategory} />
           </>
         ) : (
-          <div className="my-space-landing__view" style={{ flex: 1 }}>
+          <div className="my-space-landing__view">
             <Suspense fallback={null}>
               <SubTabView slug={slug} />
             </Suspense>
