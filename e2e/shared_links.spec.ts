@@ -26,7 +26,7 @@ test('a shared package address opens that package for a stored student, and a re
 
   await page.reload();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
-  await expect(page.locator('.landing-screen ion-content .tab-view ion-title')).toHaveText('Study');
+  await expect(page.locator('.landing-screen .my-space-landing .custom-app-bar__title-text')).toHaveText('Study');
   await expect(detail).toHaveCount(0);
   await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'landing after the reload');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RELATED_VIDEO_PAGE_SIZE } from '../dev/backend/content/fixtures';
+import { SUGGESTED_NOTE_PAGE_SIZE } from '../dev/backend/study/fixtures';
 import { DISCUSSION_MESSAGES } from '../dev/backend/discussion/fixtures';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
@@ -63,7 +64,23 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   await expect(subTabs).toHaveText(['For You', 'Lesson', 'Taviks', 'Resources']);
   await expect(subTabs.filter({ hasText: 'For You' })).toHaveAttribute('aria-selected', 'true');
   await expect(study.locator('.for-you-video-history')).toHaveCount(1);
+  const notesStrip = study.locator('.suggested-notes');
+  await expect(notesStrip.getByRole('heading', { name: 'Suggested Notes' })).toBeVisible();
+  await expect(notesStrip.locator('li')).toHaveCount(5);
   await expectAccessible(page, 'Study tab, For You');
+
+  // The strip's " View All" opens every note of the first page.
+  await notesStrip.getByRole('button', { name: 'View All' }).click();
+  const allNotes = page.locator('.view-all-screen:not([inert])');
+  await expect(allNotes.locator('.custom-app-bar__title-text')).toHaveText('Notes');
+  // The next page may follow as soon as the list's end shows.
+  await expect
+    .poll(() => allNotes.locator('.view-all-notes > li').count())
+    .toBeGreaterThanOrEqual(SUGGESTED_NOTE_PAGE_SIZE);
+  await expectAccessible(page, 'Study tab, all suggested notes');
+  await allNotes.getByRole('button', { name: 'Back' }).click();
+  await expect(allNotes).toHaveCount(0);
+  await expect(notesStrip.locator('li')).toHaveCount(5);
 
   await subTabs.filter({ hasText: 'Resources' }).click();
   await expect(study.locator('.custom-chip-tab-bar').getByRole('tab', { name: 'All' })).toBeVisible();
