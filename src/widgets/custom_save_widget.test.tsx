@@ -149,6 +149,31 @@ describe('CustomSaveWidget', () => {
     expect(icon()).toBe('bookmark-outline');
   });
 
+  it('a refusal that comes after the button has gone shows no toast and reports nothing', async () => {
+    let refuse!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    server.use(
+      http.post(STORE, async () => {
+        await gate;
+        return HttpResponse.json({ message: 'Not saved.' }, { status: 400 });
+      }),
+    );
+    await loadModules();
+    const onTap = vi.fn<(saved: boolean) => void>();
+    const { unmount } = render(<CustomSaveWidget contentId="70101" contentType={CONTENT} isSaved onTap={onTap} />);
+    fireEvent.click(button());
+    await waitFor(async () => {
+      expect(await sent()).toHaveLength(1);
+    });
+    unmount();
+    refuse();
+    for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(toasts).toEqual([]);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('a parent rebuild sets the mark to the isSaved it passes, also right after a toggle', async () => {
     await loadModules();
     let rebuild!: () => void;

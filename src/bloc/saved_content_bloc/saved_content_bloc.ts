@@ -46,7 +46,7 @@ export class SavedContentBloc extends Bloc<SavedContentEvent, SavedContentState>
     mediaId?: number,
   ): Promise<void> {
     const generation = this.#generation;
-    emit(new SavedContentState(SavedContentStatus.initial, undefined, event));
+    emit(this.state.copyWith(SavedContentStatus.initial, undefined, event));
     let failure: Failure;
     try {
       // The repository loads with the first save; nothing of it is needed before.
@@ -56,18 +56,25 @@ export class SavedContentBloc extends Bloc<SavedContentEvent, SavedContentState>
         event.modelType,
         mediaId === undefined ? {} : { mediaId },
       );
-      if (generation !== this.#generation) return;
+      if (this.#dropped(generation, emit)) return;
       if (!result.isLeft) {
-        emit(new SavedContentState(SavedContentStatus.success, undefined, event));
+        emit(this.state.copyWith(SavedContentStatus.success, undefined, event));
         return;
       }
       failure = result.value;
     } catch (error) {
       LogUtils.logError(error);
-      if (generation !== this.#generation) return;
+      if (this.#dropped(generation, emit)) return;
       failure = new Failure({ code: 100, message: l10().somethingWentWrongMessage });
     }
+    // Cancelled at logout or a package switch: the next user has nothing to hear of it.
+    if (failure.code === 0) return;
     showToast(failure.message, { toastType: ToastType.info });
-    emit(new SavedContentState(SavedContentStatus.failure, failure, event));
+    emit(this.state.copyWith(SavedContentStatus.failure, failure, event));
+  }
+
+  /** A reply after a reset, or after the control that owns this holder has gone, changes nothing. */
+  #dropped(generation: number, emit: Emitter<SavedContentState>): boolean {
+    return generation !== this.#generation || emit.isDone;
   }
 }

@@ -3,7 +3,9 @@ import type { Failure } from '../../core/network/decoder/failure';
 import type { SavedContentEvent } from './saved_content_event';
 
 export enum SavedContentStatus {
+  /** A store is running. */
   initial = 'initial',
+  /** Created or reset: nothing asked yet. */
   loading = 'loading',
   success = 'success',
   failure = 'failure',
@@ -12,10 +14,11 @@ export enum SavedContentStatus {
 export class SavedContentState extends Equatable {
   constructor(
     readonly status: SavedContentStatus,
+    /** The last failure; a later success keeps it. */
     readonly failure?: Failure,
     /**
-     * The save this status is about. Events compare by identity, so the replies to two quick taps are
-     * two states (two toggles at the back end), and a button can tell its own reply from another's.
+     * The store this status is about, so a control on the shared instance can tell its own reply from
+     * another's. Not part of the value: controls follow the status.
      */
     readonly request?: SavedContentEvent,
   ) {
@@ -23,7 +26,12 @@ export class SavedContentState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.failure, this.request];
+    return [this.status, this.failure];
+  }
+
+  /** A failure (or request) not given keeps the current one. */
+  copyWith(status: SavedContentStatus, failure?: Failure, request?: SavedContentEvent): SavedContentState {
+    return new SavedContentState(status, failure ?? this.failure, request ?? this.request);
   }
 }
 

@@ -30,12 +30,19 @@ function save(modelType: string, modelId: number, previous: boolean, onRefused: 
   const content = locator.get(ContentBySlugBloc);
   const event = new StoreSavedContentEvent(modelType, modelId);
   // Not tied to the view: a refusal that comes after the page has gone still mends the record.
+  let started = false;
   const unsubscribe = saved.subscribe((state) => {
     if (state.request === undefined) {
       unsubscribe(); // a logout reset: the reply will not come
       return;
     }
-    if (state.request !== event || state.status === SavedContentStatus.initial) return;
+    if (state.request !== event) {
+      // Saves run one at a time: another one after ours means ours ended without a word (cancelled).
+      if (started) unsubscribe();
+      return;
+    }
+    started = true;
+    if (state.status === SavedContentStatus.initial) return;
     unsubscribe();
     if (state.status !== SavedContentStatus.failure) return;
     const shown = content.state.contentModel;
