@@ -3,30 +3,34 @@ import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
   PackageLandingInitial,
+  PackageLandingStateImpl,
   PackageReadingModelEvent,
   ResetPackageLandingEvent,
   type PackageLandingEvent,
   type PackageLandingState,
 } from './package_landing_bloc';
 
-const fields = (state: PackageLandingState) => [
+type Fields = [number, boolean, boolean, boolean];
+
+const fields = (state: PackageLandingState): Fields => [
   state.currentIndex,
   state.hasSubContent,
   state.isFromContentSubContent,
   state.isReadingMode,
 ];
 
-/** Sends the events one by one and gives the state after each. */
-async function run(bloc: PackageLandingBloc, events: readonly PackageLandingEvent[]) {
-  const seen: unknown[][] = [];
-  for (const event of events) {
-    bloc.add(event);
-    await Promise.resolve();
-    await Promise.resolve();
-    seen.push(fields(bloc.state));
+/** A holder that starts from the given flags, as earlier events would have left it. */
+class SeededBloc extends PackageLandingBloc {
+  constructor(before: Fields) {
+    super();
+    this.emit(new PackageLandingStateImpl(...before));
   }
-  return seen;
 }
+
+const handled = async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+};
 
 describe('PackageLandingBloc', () => {
   it('starts on tab 0 with every flag off', () => {
@@ -35,47 +39,44 @@ describe('PackageLandingBloc', () => {
     expect(fields(bloc.state)).toEqual([0, false, false, false]);
   });
 
-  it.each<[string, PackageLandingEvent[], unknown[]]>([
-    [
-      'an index update copies what it is given and keeps the rest',
-      [new PackageLandingIndexUpdateEvent(1, true, true), new PackageLandingIndexUpdateEvent(2, false)],
-      [2, false, true, false],
-    ],
-    [
-      'null keeps the current value',
-      [new PackageLandingIndexUpdateEvent(3, true), new PackageLandingIndexUpdateEvent(null, null, null)],
-      [3, true, false, false],
-    ],
-    [
-      'an index update leaves reading mode',
-      [new PackageReadingModelEvent(true), new PackageLandingIndexUpdateEvent()],
-      [0, false, false, false],
-    ],
-    [
-      'reading mode changes only its flag',
-      [new PackageLandingIndexUpdateEvent(2, true, true), new PackageReadingModelEvent(true)],
-      [2, true, true, true],
-    ],
-    [
-      'the reset returns every field',
-      [
-        new PackageLandingIndexUpdateEvent(2, true, true),
-        new PackageReadingModelEvent(true),
-        new ResetPackageLandingEvent(),
-      ],
-      [0, false, false, false],
-    ],
-  ])('%s', async (_name, events, last) => {
-    const bloc = new PackageLandingBloc();
-    const seen = await run(bloc, events);
-    expect(seen.at(-1)).toEqual(last);
-  });
-
-  it('states with the same values are equal, so a repeat emits nothing', async () => {
-    const bloc = new PackageLandingBloc();
+  it.each<{ before: Fields; event: PackageLandingEvent; after: Fields; published: number }>([
+    {
+      before: [2, true, true, true],
+      event: new PackageLandingIndexUpdateEvent(null, false),
+      after: [2, false, true, false],
+      published: 1,
+    },
+    {
+      before: [0, false, false, false],
+      event: new PackageLandingIndexUpdateEvent(2, true),
+      after: [2, true, false, false],
+      published: 1,
+    },
+    {
+      before: [1, true, false, false],
+      event: new PackageReadingModelEvent(true),
+      after: [1, true, false, true],
+      published: 1,
+    },
+    {
+      before: [1, true, false, true],
+      event: new PackageReadingModelEvent(true),
+      after: [1, true, false, true],
+      published: 0,
+    },
+    {
+      before: [3, true, true, true],
+      event: new ResetPackageLandingEvent(),
+      after: [0, false, false, false],
+      published: 1,
+    },
+  ])('$before, then $event.constructor.name: $after', async ({ before, event, after, published }) => {
+    const bloc = new SeededBloc(before);
     const emitted: PackageLandingState[] = [];
     bloc.subscribe((state) => emitted.push(state));
-    await run(bloc, [new PackageLandingIndexUpdateEvent(2), new PackageLandingIndexUpdateEvent(2)]);
-    expect(emitted).toHaveLength(1);
+    bloc.add(event);
+    await handled();
+    expect(fields(bloc.state)).toEqual(after);
+    expect(emitted).toHaveLength(published);
   });
 });

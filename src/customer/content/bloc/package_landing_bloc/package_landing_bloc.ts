@@ -9,6 +9,15 @@ export abstract class PackageLandingState extends Equatable {
   get props(): readonly unknown[] {
     return [this.currentIndex, this.hasSubContent, this.isFromContentSubContent, this.isReadingMode];
   }
+
+  /** Every copy states the reading mode; a value of the patch left out (or null) keeps the current one. */
+  abstract copyWith(isReadingMode: boolean, patch?: PackageLandingPatch): PackageLandingState;
+}
+
+export interface PackageLandingPatch {
+  readonly currentIndex?: number | null;
+  readonly hasSubContent?: boolean | null;
+  readonly isFromContentSubContent?: boolean | null;
 }
 
 export class PackageLandingStateImpl extends PackageLandingState {
@@ -19,6 +28,15 @@ export class PackageLandingStateImpl extends PackageLandingState {
     readonly isReadingMode: boolean,
   ) {
     super();
+  }
+
+  copyWith(isReadingMode: boolean, patch: PackageLandingPatch = {}): PackageLandingStateImpl {
+    return new PackageLandingStateImpl(
+      patch.currentIndex ?? this.currentIndex,
+      patch.hasSubContent ?? this.hasSubContent,
+      patch.isFromContentSubContent ?? this.isFromContentSubContent,
+      isReadingMode,
+    );
   }
 }
 
@@ -60,26 +78,10 @@ export class PackageLandingBloc extends Bloc<PackageLandingEvent, PackageLanding
       emit(new PackageLandingInitial());
     });
     this.on(PackageLandingIndexUpdateEvent, (event, emit) => {
-      const state = this.state;
-      emit(
-        new PackageLandingStateImpl(
-          event.currentIndex ?? state.currentIndex,
-          event.hasSubContent ?? state.hasSubContent,
-          event.isFromContentSubContent ?? state.isFromContentSubContent,
-          false,
-        ),
-      );
+      emit(this.state.copyWith(false, event));
     });
     this.on(PackageReadingModelEvent, (event, emit) => {
-      const state = this.state;
-      emit(
-        new PackageLandingStateImpl(
-          state.currentIndex,
-          state.hasSubContent,
-          state.isFromContentSubContent,
-          event.isReadingMode,
-        ),
-      );
+      emit(this.state.copyWith(event.isReadingMode));
     });
   }
 }
