@@ -24,7 +24,11 @@ beforeEach(async () => {
   toasts = recordToasts();
   bodies = [];
   server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('saved-content/store')) void request.clone().json().then((body) => bodies.push(body));
+    if (request.url.endsWith('saved-content/store'))
+      void request
+        .clone()
+        .json()
+        .then((body) => bodies.push(body));
   });
 });
 

@@ -1,4 +1,14 @@
-import { addRouteRows, argInstance, argOrNone, lentHolder, routeRow, type ArgumentReader } from '../../core/route';
+import type { ComponentType } from 'react';
+import {
+  addRouteRows,
+  argInstance,
+  argOrNone,
+  createdHolder,
+  lentHolder,
+  routeRow,
+  withPageHolders,
+  type ArgumentReader,
+} from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
 import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
@@ -53,6 +63,20 @@ const detailHolders = () => [lentHolder(PackageDetailBloc), lentHolder(VideoBloc
 const exploreDetailScreen = () =>
   import('./screens/explore_course_detail_screen').then((m) => m.ExploreCourseDetailScreen);
 
+/**
+ * The two catalogue detail pages each get a description holder of their own. It loads with the screen's
+ * code, so the start-up code never carries it.
+ */
+function withDescription<P extends object>(screen: () => Promise<ComponentType<P>>) {
+  return async () => {
+    const [Screen, { PackageDescriptionBloc }] = await Promise.all([
+      screen(),
+      import('./bloc/package_description_bloc/package_description_bloc'),
+    ]);
+    return withPageHolders(Screen, [createdHolder(PackageDescriptionBloc)]);
+  };
+}
+
 /** The package lists and the detail pages, each over the registry's holders. */
 export function addPackageRoutes(): void {
   if (added) return;
@@ -70,13 +94,15 @@ export function addPackageRoutes(): void {
     }),
     routeRow({
       name: PREMIUM_COURSE_DETAIL_ROUTE,
-      screen: () => import('./screens/premium_course_detail_screen').then((m) => m.PremiumCourseDetailScreen),
+      screen: withDescription(() =>
+        import('./screens/premium_course_detail_screen').then((m) => m.PremiumCourseDetailScreen),
+      ),
       readArgument: readPremiumDetailArgument,
       holders: detailHolders(),
     }),
     routeRow({
       name: EXPLORE_COURSE_DETAIL_ROUTE,
-      screen: exploreDetailScreen,
+      screen: withDescription(exploreDetailScreen),
       readArgument: readExploreDetailArgument,
       holders: detailHolders(),
     }),
