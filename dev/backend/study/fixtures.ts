@@ -387,12 +387,18 @@ export function sectionQuestions(id: number, sectionType: string): Record<string
   const subject = TREE.find((s) => s.id === id);
   return Array.from({ length: count }, (_unused, index) => {
     const n = index + 1;
+    const physics = id === STUDY_IDS.subjects.physics;
     return {
       id: id * 100 + n,
-      body: `<p>${subject?.name ?? ''} question ${n}: which of these is right?</p>`,
-      ...(id === STUDY_IDS.subjects.physics && n === 4
+      // The fifth Physics question comes without its body, and its sixth with one option without its text.
+      ...(physics && n === 5 ? {} : { body: `<p>${subject?.name ?? ''} question ${n}: which of these is right?</p>` }),
+      ...(physics && n === 4
         ? {}
-        : { answers: ['A', 'B', 'C', 'D'].map((letter) => ({ answer: `<p>Option ${letter} of ${n}</p>` })) }),
+        : {
+            answers: ['A', 'B', 'C', 'D'].map((letter) =>
+              physics && n === 6 && letter === 'C' ? {} : { answer: `<p>Option ${letter} of ${n}</p>` },
+            ),
+          }),
       created_at: timestamp(n),
     };
   });
@@ -468,4 +474,22 @@ export function suggestedResources(origin = 'http://backend.test'): Record<strin
 /** One page of `all` in the paged study replies' shape: the items under `data.data`, paging under `data.meta`. */
 export function studyPage(all: readonly unknown[], page: number, path: string) {
   return nestedPage(all, page, STUDY_PAGE_SIZE, path);
+}
+
+/** The Taviks of the first subject's section: one with picture, experience and two tags, one with none of them. */
+export const SUBJECT_TAVIK_NAMES = ['Anjali Shrestha', 'Bikash Thapa'] as const;
+
+/** POST "gprs/customer/taviks-by-section/": two Taviks for the first subject, none for any other section. */
+export function subjectTaviks(sectionId: unknown, origin = 'http://backend.test'): Record<string, unknown>[] {
+  if (sectionId !== TREE[0]?.id) return [];
+  return [
+    {
+      id: 8101,
+      name: SUBJECT_TAVIK_NAMES[0],
+      media: { id: 81011, path: `${origin}/api/${IMAGE_PATHS.sample}`, aggregate_type: 'image' },
+      experience: '5',
+      expertise: ['Physics', 'Maths'],
+    },
+    { id: 8102, name: SUBJECT_TAVIK_NAMES[1], media: [] },
+  ];
 }

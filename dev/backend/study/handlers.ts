@@ -6,6 +6,7 @@ import {
   sectionContents,
   sectionQuestions,
   studyPage,
+  subjectTaviks,
   subjectWiseProgress,
   SUGGESTED_NOTE_PAGE_SIZE,
   suggestedNotes,
@@ -66,4 +67,9 @@ export const studyHandlers = [
   http.post(apiUrl('gprs/customer/resources/suggestion'), ({ request }) =>
     HttpResponse.json({ data: { data: suggestedResources(new URL(request.url).origin) }, message: 'Success' }),
   ),
+  // The path keeps its closing slash, as the app sends it.
+  http.post(apiUrl('gprs/customer/taviks-by-section/'), async ({ request }) => {
+    const body = await jsonBody(request);
+    return HttpResponse.json({ data: subjectTaviks(body.section_id, new URL(request.url).origin), message: 'Success' });
+  }),
 ];

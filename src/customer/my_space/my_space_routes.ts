@@ -1,4 +1,17 @@
-import { addRouteRows, argInstance, argString, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { MySpaceSubWiseProgModel } from '../../core/model/my_space_sub_wise_prog_model';
+import {
+  addRouteRows,
+  argInstance,
+  argString,
+  createdHolder,
+  lentHolder,
+  requiredArg,
+  RouteArgumentError,
+  routeRow,
+  withPageHolders,
+  type ArgumentReader,
+} from '../../core/route';
+import { MySpaceTavikBloc } from '../tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { MyHistoryBloc } from './bloc/my_history_bloc/my_history_bloc';
 import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
@@ -10,6 +23,19 @@ export const USER_HISTORY_ROUTE = '/user-history-screen';
 export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
 /** A placeholder page; nothing in the app opens it. */
 export const VIEW_REPORT_ROUTE = '/view-report-screen';
+
+/** One subject's questions; nothing in the app opens it. */
+export const MY_SPACE_SUBJECT_QUESTION_ROUTE = '/my-space-subject-question-screen';
+/** The Taviks of the first subject; nothing in the app opens it. */
+export const MY_SPACE_TAVIK_ROUTE = '/my-space-tavik-screen';
+
+const readSubject = requiredArg(argInstance(MySpaceSubWiseProgModel));
+/** A subject with its section id: the questions are asked by it. */
+export const readSubjectWithId: ArgumentReader<MySpaceSubWiseProgModel> = (value) => {
+  const subject = readSubject(value);
+  if (subject.id === undefined) throw new RouteArgumentError('MySpaceSubWiseProgModel with an id', value);
+  return subject;
+};
 
 let added = false;
 
@@ -51,6 +77,23 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: VIEW_REPORT_ROUTE,
       screen: () => import('./screens/view_report_screen').then((m) => m.ViewReportScreen),
+    }),
+    // The question holder loads with the screen, not with the route table.
+    routeRow({
+      name: MY_SPACE_SUBJECT_QUESTION_ROUTE,
+      screen: async () => {
+        const [{ MySpaceSubjectQuestionDataWidget }, { QuestionSectionBloc }] = await Promise.all([
+          import('./screens/my_space_subject_question_data_widget'),
+          import('./bloc/question_section_bloc/question_section_bloc'),
+        ]);
+        return withPageHolders(MySpaceSubjectQuestionDataWidget, [createdHolder(QuestionSectionBloc)]);
+      },
+      readArgument: readSubjectWithId,
+    }),
+    routeRow({
+      name: MY_SPACE_TAVIK_ROUTE,
+      screen: () => import('./screens/my_space_tavik_screen').then((m) => m.MySpaceTavikScreen),
+      holders: [lentHolder(MySpaceTavikBloc)],
     }),
   ]);
 }

@@ -1,0 +1,27 @@
+import { locator } from '../../../core/di';
+import { ApiManager } from '../../../core/network/api_manager';
+import { decodeApiResponseUtils } from '../../../core/network/decoder/decode_api_response_utils';
+import type { Failure } from '../../../core/network/decoder/failure';
+import type { Either } from '../../../core/utils/either';
+import { JsonTypeError, jsonTypeOf } from '../../../core/utils/json';
+import { MySpaceTavikModel } from '../model/my_space_tavik_model';
+
+/** The Taviks' requests; static, finding the registry's client at each call. */
+export const TavikRepository = {
+  // The back end's path ends in a slash.
+  subjectTavikPath: 'gprs/customer/taviks-by-section/',
+
+  /** The Taviks of one section; a reply whose `data` is not a list of Taviks is a failure. */
+  getSubjectTavik(sectionId: number): Promise<Either<Failure, MySpaceTavikModel[]>> {
+    return decodeApiResponseUtils(
+      locator.get(ApiManager).post(TavikRepository.subjectTavikPath, { body: { section_id: sectionId } }),
+      {
+        convert: (payload) => {
+          const { data } = payload;
+          if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
+          return data.map((item: unknown) => MySpaceTavikModel.fromJson(item));
+        },
+      },
+    );
+  },
+};
