@@ -37,6 +37,32 @@ import {
 } from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { AudioBloc, AudioInitial, AudioState } from '../video/bloc/audio_bloc/audio_bloc';
+import { SavedContentBloc } from '../../bloc/saved_content_bloc/saved_content_bloc';
+import {
+  SavedContentInitial,
+  SavedContentState,
+  SavedContentStatus,
+} from '../../bloc/saved_content_bloc/saved_content_state';
+import { Failure } from '../../core/network/decoder/failure';
+import {
+  PackageLandingBloc,
+  PackageLandingInitial,
+  PackageLandingStateImpl,
+} from '../content/bloc/package_landing_bloc/package_landing_bloc';
+import {
+  MySpaceTavikBloc,
+  MySpaceTavikInitial,
+  MySpaceTavikState,
+  MySpaceTavikStatus,
+} from '../tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
+import { MySpaceTavikModel } from '../tavik_list/model/my_space_tavik_model';
+import {
+  PackageDetailBloc,
+  PackageDetailInitial,
+  PackageDetailStatus,
+  PremiumPackageDetailStatus,
+} from './bloc/package_detail_bloc/package_detail_bloc';
+import { PackageModel } from './model/package_model';
 
 const loadedPage = () =>
   new AbsPaginationStateImpl({
@@ -83,6 +109,36 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     new ForYouSuggestedVideosInitial(),
   ],
   ['AudioBloc', AudioBloc, () => new AudioState(), new AudioInitial()],
+  [
+    'PackageLandingBloc',
+    PackageLandingBloc,
+    () => new PackageLandingStateImpl(2, true, true, true),
+    new PackageLandingInitial(),
+  ],
+  [
+    'PackageDetailBloc',
+    PackageDetailBloc,
+    () =>
+      new PackageDetailInitial().copyWith({
+        packageDetailStatus: PackageDetailStatus.success,
+        packageDetailModel: new PackageModel({ id: 1 }),
+        premiumPackageDetailStatus: PremiumPackageDetailStatus.failure,
+        premiumPackageFailure: new Failure({ code: 500, message: 'x' }),
+      }),
+    new PackageDetailInitial(),
+  ],
+  [
+    'SavedContentBloc',
+    SavedContentBloc,
+    () => new SavedContentState(SavedContentStatus.failure, new Failure({ code: 500, message: 'x' })),
+    new SavedContentInitial(),
+  ],
+  [
+    'MySpaceTavikBloc',
+    MySpaceTavikBloc,
+    () => new MySpaceTavikState([new MySpaceTavikModel({ name: 'A' })], [], MySpaceTavikStatus.success),
+    new MySpaceTavikInitial(),
+  ],
 ];
 
 describe('the package-bound holders at logout', () => {
