@@ -72,7 +72,7 @@ const page = () => document.querySelector<HTMLElement>('.my-space-subject-questi
 const asked = async (received: () => Promise<{ path: string; json: unknown }[]>) =>
   (await received())
     .filter((r) => r.path.startsWith('gprs/customer/get-questions-by-section'))
-    .map((r) => [r.path, r.json]);
+    .map((r) => [r.path, r.json] as const);
 const badges = () => [...page()!.querySelectorAll('.individual-question__badge')].map((b) => b.textContent);
 const reachEnd = () => {
   act(() => {
