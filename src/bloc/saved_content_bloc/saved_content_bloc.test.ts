@@ -79,6 +79,20 @@ describe('SavedContentBloc', () => {
   });
 
   it.each([
+    ['a 204 without a body', () => new HttpResponse(null, { status: 204 })],
+    ['a 202 without a body', () => new HttpResponse(null, { status: 202 })],
+  ])('%s is a success', async (_case, reply) => {
+    server.use(http.post(STORE, reply, { once: true }));
+    const bloc = new SavedContentBloc();
+    const states = watch(bloc);
+    bloc.add(new StoreSavedContentEvent(CONTENT, 5));
+    await vi.waitFor(() => {
+      expect(statusesOf(states)).toEqual(['initial', 'success']);
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     {
       store: new StoreSavedContentEvent(CONTENT, 5),
       body: { model_type: CONTENT, model_id: 5, media_id: null },
