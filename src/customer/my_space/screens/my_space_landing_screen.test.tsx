@@ -222,13 +222,17 @@ describe('views and highlight', () => {
     { slug: 'routine', view: '.routine', highlight: ['Routine'] },
   ])('"$slug" shows $view', async ({ slug, view, highlight }) => {
     await openStudyTab({ slug });
-    expect(await waitFor(() => document.querySelector(`.my-space-landing ${view}`))).not.toBeNull();
+    await waitFor(() => {
+      expect(document.querySelector(`.my-space-landing ${view}`)).not.toBeNull();
+    });
     expect(highlighted()).toEqual(highlight);
   });
 
   it('highlights nothing for "taviks" while its module is off, and still shows the teacher list', async () => {
     await openStudyTab({ slug: 'taviks', tabs: ['for-you', 'my-space-report-card'] });
-    expect(await waitFor(() => document.querySelector('.my-space-landing .tavik-list'))).not.toBeNull();
+    await waitFor(() => {
+      expect(document.querySelector('.my-space-landing .tavik-list')).not.toBeNull();
+    });
     expect(highlighted()).toEqual([]);
   });
 
