@@ -36,7 +36,7 @@ import {
   SuggestedNotesStatus,
 } from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
-import { AudioBloc, AudioInitial, AudioState } from '../video/bloc/audio_bloc/audio_bloc';
+import { AudioBloc, AudioInitial, AudioStateImpl } from '../video/bloc/audio_bloc/audio_bloc';
 
 const loadedPage = () =>
   new AbsPaginationStateImpl({
@@ -82,7 +82,7 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     () => new ForYouSuggestedVideosState(loadedPage()),
     new ForYouSuggestedVideosInitial(),
   ],
-  ['AudioBloc', AudioBloc, () => new AudioState(), new AudioInitial()],
+  ['AudioBloc', AudioBloc, () => new AudioStateImpl(loadedPage()), new AudioInitial()],
 ];
 
 describe('the package-bound holders at logout', () => {
