@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
 import { recordSent, startTestBackend } from '../../../test/msw';
@@ -98,7 +98,7 @@ describe('AudioRepo replies', () => {
     ]);
   });
 
-  it.each<[string, unknown, { items: number; lastPage?: number; total?: number }]>([
+  it.each<[string, JsonBodyType, { items: number; lastPage?: number; total?: number }]>([
     ['no data.data', { data: { meta: { last_page: 3, total: 9 } } }, { items: 0, lastPage: 3, total: 9 }],
     ['data.data not a list', { data: { data: 'none' } }, { items: 0 }],
     ['no data at all', { message: 'Success' }, { items: 0 }],
@@ -112,7 +112,7 @@ describe('AudioRepo replies', () => {
     );
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonBodyType]>([
     ['an item that is no map', { data: { data: [1] } }],
     ['a title that is a map', { data: { data: [{ id: 1, title: {} }] } }],
   ])('%s fails the page as a parsing error', async (_name, body) => {

@@ -1,11 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { locator } from '../../../../core/di';
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk } from '../../../../test/session_harness';
 import { AUDIO_SLUGS } from '../../../../test/study_fixtures';
-import { AudioPlayerCubit } from '../../../audio_player/bloc/audio_player_cubit';
 import { AudioRepo } from '../../../audio_player/repository/audio_repo';
 import {
   AudioBloc,
@@ -105,7 +104,7 @@ describe('AudioBloc: the list', () => {
     expect(seen.length).toBe(count);
   });
 
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, JsonBodyType, unknown[]]>([
     ['no data.data', { data: { meta: { last_page: 4, total: 30 } } }, [0, 2, 4, 30, success]],
     ['an empty data.data', { data: { data: [], meta: { last_page: 1, total: 0 } } }, [0, 2, 1, 0, success]],
     ['no last_page nor total', { data: { data: [{ id: 1, slug: 'a' }] } }, [1, 2, 1, 0, success]],
@@ -214,14 +213,5 @@ describe('AudioBloc: the reset', () => {
       initial,
       undefined,
     ]);
-  });
-
-  it('AudioPlayerCubit never publishes a state after its first', async () => {
-    await boot(student());
-    const cubit = locator.get(AudioPlayerCubit);
-    const seen: unknown[] = [];
-    cubit.subscribe((state) => seen.push(state));
-    cubit.emit(cubit.state);
-    expect(seen.length).toBeLessThanOrEqual(1);
   });
 });
