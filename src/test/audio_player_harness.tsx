@@ -11,6 +11,7 @@ import type { DevicePlatform } from '../platform/device_info/device_info';
 import type { PlatformFakes } from '../platform/platform_rows';
 import type { FakeStreamingController } from '../platform/streaming_player/fake_streaming_player';
 import { boot, newDisk } from './session_harness';
+import { FIXTURE_NUMBERS, seededAccounts, sessionToken } from '../../dev/backend/auth/fixtures';
 import { audioLessons } from './study_fixtures';
 
 export const AUDIO_START = 'audio-test-start';
@@ -56,6 +57,15 @@ export interface AudioLaunchOptions {
   /** Runs after the boot and before the page shows (scripted replies, say). */
   readonly configure?: (fakes: PlatformFakes) => void;
   readonly platform?: DevicePlatform;
+  /** The stored session token. */
+  readonly token?: string;
+}
+
+/** A session token of a seeded student, as a login hands it out: the media route accepts it. */
+export function devSessionToken(): string {
+  const account = seededAccounts().get(FIXTURE_NUMBERS.basicStudent);
+  if (!account) throw new Error('the development back end has no basic student');
+  return sessionToken(account, 1);
 }
 
 export async function openAudioTab({
@@ -63,9 +73,9 @@ export async function openAudioTab({
   strictMode = false,
   configure,
   platform = 'android',
+  token = 't1',
 }: AudioLaunchOptions = {}): Promise<AudioLaunch> {
   let fakes: PlatformFakes | undefined;
-  const token = 't1';
   const booted = await boot(
     newDisk(user === null ? {} : { current_user: JSON.stringify(user) }, { user_token: token }),
     (platform) => {

@@ -1,13 +1,15 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
-import { recordSent, startTestBackend } from '../../../test/msw';
+import { devSessionToken } from '../../../test/audio_player_harness';
+import { recordSent, startTestBackend, TEST_BASE_URL } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { AUDIO_SLUGS } from '../../../test/study_fixtures';
 import { AudioRepo } from './audio_repo';
 
 const server = startTestBackend();
 const LIST = '*/api/gprs/customer/get-contents-by-section';
+const TEST_ORIGIN = new URL(TEST_BASE_URL).origin;
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -96,6 +98,18 @@ describe('AudioRepo replies', () => {
       30,
       expect.stringMatching(/\/api\/media\/hls\/master\.m3u8$/),
     ]);
+  });
+
+  it("an item's stream is the back end's HLS playlist, served only with the session token and a fingerprint", async () => {
+    await boot(student());
+    const item = await locator.get(AudioRepo).fetchAudioDetail(AUDIO_SLUGS.motion);
+    if (item.isLeft) throw new Error('the item failed');
+    const stream = item.value.audio?.variantUrl ?? '';
+    const authorised = { 'X-Authorization': `Bearer ${devSessionToken()}`, fingerprint: 'fp' };
+    const statuses = await Promise.all(
+      [fetch(stream, { headers: authorised }), fetch(stream)].map(async (reply) => (await reply).status),
+    );
+    expect([stream, statuses]).toEqual([`${TEST_ORIGIN}/api/media/hls/master.m3u8`, [200, 403]]);
   });
 
   it.each<[string, JsonBodyType, { items: number; lastPage?: number; total?: number }]>([

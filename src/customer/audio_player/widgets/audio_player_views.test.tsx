@@ -15,6 +15,7 @@ import {
   showAudioPage,
   STREAM,
 } from '../../../test/audio_player_harness';
+import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { AUDIO_SLUGS } from '../../../test/study_fixtures';
 import { initialise } from '../../../test/video_player_harness';
@@ -274,6 +275,12 @@ describe('the Audio tab: opening the player', () => {
     await flush();
     expect([fakes.streamingPlayer.controllers.length, controller.disposed]).toEqual([1, false]);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('every view passes the accessibility check with the player open', async () => {
+    const { fakes } = await openAudioTab();
+    await initialise(await openRow(fakes, AUDIO_SLUGS.paused));
+    expect(await seriousViolations()).toEqual([]);
   });
 
   it.each([
