@@ -64,6 +64,7 @@ import { DoubtSessionBloc } from './customer/doubt_session/bloc/doubt_session_bl
 import { LiveRecordBloc } from './customer/doubt_session/bloc/live_record_bloc/live_record_bloc';
 import { NoteListCubit } from './customer/tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { AudioBloc } from './customer/video/bloc/audio_bloc/audio_bloc';
+import { AudioPlayerCubit } from './customer/audio_player/bloc/audio_player_cubit';
 import { SuggestResourcesBloc } from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import { ForYouVideoHistoryBloc } from './customer/my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
 import { ForYouSuggestedVideosBloc } from './customer/my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
@@ -151,6 +152,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: ContentBySlugBloc },
     { kind: 'registry', key: ForYouVideoHistoryBloc },
     { kind: 'registry', key: ForYouSuggestedVideosBloc },
+    { kind: 'registry', key: AudioPlayerCubit },
   ];
 
 export const rootHolderNames = (): string[] =>

@@ -34,6 +34,7 @@ import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
+import { audioPlayerWiring } from './customer/audio_player/audio_player_wiring';
 
 /** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
 export const FEATURES: readonly FeatureWiring[] = [
@@ -69,4 +70,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   welcomeScreenWiring,
   completeProfileWiring,
   surveyWiring,
+  audioPlayerWiring,
 ];

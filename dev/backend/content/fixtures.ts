@@ -11,6 +11,7 @@ import { IMAGE_PATHS } from '../images/fixtures';
 import { hlsMasterUrl } from '../media/fixtures';
 import { scannedPagesOf } from '../saved/fixtures';
 import {
+  audioLessons,
   packageSubjects,
   picture,
   sectionChildren,
@@ -320,7 +321,11 @@ function extraRecords(request: Request): Json[] {
 /** Every content record, before any session changed it. */
 function allRecords(request: Request): Json[] {
   const origin = new URL(request.url).origin;
-  return [...studyContents(origin).map((item) => studyRecord(item, request)), ...extraRecords(request)];
+  return [
+    ...studyContents(origin).map((item) => studyRecord(item, request)),
+    ...extraRecords(request),
+    ...audioLessons(origin, hlsMasterUrl(request)),
+  ];
 }
 
 function withProgress(record: Json, progress: ContentProgress | undefined): Json {

@@ -493,3 +493,109 @@ export function subjectTaviks(sectionId: unknown, origin = 'http://backend.test'
     { id: 8102, name: SUBJECT_TAVIK_NAMES[1], media: [] },
   ];
 }
+
+/** The audio lessons' slugs, by what each shows. */
+export const AUDIO_SLUGS = {
+  /** Motion, with its unit and subject; 1 hour 2 minutes 5 seconds; never heard. */
+  motion: 'audio-motion-intro',
+  /** Stopped at 30 s. */
+  paused: 'audio-force-basics',
+  premium: 'audio-premium-energy',
+  noStream: 'audio-no-stream',
+  /** Outside every chapter; its pictures come as a list. */
+  noChapter: 'audio-study-tips',
+  noDuration: 'audio-sound-waves',
+  last: 'audio-light-rays',
+} as const;
+
+interface AudioRow {
+  readonly id: number;
+  readonly slug: string;
+  readonly title: string;
+  readonly chapterId?: number;
+  readonly duration?: number;
+  readonly pausedDuration: number;
+  readonly premium?: boolean;
+  readonly withStream?: boolean;
+  readonly pictureList?: boolean;
+}
+
+const AUDIO_ROWS: readonly AudioRow[] = [
+  {
+    id: 9001,
+    slug: AUDIO_SLUGS.motion,
+    title: 'Motion: an introduction',
+    chapterId: 701,
+    duration: 3725,
+    pausedDuration: 0,
+  },
+  {
+    id: 9002,
+    slug: AUDIO_SLUGS.paused,
+    title: 'Force in daily life',
+    chapterId: 702,
+    duration: 600,
+    pausedDuration: 30,
+  },
+  {
+    id: 9003,
+    slug: AUDIO_SLUGS.premium,
+    title: 'Energy and power',
+    chapterId: 703,
+    duration: 900,
+    pausedDuration: 0,
+    premium: true,
+  },
+  {
+    id: 9004,
+    slug: AUDIO_SLUGS.noStream,
+    title: 'Sound: a recap',
+    chapterId: 704,
+    duration: 420,
+    pausedDuration: 0,
+    withStream: false,
+  },
+  {
+    id: 9005,
+    slug: AUDIO_SLUGS.noChapter,
+    title: 'How to study with audio',
+    duration: 185,
+    pausedDuration: 0,
+    pictureList: true,
+  },
+  { id: 9006, slug: AUDIO_SLUGS.noDuration, title: 'Waves around us', chapterId: 704, pausedDuration: 0 },
+  { id: 9007, slug: AUDIO_SLUGS.last, title: 'Light rays', chapterId: 701, duration: 65, pausedDuration: 0 },
+];
+
+/**
+ * The audio lessons of the student's package ("AUDIOS" of a "PACKAGE"), in list order, each as the list and the
+ * item reply send it; `streamUrl` is the address of the stream on the serving origin.
+ */
+export function audioLessons(origin: string, streamUrl: string): Record<string, unknown>[] {
+  return AUDIO_ROWS.map((row) => {
+    const chapter = allChapters().find((item) => item.id === row.chapterId);
+    return {
+      id: row.id,
+      title: row.title,
+      slug: row.slug,
+      content_type: 'AUDIOS',
+      display_category: 'Lecture',
+      is_free: row.premium === true ? 0 : 1,
+      is_completed: false,
+      premium: row.premium === true ? 1 : 0,
+      premium_title: row.premium === true ? 'Premium audio' : null,
+      premium_message: row.premium === true ? 'Buy the package to listen to this lesson.' : null,
+      ...(row.duration === undefined ? {} : { duration: row.duration }),
+      paused_duration: row.pausedDuration,
+      ...(row.pictureList === true
+        ? { thumbnails: [picture(origin, row.id), picture(origin, row.id + 1)] }
+        : { thumbnail: picture(origin, row.id) }),
+      ...(chapter ? { chapter: chapterChain(chapter) } : {}),
+      added_by: { id: 41, name: 'Sita Sharma' },
+      audio:
+        row.withStream === false
+          ? null
+          : { ...picture(origin, row.id + 5000), path: streamUrl, variant_url: streamUrl, aggregate_type: 'audio' },
+    };
+  });
+}

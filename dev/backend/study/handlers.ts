@@ -1,10 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nestedPage } from '../api';
+import { hlsMasterUrl } from '../media/fixtures';
 import {
+  audioLessons,
   packageSubjects,
   sectionChildren,
   sectionContents,
   sectionQuestions,
+  STUDY_PACKAGE_ID,
   studyPage,
   subjectTaviks,
   subjectWiseProgress,
@@ -45,6 +48,11 @@ export const studyHandlers = [
     const url = new URL(request.url);
     const body = await jsonBody(request);
     if (!Number.isInteger(body.id)) return requiredId();
+    // The package's audio lessons, page by page.
+    if (body.type === 'PACKAGE' && body.content_type === 'AUDIOS') {
+      const lessons = body.id === STUDY_PACKAGE_ID ? audioLessons(url.origin, hlsMasterUrl(request)) : [];
+      return HttpResponse.json(studyPage(lessons, pageOf(url) ?? 1, url.origin + url.pathname));
+    }
     const all = sectionContents(Number(body.id), String(body.type), String(body.content_type), url.origin);
     const page = pageOf(url);
     if (page === undefined) return HttpResponse.json({ data: all, message: 'Success' });

@@ -36,7 +36,6 @@ import {
   SuggestedNotesStatus,
 } from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
-import { AudioBloc, AudioInitial, AudioState } from '../video/bloc/audio_bloc/audio_bloc';
 import { SavedContentBloc } from '../../bloc/saved_content_bloc/saved_content_bloc';
 import {
   SavedContentInitial,
@@ -63,6 +62,7 @@ import {
   PremiumPackageDetailStatus,
 } from './bloc/package_detail_bloc/package_detail_bloc';
 import { PackageModel } from './model/package_model';
+import { AudioBloc, AudioInitial, AudioStateImpl } from '../video/bloc/audio_bloc/audio_bloc';
 
 const loadedPage = () =>
   new AbsPaginationStateImpl({
@@ -108,7 +108,6 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     () => new ForYouSuggestedVideosState(loadedPage()),
     new ForYouSuggestedVideosInitial(),
   ],
-  ['AudioBloc', AudioBloc, () => new AudioState(), new AudioInitial()],
   [
     'PackageLandingBloc',
     PackageLandingBloc,
@@ -139,6 +138,7 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     () => new MySpaceTavikState([new MySpaceTavikModel({ name: 'A' })], [], MySpaceTavikStatus.success),
     new MySpaceTavikInitial(),
   ],
+  ['AudioBloc', AudioBloc, () => new AudioStateImpl(loadedPage()), new AudioInitial()],
 ];
 
 describe('the package-bound holders at logout', () => {

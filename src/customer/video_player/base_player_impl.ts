@@ -128,6 +128,10 @@ export abstract class BasePlayerImpl extends BasePlayer {
     return this.#contentId;
   }
 
+  get contentUrl(): string {
+    return this.#contentUrl;
+  }
+
   get totalTimeSpentInSec(): number {
     return this.stopWatch.totalTimeSpentInSec;
   }

@@ -115,6 +115,20 @@ afterEach(() => {
 });
 
 describe('loading', () => {
+  it('the stream address it holds: the loaded one, then none after a blank load or a dispose', async () => {
+    await start();
+    const engine = videoEngine();
+    const held: string[] = [];
+    engine.initializeContentData(URL_A, 5, false, 0);
+    held.push(engine.contentUrl);
+    engine.initializeContentData('', 6, false, 0);
+    held.push(engine.contentUrl);
+    engine.initializeContentData(URL_A, 5, false, 0);
+    engine.disposePlayer();
+    held.push(engine.contentUrl);
+    expect(held).toEqual([URL_A, '', '']);
+  });
+
   it('a blank address is the failed load: both flags set, no controller', async () => {
     await start();
     const engine = videoEngine();

@@ -48,6 +48,8 @@ export abstract class BasePlayer {
   abstract get playerController(): StreamingPlayerController | undefined;
   /** −1 when none was given. */
   abstract get contentId(): number;
+  /** The stream address of the loaded item; blank before a load and after a dispose. */
+  abstract get contentUrl(): string;
   abstract get thumbnail(): string;
   /** Whole seconds played since the loaded item's count started. */
   abstract get totalTimeSpentInSec(): number;

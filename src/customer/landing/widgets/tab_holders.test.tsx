@@ -8,6 +8,7 @@ import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { locator } from '../../../core/di';
 import { setLanguageSource } from '../../../core/l10n';
 import { boot } from '../../../test/session_harness';
+import { AudioPlayerCubit } from '../../audio_player/bloc/audio_player_cubit';
 import { audioPlayerTab } from '../../audio_player/screens/audio_player_screen';
 import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import { askForumLandingTab } from '../../chat/screens/ask_forum_landing_screen';
@@ -38,6 +39,7 @@ import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_pract
 import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
 import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { AudioBloc } from '../../video/bloc/audio_bloc/audio_bloc';
 import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 
 interface Closable {
@@ -56,7 +58,12 @@ interface TabCase {
 
 const TABS: Record<string, TabCase> = {
   Home: { build: newExploreTab, titles: ['Home', 'होम'], lent: [RegisterBloc, VideoBloc], made: [] },
-  audio: { build: audioPlayerTab, titles: ['Audio', 'Audio'], lent: [], made: [] },
+  audio: {
+    build: audioPlayerTab,
+    titles: ['Audio Player', 'Audio Player'],
+    lent: [AudioBloc, AudioPlayerCubit],
+    made: [],
+  },
   Study: {
     build: mySpaceLandingTab,
     titles: ['Study', 'अध्ययन'],

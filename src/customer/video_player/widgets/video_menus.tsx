@@ -85,11 +85,11 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
   );
 }
 
-/** Opens a menu in the frame the screen's shape asks for now. */
-function openMenu(body: MenuBody): void {
+/** Opens a menu in the frame the screen's shape asks for now, or as a bottom sheet whatever the shape. */
+function openMenu(body: MenuBody, asSheet = false): void {
   const navigation = locator.get(NavigationService).getNavigationContext();
   if (!navigation) return;
-  const landscape = isLandscape();
+  const landscape = !asSheet && isLandscape();
   void navigation.showOverlay((close) => <MenuFrame landscape={landscape} body={body} close={close} />);
 }
 
@@ -221,8 +221,12 @@ async function redrawByToggling(controller: StreamingPlayerController): Promise<
   }
 }
 
-export function showSpeedMenu(controller: StreamingPlayerController, choices: StripChoices): void {
-  openMenu(() => <SpeedRows controller={controller} choices={choices} />);
+export function showSpeedMenu(
+  controller: StreamingPlayerController,
+  choices: StripChoices,
+  { asSheet = false }: { readonly asSheet?: boolean } = {},
+): void {
+  openMenu(() => <SpeedRows controller={controller} choices={choices} />, asSheet);
 }
 
 export function showQualityMenu(controller: StreamingPlayerController, choices: StripChoices): void {
