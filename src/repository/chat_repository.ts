@@ -13,6 +13,19 @@ export interface ChatMessageFields {
   readonly conversationId: string;
 }
 
+/** A message to post as a form: the chat's send request has this shape. */
+export interface OutgoingMessage {
+  readonly message?: string;
+  readonly topic?: string;
+  readonly topicId?: number;
+  /** The conversation's uuid. */
+  readonly conversationId?: string;
+  /** Pictures, in the order picked. */
+  readonly attachments?: readonly File[];
+  /** A recorded voice note. */
+  readonly audio?: File;
+}
+
 /** The student side's chat endpoints. Callers fold the results; nothing is parsed or shown here. */
 export abstract class ChatRepository {
   /** The unseen messages of all conversations, under `data.count`. */
@@ -28,6 +41,52 @@ export abstract class ChatRepository {
 
   /** The users whose mobile number matches `search`, as a list under `data`. */
   abstract getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /** One page of a conversation's messages, newest first: the whole body under `data` (`data`, `meta`). */
+  abstract getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>>;
+
+  /**
+   * Posts a message as a multipart form, as a question about content when `isContent`; the stored
+   * message under `data.message`. Rejects when a picked file can no longer be read.
+   */
+  abstract startConversation(
+    model: OutgoingMessage,
+    isContent?: boolean,
+  ): Promise<Either<Failure, SuccessPayload>>;
+
+  abstract deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /** Marks the conversation seen. */
+  abstract readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>>;
+}
+
+/** The subtype of a file's media type: its extension, lower-cased ("A.JPG" gives "jpg"). */
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+};
+const baseName = (name: string) => name.slice(name.lastIndexOf('/') + 1);
+
+/** The file's bytes read now, so a file that has gone fails the send rather than the upload. */
+async function filePart(file: File, type: 'image' | 'audio'): Promise<[Blob, string]> {
+  const bytes = await file.arrayBuffer();
+  return [new Blob([bytes], { type: `${type}/${extensionOf(file.name)}` }), baseName(file.name)];
+}
+
+async function messageForm(model: OutgoingMessage): Promise<FormData> {
+  const form = new FormData();
+  const fields: [string, string | number | undefined][] = [
+    ['message', model.message],
+    ['topic', model.topic],
+    ['topic_id', model.topicId],
+    ['conversation_id', model.conversationId],
+  ];
+  for (const [name, value] of fields) {
+    if (value !== undefined) form.append(name, String(value));
+  }
+  for (const file of model.attachments ?? []) form.append('attachments[]', ...(await filePart(file, 'image')));
+  if (model.audio) form.append('audio', ...(await filePart(model.audio, 'audio')));
+  return form;
 }
 
 export class ChatRepositoryImpl extends ChatRepository {
@@ -37,6 +96,10 @@ export class ChatRepositoryImpl extends ChatRepository {
   static readonly createByTavikIdPath = `${ChatRepositoryImpl.prefix}conversation/create-by-tavik-id`;
   static readonly messagePath = `${ChatRepositoryImpl.prefix}conversation/message`;
   static readonly mobileUserPath = `${ChatRepositoryImpl.prefix}conversation/get-mobile-user`;
+  static readonly allMessagePath = `${ChatRepositoryImpl.prefix}conversation/get-all-messages`;
+  static readonly askQuestionPath = `${ChatRepositoryImpl.prefix}conversation/ask-question`;
+  static readonly deleteMessagePath = `${ChatRepositoryImpl.prefix}conversation/delete-message`;
+  static readonly readMessagePath = `${ChatRepositoryImpl.prefix}conversation/set-seen`;
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -73,5 +136,35 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.mobileUserPath, { body: { search } }));
+  }
+
+  getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(`${ChatRepositoryImpl.allMessagePath}?page=${String(page)}`, {
+        body: { conversation_id: uuid, page_limit: 30 },
+      }),
+    );
+  }
+
+  async startConversation(model: OutgoingMessage, isContent = false): Promise<Either<Failure, SuccessPayload>> {
+    const form = await messageForm(model);
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(isContent ? ChatRepositoryImpl.askQuestionPath : ChatRepositoryImpl.messagePath, {
+        body: form,
+        options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } },
+      }),
+    );
+  }
+
+  deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.deleteMessagePath, { body: { id, conversation_id: uuid } }),
+    );
+  }
+
+  readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.readMessagePath, { body: { conversation_id: uuid } }),
+    );
   }
 }
