@@ -49,10 +49,7 @@ export abstract class ChatRepository {
    * Posts a message as a multipart form, as a question about content when `isContent`; the stored
    * message under `data.message`. Rejects when a picked file can no longer be read.
    */
-  abstract startConversation(
-    model: OutgoingMessage,
-    isContent?: boolean,
-  ): Promise<Either<Failure, SuccessPayload>>;
+  abstract startConversation(model: OutgoingMessage, isContent?: boolean): Promise<Either<Failure, SuccessPayload>>;
 
   abstract deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>>;
 

@@ -74,7 +74,10 @@ export const chatHandlers = [
   ),
   http.post(apiUrl('gprs/customer/conversation/delete-message'), async ({ request }) => {
     const body = await jsonBody(request);
-    if (uuidOf(body) === undefined || !/^\d+$/.test(String(body.id ?? ''))) {
+    if (
+      uuidOf(body) === undefined ||
+      !/^\d+$/.test(typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : '')
+    ) {
       return invalidField('id', 'The id field is required.');
     }
     return HttpResponse.json({ data: [], message: 'Message deleted' });

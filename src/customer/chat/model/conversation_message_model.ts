@@ -1,5 +1,6 @@
+import { copyWith } from '../../../core/bloc/equatable';
 import { type JsonObject, asObject, readBool, readInt, readString } from '../../../core/utils/json';
-import { readNumeric, readRecord, readRecordList, readTextForm } from '../../../common/model/json_forms';
+import { assignDefined, readNumeric, readRecord, readRecordList, readTextForm } from '../../../common/model/json_forms';
 
 /** Where a message of one's own stands: on its way, stored, read by the other side, or refused. */
 export enum MessageSendStatus {
@@ -9,7 +10,7 @@ export enum MessageSendStatus {
   failed = 'failed',
 }
 
-const SEND_STATUSES: readonly string[] = Object.values(MessageSendStatus);
+const SEND_STATUSES: readonly MessageSendStatus[] = Object.values(MessageSendStatus);
 
 /** A stored file of a message: a picture, a voice note, a sender's picture. */
 export class Attachments {
@@ -48,6 +49,20 @@ export class Attachments {
     };
   }
 }
+
+let lastTemporaryId = 0;
+
+/**
+ * The id of a message still on its way: a process-wide count down from -1, so it never equals a
+ * server id (those are positive) nor another pending message's.
+ */
+export function temporaryMessageId(): number {
+  lastTemporaryId -= 1;
+  return lastTemporaryId;
+}
+
+/** A message known only by a temporary id: the server cannot act on it yet. */
+export const isPending = (message: { id?: number }) => message.id === undefined || message.id < 0;
 
 /** The content a message is about, as a light reference. */
 export class MessageContent {
@@ -140,13 +155,12 @@ export class ConversationMessageModel {
   topicId?: number;
 
   constructor(fields: ConversationMessageFields = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    assignDefined(this, fields);
   }
 
+  /** A new record with the given fields changed; an undefined value keeps the field. */
   copyWith(fields: ConversationMessageFields): ConversationMessageModel {
-    return new ConversationMessageModel({ ...this, ...fields });
+    return copyWith<ConversationMessageModel>(this, fields);
   }
 
   static fromJson(value: unknown): ConversationMessageModel {
@@ -162,7 +176,7 @@ export class ConversationMessageModel {
       createdAt: readString(json, 'created_at'),
       sender: readRecord(json, 'sender', (item) => Sender.fromJson(item)),
       model: readRecord(json, 'model', (item) => MessageContent.fromJson(item)),
-      sendStatus: status !== undefined && SEND_STATUSES.includes(status) ? (status as MessageSendStatus) : undefined,
+      sendStatus: SEND_STATUSES.find((known) => known === status),
       conversationId: readTextForm(json, 'conversation_id'),
       topic: readString(json, 'topic'),
       topicId: readNumeric(json, 'topic_id'),

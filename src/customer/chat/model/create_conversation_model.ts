@@ -13,8 +13,20 @@ export class CreateConversationModel {
   type?: string;
   typeId?: number;
 
-  constructor(fields: Partial<Omit<CreateConversationModel, 'toJson'>> = {}) {
+  constructor(fields: Partial<Omit<CreateConversationModel, 'toJson' | 'setMessage' | 'clearSent'>> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The text as the input has it now. */
+  setMessage(text: string): void {
+    this.message = text;
+  }
+
+  /** After a send: the text and files went with it. */
+  clearSent(): void {
+    this.message = undefined;
+    this.attachments = undefined;
+    this.audio = undefined;
   }
 
   /** The files go as they are: the form reads them only when it is sent. */

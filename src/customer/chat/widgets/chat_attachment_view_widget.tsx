@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CacheImage } from '../../../widgets/cache_image';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { Attachments } from '../model/conversation_message_model';
@@ -7,16 +7,15 @@ const IMAGE_PLACEHOLDER = 'assets/new_svg/image_placeholder.svg';
 
 /** A picture picked on this device, shown from its bytes while it is on screen. */
 function LocalImage({ file, size }: { file: File; size: number }) {
-  const [url, setUrl] = useState<string>();
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setUrl(made);
+    const url = URL.createObjectURL(file);
+    if (image.current) image.current.src = url;
     return () => {
-      URL.revokeObjectURL(made);
+      URL.revokeObjectURL(url);
     };
   }, [file]);
-  if (url === undefined) return null;
-  return <img src={url} alt="" width={size} height={size} style={{ objectFit: 'cover', borderRadius: 8 }} />;
+  return <img ref={image} alt="" width={size} height={size} style={{ objectFit: 'cover', borderRadius: 8 }} />;
 }
 
 /** The pictures of a message: the stored ones, then those picked on this device. */

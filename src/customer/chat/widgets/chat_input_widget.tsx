@@ -10,6 +10,8 @@ import './chat_input_widget.css';
 
 export const SEND_ICON = 'assets/new_svg/send_comment.svg';
 
+const isValidated = (flag: { readonly current: boolean }) => flag.current;
+
 export interface ChatInputWidgetProps {
   /** Runs inside the form: the caller validates and saves it, then sends. */
   readonly onSubmit: (form: FormKey) => void;
@@ -24,11 +26,16 @@ export interface ChatInputWidgetProps {
  * The chat's input. The unsent text is kept under the conversation's draft key, so it is there again
  * when the conversation opens again; a submitted text empties the field and the kept copy.
  */
-export function ChatInputWidget({ onSubmit, createConversationModel, onChanged, isCompact = false }: ChatInputWidgetProps) {
+export function ChatInputWidget({
+  onSubmit,
+  createConversationModel,
+  onChanged,
+  isCompact = false,
+}: ChatInputWidgetProps) {
   const uuid = createConversationModel.conversationId ?? '';
   const [text, setText] = useState(() => (uuid === '' ? '' : (SharedPrefsData.getMessageId(draftKeyOf(uuid)) ?? '')));
-  const textRef = useRef(text);
-  textRef.current = text;
+  // What the form's validation and save read: the text as last typed.
+  const typed = useRef(text);
   const fieldId = useId();
   const [form] = useState(() => new FormKey());
   const valid = useRef(false);
@@ -36,9 +43,9 @@ export function ChatInputWidget({ onSubmit, createConversationModel, onChanged, 
     () =>
       form.register({
         // A text of spaces only is no message.
-        validate: () => (valid.current = textRef.current.trim() !== ''),
+        validate: () => (valid.current = typed.current.trim() !== ''),
         save: () => {
-          createConversationModel.message = textRef.current;
+          createConversationModel.setMessage(typed.current);
         },
         resetValidation: () => undefined,
       }),
@@ -47,8 +54,8 @@ export function ChatInputWidget({ onSubmit, createConversationModel, onChanged, 
 
   const keep = (next: string) => {
     setText(next);
-    textRef.current = next;
-    createConversationModel.message = next;
+    typed.current = next;
+    createConversationModel.setMessage(next);
     if (uuid !== '') void SharedPrefsData.setMessageId(draftKeyOf(uuid), next);
     onChanged?.(next);
   };
@@ -56,7 +63,8 @@ export function ChatInputWidget({ onSubmit, createConversationModel, onChanged, 
   const submit = () => {
     valid.current = false;
     onSubmit(form);
-    if (valid.current) keep('');
+    // Set by the form's validation, which the caller ran.
+    if (isValidated(valid)) keep('');
   };
 
   const fontSize = scaledFont(isCompact ? 16 : 14);

@@ -14,7 +14,11 @@ import {
   DeleteMessageEvent,
   FetchConversationMessage,
 } from './conversation_message_event';
-import { ConversationMessageInitial, type ConversationMessageState, ConversationMessageStatus } from './conversation_message_state';
+import {
+  ConversationMessageInitial,
+  type ConversationMessageState,
+  ConversationMessageStatus,
+} from './conversation_message_state';
 
 export * from './conversation_message_event';
 export * from './conversation_message_state';
@@ -56,6 +60,8 @@ function readPage(data: unknown) {
  */
 export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, ConversationMessageState> {
   readonly #repository: ChatRepository;
+  /** The further page being asked for: asked once, however often the list's end shows meanwhile. */
+  #pageAsked: number | undefined;
 
   constructor(repository: ChatRepository = locator.get(ChatRepository)) {
     super(new ConversationMessageInitial());
@@ -68,7 +74,11 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
   async #fetch({ conversationId, isRefresh }: FetchConversationMessage, emit: Emitter<ConversationMessageState>) {
     const page = isRefresh ? 1 : this.state.currPage;
     if (this.state.lastPg < page) return;
-    const result = await this.#repository.getAllMessage(conversationId, page);
+    if (!isRefresh && this.#pageAsked === page) return;
+    if (!isRefresh) this.#pageAsked = page;
+    const result = await this.#repository.getAllMessage(conversationId, page).finally(() => {
+      if (this.#pageAsked === page) this.#pageAsked = undefined;
+    });
     if (emit.isDone) return;
     if (result.isLeft) {
       const copy = storedCopy(conversationId);
@@ -114,10 +124,18 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
     return locator.get(GetAllConversationBloc).state.allConversations.find((item) => item.uuid === uuid);
   }
 
-  async #add({ message, createConversationModel, isContent }: AddMessageToListEvent, emit: Emitter<ConversationMessageState>) {
+  async #add(
+    { message, createConversationModel, isContent, keepsPlace }: AddMessageToListEvent,
+    emit: Emitter<ConversationMessageState>,
+  ) {
+    const current = this.state.allConversationList;
+    const listed = current.some((item) => item.id === message.id);
     emit(
       this.state.copyWith(ConversationMessageStatus.success, {
-        allConversationList: [message, ...this.state.allConversationList.filter((item) => item.id !== message.id)],
+        allConversationList:
+          keepsPlace && listed
+            ? current.map((item) => (item.id === message.id ? message : item))
+            : [message, ...current.filter((item) => item.id !== message.id)],
       }),
     );
     if (createConversationModel === undefined) return;
@@ -131,12 +149,14 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
     }
     if (emit.isDone) return;
     const list = this.state.allConversationList;
-    const at = list.findIndex((item) => item.id === message.id);
-    if (at < 0) return;
-    const settled = stored ?? list[at]!.copyWith({ sendStatus: MessageSendStatus.failed });
+    const pending = list.find((item) => item.id === message.id);
+    if (pending === undefined) return;
+    const settled = stored ?? pending.copyWith({ sendStatus: MessageSendStatus.failed });
     // The server's copy may already have come in over the channel: keep one entry per id.
-    const next = list.filter((item, index) => index === at || stored === undefined || item.id !== stored.id);
-    next[next.indexOf(list[at]!)] = settled;
+    const next = list.flatMap((item) => {
+      if (item === pending) return [settled];
+      return stored !== undefined && item.id === stored.id ? [] : [item];
+    });
     emit(this.state.copyWith(ConversationMessageStatus.success, { allConversationList: next }));
   }
 

@@ -15,13 +15,15 @@ export class FetchConversationMessage extends ConversationMessageEvent {
 
 /**
  * Puts `message` first, in place of a listed one with its id; with `createConversationModel` it is
- * then sent, as a question about content when `isContent`.
+ * then sent, as a question about content when `isContent`. `keepsPlace`: a listed message with its id
+ * is replaced where it stands (a resend).
  */
 export class AddMessageToListEvent extends ConversationMessageEvent {
   constructor(
     readonly message: ConversationMessageModel,
     readonly createConversationModel?: CreateConversationModel,
     readonly isContent = false,
+    readonly keepsPlace = false,
   ) {
     super();
   }
