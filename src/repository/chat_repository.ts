@@ -2,6 +2,7 @@ import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
+import { retryingImport } from '../core/utils/retrying_import';
 
 /** One message sent into a conversation from outside the chat screens (a typed notification reply). */
 export interface ChatMessageFields {
@@ -57,34 +58,8 @@ export abstract class ChatRepository {
   abstract readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>>;
 }
 
-/** The subtype of a file's media type: its extension, lower-cased ("A.JPG" gives "jpg"). */
-const extensionOf = (name: string) => {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-};
-const baseName = (name: string) => name.slice(name.lastIndexOf('/') + 1);
-
-/** The file's bytes read now, so a file that has gone fails the send rather than the upload. */
-async function filePart(file: File, type: 'image' | 'audio'): Promise<[Blob, string]> {
-  const bytes = await file.arrayBuffer();
-  return [new Blob([bytes], { type: `${type}/${extensionOf(file.name)}` }), baseName(file.name)];
-}
-
-async function messageForm(model: OutgoingMessage): Promise<FormData> {
-  const form = new FormData();
-  const fields: [string, string | number | undefined][] = [
-    ['message', model.message],
-    ['topic', model.topic],
-    ['topic_id', model.topicId],
-    ['conversation_id', model.conversationId],
-  ];
-  for (const [name, value] of fields) {
-    if (value !== undefined) form.append(name, String(value));
-  }
-  for (const file of model.attachments ?? []) form.append('attachments[]', ...(await filePart(file, 'image')));
-  if (model.audio) form.append('audio', ...(await filePart(model.audio, 'audio')));
-  return form;
-}
+// The form is built only when a message is sent: its code stays off the first screen's path.
+const messageForm = retryingImport(() => import('./chat_message_form'));
 
 export class ChatRepositoryImpl extends ChatRepository {
   static readonly prefix = 'gprs/customer/';
@@ -144,7 +119,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   async startConversation(model: OutgoingMessage, isContent = false): Promise<Either<Failure, SuccessPayload>> {
-    const form = await messageForm(model);
+    const form = await (await messageForm()).messageForm(model);
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(isContent ? ChatRepositoryImpl.askQuestionPath : ChatRepositoryImpl.messagePath, {
         body: form,

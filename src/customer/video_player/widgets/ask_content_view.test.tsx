@@ -466,3 +466,20 @@ describe('the long-press menu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });
+
+describe('the compact input', () => {
+  it('keeps a typed text under "message ab-12" across closing and opening; a submit empties both', async () => {
+    const { view, panel } = await opened();
+    type('Half a question');
+    expect(SharedPrefsData.getMessageId('message ab-12')).toBe('Half a question');
+    view.unmount();
+    const again = render(panel());
+    expect(within(again.container).getByRole('textbox')).toHaveValue('Half a question');
+    fireEvent.click(within(again.container).getByRole('button', { name: 'Send' }));
+    expect(within(again.container).getByRole('textbox')).toHaveValue('');
+    expect(SharedPrefsData.getMessageId('message ab-12')).toBe('');
+    // Text only: the send button is the one button beside the field.
+    const form = again.container.querySelector('form.chat-input')!;
+    expect(within(form as HTMLElement).getAllByRole('button')).toHaveLength(1);
+  });
+});

@@ -5,7 +5,9 @@ import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { IonInfiniteScroll } from '../../../core/ionic/ion_infinite_scroll';
 import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
+import { LoadMoreFooter } from '../../../widgets/smart_refresh_parts';
 import {
   AddMessageToListEvent,
   ConversationMessageBloc,
@@ -241,6 +243,10 @@ export function AskListViewWidget({ uuid }: { uuid: string }) {
     );
   };
 
+  const hasMore = state.currPage <= state.lastPg;
+  const loadOlder = () => {
+    if (uuid !== '') bloc.add(new FetchConversationMessage(uuid, false));
+  };
   const list = state.allConversationList;
   const isOwn = (message: ConversationMessageModel) => userId !== undefined && message.sender?.id === userId;
   const drawn = [...list].reverse();
@@ -249,16 +255,23 @@ export function AskListViewWidget({ uuid }: { uuid: string }) {
       <SmartListViewWithPagination
         contentRef={content}
         pullDown={false}
-        loadMoreAt="top"
-        hasMore={state.currPage <= state.lastPg}
-        status={STATUS_VIEW[state.status]}
+        // The older end is the top: the next page is asked there, not at the list's end.
+        pullUp={false}
         onRefresh={() => {
           bloc.add(new FetchConversationMessage(uuid, true));
         }}
-        onLoadMore={() => {
-          if (uuid !== '') bloc.add(new FetchConversationMessage(uuid, false));
-        }}
+        onLoadMore={loadOlder}
       >
+        <IonInfiniteScroll
+          className="smart-list-trigger"
+          position="top"
+          disabled={!hasMore || state.status === ConversationMessageStatus.loading}
+          onIonInfinite={(event) => {
+            loadOlder();
+            void event.target.complete();
+          }}
+        />
+        <LoadMoreFooter status={STATUS_VIEW[state.status]} hasMore={hasMore} onLoadMore={loadOlder} />
         <ol
           className="ask-list__messages"
           style={{
