@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthServices } from '../../../common/services/auth_services';
 import { PusherServices } from '../../../common/services/pusher_services';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, lent } from '../../../core/bloc';
@@ -11,6 +12,7 @@ import { startTestBackend } from '../../../test/msw';
 import { loadDevelopmentEnvironment, startTestRealtime } from '../../../test/realtime';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
+import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ConversationMessageBloc } from '../../chat/bloc/conversation_message_bloc/conversation_message_bloc';
 import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
 import { ConversationMessageModel, MessageSendStatus } from '../../chat/model/conversation_message_model';
@@ -216,6 +218,20 @@ describe('the message list', () => {
       expect(stored()[0]).toBe(500);
     });
     expect(stored()).toHaveLength(31);
+  });
+
+  it('the copy and the unsent text go at logout', async () => {
+    const { view } = await opened();
+    type('Unsent');
+    await waitFor(() => {
+      expect(SharedPrefsData.getMessageId(UUID)).toBeDefined();
+    });
+    view.unmount();
+    await AuthServices.clearStateAndPrefsData();
+    expect([SharedPrefsData.getMessageId(UUID), SharedPrefsData.getMessageId('message ab-12')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a failed first page shows the stored copy; a later success rewrites it', async () => {
@@ -464,6 +480,18 @@ describe('the long-press menu', () => {
     send();
     longPress(rowOf(bloc.state.allConversationList[0]!.id));
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('layout', () => {
+  it('the panel keeps 10 height units above and 5 width units at each side; messages stand 10 units apart', async () => {
+    const { view } = await opened();
+    const section = screen.getByRole('region', { name: 'Motion: lesson 1' });
+    const unitH = scaledHeight(1);
+    const unitW = scaledWidth(1);
+    expect(section.style.padding).toBe(`${String(10 * unitH)}px ${String(5 * unitW)}px 0px`);
+    const list = view.container.querySelector<HTMLElement>('.ask-list__messages')!;
+    expect(list.style.gap).toBe(`${String(10 * unitH)}px`);
   });
 });
 
