@@ -304,6 +304,29 @@ describe('realtime', () => {
   });
 });
 
+describe('closing while the client still connects', () => {
+  it('disposes the channel once subscribed', async () => {
+    let finishSubscribe: () => void = () => undefined;
+    const calls: string[] = [];
+    vi.spyOn(PusherServices, 'subscribeAndListen').mockImplementation((channel, event) => {
+      calls.push(`subscribe ${channel} ${event}`);
+      return new Promise((resolve) => {
+        finishSubscribe = resolve;
+      });
+    });
+    vi.spyOn(PusherServices, 'dispose').mockImplementation((channel, event) => {
+      calls.push(`dispose ${channel} ${event}`);
+    });
+    const { view } = await opened(modelOf(), { subscribe: false });
+    view.unmount();
+    expect(calls).toEqual([`subscribe ${CHANNEL} ${CONVERSATION_EVENT}`]);
+    finishSubscribe();
+    await vi.waitFor(() => {
+      expect(calls).toEqual([`subscribe ${CHANNEL} ${CONVERSATION_EVENT}`, `dispose ${CHANNEL} ${CONVERSATION_EVENT}`]);
+    });
+  });
+});
+
 describe('sending', () => {
   it('a blank text sends nothing', async () => {
     await opened();
