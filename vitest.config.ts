@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
@@ -39,7 +40,11 @@ export default mergeConfig(
         {
           extends: true,
           // Ionic's React wrappers pass properties and events through @lit/react, whose Node build drops them.
-          resolve: { conditions: ['browser', 'development', 'module', 'import', 'default'] },
+          resolve: {
+            conditions: ['browser', 'development', 'module', 'import', 'default'],
+            // The fake realtime server runs beside the views in Node: its WebSocket server, not ws's browser stub.
+            alias: { ws: fileURLToPath(new URL('./node_modules/ws/wrapper.mjs', import.meta.url)) },
+          },
           test: {
             name: 'dom',
             environment: 'jsdom',

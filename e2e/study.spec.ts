@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { RELATED_VIDEO_PAGE_SIZE } from '../dev/backend/content/fixtures';
 import { SUGGESTED_NOTE_PAGE_SIZE } from '../dev/backend/study/fixtures';
+import { LATEST_MESSAGE as CHAT_LATEST_MESSAGE } from '../dev/backend/chat/messages';
+import { createdConversation } from '../dev/backend/chat/fixtures';
 import { DISCUSSION_MESSAGES } from '../dev/backend/discussion/fixtures';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
@@ -9,6 +11,9 @@ import { openAsKnownDevice } from './journey_setup';
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
+
+// The conversation that asking the free video's Tavik (41) opens.
+const CHAT_CONVERSATION_UUID = createdConversation('41', 'tavik').uuid;
 
 const units = (page: Page) => page.locator('[data-route="/subject-screen-route"]:not([inert])');
 const unitRow = (page: Page, title: string) =>
@@ -237,4 +242,91 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   await stopped;
   await expect(videoPage(page)).toHaveCount(0);
   await expect(breadcrumb).toHaveText('Physics/Mechanics');
+});
+
+/** Logs the study student in and plays the first chapter's free video on its page. */
+async function playFreeVideo(page: Page) {
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+  // A second landing may stand for a moment after the login's stack replacement.
+  const home = page.locator('.new-explore-screen');
+  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
+  const study = page.locator('.my-space-landing');
+  await study.locator('.custom-text-tab-bar').getByRole('tab').filter({ hasText: 'Lesson' }).click();
+  await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
+  await units(page).getByText('1. Mechanics', { exact: true }).click();
+  await units(page).locator('.chapter-list-item__title').first().click();
+  await units(page).locator('.chapter-content-button').filter({ hasText: 'Videos' }).click();
+  await units(page).locator('.content-list-item--video', { hasText: 'Motion: lesson 1' }).click();
+  const player = videoPage(page).getByTestId('video-player');
+  const video = player.locator('video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  return player;
+}
+
+test('in full screen the student asks the video’s Tavik in the panel beside it, and a reply comes in live', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const player = await playFreeVideo(page);
+  const strip = player.locator('.video-strip');
+  if ((await strip.count()) === 0) await player.click({ position: { x: 195, y: 30 } });
+  await strip.getByRole('button', { name: 'Full screen' }).click();
+  const actions = page.getByTestId('video-full-screen-actions');
+  await actions.getByRole('button', { name: 'Ask' }).click();
+
+  // The panel stands at the right edge over the video, with the conversation's latest messages.
+  const panel = page.getByRole('region', { name: 'Motion: lesson 1' });
+  await expect(panel.getByText(CHAT_LATEST_MESSAGE, { exact: true })).toBeVisible();
+  const box = (await panel.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.round(box.x + box.width)).toBe(viewport.width);
+  expect(box.width).toBeLessThan(viewport.width / 2);
+
+  await panel.getByRole('textbox').fill('Is this on the exam?');
+  await panel.getByRole('button', { name: 'Send' }).click();
+  const mine = panel.locator('.ask-list__item', { hasText: 'Is this on the exam?' });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByRole('img', { name: 'Delivered' })).toBeVisible();
+
+  // The Tavik's reply on the conversation's channel shows without a reload.
+  const channel = `private-App.Models.User.201.${CHAT_CONVERSATION_UUID}`;
+  await expect
+    .poll(async () => {
+      const sent = await request.post('/__test/trigger', {
+        data: {
+          channel,
+          event: 'App\\Events\\TestSoketi',
+          data: {
+            message: {
+              id: 7001,
+              message: 'Yes, it is in the syllabus.',
+              send_at: '2026-12-28 10:00:00',
+              sender: { id: 41, name: 'Sita Sharma' },
+            },
+          },
+        },
+      });
+      return ((await sent.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+  await expect(panel.getByText('Yes, it is in the syllabus.', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'video question panel');
+
+  // A tap beside the panel closes it; the video stays in full screen.
+  await page.mouse.click(20, viewport.height / 2);
+  await expect(panel).toHaveCount(0);
+  // The action column is drawn only in full screen.
+  await expect(actions).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Ask' })).toBeVisible();
 });

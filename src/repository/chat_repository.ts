@@ -2,6 +2,7 @@ import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
+import { retryingImport } from '../core/utils/retrying_import';
 
 /** One message sent into a conversation from outside the chat screens (a typed notification reply). */
 export interface ChatMessageFields {
@@ -11,6 +12,19 @@ export interface ChatMessageFields {
   readonly topicId: number;
   /** The conversation's uuid. */
   readonly conversationId: string;
+}
+
+/** A message to post as a form: the chat's send request has this shape. */
+export interface OutgoingMessage {
+  readonly message?: string;
+  readonly topic?: string;
+  readonly topicId?: number;
+  /** The conversation's uuid. */
+  readonly conversationId?: string;
+  /** Pictures, in the order picked. */
+  readonly attachments?: readonly File[];
+  /** A recorded voice note. */
+  readonly audio?: File;
 }
 
 /** The student side's chat endpoints. Callers fold the results; nothing is parsed or shown here. */
@@ -28,7 +42,24 @@ export abstract class ChatRepository {
 
   /** The users whose mobile number matches `search`, as a list under `data`. */
   abstract getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /** One page of a conversation's messages, newest first: the whole body under `data` (`data`, `meta`). */
+  abstract getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>>;
+
+  /**
+   * Posts a message as a multipart form, as a question about content when `isContent`; the stored
+   * message under `data.message`. Rejects when a picked file can no longer be read.
+   */
+  abstract startConversation(model: OutgoingMessage, isContent?: boolean): Promise<Either<Failure, SuccessPayload>>;
+
+  abstract deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /** Marks the conversation seen. */
+  abstract readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>>;
 }
+
+// The form is built only when a message is sent: its code stays off the first screen's path.
+const messageForm = retryingImport(() => import('./chat_message_form'));
 
 export class ChatRepositoryImpl extends ChatRepository {
   static readonly prefix = 'gprs/customer/';
@@ -37,6 +68,10 @@ export class ChatRepositoryImpl extends ChatRepository {
   static readonly createByTavikIdPath = `${ChatRepositoryImpl.prefix}conversation/create-by-tavik-id`;
   static readonly messagePath = `${ChatRepositoryImpl.prefix}conversation/message`;
   static readonly mobileUserPath = `${ChatRepositoryImpl.prefix}conversation/get-mobile-user`;
+  static readonly allMessagePath = `${ChatRepositoryImpl.prefix}conversation/get-all-messages`;
+  static readonly askQuestionPath = `${ChatRepositoryImpl.prefix}conversation/ask-question`;
+  static readonly deleteMessagePath = `${ChatRepositoryImpl.prefix}conversation/delete-message`;
+  static readonly readMessagePath = `${ChatRepositoryImpl.prefix}conversation/set-seen`;
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -73,5 +108,35 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.mobileUserPath, { body: { search } }));
+  }
+
+  getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(`${ChatRepositoryImpl.allMessagePath}?page=${String(page)}`, {
+        body: { conversation_id: uuid, page_limit: 30 },
+      }),
+    );
+  }
+
+  async startConversation(model: OutgoingMessage, isContent = false): Promise<Either<Failure, SuccessPayload>> {
+    const form = await (await messageForm()).messageForm(model);
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(isContent ? ChatRepositoryImpl.askQuestionPath : ChatRepositoryImpl.messagePath, {
+        body: form,
+        options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } },
+      }),
+    );
+  }
+
+  deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.deleteMessagePath, { body: { id, conversation_id: uuid } }),
+    );
+  }
+
+  readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.readMessagePath, { body: { conversation_id: uuid } }),
+    );
   }
 }

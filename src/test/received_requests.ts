@@ -39,7 +39,9 @@ async function describe(request: Request): Promise<ReceivedRequest> {
     return { ...base, json: null, form: parts };
   }
   const text = await request.text();
-  return { ...base, json: text === '' ? null : (JSON.parse(text) as unknown), form: null };
+  // A form-encoded body (the realtime authorisation) is no JSON.
+  if (text === '' || (contentType ?? '').includes('x-www-form-urlencoded')) return { ...base, json: null, form: null };
+  return { ...base, json: JSON.parse(text) as unknown, form: null };
 }
 
 /**

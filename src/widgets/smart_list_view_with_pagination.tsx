@@ -18,6 +18,8 @@ export interface SmartListViewWithPaginationProps {
   /** The holder's status, which the footer and the trigger follow. */
   status?: AbsNormalStatus;
   contentRef?: Ref<HTMLIonContentElement>;
+  /** Where the next page comes in: at the end (default), or at the top of a list drawn newest last. */
+  loadMoreAt?: 'top' | 'bottom';
 }
 
 /** A paged list's scroll host: pull down to refresh, scroll to the end for the next page. */
@@ -30,23 +32,35 @@ export function SmartListViewWithPagination({
   hasMore = true,
   status,
   contentRef,
+  loadMoreAt = 'bottom',
 }: SmartListViewWithPaginationProps) {
+  const trigger = (
+    <IonInfiniteScroll
+      className="smart-list-trigger"
+      position={loadMoreAt}
+      // No second ask while a page is in flight, and none past the last page.
+      disabled={status === AbsNormalStatus.loading || !hasMore}
+      onIonInfinite={(event) => {
+        runCallback(onLoadMore);
+        void event.target.complete();
+      }}
+    />
+  );
+  const footer = <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />;
   return (
     <PageContent ref={contentRef} className="smart-list-view">
       {pullDown && <PullRefresher onRefresh={onRefresh} closeDuration="600ms" />}
-      {children}
-      {pullUp && (
+      {pullUp && loadMoreAt === 'top' && (
         <>
-          <LoadMoreFooter status={status} hasMore={hasMore} onLoadMore={onLoadMore} />
-          <IonInfiniteScroll
-            className="smart-list-trigger"
-            // No second ask while a page is in flight, and none past the last page.
-            disabled={status === AbsNormalStatus.loading || !hasMore}
-            onIonInfinite={(event) => {
-              runCallback(onLoadMore);
-              void event.target.complete();
-            }}
-          />
+          {trigger}
+          {footer}
+        </>
+      )}
+      {children}
+      {pullUp && loadMoreAt === 'bottom' && (
+        <>
+          {footer}
+          {trigger}
         </>
       )}
     </PageContent>

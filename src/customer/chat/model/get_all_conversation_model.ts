@@ -1,6 +1,6 @@
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { readRecord, readRecordList } from '../../../common/model/json_forms';
-import { asObject, readInt, readString } from '../../../core/utils/json';
+import { type JsonObject, asObject, readBool, readInt, readString } from '../../../core/utils/json';
 
 /** One party of a conversation. */
 export class Member {
@@ -26,6 +26,8 @@ export class GetAllConversationModel {
     readonly uuid?: string,
     readonly member?: readonly Member[],
     readonly topicName?: string,
+    /** The other side has read the conversation. */
+    readonly isSeen?: boolean,
   ) {}
 
   static fromJson(value: unknown): GetAllConversationModel {
@@ -34,6 +36,14 @@ export class GetAllConversationModel {
       readString(json, 'uuid'),
       readRecordList(json, 'member', (item) => Member.fromJson(item)),
       readString(json, 'topic_name'),
+      readSeen(json),
     );
   }
+}
+
+/** `is_seen` as a flag, or as 0 and 1. */
+function readSeen(json: JsonObject): boolean | undefined {
+  const value = json.is_seen;
+  if (typeof value === 'number') return value === 1;
+  return readBool(json, 'is_seen');
 }

@@ -1,18 +1,188 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { Failure } from '../../../../core/network/decoder/failure';
+import { asObject, readInt } from '../../../../core/utils/json';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { isJsonObject } from '../../../../common/model/json_forms';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { ChatRepository } from '../../../../repository/chat_repository';
+import { ConversationMessageModel, MessageSendStatus } from '../../model/conversation_message_model';
+import { GetAllConversationBloc } from '../get_all_conversation_bloc/get_all_conversation_bloc';
+import {
+  AddMessageToListEvent,
+  ConversationMessageEvent,
+  DeleteMessageEvent,
+  FetchConversationMessage,
+} from './conversation_message_event';
+import {
+  ConversationMessageInitial,
+  type ConversationMessageState,
+  ConversationMessageStatus,
+} from './conversation_message_state';
 
-export abstract class ConversationMessageEvent {}
+export * from './conversation_message_event';
+export * from './conversation_message_state';
 
-export abstract class ConversationMessageState {}
+const PARSE_ERROR = () => new Failure({ code: 100, message: 'Parse Error' });
 
-/** No messages loaded yet. */
-export class ConversationMessageInitial extends ConversationMessageState {}
+/** The list stored on the device under the conversation's uuid; none when absent or unreadable. */
+function storedCopy(uuid: string): ConversationMessageModel[] | undefined {
+  const text = SharedPrefsData.getMessageId(uuid);
+  if (text === undefined) return undefined;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) return undefined;
+    return decoded.map((item: unknown) => ConversationMessageModel.fromJson(item));
+  } catch (error) {
+    LogUtils.logError(error);
+    return undefined;
+  }
+}
+
+/** One page's messages and paging; throws on anything that does not read. */
+function readPage(data: unknown) {
+  const body = asObject(data, 'page');
+  const items = body.data;
+  if (!Array.isArray(items)) throw new Error('a page without its messages');
+  const meta = asObject(body.meta, 'meta');
+  return {
+    messages: items.map((item: unknown) => ConversationMessageModel.fromJson(item)),
+    currentPage: readInt(meta, 'current_page', 1),
+    lastPage: readInt(meta, 'last_page', 1),
+    total: readInt(meta, 'total', 0),
+  };
+}
 
 /**
- * The messages of one open conversation; a fresh instance for each conversation page and ask panel.
- * The chat pages give it its events and states.
+ * The messages of one open conversation, newest first; a fresh instance for each conversation page
+ * and ask panel, closed with it. Handlers run side by side, each reading the list anew when its reply
+ * arrives, so a message that came in meanwhile is never lost.
  */
 export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, ConversationMessageState> {
-  constructor() {
+  readonly #repository: ChatRepository;
+  /** The further page being asked for: asked once, however often the list's end shows meanwhile. */
+  #pageAsked: number | undefined;
+
+  constructor(repository: ChatRepository = locator.get(ChatRepository)) {
     super(new ConversationMessageInitial());
+    this.#repository = repository;
+    this.on(FetchConversationMessage, (event, emit) => this.#fetch(event, emit));
+    this.on(AddMessageToListEvent, (event, emit) => this.#add(event, emit));
+    this.on(DeleteMessageEvent, (event, emit) => this.#delete(event, emit));
+  }
+
+  async #fetch({ conversationId, isRefresh }: FetchConversationMessage, emit: Emitter<ConversationMessageState>) {
+    const page = isRefresh ? 1 : this.state.currPage;
+    if (this.state.lastPg < page) return;
+    if (!isRefresh && this.#pageAsked === page) return;
+    if (!isRefresh) this.#pageAsked = page;
+    const result = await this.#repository.getAllMessage(conversationId, page).finally(() => {
+      if (this.#pageAsked === page) this.#pageAsked = undefined;
+    });
+    if (emit.isDone) return;
+    if (result.isLeft) {
+      const copy = storedCopy(conversationId);
+      // A later page that fails keeps what is shown when there is no copy to show instead.
+      const list = copy ?? (page > 1 ? this.state.allConversationList : []);
+      const shown = copy !== undefined && copy.length > 0;
+      emit(
+        this.state.copyWith(
+          shown || this.state.status === ConversationMessageStatus.success
+            ? ConversationMessageStatus.success
+            : ConversationMessageStatus.failure,
+          { allConversationList: list, failure: result.value },
+        ),
+      );
+      return;
+    }
+    let read: ReturnType<typeof readPage>;
+    try {
+      read = readPage(result.value.data);
+    } catch (error) {
+      LogUtils.logError(error);
+      emit(this.state.copyWith(ConversationMessageStatus.failure, { failure: PARSE_ERROR() }));
+      return;
+    }
+    let list = [...(isRefresh ? [] : this.state.allConversationList), ...read.messages];
+    const conversation = this.#conversation(conversationId);
+    if (conversation !== undefined) {
+      const sendStatus = conversation.isSeen === true ? MessageSendStatus.seen : MessageSendStatus.delivered;
+      list = list.map((message) => message.copyWith({ sendStatus }));
+    }
+    emit(
+      this.state.copyWith(ConversationMessageStatus.success, {
+        allConversationList: list,
+        currPage: read.currentPage + 1,
+        lastPg: read.lastPage,
+        totalItem: read.total,
+      }),
+    );
+  }
+
+  #conversation(uuid: string) {
+    if (!locator.isRegistered(GetAllConversationBloc)) return undefined;
+    return locator.get(GetAllConversationBloc).state.allConversations.find((item) => item.uuid === uuid);
+  }
+
+  async #add(
+    { message, createConversationModel, isContent, keepsPlace }: AddMessageToListEvent,
+    emit: Emitter<ConversationMessageState>,
+  ) {
+    const current = this.state.allConversationList;
+    const listed = current.some((item) => item.id === message.id);
+    emit(
+      this.state.copyWith(ConversationMessageStatus.success, {
+        allConversationList:
+          keepsPlace && listed
+            ? current.map((item) => (item.id === message.id ? message : item))
+            : [message, ...current.filter((item) => item.id !== message.id)],
+      }),
+    );
+    if (createConversationModel === undefined) return;
+    let stored: ConversationMessageModel | undefined;
+    try {
+      const result = await this.#repository.startConversation(createConversationModel, isContent);
+      if (!result.isLeft) stored = storedMessageOf(result.value.data);
+    } catch (error) {
+      // A picked file that can no longer be read: the send failed.
+      LogUtils.logError(error);
+    }
+    if (emit.isDone) return;
+    const list = this.state.allConversationList;
+    const pending = list.find((item) => item.id === message.id);
+    if (pending === undefined) return;
+    const settled = stored ?? pending.copyWith({ sendStatus: MessageSendStatus.failed });
+    // The server's copy may already have come in over the channel: keep one entry per id.
+    const next = list.flatMap((item) => {
+      if (item === pending) return [settled];
+      return stored !== undefined && item.id === stored.id ? [] : [item];
+    });
+    emit(this.state.copyWith(ConversationMessageStatus.success, { allConversationList: next }));
+  }
+
+  async #delete({ conversationId, messageId }: DeleteMessageEvent, emit: Emitter<ConversationMessageState>) {
+    const list = this.state.allConversationList;
+    if (list.some((item) => String(item.id) === messageId)) {
+      emit(
+        this.state.copyWith(ConversationMessageStatus.success, {
+          allConversationList: list.map((item) =>
+            String(item.id) === messageId ? item.copyWith({ isDeleted: true }) : item,
+          ),
+        }),
+      );
+    }
+    // Whatever the answer, the message stays marked deleted.
+    await this.#repository.deleteMessage(conversationId, messageId);
+  }
+}
+
+/** The reply's `data.message` as the delivered message; none when it does not read. */
+function storedMessageOf(data: unknown): ConversationMessageModel | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return ConversationMessageModel.fromJson(data.message).copyWith({ sendStatus: MessageSendStatus.delivered });
+  } catch (error) {
+    LogUtils.logError(error);
+    return undefined;
   }
 }
