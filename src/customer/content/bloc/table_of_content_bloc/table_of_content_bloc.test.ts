@@ -65,7 +65,9 @@ describe('TableOfContentBloc', () => {
     [
       'an empty list',
       'pkg-empty',
-      () => server.use(http.post(SECTIONS, () => HttpResponse.json({ data: [] }))),
+      () => {
+        server.use(http.post(SECTIONS, () => HttpResponse.json({ data: [] })));
+      },
       TableOfContentStatus.success,
       undefined,
     ],
@@ -80,7 +82,9 @@ describe('TableOfContentBloc', () => {
     [
       'a refused request',
       'pkg-a',
-      () => server.use(http.post(SECTIONS, () => HttpResponse.json({ message: 'Package expired' }, { status: 400 }))),
+      () => {
+        server.use(http.post(SECTIONS, () => HttpResponse.json({ message: 'Package expired' }, { status: 400 })));
+      },
       TableOfContentStatus.failure,
       400,
     ],
