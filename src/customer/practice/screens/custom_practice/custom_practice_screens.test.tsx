@@ -121,10 +121,17 @@ describe('the subject screen', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an empty list', () => server.use(http.post(SECTIONS, () => HttpResponse.json({ data: [] })))],
+    [
+      'an empty list',
+      () => {
+        server.use(http.post(SECTIONS, () => HttpResponse.json({ data: [] })));
+      },
+    ],
     [
       'a failed load',
-      () => server.use(http.post(SECTIONS, () => HttpResponse.json({ message: 'No' }, { status: 500 }))),
+      () => {
+        server.use(http.post(SECTIONS, () => HttpResponse.json({ message: 'No' }, { status: 500 })));
+      },
     ],
   ])('%s shows the empty view without a button and no hint', async (_name, script) => {
     await launchPracticeStart(server);
