@@ -34,9 +34,20 @@ async function started(): Promise<{ bloc: TableOfContentBloc; states: TableOfCon
   return { bloc, states };
 }
 
-/** Waits until the holder reports a state other than its first. */
-const settled = async (bloc: TableOfContentBloc) => {
-  for (let turn = 0; turn < 50 && bloc.state.status === TableOfContentStatus.loading; turn++) await settle();
+/** The holder's next state. */
+const nextState = (bloc: TableOfContentBloc) =>
+  new Promise<TableOfContentState>((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      stop();
+      resolve(state);
+    });
+  });
+
+/** Sends a fetch and waits for the state it ends in. */
+const fetched = async (bloc: TableOfContentBloc, packageId: string) => {
+  const next = nextState(bloc);
+  bloc.add(new FetchTableOfContentEvent(packageId));
+  return next;
 };
 
 const names = (state: TableOfContentState) => state.tableOfContentModelList.map((section) => section.name);
@@ -45,8 +56,7 @@ describe('TableOfContentBloc', () => {
   it('posts the slug as "package_id" and reads three section trees', async () => {
     const { bloc } = await started();
     const sent = recordSent(server);
-    bloc.add(new FetchTableOfContentEvent(PRACTICE_SECTIONS_SLUG));
-    await settled(bloc);
+    await fetched(bloc, PRACTICE_SECTIONS_SLUG);
     expect(await sent()).toEqual([
       `POST gprs/customer/get-section-by-package {"package_id":"${PRACTICE_SECTIONS_SLUG}"}`,
     ]);
@@ -91,8 +101,7 @@ describe('TableOfContentBloc', () => {
   ])('%s gives no sections', async (_name, packageId, script, status, code) => {
     const { bloc } = await started();
     script();
-    bloc.add(new FetchTableOfContentEvent(packageId));
-    await settled(bloc);
+    await fetched(bloc, packageId);
     expect(bloc.state.status).toBe(status);
     expect(bloc.state.tableOfContentModelList).toEqual([]);
     expect(bloc.state.failure?.code).toBe(code);
@@ -101,16 +110,14 @@ describe('TableOfContentBloc', () => {
 
   it('a second fetch shows no loading state: the old list stays until its reply', async () => {
     const { bloc, states } = await started();
-    bloc.add(new FetchTableOfContentEvent(PRACTICE_SECTIONS_SLUG));
-    await settled(bloc);
-    const first = bloc.state;
+    const first = await fetched(bloc, PRACTICE_SECTIONS_SLUG);
     const gate = deferred();
     holdSections(gate.promise);
-    bloc.add(new FetchTableOfContentEvent('pkg-a'));
+    const second = fetched(bloc, 'pkg-a');
     await settle();
     expect(bloc.state).toBe(first);
     gate.resolve();
-    for (let turn = 0; turn < 50 && bloc.state === first; turn++) await settle();
+    await second;
     expect(names(bloc.state)).toEqual(['Physics', 'Chemistry', 'Mathematics']);
     expect(states.map((state) => state.status)).toEqual([TableOfContentStatus.success, TableOfContentStatus.success]);
   });
@@ -119,21 +126,27 @@ describe('TableOfContentBloc', () => {
     const { bloc } = await started();
     const gate = deferred();
     holdSections(gate.promise);
+    const sent = recordSent(server);
     bloc.add(new FetchTableOfContentEvent('pkg-a'));
     await settle();
-    bloc.add(new FetchTableOfContentEvent(PRACTICE_SECTIONS_SLUG));
-    await settled(bloc);
-    expect(names(bloc.state)).toEqual(['Physics', 'Chemistry', 'General Knowledge']);
-    const newer = bloc.state;
+    const newer = await fetched(bloc, PRACTICE_SECTIONS_SLUG);
+    expect(names(newer)).toEqual(['Physics', 'Chemistry', 'General Knowledge']);
+    // The older reply is let through and answered; the holder keeps the newer list.
+    const answered = new Promise<void>((resolve) => {
+      server.events.on('response:mocked', () => {
+        resolve();
+      });
+    });
     gate.resolve();
-    for (let turn = 0; turn < 20; turn++) await settle();
+    await answered;
+    for (let turn = 0; turn < 5; turn++) await settle();
     expect(bloc.state).toBe(newer);
+    expect(await sent()).toHaveLength(2);
   });
 
   it('a reset gives the empty loading state again', async () => {
     const { bloc } = await started();
-    bloc.add(new FetchTableOfContentEvent(PRACTICE_SECTIONS_SLUG));
-    await settled(bloc);
+    await fetched(bloc, PRACTICE_SECTIONS_SLUG);
     bloc.add(new ResetTableOfContentEvent());
     expect(bloc.state).toMatchObject({ tableOfContentModelList: [], status: TableOfContentStatus.loading });
     expect(bloc.state.constructor.name).toBe('TableOfContentInitial');

@@ -76,6 +76,8 @@ async function toLevel(title: 'Select Unit' | 'Select Chapter', route: string): 
   await waitFor(() => {
     expect(topPage().getAllByText(title === 'Select Unit' ? /Units$/ : /Chapters$/).length).toBeGreaterThan(0);
   });
+  // The page's own start (emptying its level) has run once its transition is over.
+  await elapse(400);
 }
 const back = async () => {
   act(() => {
