@@ -182,7 +182,7 @@ describe('registry', () => {
       ['SubscriptionCourseBloc', 'SubscriptionCourseInitial'],
       ['DiscussionBloc', 'DiscussionInitial'],
       ['TransactionBloc', 'TransactionInitial'],
-      ['CustomPracticeCubit', 'CustomPracticeState'],
+      ['CustomPracticeCubit', 'ItemList'],
       ['MockTestCountBloc', 'MockTestCountInitial'],
       ['ChapterSuggestionBlocBloc', 'ChapterSuggestionBlocInitial'],
       ['MySpaceUnitBloc', 'MySpaceUnitInitial'],
@@ -225,7 +225,7 @@ describe('registry', () => {
       relatedPackage: undefined,
       failure: { message: 'Failed to load related package' },
     });
-    expect(holderOf('CustomPracticeCubit').state).toMatchObject({ questionCount: 15 });
+    expect(holderOf('CustomPracticeCubit').state).toMatchObject({ noOfQuestion: 15 });
     // Its next video is an empty one, without a slug.
     expect(holderOf('VideoDetailBloc').state).toEqual(
       new VideoDetailInitial({ nextVideoContents: new VideoContentModel() }),

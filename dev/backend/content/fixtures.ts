@@ -489,3 +489,59 @@ export function attachmentPdfBytes(): Uint8Array<ArrayBuffer> {
   text += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
   return new TextEncoder().encode(text);
 }
+
+/** The package whose sections the practice pickers show: the fixture student's selected one. */
+export const PRACTICE_SECTIONS_SLUG = 'loksewa-preparation';
+
+/**
+ * Package ids of the scripted section replies: the second subject's "id" as text, and a `data` that is a map.
+ * A slow reply is scripted by `holdSections` of handlers.ts.
+ */
+export const SECTION_SCRIPTS = { idAsText: 'sections-id-as-text', dataAsMap: 'sections-data-as-map' } as const;
+
+/** Question counts of the practice sections, by name. */
+export const PRACTICE_SECTION_COUNTS = {
+  Physics: 40,
+  Chemistry: 25,
+  'General Knowledge': 0,
+  Mechanics: 30,
+  Waves: 10,
+  Organic: 25,
+  Motion: 18,
+  Force: 12,
+  Sound: 10,
+  Hydrocarbons: 15,
+  Alcohols: 10,
+} as const;
+
+type SectionName = keyof typeof PRACTICE_SECTION_COUNTS;
+
+/** The practice sections: two subjects with units and chapters, one without "children"; "Waves" has a symbol without a path. */
+export function practiceSections(origin = 'http://backend.test'): Json[] {
+  const node = (
+    id: number,
+    name: SectionName,
+    depth: number,
+    children?: Json[],
+    symbol: Json | null = pictureOf(origin, id),
+  ) => ({
+    id,
+    name,
+    symbol,
+    overview: null,
+    marks: null,
+    depth,
+    path: String(id),
+    contents: [],
+    totalContents: { NOTE: 0, VIDEOS: 0, ATTACHMENTS: 0, QUESTIONS: PRACTICE_SECTION_COUNTS[name], COMPLETED: 0 },
+    ...(children === undefined ? {} : { children }),
+  });
+  return [
+    node(3, 'Physics', 0, [
+      node(4, 'Mechanics', 1, [node(41, 'Motion', 2, []), node(42, 'Force', 2, [])]),
+      node(5, 'Waves', 1, [node(51, 'Sound', 2, [])], { ...pictureOf(origin, 5), path: null }),
+    ]),
+    node(6, 'Chemistry', 0, [node(7, 'Organic', 1, [node(71, 'Hydrocarbons', 2, []), node(72, 'Alcohols', 2, [])])]),
+    node(8, 'General Knowledge', 0),
+  ];
+}

@@ -13,7 +13,34 @@ import {
   REPORT_REASONS,
   REPORT_THANKS,
   sectionTree,
+  practiceSections,
+  PRACTICE_SECTIONS_SLUG,
+  SECTION_SCRIPTS,
 } from './fixtures';
+
+/** Section replies held back until their promise settles, in the order given; tests call `holdSections`. */
+let heldSections: Promise<unknown>[] = [];
+
+/** Makes the next section reply wait for `until` (a promise the test settles). */
+export function holdSections(until: Promise<unknown>): void {
+  heldSections.push(until);
+}
+
+export function resetSectionScripts(): void {
+  heldSections = [];
+}
+
+/** The sections of a package id: the practice sections for the student's package, the scripted shapes, else the study tree. */
+function sectionsOf(packageId: string, origin: string, progress: ReturnType<typeof progressOf>): unknown {
+  if (packageId === PRACTICE_SECTIONS_SLUG) return practiceSections(origin);
+  if (packageId === SECTION_SCRIPTS.dataAsMap) return { sections: practiceSections(origin) };
+  if (packageId === SECTION_SCRIPTS.idAsText) {
+    return practiceSections(origin).map((section, index) =>
+      index === 1 ? { ...section, id: String(section.id) } : section,
+    );
+  }
+  return sectionTree(origin, progress);
+}
 
 /** What each session did to the contents (likes, views, completions, positions). */
 const progressSessions = perSession<Map<number, ContentProgress>>(() => new Map());
@@ -124,8 +151,10 @@ export const contentHandlers = [
   http.post(apiUrl('gprs/customer/get-section-by-package'), async ({ request }) => {
     const { package_id: packageId } = await jsonBody(request);
     if (typeof packageId !== 'string' || packageId === '') return invalid('The package id field is required.');
+    const held = heldSections.shift();
+    if (held !== undefined) await held;
     return HttpResponse.json({
-      data: sectionTree(new URL(request.url).origin, progressOf(request)),
+      data: sectionsOf(packageId, new URL(request.url).origin, progressOf(request)),
       message: 'Success',
     });
   }),

@@ -4,6 +4,7 @@
  *
  * How a test reaches each case:
  * - a create that fails with a message: create with "name" `FAILING_CREATE.name` (400, `FAILING_CREATE.message`);
+ * - a create refused for paid content: create with "name" `PAID_CREATE.name` (403, {"data":{"is_paid":true,…}});
  * - a create whose record cannot be read: create with "name" `UNREADABLE_CREATE_NAME` ("id" comes as a text);
  * - a continue or restart that fails: practice `PRACTICE_IDS.closed` (400, `CLOSED_PRACTICE_MESSAGE`);
  * - a continue whose record cannot be read: practice `PRACTICE_IDS.unreadable`;
@@ -68,6 +69,8 @@ export const FIRST_CREATED_PRACTICE_ID = 1001;
 
 export const FAILING_CREATE = { name: 'Expired Package Practice', message: 'Package expired' } as const;
 export const UNREADABLE_CREATE_NAME = 'Unreadable Practice';
+/** A create refused for paid content: 403 with the premium offer's title and description under "data". */
+export const PAID_CREATE = { name: 'Premium Practice', title: 'T', description: 'D' } as const;
 export const CLOSED_PRACTICE_MESSAGE = 'Practice closed';
 export const FAILING_QUESTIONS_MESSAGE = 'Try later';
 

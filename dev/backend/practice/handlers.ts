@@ -8,6 +8,7 @@ import {
   FAILING_CREATE,
   FAILING_QUESTIONS_MESSAGE,
   FIRST_CREATED_PRACTICE_ID,
+  PAID_CREATE,
   isoTime,
   FAILING_SUBMIT_MESSAGE,
   PRACTICE_IDS,
@@ -567,6 +568,12 @@ export const practiceHandlers = [
     const invalid = invalidRequestRecord(body);
     if (invalid !== undefined) return invalid;
     if (body.name === FAILING_CREATE.name) return refused(FAILING_CREATE.message);
+    if (body.name === PAID_CREATE.name) {
+      return HttpResponse.json(
+        { data: { is_paid: true, title: PAID_CREATE.title, description: PAID_CREATE.description } },
+        { status: 403 },
+      );
+    }
     if (body.name === UNREADABLE_CREATE_NAME)
       return message({ id: 'new', name: UNREADABLE_CREATE_NAME }, 'Practice created');
     const isExam = body.is_exam === true;

@@ -1,14 +1,47 @@
-import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import {
+  addRouteRows,
+  argBool,
+  argInstance,
+  lentHolder,
+  mapArg,
+  mapKey,
+  requiredArg,
+  requiredKey,
+  routeRow,
+} from '../../core/route';
+import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { PackageModel } from '../packages/model/package_model';
 import { AssessmentPracticeBloc } from './bloc/assessment_practice_bloc/assessment_practice_bloc';
+import { CustomPracticeCubit } from './bloc/custom_practice_cubit/custom_practice_cubit';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';
 
 export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';
 export const EXAM_RESULT_ROUTE = '/exam-result';
+export const CREATE_ASSESSMENT_SCREEN_ROUTE = '/create-assessment-screen';
+export const NEW_PRACTICE_SCREEN_ROUTE = '/new-practice-screen';
+export const CREATE_ASSESSMENT_WIDGET_ROUTE = '/create-assessment-screen-widget';
+export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
+export const UNIT_SCREEN_ROUTE = '/unit-screen';
+export const CHAPTER_SCREEN_ROUTE = '/chapter-screen';
+export const PAID_LIVE_CLASS_ROUTE = '/paid-live-class-route';
+
+/** "/create-assessment-screen": a map with the package; the two flags read false when absent or none. */
+export const readCreateAssessmentArgument = mapArg(
+  {
+    package: requiredKey(argInstance(PackageModel)),
+    isFromExam: mapKey(argBool, false),
+    isExpanded: mapKey(argBool, false),
+  },
+  { required: true },
+);
+
+const pickerHolders = () => [lentHolder(TableOfContentBloc), lentHolder(CustomPracticeCubit)];
 
 let added = false;
 
-/** The practice session's start and its result, over the registry's practice holder (closing a page keeps it). */
+/** Starting a practice (menu, setup form, section pickers), the session's start and its result, over registry holders. */
 export function addPracticeRoutes(): void {
   if (added) return;
   added = true;
@@ -27,6 +60,42 @@ export function addPracticeRoutes(): void {
       screen: () => import('./screens/exam_result_screen').then((m) => m.ExamResultScreen),
       readArgument: requiredArg(argInstance(ExamResultScreenModel)),
       holders: [lentHolder(AssessmentPracticeBloc)],
+    }),
+    routeRow({
+      name: CREATE_ASSESSMENT_SCREEN_ROUTE,
+      screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.CreateAssessmentRouteScreen),
+      readArgument: readCreateAssessmentArgument,
+      holders: [lentHolder(CustomPracticeCubit)],
+    }),
+    routeRow({
+      name: NEW_PRACTICE_SCREEN_ROUTE,
+      screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.NewPracticeRouteScreen),
+      readArgument: requiredArg(argInstance(PackageModel)),
+      holders: [lentHolder(CustomPracticeCubit)],
+    }),
+    routeRow({
+      name: CREATE_ASSESSMENT_WIDGET_ROUTE,
+      screen: () =>
+        import('./screens/create_assessment/create_assessment_screen_widget').then(
+          (m) => m.CreateAssessmentScreenWidget,
+        ),
+      readArgument: requiredArg(argInstance(CreatePracticeModel)),
+      holders: [lentHolder(AssessmentPracticeBloc)],
+    }),
+    routeRow({
+      name: SUBJECT_SCREEN_ROUTE,
+      screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectSubjectScreen),
+      holders: pickerHolders(),
+    }),
+    routeRow({
+      name: UNIT_SCREEN_ROUTE,
+      screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectUnitsScreen),
+      holders: pickerHolders(),
+    }),
+    routeRow({
+      name: CHAPTER_SCREEN_ROUTE,
+      screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectChaptersScreen),
+      holders: pickerHolders(),
     }),
   ]);
 }

@@ -24,6 +24,7 @@ import { newExploreTab } from '../../explore/screens/new_explore_screen';
 import { FeedNoticeBloc } from '../../feeds/bloc/feed_notice_bloc/feed_notice_bloc';
 import { ExamModelsetBloc } from '../../mock_test/bloc/exam_modelset_bloc/exam_modelset_bloc';
 import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
+import { AssessmentPracticeBloc } from '../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { testLandingTab } from '../../mock_test/screens/test_landing_screen';
 import { ContentSectionBloc } from '../../my_space/bloc/content_section_bloc/content_section_bloc';
 import { MyHistoryBloc } from '../../my_space/bloc/my_history_bloc/my_history_bloc';
@@ -80,8 +81,14 @@ const TABS: Record<string, TabCase> = {
   Test: {
     build: testLandingTab,
     titles: ['Test', 'परीक्षण'],
-    lent: [SuggestedPracticeBloc, AllPracticeBloc, CompletedPracticeBloc, NotCompletedPracticeBloc],
-    made: [ExamModelsetBloc],
+    lent: [
+      SuggestedPracticeBloc,
+      AllPracticeBloc,
+      CompletedPracticeBloc,
+      NotCompletedPracticeBloc,
+      CustomPracticeCubit,
+    ],
+    made: [ExamModelsetBloc, AssessmentPracticeBloc],
   },
   Notes: { build: navBarNotesViewTab, titles: ['Notes', 'नोटहरु'], lent: [], made: [QuickLinksNotesBloc] },
   liveClass: {

@@ -1,27 +1,85 @@
 import { IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
-import { HolderProvider, useHolder } from '../../../core/bloc';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
+import { HolderProvider, useBlocState, useHolder } from '../../../core/bloc';
+import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
 import { lentHolder, createdHolder, type RouteHolder } from '../../../core/route';
+import { retryingImport } from '../../../core/utils/retrying_import';
+import { CustomTextTabBarWidget } from '../../../widgets/custom_text_tab_bar_widget';
+import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
+import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
+import { TabItem } from '../../../widgets/tab_item';
 import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { PackageModel } from '../../packages/model/package_model';
 import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
+import { AssessmentPracticeBloc } from '../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
 import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { ExamModelsetBloc } from '../bloc/exam_modelset_bloc/exam_modelset_bloc';
 import { PageHeader } from '../../../widgets/landmarks';
+
+// The practice menu loads with the tab's first practice view, not with the landing.
+const loadMenu = retryingImport(() => import('../../practice/screens/new_practice/new_practice_screen'));
+const NewPracticeScreen = lazy(() => loadMenu().then((m) => ({ default: m.NewPracticeScreen })));
+
+export const ASSESSMENT_SLUG = 'assessment';
+export const HISTORY_SLUG = 'history';
+
+const nothing = () => undefined;
+
+/** The stored student's current package, as the practice menu reads it; none without a stored user. */
+function storedPackage(): PackageModel | undefined {
+  const user = SharedPrefsData.getDynamicModel();
+  if (user === undefined) return undefined;
+  return new PackageModel({
+    id: user.sPackageId,
+    name: user.sPackageName,
+    questionCount: user.questionCount,
+    isPurchased: true,
+  });
+}
+
+/** The practice view: the server's messages for the page, then the practice menu's cards. */
+function AssessmentView() {
+  const [source] = useState(storedPackage);
+  if (source === undefined) return null;
+  return (
+    <>
+      <DynamicMessageHolder pageKey={ASSESSMENT_SLUG} />
+      <Suspense fallback={null}>
+        <NewPracticeScreen package={source} isFromExam={false} isExpanded />
+      </Suspense>
+    </>
+  );
+}
 
 export interface TestLandingScreenProps {
   /** False as the landing tab; set when the view is opened as a page of its own. */
   readonly fromRoute: boolean;
 }
 
-/** The Test tab's view. Its own feature fills it; it expects the registry's practice holders and its own model sets above it. */
+/**
+ * The Test tab's view: the practice view and the history section, switched by the selected sub-tab's slug
+ * (the practice view unless "history" is selected). It expects the registry's practice holders above it.
+ */
 export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
   useHolder(SuggestedPracticeBloc);
   useHolder(AllPracticeBloc);
   useHolder(CompletedPracticeBloc);
   useHolder(NotCompletedPracticeBloc);
   useHolder(ExamModelsetBloc);
+  useHolder(AssessmentPracticeBloc);
+  useHolder(CustomPracticeCubit);
+  const handler = locator.get(TestTabHandlerCubit);
+  const selected = useBlocState(handler, (state) => state.selectedTab);
+  const [tabs] = useState(() => [
+    new TabItem({ title: isNepali() ? 'परीक्षण' : 'Test', slug: ASSESSMENT_SLUG }),
+    new TabItem({ title: isNepali() ? 'इतिहास' : 'History', slug: HISTORY_SLUG }),
+  ]);
+  const slug = selected === HISTORY_SLUG ? HISTORY_SLUG : ASSESSMENT_SLUG;
   return (
     <div
       className="tab-view"
@@ -33,6 +91,20 @@ export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
           <IonTitle>{isNepali() ? 'परीक्षण' : 'Test'}</IonTitle>
         </IonToolbar>
       </PageHeader>
+      <SmartListViewWithPagination onRefresh={nothing} onLoadMore={nothing} pullDown={false} pullUp={false}>
+        <CustomTextTabBarWidget
+          tabs={tabs}
+          selectedIndex={slug === HISTORY_SLUG ? 1 : 0}
+          onTap={(index) => {
+            handler.updateSlug(tabs[index]?.slug ?? ASSESSMENT_SLUG);
+          }}
+        />
+        {slug === ASSESSMENT_SLUG ? (
+          <AssessmentView />
+        ) : (
+          <section className="test-landing__history" data-slug={HISTORY_SLUG} />
+        )}
+      </SmartListViewWithPagination>
     </div>
   );
 }
@@ -44,6 +116,8 @@ const HOLDERS: readonly RouteHolder[] = [
   lentHolder(CompletedPracticeBloc),
   lentHolder(NotCompletedPracticeBloc),
   createdHolder(ExamModelsetBloc),
+  createdHolder(AssessmentPracticeBloc),
+  lentHolder(CustomPracticeCubit),
 ];
 
 function TestLandingTab() {

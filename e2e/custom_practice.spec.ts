@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { closePagePopupWhenShown } from './journey_setup';
+import { JOURNEY_STUDENT, openWithStoredSession, type StoredSession } from './stored_session';
+
+/** The journey's student, whose package holds 120 questions for the quick exam. */
+const STUDENT: StoredSession = { ...JOURNEY_STUDENT, user: { ...JOURNEY_STUDENT.user, package_questions_count: 120 } };
+
+/** The profile the launch reads back says the same, with no profile to complete (so no sheet covers the pages). */
+async function answerProfileWithQuestions(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown> };
+      Object.assign(body.data ?? {}, { complete_profile: false, package_questions_count: 120 });
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+// The bank's second question carries a hostile picture: its address fails on purpose, and the sanitiser's
+// inert parse of its `onerror` is reported by the page's script policy (nothing runs).
+test.use({
+  allowedConsoleErrors: [
+    [
+      /^Executing inline event handler violates the following Content Security Policy directive 'script-src /,
+      /^Failed to load resource: the server responded with a status of 500/,
+    ],
+    { scope: 'test' },
+  ],
+});
+
+const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+const selectedTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
+const tabButton = (page: Page, name: string) => page.locator('ion-tab-bar ion-tab-button').filter({ hasText: name });
+const menuCards = (page: Page) => pageOf(page, 'landing-screen').locator('.new-practice__row');
+
+test('a student starts a chapter-wise practice and a quick exam from the Test tab', async ({ page }) => {
+  await answerProfileWithQuestions(page);
+  await closePagePopupWhenShown(page);
+  await openWithStoredSession(page, STUDENT);
+  await tabButton(page, 'Test').click();
+  await expect(selectedTab(page)).toHaveText('Test');
+  await expect(menuCards(page)).toHaveCount(5);
+  await expect(menuCards(page).first()).toContainText('Chapter Wise Test');
+  await expectAccessible(page, 'practice menu');
+
+  // Chapter-wise: subjects, then a unit of the ticked subject.
+  await menuCards(page).filter({ hasText: 'Chapter Wise Test' }).click();
+  const subjects = pageOf(page, '/subject-screen');
+  await expect(subjects.getByRole('checkbox')).toHaveCount(3);
+  await expect(subjects.getByText('You can select multiple subjects at once')).toBeVisible();
+  await expectAccessible(page, 'subject picker');
+  await subjects.getByRole('checkbox').first().check();
+  await expect(subjects.getByLabel('Number Of Questions')).toHaveValue('15');
+  await expect(subjects.getByText('Start', { exact: true })).toBeVisible();
+  await subjects.getByText('Select Unit', { exact: true }).click();
+
+  const units = pageOf(page, '/unit-screen');
+  await expect(units.getByRole('region', { name: 'Physics' })).toBeVisible();
+  await units.getByRole('checkbox', { name: /Mechanics$/ }).check();
+  await expect(units.getByLabel('Number Of Questions')).toHaveValue('15');
+  await expectAccessible(page, 'unit picker');
+
+  // The questions are held back until the placeholder has been seen.
+  let releaseQuestions: () => void = () => undefined;
+  const questionsHeld = new Promise<void>((resolve) => (releaseQuestions = resolve));
+  await page.route('**/gprs/customer/practice/get-questions', async (route) => {
+    await questionsHeld;
+    await route.continue();
+  });
+  await units.getByText('Start', { exact: true }).click();
+  const practice = pageOf(page, '/assessment-practice-home-screen');
+  await expect(practice.getByTestId('exam-shimmer')).toBeVisible();
+  releaseQuestions();
+  await expect(practice.getByTestId('practice-question').first()).toBeVisible();
+
+  // Leaving the practice returns to the landing on Test.
+  await practice.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('.app-navigator [data-route]')).toHaveCount(1);
+  await expect(selectedTab(page)).toHaveText('Test');
+  await page.unroute('**/gprs/customer/practice/get-questions');
+
+  // A quick exam through the setup form.
+  await menuCards(page).filter({ hasText: 'Quick Practice' }).click();
+  const form = pageOf(page, '/create-assessment-screen-widget');
+  await expect(form.getByText('Quick Practice', { exact: true })).toBeVisible();
+  await expect(form.getByLabel('Number Of Questions')).toHaveValue('15');
+  await form.getByLabel('Exam Mode').check();
+  await expect(form.getByLabel('Time (In minutes)')).toHaveValue('15');
+  await expectAccessible(page, 'practice setup form');
+  await form.getByText("Let's Go", { exact: true }).click();
+  const exam = pageOf(page, '/assessment-practice-home-screen');
+  await expect(exam.getByTestId('practice-question').first()).toBeVisible();
+  await expect(exam.locator('.custom-timer')).toBeVisible();
+});
