@@ -1,6 +1,7 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { AudioBloc, AudioInitialEvent } from './bloc/audio_bloc/audio_bloc';
 import { ResetVideoEvent, VideoBloc } from './bloc/video_bloc/video_bloc';
+import { wireVideoContentSources } from './video_content_player_sources';
 
 export const videoWiring: FeatureWiring = {
   name: 'video',
@@ -13,4 +14,5 @@ export const videoWiring: FeatureWiring = {
       bloc.add(new AudioInitialEvent());
     }),
   },
+  wire: wireVideoContentSources,
 };
