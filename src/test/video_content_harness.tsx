@@ -16,6 +16,7 @@ import { streamingValue, type FakeStreamingController } from '../platform/stream
 import type { StreamingValue } from '../platform/streaming_player/streaming_player';
 import type { ToastRequest } from '../widgets/show_toast';
 import {
+  loadVideoContentSources,
   setVideoContentSources,
   videoContentSources,
   type VideoContentPageState,
@@ -61,7 +62,9 @@ export interface SourceRecord {
 /** The top page's name. */
 export const topPage = () => locator.get(NavigationService).getNavigationContext()?.entries.at(-1)?.name;
 
-export function recordingSources(): SourceRecord {
+/** Records what the player tells the app's wired sources, which it still reaches for the next video. */
+export async function recordingSources(): Promise<SourceRecord> {
+  await loadVideoContentSources();
   const told: (string | boolean)[][] = [];
   const opened: string[] = [];
   const page = new ValueNotifier<VideoContentPageState>({ current: undefined, next: undefined });
@@ -133,7 +136,7 @@ export async function openPlayer(
     if (event instanceof StoreUserActivityEvent) reports.push(event.userActivityModel.toJson());
     add(event);
   });
-  const sources = recordingSources();
+  const sources = await recordingSources();
   shownArgs.set(args);
   const tree: ReactNode = (
     <IonApp>

@@ -2,7 +2,7 @@ import { CacheImage } from './cache_image';
 import { CourseDetailThumbnailViewer, THUMBNAIL_PLACEHOLDER } from './course_detail_thumbnail_viewer';
 import { scaledHeight } from './screen_scale/screen_scale';
 import type { VideoContentWidgetProps } from './video_content_widget';
-import { VideoContentTexts } from './video_content_texts';
+import { VideoFaceTexts } from './video_content_face_texts';
 import './video_content_widget.css';
 
 // The player's faces that the first screen may show: no icon set, no overlay, no streaming code.
@@ -15,7 +15,7 @@ const WARNING_PATH =
 
 function Glyph({ path, className }: { path: string; className: string }) {
   return (
-    <svg viewBox="0 0 512 512" className={className} aria-hidden="true" focusable="false">
+    <svg viewBox="0 0 24 24" className={className} aria-hidden="true" focusable="false">
       <path d={path} fill="currentColor" />
     </svg>
   );
@@ -50,7 +50,7 @@ export function VideoContentThumbnail({ props, onPlay }: { props: VideoContentWi
       <button
         type="button"
         className="video-content-face__play"
-        aria-label={VideoContentTexts.play()}
+        aria-label={VideoFaceTexts.play()}
         onClick={(event) => {
           event.stopPropagation();
           onPlay();
@@ -67,7 +67,7 @@ export function VideoContentError({ onRetry }: { onRetry?: () => void }) {
   return (
     <div className="video-content-face video-content-face--error" data-testid="video-content-error">
       <Glyph path={WARNING_PATH} className="video-content-face__warning" />
-      <p className="video-content-face__message">{VideoContentTexts.cannotPlay}</p>
+      <p className="video-content-face__message">{VideoFaceTexts.cannotPlay}</p>
       {onRetry && (
         <button
           type="button"
@@ -77,7 +77,7 @@ export function VideoContentError({ onRetry }: { onRetry?: () => void }) {
             onRetry();
           }}
         >
-          {VideoContentTexts.retry}
+          {VideoFaceTexts.retry}
         </button>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { setVideoContentSourcesLoader, videoContentSourcesLoader } from './video_content_sources_loader';
 import type { ReactNode } from 'react';
 
 /** The video page's content, as far as the embedded player reads it. */
@@ -55,4 +56,13 @@ export function videoContentSources(): VideoContentSources {
 
 export function setVideoContentSources(next: VideoContentSources): void {
   sources = next;
+  setVideoContentSourcesLoader(undefined);
+}
+
+/** Resolves once the wired sources are in place (at once when they are, or when none were wired). */
+export async function loadVideoContentSources(): Promise<void> {
+  const load = videoContentSourcesLoader();
+  if (!load) return;
+  const loaded = await load();
+  if (videoContentSourcesLoader() === load) setVideoContentSources(loaded);
 }

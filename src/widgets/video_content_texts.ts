@@ -1,9 +1,8 @@
 import { isNepali } from '../core/l10n';
+import { VideoFaceTexts } from './video_content_face_texts';
 
 /** The embedded player's own texts; the facility's (error, retry) and the menus' are English in both languages. */
 export const VideoContentTexts = {
-  cannotPlay: "Video can't be played",
-  retry: 'Retry',
   startAgain: 'Start Again',
   continueWatching: 'Continue',
   nextPrefix: 'Next: ',
@@ -12,7 +11,7 @@ export const VideoContentTexts = {
   ask: () => (isNepali() ? 'सोध्नुहोस्' : 'Ask'),
   test: () => (isNepali() ? 'परीक्षण' : 'Test'),
   // Names of the icon-only buttons, for screen readers.
-  play: () => (isNepali() ? 'प्ले गर्नुहोस्' : 'Play'),
+  play: () => VideoFaceTexts.play(),
   pause: () => (isNepali() ? 'रोक्नुहोस्' : 'Pause'),
   replay: () => (isNepali() ? 'फेरि प्ले गर्नुहोस्' : 'Replay'),
   settings: () => (isNepali() ? 'सेटिङ' : 'Settings'),

@@ -6,6 +6,7 @@ import type { ImageFit } from './cache_image';
 import { VideoContentError, VideoContentSpinner, VideoContentThumbnail } from './video_content_faces';
 import type { VideoContentState } from './video_content_state';
 import { isPlayableAddress } from './video_content_address';
+import { loadVideoContentSources } from './video_content_sources';
 
 export interface VideoContentWidgetProps {
   /** The stream: an HLS playlist for a content video, a playlist or a plain file for a promo. */
@@ -38,7 +39,11 @@ export interface VideoContentWidgetProps {
 export const videoKey = createRef<VideoContentState | null>();
 
 // The player itself loads when a stream is wanted: a promo on the first screen needs only its thumbnail.
-const VideoContentPlayer = lazy(retryingImport(() => import('./video_content_player')));
+const VideoContentPlayer = lazy(
+  retryingImport(() =>
+    Promise.all([import('./video_content_player'), loadVideoContentSources()]).then(([player]) => player),
+  ),
+);
 
 /**
  * The app's embedded player: a box of the given ratio showing the thumbnail with a play button, the stream

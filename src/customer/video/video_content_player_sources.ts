@@ -3,7 +3,7 @@ import { useBlocState } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { setVideoContentSources, type VideoContentPageState } from '../../widgets/video_content_sources';
+import type { VideoContentPageState, VideoContentSources } from '../../widgets/video_content_sources';
 import {
   LoadVideoDetailInitialDataEvent,
   UpdateVideoDetailUI,
@@ -54,23 +54,22 @@ async function openNextVideo(slug: string): Promise<void> {
   bloc.add(new LoadVideoDetailInitialDataEvent(true));
 }
 
-export function wireVideoContentSources(): void {
-  setVideoContentSources({
-    reportPlaying: (playing) => {
-      locator.get(VideoBloc).add(new VideoPlayingEvent(playing));
-    },
-    reportPausedTime: (text) => {
-      locator.get(VideoBloc).add(new VideoSetPausedTime(text));
-    },
-    reportFullScreen: (fullScreen) => {
-      locator.get(VideoBloc).add(new FullScreenEvent(fullScreen));
-    },
-    useVideoPage,
-    openNextVideo: (slug) =>
-      openNextVideo(slug).catch((error: unknown) => {
-        LogUtils.logError(error);
-      }),
-    LikeButton: (props) => createElement(LikeBtn, props),
-    SaveButton: (props) => createElement(BookMarkBtn, props),
-  });
-}
+/** What the embedded player reads of the video holders, the video page and the content buttons. */
+export const videoContentPlayerSources: VideoContentSources = {
+  reportPlaying: (playing) => {
+    locator.get(VideoBloc).add(new VideoPlayingEvent(playing));
+  },
+  reportPausedTime: (text) => {
+    locator.get(VideoBloc).add(new VideoSetPausedTime(text));
+  },
+  reportFullScreen: (fullScreen) => {
+    locator.get(VideoBloc).add(new FullScreenEvent(fullScreen));
+  },
+  useVideoPage,
+  openNextVideo: (slug) =>
+    openNextVideo(slug).catch((error: unknown) => {
+      LogUtils.logError(error);
+    }),
+  LikeButton: (props) => createElement(LikeBtn, props),
+  SaveButton: (props) => createElement(BookMarkBtn, props),
+};

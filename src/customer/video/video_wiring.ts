@@ -1,7 +1,8 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
 import { AudioBloc, AudioInitialEvent } from './bloc/audio_bloc/audio_bloc';
 import { ResetVideoEvent, VideoBloc } from './bloc/video_bloc/video_bloc';
-import { wireVideoContentSources } from './video_content_player_sources';
+import { retryingImport } from '../../core/utils/retrying_import';
+import { setVideoContentSourcesLoader } from '../../widgets/video_content_sources_loader';
 
 export const videoWiring: FeatureWiring = {
   name: 'video',
@@ -14,5 +15,9 @@ export const videoWiring: FeatureWiring = {
       bloc.add(new AudioInitialEvent());
     }),
   },
-  wire: wireVideoContentSources,
+  wire: () => {
+    setVideoContentSourcesLoader(
+      retryingImport(() => import('./video_content_player_sources').then((m) => m.videoContentPlayerSources)),
+    );
+  },
 };
