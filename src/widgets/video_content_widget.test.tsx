@@ -533,10 +533,34 @@ describe('VideoContentWidget: the overlay and its buttons', () => {
     expect(screen.queryByTestId('video-content-overlay')).toBeNull();
   });
 
+  it('while a double-tap seek runs, a single tap on a zone leaves the overlay shown', async () => {
+    const { controller } = await withOverlay();
+    controller.seekScript = 'never';
+    vi.useFakeTimers();
+    const zone = screen.getByTestId('video-content-zone-right');
+    act(() => {
+      fireEvent.click(zone);
+      fireEvent.click(zone);
+    });
+    act(() => {
+      fireEvent.click(zone);
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('video-content-overlay')).toBeTruthy();
+  });
+
   it('the time row reads minutes and seconds within the hour; mute toggles 0 and 1', async () => {
     const { controller } = await withOverlay();
     await progress(controller, { duration: 3_925_000, position: 65_000, volume: 0.4 });
     expect(screen.getByText('01:05 / 05:25')).toBeTruthy();
+    const colour = (part: string) =>
+      document.querySelector<HTMLElement>(`.vc-seek [data-part="${part}"]`)?.style.backgroundColor;
+    expect(['played', 'buffered', 'handle', 'background'].map(colour)).toEqual([
+      'rgba(255, 0, 0, 0.7)',
+      undefined,
+      'rgb(200, 200, 200)',
+      'rgba(200, 200, 200, 0.5)',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
     expect(controller.calls.at(-1)).toEqual({ name: 'setVolume', volume: 0 });
     fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
