@@ -64,7 +64,7 @@ export default function VideoContentPlayer({ props, startStream, stateRef }: Vid
             state.retry();
           }}
         />
-        <ErrorBack state={state} fullScreen={false} />
+        <ErrorBack state={state} fullScreen={fullScreen} />
       </>
     );
   } else if (showThumbnail) {

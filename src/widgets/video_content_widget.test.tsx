@@ -815,6 +815,24 @@ describe('VideoContentWidget: retry, lifecycle and disposal', () => {
     expect(await screen.findByText('Continue')).toBeTruthy();
   });
 
+  it.each([
+    ['inline with showBackButton: closes the screen', false, START],
+    ['in full screen: leaves full screen, the screen stays', true, PLAYER_PAGE],
+  ])("the error view's arrow %s", async (_case, inFullScreen, top) => {
+    const { controller } = await playing({ ...CONTENT, showBackButton: !inFullScreen });
+    if (inFullScreen) {
+      await act(async () => {
+        controller.enterFullScreen();
+        await Promise.resolve();
+      });
+    }
+    await progress(controller, { errorDescription: 'boom' });
+    fireEvent.click(within(screen.getByTestId('player-page')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => {
+      expect([controller.fullScreen, topPage()]).toEqual([false, top]);
+    });
+  });
+
   it("a promo's Retry clears the error and shows the thumbnail, whose play loads again", async () => {
     const { fakes } = await openPlayer(server, PROMO);
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
