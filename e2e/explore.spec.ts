@@ -84,3 +84,66 @@ test('a student logs in to the Home tab, opens a course from it and comes back t
   await expect(explore(page).getByText(HERO_SUBTITLE)).toBeVisible();
   await expect(explore(page).locator('.featured-course-list-view').getByText('Our Courses')).toBeVisible();
 });
+
+test('a package page shows its own video as a thumbnail, plays it on a tap and offers its settings', async ({
+  page,
+}) => {
+  const clipRequests: string[] = [];
+  const hlsChunks: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file === 'promo_clip.webm') clipRequests.push(file);
+    if (/^hls-[\w-]+\.js$/.test(file)) hlsChunks.push(file);
+  });
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(selectedTab(page)).toHaveText('Home');
+
+  // The basic course's header is its own clip.
+  const courses = explore(page).locator('.featured-course-list-view');
+  await courses.scrollIntoViewIfNeeded();
+  await courses
+    .locator('.course-package-item')
+    .filter({ has: page.locator('.course-package-item__name', { hasText: /^Basic Course$/ }) })
+    .first()
+    .click();
+  const detail = page.locator('.course-detail-page');
+  await expect(detail.locator('.custom-app-bar__title-text')).toHaveText('Basic Course');
+  const player = detail.locator('.video-content-widget');
+  const play = player.getByRole('button', { name: 'Play' });
+  await expect(play).toBeVisible();
+  expect(clipRequests).toEqual([]);
+
+  await play.click();
+  await expect
+    .poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+
+  // A tap on the picture shows the overlay with its time row.
+  await player.getByTestId('video-content-tap-area').click({ position: { x: 30, y: 30 } });
+  const overlay = player.getByTestId('video-content-overlay');
+  await expect(overlay.getByText(/^\d\d:\d\d \/ \d\d:\d\d$/)).toBeVisible();
+  await expectAccessible(page, 'package page with the player overlay');
+
+  await overlay.getByRole('button', { name: 'Settings' }).click();
+  const sheets = page.getByTestId('video-content-sheet');
+  await expect(sheets.getByText('Playback Speed')).toBeVisible();
+  await expect(sheets.getByText('Quality')).toBeVisible();
+  await expect(sheets.getByText('Video Ratio')).toBeVisible();
+  await sheets.getByText('Playback Speed').click();
+  const speeds = sheets.last();
+  await expect(speeds.getByText('Select Playback Speed')).toBeVisible();
+  for (const speed of ['0.25 x', '0.5 x', '0.75 x', '1.0 x']) await expect(speeds.getByText(speed)).toBeVisible();
+  await expect(speeds.getByText('1.0 x')).toHaveCSS('font-weight', '700');
+  await expectAccessible(page, 'package page with the settings sheet');
+
+  // A tap outside closes a sheet: the speed menu, then the settings.
+  await page.mouse.click(195, 60);
+  await expect(sheets).toHaveCount(1);
+  await page.mouse.click(195, 60);
+  await expect(sheets).toHaveCount(0);
+  // A plain clip plays without hls.js.
+  expect(hlsChunks).toEqual([]);
+});

@@ -1,106 +1,85 @@
-import { useEffect, useRef, useState } from 'react';
-import { LogUtils } from '../core/utils/log_utils';
+import { createRef, lazy, Suspense, useState, type Ref } from 'react';
+import type { CSSProperties } from 'react';
+import { retryingImport } from '../core/utils/retrying_import';
 import { AspectRatioWidget } from './aspect_ratio_widget';
-import './video_content_widget.css';
+import type { ImageFit } from './cache_image';
+import { VideoContentError, VideoContentSpinner, VideoContentThumbnail } from './video_content_faces';
+import type { VideoContentState } from './video_content_state';
+import { isPlayableAddress } from './video_content_address';
+import { loadVideoContentSources } from './video_content_sources';
 
 export interface VideoContentWidgetProps {
-  /** The file to play: an HLS playlist (".m3u8") or a plain video address. */
-  url: string;
-  /** The still picture shown before playback. */
-  thumbnail?: string | undefined;
-  title: string;
-  /** Width over height; 16:9 by default. */
-  aspectRatio?: number;
-  /** How the picture fills the frame; letterboxed (contain) by default. */
-  fit?: VideoFit;
-  /** Corner radius of the frame in pixels; square corners by default. */
-  radius?: number;
+  /** The stream: an HLS playlist for a content video, a playlist or a plain file for a promo. */
+  readonly videoUrl?: string;
+  readonly thumbnail?: string;
+  /** The thumbnail first and the stream only on play; no completion report; back to the thumbnail at the end. */
+  readonly isPromoVideo?: boolean;
+  /** The package pages' thumbnail, and the player inset 10 w on both sides. */
+  readonly isCourseDetail?: boolean;
+  readonly thumbnailFit?: ImageFit;
+  readonly thumbnailBorderRadius?: CSSProperties['borderRadius'];
+  /** Width over height outside full screen. */
+  readonly aspectRatio?: number;
+  /** For the watch reports and the full-screen actions; none sends no report. */
+  readonly contentId?: number;
+  readonly contentType?: string;
+  /** Seconds where the student stopped last time; 1 or more offers to resume. */
+  readonly pausedDuration?: number;
+  readonly title?: string;
+  readonly showBackButton?: boolean;
+  readonly showFullScreenButton?: boolean;
+  readonly showFullScreenActions?: boolean;
+  readonly hideContentActions?: boolean;
+  readonly showShareButton?: boolean;
+  /** Filled with the player's state (controller and observable values). */
+  readonly ref?: Ref<VideoContentState | null>;
 }
 
-export type VideoFit = 'contain' | 'cover' | 'fill';
+/** The player's state for the screens that reach into it (the lecture recording and Tavik video screens). */
+export const videoKey = createRef<VideoContentState | null>();
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
-/** Whether the address names an HLS playlist, ignoring its query and fragment. */
-export function isHlsAddress(url: string): boolean {
-  return /\.m3u8$/i.test(url.split(/[?#]/)[0] ?? '');
-}
-
-/** Web addresses, and paths relative to the app, go to the player; any other scheme does not. */
-function playable(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  if (!scheme) return url.trim() !== '';
-  return ['http', 'https'].includes(scheme[1]?.toLowerCase() ?? '');
-}
+// The player itself loads when a stream is wanted: a promo on the first screen needs only its thumbnail.
+const VideoContentPlayer = lazy(
+  retryingImport(() =>
+    Promise.all([import('./video_content_player'), loadVideoContentSources()]).then(([player]) => player),
+  ),
+);
 
 /**
- * The content video player in its least form: a video element in a 16:9 box with the still picture and
- * the title over it until playback starts. HLS plays natively where the browser can, else through
- * hls.js, which is loaded only when such a video is first shown.
+ * The app's embedded player: a box of the given ratio showing the thumbnail with a play button, the stream
+ * with the app's own controls, or the error view. An address that is blank or not http(s) never plays.
  */
-export function VideoContentWidget({
-  url,
-  thumbnail,
-  title,
-  aspectRatio,
-  fit = 'contain',
-  radius = 0,
-}: VideoContentWidgetProps) {
-  const video = useRef<HTMLVideoElement>(null);
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !playable(url)) return;
-    if (!isHlsAddress(url) || element.canPlayType(HLS_TYPE) !== '') {
-      element.src = url;
-      return () => {
-        element.removeAttribute('src');
-      };
-    }
-    let ended = false;
-    let release: (() => void) | undefined;
-    import('hls.js')
-      .then(({ default: Hls }) => {
-        if (ended) return;
-        if (!Hls.isSupported()) {
-          element.src = url;
-          return;
-        }
-        const hls = new Hls();
-        hls.loadSource(url);
-        hls.attachMedia(element);
-        release = () => {
-          hls.destroy();
-        };
-      })
-      .catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
-    return () => {
-      ended = true;
-      release?.();
-    };
-  }, [url]);
-
-  return (
-    <div className="video-content-widget__frame" style={{ borderRadius: radius, overflow: 'hidden' }}>
+export function VideoContentWidget({ ref, ...props }: VideoContentWidgetProps) {
+  // Once the player is up it stays, whatever mode the parent asks for next: it rebuilds its own controller.
+  const [started, setStarted] = useState(props.isPromoVideo !== true);
+  const aspectRatio = props.aspectRatio ?? 16 / 9;
+  if (!isPlayableAddress(props.videoUrl)) {
+    return (
       <AspectRatioWidget className="video-content-widget" aspectRatio={aspectRatio}>
-        <video
-          ref={video}
-          className="video-content-widget__video"
-          style={{ objectFit: fit }}
-          poster={thumbnail}
-          aria-label={title}
-          controls
-          playsInline
-          preload="metadata"
-          onPlay={() => {
-            setStarted(true);
-          }}
-        />
-        {!started && title !== '' && <span className="video-content-widget__title">{title}</span>}
+        <VideoContentError />
       </AspectRatioWidget>
-    </div>
+    );
+  }
+  const promo = props.isPromoVideo === true;
+  const start = () => {
+    setStarted(true);
+  };
+  if (promo && !started) {
+    return (
+      <AspectRatioWidget className="video-content-widget" aspectRatio={aspectRatio}>
+        <VideoContentThumbnail props={props} onPlay={start} />
+      </AspectRatioWidget>
+    );
+  }
+  return (
+    <Suspense
+      fallback={
+        <AspectRatioWidget className="video-content-widget" aspectRatio={aspectRatio}>
+          <VideoContentSpinner />
+        </AspectRatioWidget>
+      }
+    >
+      <VideoContentPlayer props={props} startStream={promo} stateRef={ref} />
+    </Suspense>
   );
 }

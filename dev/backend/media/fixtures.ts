@@ -57,3 +57,18 @@ export function hlsFileBytes(name: string): Uint8Array<ArrayBuffer> {
   }
   return bytes;
 }
+
+/**
+ * The promo players' clip: 12 s of a test pattern (96 × 54, VP8 in WebM, no sound, 27 kB), made once with
+ * ffmpeg and committed; long enough for a player to be seen playing before it ends.
+ *
+ *   ffmpeg -f lavfi -i testsrc2=size=96x54:rate=12:duration=12 -c:v libvpx -b:v 20k -crf 50 -g 24 -an promo_clip.webm
+ */
+export const PROMO_CLIP_PATH = 'media/promo_clip.webm';
+
+let promoBytes: Uint8Array<ArrayBuffer> | undefined;
+
+export function promoClipBytes(): Uint8Array<ArrayBuffer> {
+  promoBytes ??= new Uint8Array(readFileSync(new URL('./promo_clip.webm', import.meta.url)));
+  return promoBytes;
+}

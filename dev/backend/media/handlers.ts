@@ -1,7 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { accountOfSession } from '../auth/handlers';
-import { HLS_DIRECTORY, HLS_FILES, hlsFileBytes, INTRO_VIDEO_PATH, introVideoBytes } from './fixtures';
+import {
+  HLS_DIRECTORY,
+  HLS_FILES,
+  hlsFileBytes,
+  INTRO_VIDEO_PATH,
+  introVideoBytes,
+  PROMO_CLIP_PATH,
+  promoClipBytes,
+} from './fixtures';
 
 /** One request for the stream, with the headers the player sent. */
 export interface MediaRequest {
@@ -39,6 +47,19 @@ export const mediaHandlers = [
         headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' },
       }),
   ),
+  // A plain file the media element fetches itself: it carries no header, and needs none.
+  http.get(apiUrl(PROMO_CLIP_PATH), ({ request }) => {
+    mediaRecord.push({
+      path: new URL(request.url).pathname,
+      xAuthorization: request.headers.get('x-authorization'),
+      fingerprint: request.headers.get('fingerprint'),
+      referer: request.headers.get('referer'),
+      status: 200,
+    });
+    return new HttpResponse(promoClipBytes(), {
+      headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
+    });
+  }),
   http.get(apiUrl(`${HLS_DIRECTORY}/:file`), ({ request, params }) => {
     const name = String(params.file);
     const type = HLS_FILES.get(name);

@@ -251,9 +251,9 @@ export function packageObjectBySlug(slug: string, nowMs = packageFixtureNow(), o
   return key === undefined ? undefined : packageObject(key, nowMs, origin);
 }
 
-/** The sample clip the development back end serves, as a package video's stream. */
+/** The promo clip the development back end serves, as a package video's stream. */
 export function packageVideoUrl(origin: string): string {
-  return `${origin}/api/media/intro_video.webm`;
+  return `${origin}/api/media/promo_clip.webm`;
 }
 
 /** A YouTube link for the packages whose header is the YouTube player. */

@@ -76,6 +76,8 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('audio_description', '<p>You watched part of this lesson before.</p>', 'html'),
   text('video_back_title', 'Leave this video?'),
   text('video_back_description', '<p>Your place in the video is saved.</p>', 'html'),
+  text('video_explore_title', 'Continue watching?'),
+  text('video_explore_description', '<p>You stopped this video part way through last time.</p>', 'html'),
 ];
 
 /** GET fetch-all-website-data. */

@@ -93,7 +93,12 @@ describe('DeferredStreamingPlayer when its code cannot load', () => {
     const events: StreamingEvent[] = [];
     controller.onEvent((event) => events.push(event));
     await expect(controller.setDataSource(SOURCE)).rejects.toThrow('could not be loaded');
-    expect(events).toEqual([{ type: 'exception', message: expect.stringContaining('chunk failed') }]);
+    expect(events).toEqual([
+      { type: 'exception', message: expect.stringContaining('chunk failed') },
+      { type: 'progress' },
+    ]);
+    // The progress after it carries the failure, so a player waiting on one shows its error view.
+    expect(controller.value?.errorDescription).toContain('chunk failed');
 
     fail = false;
     await player.create(CONFIGURATION).setDataSource(SOURCE);

@@ -23,6 +23,7 @@ class DeferredStreamingController implements StreamingPlayerController {
   #fit: StreamingFit | undefined;
   #host: { element: HTMLElement; detach?: Unsubscribe } | undefined;
   #disposed = false;
+  #loadError: string | undefined;
 
   constructor(
     readonly configuration: StreamingPlayerConfiguration,
@@ -46,7 +47,11 @@ class DeferredStreamingController implements StreamingPlayerController {
       (error: unknown) => {
         // Its chunk did not arrive (offline): the players treat it as a stream that failed.
         const message = `the player could not be loaded: ${error instanceof Error ? error.message : String(error)}`;
-        if (!this.#disposed) this.#events.emit({ type: 'exception', message });
+        this.#loadError = message;
+        if (!this.#disposed) {
+          this.#events.emit({ type: 'exception', message });
+          this.#events.emit({ type: 'progress' });
+        }
         return undefined;
       },
     );
@@ -115,6 +120,16 @@ class DeferredStreamingController implements StreamingPlayerController {
   }
 
   get value(): StreamingValue | undefined {
+    if (this.#loadError !== undefined) {
+      return {
+        buffered: [],
+        isPlaying: false,
+        isBuffering: false,
+        speed: 1,
+        volume: 1,
+        errorDescription: this.#loadError,
+      };
+    }
     return this.#inner?.value;
   }
 

@@ -9,4 +9,5 @@ export const PAGE_PLAYER_CONFIGURATION: StreamingPlayerConfiguration = {
   keepAwakeInFullScreen: true,
   fullScreenOrientationFromVideo: true,
   pauseInBackground: true,
+  orientationsAfterFullScreen: 'all',
 };

@@ -17,6 +17,8 @@ export interface StreamingPlayerConfiguration {
   readonly fullScreenOrientationFromVideo: boolean;
   /** Pauses when the app goes to the background and plays again when it comes back. */
   readonly pauseInBackground: boolean;
+  /** What leaving full screen allows: every orientation, or portrait up only. */
+  readonly orientationsAfterFullScreen: 'all' | 'portraitUp';
 }
 
 /** One request header of a stream, sent in list order. */
@@ -44,7 +46,8 @@ export interface StreamingNotification {
 
 export interface StreamingDataSource {
   readonly url: string;
-  readonly format: 'hls';
+  /** None: HLS when the address's path ends in ".m3u8", else a plain file the media element plays itself. */
+  readonly format?: 'hls';
   readonly live: boolean;
   readonly headers: readonly StreamingHeader[];
   readonly buffering: StreamingBuffering;
@@ -119,6 +122,11 @@ export interface StreamingEvent {
   readonly type: StreamingEventType;
   /** For `exception`: what went wrong, never with the request headers. */
   readonly message?: string;
+}
+
+/** Whether the address's path, without its query and fragment, names an HLS playlist. */
+export function isHlsAddress(url: string): boolean {
+  return /\.m3u8$/i.test(url.split(/[?#]/)[0] ?? '');
 }
 
 /** Plays one data source at a time. */

@@ -111,6 +111,6 @@ it('plays the authorised fixture through real hls.js: its renditions, its events
 it('a playlist refused with 403 fails the set-up and reports an exception: nothing waits for ever', async () => {
   const { controller: player, events } = controller();
   await expect(player.setDataSource(source(''))).rejects.toThrow('manifestLoadError');
-  expect(events).toEqual([{ type: 'exception', message: expect.stringContaining('(403)') }]);
+  expect(events).toEqual([{ type: 'exception', message: expect.stringContaining('(403)') }, { type: 'progress' }]);
   expect((await seen()).map((r) => r.status)).toContain(403);
 });

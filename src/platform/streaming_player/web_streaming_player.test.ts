@@ -273,11 +273,35 @@ describe('the stream requests', () => {
     expect(types()).toEqual(['initialized']);
   });
 
-  it('where HLS cannot play at all, reports an exception and the set-up fails', async () => {
+  it('where HLS cannot play at all, reports an exception and then a progress carrying it; the set-up fails', async () => {
     FakeHls.supported = false;
     const { controller, events } = player();
     await expect(controller.setDataSource(SOURCE)).rejects.toThrow('cannot play HLS');
-    expect(events).toEqual([{ type: 'exception', message: 'this browser cannot play HLS' }]);
+    expect(events).toEqual([{ type: 'exception', message: 'this browser cannot play HLS' }, { type: 'progress' }]);
+    expect(controller.value?.errorDescription).toBe('this browser cannot play HLS');
+  });
+
+  it.each([
+    ['a plain clip without a format', { url: 'http://backend.test/api/media/promo.webm' }, false],
+    ['a playlist address without a format', { url: `${MASTER}?v=2` }, true],
+    ['any address with the HLS format', { url: 'http://backend.test/api/stream', format: 'hls' as const }, true],
+  ])('%s: hls.js %s', async (_case, fields, viaHls) => {
+    const { format: _format, ...plain } = SOURCE;
+    const loads = vi.fn(() => Promise.resolve(hlsModule));
+    const { controller, types } = player({ loadHls: loads });
+    const setUp = controller.setDataSource({ ...plain, ...fields });
+    if (viaHls) {
+      await vi.waitFor(() => {
+        expect(FakeHls.instances).toHaveLength(1);
+      });
+      expect(media.video.hasAttribute('src')).toBe(false);
+      return;
+    }
+    // The element fetches the file itself, so no header can go with it.
+    expect(media.video.getAttribute('src')).toBe(fields.url);
+    metadata();
+    await expect(setUp).resolves.toBeUndefined();
+    expect([loads.mock.calls.length, FakeHls.instances.length, types()]).toEqual([0, 0, ['initialized']]);
   });
 });
 
@@ -360,7 +384,10 @@ describe('events', () => {
     // A 403 on the playlist: the set-up fails too, so nothing waits for ever.
     hls.fire('ERROR', { type: 'networkError', details: 'manifestLoadError', fatal: true, response: { code: 403 } });
     await expect(setUp).rejects.toThrow('manifestLoadError');
-    expect(events).toEqual([{ type: 'exception', message: 'networkError: manifestLoadError (403)' }]);
+    expect(events).toEqual([
+      { type: 'exception', message: 'networkError: manifestLoadError (403)' },
+      { type: 'progress' },
+    ]);
     expect(JSON.stringify(events)).not.toMatch(/Bearer|fp/);
     expect(controller.value?.errorDescription).toBe('networkError: manifestLoadError (403)');
   });
@@ -374,7 +401,9 @@ describe('events', () => {
     fakes.connectivity.push('none');
     fakes.connectivity.push('mobile');
     fakes.connectivity.push('wifi');
-    expect(types()).toEqual(['exception', 'exception', 'exception']);
+    expect(types().filter((t) => t === 'exception')).toHaveLength(3);
+    // Each followed by a progress that carries the failure.
+    expect(types().filter((t) => t === 'progress')).toHaveLength(3);
   });
 
   it.each([
@@ -498,6 +527,18 @@ describe('full screen', () => {
     expect(fakes.systemBars.visibility).toEqual([...barsOnEntry, 'show']);
     expect(fakes.wakeLock.calls).toEqual(['acquire', 'release']);
     expect(types().filter((t) => t.endsWith('Fullscreen'))).toEqual(['openFullscreen', 'hideFullscreen']);
+  });
+
+  it('a controller made to leave full screen in portrait locks portrait up rather than unlocking', async () => {
+    const { controller, hls } = await loading({}, { ...CONFIGURATION, orientationsAfterFullScreen: 'portraitUp' });
+    parse(hls);
+    metadata();
+    controller.enterFullScreen();
+    await vi.waitFor(() => {
+      expect(fakes.orientation.calls).toEqual(['lockLandscape']);
+    });
+    controller.exitFullScreen();
+    expect(fakes.orientation.calls).toEqual(['lockLandscape', 'lockPortraitUp']);
   });
 
   it('a refused Fullscreen API still gives the full-screen layer', async () => {

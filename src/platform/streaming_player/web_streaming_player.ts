@@ -13,6 +13,7 @@ import { WakeLockToken, type WakeLock } from '../wake_lock/wake_lock';
 import {
   AUTOMATIC_TRACK,
   isAutomaticTrack,
+  isHlsAddress,
   isSameTrack,
   type StreamingDataSource,
   type StreamingEvent,
@@ -153,7 +154,10 @@ export class WebStreamingController implements StreamingPlayerController {
     this.#subscriptions.push(
       // A native player repeats its errors while the network comes and goes; hls.js stops at its first fatal one.
       deps.connectivity().onChange((result) => {
-        if (this.#failed && result !== 'none') this.#emit('exception', this.#errorDescription);
+        if (this.#failed && result !== 'none') {
+          this.#emit('exception', this.#errorDescription);
+          this.#progress();
+        }
       }),
     );
     if (configuration.pauseInBackground) {
@@ -193,6 +197,15 @@ export class WebStreamingController implements StreamingPlayerController {
       load.settle = { resolve, reject };
     });
 
+    const video = this.#video;
+    if (source.format !== 'hls' && !isHlsAddress(source.url)) {
+      // A plain file: the element fetches it itself, so it goes without headers and without hls.js.
+      load.manifestParsed = true;
+      video.src = source.url;
+      video.load();
+      return settled;
+    }
+
     let Hls: HlsModule['default'];
     try {
       Hls = (await this.#deps.loadHls()).default;
@@ -204,7 +217,6 @@ export class WebStreamingController implements StreamingPlayerController {
     }
     if (this.#load !== load) return settled;
 
-    const video = this.#video;
     if (!Hls.isSupported()) {
       if (video.canPlayType(HLS_TYPE) === '') {
         this.#fail('this browser cannot play HLS');
@@ -478,6 +490,8 @@ export class WebStreamingController implements StreamingPlayerController {
     this.#load?.settle?.reject(new Error(description));
     this.#emitValue();
     this.#emit('exception', description);
+    // Listeners that wait for a progress to show the failure get one, carrying its description.
+    this.#progress();
   }
 
   #dropLoad(): void {
@@ -524,7 +538,10 @@ export class WebStreamingController implements StreamingPlayerController {
         LogUtils.logError(error);
       });
     }
-    void this.#deps.orientation().unlock();
+    const orientation = this.#deps.orientation();
+    void (this.configuration.orientationsAfterFullScreen === 'portraitUp'
+      ? orientation.lockPortraitUp()
+      : orientation.unlock());
     void this.#deps.systemBars().show();
     if (this.#keptAwake) {
       this.#keptAwake = false;

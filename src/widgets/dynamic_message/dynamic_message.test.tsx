@@ -187,24 +187,28 @@ describe('a card draws its kind', () => {
   ])('%s', async (_name, json, drawn) => {
     await launch();
     const { container } = card(json);
-    expect(container.querySelector('.dynamic-message-card__media .cache-image, .cache-image__fallback') !== null).toBe(
-      drawn.picture,
-    );
-    expect(container.querySelector('video') !== null).toBe(drawn.video);
+    const pictures = [
+      ...container.querySelectorAll('.dynamic-message-card__media .cache-image, .cache-image__fallback'),
+    ];
+    // A video's thumbnail is the player's own face, not the card's picture.
+    expect(pictures.some((element) => element.closest('.video-content-face') === null)).toBe(drawn.picture);
+    expect(container.querySelector('[data-testid="video-content-thumbnail"]') !== null).toBe(drawn.video);
     expect(container.querySelector('iframe[src^="https://www.youtube.com/embed/abc"]') !== null).toBe(drawn.player);
     expect(screen.queryByAltText('Close') !== null).toBe(drawn.cross);
     // A card around a player or the cross would nest one control in another.
     expect(container.querySelector('.dynamic-message-card')?.getAttribute('role') === 'button').toBe(drawn.button);
   });
 
-  it('titles a video without one "Title" and renders the body as sanitised HTML', async () => {
+  it('shows a video as its promo thumbnail and renders the body as sanitised HTML', async () => {
     await launch();
     const { container } = card({
       type: 'video',
       video: { path: 'https://cdn.example.test/v.mp4' },
       message_body: '<p>Hello <b>there</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>',
     });
-    expect(container.querySelector('video')?.getAttribute('aria-label')).toBe('Title');
+    // Nothing plays before the tap.
+    expect(container.querySelector('[data-testid="video-content-thumbnail"] button[aria-label="Play"]')).not.toBeNull();
+    expect(container.querySelector('video')).toBeNull();
     expect(container.querySelector('b')?.textContent).toBe('there');
     expect(container.querySelector('script, [onerror]')).toBeNull();
   });

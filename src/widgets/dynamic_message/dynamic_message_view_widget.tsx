@@ -143,9 +143,11 @@ export function DynamicMessageViewWidget({
           <div className="dynamic-message-card__media">
             <StopTap>
               <VideoContentWidget
-                url={message.video?.variant ?? message.video?.path ?? ''}
-                thumbnail={message.thumbnail?.path}
+                videoUrl={message.video?.variant ?? message.video?.path ?? ''}
+                {...(message.thumbnail?.path === undefined ? {} : { thumbnail: message.thumbnail.path })}
                 title={message.messageTitle ?? DEFAULT_VIDEO_TITLE}
+                aspectRatio={16 / 9}
+                isPromoVideo
               />
             </StopTap>
             {isCloseable && <CloseCross message={message} pageKey={pageKey} />}

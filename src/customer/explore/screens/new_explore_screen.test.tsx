@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fluentGlyphUrl } from '../widgets/fluent_glyph';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +47,10 @@ import {
   SubscriptionCourseStatus,
 } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_state';
 import { SubscriptionCourseModel } from '../../subscriptions/model/subscription_course_model';
-import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
+import { VideoBloc, VideoPlayingEvent } from '../../video/bloc/video_bloc/video_bloc';
+import type { FakeStreamingPlayer } from '../../../platform/streaming_player/fake_streaming_player';
+import { streamingValue } from '../../../platform/streaming_player/fake_streaming_player';
+import { StreamingPlayerToken } from '../../../platform/streaming_player/streaming_player';
 import { FeaturedBloc, FetchFeaturedListEvent } from '../bloc/featured_bloc/featured_bloc';
 import { SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { newExploreTab } from './new_explore_screen';
@@ -503,6 +506,41 @@ describe('promo block and counter banner', () => {
       ['counters', 'explore-counter-banner'],
     ];
     expect(parts.filter(([, id]) => screen.queryByTestId(id) !== null).map(([name]) => name)).toEqual(shown);
+  });
+
+  it('the promo video shows its thumbnail first; the pull redraws a playing player without remounting it', async () => {
+    await openPage({ modules: counterOn });
+    serverTexts({
+      dynamicMsgStatus: DynamicMsgStatus.success,
+      isFirst: true,
+      promoVideo: [new DynamicMessageModel({ key: 'promo_video', settingImage: image('https://m/v.mp4') })],
+      promoThumbnail: [new DynamicMessageModel({ key: 'promo_thumbnail', settingImage: image('https://m/p.png') })],
+    });
+    const block = screen.getByTestId('explore-promo-video');
+    const streaming = locator.get(StreamingPlayerToken) as FakeStreamingPlayer;
+    expect(streaming.controllers).toHaveLength(0);
+    fireEvent.click(within(block).getByRole('button', { name: 'Play' }));
+    await waitFor(() => {
+      expect(streaming.last?.dataSource?.url).toBe('https://m/v.mp4');
+    });
+    const controller = streaming.last!;
+    await act(async () => {
+      controller.setValue(streamingValue({ duration: 60_000, position: 1_000, isPlaying: true }));
+      controller.emit('initialized');
+      await Promise.resolve();
+    });
+    act(() => {
+      document
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      locator.get(VideoBloc).add(new VideoPlayingEvent(true));
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(streaming.controllers).toEqual([controller]);
+    expect(controller.disposed).toBe(false);
+    expect(within(block).getByTestId('fake-streaming-picture')).toBeTruthy();
   });
 
   it('the placeholders are 200 and 300 units tall before the first texts', async () => {

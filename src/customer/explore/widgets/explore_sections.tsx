@@ -107,7 +107,13 @@ function PromoVideoPlayer({ video }: { video: PromoVideo }) {
   useBlocState(locator.get(VideoBloc));
   return (
     <div className="explore-promo-video" data-testid="explore-promo-video">
-      <VideoContentWidget url={video.url} thumbnail={video.poster} title="" aspectRatio={16 / 9} fit="fill" />
+      <VideoContentWidget
+        videoUrl={video.url}
+        thumbnail={video.poster}
+        aspectRatio={16 / 9}
+        thumbnailFit="fill"
+        isPromoVideo
+      />
     </div>
   );
 }

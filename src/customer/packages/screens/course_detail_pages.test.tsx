@@ -286,23 +286,21 @@ describe('the header', () => {
       },
     ],
     [
-      'a video with a variant: the embedded player on the variant, poster the thumbnail, cover, radius 10',
+      'a video with a variant: the promo player, its package thumbnail first and nothing playing',
       { video: VIDEO, thumbnail: { path: 'https://cdn.example.test/p.png' } },
       (header) => {
-        const video = header.querySelector('video')!;
-        expect(video.getAttribute('aria-label')).toBe('IOE Preparation');
-        expect(video.getAttribute('poster')).toBe('https://cdn.example.test/p.png');
-        expect(video.style.objectFit).toBe('cover');
-        expect((header.querySelector('.video-content-widget__frame') as HTMLElement).style.borderRadius).toBe('10px');
-        expect(video.src).toBe('https://cdn.example.test/variant.mp4');
+        const thumbnail = header.querySelector('[data-testid="video-content-thumbnail"]')!;
+        expect(thumbnail.querySelector('.course-detail-thumbnail')).not.toBeNull();
+        expect(thumbnail.querySelector('button[aria-label="Play"]')).not.toBeNull();
+        expect(header.querySelector('video')).toBeNull();
       },
     ],
     [
-      'a video with only a path, no thumbnail: the player on the path, no poster',
+      'a video with only a path, no thumbnail: the promo player with the placeholder picture',
       { video: { path: 'https://cdn.example.test/v.mp4' } },
       (header) => {
-        expect(header.querySelector('video')?.src).toBe('https://cdn.example.test/v.mp4');
-        expect(header.querySelector('video')?.hasAttribute('poster')).toBe(false);
+        expect(header.querySelector('[data-testid="video-content-thumbnail"]')).not.toBeNull();
+        expect(header.innerHTML).toContain('package_placeholder.svg');
       },
     ],
     [

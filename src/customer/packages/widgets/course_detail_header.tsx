@@ -23,12 +23,12 @@ export function CourseDetailHeader({ packageModel }: { packageModel: PackageMode
     const poster = packageModel.thumbnail?.path ?? '';
     return (
       <VideoContentWidget
-        url={address}
-        thumbnail={poster === '' ? undefined : poster}
+        videoUrl={address}
+        thumbnail={poster}
         title={packageModel.name ?? ''}
         aspectRatio={16 / 9}
-        fit="cover"
-        radius={10}
+        isPromoVideo
+        isCourseDetail
       />
     );
   }

@@ -28,7 +28,7 @@ import {
   speedLabel,
   trackLabel,
   VIDEO_RATIO,
-} from './video_menu_texts';
+} from '../../../widgets/video_menu_texts';
 import './video_menus.css';
 
 /** The strip's own choices, living as long as the strip. */

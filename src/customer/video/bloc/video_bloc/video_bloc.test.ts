@@ -9,7 +9,7 @@ import {
   type VideoEvent,
   type VideoState,
 } from './video_bloc';
-import { pausedTimeText } from '../../paused_time_text';
+import { pausedTimeText } from '../../../../widgets/paused_time_text';
 
 type Fields = Pick<VideoState, 'isFullScreen' | 'isPlaying' | 'pausedTime' | 'showVideoPlayer'>;
 const fields = (s: VideoState): Fields => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTOMATIC_TRACK, type StreamingTrack } from '../../../platform/streaming_player/streaming_player';
+import { AUTOMATIC_TRACK, type StreamingTrack } from '../platform/streaming_player/streaming_player';
 import { bitrateText, playbackSpeeds, speedLabel, trackLabel } from './video_menu_texts';
 
 const rendition = (fields: Partial<StreamingTrack>): StreamingTrack => ({

@@ -1,4 +1,4 @@
-import type { StreamingTrack } from '../../../platform/streaming_player/streaming_player';
+import type { StreamingTrack } from '../platform/streaming_player/streaming_player';
 
 /** The player menus' texts, English in both languages. */
 export const PLAYBACK_SPEED = 'Playback Speed';

@@ -1,4 +1,3 @@
-// Apart from the holder, which loads with the first screen: only the embedded player writes this text.
 /**
  * A position as the pause report writes it: hours unpadded, then two-digit minutes and seconds, the
  * fraction dropped (65.4 s gives "0:01:05").
