@@ -44,9 +44,12 @@ describe('the Test tab', () => {
     await renderTab();
     await screen.findByText('Chapter Wise Test');
     expect(screen.getAllByText('Start')).toHaveLength(5);
-    expect(locator.get(CustomPracticeCubit).state.selectedPackage).toEqual(
-      new PackageModel({ id: 12, name: 'Loksewa Preparation', questionCount: 120, isPurchased: true }),
-    );
+    // Handed over once the menu's effects have run.
+    await waitFor(() => {
+      expect(locator.get(CustomPracticeCubit).state.selectedPackage).toEqual(
+        new PackageModel({ id: 12, name: 'Loksewa Preparation', questionCount: 120, isPurchased: true }),
+      );
+    });
   });
 
   it('"History" switches the body and the holder keeps the slug; "Test" comes back', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { created, HolderProvider, lent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
@@ -203,7 +203,9 @@ describe('hosting', () => {
     openPage(route, argument);
     await screen.findByText('Chapter Wise Test');
     expect(screen.queryByText('Start instant practice') !== null).toBe(titled);
-    expect(locator.get(CustomPracticeCubit).state.selectedPackage).toBe(PACKAGE);
+    await waitFor(() => {
+      expect(locator.get(CustomPracticeCubit).state.selectedPackage).toBe(PACKAGE);
+    });
   });
 
   it.each<[string, string, unknown]>([
