@@ -249,7 +249,9 @@ async function openMotion(page: Page) {
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
   // A second landing may stand for a moment while the login's stack replacement settles.
-  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveCount(1);
+  const greeting = page.locator('.new-explore-screen .custom-app-bar__title-text');
+  await expect(greeting.first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(greeting).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
   const study = page.locator('.my-space-landing');
@@ -291,6 +293,12 @@ test('a note’s related video opens on a page of its own over the note; in full
   await expect(twin.locator('.related-video-widget h2')).toHaveText(
     `Related Videos (${String(RELATED_VIDEO_PAGE_SIZE)})`,
   );
+  const twinVideo = twin.getByTestId('video-player').locator('video');
+  await expect(twinVideo).toHaveCount(1, { timeout: 15_000 });
+  await expect
+    .poll(() => twinVideo.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  await expect(twin.locator('.player-buffering__spinner')).toHaveCount(0);
   await expectAccessible(page, 'related video over a note');
   await leaveVideo(page, twin);
   await expect(twin).toHaveCount(0);

@@ -49,7 +49,7 @@ export function PanelField({ controller, hint, onSend }: PanelFieldProps) {
   };
   return (
     <Form formKey={formKey}>
-      <div className="video-comment-field" style={{ display: 'flex', alignItems: 'flex-start', gap: scaledWidth(2) }}>
+      <div className="video-comment-field" style={{ display: 'flex', alignItems: 'center', gap: scaledWidth(2) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <CustomTextFormField
             controller={controller}
@@ -69,10 +69,15 @@ export function PanelField({ controller, hint, onSend }: PanelFieldProps) {
           type="button"
           className="video-comment-field__send"
           aria-label={DiscussionTexts.send()}
-          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+          style={{ flex: 'none', background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
           onClick={send}
         >
-          <img src={assetSrc(DiscussionPictures.sendComment)} alt="" aria-hidden="true" />
+          <img
+            src={assetSrc(DiscussionPictures.sendComment)}
+            alt=""
+            aria-hidden="true"
+            style={{ display: 'block', width: scaledWidth(12), height: scaledWidth(12) }}
+          />
         </button>
       </div>
     </Form>

@@ -61,7 +61,7 @@ function Panel({ contentId }: { contentId: number }) {
   );
 }
 
-async function open(contentId = VIDEO) {
+async function open(contentId: number = VIDEO) {
   await launchStudy(server, undefined, undefined, {
     user: { id: fixtureStudent.id, name: fixtureStudent.name },
     home: () => <Panel contentId={contentId} />,
