@@ -8,6 +8,9 @@ import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
+
+// One after another: the back end's record of stream requests is shared, and more than one test plays a video.
+test.describe.configure({ mode: 'default' });
 const PASSWORD = 'password123';
 
 const units = (page: Page) => page.locator('[data-route="/subject-screen-route"]:not([inert])');
