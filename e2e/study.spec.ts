@@ -10,6 +10,9 @@ import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
+
+// One after another: the back end's record of stream requests is shared, and more than one test plays a video.
+test.describe.configure({ mode: 'default' });
 const PASSWORD = 'password123';
 
 // The conversation that asking the free video's Tavik (41) opens.
@@ -329,4 +332,112 @@ test('in full screen the student asks the video’s Tavik in the panel beside it
   // The action column is drawn only in full screen.
   await expect(actions).toBeVisible();
   await expect(actions.getByRole('button', { name: 'Ask' })).toBeVisible();
+});
+
+const twinPage = (page: Page) => page.locator('[data-route="=video-by-content-detail-home-screen"]:not([inert])');
+
+/** Signs the development student in and opens the Lesson tab's first chapter, "Motion". */
+async function openMotion(page: Page) {
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+  // A second landing may stand for a moment while the login's stack replacement settles.
+  const greeting = page.locator('.new-explore-screen .custom-app-bar__title-text');
+  await expect(greeting.first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(greeting).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
+  const study = page.locator('.my-space-landing');
+  await study.locator('.custom-text-tab-bar').getByRole('tab', { name: 'Lesson' }).click();
+  await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
+  await units(page).getByText('1. Mechanics', { exact: true }).click();
+  await units(page).locator('.chapter-list-item__title').first().click();
+  const contentButtons = units(page).locator('.chapter-content-button');
+  await expect(contentButtons.first()).toBeVisible();
+  return contentButtons;
+}
+
+/** Back from a playing video: the page asks first, "Yes" leaves. */
+async function leaveVideo(page: Page, root: ReturnType<typeof videoPage>) {
+  const player = root.getByTestId('video-player');
+  if ((await player.locator('.video-strip').count()) === 0) await player.click({ position: { x: 195, y: 30 } });
+  await player.getByRole('button', { name: 'Back' }).last().click();
+  await page.locator('.custom-dialog').getByRole('button', { name: 'Yes' }).click();
+}
+
+test('a note’s related video opens on a page of its own over the note; in full screen a video is liked and rated and its comments are read and written beside it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const contentButtons = await openMotion(page);
+  await contentButtons.filter({ hasText: 'Notes' }).click();
+  await units(page).locator('.chapter-note-row', { hasText: 'Motion: notes 1' }).click();
+  const note = notePage(page);
+  await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
+
+  // The note's Videos tab: the first related video opens over the note, on the twin page.
+  await note.getByRole('tab', { name: 'Videos' }).click();
+  const related = note.locator('.note-detail-videos .content-list-item--video');
+  await expect(related.first()).toBeVisible();
+  const relatedCount = await related.count();
+  await related.first().click();
+  const twin = twinPage(page);
+  await expect(twin.getByTestId('video-player')).toBeVisible();
+  await expect(twin.locator('.related-video-widget h2')).toHaveText(
+    `Related Videos (${String(RELATED_VIDEO_PAGE_SIZE)})`,
+  );
+  const twinVideo = twin.getByTestId('video-player').locator('video');
+  await expect(twinVideo).toHaveCount(1, { timeout: 15_000 });
+  await expect
+    .poll(() => twinVideo.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  await expect(twin.locator('.player-buffering__spinner')).toHaveCount(0);
+  await expectAccessible(page, 'related video over a note');
+  await leaveVideo(page, twin);
+  await expect(twin).toHaveCount(0);
+  // The note is there at once: its title and its Videos list, no placeholder.
+  await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
+  await expect(page.locator('.content-detail-home-shimmer')).toHaveCount(0);
+  await expect(related).toHaveCount(relatedCount);
+  await note.getByRole('button', { name: 'Back' }).click();
+  await expect(note).toHaveCount(0);
+
+  // The chapter's video, with one comment of the student's.
+  await contentButtons.filter({ hasText: 'Videos' }).click();
+  await units(page).locator('.content-list-item--video', { hasText: 'Motion: lesson 1' }).click();
+  const detail = videoPage(page);
+  const player = detail.getByTestId('video-player');
+  await expect(player.locator('video')).toHaveCount(1, { timeout: 15_000 });
+  // It was watched for a moment on the twin page: the player offers to go on from there.
+  await page.locator('.custom-dialog').getByRole('button', { name: 'Continue' }).click();
+  await detail.getByText('New Comment', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await sheet.getByRole('textbox').fill('Great lesson');
+  await sheet.getByText('Post', { exact: true }).click();
+  await expect(page.locator('.video-comments-sheet')).toHaveCount(0);
+  await expect(detail.locator('.video-title-desc__comments-heading')).toHaveText('Comments (1)');
+
+  // Full screen: Like opens the rating dialog at the right edge; "Skip" closes it.
+  if ((await player.locator('.video-strip').count()) === 0) await player.click({ position: { x: 195, y: 30 } });
+  await player.getByRole('button', { name: 'Full screen' }).click();
+  const actions = page.getByTestId('video-full-screen-actions');
+  await expect(actions).toBeVisible();
+  await actions.getByRole('button', { name: 'Like' }).click();
+  const rating = page.getByRole('dialog', { name: 'Rate the content' });
+  await expect(rating.getByRole('heading', { name: 'Rate the content' })).toBeVisible();
+  await expectAccessible(page, 'rating dialog beside a full-screen video');
+  await rating.getByText('Skip', { exact: true }).click();
+  await expect(rating).toHaveCount(0);
+
+  // Comment opens the panel beside the video; a new comment comes first and counts.
+  await actions.getByRole('button', { name: 'Comment' }).click();
+  const panel = page.locator('.video-comment-widget');
+  await expect(panel.getByText('Discussion (1)', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'comment panel beside a full-screen video');
+  await panel.locator('.build-comment-field textarea').fill('Second thought');
+  await panel.locator('.build-comment-field').getByRole('button', { name: 'Send' }).click();
+  await expect(panel.getByText('Discussion (2)', { exact: true })).toBeVisible();
+  await expect(panel.locator('.comment-list-item').first()).toContainText('Second thought');
 });

@@ -15,5 +15,6 @@ export {
   otherHostOrigin,
   TREE_DISCUSSION_RECORD_IDS,
   UNSAFE_MARKER,
+  RELATED_VIDEO_DISCUSSION_RECORD_IDS,
 } from '../../dev/backend/discussion/fixtures';
 export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';

@@ -1,3 +1,4 @@
+import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
@@ -8,7 +9,7 @@ import { UserActivityBloc } from '../bloc/user_activity_bloc/user_activity_bloc'
 import { StoreUserActivityEvent } from '../bloc/user_activity_bloc/user_activity_bloc';
 import type { VideoContentModel } from '../common/model/video_content_model';
 import { Attachment } from '../common/model/attachment';
-import { useValueNotifier } from '../core/bloc';
+import { created, HolderProvider, useValueNotifier } from '../core/bloc';
 import { locator } from '../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../core/route';
 import { ValueNotifier } from '../core/utils/value_notifier';
@@ -113,7 +114,10 @@ export async function openVideoPage(
   shownModel.set(model);
   render(
     <IonApp>
-      <AppNavigator initialRoute={START} generateRoute={table.generate} />
+      {/* The root's own ratings holder, as the root view makes it above the navigator. */}
+      <HolderProvider entries={[created(ContentRatingBloc, () => new ContentRatingBloc())]}>
+        <AppNavigator initialRoute={START} generateRoute={table.generate} />
+      </HolderProvider>
     </IonApp>,
   );
   await screen.findByText('the start page');

@@ -27,6 +27,21 @@ export const DISCUSSION_CONTENT_IDS = {
   withTree: 70161,
   /** The free video 'video-70151' the Study journey plays: no comments yet, so its page offers "New Comment". */
   playingVideo: 70151,
+  /** The free video 'video-70251', the third related video of the note 'note-70101': three comments. */
+  relatedVideo: 70251,
+} as const;
+
+/** The records of the discussion of `DISCUSSION_CONTENT_IDS.relatedVideo`, newest comment last. */
+export const RELATED_VIDEO_DISCUSSION_RECORD_IDS = {
+  discussion: 7251,
+  /** By another student, with two replies: the session's user's first, then one by a third. */
+  twoReplies: 725101,
+  ownReply: 725111,
+  otherReply: 725112,
+  /** By another student, with a picture; liked by the session's user, five likes. */
+  picture: 725102,
+  /** By the session's user; no replies. */
+  ownComment: 725103,
 } as const;
 
 /** The records of the note's discussion, by what they are. */
@@ -421,6 +436,66 @@ function treeDiscussion(origin: string, own: Author): Json {
   };
 }
 
+/** The related video's discussion as first served to a session whose user is `own`. */
+function relatedVideoDiscussion(origin: string, own: Author): Json {
+  const ids = RELATED_VIDEO_DISCUSSION_RECORD_IDS;
+  const { bikash, maya, nabin } = otherStudents(origin);
+  const twoReplies = commentRecord({
+    id: ids.twoReplies,
+    author: bikash,
+    description: '<p>Why does the cart keep moving after the push stops?</p>',
+    createdAt: '2024-04-10T09:00:00.000000Z',
+    likes: 1,
+    // Replies come newest first.
+    replies: [
+      commentRecord({
+        id: ids.ownReply,
+        author: own,
+        description: 'Nothing stops it but friction.',
+        createdAt: '2024-04-10T12:00:00.000000Z',
+      }),
+      commentRecord({
+        id: ids.otherReply,
+        author: nabin,
+        description: 'Inertia, the first law.',
+        createdAt: '2024-04-10T11:00:00.000000Z',
+      }),
+    ],
+  });
+  const picture = commentRecord({
+    id: ids.picture,
+    author: maya,
+    description: 'My free-body diagram of the cart.',
+    createdAt: '2024-04-11T09:00:00.000000Z',
+    likes: 5,
+    isLiked: true,
+    attachments: [mediaOf(samplePath(origin), 9801, 'free-body.png', 'image')],
+  });
+  const ownComment = commentRecord({
+    id: ids.ownComment,
+    author: own,
+    description: 'The example at 2:10 made it click.',
+    createdAt: '2024-04-12T09:00:00.000000Z',
+  });
+  return {
+    id: ids.discussion,
+    content_id: DISCUSSION_CONTENT_IDS.relatedVideo,
+    title: null,
+    description: null,
+    slug: 'video-70251',
+    status: 1,
+    time: null,
+    author: null,
+    comments_count: 3,
+    latest_comment: null,
+    is_liked: false,
+    likes: 0,
+    created_at: '2024-04-10T09:00:00.000000Z',
+    replies: [],
+    comments: [twoReplies, picture, ownComment],
+  };
+}
+
 /**
  * A content item's discussion as "content/get" first serves it to a session whose user is `own`:
  * the discussion object, or an empty array for an item without one.
@@ -428,6 +503,7 @@ function treeDiscussion(origin: string, own: Author): Json {
 export function contentDiscussionOf(contentId: number, origin = TEST_ORIGIN, own = defaultAuthor(origin)): Json | [] {
   if (contentId === DISCUSSION_CONTENT_IDS.withComments) return noteDiscussion(origin, own);
   if (contentId === DISCUSSION_CONTENT_IDS.withTree) return treeDiscussion(origin, own);
+  if (contentId === DISCUSSION_CONTENT_IDS.relatedVideo) return relatedVideoDiscussion(origin, own);
   return contentId === DISCUSSION_CONTENT_IDS.withMedia ? mediaDiscussion(origin, own) : [];
 }
 

@@ -61,6 +61,7 @@ function newWorld(request: Request): World {
     DISCUSSION_CONTENT_IDS.withComments,
     DISCUSSION_CONTENT_IDS.withMedia,
     DISCUSSION_CONTENT_IDS.withTree,
+    DISCUSSION_CONTENT_IDS.relatedVideo,
   ]) {
     const discussion = contentDiscussionOf(id, origin, own);
     if (!Array.isArray(discussion)) content.set(id, discussion);

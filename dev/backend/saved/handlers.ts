@@ -32,6 +32,19 @@ export function resetSuggestedPracticeScript(): void {
   suggestedPracticeWithoutMeta = false;
 }
 
+/** The message the next store request is refused with, once; none stores as usual. */
+let refuseNextSave: string | undefined;
+
+/** The next store request is refused with `message`, once; `PUT /api/__dev/saved-content/refuse-once` does it too. */
+export function scriptSaveRefusedOnce(message: string): void {
+  refuseNextSave = message;
+}
+
+/** Drops a refusal not used yet. */
+export function resetSaveRefusal(): void {
+  refuseNextSave = undefined;
+}
+
 /** What each session has saved. */
 const savedSessions = perSession<Map<string, SavedEntry>>(() => new Map());
 const savedOf = (request: Request) => savedSessions.of(request);
@@ -50,6 +63,19 @@ const listName = (modelType: string) =>
  * sends it; the lists read back what that session has saved. Tests script other failures with `server.use`.
  */
 export const savedHandlers = [
+  // Development only.
+  http.put(apiUrl('__dev/saved-content/refuse-once'), async ({ request }) => {
+    const { message } = await jsonBody(request);
+    if (typeof message !== 'string' || message === '') {
+      return HttpResponse.json({ message: 'message must be a text' }, { status: 422 });
+    }
+    scriptSaveRefusedOnce(message);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.delete(apiUrl('__dev/saved-content/refuse-once'), () => {
+    resetSaveRefusal();
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.post(apiUrl('gprs/customer/saved-content/store'), async ({ request }) => {
     const body = await jsonBody(request);
     const modelId = integer(body.model_id);
@@ -59,6 +85,11 @@ export const savedHandlers = [
       return invalidField('model_id', 'The model id and model type are required.');
     }
     if (modelId === REFUSED_SAVE_MODEL_ID) return refused(REFUSED_SAVE_MESSAGE);
+    if (refuseNextSave !== undefined) {
+      const message = refuseNextSave;
+      refuseNextSave = undefined;
+      return refused(message);
+    }
     const saved = savedOf(request);
     const key = `${modelType}|${String(modelId)}|${String(mediaId)}`;
     const isSaved = !saved.has(key);

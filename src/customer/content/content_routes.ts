@@ -1,8 +1,20 @@
-import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import {
+  addRouteRows,
+  argInstance,
+  createdHolder,
+  lentHolder,
+  requiredArg,
+  routeRow,
+  withPageHolders,
+} from '../../core/route';
 import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PackageDiscussionBloc } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { PackageLandingBloc } from './bloc/package_landing_bloc/package_landing_bloc';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
+import {
+  VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
+  VideoByContentDetailHomeScreenModel,
+} from './model/video_by_content_detail_home_screen_model';
 
 let added = false;
 
@@ -15,6 +27,19 @@ export function addContentRoutes(): void {
       name: CONTENT_DETAIL_HOME_ROUTE,
       screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
       readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
+      holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+    }),
+    routeRow({
+      name: VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
+      // The page's own holder loads with the page.
+      screen: async () => {
+        const [{ VideoByContentDetailHomeScreen }, { VideoByContentBloc }] = await Promise.all([
+          import('./screens/video_by_content_detail_home_screen'),
+          import('./bloc/video_by_content_bloc/video_by_content_bloc'),
+        ]);
+        return withPageHolders(VideoByContentDetailHomeScreen, [createdHolder(VideoByContentBloc)]);
+      },
+      readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
       holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
     }),
   ]);

@@ -33,7 +33,7 @@ const noteReader = new ScreenLoader<NoteDetailScreenProps>(() =>
   import('./note_detail/note_detail_screen').then((m) => m.NoteDetailScreen),
 );
 
-function NoteReader(props: NoteDetailScreenProps) {
+export function NoteReader(props: NoteDetailScreenProps) {
   // After a failed load (offline) the page's retry draws this again, and the reader is asked for afresh.
   noteReader.reload();
   const Reader = noteReader.Component;
@@ -64,7 +64,7 @@ type Phase =
   | { readonly kind: 'shown'; readonly page: ContentPageKind; readonly record: ContentBySlugModel };
 
 /** The failed fetch's view: never the failure's own message. */
-function ContentErrorView({ onRetry }: { onRetry: () => void }) {
+export function ContentErrorView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const texts = l10();
   const picture = useThemedPicture(
@@ -110,7 +110,7 @@ function ContentErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function StatusPage({ children }: { children: ReactNode }) {
+export function StatusPage({ children }: { children: ReactNode }) {
   return (
     <IonPage className="content-detail-home-screen">
       <IonContent>{children}</IonContent>
@@ -217,7 +217,8 @@ export function ContentDetailHomeScreen({ argument }: RouteScreenProps<ContentDe
     );
   }
   // The page chosen at landing stays; it redraws with the record the holder holds now (a like, a count).
-  const content = state.contentModel ?? phase.record;
+  // The note reader keeps the record it was opened with: a twin page over it holds another one meanwhile.
+  const content = phase.page === 'note' ? phase.record : (state.contentModel ?? phase.record);
   return <PageRatingScope>{shownPage(phase.page, content, argument, isSharedContent)}</PageRatingScope>;
 }
 

@@ -85,6 +85,8 @@ let received: () => Promise<ReceivedRequest[]>;
 
 // React's development double mount around the page, when a test asks for it.
 let strict = false;
+// False draws the page as the twin content page does.
+let resetContentOnClose = true;
 const Mode = ({ children }: { children: ReactNode }) => (strict ? <StrictMode>{children}</StrictMode> : children);
 
 const stubs = new RouteTable();
@@ -95,7 +97,7 @@ stubs.add([
       Promise.resolve(() => (
         <Mode>
           <PageRatingScope>
-            <VideoDetailScreen />
+            <VideoDetailScreen resetContentOnClose={resetContentOnClose} />
           </PageRatingScope>
         </Mode>
       )),
@@ -166,6 +168,7 @@ beforeEach(() => {
 
 afterEach(() => {
   strict = false;
+  resetContentOnClose = true;
   locator.get(VideoPlayer).disposePlayer();
   setToastGate(() => false);
 });
@@ -387,12 +390,14 @@ describe('VideoDetailScreen', () => {
   });
 
   it.each([
-    ['', false],
-    [', also under the development double mount', true],
+    ['', false, true],
+    [', also under the development double mount', true, true],
+    [', leaving the content holder alone when told so', false, false],
   ])(
     'system back marks the comments loading and leaves; closing resets the content, discussion and video holders in that order, once%s',
-    async (_name, doubleMount) => {
+    async (_name, doubleMount, resetsContent) => {
       strict = doubleMount;
+      resetContentOnClose = resetsContent;
       await openVideo();
       await screen.findByText('New Comment', undefined, WAIT);
       const order: string[] = [];
@@ -415,7 +420,7 @@ describe('VideoDetailScreen', () => {
       });
       expect(order).toEqual([
         DiscussionLoadingEvent.name,
-        'ResetContentBySlugEvent',
+        ...(resetsContent ? ['ResetContentBySlugEvent'] : []),
         'DiscussionResetEvent',
         'ResetVideoDetailStateEvent',
       ]);

@@ -108,7 +108,12 @@ const isShowing = (state: VideoDetailState) =>
  * and the discussion holder; a video loaded in place becomes the content holder's record too, so the
  * marks, the comments and the own rating follow the video on display.
  */
-export function VideoDetailScreen() {
+export interface VideoDetailScreenProps {
+  /** False under the twin content page, which puts the content holder back itself. */
+  readonly resetContentOnClose?: boolean;
+}
+
+export function VideoDetailScreen({ resetContentOnClose = true }: VideoDetailScreenProps = {}) {
   const detail = locator.get(VideoDetailBloc);
   const bySlug = locator.get(ContentBySlugBloc);
   const state = useBlocState(detail);
@@ -134,12 +139,12 @@ export function VideoDetailScreen() {
       // Deferred, so the development double mount does not empty the page it is about to draw again.
       queueMicrotask(() => {
         if (mounted.current) return;
-        locator.get(ContentBySlugBloc).add(new ResetContentBySlugEvent());
+        if (resetContentOnClose) locator.get(ContentBySlugBloc).add(new ResetContentBySlugEvent());
         locator.get(DiscussionBloc).add(new DiscussionResetEvent());
         detail.add(new ResetVideoDetailStateEvent());
       });
     };
-  }, [detail]);
+  }, [detail, resetContentOnClose]);
 
   // A video loaded in place (a related row, next or previous in the player) becomes the record the
   // content holder holds, with its own comments and own rating: the like, save and comment actions

@@ -561,7 +561,7 @@ describe('VideoTitleDescWidget', () => {
           }),
         );
       });
-      const card = await screen.findByRole('button', { name: heading });
+      const card = await screen.findByRole('button', { name: (name) => name.startsWith(heading) });
       expect(card.textContent).toContain(heading);
       const text = card.querySelector('.video-title-desc__comment-text')!;
       expect(text.textContent).toBe('Great lesson');
@@ -581,7 +581,8 @@ describe('VideoTitleDescWidget', () => {
         new DiscussionModel({ id: 1, comments: [new CommentModel({ id: 1, description: 'Great lesson' })] }),
       );
     });
-    await screen.findByRole('button', { name: 'Comments (1)' });
+    // Named by what it shows: the heading, then the comment.
+    await screen.findByRole('button', { name: /^Comments \(1\).*Great lesson/ });
     expect(await seriousViolations()).toEqual([]);
     await openDescription();
     expect(await seriousViolations()).toEqual([]);

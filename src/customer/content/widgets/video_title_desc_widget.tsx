@@ -127,7 +127,6 @@ function CommentsCard({ onComments }: { onComments: () => void }) {
     <EaseInWidget
       onTap={onComments}
       className="video-title-desc__comments"
-      label={heading}
       style={{ padding: scaledWidth(10), marginTop: scaledHeight(10), background: theme.cardColor }}
     >
       <span

@@ -23,6 +23,7 @@ import {
   LocallyUpdateSaveBtnEvent,
   ReplaceContentModelEvent,
   ResetContentBySlugEvent,
+  RestoreContentBySlugStateEvent,
 } from './content_by_slug_event';
 import {
   ContentBySlugInitial,
@@ -589,5 +590,34 @@ describe('ContentBySlugBloc: an item replaced in place', () => {
     bloc.add(new LikeContentBySlugEvent('42'));
     await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
     expect([bloc.state.contentModel, next.isLiked, next.likesCount]).toEqual([next, true, 2]);
+  });
+});
+
+describe('ContentBySlugBloc: a kept state put back', () => {
+  it('emits exactly the kept state, asks nothing, and a like sent for the state left lands on neither', async () => {
+    const bloc = await showing();
+    const kept = bloc.state;
+    const keptRecord = kept.contentModel!;
+    const [keptLikes, keptLiked] = [keptRecord.likesCount, keptRecord.isLiked];
+    const reply = gate();
+    server.use(
+      http.post(LIKE, async () => {
+        await reply.promise;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    const other = new ContentBySlugModel({ id: 42, slug: 'video-42', likesCount: 1 });
+    bloc.add(new ReplaceContentModelEvent(other));
+    bloc.add(new LikeContentBySlugEvent('42'));
+    asked.length = 0;
+    const seen = watch(bloc);
+    bloc.add(new RestoreContentBySlugStateEvent(kept));
+    expect(bloc.state).toBe(kept);
+    reply.open();
+    await new ContentRepository().getContentReportSuggestion();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(seen).toEqual([kept]);
+    expect([other.likesCount, keptRecord.likesCount, keptRecord.isLiked]).toEqual([1, keptLikes, keptLiked]);
+    expect(asked.filter((line) => !line.includes('content/like') && !line.includes('suggestion'))).toEqual([]);
   });
 });

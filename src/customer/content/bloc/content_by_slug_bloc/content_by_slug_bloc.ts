@@ -14,6 +14,7 @@ import {
   LocallyUpdateSaveBtnEvent,
   ReplaceContentModelEvent,
   ResetContentBySlugEvent,
+  RestoreContentBySlugStateEvent,
   type ContentBySlugEvent,
 } from './content_by_slug_event';
 import {
@@ -62,6 +63,14 @@ export class ContentBySlugBloc extends Bloc<ContentBySlugEvent, ContentBySlugSta
       this.#videosRound++;
       this.#resets++;
       emit(new ContentBySlugInitial());
+    });
+
+    this.on(RestoreContentBySlugStateEvent, (event, emit) => {
+      // Whatever was on its way for the state being left must not land on the one put back.
+      this.#itemAsk++;
+      this.#videosRound++;
+      this.#resets++;
+      emit(event.state);
     });
 
     this.on(LocallyUpdateSaveBtnEvent, (event, emit) => {

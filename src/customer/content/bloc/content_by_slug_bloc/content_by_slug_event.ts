@@ -1,5 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
 import type { ContentBySlugModel } from '../../model/content_by_slug_model';
+import type { ContentBySlugState } from './content_by_slug_state';
 
 export abstract class ContentBySlugEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -102,5 +103,16 @@ export class ReplaceContentModelEvent extends ContentBySlugEvent {
 
   override get props(): readonly unknown[] {
     return [this.contentModel, this.discussionCount];
+  }
+}
+
+/** Puts back a state kept earlier (the page under a twin content page), exactly as it was. */
+export class RestoreContentBySlugStateEvent extends ContentBySlugEvent {
+  constructor(readonly state: ContentBySlugState) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.state];
   }
 }
