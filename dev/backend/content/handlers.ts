@@ -14,6 +14,7 @@ import {
   REPORT_THANKS,
   sectionTree,
 } from './fixtures';
+import { subjectiveHandlers } from './subjective';
 
 /** What each session did to the contents (likes, views, completions, positions). */
 const progressSessions = perSession<Map<number, ContentProgress>>(() => new Map());
@@ -138,4 +139,5 @@ export const contentHandlers = [
     ({ request }) => new URL(request.url).pathname === '/',
     () => new HttpResponse('<!doctype html><title>Velmora Tavik</title>', { headers: { 'Content-Type': 'text/html' } }),
   ),
+  ...subjectiveHandlers,
 ];

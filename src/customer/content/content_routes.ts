@@ -1,8 +1,11 @@
-import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, createdHolder, lentHolder, requiredArg, routeRow } from '../../core/route';
 import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PackageDiscussionBloc } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { PackageLandingBloc } from './bloc/package_landing_bloc/package_landing_bloc';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
+import { SubjectiveQuestionsBloc } from './bloc/subjective_questions_bloc/subjective_questions_bloc';
+import { SubjectiveQuestionModel } from './model/subjective_question_model';
+import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
 
 let added = false;
 
@@ -16,6 +19,21 @@ export function addContentRoutes(): void {
       screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
       readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
       holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+    }),
+    routeRow({
+      name: '/subjective-questions-route',
+      screen: () =>
+        import('./screens/subjective_questions/subjective_question_screen').then((m) => m.SubjectiveQuestionScreen),
+      readArgument: requiredArg(argInstance(SubjectiveQuestionViewModel)),
+      holders: [createdHolder(SubjectiveQuestionsBloc)],
+    }),
+    routeRow({
+      name: '/subjective-questions-detail-route',
+      screen: () =>
+        import('./screens/subjective_questions/subjective_question_detail_screen').then(
+          (m) => m.SubjectiveQuestionDetailScreen,
+        ),
+      readArgument: requiredArg(argInstance(SubjectiveQuestionModel)),
     }),
   ]);
 }
