@@ -71,7 +71,7 @@ function PillLike() {
       <IonIcon
         icon={likeIconOf(liked)}
         aria-hidden="true"
-        data-liked={liked}
+        data-liked={String(liked)}
         style={{ fontSize: scaledFont(18), color: cssColor(AppColors.primaryColor) }}
       />
       <span style={{ color: GREY, fontSize: scaledFont(13) }} data-testid="pill-likes">

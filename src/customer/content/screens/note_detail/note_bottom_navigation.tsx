@@ -58,7 +58,13 @@ function LikeItem() {
     <RoundAction
       caption={NoteActionTexts.like}
       onTap={() => void actions.like()}
-      icon={<IonIcon icon={likeIconOf(liked)} data-liked={liked} style={{ color: WHITE, fontSize: scaledFont(18) }} />}
+      icon={
+        <IonIcon
+          icon={likeIconOf(liked)}
+          data-liked={String(liked)}
+          style={{ color: WHITE, fontSize: scaledFont(18) }}
+        />
+      }
     />
   );
 }

@@ -21,6 +21,19 @@ import { contentDetailBackgroundDataBottomsheet } from '../../../../widgets/back
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ToastType } from '../../../../widgets/show_toast';
+import { PackageDiscussionBloc } from '../../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
+import { ChatContentScreenModel } from '../../../chat/model/chat_content_screen_model';
+import { ConversationUserType } from '../../../../model/conversation_user_type';
+import { AssessmentPracticeQuestionHomeModel } from '../../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeBloc } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
+import { AssessmentPracticeStatus } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_state';
+import { CreateAssessmentPracticeEvent } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_event';
+import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import {
+  IncreaseCounterOfDiscussionEvent,
+  LikeContentBySlugEvent,
+} from '../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
 
 vi.mock('../../../../widgets/custom_review_widget', async (original) => ({
   ...(await original<typeof import('../../../../widgets/custom_review_widget')>()),
@@ -231,7 +244,7 @@ describe('the menu', () => {
       READER_MODULES.filter((m) => m.slug !== 'saved-contents'),
       ['Display Settings', 'Report', 'Mark as Read'],
     ],
-  ])('with %s holds %j', async (_name, modules, entries) => {
+  ])('with %s the menu holds its entries', async (_name, modules, entries) => {
     const { page } = await open({}, { modules });
     await openMenu(page);
     expect(menuEntries(page)).toEqual(entries);
@@ -253,7 +266,7 @@ describe('the menu', () => {
       { chapter: { id: 77, parent_data: { id: 70, parent_data: { id: 7 } } } },
       'Subject / Unit / Chapter',
     ],
-  ])('"Display Settings" with %s heads the sheet with the title and %s', async (_name, fields, line) => {
+  ])('"Display Settings" with %s heads the sheet with the title and its breadcrumb', async (_name, fields, line) => {
     const sheet = vi.mocked(contentDetailBackgroundDataBottomsheet);
     sheet.mockClear();
     const { page } = await open(fields);
@@ -416,5 +429,282 @@ describe('the report dialog', () => {
     await elapse(50);
     expect(dialog()).toBeNull();
     expect(toasts).toEqual([]);
+  });
+});
+
+const OWN_RATING = '*/api/gprs/customer/review-rating/fetch';
+const review = vi.mocked(customReviewBottomSheet);
+
+const pillPart = (page: HTMLElement, name: string) =>
+  within(within(page).getByTestId('note-action-pill')).getByRole('button', { name });
+const tap = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await elapse(0);
+};
+
+describe('like, save and review', () => {
+  beforeEach(() => {
+    review.mockReset();
+    review.mockResolvedValue(undefined);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, string[], [number, string]]>([
+    ['a note not liked, no own rating', {}, null, ['POST gprs/customer/content/like {"content_id":"42"}'], [0, '']],
+    [
+      'a liked note with an own rating',
+      { is_liked: true },
+      { id: 9, rating: 4, description: 'Clear', user: READER_STUDENT },
+      [],
+      [4, 'Clear'],
+    ],
+  ])(
+    '%s: like asks only when not liked and opens the sheet with the own rating',
+    async (_name, fields, own, likes, prefill) => {
+      server.use(http.get(OWN_RATING, () => HttpResponse.json({ data: own, message: 'Success' })));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post('*/api/gprs/customer/content/like', async () => {
+          await held;
+          return HttpResponse.json({ data: [], message: 'Content liked.' });
+        }),
+      );
+      const { page } = await open(fields);
+      await waitFor(async () => {
+        expect(await requests('review-rating/fetch')).toHaveLength(1);
+      });
+      await elapse(10);
+      await tap(pillPart(page, 'Like'));
+      // The sheet does not wait for the like's reply.
+      await waitFor(() => {
+        expect(review).toHaveBeenCalledTimes(1);
+      });
+      expect(review.mock.calls[0]!.slice(0, 2)).toEqual(prefill);
+      expect(await requests('content/like')).toEqual(likes);
+      release();
+    },
+  );
+
+  it.each<[string, ReviewDataModel | undefined, string[]]>([
+    [
+      'a rating',
+      new ReviewDataModel({ rating: 5 }),
+      [
+        'POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":"42","rating":5}',
+      ],
+    ],
+    ['a dismissed sheet', undefined, []],
+  ])('after a like, %s decides whether a rating is sent', async (_name, result, stores) => {
+    review.mockResolvedValue(result);
+    const { page } = await open();
+    await tap(pillPart(page, 'Like'));
+    await waitFor(() => {
+      expect(review).toHaveBeenCalledTimes(1);
+    });
+    await elapse(50);
+    const sentStores = await requests('review-rating/store');
+    expect(sentStores.length).toBe(stores.length);
+    if (stores.length > 0) expect(sentStores[0]).toContain('"rating":5');
+  });
+
+  it('the pill’s like follows the holder’s record: filled and counted without a new page', async () => {
+    const { page } = await open();
+    const icon = () => pillPart(page, 'Like').querySelector('ion-icon')!;
+    await waitFor(() => {
+      expect(within(page).getByTestId('pill-likes')).toHaveTextContent('3');
+    });
+    expect(icon().getAttribute('data-liked')).toBe('false');
+    server.use(http.post('*/api/gprs/customer/content/like', () => HttpResponse.json({ data: [], message: 'Liked.' })));
+    const bloc = locator.get(ContentBySlugBloc);
+    act(() => {
+      bloc.add(new LikeContentBySlugEvent('42'));
+      bloc.add(new IncreaseCounterOfDiscussionEvent());
+      bloc.add(new IncreaseCounterOfDiscussionEvent());
+      bloc.add(new IncreaseCounterOfDiscussionEvent());
+    });
+    await waitFor(() => {
+      expect(within(page).getByTestId('pill-likes')).toHaveTextContent('4');
+    });
+    expect(icon().getAttribute('data-liked')).toBe('true');
+    expect(within(page).getByTestId('pill-comments')).toHaveTextContent('5');
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['a save', () => HttpResponse.json({ data: [], message: 'Saved.' }), true],
+    ['a failed save', () => HttpResponse.json({ message: 'Could not save.' }, { status: 400 }), false],
+  ])('%s posts the note and opens the review sheet only on success', async (_name, reply, opened) => {
+    server.use(http.post('*/api/gprs/customer/saved-content/store', reply));
+    const { page, toasts } = await open();
+    const save = await within(within(page).getByTestId('note-app-bar')).findByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    await waitFor(async () => {
+      expect(await requests('saved-content/store')).toEqual([
+        'POST gprs/customer/saved-content/store {"model_type":"App\\\\Models\\\\Content","model_id":42,"media_id":null}',
+      ]);
+    });
+    await elapse(50);
+    expect(review).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) {
+      await waitFor(() => {
+        expect(toasts.map((t) => t.message)).toContain('Could not save.');
+      });
+    }
+  });
+});
+
+const CREATE_PRACTICE = '*/api/gprs/customer/practice/create';
+const CREATE_BY_TAVIK = '*/api/gprs/customer/conversation/create-by-tavik-id';
+const SITA = { id: 41, name: 'Sita', member_type: 'tavik', symbol: { path: 'https://cdn.test/sita.png' } };
+const ME = { id: READER_STUDENT.id, name: READER_STUDENT.name, member_type: 'customer' };
+
+describe('comments, ask, test and subjective questions', () => {
+  it('Comments opens the note’s comments as a page over a forum holder of its own', async () => {
+    const { page } = await open();
+    const registryForum = locator.get(PackageDiscussionBloc);
+    await tap(pillPart(page, 'Comments'));
+    await waitFor(() => {
+      expect(
+        document.querySelector('.new-all-discussion-screen, [data-testid="new-all-discussion"]') ?? stack().length,
+      ).toBeTruthy();
+    });
+    await waitFor(async () => {
+      expect((await requests('discussion')).some((line) => line.includes('42'))).toBe(true);
+    });
+    expect(stack()).toHaveLength(3);
+    expect(locator.get(PackageDiscussionBloc)).toBe(registryForum);
+  });
+
+  it.each<[string, () => Response, [string, string] | null]>([
+    [
+      'the student and teacher Sita',
+      () => HttpResponse.json({ data: { uuid: 'conv-1', member: [ME, SITA] }, message: 'Success' }),
+      ['Sita', 'https://cdn.test/sita.png'],
+    ],
+    [
+      'the student only',
+      () => HttpResponse.json({ data: { uuid: 'conv-1', member: [ME] }, message: 'Success' }),
+      ['Speed and velocity', ''],
+    ],
+    ['a failure', () => HttpResponse.json({ message: 'No' }, { status: 500 }), null],
+  ])('Ask with a reply of %s', async (_name, reply, shown) => {
+    server.use(http.post(CREATE_BY_TAVIK, reply));
+    const { page, toasts } = await open();
+    await tap(pillPart(page, 'Ask'));
+    await waitFor(async () => {
+      expect(await requests('create-by-tavik-id')).toEqual([
+        'POST gprs/customer/conversation/create-by-tavik-id {"id":"41"}',
+      ]);
+    });
+    await elapse(50);
+    if (shown === null) {
+      expect(stack().at(-1)?.name).toBe(CONTENT_DETAIL_HOME_ROUTE);
+      expect(toasts).toEqual([]);
+      return;
+    }
+    await waitFor(() => {
+      expect(stack().at(-1)?.name).toBe('/chat-content-screen');
+    });
+    const model = stack().at(-1)!.arguments as ChatContentScreenModel;
+    expect([
+      model.conversationId,
+      model.userId,
+      model.name,
+      model.imagePath,
+      model.userType,
+      model.uuid,
+      model.flag,
+    ]).toEqual([undefined, '42', ...shown, ConversationUserType.content, 'conv-1', false]);
+    expect((model.contentBySlugModel as { id?: number }).id).toBe(42);
+  });
+
+  it('a note without a teacher asks with id "0"', async () => {
+    server.use(http.post(CREATE_BY_TAVIK, () => HttpResponse.json({ message: 'No' }, { status: 500 })));
+    const { page } = await open({ added_by: null });
+    await tap(pillPart(page, 'Ask'));
+    await waitFor(async () => {
+      expect(await requests('create-by-tavik-id')).toEqual([
+        'POST gprs/customer/conversation/create-by-tavik-id {"id":"0"}',
+      ]);
+    });
+  });
+
+  it.each<[string, (page: HTMLElement) => Promise<HTMLElement>]>([
+    [
+      'the app bar icon',
+      (page) => within(within(page).getByTestId('note-app-bar')).findByRole('button', { name: 'Start a test' }),
+    ],
+    ['the tab entry', (page) => within(page).findByRole('tab', { name: 'Test' })],
+    ['the bottom row', async (page) => within(await toEnd(page)).getByRole('button', { name: 'Test' })],
+  ])('Test on %s pushes one practice of five questions on the note', async (_name, control) => {
+    const { page } = await open({ title: null });
+    await tap(await control(page));
+    await waitFor(() => {
+      expect(stack().at(-1)?.name).toBe('/assessment-practice-home-screen');
+    });
+    const model = stack().at(-1)!.arguments as AssessmentPracticeQuestionHomeModel;
+    expect(model.practiceId).toBe(0);
+    expect(model.isRestart).toBe(false);
+    expect(model.createPracticeResponseModel).toBeUndefined();
+    expect(model.routinePracticeModel).toBeUndefined();
+    const practice = model.createPracticeModel!;
+    expect(practice.toJson()).toEqual({
+      number_of_questions: 5,
+      name: 'Content',
+      type: 'content',
+      is_exam: false,
+      purpose: 'random',
+      question_fetch_type: 'random',
+      id: 42,
+      max_questions: 0,
+    });
+    expect([practice.isLandscape, practice.isFromVideo]).toEqual([false, false]);
+    // The practice the page beneath creates through the registry's holder opens no second page.
+    server.use(http.post(CREATE_PRACTICE, () => HttpResponse.json({ data: { id: 501 }, message: 'Success' })));
+    const practices = locator.get(AssessmentPracticeBloc);
+    act(() => {
+      practices.add(new CreateAssessmentPracticeEvent(practice));
+    });
+    await waitFor(() => {
+      expect(practices.state.status).not.toBe(AssessmentPracticeStatus.loading);
+    });
+    await elapse(50);
+    expect(stack().filter((entry) => entry.name === '/assessment-practice-home-screen')).toHaveLength(1);
+  });
+
+  it('a practice failure shows its message only while the note page is on top', async () => {
+    const { page, toasts } = await open();
+    const row = await toEnd(page);
+    const practices = locator.get(AssessmentPracticeBloc);
+    const fail = (message: string) => {
+      server.use(http.post(CREATE_PRACTICE, () => HttpResponse.json({ message }, { status: 400 })));
+      act(() => {
+        practices.add(new CreateAssessmentPracticeEvent(new CreatePracticeModel({ id: 42, type: 'content' })));
+      });
+    };
+    fail('No questions yet.');
+    await waitFor(() => {
+      expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
+    });
+    await tap(within(row).getByRole('button', { name: 'Test' }));
+    await waitFor(() => {
+      expect(stack().at(-1)?.name).toBe('/assessment-practice-home-screen');
+    });
+    fail('Could not create the practice.');
+    await elapse(50);
+    expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['its chapter', {}, 77],
+    ['no chapter', { chapter: null }, -1],
+  ])('Subjective Questions with %s opens the list of its section', async (_name, fields, id) => {
+    const { page } = await open(fields);
+    fireEvent.click(await within(page).findByRole('tab', { name: 'Subjective Questions' }));
+    await waitFor(() => {
+      expect(stack().at(-1)).toEqual({
+        name: '/subjective-questions-route',
+        arguments: new SubjectiveQuestionViewModel(id, 'CHAPTER'),
+      });
+    });
   });
 });
