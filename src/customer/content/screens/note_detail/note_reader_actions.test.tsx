@@ -13,8 +13,9 @@ import {
   type ReaderLaunchOptions,
 } from '../../../../test/note_reader_harness';
 import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { CONTENT_DETAIL_HOME_ROUTE } from '../../model/content_detail_home_screen_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { setScrollExtentReader, type ScrollExtent } from './note_scroll_view';
+import { NoteActionTexts } from './note_action_texts';
 import { ReviewDataModel } from '../../../../common/model/review_data_model';
 import { customReviewBottomSheet } from '../../../../widgets/custom_review_widget';
 import { contentDetailBackgroundDataBottomsheet } from '../../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
@@ -34,6 +35,15 @@ import {
   LikeContentBySlugEvent,
 } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
+import { UpdateIsCompletedGreenDotEvent } from '../../../my_space/bloc/my_space_bloc/my_space_event';
+import { SurveyBloc } from '../../../survey/bloc/survey_bloc/survey_bloc';
+import {
+  FetchContentSurveyAvailableEvent,
+  SetSurveyKey,
+  SetTypeId,
+} from '../../../survey/bloc/survey_bloc/survey_event';
+import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
 
 vi.mock('../../../../widgets/custom_review_widget', async (original) => ({
   ...(await original<typeof import('../../../../widgets/custom_review_widget')>()),
@@ -705,6 +715,288 @@ describe('comments, ask, test and subjective questions', () => {
         name: '/subjective-questions-route',
         arguments: new SubjectiveQuestionViewModel(id, 'CHAPTER'),
       });
+    });
+  });
+});
+
+const VIEW = 'content/view-content';
+const DURATION = 'content/save-content-duration';
+const SURVEY = 'survey/check';
+const progressRequests = async () =>
+  (await Promise.all(sent)).filter((line) => [VIEW, DURATION, SURVEY].some((path) => line.includes(path)));
+
+const VIEWED = 'POST gprs/customer/content/view-content {"content_id":42}';
+const COMPLETED = (viewId: number) =>
+  `POST gprs/customer/content/save-content-duration {"viewed_content_id":"${String(viewId)}","is_completed":"1"}`;
+const SURVEYED = 'POST gprs/customer/survey/check {"key":"content_completed","type":"content","id":42}';
+
+/** The effects of a completion, in the order they happened. */
+function recordCompletion(log: string[]) {
+  const mySpace = locator.get(MySpaceBloc);
+  const addToMySpace = mySpace.add.bind(mySpace);
+  vi.spyOn(mySpace, 'add').mockImplementation((event) => {
+    if (event instanceof UpdateIsCompletedGreenDotEvent) log.push(`green dot ${String(event.contentId)}`);
+    addToMySpace(event);
+  });
+  const survey = locator.get(SurveyBloc);
+  const addToSurvey = survey.add.bind(survey);
+  vi.spyOn(survey, 'add').mockImplementation((event) => {
+    if (event instanceof SetTypeId) log.push(`type id ${String(event.typeId)}`);
+    else if (event instanceof SetSurveyKey) log.push(`survey key ${event.surveyKey}`);
+    else if (event instanceof FetchContentSurveyAvailableEvent) log.push(`survey check ${event.key}`);
+    addToSurvey(event);
+  });
+}
+
+const completedMark = (page: HTMLElement) => within(page).queryByRole('img', { name: 'Completed' });
+
+describe('completion', () => {
+  // Only the countdown's own timeout ends it: a drawn frame must not end it early in these tests.
+  beforeEach(() => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  });
+
+  async function openCounting(fields: Record<string, unknown> = {}) {
+    const log: string[] = [];
+    const onContentCompleted = () => {
+      log.push('callback');
+    };
+    const launch = await open(fields, { argument: { onContentCompleted } });
+    recordCompletion(log);
+    return { ...launch, log };
+  }
+
+  it('left open for its 120 s, the note completes, then marks its chapter and title and runs the callbacks', async () => {
+    const { page, log, tracker } = await openCounting();
+    await elapse(119_000);
+    expect(await progressRequests()).toEqual([]);
+    await elapse(1_000);
+    await waitFor(async () => {
+      expect(await progressRequests()).toEqual([VIEWED, COMPLETED(900_042), SURVEYED]);
+    });
+    expect(log).toEqual([
+      'green dot 42',
+      'callback',
+      'type id 42',
+      'survey key content_completed',
+      'survey check content_completed',
+    ]);
+    expect(tracker.completedContents).toContain(42);
+    expect(completedMark(page)).not.toBeNull();
+    // The countdown ends once per page.
+    await elapse(240_000);
+    expect(await progressRequests()).toHaveLength(3);
+  });
+
+  it('a refused completion changes nothing: no mark, no chapter event, no callback, no survey', async () => {
+    server.use(
+      http.post('*/api/gprs/customer/content/save-content-duration', () =>
+        HttpResponse.json({ message: 'No' }, { status: 400 }),
+      ),
+    );
+    const { page, log, tracker } = await openCounting();
+    await elapse(120_000);
+    await waitFor(async () => {
+      expect(await progressRequests()).toEqual([VIEWED, COMPLETED(900_042)]);
+    });
+    await elapse(50);
+    expect(log).toEqual([]);
+    expect(tracker.completedContents).not.toContain(42);
+    expect(completedMark(page)).toBeNull();
+  });
+
+  it.each<[string, number, string[]]>([
+    ['121 s', 121_000, [VIEWED, COMPLETED(900_042), SURVEYED]],
+    ['120 s', 120_000, []],
+  ])('reaching the end after %s', async (_name, after, expected) => {
+    const { page, log } = await openCounting();
+    // The clock moves, the countdown's timer does not.
+    vi.setSystemTime(Date.now() + after);
+    await toEnd(page);
+    await elapse(0);
+    await waitFor(async () => {
+      expect(await progressRequests()).toEqual(expected);
+    });
+    expect(log.filter((line) => line.startsWith('green dot'))).toEqual([]);
+    expect(completedMark(page)).toBeNull();
+  });
+
+  it('each new landing at the end completes again; a scroll that stays at the end does not', async () => {
+    const { page } = await openCounting();
+    vi.setSystemTime(Date.now() + 130_000);
+    await toEnd(page);
+    await waitFor(async () => {
+      expect(await requests(DURATION)).toHaveLength(1);
+    });
+    scrollTo(page, extent.maxExtent);
+    await elapse(10);
+    scrollTo(page, 100);
+    await waitFor(() => {
+      expect(within(page).queryByTestId('note-bottom-navigation')).toBeNull();
+    });
+    await toEnd(page);
+    await waitFor(async () => {
+      expect(await requests(DURATION)).toHaveLength(2);
+    });
+    expect(await requests(VIEW)).toHaveLength(1);
+  });
+
+  it('a completed note has no countdown and no end-of-text completion; "Mark as Read" still posts once per tap', async () => {
+    const { page } = await openCounting({ is_completed: true });
+    await elapse(130_000);
+    await toEnd(page);
+    await elapse(50);
+    expect(await progressRequests()).toEqual([]);
+    await pick(page, 'Mark as Read');
+    await waitFor(async () => {
+      expect(await requests(DURATION)).toHaveLength(1);
+    });
+    await pick(page, 'Mark as Read');
+    await waitFor(async () => {
+      expect(await requests(DURATION)).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['0.4 s', 0.4],
+    ['25 h', 90_000],
+  ])('a duration of %s is never counted down', async (_name, duration) => {
+    await openCounting({ duration });
+    await elapse(1_000);
+    await elapse(120_000);
+    expect(await progressRequests()).toEqual([]);
+  });
+
+  it('with both view requests failing the page asks twice and never completes', async () => {
+    server.use(
+      http.post('*/api/gprs/customer/content/view-content', () =>
+        HttpResponse.json({ message: 'No' }, { status: 400 }),
+      ),
+    );
+    const { page, log } = await openCounting({ duration: 0 });
+    for (let tap = 0; tap < 3; tap += 1) {
+      await pick(page, 'Mark as Read');
+      await elapse(50);
+    }
+    await waitFor(async () => {
+      expect(await requests(VIEW)).toHaveLength(2);
+    });
+    expect(await requests(DURATION)).toEqual([]);
+    expect(log).toEqual([]);
+  });
+});
+
+const entry = (id: number, chapter: { id: number; name?: string } | null, contentType = 'NOTE') =>
+  VideoContentModel.fromJson({
+    id,
+    title: `Item ${String(id)}`,
+    slug: `item-${String(id)}`,
+    content_type: contentType,
+    chapter: chapter === null ? [] : [chapter],
+  });
+
+const KINEMATICS = { id: 77, name: 'Kinematics' };
+const LIST = [
+  entry(41, { id: 77 }),
+  entry(42, KINEMATICS),
+  entry(43, KINEMATICS),
+  entry(51, { id: 78, name: 'Waves' }, 'VIDEOS'),
+];
+
+const readingMode = () => locator.get(PackageLandingBloc).state.isReadingMode;
+const chapterDialog = () =>
+  [...document.querySelectorAll<HTMLElement>('ion-modal.dialog-overlay')].find((modal) =>
+    modal.textContent?.includes('You are about to enter next chapter. Do you want to continue'),
+  ) ?? null;
+
+async function openAt(index: number, list = LIST, nepali = false) {
+  const launch = await open({}, { argument: { contentList: list, currentIndex: index }, nepali });
+  act(() => {
+    locator.get(PackageLandingBloc).add(new PackageReadingModelEvent(true));
+  });
+  const row = await toEnd(launch.page);
+  return { ...launch, row };
+}
+
+const arrow = (row: HTMLElement, name: 'Previous' | 'Next') =>
+  within(row).getByRole('button', { name: name === 'Previous' ? NoteActionTexts.previous() : NoteActionTexts.next() });
+
+describe('previous and next', () => {
+  it.each<[string, number, 'Previous' | 'Next']>([
+    ['the first item', 0, 'Previous'],
+    ['the last item', 3, 'Next'],
+  ])('at %s its arrow is transparent and only leaves reading mode', async (_name, index, name) => {
+    const { row } = await openAt(index);
+    expect(arrow(row, name).querySelector('ion-icon')!.style.color).toBe('transparent');
+    await tap(arrow(row, name));
+    await elapse(50);
+    expect(readingMode()).toBe(false);
+    expect(stack().map((page) => page.name)).toEqual(['test-reader-home', CONTENT_DETAIL_HOME_ROUTE]);
+    expect(chapterDialog()).toBeNull();
+  });
+
+  it('a neighbour of the same chapter opens at once, alone on the stack', async () => {
+    const { row } = await openAt(1);
+    await tap(arrow(row, 'Next'));
+    await waitFor(() => {
+      expect(stack()).toHaveLength(1);
+    });
+    const [only] = stack();
+    expect(only!.name).toBe(CONTENT_DETAIL_HOME_ROUTE);
+    const model = only!.arguments as ContentDetailHomeScreenModel;
+    expect([model.contentByUnitModel.id, model.contentByUnitModel.slug, model.contentByUnitModel.suggested]).toEqual([
+      43,
+      'item-43',
+      1,
+    ]);
+    expect(model.contentByUnitModel.name).toBe('Item 43');
+    expect([model.currentIndex, model.contentList, model.shareToken, model.onContentCompleted]).toEqual([
+      2,
+      LIST,
+      undefined,
+      undefined,
+    ]);
+    expect([model.isFromSuggested, model.isScannedNote, model.scannedNoteList]).toEqual([false, false, []]);
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['English', false, 'No', 'Yes'],
+    ['Nepali', true, 'होइन', 'हो'],
+  ])('a neighbour in chapter "Waves" asks first (%s): No stays, Yes opens it', async (_name, nepali, no, yes) => {
+    const { row } = await openAt(2, LIST, nepali);
+    await tap(arrow(row, 'Next'));
+    await waitFor(() => {
+      expect(chapterDialog()).not.toBeNull();
+    });
+    expect(chapterDialog()).toHaveTextContent('Waves');
+    fireEvent.click(within(chapterDialog()!).getByText(no).closest('ion-button')!);
+    await waitFor(() => {
+      expect(chapterDialog()).toBeNull();
+    });
+    expect(stack()).toHaveLength(2);
+    // Past the arrow's two-second lock.
+    await elapse(2_000);
+    await tap(arrow(row, 'Next'));
+    await waitFor(() => {
+      expect(chapterDialog()).not.toBeNull();
+    });
+    fireEvent.click(within(chapterDialog()!).getByText(yes).closest('ion-button')!);
+    await waitFor(() => {
+      expect(stack()).toHaveLength(1);
+    });
+    expect((stack()[0]!.arguments as ContentDetailHomeScreenModel).contentByUnitModel.slug).toBe('item-51');
+  });
+
+  it('a neighbour without a chapter name is titled "New Chapter"', async () => {
+    const list = [entry(40, { id: 76 }), ...LIST.slice(1)];
+    const { row } = await openAt(1, list);
+    await tap(arrow(row, 'Previous'));
+    await waitFor(() => {
+      expect(chapterDialog()).toHaveTextContent('New Chapter');
+    });
+    fireEvent.click(within(chapterDialog()!).getByText('No').closest('ion-button')!);
+    await waitFor(() => {
+      expect(chapterDialog()).toBeNull();
     });
   });
 });
