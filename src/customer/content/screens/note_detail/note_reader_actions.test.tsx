@@ -638,6 +638,29 @@ describe('comments, ask, test and subjective questions', () => {
     });
   });
 
+  it('a practice failure shows its message only while the note page is on top', async () => {
+    const { page, toasts } = await open();
+    const row = await toEnd(page);
+    const practices = locator.get(AssessmentPracticeBloc);
+    const fail = (message: string) => {
+      server.use(http.post(CREATE_PRACTICE, () => HttpResponse.json({ message }, { status: 400 })));
+      act(() => {
+        practices.add(new CreateAssessmentPracticeEvent(new CreatePracticeModel({ id: 42, type: 'content' })));
+      });
+    };
+    fail('No questions yet.');
+    await waitFor(() => {
+      expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
+    });
+    await tap(within(row).getByRole('button', { name: 'Test' }));
+    await waitFor(() => {
+      expect(stack().at(-1)?.name).toBe('/assessment-practice-home-screen');
+    });
+    fail('Could not create the practice.');
+    await elapse(50);
+    expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
+  });
+
   it.each<[string, (page: HTMLElement) => Promise<HTMLElement>]>([
     [
       'the app bar icon',
@@ -679,29 +702,6 @@ describe('comments, ask, test and subjective questions', () => {
     });
     await elapse(50);
     expect(stack().filter((entry) => entry.name === '/assessment-practice-home-screen')).toHaveLength(1);
-  });
-
-  it('a practice failure shows its message only while the note page is on top', async () => {
-    const { page, toasts } = await open();
-    const row = await toEnd(page);
-    const practices = locator.get(AssessmentPracticeBloc);
-    const fail = (message: string) => {
-      server.use(http.post(CREATE_PRACTICE, () => HttpResponse.json({ message }, { status: 400 })));
-      act(() => {
-        practices.add(new CreateAssessmentPracticeEvent(new CreatePracticeModel({ id: 42, type: 'content' })));
-      });
-    };
-    fail('No questions yet.');
-    await waitFor(() => {
-      expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
-    });
-    await tap(within(row).getByRole('button', { name: 'Test' }));
-    await waitFor(() => {
-      expect(stack().at(-1)?.name).toBe('/assessment-practice-home-screen');
-    });
-    fail('Could not create the practice.');
-    await elapse(50);
-    expect(toasts.map((t) => t.message)).toEqual(['No questions yet.']);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
