@@ -906,7 +906,7 @@ const LIST = [
 const readingMode = () => locator.get(PackageLandingBloc).state.isReadingMode;
 const chapterDialog = () =>
   [...document.querySelectorAll<HTMLElement>('ion-modal.dialog-overlay')].find((modal) =>
-    modal.textContent?.includes('You are about to enter next chapter. Do you want to continue'),
+    modal.textContent.includes('You are about to enter next chapter. Do you want to continue'),
   ) ?? null;
 
 async function openAt(index: number, list = LIST, nepali = false) {

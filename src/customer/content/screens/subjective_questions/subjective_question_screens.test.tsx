@@ -15,7 +15,7 @@ const DETAIL = '/subjective-questions-detail-route';
 const PATH = '*/api/gprs/customer/get-subjective-question-by-section-id';
 
 beforeEach(() => {
-  delete (window as unknown as Record<string, unknown>)[SUBJECTIVE_SCRIPT_FLAG];
+  Reflect.deleteProperty(window, SUBJECTIVE_SCRIPT_FLAG);
 });
 
 afterEach(() => {
@@ -106,7 +106,9 @@ describe('SubjectiveQuestionScreen', () => {
       expect(topPage().dataset.route).toBe(DETAIL);
     });
     const page = topPage();
-    expect(await within(page).findByTestId('subjective-body')).toHaveTextContent('Define velocity.Give its unit.Explain.');
+    expect(await within(page).findByTestId('subjective-body')).toHaveTextContent(
+      'Define velocity.Give its unit.Explain.',
+    );
     expect(within(page).getByText('Answer:')).toBeInTheDocument();
     expect(within(page).getByTestId('subjective-answer')).toHaveTextContent('Velocity is displacement per unit time');
     expect((stack().at(-1)!.arguments as SubjectiveQuestionModel).id).toBe(77001);
