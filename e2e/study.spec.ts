@@ -247,10 +247,12 @@ async function openMotionNote(page: Page) {
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
   const home = page.locator('.new-explore-screen');
+  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
   await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
   const study = page.locator('.my-space-landing');
+  await expect(study.locator('.custom-app-bar__title-text')).toHaveText('Study');
   await study.locator('.custom-text-tab-bar').getByRole('tab').filter({ hasText: 'Lesson' }).click();
   await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
   await units(page).getByText('1. Mechanics', { exact: true }).click();

@@ -63,7 +63,8 @@ function PillLike() {
   const { liked, count } = useLikeMark();
   return (
     <EaseInWidget
-      label={NoteActionTexts.like}
+      // The count is shown, so it is part of the name.
+      label={`${NoteActionTexts.like} ${String(count)}`}
       disableSeconds={2}
       onTap={() => void actions.like()}
       className="note-action-pill__part"
@@ -86,7 +87,7 @@ function PillComments() {
   const count = useDiscussionCount();
   return (
     <EaseInWidget
-      label={NoteActionTexts.comments}
+      label={`${NoteActionTexts.comments} ${String(count)}`}
       disableSeconds={2}
       onTap={actions.openComments}
       className="note-action-pill__part"

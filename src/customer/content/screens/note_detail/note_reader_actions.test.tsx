@@ -177,7 +177,7 @@ describe('the note reader’s controls', () => {
       {},
       ['Back', 'Start a test', 'Save', 'Share', 'More options'],
       ALL_TABS,
-      ['Like', 'Comments', 'Ask'],
+      ['Like 3', 'Comments 2', 'Ask'],
       ['Previous', 'Like', 'Comment', 'Ask', 'Test', 'Next'],
     ],
     [
@@ -195,7 +195,7 @@ describe('the note reader’s controls', () => {
       { argument: { shareToken: TOKEN } },
       ['Back', 'Start a test'],
       ALL_TABS,
-      ['Like', 'Comments', 'Ask'],
+      ['Like 3', 'Comments 2', 'Ask'],
       ['blank', 'Like', 'Comment', 'Ask', 'Test', 'blank'],
     ],
     [
@@ -213,7 +213,7 @@ describe('the note reader’s controls', () => {
       { argument: { isFromSuggested: true } },
       ['Back', 'Start a test', 'Save', 'Share', 'More options'],
       ALL_TABS,
-      ['Like', 'Comments', 'Ask'],
+      ['Like 3', 'Comments 2', 'Ask'],
       ['blank', 'Like', 'Comment', 'Ask', 'Test', 'blank'],
     ],
   ])('%s', async (_name, fields, options, bar, tabs, pill, row) => {
@@ -446,7 +446,7 @@ const OWN_RATING = '*/api/gprs/customer/review-rating/fetch';
 const review = vi.mocked(customReviewBottomSheet);
 
 const pillPart = (page: HTMLElement, name: string) =>
-  within(within(page).getByTestId('note-action-pill')).getByRole('button', { name });
+  within(within(page).getByTestId('note-action-pill')).getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
   await elapse(0);
