@@ -33,7 +33,7 @@ function questionsOfPage(chapter: number, page: number): Json[] {
       },
       {
         id: id(first + 1),
-        body: `<p>Derive the formula <span class="math-tex">\\(${SUBJECTIVE_FORMULA}\\)</span>.</p><img src="x" onerror="window.${SUBJECTIVE_SCRIPT_FLAG}=true"><script>window.${SUBJECTIVE_SCRIPT_FLAG}=true</script>`,
+        body: `<p>Derive the formula <span class="math-tex">\\(${SUBJECTIVE_FORMULA}\\)</span>.</p><script>window.${SUBJECTIVE_SCRIPT_FLAG}=true</script>`,
         answers: '<p>Divide the distance by the time taken.</p>',
       },
     ];
