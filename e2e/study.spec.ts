@@ -441,3 +441,82 @@ test('a note’s related video opens on a page of its own over the note; in full
   await expect(panel.getByText('Discussion (2)', { exact: true })).toBeVisible();
   await expect(panel.locator('.comment-list-item').first()).toContainText('Second thought');
 });
+
+/** Signs the development student in and opens the first note of "Motion" from the Study tab. */
+async function openMotionNote(page: Page) {
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+  const home = page.locator('.new-explore-screen');
+  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
+  const study = page.locator('.my-space-landing');
+  await expect(study.locator('.custom-app-bar__title-text')).toHaveText('Study');
+  await study.locator('.custom-text-tab-bar').getByRole('tab').filter({ hasText: 'Lesson' }).click();
+  await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
+  await units(page).getByText('1. Mechanics', { exact: true }).click();
+  await units(page).locator('.chapter-list-item__title').first().click();
+  await units(page).locator('.chapter-content-button').filter({ hasText: 'Notes' }).click();
+  await units(page).locator('.chapter-note-row', { hasText: 'Motion: notes 1' }).click();
+  const note = notePage(page);
+  await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
+  return note;
+}
+
+test('a student reads a note to its end, reports it, opens its subjective questions and moves to the next note', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const note = await openMotionNote(page);
+  await expect(note.getByRole('button', { name: 'More options' })).toBeVisible();
+  await expect(note.getByTestId('note-action-pill')).toBeVisible();
+  await expectAccessible(page, 'note reader with its controls');
+
+  // The menu's report dialog.
+  await note.getByRole('button', { name: 'More options' }).click();
+  await note.getByRole('menuitem', { name: 'Report' }).click();
+  const report = page.locator('.report-question-dialog');
+  await expect(report.getByText('Other Reason')).toBeVisible();
+  await expectAccessible(page, 'note report dialog');
+  await report.getByText('Cancel', { exact: true }).click();
+  await expect(report).toHaveCount(0);
+
+  // The end of the long note shows the bottom row.
+  const body = note.locator('ion-content');
+  await body.evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToBottom(0);
+  });
+  const row = note.getByTestId('note-bottom-navigation');
+  await expect(row).toBeVisible();
+  for (const caption of ['Like', 'Comment', 'Ask', 'Test']) {
+    await expect(row.getByText(caption, { exact: true })).toBeVisible();
+  }
+
+  // The chapter's subjective questions, one of them with its answer, and back twice to the note.
+  await note.getByRole('tab', { name: 'Subjective Questions' }).click();
+  const list = page.locator('[data-route="/subjective-questions-route"]:not([inert])');
+  const firstCard = list.locator('.subjective-question-card').first();
+  await expect(firstCard).toHaveText('Define velocity.Give its unit.Explain.');
+  await expectAccessible(page, 'subjective questions');
+  await firstCard.click();
+  const detail = page.locator('[data-route="/subjective-questions-detail-route"]:not([inert])');
+  await expect(detail.getByText('Answer:', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'subjective question with its answer');
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
+
+  // The next arrow opens the chapter's next note in place of this page.
+  await body.evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToBottom(0);
+  });
+  await row.getByRole('button', { name: 'Next' }).click();
+  await expect(notePage(page).getByRole('heading', { level: 1 })).toHaveText('-Content Title');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});

@@ -11,3 +11,9 @@ export {
 } from '../../dev/backend/content/fixtures';
 // A record as the back end has it, for tests that answer it changed.
 export { contentBySlug } from '../../dev/backend/content/fixtures';
+export {
+  SUBJECTIVE_CHAPTERS,
+  SUBJECTIVE_FIRST_BODY,
+  SUBJECTIVE_FORMULA,
+  SUBJECTIVE_SCRIPT_FLAG,
+} from '../../dev/backend/content/subjective';

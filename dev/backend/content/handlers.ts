@@ -17,6 +17,7 @@ import {
   PRACTICE_SECTIONS_SLUG,
   SECTION_SCRIPTS,
 } from './fixtures';
+import { subjectiveHandlers } from './subjective';
 
 /** Section replies held back until their promise settles, in the order given; tests call `holdSections`. */
 let heldSections: Promise<unknown>[] = [];
@@ -167,4 +168,5 @@ export const contentHandlers = [
     ({ request }) => new URL(request.url).pathname === '/',
     () => new HttpResponse('<!doctype html><title>Velmora Tavik</title>', { headers: { 'Content-Type': 'text/html' } }),
   ),
+  ...subjectiveHandlers,
 ];

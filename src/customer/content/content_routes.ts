@@ -15,6 +15,9 @@ import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,
 } from './model/video_by_content_detail_home_screen_model';
+import { SubjectiveQuestionsBloc } from './bloc/subjective_questions_bloc/subjective_questions_bloc';
+import { SubjectiveQuestionModel } from './model/subjective_question_model';
+import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
 
 let added = false;
 
@@ -41,6 +44,21 @@ export function addContentRoutes(): void {
       },
       readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
       holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+    }),
+    routeRow({
+      name: '/subjective-questions-route',
+      screen: () =>
+        import('./screens/subjective_questions/subjective_question_screen').then((m) => m.SubjectiveQuestionScreen),
+      readArgument: requiredArg(argInstance(SubjectiveQuestionViewModel)),
+      holders: [createdHolder(SubjectiveQuestionsBloc)],
+    }),
+    routeRow({
+      name: '/subjective-questions-detail-route',
+      screen: () =>
+        import('./screens/subjective_questions/subjective_question_detail_screen').then(
+          (m) => m.SubjectiveQuestionDetailScreen,
+        ),
+      readArgument: requiredArg(argInstance(SubjectiveQuestionModel)),
     }),
   ]);
 }

@@ -6,6 +6,9 @@ import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_lan
 import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
 import { addContentRoutes } from './content_routes';
+import { SubjectiveQuestionRepo, SubjectiveQuestionRepoImpl } from './repository/subjective_question_repo';
+import { ApiManager } from '../../core/network/api_manager';
+import { locator } from '../../core/di';
 import { wireReviewSources } from './content_review_sources';
 
 export const contentWiring: FeatureWiring = {
@@ -15,6 +18,7 @@ export const contentWiring: FeatureWiring = {
     lazy(VideoDetailBloc, () => new VideoDetailBloc()),
     lazy(ContentBySlugBloc, () => new ContentBySlugBloc()),
     lazy(PackageLandingBloc, () => new PackageLandingBloc()),
+    lazy(SubjectiveQuestionRepo, () => new SubjectiveQuestionRepoImpl(locator.get(ApiManager))),
   ],
   resets: {
     TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {

@@ -1,7 +1,7 @@
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-ext-400.css';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/background_data_cubit';
 import type { Thumbnail } from '../../../../common/model/thumbnail';
@@ -16,6 +16,7 @@ import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { legibleOn } from '../../../../core/theme/color_math';
 import { ContentMixin } from '../../../../mixins/content_mixin';
+import { now } from '../../../../core/utils/clock';
 import { DataHolder } from '../../../../model/data_holder';
 import { READING_FONT_STACKS } from '../../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
 import { CacheImage } from '../../../../widgets/cache_image';
@@ -57,6 +58,12 @@ import {
   VIDEOS_MODULE,
 } from './note_detail_texts';
 import { NoteScrollView } from './note_scroll_view';
+import { NoteActionPill } from './note_action_pill';
+import { createNoteActions, NoteActionsProvider, type NoteActions } from './note_actions';
+import { ASSESSMENT_MODULE, CHAT_MODULE, NoteActionTexts, SUBJECTIVE_QUESTION_MODULE } from './note_action_texts';
+import { BottomNavigation } from './note_bottom_navigation';
+import { NoteCountdown, useNoteCompletion } from './note_completion';
+import { NoteReaderAppBarActions } from './note_reader_app_bar_actions';
 import './note_detail_screen.css';
 
 // A note's first formula should not wait for the formula renderer: it loads with the reader.
@@ -134,6 +141,8 @@ function ReaderAppBar({ background, color, onBack }: { background: string; color
       >
         <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: scaledFont(24) }} />
       </button>
+      <span className="note-detail-app-bar__gap" />
+      <NoteReaderAppBarActions color={color} />
     </div>
   );
 }
@@ -215,10 +224,12 @@ function TabRow({
   selectedTab,
   background,
   onSelect,
+  actions,
 }: {
   selectedTab: SelectedTab;
   background: string;
   onSelect: (tab: SelectedTab) => void;
+  actions: NoteActions;
 }) {
   return (
     <div
@@ -243,6 +254,27 @@ function TabRow({
         onTap={() => {
           onSelect('videos');
         }}
+      />
+      <TabEntry
+        slug={ASSESSMENT_MODULE}
+        caption={NoteActionTexts.test}
+        selected={false}
+        background={background}
+        onTap={actions.startTest}
+      />
+      <TabEntry
+        slug={CHAT_MODULE}
+        caption={NoteActionTexts.ask}
+        selected={false}
+        background={background}
+        onTap={() => void actions.askQuestion()}
+      />
+      <TabEntry
+        slug={SUBJECTIVE_QUESTION_MODULE}
+        caption={NoteActionTexts.subjectiveQuestions}
+        selected={false}
+        background={background}
+        onTap={actions.openSubjectiveQuestions}
       />
     </div>
   );
@@ -408,15 +440,47 @@ function RelatedVideos({ note }: { note: ContentBySlugModel }) {
 
 /** The page on which a student reads one note: its title, its tabs, its body and pictures, or its chapter's videos. */
 export function NoteDetailScreen(props: NoteDetailScreenProps) {
-  const { contentModel: note, isScannedNote, scannedNoteList, isSharedContent } = props;
+  const { contentModel: note, isScannedNote, scannedNoteList, isSharedContent, contentList, currentIndex } = props;
   const reading = useBlocState(useHolder(BackgroundDataCubit));
   const landing = useHolder(PackageLandingBloc);
   const ratings = useHolder(ContentRatingBloc);
   const [selectedTab, setSelectedTab] = useState<SelectedTab>('note');
   const [isAtEnd, setIsAtEnd] = useState(false);
-  const [showCompletedMark] = useState(() => note.isCompleted ?? false);
+  const [showCompletedMark, setShowCompletedMark] = useState(() => note.isCompleted ?? false);
   // When the page opened and its view bookkeeping, for completing the note.
-  const [_viewing] = useState(() => ({ openedAt: new Date(), content: new ContentMixin() }));
+  const [viewing] = useState(() => ({ openedAt: now(), content: new ContentMixin() }));
+  const completion = useNoteCompletion({
+    note,
+    onContentCompleted: props.onContentCompleted,
+    content: viewing.content,
+    openedAt: viewing.openedAt,
+    showCompletedMark: () => {
+      setShowCompletedMark(true);
+    },
+  });
+  const { markAsComplete, onReachedEnd } = completion;
+  const actions = useMemo(
+    () =>
+      createNoteActions({
+        note,
+        isSharedContent,
+        ratings,
+        markAsRead: () => {
+          markAsComplete();
+        },
+      }),
+    [note, isSharedContent, ratings, markAsComplete],
+  );
+  const wasAtEnd = useRef(false);
+  const onAtEnd = useCallback(
+    (atEnd: boolean) => {
+      // A landing is the move to the end, not each scroll step that stays there.
+      if (atEnd && !wasAtEnd.current) onReachedEnd();
+      wasAtEnd.current = atEnd;
+      setIsAtEnd(atEnd);
+    },
+    [onReachedEnd],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -454,28 +518,43 @@ export function NoteDetailScreen(props: NoteDetailScreenProps) {
     body = <RelatedVideos note={note} />;
   }
 
+  const neighbours = {
+    contentList,
+    currentIndex,
+    leaveReadingMode: () => {
+      appBarStatus(false);
+    },
+  };
   return (
-    <div
-      className="ion-page note-detail-screen"
-      data-at-end={isAtEnd}
-      style={{
-        background,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <NoteScrollView
-        onDirection={appBarStatus}
-        onAtEnd={setIsAtEnd}
-        style={{ ['--background' as string]: background }}
+    <NoteActionsProvider value={actions}>
+      <div
+        className="ion-page note-detail-screen"
+        data-at-end={isAtEnd}
+        style={{
+          background,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
       >
-        <div style={{ height: scaledHeight(56) }} />
-        <TitleBlock note={note} color={titleColor} showCompletedMark={showCompletedMark} />
-        <TabRow selectedTab={selectedTab} background={background} onSelect={setSelectedTab} />
-        {body}
-        <div style={{ height: scaledHeight(56) + scaledHeight(50) }} />
-      </NoteScrollView>
-      <ReaderAppBar background={cssColor(storedBackgroundColor())} color={titleColor} onBack={leave} />
-    </div>
+        <NoteCountdown
+          note={note}
+          onEnd={() => {
+            markAsComplete(true);
+          }}
+        />
+        <NoteScrollView onDirection={appBarStatus} onAtEnd={onAtEnd} style={{ ['--background' as string]: background }}>
+          <div style={{ height: scaledHeight(56) }} />
+          <TitleBlock note={note} color={titleColor} showCompletedMark={showCompletedMark} />
+          <TabRow selectedTab={selectedTab} background={background} onSelect={setSelectedTab} actions={actions} />
+          {body}
+          <div style={{ height: scaledHeight(56) + scaledHeight(50) }} />
+        </NoteScrollView>
+        <ReaderAppBar background={cssColor(storedBackgroundColor())} color={titleColor} onBack={leave} />
+        {selectedTab === 'note' && !isAtEnd && <NoteActionPill />}
+        {isAtEnd && (
+          <BottomNavigation neighbours={neighbours} withoutArrows={props.isFromSuggested || isSharedContent} />
+        )}
+      </div>
+    </NoteActionsProvider>
   );
 }
