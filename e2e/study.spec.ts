@@ -15,6 +15,10 @@ const STUDENT_MOBILE = '9800000010';
 test.describe.configure({ mode: 'default' });
 const PASSWORD = 'password123';
 
+// The journeys of this file stream the same video and read the back end's one record of stream requests:
+// they run one after the other.
+test.describe.configure({ mode: 'default' });
+
 // The conversation that asking the free video's Tavik (41) opens.
 const CHAT_CONVERSATION_UUID = createdConversation('41', 'tavik').uuid;
 
