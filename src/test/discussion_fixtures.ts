@@ -16,4 +16,4 @@ export {
   TREE_DISCUSSION_RECORD_IDS,
   UNSAFE_MARKER,
 } from '../../dev/backend/discussion/fixtures';
-export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';
+export { forumScripts, resetDiscussionBackend } from '../../dev/backend/discussion/handlers';
