@@ -6,6 +6,7 @@ import { locator } from '../../../../core/di';
 import { IonIcon } from '../../../../core/ionic/ion_icon';
 import { l10 } from '../../../../core/l10n';
 import { useAppTheme } from '../../../../core/theme';
+import { legibleOn } from '../../../../core/theme/color_math';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { CacheImage, assetSrc } from '../../../../widgets/cache_image';
 import { renderHtml } from '../../../../widgets/custom_html_renderer';
