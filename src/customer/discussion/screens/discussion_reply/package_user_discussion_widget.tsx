@@ -124,7 +124,8 @@ function RecordView({ comment, record, isReply }: RecordViewProps) {
                 style={{
                   ...theme.textTheme.bodyMedium,
                   fontSize: scaledFont(12),
-                  color: cssColor(AppColors.greyColor),
+                  // The grey, darkened only as far as legibility on the page needs.
+                  color: legibleOn(cssColor(AppColors.greyColor), theme.scaffoldBackgroundColor),
                 }}
               >
                 {ageOf(record)}
