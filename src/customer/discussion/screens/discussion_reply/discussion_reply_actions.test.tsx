@@ -133,7 +133,6 @@ describe('the actions', () => {
     expect(first.textContent).toContain('Thanks!');
     expect(first.querySelector('.user-discussion__name')?.textContent).toBe(DISCUSSION_STUDENT.name);
     expect(within(first as HTMLElement).getByRole('button', { name: 'Like 0' })).toBeInTheDocument();
-    expect(locator.isRegistered(DiscussionBloc)).toBe(true);
   });
 
   it('"Update this comment" closes the options and opens the update form with the text', async () => {
@@ -196,7 +195,9 @@ describe('the actions', () => {
     expect(await screen.findByText('Try Again')).toBeInTheDocument();
   });
 
-  it('leaving by the back arrow sends an empty current comment, then the page closes', async () => {
+  it('leaving by the back arrow sends an empty current comment, then the page closes, its own discussion holder never made', async () => {
+    // The page offers a discussion holder of its own; one made would be closed with the page.
+    const closed = vi.spyOn(DiscussionBloc.prototype, 'close');
     await openReply(rowOf(RICH));
     await shown();
     const bloc = locator.get(PackageDiscussionBloc);
@@ -210,5 +211,7 @@ describe('the actions', () => {
     });
     expect(bloc.state.comment.id).toBeUndefined();
     expect(bloc.state.comment.replies).toEqual([]);
+    await elapse(0);
+    expect(closed).not.toHaveBeenCalled();
   });
 });
