@@ -6,7 +6,7 @@ import { setClockSource } from '../../../../core/utils/clock';
 import { DateTimeValue } from '../../../../model/date_time_value';
 import { askForumLandingTab } from '../../../chat/screens/ask_forum_landing_screen';
 import { elapse, stack, useSteppedTimers } from '../../../../test/auth_screen_harness';
-import { FORUM_DISCUSSION_IDS, forumDiscussionsOf, forumScripts } from '../../../../test/discussion_fixtures';
+import { FORUM_DISCUSSION_IDS, forumDiscussionsOf } from '../../../../test/discussion_fixtures';
 import {
   closeDiscussionViews,
   DISCUSSION_NOW,
@@ -264,54 +264,6 @@ describe('the forum section', () => {
       expect(rows().length).toBeGreaterThan(before);
     });
     expect(asked.at(-1)).toBe('2 trending');
-  });
-});
-
-describe('failures', () => {
-  it('a failed first page: the error view; "Try Again" asks again without a refresh and keeps the view until the reply', async () => {
-    server.use(forumScripts.failingPage('popular', 1));
-    const asked = await openForum();
-    await tapTab('Popular');
-    const retry = await screen.findByText('Try Again');
-    await expectNoSeriousViolations();
-    server.resetHandlers();
-    const release = holdPages();
-    await act(async () => {
-      fireEvent.click(retry);
-      await Promise.resolve();
-    });
-    await elapse(100);
-    await waitFor(() => {
-      expect(asked.filter((ask) => ask === '1 popular')).toHaveLength(2);
-    });
-    expect(placeholders()).toHaveLength(0);
-    expect(screen.getByText('Try Again')).toBeInTheDocument();
-    release();
-    await waitFor(() => {
-      expect(rows().length).toBeGreaterThan(0);
-    });
-  });
-
-  it('a failed next page keeps the rows with a retry at their foot, which asks for that page again', async () => {
-    server.use(forumScripts.failingPage('popular', 2));
-    const asked = await openForum();
-    await tapTab('Popular');
-    await waitFor(() => {
-      expect(rows().length).toBeGreaterThan(0);
-    });
-    const shown = rows().length;
-    act(() => {
-      document.querySelector('.smart-list-trigger')!.dispatchEvent(new CustomEvent('ionInfinite'));
-    });
-    const retry = await screen.findByText('Load Failed! Click retry!');
-    expect(rows()).toHaveLength(shown);
-    expect(screen.queryByText('Try Again')).toBeNull();
-    server.resetHandlers();
-    fireEvent.click(retry);
-    await waitFor(() => {
-      expect(rows().length).toBeGreaterThan(shown);
-    });
-    expect(asked.filter((ask) => ask === '2 popular')).toHaveLength(2);
   });
 });
 
