@@ -6,6 +6,7 @@ export {
   DISCUSSION_CONTENT_IDS,
   DISCUSSION_MESSAGES,
   FORUM_DISCUSSION_IDS,
+  FORUM_CONTENT,
   FORUM_PAGE_SIZE,
   FORUM_RECORD_IDS,
   FORUM_SORT_VALUES,
@@ -17,4 +18,4 @@ export {
   UNSAFE_MARKER,
   RELATED_VIDEO_DISCUSSION_RECORD_IDS,
 } from '../../dev/backend/discussion/fixtures';
-export { resetDiscussionBackend } from '../../dev/backend/discussion/handlers';
+export { forumScripts, resetDiscussionBackend } from '../../dev/backend/discussion/handlers';

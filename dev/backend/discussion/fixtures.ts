@@ -532,8 +532,10 @@ export const FORUM_RECORD_IDS = {
   ownComment: RICH_THREAD_ID * 100 + 2,
   /** The newer reply to the other student's comment, by the session's user. */
   ownReply: RICH_THREAD_ID * 100 + 51,
-  /** The older reply to it, by a third student. */
+  /** The older reply to it, by a third student; it has a reply of its own. */
   othersReply: RICH_THREAD_ID * 100 + 52,
+  /** The reply to that reply, by the first student. */
+  replyOfReply: RICH_THREAD_ID * 100 + 53,
 } as const;
 
 function richThreadComments(origin: string, own: Author): Json[] {
@@ -561,10 +563,21 @@ function richThreadComments(origin: string, own: Author): Json[] {
           createdAt: at(2),
           isLiked: true,
           likes: 1,
+          replies: [
+            commentRecord({
+              id: ids.replyOfReply,
+              author: bikash,
+              description: 'Yes, downwards is negative here.',
+              createdAt: at(2.5),
+            }),
+          ],
         }),
       ],
       likes: 4,
-      attachments: [mediaOf(samplePath(origin), 9601, 'components.png', 'image')],
+      attachments: [
+        mediaOf(samplePath(origin), 9601, 'components.png', 'image'),
+        mediaOf(`${origin}/api/${VOICE_NOTE_PATH}`, 9604, 'velocity.aac', 'audio', 0.1),
+      ],
     }),
     commentRecord({
       id: ids.ownComment,
@@ -574,6 +587,13 @@ function richThreadComments(origin: string, own: Author): Json[] {
     }),
   ];
 }
+
+/** A thread without a title (third on the All list). */
+const UNTITLED_THREAD = FORUM_THREADS - 3;
+/** The content item the newest thread is about. */
+export const FORUM_CONTENT = { id: 70102, slug: 'note-70102' } as const;
+/** After every other record, and after the discussion tests' "now". */
+const FUTURE_CREATED_AT = '2024-04-11T06:00:00.000000Z';
 
 /** The `n`th thread (0-based) of the forum, with its comments, as first served. */
 function forumThread(n: number, origin: string, own: Author): Json {
@@ -607,12 +627,14 @@ function forumThread(n: number, origin: string, own: Author): Json {
             likes: (n + j) % 3,
           }),
         );
+  const rich = n === RICH_THREAD;
   return {
     id,
-    content_id: null,
-    title: `${TOPICS[n % TOPICS.length] ?? ''}: question ${String(n + 1)}`,
+    // The newest thread belongs to a note; it was written on a device whose clock ran ahead.
+    content_id: rich ? FORUM_CONTENT.id : null,
+    title: n === UNTITLED_THREAD ? null : `${TOPICS[n % TOPICS.length] ?? ''}: question ${String(n + 1)}`,
     description: `<p>Can someone explain question ${String(n + 1)}?</p>`,
-    slug: null,
+    slug: rich ? FORUM_CONTENT.slug : null,
     status: 1,
     time: null,
     author: { ...author },
@@ -620,7 +642,7 @@ function forumThread(n: number, origin: string, own: Author): Json {
     latest_comment: null,
     is_liked: n % 4 === 0,
     likes: (n * 13) % 17,
-    created_at: day(n),
+    created_at: rich ? FUTURE_CREATED_AT : day(n),
     replies: [],
     comments,
   };
@@ -670,4 +692,6 @@ export const FORUM_DISCUSSION_IDS = {
   known: RICH_THREAD_ID,
   /** No such thread: the detail answers `data` null. */
   unknown: 999999,
+  /** A thread without a title. */
+  untitled: FIRST_FORUM_ID + UNTITLED_THREAD,
 } as const;

@@ -354,3 +354,29 @@ export const discussionHandlers = [
     return HttpResponse.json({ data: findDiscussion(worldOf(request), id) ?? null, message: 'Success' });
   }),
 ];
+
+const FORUM_LIST_PATH = apiUrl('gprs/customer/discussion/get');
+
+/** Scripted forum replies for tests and journeys (`server.use` / `worker.use`); others fall through. */
+export const forumScripts = {
+  /** The given page of one sort value answers a server error. */
+  failingPage: (sortBy: ForumSort, page: number) =>
+    http.post(FORUM_LIST_PATH, async ({ request }) => {
+      const asked = Number(new URL(request.url).searchParams.get('page'));
+      const body = await jsonBody(request.clone());
+      if (body.sort_by !== sortBy || asked !== page) return undefined;
+      return HttpResponse.json({ message: 'Server Error', data: null }, { status: 500 });
+    }),
+  /** Every page of one sort value comes without its paging metadata. */
+  pageWithoutMeta: (sortBy: ForumSort) =>
+    http.post(FORUM_LIST_PATH, async ({ request }) => {
+      const body = await jsonBody(request.clone());
+      if (body.sort_by !== sortBy) return undefined;
+      return HttpResponse.json({ data: { data: [] }, message: 'Success' });
+    }),
+  /** The detail of one discussion answers a server error. */
+  failingDetail: (id: number) =>
+    http.get(apiUrl(`gprs/customer/discussion/${String(id)}`), () =>
+      HttpResponse.json({ message: 'Server Error', data: null }, { status: 500 }),
+    ),
+};

@@ -87,6 +87,12 @@ export interface AppLocalizations {
   /** A missed exam's start time follows it. */
   readonly heldAt: string;
   readonly practiceNow: string;
+  readonly all: string;
+  readonly popular: string;
+  readonly trending: string;
+  /** The forum tab; its English keeps the leading blank. */
+  readonly myParticipation: string;
+  readonly replies: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -159,6 +165,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly continueFree = ' Continue Free';
   readonly heldAt = 'Held at';
   readonly practiceNow = 'Practice Now';
+  readonly all = 'All';
+  readonly popular = 'Popular';
+  readonly trending = 'Trending';
+  readonly myParticipation = ' My Participation';
+  readonly replies = 'Replies';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -231,4 +242,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly continueFree = 'निःशुल्क निरन्तरता';
   readonly heldAt = 'लिइएको समय';
   readonly practiceNow = 'अहिले अभ्यास गर्नुहोस्';
+  readonly all = 'सबै';
+  readonly popular = 'लोकप्रिय';
+  readonly trending = 'चर्चामा';
+  readonly myParticipation = 'मेरो सहभागिता';
+  readonly replies = 'जवाफहरु';
 }

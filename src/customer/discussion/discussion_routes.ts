@@ -1,17 +1,22 @@
 import {
   addRouteRows,
   argBool,
+  argInstance,
+  createdHolder,
   argString,
   lentHolder,
   mapArg,
   mapKey,
+  requiredArg,
   routeRow,
   textFormOrNone,
   type ArgumentReader,
   type MapKey,
 } from '../../core/route';
 import { DiscussionBloc } from './bloc/discussion_bloc/discussion_bloc';
-import { ADD_DISCUSSION_ROUTE } from './discussion_route_names';
+import { PackageDiscussionBloc } from './bloc/package_discussion_bloc/package_discussion_bloc';
+import { ADD_DISCUSSION_ROUTE, DISCUSSION_REPLY_ROUTE } from './discussion_route_names';
+import { DiscussionModel } from './model/discussion_model';
 
 /** What the add-comment page is opened with. */
 export interface AddDiscussionArgument {
@@ -45,7 +50,7 @@ export const readAddDiscussionArgument: ArgumentReader<AddDiscussionArgument> = 
 
 let added = false;
 
-/** The add-comment page, over the registry's discussion holder. */
+/** The add-comment page over the registry's discussion holder, and a forum discussion's reply page. */
 export function addDiscussionRoutes(): void {
   if (added) return;
   added = true;
@@ -55,6 +60,13 @@ export function addDiscussionRoutes(): void {
       screen: () => import('./screens/add_discussion_screen').then((m) => m.AddDiscussionRoute),
       readArgument: readAddDiscussionArgument,
       holders: [lentHolder(DiscussionBloc)],
+    }),
+    routeRow({
+      name: DISCUSSION_REPLY_ROUTE,
+      screen: () => import('./screens/discussion_reply/discussion_reply_screen').then((m) => m.DiscussionReplyRoute),
+      readArgument: requiredArg(argInstance(DiscussionModel)),
+      // The page's own discussion holder is made only if something reads it; its sheets use the registry's.
+      holders: [lentHolder(PackageDiscussionBloc), createdHolder(DiscussionBloc)],
     }),
   ]);
 }

@@ -1,5 +1,5 @@
 import { IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
 import { lentHolder, createdHolder, type RouteHolder } from '../../../core/route';
@@ -11,11 +11,17 @@ import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_
 import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
 import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
 import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { retryingImport } from '../../../core/utils/retrying_import';
 import { PageHeader } from '../../../widgets/landmarks';
 
+// The forum's lists and rows load with the tab, not with the landing's other tabs.
+const loadForumSection = retryingImport(() => import('./ask_forum_section'));
+const AskForumSection = lazy(() => loadForumSection().then((m) => ({ default: m.AskForumSection })));
+
 /**
- * The Ask tab's view. Its own feature fills it; it expects the registry's discussion, missed mock
- * exam and suggested practice holders and its own four discussion lists above it.
+ * The Ask tab's view: for now its title over the course forum. It expects the registry's discussion,
+ * missed mock exam and suggested practice holders and its own forum lists above it; the list of
+ * unanswered discussions is offered and never read.
  */
 export function AskForumLandingScreen() {
   useHolder(DiscussionBloc);
@@ -24,15 +30,17 @@ export function AskForumLandingScreen() {
   useHolder(SuggestedPracticeBloc);
   useHolder(PopularDiscussionBloc);
   useHolder(MyParticipationDiscussionBloc);
-  useHolder(NoRepliesDiscussionBloc);
   useHolder(TrendingDiscussionBloc);
   return (
-    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageHeader>
         <IonToolbar>
           <IonTitle>{isNepali() ? 'सोध्नुहोस्' : 'Ask'}</IonTitle>
         </IonToolbar>
       </PageHeader>
+      <Suspense fallback={null}>
+        <AskForumSection />
+      </Suspense>
     </div>
   );
 }

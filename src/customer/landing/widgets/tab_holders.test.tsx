@@ -101,7 +101,7 @@ const TABS: Record<string, TabCase> = {
     build: askForumLandingTab,
     titles: ['Ask', 'सोध्नुहोस्'],
     lent: [DiscussionBloc, PackageDiscussionBloc, MissedMockBloc, SuggestedPracticeBloc],
-    made: [PopularDiscussionBloc, MyParticipationDiscussionBloc, NoRepliesDiscussionBloc, TrendingDiscussionBloc],
+    made: [PopularDiscussionBloc, MyParticipationDiscussionBloc, TrendingDiscussionBloc],
   },
 };
 
@@ -153,4 +153,13 @@ describe('the landing tab views', () => {
       }
     },
   );
+
+  it('Ask: the unanswered discussions are offered and never made', async () => {
+    await boot();
+    const closed = vi.spyOn(NoRepliesDiscussionBloc.prototype, 'close');
+    const view = renderTab(TABS.Ask!);
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(closed).not.toHaveBeenCalled();
+  });
 });

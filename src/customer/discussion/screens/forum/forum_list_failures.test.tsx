@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { askForumLandingTab } from '../../../chat/screens/ask_forum_landing_screen';
+import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
+import { forumScripts } from '../../../../test/discussion_fixtures';
+import { closeDiscussionViews, expectNoSeriousViolations, openDiscussionView } from '../../../../test/discussion_views';
+import { startTestBackend } from '../../../../test/msw';
+import { atWindowSize } from '../../../../test/window_size';
+
+const server = startTestBackend();
+const HEIGHT = 844;
+atWindowSize(390, HEIGHT);
+const PAGE = '*/api/gprs/customer/discussion/get';
+
+beforeEach(() => {
+  useSteppedTimers();
+});
+afterEach(async () => {
+  await elapse(0);
+  closeDiscussionViews();
+  vi.useRealTimers();
+});
+
+/** Every forum page asked for from now on, as "page sort". */
+function listAsks(): string[] {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith('/discussion/get')) return;
+    void request
+      .clone()
+      .json()
+      .then((body: { sort_by: string }) => asked.push(`${url.searchParams.get('page') ?? ''} ${body.sort_by}`));
+  });
+  return asked;
+}
+
+/** Forum pages wait until the returned call lets them through. */
+function holdPages(): () => void {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  server.use(
+    http.post(PAGE, async () => {
+      await gate;
+      return undefined;
+    }),
+  );
+  return open;
+}
+
+async function openForum() {
+  const asked = listAsks();
+  await openDiscussionView(() => askForumLandingTab());
+  await screen.findByRole('tab', { name: 'All' });
+  return asked;
+}
+
+const placeholders = () => document.querySelectorAll('[data-testid="discussion-heading-shimmer"]');
+const rows = () => [...document.querySelectorAll<HTMLElement>('.forum-list__row')];
+
+async function tapTab(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('tab', { name }));
+    await Promise.resolve();
+  });
+}
+
+describe('failures', () => {
+  it('a failed first page: the error view; "Try Again" asks again without a refresh and keeps the view until the reply', async () => {
+    server.use(forumScripts.failingPage('popular', 1));
+    const asked = await openForum();
+    await tapTab('Popular');
+    const retry = await screen.findByText('Try Again');
+    await expectNoSeriousViolations();
+    server.resetHandlers();
+    const release = holdPages();
+    await act(async () => {
+      fireEvent.click(retry);
+      await Promise.resolve();
+    });
+    await elapse(100);
+    // The retry runs after the button's connection test.
+    await waitFor(
+      () => {
+        expect(asked.filter((ask) => ask === '1 popular')).toHaveLength(2);
+      },
+      { timeout: 15_000 },
+    );
+    expect(placeholders()).toHaveLength(0);
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
+    release();
+    await waitFor(() => {
+      expect(rows().length).toBeGreaterThan(0);
+    });
+  });
+
+  it('a failed next page keeps the rows with a retry at their foot, which asks for that page again', async () => {
+    server.use(forumScripts.failingPage('popular', 2));
+    const asked = await openForum();
+    await tapTab('Popular');
+    await waitFor(() => {
+      expect(rows().length).toBeGreaterThan(0);
+    });
+    const shown = rows().length;
+    act(() => {
+      document.querySelector('.smart-list-trigger')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    });
+    const retry = await screen.findByText('Load Failed! Click retry!');
+    expect(rows()).toHaveLength(shown);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => {
+      expect(rows().length).toBeGreaterThan(shown);
+    });
+    expect(asked.filter((ask) => ask === '2 popular')).toHaveLength(2);
+  });
+});
