@@ -10,9 +10,6 @@ import { openAsKnownDevice } from './journey_setup';
 
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
-
-// One after another: the back end's record of stream requests is shared, and more than one test plays a video.
-test.describe.configure({ mode: 'default' });
 const PASSWORD = 'password123';
 
 // The journeys of this file stream the same video and read the back end's one record of stream requests:
