@@ -114,10 +114,13 @@ describe('opening', () => {
     expect(events().slice(0, 2)).toEqual(['ClearPackageDiscussionDataEvent', 'PackageDiscussionDetailFetchEvent']);
     await waitFor(
       () => {
-        expect(asked.slice(0, 2)).toEqual([
-          `GET discussion/${String(RICH)}`,
-          `GET get-content-by-slug/${FORUM_CONTENT.slug}?suggested=0`,
-        ]);
+        // Both go out at the opening; which one reaches the back end first depends on their modules' loading.
+        expect(asked).toEqual(
+          expect.arrayContaining([
+            `GET discussion/${String(RICH)}`,
+            `GET get-content-by-slug/${FORUM_CONTENT.slug}?suggested=0`,
+          ]),
+        );
         // The content holder's requests load with their first use.
       },
       { timeout: 15_000 },
