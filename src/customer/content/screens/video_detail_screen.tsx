@@ -113,6 +113,12 @@ export interface VideoDetailScreenProps {
   readonly resetContentOnClose?: boolean;
 }
 
+/**
+ * The video pages open now, oldest first. The navigator may unmount a page it left only after the next
+ * one has opened; that late close must not empty the shared holders the newer page now shows.
+ */
+const openVideoPages: object[] = [];
+
 export function VideoDetailScreen({ resetContentOnClose = true }: VideoDetailScreenProps = {}) {
   const detail = locator.get(VideoDetailBloc);
   const bySlug = locator.get(ContentBySlugBloc);
@@ -127,11 +133,13 @@ export function VideoDetailScreen({ resetContentOnClose = true }: VideoDetailScr
 
   const mounted = useRef(false);
   const opened = useRef(false);
+  const [pageKey] = useState(() => ({}));
   useEffect(() => {
     mounted.current = true;
     // Once per page, also under the development double mount.
     if (!opened.current) {
       opened.current = true;
+      openVideoPages.push(pageKey);
       detail.add(new LoadVideoDetailInitialDataEvent(false));
     }
     return () => {
@@ -139,12 +147,15 @@ export function VideoDetailScreen({ resetContentOnClose = true }: VideoDetailScr
       // Deferred, so the development double mount does not empty the page it is about to draw again.
       queueMicrotask(() => {
         if (mounted.current) return;
+        const newest = openVideoPages.at(-1) === pageKey;
+        openVideoPages.splice(openVideoPages.indexOf(pageKey), 1);
+        if (!newest) return;
         if (resetContentOnClose) locator.get(ContentBySlugBloc).add(new ResetContentBySlugEvent());
         locator.get(DiscussionBloc).add(new DiscussionResetEvent());
         detail.add(new ResetVideoDetailStateEvent());
       });
     };
-  }, [detail, resetContentOnClose]);
+  }, [detail, resetContentOnClose, pageKey]);
 
   // A video loaded in place (a related row, next or previous in the player) becomes the record the
   // content holder holds, with its own comments and own rating: the like, save and comment actions

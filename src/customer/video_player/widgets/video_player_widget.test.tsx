@@ -15,6 +15,7 @@ import {
   shownModel,
   STREAM_URL,
   videoContent,
+  VIDEO_PAGE,
 } from '../../../test/video_player_harness';
 import { setToastGate } from '../../../widgets/show_toast';
 import { VideoPlayer } from '../base_player';
@@ -153,6 +154,21 @@ describe('VideoPlayerWidget: back, the exit prompt and the reports', () => {
       expect(spy).toHaveBeenCalled();
     });
     expect(fakes.appLifecycle.stateListenerCount).toBe(0);
+  });
+
+  it('a page left after the next video page has opened leaves that page its video', async () => {
+    // No loaded video, so leaving asks nothing.
+    await openVideoPage(server, actionModel(videoContent(5, { video: undefined })));
+    const spy = vi.spyOn(engine(), 'disposePlayer');
+    // The next page loads the engine before the one it replaces is closed.
+    act(() => {
+      void locator.get(NavigationService).pushReplacementNamed(VIDEO_PAGE);
+    });
+    await waitFor(() => {
+      expect(screen.getAllByTestId('video-player')).toHaveLength(1);
+    });
+    await flush();
+    expect(spy).not.toHaveBeenCalled();
   });
 
   it("the page's view id belongs to the content its model shows", async () => {

@@ -46,6 +46,12 @@ function load(model: VideoFullScreenActionModel): void {
 }
 
 /**
+ * The players open now, oldest first. A page the navigator left can unmount only after the next video
+ * page has loaded the one engine; its late close must not dispose the newer page's video.
+ */
+const openPlayers: object[] = [];
+
+/**
  * The video page's player: a spinner until the video is ready, then the picture with its overlay and
  * strip, or the error view with a play button that loads again. Back asks before leaving a loaded video,
  * and leaving (back, the app going away) reports where the student stopped.
@@ -73,13 +79,17 @@ export function VideoPlayerWidget({ videoFullScreenActionModel }: VideoPlayerWid
     current.mounted = true;
     if (!current.loaded) {
       current.loaded = true;
+      openPlayers.push(current);
       load(model.current);
     }
     return () => {
       current.mounted = false;
       // Deferred, so that a remount in the same commit (React's strict mode) keeps the player.
       queueMicrotask(() => {
-        if (!current.mounted) engine.disposePlayer();
+        if (current.mounted) return;
+        const newest = openPlayers.at(-1) === current;
+        openPlayers.splice(openPlayers.indexOf(current), 1);
+        if (newest) engine.disposePlayer();
       });
     };
   }, [engine]);
