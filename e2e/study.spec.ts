@@ -368,7 +368,7 @@ async function leaveVideo(page: Page, root: ReturnType<typeof videoPage>) {
   await page.locator('.custom-dialog').getByRole('button', { name: 'Yes' }).click();
 }
 
-test('a note’s related video opens on a page of its own over the note; in full screen a video is liked and rated and its comments are read and written beside it', async ({
+test('a note’s related video opens on a page of its own over the note, and the note is there again at once', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -404,15 +404,28 @@ test('a note’s related video opens on a page of its own over the note; in full
   await expect(related).toHaveCount(relatedCount);
   await note.getByRole('button', { name: 'Back' }).click();
   await expect(note).toHaveCount(0);
+});
 
+test('in full screen a video is liked and rated, and its comments are read and written beside it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const contentButtons = await openMotion(page);
   // The chapter's video, with one comment of the student's.
   await contentButtons.filter({ hasText: 'Videos' }).click();
   await units(page).locator('.content-list-item--video', { hasText: 'Motion: lesson 1' }).click();
   const detail = videoPage(page);
   const player = detail.getByTestId('video-player');
-  await expect(player.locator('video')).toHaveCount(1, { timeout: 15_000 });
-  // It was watched for a moment on the twin page: the player offers to go on from there.
-  await page.locator('.custom-dialog').getByRole('button', { name: 'Continue' }).click();
+  const video = player.locator('video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  // Watched before by the journeys above, the player may offer to go on from there.
+  const resume = page.locator('.custom-dialog').getByRole('button', { name: 'Continue' });
+  await expect
+    .poll(
+      async () =>
+        (await resume.isVisible()) || (await video.evaluate((element: HTMLVideoElement) => element.currentTime)) > 1,
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  if (await resume.isVisible()) await resume.click();
   await detail.getByText('New Comment', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   await sheet.getByRole('textbox').fill('Great lesson');
