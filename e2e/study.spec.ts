@@ -248,25 +248,34 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   await expect(breadcrumb).toHaveText('Physics/Mechanics');
 });
 
-/** Logs the study student in and plays the first chapter's free video on its page. */
-async function playFreeVideo(page: Page) {
+/** Signs the development student in and opens the Lesson tab's first chapter, "Motion". */
+async function openMotion(page: Page) {
   await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
-  // A second landing may stand for a moment after the login's stack replacement.
-  const home = page.locator('.new-explore-screen');
-  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
-  await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
+  // A second landing may stand for a moment while the login's stack replacement settles.
+  const greeting = page.locator('.new-explore-screen .custom-app-bar__title-text');
+  await expect(greeting.first()).toHaveText(/^Hi (Sita|Asha)$/);
+  await expect(greeting).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
   const study = page.locator('.my-space-landing');
-  await study.locator('.custom-text-tab-bar').getByRole('tab').filter({ hasText: 'Lesson' }).click();
+  await expect(study.locator('.custom-app-bar__title-text')).toHaveText('Study');
+  await study.locator('.custom-text-tab-bar').getByRole('tab', { name: 'Lesson' }).click();
   await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
   await units(page).getByText('1. Mechanics', { exact: true }).click();
   await units(page).locator('.chapter-list-item__title').first().click();
-  await units(page).locator('.chapter-content-button').filter({ hasText: 'Videos' }).click();
+  const contentButtons = units(page).locator('.chapter-content-button');
+  await expect(contentButtons.first()).toBeVisible();
+  return contentButtons;
+}
+
+/** Logs the study student in and plays the first chapter's free video on its page. */
+async function playFreeVideo(page: Page) {
+  const contentButtons = await openMotion(page);
+  await contentButtons.filter({ hasText: 'Videos' }).click();
   await units(page).locator('.content-list-item--video', { hasText: 'Motion: lesson 1' }).click();
   const player = videoPage(page).getByTestId('video-player');
   const video = player.locator('video');
@@ -336,29 +345,6 @@ test('in full screen the student asks the video’s Tavik in the panel beside it
 });
 
 const twinPage = (page: Page) => page.locator('[data-route="=video-by-content-detail-home-screen"]:not([inert])');
-
-/** Signs the development student in and opens the Lesson tab's first chapter, "Motion". */
-async function openMotion(page: Page) {
-  await openAsKnownDevice(page, { incompleteProfile: true });
-  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
-  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
-  await page.locator('ion-button.custom-button-face').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
-  // A second landing may stand for a moment while the login's stack replacement settles.
-  const greeting = page.locator('.new-explore-screen .custom-app-bar__title-text');
-  await expect(greeting.first()).toHaveText(/^Hi (Sita|Asha)$/);
-  await expect(greeting).toHaveCount(1);
-  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
-  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
-  const study = page.locator('.my-space-landing');
-  await study.locator('.custom-text-tab-bar').getByRole('tab', { name: 'Lesson' }).click();
-  await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
-  await units(page).getByText('1. Mechanics', { exact: true }).click();
-  await units(page).locator('.chapter-list-item__title').first().click();
-  const contentButtons = units(page).locator('.chapter-content-button');
-  await expect(contentButtons.first()).toBeVisible();
-  return contentButtons;
-}
 
 /** Back from a playing video: the page asks first, "Yes" leaves. */
 async function leaveVideo(page: Page, root: ReturnType<typeof videoPage>) {
@@ -458,23 +444,8 @@ test('in full screen a video is liked and rated, and its comments are read and w
 
 /** Signs the development student in and opens the first note of "Motion" from the Study tab. */
 async function openMotionNote(page: Page) {
-  await openAsKnownDevice(page, { incompleteProfile: true });
-  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
-  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
-  await page.locator('ion-button.custom-button-face').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
-  const home = page.locator('.new-explore-screen');
-  await expect(home.locator('.custom-app-bar__title-text').first()).toHaveText(/^Hi (Sita|Asha)$/);
-  await expect(home.locator('.custom-app-bar__title-text')).toHaveCount(1);
-  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
-  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
-  const study = page.locator('.my-space-landing');
-  await expect(study.locator('.custom-app-bar__title-text')).toHaveText('Study');
-  await study.locator('.custom-text-tab-bar').getByRole('tab').filter({ hasText: 'Lesson' }).click();
-  await study.locator('.my-new-space').getByText('Physics', { exact: true }).click();
-  await units(page).getByText('1. Mechanics', { exact: true }).click();
-  await units(page).locator('.chapter-list-item__title').first().click();
-  await units(page).locator('.chapter-content-button').filter({ hasText: 'Notes' }).click();
+  const contentButtons = await openMotion(page);
+  await contentButtons.filter({ hasText: 'Notes' }).click();
   await units(page).locator('.chapter-note-row', { hasText: 'Motion: notes 1' }).click();
   const note = notePage(page);
   await expect(note.getByRole('heading', { level: 1 })).toHaveText('Motion: notes 1');
