@@ -38,6 +38,7 @@ import { ChapterSuggestionBlocBloc } from './customer/my_space/bloc/chapter_sugg
 import { MySpaceBloc } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 import { ReleatedPackageBloc } from './customer/my_space/premium/bloc/releated_package_bloc';
 import { LatestMockBloc } from './customer/mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
+import { AllExamBloc } from './customer/practice/bloc/all_exam_bloc/all_exam_bloc';
 import { GetAllConversationBloc } from './customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from './customer/course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { VideoDetailBloc } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
@@ -124,6 +125,7 @@ export const rootHolders: readonly ({ readonly kind: 'registry'; readonly key: S
     { kind: 'registry', key: AllMockTestBloc },
     { kind: 'registry', key: CurrentMockBloc },
     { kind: 'registry', key: LatestMockBloc },
+    { kind: 'registry', key: AllExamBloc },
     { kind: 'registry', key: IsMockLiveCubit },
     { kind: 'registry', key: ReportExamQuestionBloc },
     { kind: 'registry', key: EnabledModulesCubit },

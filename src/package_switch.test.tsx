@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from './core/di';
 import { NavigationService } from './core/route';
-import { startTestBackend } from './test/msw';
+import { recordSent, startTestBackend } from './test/msw';
 import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { boot, newDisk, settle } from './test/session_harness';
@@ -261,6 +261,21 @@ describe('the package switch over the mounted app', () => {
     await waitFor(() => {
       expect(stack()).toEqual([{ name: 'landing-screen', arguments: new LandingScreenModel('Study') }]);
     });
+  });
+
+  it('once accepted, each practice history list asks for its first page once', async () => {
+    await mountApp();
+    answerSwitch();
+    const sent = recordSent(server);
+    await act(() => setCurrentPackage(new SubscriptionCourseModel({ subscriptionId: 3101 })));
+    const history = async () => (await sent()).filter((line) => line.includes('practice/previous'));
+    await waitFor(async () => {
+      expect(await history()).toEqual(
+        ['0', '1', '2'].map((sort) => `POST gprs/customer/practice/previous?page=1 {"sort_by":"${sort}","type":"2"}`),
+      );
+    });
+    await settle();
+    expect(await history()).toHaveLength(3);
   });
 
   it.each<[string, boolean, () => Response]>([

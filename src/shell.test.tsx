@@ -193,9 +193,10 @@ describe('registry', () => {
       ['MissedMockBloc', 'MissedMockInitial'],
       ['PackageDiscussionBloc', 'PackageDiscussionStateImpl'],
       ['SuggestedPracticeBloc', 'SuggestedPracticeInitial'],
-      ['NotCompletedPracticeBloc', 'NotCompletedPracticeInitial'],
-      ['AllPracticeBloc', 'AllPracticeInitial'],
-      ['CompletedPracticeBloc', 'CompletedPracticeInitial'],
+      ['NotCompletedPracticeBloc', 'NotCompletedPracticeState'],
+      ['AllPracticeBloc', 'AllPracticeState'],
+      ['CompletedPracticeBloc', 'CompletedPracticeState'],
+      ['AllExamBloc', 'AllExamInitial'],
       ['ResourcesBloc', 'ResourcesInitial'],
       ['SuggestResourcesBloc', 'SuggestResourcesInitial'],
       ['ReleatedPackageBloc', 'ReleatedPackageInitial'],
@@ -219,6 +220,14 @@ describe('registry', () => {
       [],
     ]);
     expect(holderOf('HealthCheckupTestBloc').state).toMatchObject({ status: 'initial' });
+    for (const name of ['AllPracticeBloc', 'CompletedPracticeBloc', 'NotCompletedPracticeBloc']) {
+      expect(holderOf(name).state, name).toMatchObject({
+        status: 'initial',
+        currentPage: 1,
+        lastPage: 1,
+        totalItem: 0,
+      });
+    }
     expect(locator.get(TrialInfoCubit).state).toBe(false);
     expect(related.state).toMatchObject({
       status: 'initial',

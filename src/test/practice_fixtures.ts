@@ -8,6 +8,7 @@ export {
   resetPracticeScripts,
   scriptAttempt,
   scriptMark,
+  scriptPracticeHistory,
   scriptSkipFailure,
   type PracticeRequestRecord,
   type ScriptedPracticeReply,

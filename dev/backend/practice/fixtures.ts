@@ -249,3 +249,129 @@ export const SCRIPTED_RESULT = {
   rank: 1,
   time_taken: 120,
 } as const;
+
+/**
+ * The history lists' scripted cases, chosen with `scriptPracticeHistory` of handlers.ts (tests call it directly;
+ * `resetPracticeScripts` goes back to the session's store). Each answers by the request's `sort_by` ("1" the
+ * completed, "2" the others) and `type` ("1" exams, "0" practices, "2" all), 12 records a page:
+ * - "tiles": `HISTORY_TILES`, one page, with times around `HISTORY_NOW` (local);
+ * - "pages": `HISTORY_PAGE_RECORDS` records over three pages;
+ * - "failingLastPage": the same, but page 3 answers 500;
+ * - "withoutTotal": the first page of "pages" whose `meta` has no "total";
+ * - "empty": no records.
+ */
+export type PracticeHistoryScript = 'tiles' | 'pages' | 'failingLastPage' | 'withoutTotal' | 'empty';
+
+/** The history's page size in the scripted cases. */
+export const HISTORY_PAGE_SIZE = 12;
+export const HISTORY_PAGE_RECORDS = 25;
+/** The local time the tile cases are set around. */
+export const HISTORY_NOW = '2026-03-02T10:00:00';
+
+/** A result as the history sends it, for `attempted` of `total` answered. */
+const historyResult = (attempted: number, total: number) => ({
+  wrong: 0,
+  correct: attempted,
+  total_q: total,
+  duration: attempted * 12,
+  subjects: [],
+  attempted,
+  full_marks: total,
+});
+
+/** The tile cases by what they show; ids from 201. */
+export const HISTORY_TILE_IDS = {
+  finished: 201,
+  timedOutExam: 202,
+  runningExam: 203,
+  closedWithoutResult: 204,
+  withoutKind: 205,
+  withoutName: 206,
+  overAnswered: 207,
+  withoutEnd: 208,
+  finishedExam: 209,
+} as const;
+
+const T = HISTORY_TILE_IDS;
+
+/** The tile cases, newest first as the back end lists them. */
+export const HISTORY_TILES: readonly Readonly<Record<string, unknown>>[] = [
+  {
+    id: T.finishedExam,
+    name: 'Finished Exam',
+    status: 1,
+    is_exam: true,
+    end_time: '2026-03-02T09:00:00',
+    result: historyResult(3, 4),
+    totalQuestions: 4,
+    attempted_questions: 3,
+  },
+  {
+    id: T.withoutEnd,
+    name: 'Open Exam',
+    status: 0,
+    is_exam: true,
+    result: null,
+    totalQuestions: 10,
+    attempted_questions: 0,
+  },
+  {
+    id: T.overAnswered,
+    name: 'Overdone Practice',
+    status: 1,
+    is_exam: false,
+    end_time: null,
+    result: historyResult(12, 10),
+    totalQuestions: 10,
+    attempted_questions: 12,
+  },
+  { id: T.withoutName, status: 0, is_exam: false, end_time: '2026-03-02T11:00:00', result: null },
+  {
+    id: T.withoutKind,
+    name: 'Unknown Kind',
+    status: 0,
+    end_time: '2026-03-02T11:00:00',
+    totalQuestions: 10,
+    attempted_questions: 0,
+  },
+  {
+    id: T.closedWithoutResult,
+    name: 'Closed Practice',
+    status: 1,
+    is_exam: false,
+    end_time: '2026-03-02T09:00:00',
+    result: null,
+    totalQuestions: 5,
+    attempted_questions: 5,
+  },
+  {
+    id: T.runningExam,
+    name: 'Running Exam',
+    status: 0,
+    is_exam: true,
+    end_time: '2026-03-02T11:00:00',
+    result: null,
+    totalQuestions: 15,
+    attempted_questions: 3,
+  },
+  {
+    id: T.timedOutExam,
+    name: 'Timed Out Exam',
+    status: 0,
+    is_exam: true,
+    end_time: '2026-03-02T09:00:00',
+    result: null,
+    totalQuestions: 15,
+    attempted_questions: 1,
+  },
+  {
+    id: T.finished,
+    name: 'Finished Practice',
+    status: 1,
+    is_exam: false,
+    end_time: '2026-03-02T09:00:00',
+    result: historyResult(2, 3),
+    totalQuestions: 3,
+    attempted_questions: 2,
+  },
+];

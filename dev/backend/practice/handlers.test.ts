@@ -290,6 +290,13 @@ describe('answers, marks, submission and result', () => {
     expect(entries.map((entry) => entry.id)).toEqual([id, PRACTICE_IDS.exam, PRACTICE_IDS.unfinished]);
     const exams = (await post('practice/previous?page=1', session, { sort_by: '0', type: '1' })).body.data as Json[];
     expect(exams.map((entry) => entry.id)).toEqual([PRACTICE_IDS.exam]);
+    // "1" keeps the completed, "2" the others.
+    const ids = async (sort: string) =>
+      ((await post('practice/previous?page=1', session, { sort_by: sort, type: '2' })).body.data as Json[]).map(
+        (entry) => entry.id,
+      );
+    expect(await ids('1')).toEqual([id]);
+    expect(await ids('2')).toEqual([PRACTICE_IDS.exam, PRACTICE_IDS.unfinished]);
   });
 
   it('keeps one session’s answers out of another’s replies', async () => {

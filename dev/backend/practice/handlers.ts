@@ -8,6 +8,9 @@ import {
   FAILING_CREATE,
   FAILING_QUESTIONS_MESSAGE,
   FIRST_CREATED_PRACTICE_ID,
+  HISTORY_PAGE_RECORDS,
+  HISTORY_PAGE_SIZE,
+  HISTORY_TILES,
   PAID_CREATE,
   isoTime,
   FAILING_SUBMIT_MESSAGE,
@@ -24,6 +27,7 @@ import {
   UNFINISHED_BOOKMARKED_ID,
   UNREADABLE_CREATE_NAME,
   type BankQuestion,
+  type PracticeHistoryScript,
 } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -365,6 +369,54 @@ function historyEntry(practice: Practice, customerId: number): Json {
   };
 }
 
+/** The entries a history request keeps: `sort_by` "1" the completed, "2" the others; `type` "1" exams, "0" practices. */
+function historyOf(entries: readonly Json[], sortBy: string, type: string): Json[] {
+  const completed = (entry: Json) => entry.status === 1 && entry.result !== null && entry.result !== undefined;
+  return entries
+    .filter((entry) => (sortBy === '1' ? completed(entry) : sortBy === '2' ? !completed(entry) : true))
+    .filter((entry) => type === '2' || (entry.is_exam === true) === (type === '1'));
+}
+
+let historyScript: PracticeHistoryScript | undefined;
+
+/** Answers the history lists from one of the scripted cases of fixtures.ts until the scripts are reset. */
+export function scriptPracticeHistory(script: PracticeHistoryScript): void {
+  historyScript = script;
+}
+
+const PAGED_RECORDS: readonly Json[] = Array.from({ length: HISTORY_PAGE_RECORDS }, (_unused, index) => {
+  const done = index % 2 === 0;
+  return {
+    id: 400 - index,
+    name: `History Practice ${String(index + 1)}`,
+    status: done ? 1 : 0,
+    // Two exams in three, so the exams alone still fill two pages.
+    is_exam: index % 3 !== 0,
+    end_time: null,
+    result: done ? { wrong: 0, correct: 1, total_q: 2, duration: 12, subjects: [], attempted: 1, full_marks: 2 } : null,
+    totalQuestions: 2,
+    attempted_questions: 1,
+  };
+});
+
+function scriptedHistoryReply(request: Request, sortBy: string, type: string): Response {
+  const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+  if (historyScript === 'failingLastPage' && page === 3) {
+    return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+  }
+  const source = historyScript === 'tiles' ? HISTORY_TILES : historyScript === 'empty' ? [] : PAGED_RECORDS;
+  const all = historyOf(source, sortBy, type);
+  const start = (page - 1) * HISTORY_PAGE_SIZE;
+  const meta: Json = {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(all.length / HISTORY_PAGE_SIZE)),
+    per_page: HISTORY_PAGE_SIZE,
+    total: all.length,
+  };
+  if (historyScript === 'withoutTotal') delete meta.total;
+  return HttpResponse.json({ data: all.slice(start, start + HISTORY_PAGE_SIZE), meta, message: 'Success' });
+}
+
 /** Validates a create body's request record; the reply to send when it is no valid one. */
 function invalidRequestRecord(body: Json): Response | undefined {
   if (!isInt(body.number_of_questions) || body.number_of_questions < 1) {
@@ -442,6 +494,7 @@ export function practiceRequests(): readonly PracticeRequestRecord[] {
 export function resetPracticeScripts(): void {
   scripts = [];
   skipFailures = [];
+  historyScript = undefined;
   received = [];
   releaseHeld();
   resetSignal = new Promise<void>((release) => {
@@ -542,13 +595,13 @@ export const practiceHandlers = [
     if (body.type !== '0' && body.type !== '1' && body.type !== '2') {
       return invalidField('type', 'The type must be "0", "1" or "2".');
     }
+    if (historyScript !== undefined) return scriptedHistoryReply(request, body.sort_by, body.type);
     const { id: customerId } = customerOf(request);
     const all = [...sessions.of(request).values()]
       .filter((practice) => !SCRIPTED_IDS.has(practice.id))
-      .filter((practice) => body.type === '2' || practice.isExam === (body.type === '1'))
       .sort((a, b) => b.id - a.id)
       .map((practice) => historyEntry(practice, customerId));
-    return HttpResponse.json(paged(request, all));
+    return HttpResponse.json(paged(request, historyOf(all, body.sort_by, body.type)));
   }),
   http.post(apiUrl('gprs/customer/practice/create'), async ({ request }) => {
     const body = await jsonBody(request);

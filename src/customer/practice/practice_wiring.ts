@@ -1,4 +1,5 @@
 import { lazy, resetRow, type FeatureWiring } from '../../core/di';
+import { AllExamBloc, ResetAllExamEvent } from './bloc/all_exam_bloc/all_exam_bloc';
 import { AllPracticeBloc, AllPracticeResetEvent } from './bloc/all_practice_bloc/all_practice_bloc';
 import { AssessmentExamBloc } from './bloc/assessment_exam_bloc/assessment_exam_bloc';
 import { ResetAssessmentExamEvent } from './bloc/assessment_exam_bloc/assessment_exam_event';
@@ -24,6 +25,7 @@ export const practiceWiring: FeatureWiring = {
     lazy(CompletedPracticeBloc, () => new CompletedPracticeBloc()),
     lazy(NotCompletedPracticeBloc, () => new NotCompletedPracticeBloc()),
     lazy(AssessmentExamBloc, () => new AssessmentExamBloc()),
+    lazy(AllExamBloc, () => new AllExamBloc()),
   ],
   resets: {
     AssessmentPracticeBloc: resetRow(AssessmentPracticeBloc, (bloc) => {
@@ -43,6 +45,9 @@ export const practiceWiring: FeatureWiring = {
     }),
     AssessmentExamBloc: resetRow(AssessmentExamBloc, (bloc) => {
       bloc.add(new ResetAssessmentExamEvent());
+    }),
+    AllExamBloc: resetRow(AllExamBloc, (bloc) => {
+      bloc.add(new ResetAllExamEvent());
     }),
   },
   routes: addPracticeRoutes,

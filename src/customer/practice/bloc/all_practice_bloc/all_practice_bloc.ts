@@ -1,33 +1,72 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc } from '../../../../core/bloc';
+import type { PreviousPracticeModel } from '../../model/previous_practice_model';
+import {
+  fetchPracticeHistory,
+  type FetchTurn,
+  PracticeHistoryState,
+  type PracticeHistoryValues,
+  PracticeStatus,
+  resetPracticeHistory,
+} from '../practice_history/practice_history_state';
 
-/** Holds nothing yet: its own feature adds the fields. */
-export class AllPracticeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+export type AllPracticeChange = Omit<PracticeHistoryValues, 'list'> & {
+  readonly allPracticeList?: readonly PreviousPracticeModel[];
+};
+
+export class AllPracticeState extends PracticeHistoryState {
+  readonly allPracticeList: readonly PreviousPracticeModel[];
+
+  constructor(status: PracticeStatus, values: PracticeHistoryValues = {}) {
+    super(status, values);
+    this.allPracticeList = values.list ?? [];
+  }
+
+  get list(): readonly PreviousPracticeModel[] {
+    return this.allPracticeList;
+  }
+
+  protected make(status: PracticeStatus, values: PracticeHistoryValues): this {
+    return new AllPracticeState(status, values) as this;
+  }
+
+  copyWith(status: PracticeStatus, { allPracticeList, ...values }: AllPracticeChange = {}): AllPracticeState {
+    return new AllPracticeState(status, { ...values, list: allPracticeList, failure: values.failure ?? this.failure });
   }
 }
 
-export class AllPracticeInitial extends AllPracticeState {}
+/** The first state: loading an empty list. */
+export class AllPracticeInitial extends AllPracticeState {
+  constructor() {
+    super(PracticeStatus.loading);
+  }
+}
 
 export abstract class AllPracticeEvent {}
 
-/** The next page of all practices, or with `isRefresh` page 1. Loads nothing yet. */
+/** The next page of all practices, or with `isRefresh` page 1; a refresh's `type` holds for its next pages. */
 export class FetchAllPracticeEvent extends AllPracticeEvent {
-  constructor(readonly isRefresh: boolean) {
+  constructor(
+    readonly isRefresh: boolean,
+    readonly type?: string,
+  ) {
     super();
   }
 }
 
-/** Back to the initial state (logout). */
+/** Back to an empty list (logout). */
 export class AllPracticeResetEvent extends AllPracticeEvent {}
 
-/** The registry's holder of all practices, lent to the Test tab. */
+/** The registry's holder of all practices, lent to the Test tab; a refresh builds its list afresh. */
 export class AllPracticeBloc extends Bloc<AllPracticeEvent, AllPracticeState> {
+  readonly turn: FetchTurn = { generation: 0, inFlight: false };
+
   constructor() {
     super(new AllPracticeInitial());
-    this.on(FetchAllPracticeEvent, () => undefined);
+    this.on(FetchAllPracticeEvent, (event, emit) =>
+      fetchPracticeHistory(this, event, emit, { sortBy: '0', refreshStartsEmpty: true }),
+    );
     this.on(AllPracticeResetEvent, (_event, emit) => {
-      emit(new AllPracticeInitial());
+      resetPracticeHistory(this, emit);
     });
   }
 }
