@@ -13,13 +13,21 @@ import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_wi
 import { TabItem } from '../../../widgets/tab_item';
 import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { PackageModel } from '../../packages/model/package_model';
-import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
+import { AllPracticeBloc, FetchAllPracticeEvent } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
 import { AssessmentPracticeBloc } from '../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
-import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import {
+  CompletedPracticeBloc,
+  FetchCompletedPracticeEvent,
+} from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
-import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import {
+  FetchNotCompletedPracticeEvent,
+  NotCompletedPracticeBloc,
+} from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { type PracticeHistoryState, PracticeStatus } from '../../practice/bloc/practice_history/practice_history_state';
 import { ExamModelsetBloc } from '../bloc/exam_modelset_bloc/exam_modelset_bloc';
 import { PageHeader } from '../../../widgets/landmarks';
+import { HistoryBody, HistoryHeader } from './test_landing_history';
 
 // The practice menu loads with the tab's first practice view, not with the landing.
 const loadMenu = retryingImport(() => import('../../practice/screens/new_practice/new_practice_screen'));
@@ -29,6 +37,10 @@ export const ASSESSMENT_SLUG = 'assessment';
 export const HISTORY_SLUG = 'history';
 
 const nothing = () => undefined;
+
+/** Whether the frame asks a list for more: while its last page is not held and its last ask did not fail. */
+const pagesLeft = (state: PracticeHistoryState) =>
+  state.status !== PracticeStatus.failure && state.currentPage <= state.lastPage;
 
 /** The stored student's current package, as the practice menu reads it; none without a stored user. */
 function storedPackage(): PackageModel | undefined {
@@ -67,9 +79,9 @@ export interface TestLandingScreenProps {
  */
 export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
   useHolder(SuggestedPracticeBloc);
-  useHolder(AllPracticeBloc);
-  useHolder(CompletedPracticeBloc);
-  useHolder(NotCompletedPracticeBloc);
+  const allPractice = useHolder(AllPracticeBloc);
+  const completedPractice = useHolder(CompletedPracticeBloc);
+  const notCompletedPractice = useHolder(NotCompletedPracticeBloc);
   useHolder(ExamModelsetBloc);
   useHolder(AssessmentPracticeBloc);
   useHolder(CustomPracticeCubit);
@@ -79,7 +91,30 @@ export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
     new TabItem({ title: isNepali() ? 'परीक्षण' : 'Test', slug: ASSESSMENT_SLUG }),
     new TabItem({ title: isNepali() ? 'इतिहास' : 'History', slug: HISTORY_SLUG }),
   ]);
+  const [historyIndex, setHistoryIndex] = useState(0);
+  const [historyPackage] = useState(storedPackage);
   const slug = selected === HISTORY_SLUG ? HISTORY_SLUG : ASSESSMENT_SLUG;
+  const moreOf = [
+    useBlocState(allPractice, pagesLeft),
+    useBlocState(completedPractice, pagesLeft),
+    useBlocState(notCompletedPractice, pagesLeft),
+  ];
+
+  /** The frame's pull (refresh) and load-more reach the list shown, without a type. */
+  const historyScrollHandler = (index: number, isRefresh: boolean) => {
+    if (index === 0) allPractice.add(new FetchAllPracticeEvent(isRefresh));
+    else if (index === 1) completedPractice.add(new FetchCompletedPracticeEvent(isRefresh));
+    else if (index === 2) notCompletedPractice.add(new FetchNotCompletedPracticeEvent(isRefresh));
+  };
+
+  /** The filter refreshes the list shown with its type: "2" all, "1" exams, "0" practices. */
+  const fetchFilteredList = (type: string, index: number) => {
+    if (index === 0) allPractice.add(new FetchAllPracticeEvent(true, type));
+    else if (index === 1) completedPractice.add(new FetchCompletedPracticeEvent(true, type));
+    else if (index === 2) notCompletedPractice.add(new FetchNotCompletedPracticeEvent(true, type));
+  };
+
+  const isHistory = slug === HISTORY_SLUG;
   return (
     <div
       className="tab-view"
@@ -91,18 +126,45 @@ export function TestLandingScreen({ fromRoute }: TestLandingScreenProps) {
           <IonTitle>{isNepali() ? 'परीक्षण' : 'Test'}</IonTitle>
         </IonToolbar>
       </PageHeader>
-      <SmartListViewWithPagination onRefresh={nothing} onLoadMore={nothing} pullDown={false} pullUp={false}>
+      <SmartListViewWithPagination
+        onRefresh={
+          isHistory
+            ? () => {
+                historyScrollHandler(historyIndex, true);
+              }
+            : nothing
+        }
+        onLoadMore={
+          isHistory
+            ? () => {
+                historyScrollHandler(historyIndex, false);
+              }
+            : nothing
+        }
+        pullDown={isHistory}
+        pullUp={isHistory}
+        hasMore={moreOf[historyIndex] ?? false}
+      >
         <CustomTextTabBarWidget
           tabs={tabs}
-          selectedIndex={slug === HISTORY_SLUG ? 1 : 0}
+          selectedIndex={isHistory ? 1 : 0}
           onTap={(index) => {
             handler.updateSlug(tabs[index]?.slug ?? ASSESSMENT_SLUG);
           }}
         />
-        {slug === ASSESSMENT_SLUG ? (
-          <AssessmentView />
+        {isHistory ? (
+          <section className="test-landing__history" data-slug={HISTORY_SLUG}>
+            <HistoryHeader
+              historyIndex={historyIndex}
+              onHistoryIndex={setHistoryIndex}
+              onFilter={(type) => {
+                fetchFilteredList(type, historyIndex);
+              }}
+            />
+            {historyPackage !== undefined && <HistoryBody historyIndex={historyIndex} package={historyPackage} />}
+          </section>
         ) : (
-          <section className="test-landing__history" data-slug={HISTORY_SLUG} />
+          <AssessmentView />
         )}
       </SmartListViewWithPagination>
     </div>
