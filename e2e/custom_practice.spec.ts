@@ -96,4 +96,86 @@ test('a student starts a chapter-wise practice and a quick exam from the Test ta
   const exam = pageOf(page, '/assessment-practice-home-screen');
   await expect(exam.getByTestId('practice-question').first()).toBeVisible();
   await expect(exam.locator('.custom-timer')).toBeVisible();
+
+  // The quick exam answered once and submitted; "Done" lands on the Study tab.
+  test.setTimeout(120_000);
+  const answered = page.waitForResponse('**/gprs/customer/practice/attempt');
+  await exam.getByTestId('practice-question').first().getByRole('radio').nth(1).click();
+  expect((await answered).status()).toBe(200);
+  await exam.locator('.assessment-question-header').getByText('Submit Exam').click();
+  await page
+    .getByRole('dialog', { name: 'Would you like to submit your answer?' })
+    .getByText('Submit', { exact: true })
+    .click();
+  const result = pageOf(page, '/exam-result');
+  await expect(result.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await result.locator('.exam-result-title-row').getByText('Done').click();
+  await expect(selectedTab(page)).toHaveText('Study');
+
+  // The history, newest first: the submitted quick exam (named by its menu card), then the custom practice.
+  await tabButton(page, 'Test').click();
+  await pageOf(page, 'landing-screen').getByRole('tab', { name: 'History' }).click();
+  const history = pageOf(page, 'landing-screen').locator('.test-landing__history');
+  const historyTab = (name: string) =>
+    history.locator('.test-landing__history-header').getByRole('tab', { name, exact: true });
+  await expect(historyTab('All')).toHaveAttribute('aria-selected', 'true');
+  const tiles = history.locator('.practice-history__tile');
+  const quickExam = tiles.first();
+  const custom = tiles.filter({ hasText: 'Custom Practice' });
+  await expect(quickExam).toContainText('Quick Practice');
+  await expect(quickExam).toContainText('Exam');
+  await expect(custom).toContainText('Practice');
+  await expect(tiles.nth(1)).toContainText('Custom Practice');
+
+  // The three dots of the custom practice show its Continue.
+  await custom.getByRole('button', { name: 'More options' }).click();
+  const resume = custom.getByRole('button', { name: 'Continue' });
+  await expect(resume).toBeVisible();
+  await expectAccessible(page, 'practice history with an open action pane');
+  await custom.getByRole('button', { name: 'More options' }).click();
+  await expect(resume).toBeHidden();
+  // Opening another row's pane closes this one; a tap on an open row only closes it.
+  await custom.getByRole('button', { name: 'More options' }).click();
+  await expect(resume).toBeVisible();
+  const report = quickExam.getByRole('button', { name: 'View report' });
+  await quickExam.getByRole('button', { name: 'More options' }).click();
+  await expect(report).toBeVisible();
+  await expect(resume).toBeHidden();
+  await quickExam.locator('.previous-practice__name').click();
+  await expect(report).toBeHidden();
+  await expect(pageOf(page, '/exam-result')).toHaveCount(0);
+
+  // A tap continues it: the practice home asks the back end to continue that practice.
+  const continued = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/gprs/customer/practice/create') && request.postData()?.includes('practice_id') === true,
+  );
+  await custom.locator('.previous-practice__name').click();
+  await continued;
+  const resumed = pageOf(page, '/assessment-practice-home-screen');
+  await expect(resumed.getByTestId('practice-question').first()).toBeVisible();
+  await resumed.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(tiles.first()).toContainText('Quick Practice');
+
+  // The submitted exam's tile reads its result; back returns to the Test tab on History.
+  await tiles.first().locator('.previous-practice__name').click();
+  const read = pageOf(page, '/exam-result');
+  await expect(read.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await read.getByRole('button', { name: 'Back' }).first().click();
+  await expect(read).toHaveCount(0);
+  await expect(page.locator('.app-navigator [data-route]')).toHaveCount(1);
+  await expect(selectedTab(page)).toHaveText('Test');
+  await expect(history).toBeVisible();
+
+  // Completed holds the exam with its share of questions answered; the practice filter leaves it out.
+  await historyTab('Completed').click();
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('Quick Practice');
+  await expect(tiles.first().locator('.previous-practice__label')).toHaveText(/^Questions\d+ %$/);
+  await history.getByRole('button', { name: /Filter/ }).click();
+  await page.getByRole('menuitem', { name: 'Practice' }).click();
+  await expect(history.getByRole('heading', { name: 'No Practice Available' })).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await expectAccessible(page, 'empty practice history');
 });
