@@ -11,15 +11,8 @@ export type AllExamChange = Omit<PracticeHistoryValues, 'list'> & {
 };
 
 export class AllExamState extends PracticeHistoryState {
-  readonly allPracticeList: readonly PreviousPracticeModel[];
-
-  constructor(status: PracticeStatus, values: PracticeHistoryValues = {}) {
-    super(status, values);
-    this.allPracticeList = values.list ?? [];
-  }
-
-  get list(): readonly PreviousPracticeModel[] {
-    return this.allPracticeList;
+  get allPracticeList(): readonly PreviousPracticeModel[] {
+    return this.list;
   }
 
   protected make(status: PracticeStatus, values: PracticeHistoryValues): this {
@@ -27,7 +20,9 @@ export class AllExamState extends PracticeHistoryState {
   }
 
   copyWith(status: PracticeStatus, { allPracticeList, ...values }: AllExamChange = {}): AllExamState {
-    return new AllExamState(status, { ...values, list: allPracticeList, failure: values.failure ?? this.failure });
+    // A copy is never the first state, whatever the class of this one.
+    const next: AllExamState = this.next(status, { ...values, list: allPracticeList });
+    return next;
   }
 }
 

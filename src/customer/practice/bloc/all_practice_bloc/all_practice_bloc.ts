@@ -14,15 +14,8 @@ export type AllPracticeChange = Omit<PracticeHistoryValues, 'list'> & {
 };
 
 export class AllPracticeState extends PracticeHistoryState {
-  readonly allPracticeList: readonly PreviousPracticeModel[];
-
-  constructor(status: PracticeStatus, values: PracticeHistoryValues = {}) {
-    super(status, values);
-    this.allPracticeList = values.list ?? [];
-  }
-
-  get list(): readonly PreviousPracticeModel[] {
-    return this.allPracticeList;
+  get allPracticeList(): readonly PreviousPracticeModel[] {
+    return this.list;
   }
 
   protected make(status: PracticeStatus, values: PracticeHistoryValues): this {
@@ -30,7 +23,9 @@ export class AllPracticeState extends PracticeHistoryState {
   }
 
   copyWith(status: PracticeStatus, { allPracticeList, ...values }: AllPracticeChange = {}): AllPracticeState {
-    return new AllPracticeState(status, { ...values, list: allPracticeList, failure: values.failure ?? this.failure });
+    // A copy is never the first state, whatever the class of this one.
+    const next: AllPracticeState = this.next(status, { ...values, list: allPracticeList });
+    return next;
   }
 }
 

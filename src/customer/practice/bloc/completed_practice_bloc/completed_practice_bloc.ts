@@ -14,15 +14,8 @@ export type CompletedPracticeChange = Omit<PracticeHistoryValues, 'list'> & {
 };
 
 export class CompletedPracticeState extends PracticeHistoryState {
-  readonly completedPracticeList: readonly PreviousPracticeModel[];
-
-  constructor(status: PracticeStatus, values: PracticeHistoryValues = {}) {
-    super(status, values);
-    this.completedPracticeList = values.list ?? [];
-  }
-
-  get list(): readonly PreviousPracticeModel[] {
-    return this.completedPracticeList;
+  get completedPracticeList(): readonly PreviousPracticeModel[] {
+    return this.list;
   }
 
   protected make(status: PracticeStatus, values: PracticeHistoryValues): this {
@@ -33,11 +26,9 @@ export class CompletedPracticeState extends PracticeHistoryState {
     status: PracticeStatus,
     { completedPracticeList, ...values }: CompletedPracticeChange = {},
   ): CompletedPracticeState {
-    return new CompletedPracticeState(status, {
-      ...values,
-      list: completedPracticeList,
-      failure: values.failure ?? this.failure,
-    });
+    // A copy is never the first state, whatever the class of this one.
+    const next: CompletedPracticeState = this.next(status, { ...values, list: completedPracticeList });
+    return next;
   }
 }
 

@@ -14,15 +14,8 @@ export type NotCompletedPracticeChange = Omit<PracticeHistoryValues, 'list'> & {
 };
 
 export class NotCompletedPracticeState extends PracticeHistoryState {
-  readonly notCompletedPracticeList: readonly PreviousPracticeModel[];
-
-  constructor(status: PracticeStatus, values: PracticeHistoryValues = {}) {
-    super(status, values);
-    this.notCompletedPracticeList = values.list ?? [];
-  }
-
-  get list(): readonly PreviousPracticeModel[] {
-    return this.notCompletedPracticeList;
+  get notCompletedPracticeList(): readonly PreviousPracticeModel[] {
+    return this.list;
   }
 
   protected make(status: PracticeStatus, values: PracticeHistoryValues): this {
@@ -33,11 +26,9 @@ export class NotCompletedPracticeState extends PracticeHistoryState {
     status: PracticeStatus,
     { notCompletedPracticeList, ...values }: NotCompletedPracticeChange = {},
   ): NotCompletedPracticeState {
-    return new NotCompletedPracticeState(status, {
-      ...values,
-      list: notCompletedPracticeList,
-      failure: values.failure ?? this.failure,
-    });
+    // A copy is never the first state, whatever the class of this one.
+    const next: NotCompletedPracticeState = this.next(status, { ...values, list: notCompletedPracticeList });
+    return next;
   }
 }
 

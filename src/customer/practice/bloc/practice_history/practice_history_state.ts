@@ -25,25 +25,26 @@ export interface PracticeHistoryValues {
 
 /** The shape the practice history lists share; each holder names its own list field. */
 export abstract class PracticeHistoryState extends Equatable {
+  /** The records so far, in the order received; each holder also names it by its own field. */
+  readonly list: readonly PreviousPracticeModel[];
   readonly failure?: Failure;
   readonly currentPage: number;
   readonly lastPage: number;
   readonly totalItem: number;
   readonly type?: string;
 
-  protected constructor(
+  constructor(
     readonly status: PracticeStatus,
-    values: PracticeHistoryValues,
+    values: PracticeHistoryValues = {},
   ) {
     super();
+    this.list = values.list ?? [];
     this.failure = values.failure;
     this.currentPage = values.currentPage ?? 1;
     this.lastPage = values.lastPage ?? 1;
     this.totalItem = values.totalItem ?? 0;
     this.type = values.type;
   }
-
-  abstract get list(): readonly PreviousPracticeModel[];
 
   protected abstract make(status: PracticeStatus, values: PracticeHistoryValues): this;
 
