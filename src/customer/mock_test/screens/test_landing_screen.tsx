@@ -38,9 +38,9 @@ export const HISTORY_SLUG = 'history';
 
 const nothing = () => undefined;
 
-/** Whether the frame asks a list for more: while its last page is not held and its last ask did not fail. */
+/** Whether the frame asks a list for more: once a page has come, while its last page is not held. */
 const pagesLeft = (state: PracticeHistoryState) =>
-  state.status !== PracticeStatus.failure && state.currentPage <= state.lastPage;
+  state.status === PracticeStatus.success && state.currentPage <= state.lastPage;
 
 /** The stored student's current package, as the practice menu reads it; none without a stored user. */
 function storedPackage(): PackageModel | undefined {
