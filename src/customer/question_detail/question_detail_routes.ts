@@ -1,9 +1,12 @@
 import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow } from '../../core/route';
-import { QuestionSolutionScreenViewModel } from '../practice/model/question_solution_screen_view_model';
+import {
+  QUESTION_DETAIL_ROUTE,
+  QuestionSolutionScreenViewModel,
+} from '../practice/model/question_solution_screen_view_model';
 import { QuestionRelatedVideoBloc } from './bloc/question_related_video_bloc/question_related_video_bloc';
 import { QuestionSolutionBloc } from './bloc/question_solution_bloc/question_solution_bloc';
 
-export const QUESTION_DETAIL_ROUTE = '/question-detail-screen-route';
+export { QUESTION_DETAIL_ROUTE };
 
 let added = false;
 
