@@ -8,6 +8,7 @@ export {
   resetPracticeScripts,
   scriptAttempt,
   scriptMark,
+  scriptReport,
   scriptSkipFailure,
   type PracticeRequestRecord,
   type ScriptedPracticeReply,
