@@ -17,6 +17,7 @@ import { setToastGate, setToastPresenter, type ToastRequest } from '../widgets/s
 import { recordSent } from './msw';
 import { PRACTICE_START_PAGE, PRACTICE_STUDENT } from './practice_screen_harness';
 import { boot, newDisk, type Booted } from './session_harness';
+import type { PlatformFakes } from '../platform/platform_rows';
 import { stubbingGenerator } from './stub_routes';
 
 let sessions = 0;
@@ -36,6 +37,7 @@ export interface SolutionsLaunchOptions {
 
 export interface SolutionsLaunch {
   readonly booted: Booted;
+  readonly fakes: PlatformFakes;
   readonly toasts: ToastRequest[];
   /** Every request so far: method, path and exact body. */
   readonly sent: () => Promise<string[]>;
@@ -68,6 +70,7 @@ export async function launchSolutions(
     realRoutes = [],
   }: SolutionsLaunchOptions = {},
 ): Promise<SolutionsLaunch> {
+  let fakes: PlatformFakes | undefined;
   const booted = await boot(
     newDisk(
       {
@@ -76,7 +79,11 @@ export async function launchSolutions(
       },
       { user_token: `test-solutions-${String(++sessions)}` },
     ),
+    (platform) => {
+      fakes = platform;
+    },
   );
+  if (fakes === undefined) throw new Error('the launch gave no platform fakes');
   setLanguageSource(() => (nepali ? 'nepali' : 'english'));
   const toasts: ToastRequest[] = [];
   setToastGate(() => true);
@@ -108,6 +115,7 @@ export async function launchSolutions(
   const lifecycle = locator.get(AppLifecycleToken) as FakeAppLifecycle;
   return {
     booted,
+    fakes,
     toasts,
     sent,
     reading: cubit,

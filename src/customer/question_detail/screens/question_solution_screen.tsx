@@ -42,7 +42,7 @@ const SIDE_MARGIN = 20;
 
 function Spinner() {
   return (
-    <div className="question-solution-screen__centred">
+    <div className="question-solution-screen__centred" data-testid="question-solution-loading">
       <IonSpinner name="crescent" />
     </div>
   );
