@@ -98,6 +98,7 @@ export async function launchSolutions(
   const table = new RouteTable();
   table.add([routeRow({ name: TEST_PAGE, screen: () => Promise.resolve(TestPage) })]);
   const generate = stubbingGenerator((name) => realRoutes.includes(name), table);
+  const lifecycle = locator.get(AppLifecycleToken) as FakeAppLifecycle;
   render(
     <IonApp>
       <HolderProvider
@@ -107,12 +108,11 @@ export async function launchSolutions(
           lent(BackgroundDataCubit, cubit),
         ]}
       >
-        <AppNavigator initialRoute={PRACTICE_START_PAGE} generateRoute={generate} />
+        <AppNavigator initialRoute={PRACTICE_START_PAGE} generateRoute={generate} backButton={lifecycle} />
       </HolderProvider>
     </IonApp>,
   );
   await screen.findByText(`stub ${PRACTICE_START_PAGE}`);
-  const lifecycle = locator.get(AppLifecycleToken) as FakeAppLifecycle;
   return {
     booted,
     fakes,
