@@ -286,6 +286,8 @@ export function QuestionSolutionScreen({ argument }: RouteScreenProps<QuestionSo
           <div
             className="question-solution-screen__tab"
             role="tabpanel"
+            // Focusable, so the keyboard can scroll it.
+            tabIndex={0}
             aria-label={tabs[selectedTab]?.title}
             style={{ color: cssColor(textColor) }}
           >
