@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Answers, Attempted, QuestionModel } from '../../../model/question_model';
 import { startTestBackend } from '../../../test/msw';
 import {
@@ -18,6 +18,11 @@ import {
   QUESTION_DETAIL_ROUTE,
   QuestionSolutionScreenViewModel,
 } from '../../practice/model/question_solution_screen_view_model';
+
+// The locked card's animation needs a canvas, which jsdom lacks.
+vi.mock('lottie-react', () => ({
+  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+}));
 
 const server = startTestBackend();
 const WAIT = { timeout: 8000 };

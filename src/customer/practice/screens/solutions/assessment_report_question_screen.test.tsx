@@ -162,6 +162,24 @@ describe('opening', () => {
   });
 });
 
+describe('opening again', () => {
+  it('a new app theme while the screen is open fetches again and selects the first question', async () => {
+    const launch = await open(new AssessmentQuestionScreenViewModel([], true, false, '57'));
+    await waitFor(() => {
+      expect(counter()).toBe('1/5');
+    }, WAIT);
+    visibility.report(3, 0.95);
+    expect(counter()).toBe('4/5');
+    await launch.theme.setTheme(true, { callApi: false });
+    await waitFor(async () => {
+      expect(await questionRequests(launch)).toHaveLength(2);
+    });
+    await waitFor(() => {
+      expect(counter()).toBe('1/5');
+    });
+  });
+});
+
 describe('waiting and failing', () => {
   it('while loading, a spinner under the back arrow, which leaves', async () => {
     const reply = deferred();
