@@ -212,11 +212,25 @@ test('a student starts a custom practice from a Home slider card and reads its q
   await review.getByRole('button', { name: /^(Close|बन्द गर्नुहोस्)$/ }).click();
   await expect(review).toHaveCount(0);
 
+  // The explanation's video streams from the committed fixture files, so this journey adds nothing to the
+  // back end's record of stream requests, which another journey reads while it runs.
+  const streamTypes: Record<string, string> = { m3u8: 'application/vnd.apple.mpegurl', mpegts: 'video/mp2t' };
+  let streamed = 0;
+  await page.route('**/api/media/hls/*', async (route) => {
+    streamed += 1;
+    const name = new URL(route.request().url()).pathname.split('/').pop()!;
+    await route.fulfill({
+      path: `dev/backend/media/hls/${name}`,
+      contentType: streamTypes[name.split('.').pop()!] ?? 'application/octet-stream',
+    });
+  });
+
   // The first question's solution: its explanation, then its related video.
   await firstCard.getByRole('button', { name: 'View Explanation' }).click();
   const solution = solutionPage(page);
   await expect(solution.getByRole('tabpanel', { name: 'Explanation' })).toBeVisible();
   await expect(solution.getByTestId('question-solution-text')).toBeVisible();
+  await expect.poll(() => streamed).toBeGreaterThan(0);
   await expectAccessible(page, 'question solution');
   await solution.getByText('Related Videos', { exact: true }).click();
   await expect(solution.getByText(RELATED_VIDEO_TITLE)).toBeVisible();
