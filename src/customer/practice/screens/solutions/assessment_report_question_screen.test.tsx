@@ -97,11 +97,17 @@ async function openSettings() {
 }
 const settingsPanel = () => document.querySelector<HTMLElement>('.reading-settings')!;
 async function chooseFilter(label: string) {
-  fireEvent.click(settingsPanel().querySelector('.custom-dropdown-field__value')!);
-  fireEvent.click(await screen.findByRole('option', { name: label }));
+  // A menu asked for while the last one is still closing may not open: ask again until it is there.
+  await waitFor(() => {
+    if (screen.queryByRole('listbox') === null) {
+      fireEvent.click(settingsPanel().querySelector('.custom-dropdown-field__value')!);
+    }
+    expect(screen.getByRole('option', { name: label })).toBeTruthy();
+  }, WAIT);
+  fireEvent.click(screen.getByRole('option', { name: label }));
   await waitFor(() => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-  });
+  }, WAIT);
 }
 async function toPageMode() {
   await openSettings();
