@@ -25,6 +25,10 @@ test.use({
 
 const practicePage = (page: Page) => page.locator('[data-route="/assessment-practice-home-screen"]');
 const resultPage = (page: Page) => page.locator('[data-route="/exam-result"]');
+const solutionsPage = (page: Page) => page.locator('[data-route="/assessment-report-exam-screen"]');
+const solutionPage = (page: Page) => page.locator('[data-route="/question-detail-screen-route"]');
+// The related video every question of the development back end offers.
+const RELATED_VIDEO_TITLE = 'Energy in everyday life';
 
 /** The parts of a submission's reply the result screen shows. */
 interface SubmittedResult {
@@ -98,6 +102,19 @@ test('a student starts a custom practice from a Home slider card and reads its q
   expect((await marked).status()).toBe(200);
   await expect(third).toBeChecked();
   await expectAccessible(page, 'practice question screen');
+
+  // Reporting the first question: a reason, "Submit", and the button reads "Reported".
+  const reportButton = questions.first().getByRole('button', { name: /^(Report Question|Reported)$/ });
+  await reportButton.click();
+  const report = page.locator('.report-question-dialog');
+  await expect(report.getByRole('radio').first()).toBeVisible();
+  await expectAccessible(page, 'report dialog');
+  await report.getByText('The question is wrong').click();
+  const reported = page.waitForResponse('**/gprs/customer/question-report/store');
+  await report.getByText('Submit', { exact: true }).click();
+  expect((await reported).status()).toBe(200);
+  await expect(report).toHaveCount(0);
+  await expect(reportButton).toHaveText('Reported');
 
   // The roadmap: the two answers drawn right, the marked question with its orange bar.
   await practicePage(page).locator('.assessment-question-counter').click();
@@ -179,6 +196,55 @@ test('a student starts a custom practice from a Home slider card and reads its q
   await expect(firstSubject).toHaveAttribute('data-expanded', 'true');
   await expect(firstSubject.getByRole('button').first()).toHaveText(`1. ${data.result.subjects[0]!.subject}`);
   await expectAccessible(page, 'practice result');
+
+  // The solutions: every question answered, the first with the student's own answer.
+  await result.getByText('View Solution').click();
+  const solutions = solutionsPage(page);
+  await expect(solutions.getByRole('heading', { name: 'Solutions' })).toBeVisible();
+  await expect(solutions.locator('.solutions-roadmap-button')).toHaveText('1/5');
+  const firstCard = solutions.getByTestId('solution-question').first();
+  await expect(firstCard.getByText('Your answer')).toBeVisible();
+  await expectAccessible(page, 'solutions');
+  await solutions.locator('.solutions-roadmap-button').click();
+  const review = page.getByRole('dialog', { name: 'Question Roadmap (5)' });
+  await expect(review).toBeVisible();
+  await expectAccessible(page, 'solutions roadmap');
+  await review.getByRole('button', { name: /^(Close|बन्द गर्नुहोस्)$/ }).click();
+  await expect(review).toHaveCount(0);
+
+  // The explanation's video streams from the committed fixture files, so this journey adds nothing to the
+  // back end's record of stream requests, which another journey reads while it runs.
+  const streamTypes: Record<string, string> = { m3u8: 'application/vnd.apple.mpegurl', mpegts: 'video/mp2t' };
+  let streamed = 0;
+  await page.route('**/api/media/hls/*', async (route) => {
+    streamed += 1;
+    const name = new URL(route.request().url()).pathname.split('/').pop()!;
+    await route.fulfill({
+      path: `dev/backend/media/hls/${name}`,
+      contentType: streamTypes[name.split('.').pop()!] ?? 'application/octet-stream',
+    });
+  });
+
+  // The first question's solution: its explanation, then its related video.
+  await firstCard.getByRole('button', { name: 'View Explanation' }).click();
+  const solution = solutionPage(page);
+  await expect(solution.getByRole('tabpanel', { name: 'Explanation' })).toBeVisible();
+  await expect(solution.getByTestId('question-solution-text')).toBeVisible();
+  await expect.poll(() => streamed).toBeGreaterThan(0);
+  await expectAccessible(page, 'question solution');
+  await solution.getByText('Related Videos', { exact: true }).click();
+  await expect(solution.getByText(RELATED_VIDEO_TITLE)).toBeVisible();
+  await expectAccessible(page, 'related videos');
+
+  // Back twice: the solutions, then the result.
+  await solution
+    .getByRole('button', { name: /^(Back|पछाडि)$/ })
+    .first()
+    .click();
+  await expect(solutionPage(page)).toHaveCount(0);
+  await solutions.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
+  await expect(solutionsPage(page)).toHaveCount(0);
+  await expect(result.getByRole('heading', { name: 'Statistics' })).toBeVisible();
 
   // "Done": the landing screen alone on the stack, on its Study tab.
   await result.locator('.exam-result-title-row').getByText('Done').click();

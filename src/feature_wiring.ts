@@ -35,6 +35,7 @@ import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
 import { audioPlayerWiring } from './customer/audio_player/audio_player_wiring';
+import { questionDetailWiring } from './customer/question_detail/question_detail_wiring';
 
 /** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
 export const FEATURES: readonly FeatureWiring[] = [
@@ -71,4 +72,5 @@ export const FEATURES: readonly FeatureWiring[] = [
   completeProfileWiring,
   surveyWiring,
   audioPlayerWiring,
+  questionDetailWiring,
 ];

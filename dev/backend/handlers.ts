@@ -32,6 +32,7 @@ import { surveyHandlers } from './survey/handlers';
 import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
 import { welcomeHandlers } from './welcome/handlers';
+import { questionDetailHandlers } from './question_detail/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -72,4 +73,5 @@ export const handlers: RequestHandler[] = [
   ...practiceHandlers,
   ...resourceHandlers,
   ...mockExamHandlers,
+  ...questionDetailHandlers,
 ];

@@ -3,6 +3,7 @@ import { ApiManager } from '../core/network/api_manager';
 import { NetworkSource } from '../core/network/cache';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import { CancelApiMixin } from '../core/network/decoder/cancel_api_mixin';
+import { refusedPathValue } from '../core/network/decoder/refused_path_value';
 import type { Either } from '../core/utils/either';
 import type { SendReportModel } from '../common/model/send_report_model';
 import { DeviceInfoServices } from '../common/services/device_info_services';
@@ -18,6 +19,7 @@ export class MockExamRepository {
   /** Every exam list asks this path under one cancel key: the latest list request wins. */
   static readonly examListPath = 'gprs/customer/mock-exam/get-exams';
   static readonly restartPath = 'gprs/customer/mock-exam/restart';
+  static readonly examQuestionsPath = 'gprs/customer/mock-exam/questions/';
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -85,5 +87,19 @@ export class MockExamRepository {
   /** Starts the exam again as a practice; `data` is the new practice. */
   restartMockTest(id: number): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(MockExamRepository.api.post(MockExamRepository.restartPath, { body: { id } }));
+  }
+
+  /**
+   * An exam's question maps with their correct answers and the student's attempts, a list in `data`. The id
+   * becomes a path segment, so anything but digits sends nothing.
+   */
+  async getQuestionWithCorrectAnswerForUnAttempted(examId: string): Promise<Either<Failure, SuccessPayload>> {
+    if (!/^\d+$/.test(examId)) return refusedPathValue('exam id');
+    const { fingerprint } = await DeviceInfoServices.getCurrentDeviceInfo();
+    return decodeApiResponseUtils(
+      MockExamRepository.api.get(MockExamRepository.examQuestionsPath + encodeURIComponent(examId), {
+        options: { headers: { fingerprint } },
+      }),
+    );
   }
 }

@@ -9,6 +9,7 @@ export {
   scriptAttempt,
   scriptMark,
   scriptPracticeHistory,
+  scriptReport,
   scriptSkipFailure,
   type PracticeRequestRecord,
   type ScriptedPracticeReply,

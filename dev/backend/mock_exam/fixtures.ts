@@ -41,3 +41,37 @@ export const restartedPractice = (examId: number) => ({
   start_time: '2026-01-06T08:00:00.000000Z',
   end_time: '2026-01-06T09:00:00.000000Z',
 });
+
+/** The exam whose questions come with their correct answers and the student's attempts. */
+export const REVIEWED_EXAM_ID = 12;
+
+/** The questions of `REVIEWED_EXAM_ID`, numbered 1 to 4; the first and third attempted, the last right. */
+export const reviewedExamQuestions = (): Record<string, unknown>[] =>
+  [
+    {
+      body: '<p>Which gas do plants take in?</p>',
+      options: ['Oxygen', 'Carbon dioxide', 'Nitrogen'],
+      correct: 1,
+      chosen: 1,
+    },
+    { body: '<p>What is 7 × 8?</p>', options: ['54', '56', '64'], correct: 1, chosen: undefined },
+    { body: '<p>Which planet is largest?</p>', options: ['Earth', 'Mars', 'Jupiter'], correct: 2, chosen: 0 },
+    {
+      body: '<p>What is the boiling point of water?</p>',
+      options: ['90 °C', '100 °C', '110 °C'],
+      correct: 1,
+      chosen: 1,
+    },
+  ].map((question, position) => ({
+    id: 9500 + position + 1,
+    index: position + 1,
+    body: question.body,
+    answers: question.options.map((option) => ({ answer: `<p>${option}</p>` })),
+    correct_answer: String(question.correct),
+    attempted:
+      question.chosen === undefined
+        ? null
+        : { id: 95100 + position + 1, question_id: 9500 + position + 1, submitted_answer: String(question.chosen) },
+    is_saved: false,
+    answer_explanations: '<p>See the chapter summary.</p>',
+  }));

@@ -6,6 +6,8 @@ import {
   REFUSED_RESTART_ID,
   REFUSED_RESTART_MESSAGE,
   restartedPractice,
+  REVIEWED_EXAM_ID,
+  reviewedExamQuestions,
 } from './fixtures';
 
 const positive = (value: unknown): number | undefined =>
@@ -25,5 +27,15 @@ export const mockExamHandlers = [
     if (id === undefined) return invalidField('id', 'The id must be a whole number.');
     if (id === REFUSED_RESTART_ID) return HttpResponse.json({ message: REFUSED_RESTART_MESSAGE }, { status: 422 });
     return HttpResponse.json({ data: restartedPractice(id), message: 'Success' });
+  }),
+  // The exam's questions with their answers; the device's fingerprint header is required.
+  http.get(apiUrl('gprs/customer/mock-exam/questions/:examId'), ({ request, params }) => {
+    if ((request.headers.get('fingerprint') ?? '') === '') {
+      return invalidField('fingerprint', 'The fingerprint header is required.');
+    }
+    if (params.examId !== String(REVIEWED_EXAM_ID)) {
+      return HttpResponse.json({ message: 'Exam not found.' }, { status: 404 });
+    }
+    return HttpResponse.json({ data: reviewedExamQuestions(), message: 'Success' });
   }),
 ];

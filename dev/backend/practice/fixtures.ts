@@ -375,3 +375,35 @@ export const HISTORY_TILES: readonly Readonly<Record<string, unknown>>[] = [
     attempted_questions: 2,
   },
 ];
+
+/**
+ * A submitted practice whose questions show every case of the solutions: a right and a wrong attempt, an
+ * attempt without "submitted_answer", a question without attempt and one without "correct_answer"; the
+ * wrong one has empty "answer_explanations".
+ */
+export const REVIEWED_PRACTICE_ID = 66;
+
+export function reviewedPracticeQuestions(): Record<string, unknown>[] {
+  const attempt = (position: number, answer: string | null) => ({
+    id: REVIEWED_PRACTICE_ID * 100 + position + 1,
+    model_type: 'App\\Models\\Practice',
+    model_id: REVIEWED_PRACTICE_ID,
+    question_id: QUESTION_BANK[position]?.id ?? null,
+    customer_id: 3,
+    ...(answer !== null && { submitted_answer: answer }),
+    result: answer === null ? 0 : Number(answer === String(QUESTION_BANK[position]?.correct)),
+    duration: 12,
+    attempted_through: 'mobile',
+  });
+  const attempts = [attempt(0, '1'), attempt(1, '0'), attempt(2, null), null, attempt(4, '2')];
+  return QUESTION_BANK.map((question, position) => ({
+    id: question.id,
+    index: position + 1,
+    body: question.body.replaceAll('{origin}', ''),
+    answers: question.options.map((option) => ({ answer: option })),
+    ...(position !== 4 && { correct_answer: String(question.correct) }),
+    attempted: attempts[position] ?? null,
+    is_saved: false,
+    answer_explanations: position === 1 ? '' : question.explanation,
+  }));
+}

@@ -21,6 +21,8 @@ import {
   QUESTION_BANK,
   REPORT_STORED_MESSAGE,
   REPORT_SUGGESTIONS,
+  REVIEWED_PRACTICE_ID,
+  reviewedPracticeQuestions,
   SKIPPED_HEALTH_CHECKUP_MESSAGE,
   SKIP_FAILURE_MESSAGE,
   UNFINISHED_ATTEMPT,
@@ -490,9 +492,23 @@ export function practiceRequests(): readonly PracticeRequestRecord[] {
   return received.map((entry) => ({ ...entry }));
 }
 
+/** A scripted reply to the next question report: held until `until` settles, refused with 422 when `refuse`. */
+export interface ScriptedReportReply {
+  readonly until?: Promise<unknown>;
+  readonly refuse?: boolean;
+}
+
+let reportScripts: ScriptedReportReply[] = [];
+
+/** Scripts the reply to the next question report; tests call it directly. */
+export function scriptReport(reply: ScriptedReportReply): void {
+  reportScripts.push(reply);
+}
+
 /** Drops unused scripts and the request record, and lets every held reply go; call it after each test. */
 export function resetPracticeScripts(): void {
   scripts = [];
+  reportScripts = [];
   skipFailures = [];
   historyScript = undefined;
   received = [];
@@ -680,6 +696,7 @@ export const practiceHandlers = [
     if (id === PRACTICE_IDS.notAList) return message({ questions: [] }, 'Success');
     if (id === PRACTICE_IDS.empty) return message([], 'Success');
     if (id === PRACTICE_IDS.failingQuestions) return refused(FAILING_QUESTIONS_MESSAGE);
+    if (id === REVIEWED_PRACTICE_ID) return message(reviewedPracticeQuestions(), 'Success');
     const practice = sessions.of(request).get(id);
     if (practice === undefined) return notFound();
     const origin = new URL(request.url).origin;
@@ -753,6 +770,9 @@ export const practiceHandlers = [
   http.get(apiUrl('gprs/customer/question-report/suggestions'), () => message(REPORT_SUGGESTIONS, 'Success')),
   http.post(apiUrl('gprs/customer/question-report/store'), async ({ request }) => {
     const body = await jsonBody(request);
+    const script = reportScripts.shift();
+    if (script?.until !== undefined) await Promise.race([script.until.catch(() => undefined), resetSignal]);
+    if (script?.refuse === true) return invalidField('note', 'The report could not be stored.');
     if (typeof body.type !== 'string') return invalidField('type', 'The type field is required.');
     const note = typeof body.note === 'string' ? body.note.trim() : '';
     if (note === '' && !isInt(body.suggestion_id)) {

@@ -16,6 +16,7 @@ import { CustomPracticeCubit } from './bloc/custom_practice_cubit/custom_practic
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';
+import { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
 
 export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';
 export const EXAM_RESULT_ROUTE = '/exam-result';
@@ -26,6 +27,7 @@ export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
 export const UNIT_SCREEN_ROUTE = '/unit-screen';
 export const CHAPTER_SCREEN_ROUTE = '/chapter-screen';
 export const PAID_LIVE_CLASS_ROUTE = '/paid-live-class-route';
+export const ASSESSMENT_REPORT_EXAM_ROUTE = '/assessment-report-exam-screen';
 
 /** "/create-assessment-screen": a map with the package; the two flags read false when absent or none. */
 export const readCreateAssessmentArgument = mapArg(
@@ -96,6 +98,14 @@ export function addPracticeRoutes(): void {
       name: CHAPTER_SCREEN_ROUTE,
       screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectChaptersScreen),
       holders: pickerHolders(),
+    }),
+    routeRow({
+      name: ASSESSMENT_REPORT_EXAM_ROUTE,
+      screen: () =>
+        import('./screens/solutions/assessment_report_question_screen').then((m) => m.AssessmentReportQuestionScreen),
+      readArgument: requiredArg(argInstance(AssessmentQuestionScreenViewModel)),
+      // The screen does not read it.
+      holders: [lentHolder(AssessmentPracticeBloc)],
     }),
   ]);
 }

@@ -86,6 +86,24 @@ describe('visibility', () => {
     expect(rows.map((row) => row.style.marginTop)).toEqual(['', '40px']);
   });
 
+  it.each([
+    [0.91, [[1]]],
+    [0.9, []],
+  ])('with a threshold of 0.9, a row %s visible is reported %j', (fraction, calls) => {
+    const onItemVisible = vi.fn();
+    render(
+      <PositionedList
+        itemCount={3}
+        renderItem={(i) => <p>Question {i + 1}</p>}
+        onItemVisible={onItemVisible}
+        visibleFraction={0.9}
+      />,
+    );
+    expect(visibility.observers()).toEqual([{ root: expect.anything(), thresholds: [0.9] }]);
+    visibility.report(1, fraction);
+    expect(onItemVisible.mock.calls).toEqual(calls);
+  });
+
   it('draws nothing and reports nothing without an observer of the platform', () => {
     vi.unstubAllGlobals();
     vi.stubGlobal('IntersectionObserver', undefined);

@@ -19,8 +19,9 @@
  * (`content-visibility: auto`); a jump or scroll still lands on its row, since the controller reads the
  * row's place on every frame.
  *
- * Visibility: one `IntersectionObserver` over the container with the threshold 0.5. `onItemVisible(i)` is
- * called each time the observer reports row i with a visible fraction above 0.5; exactly half never counts.
+ * Visibility: one `IntersectionObserver` over the container with the threshold `visibleFraction` (0.5 by
+ * default). `onItemVisible(i)` is called each time the observer reports row i with a visible fraction above
+ * it; exactly half (by default) never counts.
  * A row higher than twice the list therefore never counts, as the fraction is of the row's own height.
  *
  * Tests: jsdom has no observer and no layout. `installFakeIntersectionObserver()` of
@@ -44,7 +45,7 @@ export {
 /** The attribute that names a row's position; the observer reads it, so a row keeps its place as the list changes. */
 export const ROW_INDEX_ATTRIBUTE = 'data-row-index';
 
-/** The observer's threshold: a row counts when more than this fraction of it is visible. */
+/** The observer's default threshold: a row counts when more than this fraction of it is visible. */
 export const VISIBLE_FRACTION = 0.5;
 
 export interface PositionedListProps {
@@ -53,8 +54,10 @@ export interface PositionedListProps {
   /** A stable key per row (the position by default). */
   readonly itemKey?: (index: number) => Key;
   readonly controller?: PositionedListController;
-  /** Called with a row's position each time more than half of that row is visible. */
+  /** Called with a row's position each time more than `visibleFraction` of that row is visible. */
   readonly onItemVisible?: (index: number) => void;
+  /** The fraction of a row that must be exceeded for it to count as visible; 0.5 by default. Read once. */
+  readonly visibleFraction?: number;
   /** Space between two rows, in pixels. */
   readonly gap?: number;
   readonly className?: string;
@@ -78,12 +81,15 @@ export function PositionedList({
   controller,
   onItemVisible,
   gap = 0,
+  visibleFraction = VISIBLE_FRACTION,
   className,
   'aria-label': ariaLabel,
 }: PositionedListProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const onVisible = useRef(onItemVisible);
+  // The observer is made once, with the fraction of the first render.
+  const threshold = useRef(visibleFraction);
   useLayoutEffect(() => {
     onVisible.current = onItemVisible;
   });
@@ -92,16 +98,17 @@ export function PositionedList({
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (container === null || typeof IntersectionObserver === 'undefined') return;
+    const fraction = threshold.current;
     const watcher = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
           const index = indexOf(entry.target);
-          if (index !== undefined && entry.isIntersecting && entry.intersectionRatio > VISIBLE_FRACTION) {
+          if (index !== undefined && entry.isIntersecting && entry.intersectionRatio > fraction) {
             onVisible.current?.(index);
           }
         }
       },
-      { root: container, threshold: VISIBLE_FRACTION },
+      { root: container, threshold: fraction },
     );
     observer.current = watcher;
     for (const row of container.children) watcher.observe(row);

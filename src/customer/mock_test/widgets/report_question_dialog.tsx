@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FetchSuggestionModel } from '../../../common/model/fetch_suggestion_model';
 import { SendReportModel } from '../../../common/model/send_report_model';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
@@ -44,6 +44,15 @@ export interface ReportDialogVariant {
   readonly closeWhenSent: boolean;
   /** "Submit" asks for a reason only while the holder has any to offer. */
   readonly reasonOnlyWithList: boolean;
+  /** A note typed and then cleared under "Other Reason" counts as none (else it goes as the empty text). */
+  readonly blankNoteIsMissing?: boolean;
+  /** The title's style; the large title by default. */
+  readonly titleStyle?: 'titleLarge' | 'headlineMedium';
+  /** The buttons' height in design units (36 by default) and corner radius. */
+  readonly buttonHeight?: number;
+  readonly buttonRadius?: number;
+  /** "Cancel" in the primary colour rather than the text colour. */
+  readonly cancelInPrimary?: boolean;
 }
 
 export const NOTE_REPORT_VARIANT: ReportDialogVariant = {
@@ -52,20 +61,38 @@ export const NOTE_REPORT_VARIANT: ReportDialogVariant = {
   reasonOnlyWithList: true,
 };
 
+/** A practice question's report: open, with its spinner, until the holder's answer; a reason always asked for. */
+export const PRACTICE_REPORT_VARIANT: ReportDialogVariant = {
+  isContent: false,
+  closeWhenSent: false,
+  reasonOnlyWithList: false,
+  blankNoteIsMissing: true,
+  titleStyle: 'headlineMedium',
+  buttonHeight: 35,
+  buttonRadius: 6,
+  cancelInPrimary: true,
+};
+
 export interface ReportQuestionDialogProps {
   readonly variant: ReportDialogVariant;
   /** The report's subject (content or question ids); the reason and the note are the dialog's. */
   readonly report: () => SendReportModel;
   readonly close: DialogClose<true>;
+  /** Right after this dialog's report is handed to the holder. */
+  readonly onSent?: () => void;
+  /** The holder refused or failed this dialog's report. */
+  readonly onRefused?: () => void;
 }
 
 const reasonsOf = (state: ReportExamQuestionState) => state.listSuggestions;
 const statusOf = (state: ReportExamQuestionState) => state.examStatus;
 const becameSuccess = (previous: ReportExamQuestionState, next: ReportExamQuestionState) =>
   previous.examStatus !== next.examStatus && next.examStatus === ReportExamStatus.success;
+const becameError = (previous: ReportExamQuestionState, next: ReportExamQuestionState) =>
+  previous.examStatus !== next.examStatus && next.examStatus === ReportExamStatus.error;
 
 /** The report dialog: the holder's reasons as radio rows, the own reason under "Other Reason", Cancel and Submit. */
-export function ReportQuestionDialog({ variant, report, close }: ReportQuestionDialogProps) {
+export function ReportQuestionDialog({ variant, report, close, onSent, onRefused }: ReportQuestionDialogProps) {
   const theme = useAppTheme();
   const bloc = locator.get(ReportExamQuestionBloc);
   const reasons = useBlocState(bloc, reasonsOf);
@@ -77,12 +104,24 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
   // A new field each time "Other Reason" is chosen, so it shows empty again.
   const [fieldKey, setFieldKey] = useState(0);
 
+  // Whether a report of this dialog is with the holder: only then is the holder's error about it.
+  const sent = useRef(false);
+
   useBlocListener(
     bloc,
     () => {
       close();
     },
     becameSuccess,
+  );
+  useBlocListener(
+    bloc,
+    () => {
+      if (!sent.current) return;
+      sent.current = false;
+      onRefused?.();
+    },
+    becameError,
   );
 
   const choose = (id: unknown) => {
@@ -99,7 +138,8 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
       showToast(ReportDialogTexts.noReason, { toastType: ToastType.info });
       return;
     }
-    if (chosen?.id === OTHER_REASON_ID && note === undefined) {
+    const noNote = note === undefined || (variant.blankNoteIsMissing === true && note === '');
+    if (chosen?.id === OTHER_REASON_ID && noNote) {
       showToast(ReportDialogTexts.noOwnReason, { toastType: ToastType.info });
       return;
     }
@@ -107,14 +147,17 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
       setError(ReportDialogTexts.tooLong);
       return;
     }
-    const sent = report();
-    sent.note = note;
-    sent.suggestionId = chosen === undefined || chosen.id === OTHER_REASON_ID ? undefined : chosen.id;
-    bloc.add(new ReportMockExamQuestion(sent, variant.isContent));
+    const model = report();
+    model.note = note;
+    model.suggestionId = chosen === undefined || chosen.id === OTHER_REASON_ID ? undefined : chosen.id;
+    bloc.add(new ReportMockExamQuestion(model, variant.isContent));
+    sent.current = true;
+    onSent?.();
     if (variant.closeWhenSent) close();
   };
 
   const textColor = theme.textTheme.bodyLarge.color;
+  const buttonHeight = scaledHeight(variant.buttonHeight ?? 36);
   return (
     <div
       className="report-question-dialog"
@@ -129,7 +172,7 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
       <h2
         id="report-question-dialog-title"
         className="report-question-dialog__title"
-        style={{ ...theme.textTheme.titleLarge, color: textColor }}
+        style={{ ...theme.textTheme[variant.titleStyle ?? 'titleLarge'], color: textColor }}
       >
         {ReportDialogTexts.title}
       </h2>
@@ -182,9 +225,10 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
           title={ReportDialogTexts.cancel}
           backgroundColor="transparent"
           borderColor="transparent"
-          textColor={textColor}
+          textColor={variant.cancelInPrimary === true ? cssColor(AppColors.primaryColor) : textColor}
           width={scaledWidth(90)}
-          height={scaledHeight(36)}
+          height={buttonHeight}
+          {...(variant.buttonRadius === undefined ? {} : { radius: variant.buttonRadius })}
           disableSeconds={0}
           onTap={() => {
             close();
@@ -199,7 +243,8 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
             borderColor={cssColor(AppColors.primaryColor)}
             textColor={cssColor(AppColors.whiteColor)}
             width={scaledWidth(90)}
-            height={scaledHeight(36)}
+            height={buttonHeight}
+            {...(variant.buttonRadius === undefined ? {} : { radius: variant.buttonRadius })}
             disableSeconds={0}
             onTap={submit}
           />
@@ -209,10 +254,24 @@ export function ReportQuestionDialog({ variant, report, close }: ReportQuestionD
   );
 }
 
+export interface ReportDialogCallbacks {
+  readonly onSent?: () => void;
+  readonly onRefused?: () => void;
+}
+
 /** Opens the report dialog over the pages; resolves once it has closed. */
 export async function showReportQuestionDialog(
   variant: ReportDialogVariant,
   report: () => SendReportModel,
+  { onSent, onRefused }: ReportDialogCallbacks = {},
 ): Promise<void> {
-  await showDialog<true>((close) => <ReportQuestionDialog variant={variant} report={report} close={close} />);
+  await showDialog<true>((close) => (
+    <ReportQuestionDialog
+      variant={variant}
+      report={report}
+      close={close}
+      {...(onSent === undefined ? {} : { onSent })}
+      {...(onRefused === undefined ? {} : { onRefused })}
+    />
+  ));
 }

@@ -25,6 +25,14 @@ import { currentScreenScale, scaledFont, scaledHeight, scaledWidth } from '../..
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { FetchQuestionSuggestionEvent } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
 import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import {
+  type ReportExamQuestionState,
+  ReportExamStatus,
+} from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_state';
+import { PRACTICE_REPORT_VARIANT, showReportQuestionDialog } from '../../mock_test/widgets/report_question_dialog';
+import { SendReportModel } from '../../../common/model/send_report_model';
+import { SvgAsset } from '../../../widgets/svg_asset';
+import type { DataHolder } from '../../../model/data_holder';
 import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
 import { AssessmentRepository } from '../repository/assessment_repository';
 import { PracticePageController } from '../widgets/practice_page_controller';
@@ -60,6 +68,9 @@ export const SELECT_PAGE_MS = 800;
 export const NO_QUESTIONS_TEXT = 'No Questions to display';
 export const NOT_ATTEMPTED_SUFFIX = ' Not Attempted Questions';
 export const ROADMAP_ICON = 'assets/new_svg/roadmap_icon.svg';
+export const REPORT_QUESTION_ICON = 'assets/new_svg/report_question.svg';
+export const REPORTED_ICON = 'assets/new_svg/check_circle.svg';
+export const REPORT_TEXTS = { report: 'Report Question', reported: 'Reported' } as const;
 
 const FILTER_ALL = 'All';
 const FILTER_NOT_ATTEMPTED = 'Not Attempted';
@@ -84,6 +95,8 @@ function markAnswerLater(questions: readonly QuestionModel[], marked: Set<number
   }
   return marked;
 }
+
+const reportStatusOf = (state: ReportExamQuestionState) => state.examStatus;
 
 const listKeys = new WeakMap<readonly QuestionModel[], number>();
 let lastListKey = 0;
@@ -111,6 +124,7 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
   const { questions, practiceId } = props;
   const route = useRoute();
   const reportBloc = useHolder(ReportExamQuestionBloc);
+  const reportStatus = useBlocState(reportBloc, reportStatusOf);
   // The frame follows every new theme; the question views filter for themselves.
   const reading = useBlocState(useHolder(BackgroundDataCubit));
   const languageCubit = useHolder(LanguageCubit);
@@ -341,8 +355,66 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     );
   };
 
-  // The right half will hold the report button.
-  const trailing = (question: QuestionModel) => <div className="question-trailing">{markCheckBox(question)}</div>;
+  // The report of the question at `position` in the list being shown; the ids are swapped as the back end expects.
+  const showReportBottomsheet = (position: number, questionId: number | undefined, id: string) => {
+    const question = live.current.shown[position];
+    return showReportQuestionDialog(
+      PRACTICE_REPORT_VARIANT,
+      () =>
+        new SendReportModel({
+          type: 'PRACTICE',
+          ...(questionId === undefined ? {} : { typeId: String(questionId) }),
+          questionId: id,
+        }),
+      {
+        // Set when sent, before the reply; the look also needs the holder's success.
+        onSent: () => {
+          if (question !== undefined) question.isReported = true;
+          redraw();
+        },
+        // A refusal of its own report must not read "Reported" after another question's success.
+        onRefused: () => {
+          if (question !== undefined) question.isReported = false;
+          redraw();
+        },
+      },
+    );
+  };
+
+  const buildReportQuestion = (
+    position: number,
+    readingTheme: DataHolder,
+    questionId: number | undefined,
+    id: string,
+  ) => {
+    const reported = shown[position]?.isReported === true && reportStatus === ReportExamStatus.success;
+    const color = reported
+      ? cssColor(AppColors.greyColor)
+      : cssColor(readingTheme.fontColor ?? AppColors.lightTitleColor);
+    return (
+      <button
+        type="button"
+        className="question-report-button"
+        style={{ color }}
+        onClick={() => {
+          void showReportBottomsheet(position, questionId, id);
+        }}
+      >
+        <SvgAsset path={reported ? REPORTED_ICON : REPORT_QUESTION_ICON} size={scaledWidth(20)} color={color} />
+        <span style={{ width: scaledWidth(13), flex: 'none' }} aria-hidden="true" />
+        <span style={{ ...theme.textTheme.bodyMedium, color }}>
+          {reported ? REPORT_TEXTS.reported : REPORT_TEXTS.report}
+        </span>
+      </button>
+    );
+  };
+
+  const trailing = (question: QuestionModel, row: number) => (
+    <div className="question-trailing">
+      {markCheckBox(question)}
+      {buildReportQuestion(row, reading, question.id, practiceId)}
+    </div>
+  );
 
   // "3/20" under "All"; the position in the filtered list otherwise; "0" when a filter selected nothing.
   const counterText = (() => {
@@ -406,7 +478,7 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
         optionCallback={(option) => {
           answer(question, option, row);
         }}
-        trailingView={trailing(question)}
+        trailingView={trailing(question, row)}
         questionKind={QuestionType.assessment}
       />
     </div>

@@ -20,12 +20,15 @@ const FILTER_MENU_HEIGHT = 150;
 export interface PracticeSettingsPartProps {
   /** The values when the sheet opened; the part keeps its own ticks while it is open. */
   readonly isExamMode: boolean;
-  readonly isAutoSwipe: boolean;
-  /** One of `filterItem`. */
+  /** No "Auto Swipe" box without it (the solutions). */
+  readonly isAutoSwipe?: boolean;
+  /** One of `filterItems`. */
   readonly filterLabel: string;
+  /** The drop-down's labels; `filterItem` by default. */
+  readonly filterItems?: readonly string[];
   /** The new value of the box. */
   readonly onExamModeChanged: (value: boolean) => void;
-  readonly onAutoSwipeChanged: (value: boolean) => void;
+  readonly onAutoSwipeChanged?: (value: boolean) => void;
   /** The chosen label of `filterItem`. */
   readonly onFilterChosen: (label: string) => void;
 }
@@ -74,7 +77,7 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
   // The sheet's panel: the label stays legible on it in either brightness.
   const panel = cssColor(theme.brightness === 'dark' ? AppColors.darkRulesColor : AppColors.whiteColor);
   const [isExamMode, setExamMode] = useState(props.isExamMode);
-  const [isAutoSwipe, setAutoSwipe] = useState(props.isAutoSwipe);
+  const [isAutoSwipe, setAutoSwipe] = useState(props.isAutoSwipe ?? false);
   const [filterLabel, setFilterLabel] = useState(props.filterLabel);
 
   return (
@@ -88,14 +91,16 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
             onExamModeChanged(value);
           }}
         />
-        <SettingBox
-          title={PRACTICE_SETTINGS_TEXTS.autoSwipe}
-          checked={isAutoSwipe}
-          onChange={(value) => {
-            setAutoSwipe(value);
-            onAutoSwipeChanged(value);
-          }}
-        />
+        {props.isAutoSwipe !== undefined && (
+          <SettingBox
+            title={PRACTICE_SETTINGS_TEXTS.autoSwipe}
+            checked={isAutoSwipe}
+            onChange={(value) => {
+              setAutoSwipe(value);
+              onAutoSwipeChanged?.(value);
+            }}
+          />
+        )}
       </div>
       <div role="group" aria-labelledby={filterId}>
         <div
@@ -111,7 +116,7 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
         <div style={{ height: scaledHeight(5) }} />
         <CustomDropdownField<string>
           itemLabel={(label) => label}
-          items={filterItem}
+          items={props.filterItems ?? filterItem}
           popupMode="menu"
           // Never shown, as a label is always selected; it names the open menu.
           hintText={PRACTICE_SETTINGS_TEXTS.filter}

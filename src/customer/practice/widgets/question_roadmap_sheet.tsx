@@ -34,10 +34,21 @@ export interface QuestionRoadmapSheetProps {
   readonly onTap: (position: number) => void;
   /** The sheet has closed (close icon, backdrop, system back); the screen stops drawing it. */
   readonly onClosed: () => void;
+  /** The heading; "Question Roadmap" by default. */
+  readonly title?: string;
+  /** The roadmap's review form (the solutions' legend); off by default. */
+  readonly isReview?: boolean;
 }
 
 /** "Question Roadmap" in a sheet that may take the full height; a tile tap halves it, a vertical drag grows it. */
-export function QuestionRoadmapSheet({ questions, currentQuestion, onTap, onClosed }: QuestionRoadmapSheetProps) {
+export function QuestionRoadmapSheet({
+  questions,
+  currentQuestion,
+  onTap,
+  onClosed,
+  title = QuestionRoadmapTexts.title,
+  isReview = false,
+}: QuestionRoadmapSheetProps) {
   const theme = useAppTheme();
   const titleId = useId();
   const screenHeight = useSyncExternalStore(
@@ -121,7 +132,7 @@ export function QuestionRoadmapSheet({ questions, currentQuestion, onTap, onClos
             style={{ paddingLeft: scaledWidth(20), paddingRight: scaledWidth(20) }}
           >
             <h2 id={titleId} style={{ ...theme.textTheme.headlineMedium, margin: 0 }}>
-              {QuestionRoadmapTexts.title}
+              {title}
             </h2>
             <div style={{ flex: 1 }} />
             <EaseInWidget
@@ -141,7 +152,7 @@ export function QuestionRoadmapSheet({ questions, currentQuestion, onTap, onClos
             <QuestionRoadmapWidget
               questions={questions}
               currentQuestion={currentQuestion}
-              isReview={false}
+              isReview={isReview}
               // Ionic's sheet drag then starts only while the grid is scrolled to its top.
               gridClassName="ion-content-scroll-host"
               onTap={(position) => {

@@ -55,7 +55,8 @@ class QuestionLook extends Equatable {
   }
 }
 
-const questionLook = (theme: DataHolder) => new QuestionLook(theme);
+/** The rebuild filter of every question card over the reading theme. */
+export const questionLook = (theme: DataHolder) => new QuestionLook(theme);
 
 /**
  * One question being answered, in the reading theme: its number and text, one tile per option (the one at
