@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator } from './core/di';
 import { NavigationService } from './core/route';
 import { recordSent, startTestBackend } from './test/msw';
@@ -151,6 +151,10 @@ function answerSwitch(reply: () => Response = () => HttpResponse.json({ message:
 }
 
 describe('the package switch over the mounted app', () => {
+  // A history list's first fetch waits for its lazy page code; loaded up front, a switch's requests go out within
+  // its own test instead of in a later test's window.
+  beforeAll(() => import('./customer/practice/bloc/practice_history/practice_history_page'));
+
   afterEach(() => {
     cleanup();
   });
