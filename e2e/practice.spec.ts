@@ -52,10 +52,11 @@ test('a student starts a custom practice from a Home slider card and reads its q
     await route.continue();
   });
 
+  // A page still on its way out can hold a hidden copy of the grid for a moment.
   const card = page
     .getByTestId('slider-grid')
     .locator('.slider-item')
-    .filter({ hasText: 'Practise Physics: Mechanics' });
+    .filter({ hasText: 'Practise Physics: Mechanics', visible: true });
   await card.scrollIntoViewIfNeeded();
   await card.click();
 
