@@ -178,17 +178,15 @@ function flipSaved(question: QuestionModel): void {
 
 const isSuccess = (_previous: SavedContentState, next: SavedContentState) => next.status === SavedContentStatus.success;
 
-/** The toggle over a holder of its own, made at its first draw and closed with it. */
-function SaveToggle({ question, textColor }: { question: QuestionModel; textColor: number }) {
+/** A question's save control over a holder of its own, made at its first draw and closed with it. */
+export function QuestionSaveHolder({ children }: { children: ReactNode }) {
   return (
-    <HolderProvider entries={[created(SavedContentBloc, () => new SavedContentBloc())]}>
-      <SaveButton question={question} textColor={textColor} />
-    </HolderProvider>
+    <HolderProvider entries={[created(SavedContentBloc, () => new SavedContentBloc())]}>{children}</HolderProvider>
   );
 }
 
-function SaveButton({ question, textColor }: { question: QuestionModel; textColor: number }) {
-  const theme = useAppTheme();
+/** Whether the question is saved, and the request that flips it; a question without id asks for nothing. */
+export function useQuestionSave(question: QuestionModel): { readonly saved: boolean; readonly toggle: () => void } {
   const bloc = useHolder(SavedContentBloc);
   const [saved, setSaved] = useState(question.isSaved);
   // Another question in the same place starts from its own flag.
@@ -210,16 +208,31 @@ function SaveButton({ question, textColor }: { question: QuestionModel; textColo
     isSuccess,
   );
 
+  const toggle = () => {
+    if (question.id === undefined) return;
+    bloc.add(new StoreSavedContentEvent(QUESTION_MODEL_TYPE, question.id));
+  };
+  return { saved, toggle };
+}
+
+function SaveToggle({ question, textColor }: { question: QuestionModel; textColor: number }) {
+  return (
+    <QuestionSaveHolder>
+      <SaveButton question={question} textColor={textColor} />
+    </QuestionSaveHolder>
+  );
+}
+
+function SaveButton({ question, textColor }: { question: QuestionModel; textColor: number }) {
+  const theme = useAppTheme();
+  const { saved, toggle } = useQuestionSave(question);
   const color = cssColor(textColor === AppColors.whiteColor ? AppColors.whiteColor : AppColors.primaryColor);
   return (
     <button
       type="button"
       className="question-view__save"
       style={{ color: cssColor(textColor), marginTop: scaledHeight(6) }}
-      onClick={() => {
-        if (question.id === undefined) return;
-        bloc.add(new StoreSavedContentEvent(QUESTION_MODEL_TYPE, question.id));
-      }}
+      onClick={toggle}
     >
       <IonIcon
         icon={saved ? bookmark : bookmarkOutline}

@@ -1,12 +1,9 @@
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-ext-400.css';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { type KeyboardEvent, type MouseEvent } from 'react';
 import { BackgroundDataCubit } from '../../../bloc/background_data_cubit/background_data_cubit';
-import { SavedContentBloc } from '../../../bloc/saved_content_bloc/saved_content_bloc';
-import { StoreSavedContentEvent } from '../../../bloc/saved_content_bloc/saved_content_event';
-import { SavedContentStatus, type SavedContentState } from '../../../bloc/saved_content_bloc/saved_content_state';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { created, HolderProvider, useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
+import { useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
@@ -19,7 +16,7 @@ import { scaledFont, scaledHeight, scaledWidth, currentTextFactor } from '../../
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { QUESTION_DETAIL_ROUTE, QuestionSolutionScreenViewModel } from '../model/question_solution_screen_view_model';
 import { QuestionTitleWidget } from './question_title_widget';
-import { QUESTION_MODEL_TYPE, QUESTION_VIEW_TEXTS, questionLook } from './question_view';
+import { QUESTION_VIEW_TEXTS, QuestionSaveHolder, questionLook, useQuestionSave } from './question_view';
 import './report_question_view.css';
 
 export const REPORT_QUESTION_VIEW_TEXTS = {
@@ -244,45 +241,18 @@ export function ReportQuestionView({
   );
 }
 
-/** The record is shared with the screen, so the new flag lives on in it. */
-function flipSaved(question: QuestionModel): void {
-  question.isSaved = !question.isSaved;
-}
-
-const isSuccess = (_previous: SavedContentState, next: SavedContentState) => next.status === SavedContentStatus.success;
-
 /** The save row over a holder of its own, made with the row and closed with it. */
 function SaveRow({ question, textColor }: { question: QuestionModel; textColor: number }) {
   return (
-    <HolderProvider entries={[created(SavedContentBloc, () => new SavedContentBloc())]}>
+    <QuestionSaveHolder>
       <SaveRowButtons question={question} textColor={textColor} />
-    </HolderProvider>
+    </QuestionSaveHolder>
   );
 }
 
 function SaveRowButtons({ question, textColor }: { question: QuestionModel; textColor: number }) {
   const theme = useAppTheme();
-  const bloc = useHolder(SavedContentBloc);
-  const [saved, setSaved] = useState(question.isSaved);
-  // Another question in the same place starts from its own flag.
-  const [shown, setShown] = useState(question);
-  if (shown !== question) {
-    setShown(question);
-    setSaved(question.isSaved);
-  }
-
-  // One flip per successful reply, of the question record and of the row.
-  useBlocListener(
-    bloc,
-    (state) => {
-      const event = state.request;
-      if (!(event instanceof StoreSavedContentEvent) || event.modelId !== question.id) return;
-      flipSaved(question);
-      setSaved((current) => !current);
-    },
-    isSuccess,
-  );
-
+  const { saved, toggle } = useQuestionSave(question);
   const color = cssColor(textColor === AppColors.whiteColor ? AppColors.whiteColor : AppColors.primaryColor);
   const text = { ...theme.textTheme.bodyMedium, color };
   return (
@@ -293,8 +263,7 @@ function SaveRowButtons({ question, textColor }: { question: QuestionModel; text
         style={{ color }}
         onClick={(event) => {
           event.stopPropagation();
-          if (question.id === undefined) return;
-          bloc.add(new StoreSavedContentEvent(QUESTION_MODEL_TYPE, question.id));
+          toggle();
         }}
       >
         <SvgAsset path={saved ? SAVED_ICON : SAVE_ICON} size={scaledWidth(20)} color={color} />
