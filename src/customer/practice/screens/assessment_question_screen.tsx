@@ -18,10 +18,8 @@ import { ScreenOrientationToken } from '../../../platform/screen_orientation/scr
 import { backgroundDataBottomsheet } from '../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
 import { assetSrc } from '../../../widgets/cache_image';
 import { InputButton } from '../../../widgets/input_button';
-import { PageContent } from '../../../widgets/landmarks';
 import { PositionedList, PositionedListController } from '../../../widgets/positioned_list/positioned_list';
-import { ScreenPadding } from '../../../widgets/screen_padding';
-import { currentScreenScale, scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { FetchQuestionSuggestionEvent } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
 import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
@@ -38,6 +36,7 @@ import { AssessmentRepository } from '../repository/assessment_repository';
 import { PracticePageController } from '../widgets/practice_page_controller';
 import { PracticePageView } from '../widgets/practice_page_view';
 import { PracticeSettingsPart } from '../widgets/practice_settings_part';
+import { pageButtonLook, QuestionPageBar, QuestionScreenFrame } from '../widgets/question_screen_frame';
 import { QuestionRoadmapSheet } from '../widgets/question_roadmap_sheet';
 import { QuestionType } from '../widgets/question_type';
 import { QuestionView } from '../widgets/question_view';
@@ -557,73 +556,54 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
     );
   })();
 
-  const pageButton = (outline: string, text: string) => ({
-    height: scaledHeight(33),
-    width: scaledWidth(92),
-    radius: 4,
-    backgroundColor: 'transparent',
-    borderColor: outline,
-    textStyle: { ...theme.textTheme.bodyLarge, color: text },
-  });
+  const pageButton = (outline: string, text: string) => pageButtonLook(theme, outline, text);
   const primary = cssColor(AppColors.primaryColor);
   // Page mode's bottom bar, also while a filter shows nothing: it carries the last position's submit button.
   const pageBar = !isExamMode && (
-    <div className="assessment-question-page-bar" style={{ background, padding: scaledHeight(20) }}>
-      {currentIndex >= 1 ? (
-        <InputButton
-          {...pageButton(theme.primaryColor, primary)}
-          title={l10().previous}
-          onTap={() => {
-            setSelected(currentIndex - 1);
-          }}
-        />
-      ) : (
-        <span />
-      )}
-      {isLastShown ? (
-        ending.submitButton(true)
-      ) : (
-        <InputButton
-          {...(isAnswered
-            ? pageButton(theme.primaryColor, primary)
-            : pageButton(theme.dividerColor, cssColor(AppColors.greyColor)))}
-          title={l10().next}
-          onTap={() => {
-            setSelected(currentIndex + 1);
-          }}
-        />
-      )}
-    </div>
+    <QuestionPageBar
+      background={background}
+      start={
+        currentIndex >= 1 ? (
+          <InputButton
+            {...pageButton(theme.primaryColor, primary)}
+            title={l10().previous}
+            onTap={() => {
+              setSelected(currentIndex - 1);
+            }}
+          />
+        ) : (
+          <span />
+        )
+      }
+      end={
+        isLastShown ? (
+          ending.submitButton(true)
+        ) : (
+          <InputButton
+            {...(isAnswered
+              ? pageButton(theme.primaryColor, primary)
+              : pageButton(theme.dividerColor, cssColor(AppColors.greyColor)))}
+            title={l10().next}
+            onTap={() => {
+              setSelected(currentIndex + 1);
+            }}
+          />
+        )
+      }
+    />
   );
 
   return (
-    <PageContent
+    <QuestionScreenFrame
+      headerClassName="assessment-question-header"
       className="assessment-question-screen"
-      scrollY={false}
-      style={{ ['--background' as string]: background }}
+      background={background}
+      image={image}
+      header={header}
+      questionArea={questionArea}
+      areaTestId="practice-questions"
+      pageBar={pageBar}
     >
-      <div
-        className="assessment-question-body"
-        style={image === '' ? undefined : { backgroundImage: `url("${assetSrc(image)}")` }}
-      >
-        <div
-          className="assessment-question-header"
-          style={{
-            height: currentScreenScale().height * 0.3,
-            background,
-            padding: `${String(scaledHeight(40))}px ${String(scaledWidth(20))}px 0`,
-          }}
-        >
-          {header}
-        </div>
-        <ScreenPadding className="assessment-question-column">
-          <div style={{ height: scaledHeight(100), flex: 'none' }} />
-          <div className="assessment-question-area" data-testid="practice-questions">
-            {questionArea}
-          </div>
-        </ScreenPadding>
-        {pageBar}
-      </div>
       {roadmapOpen && (
         <QuestionRoadmapSheet
           questions={shown}
@@ -639,6 +619,6 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
           }}
         />
       )}
-    </PageContent>
+    </QuestionScreenFrame>
   );
 }

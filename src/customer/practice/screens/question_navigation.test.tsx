@@ -106,11 +106,11 @@ async function toPageMode() {
   await openSettings();
   toggle('Exam Mode');
   await waitFor(() => {
-    expect(document.querySelector('.assessment-question-page-bar')).not.toBeNull();
+    expect(document.querySelector('.question-page-bar')).not.toBeNull();
   });
 }
 
-const pageBar = () => document.querySelector<HTMLElement>('.assessment-question-page-bar');
+const pageBar = () => document.querySelector<HTMLElement>('.question-page-bar');
 
 describe('the not-attempted button at the end of the list', () => {
   const notAttemptedButton = () => screen.queryByText(/ Not Attempted Questions$/);

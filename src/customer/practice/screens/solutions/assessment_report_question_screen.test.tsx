@@ -113,10 +113,10 @@ async function toPageMode() {
   await openSettings();
   fireEvent.click(within(settingsPanel()).getByRole('checkbox', { name: 'Exam Mode' }));
   await waitFor(() => {
-    expect(document.querySelector('.solutions-page-bar')).not.toBeNull();
+    expect(document.querySelector('.question-page-bar')).not.toBeNull();
   });
 }
-const pageBar = () => document.querySelector<HTMLElement>('.solutions-page-bar');
+const pageBar = () => document.querySelector<HTMLElement>('.question-page-bar');
 
 describe('opening', () => {
   it.each<[string, () => AssessmentQuestionScreenViewModel, string[], string]>([

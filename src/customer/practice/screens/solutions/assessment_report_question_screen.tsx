@@ -21,21 +21,15 @@ import { MockExamRepository } from '../../../../repository/mock_exam_repository'
 import { backgroundDataBottomsheet } from '../../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { InputButton } from '../../../../widgets/input_button';
-import { PageContent } from '../../../../widgets/landmarks';
 import { PositionedList, PositionedListController } from '../../../../widgets/positioned_list/positioned_list';
-import { ScreenPadding } from '../../../../widgets/screen_padding';
-import {
-  currentScreenScale,
-  scaledFont,
-  scaledHeight,
-  scaledWidth,
-} from '../../../../widgets/screen_scale/screen_scale';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
 import { AssessmentRepository } from '../../repository/assessment_repository';
 import { PracticePageController } from '../../widgets/practice_page_controller';
 import { PracticePageView } from '../../widgets/practice_page_view';
 import { PracticeSettingsPart } from '../../widgets/practice_settings_part';
+import { pageButtonLook, QuestionPageBar, QuestionScreenFrame } from '../../widgets/question_screen_frame';
 import { QuestionRoadmapSheet } from '../../widgets/question_roadmap_sheet';
 import { ReportQuestionView } from '../../widgets/report_question_view';
 import {
@@ -367,71 +361,51 @@ export function AssessmentReportQuestionScreen({ argument }: RouteScreenProps<As
     );
   })();
 
-  const primary = cssColor(AppColors.primaryColor);
-  const pageButton = {
-    height: scaledHeight(33),
-    width: scaledWidth(92),
-    radius: 4,
-    backgroundColor: 'transparent',
-    borderColor: theme.primaryColor,
-    textStyle: { ...theme.textTheme.bodyLarge, color: primary },
-  };
+  const pageButton = pageButtonLook(theme, theme.primaryColor, cssColor(AppColors.primaryColor));
   const lastPosition = (filteredQuestions.length > 0 ? filteredQuestions.length : questionList.length) - 1;
   const pageBar = !isExamMode && load === 'ready' && (
-    <div className="solutions-page-bar" style={{ background: cssColor(background), padding: scaledHeight(20) }}>
-      {currentIndex >= 1 ? (
-        <InputButton
-          {...pageButton}
-          title={l10().previous}
-          onTap={() => {
-            setSelected(currentIndex - 1);
-          }}
-        />
-      ) : (
-        <span />
-      )}
-      {currentIndex === lastPosition ? (
-        <span />
-      ) : (
-        <InputButton
-          {...pageButton}
-          title={l10().next}
-          onTap={() => {
-            setSelected(currentIndex + 1);
-          }}
-        />
-      )}
-    </div>
+    <QuestionPageBar
+      background={cssColor(background)}
+      start={
+        currentIndex >= 1 ? (
+          <InputButton
+            {...pageButton}
+            title={l10().previous}
+            onTap={() => {
+              setSelected(currentIndex - 1);
+            }}
+          />
+        ) : (
+          <span />
+        )
+      }
+      end={
+        currentIndex === lastPosition ? (
+          <span />
+        ) : (
+          <InputButton
+            {...pageButton}
+            title={l10().next}
+            onTap={() => {
+              setSelected(currentIndex + 1);
+            }}
+          />
+        )
+      }
+    />
   );
 
   return (
-    <PageContent
+    <QuestionScreenFrame
+      headerClassName="solutions-header"
       className="solutions-screen"
-      scrollY={false}
-      style={{ ['--background' as string]: cssColor(background) }}
+      background={cssColor(background)}
+      image={image}
+      header={header}
+      questionArea={questionArea}
+      areaTestId="solution-questions"
+      pageBar={pageBar}
     >
-      <div
-        className="solutions-body"
-        style={image === '' ? undefined : { backgroundImage: `url("${assetSrc(image)}")` }}
-      >
-        <div
-          className="solutions-header"
-          style={{
-            height: currentScreenScale().height * 0.3,
-            background: cssColor(background),
-            padding: `${String(scaledHeight(40))}px ${String(scaledWidth(20))}px 0`,
-          }}
-        >
-          {header}
-        </div>
-        <ScreenPadding className="solutions-column">
-          <div style={{ height: scaledHeight(100), flex: 'none' }} />
-          <div className="solutions-area" data-testid="solution-questions">
-            {questionArea}
-          </div>
-        </ScreenPadding>
-        {pageBar}
-      </div>
       {roadmapOpen && (
         <QuestionRoadmapSheet
           questions={shown}
@@ -448,6 +422,6 @@ export function AssessmentReportQuestionScreen({ argument }: RouteScreenProps<As
           }}
         />
       )}
-    </PageContent>
+    </QuestionScreenFrame>
   );
 }
