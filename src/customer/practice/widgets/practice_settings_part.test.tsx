@@ -69,8 +69,10 @@ describe('PracticeSettingsPart', () => {
     const { onFilterChosen } = renderPart();
     fireEvent.click(within(await openFilter()).getByRole('option', { name: 'Answer Later' }));
     expect(onFilterChosen.mock.calls).toEqual([['Answer Later']]);
+    // The menu leaves the page before its dismissal ends; a tap before that end opens nothing.
     await waitFor(() => {
       expect(screen.queryByRole('listbox')).toBeNull();
+      expect(filterField()).toHaveAttribute('aria-expanded', 'false');
     });
     expect(filterField()).toHaveTextContent('Answer Later');
     const list = await openFilter();
