@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend } from '../../../test/msw';
@@ -15,6 +15,7 @@ import { installFakeIntersectionObserver } from '../../../test/visibility';
 import { PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { setToastGate, ToastType } from '../../../widgets/show_toast';
 import { REPORTED_ICON, REPORT_QUESTION_ICON } from './assessment_question_screen';
+import { chooseReportReason, reportChoices, reportDialog, typeOwnReason } from '../../../test/report_dialog_harness';
 
 const server = startTestBackend();
 const PRACTICE = PRACTICE_IDS.unfinished;
@@ -33,21 +34,10 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-const dialog = () => document.querySelector<HTMLElement>('.report-question-dialog');
-const choices = () => [...(dialog()?.querySelectorAll('ion-radio') ?? [])].map((radio) => radio.textContent);
-const choose = (title: string) => {
-  const group = dialog()!.querySelector('ion-radio-group')!;
-  const radio = [...group.querySelectorAll('ion-radio')].find((item) => item.textContent === title)!;
-  act(() => {
-    group.dispatchEvent(
-      new CustomEvent('ionChange', { detail: { value: radio.getAttribute('value') }, bubbles: true }),
-    );
-  });
-};
-const ownReason = () => dialog()?.querySelector('textarea') ?? null;
-const type = (text: string) => {
-  fireEvent.change(ownReason()!, { target: { value: text } });
-};
+const dialog = reportDialog;
+const choices = reportChoices;
+const choose = chooseReportReason;
+const type = typeOwnReason;
 const submit = () => {
   fireEvent.click(within(dialog()!).getByText('Submit').closest('ion-button')!);
 };

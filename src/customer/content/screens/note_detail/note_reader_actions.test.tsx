@@ -44,6 +44,13 @@ import {
   SetTypeId,
 } from '../../../survey/bloc/survey_bloc/survey_event';
 import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import {
+  chooseReportReason,
+  ownReasonField,
+  reportChoices,
+  reportDialog,
+  typeOwnReason,
+} from '../../../../test/report_dialog_harness';
 
 vi.mock('../../../../widgets/custom_review_widget', async (original) => ({
   ...(await original<typeof import('../../../../widgets/custom_review_widget')>()),
@@ -298,21 +305,11 @@ const TWO_REASONS = [
   { id: 4, title: 'Typo' },
 ];
 
-const dialog = () => document.querySelector<HTMLElement>('.report-question-dialog');
-const choices = () => [...(dialog()?.querySelectorAll('ion-radio') ?? [])].map((radio) => radio.textContent);
-const choose = (title: string) => {
-  const group = dialog()!.querySelector('ion-radio-group')!;
-  const radio = [...group.querySelectorAll('ion-radio')].find((item) => item.textContent === title)!;
-  act(() => {
-    group.dispatchEvent(
-      new CustomEvent('ionChange', { detail: { value: radio.getAttribute('value') }, bubbles: true }),
-    );
-  });
-};
-const ownReason = () => dialog()?.querySelector('textarea') ?? null;
-const type = (text: string) => {
-  fireEvent.change(ownReason()!, { target: { value: text } });
-};
+const dialog = reportDialog;
+const choices = reportChoices;
+const choose = chooseReportReason;
+const ownReason = ownReasonField;
+const type = typeOwnReason;
 const submit = async () => {
   fireEvent.click(within(dialog()!).getByText('Submit').closest('ion-button')!);
   await elapse(0);
