@@ -25,7 +25,7 @@ import {
 } from './comment_actions';
 import { CommentActionWidget } from './comment_action_widget';
 import { showCommentFormSheet } from './comment_form_widget';
-import { isOwnRecord } from './user_discussion_widget';
+import { isOwnRecord } from './comment_record_view';
 import './reply_item_widget.css';
 
 const MINUTE_MS = 60_000;

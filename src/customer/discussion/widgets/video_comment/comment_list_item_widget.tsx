@@ -24,7 +24,7 @@ import { DiscussionPictures, DiscussionTexts } from '../../discussion_texts';
 import type { CommentModel } from '../../model/comment_model';
 import { ActionWidget } from '../action_widget';
 import { AttachmentButton, idText } from '../comment_actions';
-import { isOwnRecord } from '../user_discussion_widget';
+import { isOwnRecord } from '../comment_record_view';
 import { BuildCommentReplyField } from './build_comment_reply_field';
 
 const ageOf = (record: CommentModel) =>
