@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askForumLandingTab } from '../../../chat/screens/ask_forum_landing_screen';
 import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
 import { forumScripts } from '../../../../test/discussion_fixtures';
 import { closeDiscussionViews, expectNoSeriousViolations, openDiscussionView } from '../../../../test/discussion_views';
+import { forumPageAsks, holdForumPages } from '../../../../test/forum_pages';
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
 
 const server = startTestBackend();
 const HEIGHT = 844;
 atWindowSize(390, HEIGHT);
-const PAGE = '*/api/gprs/customer/discussion/get';
 
 beforeEach(() => {
   useSteppedTimers();
@@ -22,32 +21,8 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** Every forum page asked for from now on, as "page sort". */
-function listAsks(): string[] {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.endsWith('/discussion/get')) return;
-    void request
-      .clone()
-      .json()
-      .then((body: { sort_by: string }) => asked.push(`${url.searchParams.get('page') ?? ''} ${body.sort_by}`));
-  });
-  return asked;
-}
-
-/** Forum pages wait until the returned call lets them through. */
-function holdPages(): () => void {
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  server.use(
-    http.post(PAGE, async () => {
-      await gate;
-      return undefined;
-    }),
-  );
-  return open;
-}
+const listAsks = () => forumPageAsks(server);
+const holdPages = () => holdForumPages(server);
 
 async function openForum() {
   const asked = listAsks();

@@ -13,6 +13,7 @@ import {
   expectNoSeriousViolations,
   openDiscussionView,
 } from '../../../../test/discussion_views';
+import { FORUM_PAGE, forumPageAsks, holdForumPages } from '../../../../test/forum_pages';
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
 import { DiscussionModel } from '../../model/discussion_model';
@@ -21,7 +22,7 @@ import { DiscussionUserHeadingWidget } from './discussion_user_heading_widget';
 const server = startTestBackend();
 const HEIGHT = 844;
 atWindowSize(390, HEIGHT);
-const PAGE = '*/api/gprs/customer/discussion/get';
+const PAGE = FORUM_PAGE;
 
 beforeEach(() => {
   useSteppedTimers();
@@ -32,32 +33,8 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** Every forum page asked for from now on, as "page sort". */
-function listAsks(): string[] {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.endsWith('/discussion/get')) return;
-    void request
-      .clone()
-      .json()
-      .then((body: { sort_by: string }) => asked.push(`${url.searchParams.get('page') ?? ''} ${body.sort_by}`));
-  });
-  return asked;
-}
-
-/** Forum pages wait until the returned call lets them through. */
-function holdPages(): () => void {
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  server.use(
-    http.post(PAGE, async () => {
-      await gate;
-      return undefined;
-    }),
-  );
-  return open;
-}
+const listAsks = () => forumPageAsks(server);
+const holdPages = () => holdForumPages(server);
 
 /** Every page of `sortBy` answers these rows (page 1 of 1). */
 function serveRows(sortBy: string, counts: readonly number[]) {
