@@ -1,15 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
-import { elapse, navigation, useSteppedTimers } from '../../../../test/auth_screen_harness';
-import { FORUM_DISCUSSION_IDS, FORUM_RECORD_IDS, forumDiscussionsOf } from '../../../../test/discussion_fixtures';
+import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
+import { FORUM_DISCUSSION_IDS, FORUM_RECORD_IDS } from '../../../../test/discussion_fixtures';
+import { closeDiscussionViews, DISCUSSION_STUDENT, expectNoSeriousViolations } from '../../../../test/discussion_views';
 import {
-  closeDiscussionViews,
-  DISCUSSION_STUDENT,
-  expectNoSeriousViolations,
-  openDiscussionView,
-} from '../../../../test/discussion_views';
+  forumRowOf,
+  openReplyPage,
+  replyPageOwnerRecord,
+  replyPageRecord,
+  replyPageShown,
+  replyPageTitle,
+  tapAndSettle,
+} from '../../../../test/discussion_reply_harness';
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
 import { DiscussionBloc } from '../../bloc/discussion_bloc/discussion_bloc';
@@ -35,64 +39,18 @@ afterEach(async () => {
 });
 
 const RICH = FORUM_DISCUSSION_IDS.known;
-const rowOf = (id: number) => {
-  const row = forumDiscussionsOf('').find((discussion) => discussion.id === id);
-  if (!row) throw new Error(`no row ${String(id)}`);
-  return DiscussionModel.fromJson(row);
-};
+const rowOf = forumRowOf;
 
-/** Every request from now on, as "METHOD path?query" below "gprs/customer/". */
-function requests(): string[] {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace(/^.*\/gprs\/customer\//, '')}${url.search}`);
-  });
-  return asked;
-}
+const openReply = (discussion: DiscussionModel, options: { nepali?: boolean } = {}) =>
+  openReplyPage(server, discussion, options);
 
-async function openReply(discussion: DiscussionModel, options: { nepali?: boolean } = {}) {
-  await openDiscussionView(() => <p>forum</p>, options);
-  const sent: object[] = [];
-  const bloc = locator.get(PackageDiscussionBloc);
-  const add = bloc.add.bind(bloc);
-  vi.spyOn(bloc, 'add').mockImplementation((event: object) => {
-    sent.push(event);
-    add(event);
-  });
-  const asked = requests();
-  await act(async () => {
-    void navigation().navigateTo('/discussion-reply-screen', { arguments: discussion });
-    await Promise.resolve();
-  });
-  await waitFor(() => {
-    expect(document.querySelector('.discussion-reply-screen')).not.toBeNull();
-  });
-  return { sent, asked, events: () => sent.map((event) => event.constructor.name) };
-}
+const record = replyPageRecord;
+const ownerRecord = replyPageOwnerRecord;
+const appBarTitle = replyPageTitle;
 
-const comments = () => [
-  ...document.querySelectorAll<HTMLElement>('.discussion-reply__comments > * article.user-discussion'),
-];
-const record = (id: number) => document.querySelector<HTMLElement>(`[data-record-id="${String(id)}"]`)!;
-const ownerRecord = (id: number) => record(id).closest<HTMLElement>('.user-discussion__body')!;
-const appBarTitle = () =>
-  document.querySelector('.discussion-reply-screen ion-title, .discussion-reply-screen .custom-app-bar__title')
-    ?.textContent;
+const shown = replyPageShown;
 
-async function shown() {
-  await waitFor(() => {
-    expect(comments().length).toBeGreaterThan(0);
-  });
-}
-
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-  await elapse(50);
-}
+const tap = tapAndSettle;
 
 describe('the actions', () => {
   it('a like selects the comment first, then toggles it by id; only that record changes', async () => {

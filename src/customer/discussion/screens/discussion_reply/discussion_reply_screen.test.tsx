@@ -10,12 +10,21 @@ import {
   forumDiscussionsOf,
   forumScripts,
 } from '../../../../test/discussion_fixtures';
-import { closeDiscussionViews, expectNoSeriousViolations, openDiscussionView } from '../../../../test/discussion_views';
+import { closeDiscussionViews, expectNoSeriousViolations } from '../../../../test/discussion_views';
+import {
+  forumRowOf,
+  openReplyPage,
+  replyPageComments,
+  replyPageOwnerRecord,
+  replyPageRecord,
+  replyPageShown,
+  replyPageTitle,
+  tapAndSettle,
+} from '../../../../test/discussion_reply_harness';
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
 import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ContentDetailHomeScreenModel } from '../../../content/model/content_detail_home_screen_model';
-import { PackageDiscussionBloc } from '../../bloc/package_discussion_bloc/package_discussion_bloc';
 import { DiscussionModel } from '../../model/discussion_model';
 
 const server = startTestBackend();
@@ -33,22 +42,8 @@ afterEach(async () => {
 });
 
 const RICH = FORUM_DISCUSSION_IDS.known;
-const rowOf = (id: number) => {
-  const row = forumDiscussionsOf('').find((discussion) => discussion.id === id);
-  if (!row) throw new Error(`no row ${String(id)}`);
-  return DiscussionModel.fromJson(row);
-};
+const rowOf = forumRowOf;
 const quietRow = () => DiscussionModel.fromJson(forumDiscussionsOf('').find((row) => row.comments_count === 0));
-
-/** Every request from now on, as "METHOD path?query" below "gprs/customer/". */
-function requests(): string[] {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace(/^.*\/gprs\/customer\//, '')}${url.search}`);
-  });
-  return asked;
-}
 
 /** The detail waits until the returned call lets it through. */
 function holdDetail(): () => void {
@@ -63,49 +58,18 @@ function holdDetail(): () => void {
   return open;
 }
 
-async function openReply(discussion: DiscussionModel, options: { nepali?: boolean } = {}) {
-  await openDiscussionView(() => <p>forum</p>, options);
-  const sent: object[] = [];
-  const bloc = locator.get(PackageDiscussionBloc);
-  const add = bloc.add.bind(bloc);
-  vi.spyOn(bloc, 'add').mockImplementation((event: object) => {
-    sent.push(event);
-    add(event);
-  });
-  const asked = requests();
-  await act(async () => {
-    void navigation().navigateTo('/discussion-reply-screen', { arguments: discussion });
-    await Promise.resolve();
-  });
-  await waitFor(() => {
-    expect(document.querySelector('.discussion-reply-screen')).not.toBeNull();
-  });
-  return { sent, asked, events: () => sent.map((event) => event.constructor.name) };
-}
+const openReply = (discussion: DiscussionModel, options: { nepali?: boolean } = {}) =>
+  openReplyPage(server, discussion, options);
 
 const placeholders = () => document.querySelectorAll('.discussion-reply__shimmer');
-const comments = () => [
-  ...document.querySelectorAll<HTMLElement>('.discussion-reply__comments > * article.user-discussion'),
-];
-const record = (id: number) => document.querySelector<HTMLElement>(`[data-record-id="${String(id)}"]`)!;
-const ownerRecord = (id: number) => record(id).closest<HTMLElement>('.user-discussion__body')!;
-const appBarTitle = () =>
-  document.querySelector('.discussion-reply-screen ion-title, .discussion-reply-screen .custom-app-bar__title')
-    ?.textContent;
+const comments = replyPageComments;
+const record = replyPageRecord;
+const ownerRecord = replyPageOwnerRecord;
+const appBarTitle = replyPageTitle;
 
-async function shown() {
-  await waitFor(() => {
-    expect(comments().length).toBeGreaterThan(0);
-  });
-}
+const shown = replyPageShown;
 
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-  await elapse(50);
-}
+const tap = tapAndSettle;
 
 describe('opening', () => {
   it('clears, fetches the detail, then the content by slug with suggested 0; a pull fetches only the detail', async () => {
