@@ -13,6 +13,7 @@ import {
   type StreamingPlayerController,
 } from '../platform/streaming_player/streaming_player';
 import { MaterialClickableWidget } from './material_clickable_widget';
+import { chooseVideoFit } from './video_fit';
 import type { VideoContentState } from './video_content_state';
 import {
   COVER,
@@ -125,25 +126,11 @@ function QualityRows({ state, controller }: { state: VideoContentState; controll
   );
 }
 
-/** The picture takes a new fit on its next frame: playback toggles twice, so a paused video stays paused. */
-async function redrawByToggling(controller: StreamingPlayerController): Promise<void> {
-  if (controller.value?.isPlaying === true) {
-    await controller.pause();
-    await controller.play();
-  } else {
-    await controller.play();
-    await controller.pause();
-  }
-}
-
 function RatioRows({ state, controller }: { state: VideoContentState; controller: StreamingPlayerController }) {
   const fit = useValueNotifier(state.isFitSelected);
   const cover = useValueNotifier(state.isCoverSelected);
   const choose = (chosen: 'contain' | 'cover') => {
-    controller.setFit(chosen);
-    state.isCoverSelected.set(chosen === 'cover');
-    state.isFitSelected.set(chosen === 'contain');
-    void redrawByToggling(controller);
+    chooseVideoFit(controller, { fit: state.isFitSelected, cover: state.isCoverSelected }, chosen);
   };
   return (
     <>

@@ -18,6 +18,7 @@ import {
 import { MaterialClickableWidget } from '../../../widgets/material_clickable_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { isLandscape } from '../../../widgets/screen_scale/use_landscape';
+import { chooseVideoFit } from '../../../widgets/video_fit';
 import {
   COVER,
   FIT,
@@ -185,10 +186,7 @@ function RatioRows({ controller, choices }: { controller: StreamingPlayerControl
   const fit = useValueNotifier(choices.fit);
   const cover = useValueNotifier(choices.cover);
   const choose = (chosen: 'contain' | 'cover') => {
-    controller.setFit(chosen);
-    choices.fit.set(chosen === 'contain');
-    choices.cover.set(chosen === 'cover');
-    void redrawByToggling(controller);
+    chooseVideoFit(controller, choices, chosen);
   };
   return (
     <>
@@ -208,17 +206,6 @@ function RatioRows({ controller, choices }: { controller: StreamingPlayerControl
       />
     </>
   );
-}
-
-/** The picture takes a new fit on its next frame: playback toggles twice, so a paused video stays paused. */
-async function redrawByToggling(controller: StreamingPlayerController): Promise<void> {
-  if (controller.value?.isPlaying === true) {
-    await controller.pause();
-    await controller.play();
-  } else {
-    await controller.play();
-    await controller.pause();
-  }
 }
 
 export function showSpeedMenu(
