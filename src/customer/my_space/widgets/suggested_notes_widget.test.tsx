@@ -108,7 +108,11 @@ describe('the suggested notes strip', () => {
     await screen.findByText('सुझाव गरिएका नोटहरु');
     const [first, second] = [...document.querySelectorAll<HTMLElement>('.content-list-item')];
     expect(first?.textContent).toContain('Physics/Mechanics/Force');
-    expect(first?.querySelector('img')?.getAttribute('src')).toContain('/first.png');
+    // The picture is drawn once the image cache has answered, which can come after the strip's text.
+    await waitFor(() => {
+      const picture = document.querySelector('.content-list-item img');
+      expect(picture?.getAttribute('src')).toContain('/first.png');
+    });
     expect(second?.textContent).not.toContain('Physics');
     expect(second?.className).toContain('content-list-item--note');
 
