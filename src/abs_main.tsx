@@ -6,7 +6,7 @@ import { LogUtils } from './core/utils/log_utils';
 import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update';
 import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
-import { BlocProviders } from './bloc_providers';
+import { BlocProviders, loadEagerRootHolders } from './bloc_providers';
 import { RootErrorBoundary } from './main_screen';
 import { StartUpFailedView } from './root_view';
 import { cleanUpStaleSession } from './common/services/session_cleanup';
@@ -56,7 +56,7 @@ export abstract class AbsMain {
       // A bad base address fails here rather than sending requests to wrong addresses.
       EnvironmentConfig.validate();
       await this.deps.setupLocator();
-      await this.deps.cleanUpStaleSession();
+      await Promise.all([this.deps.cleanUpStaleSession(), loadEagerRootHolders()]);
     } catch (error) {
       console.warn('start-up failed:', error instanceof Error ? error.message : error);
       // Never leave the user on a frozen splash: show the error view, whose retry reloads the app.

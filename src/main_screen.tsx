@@ -1,10 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
 import { CheckConnectionEvent, InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
-import { loadDynamicMsg } from './common/services/initial_app_service';
-import { storeActivityLog } from './mixins/activity_log_mx';
 import { OfflineLayer } from './widgets/offline_layer';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
@@ -12,30 +9,20 @@ import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dyn
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
-import { useBlocListener, useBlocState, useHolder } from './core/bloc';
+import { useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
-import { AppNavigator, NavigationService } from './core/route';
+import { AppNavigator } from './core/route';
+import { rootLocator } from './core/di/root_locator';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
 import { reportViewError } from './core/utils/view_errors';
-import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
 import { WalletPaymentScope } from './customer/payment/wallet_payment_scope';
 import { SomethingWentWrong } from './widgets/something_went_wrong';
-import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
-import { PageWiseDynamicMsgFetchEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
-import {
-  HealthCheckupFetchEvent,
-  HealthCheckupFetchStatus,
-  HealthCheckupTestBloc,
-} from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
-import { HEALTH_CHECKUP_HOME_ROUTE } from './customer/health_checkup/health_checkup_routes';
-import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
 
 export const APP_TITLE = 'Velmora Tavik';
 /** The longest an awaited launch step may hold the rest of the launch. */
@@ -78,6 +65,13 @@ export async function runLaunchSteps(steps: readonly LaunchStep[]): Promise<void
     }
   }
 }
+
+/** The launch work that reaches feature holders, with those holders loaded. */
+const launchWork = async () => {
+  const work = await import('./launch_for_stored_user');
+  await locator.load(...work.LAUNCH_HOLDERS);
+  return work;
+};
 
 // Loaded by the first step, so that its code stays out of the start-up script.
 const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
@@ -122,9 +116,9 @@ export function launchSteps(): LaunchStep[] {
     },
     {
       name: 'lecture counters',
-      run: () => {
-        locator.get(LiveClassCubit).reset();
-        return Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
+      run: async () => {
+        (await launchWork()).resetLiveClass();
+        await Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
       },
     },
     {
@@ -136,15 +130,15 @@ export function launchSteps(): LaunchStep[] {
     { name: 'login module switches', run: () => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule() },
     {
       name: 'server texts and modules',
-      run: () => {
-        loadDynamicMsg();
-      },
+      run: () => import('./common/services/initial_app_service').then((m) => { m.loadDynamicMsg(); }),
     },
     { name: 'tavik flag', run: () => locator.get(TavikUserCubit).updateUser(SharedPrefsData.isTavikUser()) },
     {
       name: 'stored user',
-      run: () => {
-        launchForStoredUser();
+      run: async () => {
+        const work = await launchWork();
+        listening ??= work.listenToHealthCheckup();
+        work.launchForStoredUser();
       },
     },
     {
@@ -157,25 +151,8 @@ export function launchSteps(): LaunchStep[] {
   ];
 }
 
-/** The launch work of a stored user with an id: the opening is logged, a student's profile and check-up refreshed. */
-function launchForStoredUser(): void {
-  const user = SharedPrefsData.getDynamicModel();
-  if (user?.id === undefined) return;
-  void linkFcmFunction();
-  // The realtime client loads after start-up.
-  void import('./common/services/pusher_services').then(({ PusherServices }) =>
-    PusherServices.subscribeAndListenForChat(),
-  );
-  if (SharedPrefsData.isTavikUser()) {
-    if (!user.sPackageSlug) locator.get(DynamicLandingRouteCubit).setIsfromNotification();
-    storeActivityLog('tavik-app-opened');
-  } else {
-    storeActivityLog('app_opened');
-    locator.get(AppBloc).add(new FetchUserProfileEvent());
-    // A missing s_package_id reads as 0, so every stored student is asked.
-    if (user.sPackageId !== undefined) locator.get(HealthCheckupTestBloc).add(new HealthCheckupFetchEvent(true));
-  }
-}
+// The check-up listener lives as long as the app, as the main screen does.
+let listening: (() => void) | undefined;
 
 /** Points the document at the language in force: "english" is English, anything else Nepali. */
 function useDocumentLanguage(language: string): void {
@@ -213,6 +190,11 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
       .then(firstPageDrawn)
       .then(() => {
         markFirstScreen();
+        // Every holder's code, after the first screen: later reads need no wait.
+        return Promise.all([locator.loadAll(), rootLocator.loadAll()]);
+      })
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
       });
     checkIfUpdateAvailable();
   }, [steps]);
@@ -225,19 +207,6 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   const initialRoute = locator.get(DynamicLandingRouteCubit).getInitialRoutes();
   const lifecycle = locator.get(AppLifecycleToken);
   const connection = useHolder(InternetConnectionBloc);
-  const pageMessages = useHolder(PagewiseDynamicMsgBloc);
-  // A due check-up replaces every page unless a notification opened the app; a student who needs none gets the page pop-up messages.
-  useBlocListener(useHolder(HealthCheckupTestBloc), (state) => {
-    if (state.status === HealthCheckupFetchStatus.needed) {
-      if (locator.get(DynamicLandingRouteCubit).state.fromNotification) return;
-      const argument = new HealthCheckupHomeScreenModel(state.practiceId === -1 ? undefined : state.practiceId);
-      void locator
-        .get(NavigationService)
-        .pushNamedAndRemoveUntil(HEALTH_CHECKUP_HOME_ROUTE, false, { arguments: argument });
-    } else if (state.status === HealthCheckupFetchStatus.notNeeded) {
-      pageMessages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
-    }
-  });
   useEffect(
     () =>
       lifecycle.onVisibilityChange((visibility) => {

@@ -1,31 +1,10 @@
-import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
-import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
 import { AskTabHandlerCubit } from './bloc/ask_tab_handler_cubit/ask_tab_handler_cubit';
-import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
-import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
-import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
-import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { EnabledModulesCubit } from './bloc/enabled_modules_cubit/enabled_modules_cubit';
-import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
-import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
-import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
-import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
-import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
-import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
-import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
-import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
-import { ResetSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
-import { ResetDynamicMessageEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import { SelectedResourceCubit } from './bloc/selected_resource_cubit/selected_resource_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
-import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
-import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
-import { CredentialBloc } from './credentials/bloc/credential_bloc';
-import { Crypto, CryptoImpl } from './crypto/crypto';
 import { EAGER_ORDER, RESET_ORDER } from './app_registry';
 import { wireAppBarSources } from './app_bar_sources';
 import { AuthServices } from './common/services/auth_services';
@@ -37,7 +16,10 @@ import {
 } from './common/services/notification_navigation_service';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { SharedPrefsServices } from './common/services/shared_prefs_services';
-import { setResetTable } from './common/services/state_reset';
+import { addResetRows, setResetTable } from './common/services/state_reset';
+import { rootLocator } from './core/di/root_locator';
+import { APP_RESET_NAMES, APP_ROOT_NAMES, APP_ROW_NAMES } from './app_row_names';
+import { InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import {
   composeWirings,
   eager,
@@ -45,7 +27,6 @@ import {
   lazy,
   locator,
   resetRow,
-  rootResetRow,
   type ComposedRows,
   type FeatureWiring,
 } from './core/di';
@@ -64,11 +45,9 @@ import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import { ImageFetchToken } from './platform/image_fetch/image_fetch';
 import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './repository/base_enable_module_repo';
 import { ChatRepository, ChatRepositoryImpl } from './repository/chat_repository';
-import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
 import { EnableCustomerModuleImpl, EnableCustomerModuleRepo } from './repository/enable_customer_module_repo';
 import { currentTextFactor } from './widgets/screen_scale/screen_scale';
 import { setToastGate, showToast, ToastType } from './widgets/show_toast';
-
 export const SERVER_CERTIFICATE_ASSET = 'assets/certificate/ssl-key-vt-live.pem';
 
 /** The bytes of the server certificate that production builds trust besides the built-in authorities. */
@@ -87,34 +66,29 @@ export const appWiring: FeatureWiring = {
     AppLocalizationService: eager(AppLocalizationService, () => new AppLocalizationService()),
     DynamicLandingRouteCubit: eager(DynamicLandingRouteCubit, () => new DynamicLandingRouteCubit()),
   },
-  lazy: [
-    lazy(InitialModuleInfoCubit, () => new InitialModuleInfoCubit()),
-    lazy(ThemeCubit, () => new ThemeCubit(SharedPrefsData.theme)),
-    lazy(LanguageCubit, () => new LanguageCubit()),
-    lazy(UserActivityBloc, () => new UserActivityBloc()),
-    lazy(AppBloc, () => new AppBloc()),
-    lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
-    lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
-    lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
-    lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
-    lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
-    lazy(EnabledModulesCubit, () => new EnabledModulesCubit()),
-    lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
+  // What the first route choice and the texts read synchronously; the rest load by name.
+  lazy: {
+    InitialModuleInfoCubit: lazy(InitialModuleInfoCubit, () => new InitialModuleInfoCubit()),
+    ThemeCubit: lazy(ThemeCubit, () => new ThemeCubit(SharedPrefsData.theme)),
+    LanguageCubit: lazy(LanguageCubit, () => new LanguageCubit()),
+    EnabledModulesCubit: lazy(EnabledModulesCubit, () => new EnabledModulesCubit()),
     // The abstract repository is the registry key; its implementation shares the base class instead.
     // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
-    lazy(EnableCustomerModuleRepo, () => new EnableCustomerModuleImpl()),
-    lazy(BaseEnableModuleRepo, () => new BaseEnabledModuleRepoImpl()),
-    lazy(TavikUserCubit, () => new TavikUserCubit(false)),
-    lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
-    lazy(MockListScreenBloc, () => new MockListScreenBloc()),
-    lazy(AllMockTestBloc, () => new AllMockTestBloc()),
-    lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
-    lazy(HasQuizCubit, () => new HasQuizCubit(false)),
-    lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
-    lazy(ChatRepository, () => new ChatRepositoryImpl()),
-    lazy(NotificationNavigationService, () => new NotificationNavigationServiceImpl(locator.get(ChatRepository))),
-    lazy(NavigationBasedOnActon, () => new NavigationBasedOnActonImpl(locator.get(ChatRepository))),
-    lazy(
+    EnableCustomerModuleRepo: lazy(EnableCustomerModuleRepo, () => new EnableCustomerModuleImpl()),
+    BaseEnableModuleRepo: lazy(BaseEnableModuleRepo, () => new BaseEnabledModuleRepoImpl()),
+    TavikUserCubit: lazy(TavikUserCubit, () => new TavikUserCubit(false)),
+    SelectedResourceCubit: lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
+    AskTabHandlerCubit: lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
+    ChatRepository: lazy(ChatRepository, () => new ChatRepositoryImpl()),
+    NotificationNavigationService: lazy(
+      NotificationNavigationService,
+      () => new NotificationNavigationServiceImpl(locator.get(ChatRepository)),
+    ),
+    NavigationBasedOnActon: lazy(
+      NavigationBasedOnActon,
+      () => new NavigationBasedOnActonImpl(locator.get(ChatRepository)),
+    ),
+    ImageLoader: lazy(
       ImageLoaderToken,
       () =>
         new ImageLoader({
@@ -124,61 +98,28 @@ export const appWiring: FeatureWiring = {
           fetch: (url, init) => locator.get(ImageFetchToken).fetch(url, init),
         }),
     ),
-    lazy(Crypto, () => new CryptoImpl()),
-    lazy(CredentialBloc, () => new CredentialBloc()),
-    lazy(SavedContentBloc, () => new SavedContentBloc()),
-  ],
+  },
   resets: {
-    AppBloc: resetRow(AppBloc, (bloc) => {
-      bloc.add(new OnClearEvent());
-    }),
     TavikUserCubit: resetRow(TavikUserCubit, (cubit) => cubit.updateUser(false)),
-    PagewiseDynamicMsgBloc: resetRow(PagewiseDynamicMsgBloc, (bloc) => {
-      bloc.add(new ResetDynamicMessageEvent());
-    }),
-    DynamicMsgBloc: resetRow(DynamicMsgBloc, (bloc) => {
-      bloc.add(new ResetDynamicMsgEvent());
-    }),
-    MockListScreenBloc: resetRow(MockListScreenBloc, (bloc) => {
-      bloc.add(new ResetMockListScreenEvent());
-    }),
-    AllMockTestBloc: resetRow(AllMockTestBloc, (bloc) => {
-      bloc.add(new ResetAllMockTestEvent());
-    }),
-    IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
-      cubit.reset();
-    }),
-    IsEClassLiveCubit: resetRow(IsEClassLiveCubit, (cubit) => {
-      cubit.reset();
-    }),
-    DynamicBannerMessageBloc: resetRow(DynamicBannerMessageBloc, (bloc) => {
-      bloc.add(new ResetDynamicBannerMessageEvent());
-    }),
-    TestTabHandlerCubit: resetRow(TestTabHandlerCubit, (cubit) => {
-      cubit.reset();
-    }),
     SelectedResourceCubit: resetRow(SelectedResourceCubit, (cubit) => {
-      cubit.reset();
-    }),
-    HasQuizCubit: resetRow(HasQuizCubit, (cubit) => {
-      cubit.reset();
-    }),
-    HasUnseenMsgCubit: resetRow(HasUnseenMsgCubit, (cubit) => {
       cubit.reset();
     }),
     InitialModuleInfoCubit: resetRow(InitialModuleInfoCubit, (cubit) => cubit.reset()),
     AskTabHandlerCubit: resetRow(AskTabHandlerCubit, (cubit) => {
       cubit.reset();
     }),
-    SavedContentBloc: resetRow(SavedContentBloc, (bloc) => {
-      bloc.add(new ResetSavedContentEvent());
-    }),
-    ViewTrackerCubit: rootResetRow(ViewTrackerCubit, (cubit) => {
-      cubit.reset();
-    }),
   },
+  names: APP_ROW_NAMES,
+  rootNames: APP_ROOT_NAMES,
+  resetNames: APP_RESET_NAMES,
+  load: () => import('./app_rows').then((m) => m.rows),
   wire: wireAppSources,
 };
+
+/** Root holders made when the root is built, whose classes the start-up code has anyway. */
+const ROOT_STATIC_ROWS = [
+  ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
+] as const;
 
 export const WIRINGS: readonly FeatureWiring[] = [appWiring, ...FEATURES];
 
@@ -187,7 +128,14 @@ export const WIRINGS: readonly FeatureWiring[] = [appWiring, ...FEATURES];
  * wiring problem throws; a production build, whose class names are mangled, logs it and starts anyway.
  */
 export function composeRegistryRows(): ComposedRows {
-  return composeWirings(WIRINGS, { eager: EAGER_ORDER, resets: RESET_ORDER, strict: import.meta.env.DEV });
+  return composeWirings(WIRINGS, {
+    eager: EAGER_ORDER,
+    resets: RESET_ORDER,
+    strict: import.meta.env.DEV,
+    onRowsLoaded: (rows) => {
+      addResetRows(rows.resets ?? {});
+    },
+  });
 }
 
 // Route rows stay in the route table for the life of the page; a second launch in one process (tests) skips them.
@@ -252,8 +200,12 @@ export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promis
 
   const rows = composeRegistryRows();
   for (const problem of rows.problems) LogUtils.logError(`registry wiring: ${problem}`);
-  locator.registerAll([...rows.eager, ...rows.lazy]);
-  setResetTable(rows.resets);
+  locator.registerNamed(rows.named);
+  for (const group of rows.groups) locator.registerGroup(group);
+  rootLocator.reset();
+  rootLocator.registerNamed(ROOT_STATIC_ROWS);
+  for (const group of rows.rootGroups) rootLocator.registerGroup(group);
+  setResetTable(rows.resetOrder, rows.resetsByName);
   for (const wiring of WIRINGS) wiring.wire?.();
   if (!routesAdded) {
     routesAdded = true;

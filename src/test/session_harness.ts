@@ -12,6 +12,7 @@ import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
 import { setupLocator } from '../setup_locator';
+import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL } from './msw';
 
 /** What a device keeps across launches: the preferences and the secure storage. */
@@ -31,8 +32,17 @@ export interface Booted {
   readonly device: FakeDeviceInfoSource;
 }
 
+export interface BootOptions {
+  /** Leave every holder's code unloaded, as a fresh start does; by default all of it is loaded. */
+  readonly lazyHolders?: boolean;
+}
+
 /** A launch over `disk`: a fresh registry, the real store and request path, fakes for the platform. */
-export async function boot(disk: Disk = newDisk(), configure?: (fakes: PlatformFakes) => void): Promise<Booted> {
+export async function boot(
+  disk: Disk = newDisk(),
+  configure?: (fakes: PlatformFakes) => void,
+  options: BootOptions = {},
+): Promise<Booted> {
   locator.reset();
   resetDecoderConfig();
   setResetTable([]);
@@ -56,6 +66,8 @@ export async function boot(disk: Disk = newDisk(), configure?: (fakes: PlatformF
   locator.registerSingleton(DeviceInfoSourceToken, booted.device);
   configure?.(platform.fakes);
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
+  // Most tests read holders directly, as the app may once their code has loaded after the first screen.
+  if (!options.lazyHolders) await Promise.all([locator.loadAll(), rootLocator.loadAll()]);
   // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();
   return booted;

@@ -1,7 +1,6 @@
 import { addRouteRows, describeType, routeRow } from '../core/route';
 import { LogUtils } from '../core/utils/log_utils';
 import type { CustomWebViewProps } from './custom_web_view';
-
 export const CUSTOM_WEB_VIEW_ROUTE = '/custom-web-view-screen';
 
 /**

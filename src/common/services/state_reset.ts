@@ -1,30 +1,42 @@
-import type { HolderType } from '../../core/bloc';
 import { locator, type ResetRow } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { ApiManager } from '../../core/network/api_manager';
-import { NavigationService } from '../../core/route';
+import { rootLocator } from '../../core/di/root_locator';
 
-let table: readonly ResetRow[] = [];
+let order: readonly string[] = [];
+const rows = new Map<string, ResetRow>();
 
-/** The start-up layer hands the ordered table over once; the features' wirings give its rows. */
-export function setResetTable(rows: readonly ResetRow[]): void {
-  table = rows;
+/**
+ * The start-up layer hands over the reset order and the rows it has; rows of a feature's holders
+ * join with `addResetRows` when that feature's code loads.
+ */
+export function setResetTable(names: readonly string[], known: ReadonlyMap<string, ResetRow> = new Map()): void {
+  order = names;
+  rows.clear();
+  for (const [name, row] of known) rows.set(name, row);
 }
 
-export function resetTable(): readonly ResetRow[] {
-  return table;
+export function addResetRows(more: Readonly<Record<string, ResetRow>>): void {
+  for (const [name, row] of Object.entries(more)) rows.set(name, row);
 }
 
-/** The row's holder: from the registry, or from the root view's holders (none while no navigator is mounted). */
+/** The reset rows in force, in the order they run; names whose code has not loaded are left out. */
+export function resetTable(): readonly { readonly name: string; readonly row: ResetRow }[] {
+  return order.flatMap((name) => {
+    const row = rows.get(name);
+    return row ? [{ name, row }] : [];
+  });
+}
+
+/** The row's holder when it exists: a holder never created has nothing to reset. */
 function holderOfRow(row: ResetRow): unknown {
-  if (row.from !== 'root') return locator.get(row.key);
-  return NavigationService.navigatorKey.current?.holderOf(row.key as HolderType<unknown>);
+  const from = row.from === 'root' ? rootLocator : locator;
+  return from.isCreatedKey(row.key) ? from.get(row.key) : undefined;
 }
 
 /**
- * Empties the response cache and returns the app-wide holders to their start. Each holder is taken
- * from the registry as its row runs (a holder never looked up is created by its reset), a root view's
- * own holder through the navigator; nothing is awaited.
+ * Empties the response cache and returns the app-wide holders to their start, in the reset order.
+ * Holders never created are skipped; nothing is awaited.
  */
 export function clearAllStateData(): Promise<void> {
   locator
@@ -33,7 +45,7 @@ export function clearAllStateData(): Promise<void> {
     .catch((error: unknown) => {
       LogUtils.logError(error);
     });
-  for (const row of table) {
+  for (const { row } of resetTable()) {
     try {
       const holder = holderOfRow(row);
       if (holder === undefined) continue;

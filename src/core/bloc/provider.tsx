@@ -25,13 +25,17 @@ export function lent<T>(type: HolderType<T>, instance: T): HolderEntry {
 export class HolderScope {
   readonly #entries: Map<HolderType<unknown>, HolderEntry>;
   readonly #instances = new Map<HolderType<unknown>, unknown>();
+  readonly #fallback: (<T>(type: HolderType<T>) => T) | undefined;
   #disposed = false;
 
   constructor(
     entries: readonly HolderEntry[],
     readonly parent: HolderScope | null = null,
+    /** The outermost scope's answer for a type no entry gives: holders made at their first read. */
+    fallback?: <T>(type: HolderType<T>) => T,
   ) {
     this.#entries = new Map(entries.map((e) => [e.type, e]));
+    this.#fallback = fallback;
   }
 
   /** The nearest scope's holder of this type. */
@@ -39,6 +43,7 @@ export class HolderScope {
     const entry = this.#entries.get(type);
     if (!entry) {
       if (this.parent) return this.parent.lookup(type);
+      if (this.#fallback) return this.#fallback(type);
       throw new Error(`No provider of ${type.name} above this view`);
     }
     if (entry.kind === 'lent') return entry.instance as T;
@@ -59,9 +64,17 @@ export class HolderScope {
 const ScopeContext = createContext<HolderScope | null>(null);
 
 /** Gives its subtree the holders listed; those it created are closed when it unmounts. */
-export function HolderProvider({ entries, children }: { entries: readonly HolderEntry[]; children: ReactNode }) {
+export function HolderProvider({
+  entries,
+  children,
+  fallback,
+}: {
+  entries: readonly HolderEntry[];
+  children: ReactNode;
+  fallback?: <T>(type: HolderType<T>) => T;
+}) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new HolderScope(entries, parent));
+  const [scope] = useState(() => new HolderScope(entries, parent, fallback));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,5 @@
 export {
+  HolderNotLoadedError,
   InjectionToken,
   Locator,
   eager,
@@ -6,14 +7,18 @@ export {
   keyName,
   lazy,
   locator,
+  type NamedRows,
   type Registration,
+  type RowGroup,
   type ServiceKey,
 } from './locator';
 export {
   composeWirings,
+  whenLoaded,
   resetRow,
   rootResetRow,
   type ComposedRows,
+  type FeatureRows,
   type FeatureWiring,
   type ResetRow,
   type WiringOrders,

@@ -33,10 +33,48 @@ export function keyName(key: ServiceKey<unknown>): string {
   return key instanceof InjectionToken ? key.name : key.name || '(anonymous class)';
 }
 
+/** Rows keyed by the name their holder declares: object keys survive a production build, class names do not. */
+export type NamedRows = Readonly<Record<string, Registration>>;
+
+/**
+ * Rows that load together, by name: the start-up code knows only the names, and the rows (with the
+ * classes they import) arrive at the first load of any of them.
+ */
+export interface RowGroup {
+  /** Names the group in messages. */
+  readonly from: string;
+  readonly names: readonly string[];
+  readonly load: () => Promise<NamedRows>;
+}
+
+/** A holder read synchronously before its code was loaded. */
+export class HolderNotLoadedError extends Error {
+  constructor(
+    /** The declared name where it is known (development); undefined where class names are mangled. */
+    readonly holder: string | undefined,
+    where?: string,
+  ) {
+    super(
+      `locator: ${holder ?? 'a holder'} is read before its code is loaded; ` +
+        (where ?? 'load it first with locator.load, or declare it in the route that reads it'),
+    );
+    this.name = 'HolderNotLoadedError';
+  }
+}
+
+interface GroupState {
+  readonly group: RowGroup;
+  loading?: Promise<void>;
+}
+
 /** The app's dependency registry. */
 export class Locator {
   readonly #entries = new Map<ServiceKey<unknown>, Entry>();
   readonly #creating: ServiceKey<unknown>[] = [];
+  /** Declared names: the key once its group is loaded, else the group that brings it. */
+  readonly #names = new Map<string, { key?: ServiceKey<unknown>; group?: GroupState }>();
+  readonly #groups: GroupState[] = [];
+  readonly #onLoad: ((name: string, key: ServiceKey<unknown>) => void)[] = [];
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
     this.#put(key, { kind: 'instance', value: instance });
@@ -63,9 +101,83 @@ export class Locator {
     return this.#entries.has(key);
   }
 
+  /** Applies rows whose classes are already here, under their declared names (eager ones created now, in order). */
+  registerNamed(rows: readonly (readonly [string, Registration])[]): void {
+    for (const [name, row] of rows) {
+      if (this.#names.has(name)) throw new Error(`locator: ${name} is already registered`);
+      this.registerAll([row]);
+      this.#names.set(name, { key: row.key });
+    }
+  }
+
+  /** Declares a group's names; nothing of it is imported until one of them is loaded. */
+  registerGroup(group: RowGroup): void {
+    const state: GroupState = { group };
+    for (const name of group.names) {
+      if (this.#names.has(name)) throw new Error(`locator: ${name} is already registered`);
+    }
+    for (const name of group.names) this.#names.set(name, { group: state });
+    this.#groups.push(state);
+  }
+
+  /** Whether a name is declared, loaded or not. */
+  hasName(name: string): boolean {
+    return this.#names.has(name);
+  }
+
+  /** Whether the name's rows are in the registry, so a synchronous read of it works. */
+  isLoaded(name: string): boolean {
+    return this.#names.get(name)?.key !== undefined;
+  }
+
+  /** The key a loaded name is registered under. */
+  keyOf(name: string): ServiceKey<unknown> | undefined {
+    return this.#names.get(name)?.key;
+  }
+
+  /** Whether the instance of a loaded name exists (a lazy row never read has none). */
+  isCreated(name: string): boolean {
+    const key = this.keyOf(name);
+    return key !== undefined && this.isCreatedKey(key);
+  }
+
+  isCreatedKey(key: ServiceKey<unknown>): boolean {
+    const entry = this.#entries.get(key);
+    return entry !== undefined && (entry.kind === 'instance' || (entry.kind === 'lazy' && entry.value !== undefined));
+  }
+
+  /** Brings in the rows of these names (each group once); a name nobody declared is an error. */
+  async load(...names: readonly string[]): Promise<void> {
+    const groups = new Set<GroupState>();
+    for (const name of names) {
+      const found = this.#names.get(name);
+      if (!found) throw new Error(`locator: ${name} is not registered`);
+      if (found.key === undefined && found.group) groups.add(found.group);
+    }
+    await Promise.all([...groups].map((state) => this.#loadGroup(state)));
+  }
+
+  /** Brings in every group not loaded yet. */
+  async loadAll(): Promise<void> {
+    await Promise.all(this.#groups.map((state) => this.#loadGroup(state)));
+  }
+
+  /** The instance of a name, loading its rows first. */
+  async obtain<T>(name: string): Promise<T> {
+    await this.load(name);
+    const key = this.keyOf(name);
+    if (key === undefined) throw new Error(`locator: ${name} is not registered`);
+    return this.get(key) as T;
+  }
+
+  /** Told of each name as its group's rows are registered (the reset table listens). */
+  onNameLoaded(listener: (name: string, key: ServiceKey<unknown>) => void): void {
+    this.#onLoad.push(listener);
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const entry = this.#entries.get(key);
-    if (!entry) throw new Error(`locator: ${keyName(key)} is not registered`);
+    if (!entry) throw this.#missing(key);
     switch (entry.kind) {
       case 'instance':
         return entry.value as T;
@@ -85,6 +197,60 @@ export class Locator {
   reset(): void {
     this.#entries.clear();
     this.#creating.length = 0;
+    this.#names.clear();
+    this.#groups.length = 0;
+    this.#onLoad.length = 0;
+  }
+
+  #missing(key: ServiceKey<unknown>): Error {
+    const name = keyName(key);
+    if (this.#names.get(name)?.group) return new HolderNotLoadedError(name);
+    // Where class names are mangled, an unknown class while groups are still out is taken for one of them.
+    if (!import.meta.env.DEV && this.#groups.some((state) => !state.loading))
+      return new HolderNotLoadedError(undefined);
+    return new Error(`locator: ${name} is not registered`);
+  }
+
+  #loadGroup(state: GroupState): Promise<void> {
+    state.loading ??= state.group.load().then(
+      (rows) => {
+        this.#registerGroupRows(state, rows);
+      },
+      (error: unknown) => {
+        // A failed import (a lost connection) may be tried again.
+        state.loading = undefined;
+        throw error;
+      },
+    );
+    return state.loading;
+  }
+
+  #registerGroupRows(state: GroupState, rows: NamedRows): void {
+    const { from, names } = state.group;
+    const given = Object.keys(rows);
+    const missing = names.filter((name) => !(name in rows));
+    const extra = given.filter((name) => !names.includes(name));
+    if (missing.length > 0 || extra.length > 0)
+      throw new Error(
+        `locator: the rows of ${from} ` +
+          [
+            missing.length > 0 ? `lack ${missing.join(', ')}` : '',
+            extra.length > 0 ? `bring undeclared ${extra.join(', ')}` : '',
+          ]
+            .filter(Boolean)
+            .join(' and '),
+      );
+    for (const name of names) {
+      const row = rows[name] as Registration;
+      if (import.meta.env.DEV && keyName(row.key) !== name)
+        throw new Error(`locator: row ${name} of ${from} holds ${keyName(row.key)}`);
+      this.registerAll([row]);
+      this.#names.set(name, { key: row.key });
+    }
+    for (const name of names) {
+      const key = this.#names.get(name)?.key;
+      if (key !== undefined) for (const listener of this.#onLoad) listener(name, key);
+    }
   }
 
   #put(key: ServiceKey<unknown>, entry: Entry): void {

@@ -1,4 +1,4 @@
-import { keyName, type Registration, type ServiceKey } from './locator';
+import { keyName, locator, type NamedRows, type Registration, type RowGroup, type ServiceKey } from './locator';
 
 /** One row of the logout reset: a holder from the registry and what returns it to its start. */
 export interface ResetRow {
@@ -17,17 +17,34 @@ export function rootResetRow<T>(type: abstract new (...args: never[]) => T, rese
   return { key: type, reset, from: 'root' };
 }
 
+/** What a feature's rows module gives when it is first loaded; every table keyed by declared names. */
+export interface FeatureRows {
+  readonly registry?: NamedRows;
+  /** The root view's own holders, created by the root at their first read and never by the registry. */
+  readonly root?: NamedRows;
+  readonly resets?: Readonly<Record<string, ResetRow>>;
+}
+
 /**
  * What one feature adds at start-up. Eager and reset rows are keyed by their name in the app's
- * order lists: production builds mangle class names, object keys survive.
+ * order lists: production builds mangle class names, object keys survive. A feature's holders
+ * stay out of the start-up code: it names them, and `load` imports their rows at the first read.
  */
 export interface FeatureWiring {
   /** Names the feature in wiring problems. */
   readonly name: string;
+  /** Rows of classes the start-up code imports anyway; features use `names` and `load`. */
   readonly eager?: Readonly<Record<string, Registration>>;
-  /** Lazy and factory rows; their order does not matter. */
-  readonly lazy?: readonly Registration[];
+  /** Lazy and factory rows of classes the start-up code imports anyway; their order does not matter. */
+  readonly lazy?: NamedRows;
   readonly resets?: Readonly<Record<string, ResetRow>>;
+  /** The registry rows `load` brings. */
+  readonly names?: readonly string[];
+  /** The root view's own holders `load` brings. */
+  readonly rootNames?: readonly string[];
+  /** Names of the reset rows `load` brings; each must also stand in the reset order. */
+  readonly resetNames?: readonly string[];
+  readonly load?: () => Promise<FeatureRows>;
   /** Adds the feature's routes; run once at start-up. */
   readonly routes?: () => void;
   /** Hands shared code the feature's holders and pages it cannot import; run once at start-up. */
@@ -42,13 +59,37 @@ export interface WiringOrders {
    * any problem throws. Otherwise problems are only returned, and the rows placed as well as they can be.
    */
   readonly strict: boolean;
+  /** Told of a feature's rows as they arrive, so their reset rows can join the reset table. */
+  readonly onRowsLoaded?: (rows: FeatureRows) => void;
 }
 
 export interface ComposedRows {
   readonly eager: readonly Registration[];
   readonly lazy: readonly Registration[];
+  /** `eager` then `lazy`, each under its declared name. */
+  readonly named: readonly (readonly [string, Registration])[];
   readonly resets: readonly ResetRow[];
+  /** Registry rows loaded by name. */
+  readonly groups: readonly RowGroup[];
+  /** The root view's own holders, loaded by name. */
+  readonly rootGroups: readonly RowGroup[];
+  /** The reset rows of `resets` by name. */
+  readonly resetsByName: ReadonlyMap<string, ResetRow>;
+  /** Every reset row's name, of `resets` and of the groups, in the order the resets run. */
+  readonly resetOrder: readonly string[];
   readonly problems: readonly string[];
+}
+
+/** One import per feature, however many of its names are read first. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
 interface Named<R> {
@@ -116,7 +157,13 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
     orders.eager,
     (r) => register(r.row.key, r.from),
   );
-  const lazy = wirings.flatMap((wiring) => (wiring.lazy ?? []).filter((row) => register(row.key, wiring.name)));
+  const eagerNamed = namedRows((w) => w.eager).filter((r) => eager.includes(r.row));
+  const lazyNamed = namedRows((w) => w.lazy).filter((r) => register(r.row.key, r.from));
+  const lazy = lazyNamed.map((r) => r.row);
+  const named = [
+    ...eager.map((row) => [eagerNamed.find((r) => r.row === row)?.name ?? keyName(row.key), row] as const),
+    ...lazyNamed.map((r) => [r.name, r.row] as const),
+  ];
   const resetKeys = new Map<ServiceKey<unknown>, string>();
   const resets = place(
     'reset',
@@ -133,6 +180,74 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
     },
   );
 
+  const groups: RowGroup[] = [];
+  const rootGroups: RowGroup[] = [];
+  const lazyResetNames = new Set<string>();
+  const namesGiven = new Map<string, string>();
+  const claimName = (name: string, from: string): boolean => {
+    const first = namesGiven.get(name);
+    if (first === undefined) {
+      namesGiven.set(name, from);
+      return true;
+    }
+    problems.push(`${name} is registered by ${first} and by ${from}`);
+    return false;
+  };
+  for (const [name] of named) namesGiven.set(name, 'the start-up rows');
+  for (const wiring of wirings) {
+    if (!wiring.load) continue;
+    const given = wiring.load;
+    const load = once(() =>
+      given().then((rows) => {
+        orders.onRowsLoaded?.(rows);
+        return rows;
+      }),
+    );
+    const names = (wiring.names ?? []).filter((name) => claimName(name, wiring.name));
+    if (names.length > 0)
+      groups.push({ from: wiring.name, names, load: () => load().then((rows) => rows.registry ?? {}) });
+    const rootNames = wiring.rootNames ?? [];
+    if (rootNames.length > 0)
+      rootGroups.push({ from: wiring.name, names: rootNames, load: () => load().then((rows) => rows.root ?? {}) });
+    for (const name of wiring.resetNames ?? []) {
+      if (resets.some((row) => keyName(row.key) === name) || lazyResetNames.has(name)) {
+        problems.push(`reset row ${name} of ${wiring.name} is given twice`);
+        continue;
+      }
+      if (!orders.resets.includes(name)) problems.push(`reset row ${name} of ${wiring.name} is not in its order list`);
+      lazyResetNames.add(name);
+    }
+  }
+  // Static rows are named by their place in the sorted list; a production build mangles their classes.
+  const resetsByName = new Map<string, ResetRow>();
+  for (const { name, row } of namedRows((w) => w.resets))
+    if (resets.includes(row) && !resetsByName.has(name)) resetsByName.set(name, row);
+  const staticResetNames = [...resetsByName.keys()];
+  const all = new Set([...staticResetNames, ...lazyResetNames]);
+  const resetOrder = [
+    ...orders.resets.filter((name) => all.has(name)),
+    ...[...all].filter((n) => !orders.resets.includes(n)),
+  ];
+
   if (orders.strict && problems.length > 0) throw new Error(`registry wiring: ${problems.join('; ')}`);
-  return { eager, lazy, resets, problems };
+  return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, problems };
+}
+
+/**
+ * Calls into a lazily loaded module once the named holders are in the registry: for callbacks the
+ * start-up code hands out (notification taps, course switches) whose code must not load with it.
+ */
+export function whenLoaded<M>(
+  names: readonly string[],
+  module: () => Promise<M>,
+  onError: (error: unknown) => void,
+): (call: (loaded: M) => unknown) => Promise<void> {
+  return async (call) => {
+    try {
+      const [loaded] = await Promise.all([module(), locator.load(...names)]);
+      await call(loaded);
+    } catch (error) {
+      onError(error);
+    }
+  };
 }

@@ -4,6 +4,8 @@ import {
   createContext,
   memo,
   Suspense,
+  use,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -15,6 +17,8 @@ import {
   type ReactNode,
 } from 'react';
 import { HolderProvider, useHolderScope } from '../bloc';
+import { HolderNotLoadedError, locator } from '../di';
+import { rootLocator } from '../di/root_locator';
 import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';
@@ -179,23 +183,28 @@ const Page = memo(function Page({
     [entry, current, stack],
   );
   const { page, settings } = entry.route;
+  const render = useCallback(() => <PreparedPage entry={entry} />, [entry]);
   return (
     <IonPage ref={ref} inert={!current} style={visible ? pageStyle : coveredStyle} data-route={settings.name}>
       <RouteContext.Provider value={route}>
-        <HolderProvider entries={entry.holders}>
-          <PageBoundary
-            name={settings.name}
-            render={page.render}
-            reload={page.reload}
-            renderError={renderLoadError}
-            renderPending={renderPending}
-            rebuild={rebuild}
-          />
-        </HolderProvider>
+        <PageBoundary
+          name={settings.name}
+          render={render}
+          reload={page.reload}
+          renderError={renderLoadError}
+          renderPending={renderPending}
+          rebuild={rebuild}
+        />
       </RouteContext.Provider>
     </IonPage>
   );
 });
+
+/** The page's holders above its screen, once the code of the holders it reads has loaded. */
+function PreparedPage({ entry }: { entry: StackEntry }) {
+  use(entry.ready());
+  return <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>;
+}
 
 function Drawn(): null {
   useLayoutEffect(notePageDrawn, []);
@@ -215,14 +224,37 @@ interface BoundaryProps {
  * Keeps a failed screen inside its page, with a retry that loads the screen again. Pure, so that
  * a page being covered or uncovered does not redraw its screen.
  */
-class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean; loading: boolean }> {
+  override state = { failed: false, loading: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; loading: boolean } {
+    // Where names are mangled, a holder read before its code loaded is loaded, not shown as a failure.
+    if (error instanceof HolderNotLoadedError && !import.meta.env.DEV) return { failed: false, loading: true };
+    return { failed: true, loading: false };
   }
 
   override componentDidCatch(error: unknown): void {
+    if (error instanceof HolderNotLoadedError) {
+      if (!import.meta.env.DEV) {
+        LogUtils.logError(`route "${this.props.name}": ${error.message}`);
+        Promise.all([locator.loadAll(), rootLocator.loadAll()])
+          .catch((failure: unknown) => {
+            LogUtils.logError(failure);
+          })
+          .finally(() => {
+            this.setState({ loading: false });
+          });
+        return;
+      }
+      reportViewError(
+        new HolderNotLoadedError(
+          error.holder,
+          `declare it in the holders the route "${this.props.name}" reads (its row's \`reads\`)`,
+        ),
+        `route "${this.props.name}": the screen failed`,
+      );
+      return;
+    }
     reportViewError(error, `route "${this.props.name}": the screen failed`);
   }
 
@@ -232,6 +264,7 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean }> {
   };
 
   override render(): ReactNode {
+    if (this.state.loading) return this.props.renderPending?.() ?? null;
     if (this.state.failed)
       return (
         <>

@@ -11,8 +11,8 @@ let nextId = 0;
 /** One page of the navigator: its route (settings, page, kind), its holders and its future. */
 export class StackEntry {
   readonly id = ++nextId;
-  /** Provider entries of this page; built once, so lent holders are fetched when the page is built. */
-  readonly holders: readonly HolderEntry[];
+  #holders: readonly HolderEntry[] | undefined;
+  #ready: Promise<void> | undefined;
   /** Completes with the page's result when it leaves the stack. */
   readonly done: Promise<unknown>;
   phase: Phase;
@@ -29,12 +29,27 @@ export class StackEntry {
     phase: Phase,
   ) {
     this.phase = phase;
-    this.holders = route.page.holders();
     let settle: (result: unknown) => void = () => undefined;
     this.done = new Promise((resolve) => {
       settle = resolve;
     });
     this.#settle = settle;
+  }
+
+  /** Provider entries of this page; built once, when the page is first drawn with its holders' code loaded. */
+  get holders(): readonly HolderEntry[] {
+    this.#holders ??= this.route.page.holders();
+    return this.#holders;
+  }
+
+  /** Loads the code of the holders the page reads; the same promise for every draw of this page. */
+  ready(): Promise<void> {
+    this.#ready ??= (this.route.page.prepare?.() ?? Promise.resolve()).catch((error: unknown) => {
+      // A failed load may be retried by the page's own retry.
+      this.#ready = undefined;
+      throw error;
+    });
+    return this.#ready;
   }
 
   settle(result: unknown): void {

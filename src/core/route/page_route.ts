@@ -17,6 +17,8 @@ export interface RoutePage {
   readonly render: () => ReactElement;
   /** The holders above the screen; lent ones are fetched from the registry by this call. */
   readonly holders: () => readonly HolderEntry[];
+  /** Loads the code of the holders the screen reads, before `holders` is called and the screen drawn. */
+  readonly prepare?: () => Promise<void>;
   /** After a failed load of the screen's code, makes the next render load it again. */
   readonly reload: () => void;
 }

@@ -1,6 +1,7 @@
 import { createElement, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { created, HolderProvider, lent, type HolderEntry, type HolderType } from '../bloc';
 import { locator } from '../di';
+import { rootLocator } from '../di/root_locator';
 import { LogUtils } from '../utils/log_utils';
 import { PlainPageRoute, ScaleRoute, type PageRoute, type RouteKind, type RouteSettings } from './page_route';
 import { describeType, RouteArgumentError, type ArgumentReader } from './route_arguments';
@@ -21,14 +22,28 @@ export interface RouteScreenProps<A> {
 /** A holder a row places above its screen. */
 export interface RouteHolder {
   readonly kind: 'lent' | 'created';
-  readonly type: HolderType<unknown>;
+  /** The registry name of a lent holder given by name, whose code loads before the page is drawn. */
+  readonly name?: string;
   /** The provider entry for one page; a lent holder is fetched from the registry here. */
   readonly entry: () => HolderEntry;
 }
 
-/** The registry's single instance, fetched when the page is built and never closed by the page. */
-export function lentHolder<T>(type: HolderType<T>): RouteHolder {
-  return { kind: 'lent', type, entry: () => lent(type, locator.get(type)) };
+/**
+ * The registry's single instance, fetched when the page is built and never closed by the page.
+ * Route tables name it, so that the start-up code never imports its class.
+ */
+export function lentHolder<T>(type: HolderType<T> | string): RouteHolder {
+  if (typeof type !== 'string') return { kind: 'lent', entry: () => lent(type, locator.get(type)) };
+  const name = type;
+  return {
+    kind: 'lent',
+    name,
+    entry: () => {
+      const key = locator.keyOf(name);
+      if (key === undefined) throw new Error(`route holder ${name} is not loaded`);
+      return lent(key as HolderType<unknown>, locator.get(key));
+    },
+  };
 }
 
 interface CreatedOptions<T> {
@@ -56,7 +71,7 @@ export function createdHolder<T>(
     firstEvent?.(holder);
     return holder;
   };
-  return { kind: 'created', type, entry: () => created(type, create) };
+  return { kind: 'created', entry: () => created(type, create) };
 }
 
 /**
@@ -83,6 +98,8 @@ interface RowBase {
   readonly kind?: RouteKind;
   /** From the outermost to the innermost. */
   readonly holders?: readonly RouteHolder[];
+  /** Registry holders the screen reads synchronously, by name: their code loads before the page is drawn. */
+  readonly reads?: readonly string[];
 }
 
 /** A row whose screen takes an argument: `readArgument` runs when the route is generated. */
@@ -102,6 +119,8 @@ export interface TableRow {
   readonly name: string;
   readonly kind: RouteKind;
   readonly holders: readonly RouteHolder[];
+  /** Every registry name the page needs loaded: its `reads` and its lent holders given by name. */
+  readonly reads: readonly string[];
   /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
   readonly prepare: (args: unknown) => {
     readonly argument: unknown;
@@ -122,6 +141,7 @@ function compile<A>(row: RouteRow<A>): TableRow {
     name: row.name,
     kind: row.kind ?? 'scale',
     holders: row.holders ?? [],
+    reads: [...new Set([...(row.reads ?? []), ...(row.holders ?? []).flatMap((h) => (h.name ? [h.name] : []))])],
     prepare: (args) => {
       const argument = row.readArgument(args);
       return {
@@ -184,7 +204,14 @@ export class RouteTable {
       return undefined;
     }
     const { argument, render, reload } = prepared;
-    const page = { render, reload, holders: () => row.holders.map((holder) => holder.entry()) };
+    const page = {
+      render,
+      reload,
+      holders: () => row.holders.map((holder) => holder.entry()),
+      prepare: async () => {
+        await Promise.all(row.reads.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
+      },
+    };
     return row.kind === 'plain'
       ? new PlainPageRoute(settings, argument, page)
       : new ScaleRoute(settings, argument, page);

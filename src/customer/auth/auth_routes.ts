@@ -1,5 +1,3 @@
-import { TavikUserCubit } from '../../bloc/tavik_user_cubit/tavik_user_cubit';
-import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import {
   addRouteRows,
   argBool,
@@ -19,15 +17,11 @@ import {
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
-import { LoginBloc } from './bloc/login_bloc/login_bloc';
 import { PackageModel } from '../packages/model/package_model';
-import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
-import { RegisterBloc } from './bloc/register_bloc/register_bloc';
 import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 import type { CompleteRegistrationArguments } from './screens/complete_registration/complete_registration_screen';
 import type { EmailVerificationArguments } from './screens/email_verification/email_verification_screen';
-
 export const LOGIN_SCREEN_ROUTE = '/login-screen';
 export const REGISTER_SCREEN_ROUTE = '/register-screen';
 export const OTP_VERIFICATION_SCREEN_ROUTE = '/otp-verification-screen';
@@ -73,23 +67,29 @@ export function addAuthRoutes(): void {
       screen: () => import('./screens/login/login_screen').then((m) => m.LoginScreen),
       readArgument: readLoginArguments,
       holders: [
-        lentHolder(RegisterBloc),
-        lentHolder(OtpLimiterCubit),
-        lentHolder(AllMockTestBloc),
-        lentHolder(TavikUserCubit),
+        lentHolder('RegisterBloc'),
+        lentHolder('OtpLimiterCubit'),
+        lentHolder('AllMockTestBloc'),
+        lentHolder('TavikUserCubit'),
       ],
     }),
     // The row reads no argument: the screen reads a text one back from the route settings itself.
     routeRow({
       name: REGISTER_SCREEN_ROUTE,
       screen: () => import('./screens/register/register_screen').then((m) => m.RegisterScreen),
-      holders: [lentHolder(LoginBloc), lentHolder(RegisterBloc)],
+      holders: [lentHolder('LoginBloc'), lentHolder('RegisterBloc')],
     }),
     routeRow({
       name: OTP_VERIFICATION_SCREEN_ROUTE,
-      screen: () => import('./screens/otp_verification/otp_verification_screen').then((m) => m.OtpVerificationScreen),
+      screen: () =>
+        Promise.all([
+          import('./screens/otp_verification/otp_verification_screen'),
+          import('./bloc/otp_limiter_cubit/otp_limiter_cubit'),
+        ]).then(([m, { OtpLimiterCubit }]) =>
+          withPageHolders(m.OtpVerificationScreen, [createdHolder(OtpLimiterCubit)]),
+        ),
       // The page's own resend lock, apart from the registry's.
-      holders: [lentHolder(RegisterBloc), createdHolder(OtpLimiterCubit)],
+      holders: [lentHolder('RegisterBloc')],
     }),
     routeRow({
       name: FORGOT_PASSWORD_ROUTE,
@@ -108,7 +108,7 @@ export function addAuthRoutes(): void {
         ]);
       },
       readArgument: requiredArg(argString),
-      holders: [lentHolder(OtpLimiterCubit)],
+      holders: [lentHolder('OtpLimiterCubit')],
     }),
     routeRow({
       name: FORGOT_OTP_ROUTE,
@@ -120,7 +120,7 @@ export function addAuthRoutes(): void {
         return withPageHolders(ForgotOTPScreen, [createdHolder(ForgotPasswordBloc)]);
       },
       readArgument: mapArg({ mobileNo: requiredKey(argString) }, { required: true }),
-      holders: [lentHolder(OtpLimiterCubit)],
+      holders: [lentHolder('OtpLimiterCubit')],
     }),
     routeRow<CompleteRegistrationArguments>({
       name: COMPLETE_REGISTRATION_SCREEN_ROUTE,
@@ -129,15 +129,20 @@ export function addAuthRoutes(): void {
           (m) => m.CompleteRegistrationScreen,
         ),
       readArgument: readCompleteRegistrationArguments,
-      holders: [lentHolder(RegisterBloc)],
+      holders: [lentHolder('RegisterBloc')],
     }),
     routeRow<EmailVerificationArguments>({
       name: EMAIL_VERIFICATION_SCREEN_ROUTE,
       screen: () =>
-        import('./screens/email_verification/email_verification_screen').then((m) => m.EmailVerificationScreen),
+        Promise.all([
+          import('./screens/email_verification/email_verification_screen'),
+          import('./bloc/otp_limiter_cubit/otp_limiter_cubit'),
+        ]).then(([m, { OtpLimiterCubit }]) =>
+          withPageHolders(m.EmailVerificationScreen, [createdHolder(OtpLimiterCubit)]),
+        ),
       readArgument: readEmailVerificationArguments,
       // The resend row keeps its lock in a limiter of this page only, apart from the registry's.
-      holders: [lentHolder(RegisterBloc), createdHolder(OtpLimiterCubit)],
+      holders: [lentHolder('RegisterBloc')],
     }),
   ]);
 }

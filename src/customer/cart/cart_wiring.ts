@@ -1,12 +1,7 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
-import { CartBloc, CartResetEvent } from './bloc/cart_bloc/cart_bloc';
-
+import { type FeatureWiring } from '../../core/di';
 export const cartWiring: FeatureWiring = {
   name: 'cart',
-  lazy: [lazy(CartBloc, () => new CartBloc())],
-  resets: {
-    CartBloc: resetRow(CartBloc, (bloc) => {
-      bloc.add(new CartResetEvent());
-    }),
-  },
+  names: ['CartBloc'],
+  resetNames: ['CartBloc'],
+  load: () => import('./cart_rows').then((m) => m.rows),
 };

@@ -1,8 +1,13 @@
-import { addRouteRows, argInstance, createdHolder, lentHolder, requiredArg, routeRow } from '../../core/route';
-import { MySpaceTavikBloc } from '../tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
-import { MobileUserBloc } from './bloc/mobile_user_bloc/mobile_user_bloc';
+import {
+  addRouteRows,
+  argInstance,
+  createdHolder,
+  lentHolder,
+  requiredArg,
+  routeRow,
+  withPageHolders,
+} from '../../core/route';
 import { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
-
 export const SHARE_CONTENT_IN_CHAT_ROUTE = '/share-content-in-chat-screen';
 
 let added = false;
@@ -14,9 +19,15 @@ export function addChatRoutes(): void {
   addRouteRows([
     routeRow({
       name: SHARE_CONTENT_IN_CHAT_ROUTE,
-      screen: () => import('./screens/share_content_in_chat_screen').then((m) => m.ShareContentInChatScreen),
+      screen: () =>
+        Promise.all([
+          import('./screens/share_content_in_chat_screen'),
+          import('./bloc/mobile_user_bloc/mobile_user_bloc'),
+        ]).then(([m, { MobileUserBloc }]) =>
+          withPageHolders(m.ShareContentInChatScreen, [createdHolder(MobileUserBloc)]),
+        ),
       readArgument: requiredArg(argInstance(ShareContentInChatScreenModel)),
-      holders: [lentHolder(MySpaceTavikBloc), createdHolder(MobileUserBloc)],
+      holders: [lentHolder('MySpaceTavikBloc')],
     }),
   ]);
 }

@@ -1,35 +1,17 @@
-import { CommonSocketActionsToken } from '../../common/services/common_socket_actions';
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
+import { locator, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
-import {
-  FetchGetAllConversationEvent,
-  ResetGetAllConversationEvent,
-} from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { FetchGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { setShareSources } from '../../widgets/share_widget/share_sources';
 import { addChatRoutes } from './chat_routes';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
-
 export const chatWiring: FeatureWiring = {
   name: 'chat',
-  lazy: [
-    lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
-    // The chat services load with the first event, in the order the events came.
-    lazy(CommonSocketActionsToken, () => {
-      const loading = import('./mixins/chat_services_mx');
-      return (data: unknown, type: unknown) => {
-        void loading.then(({ ChatServicesMixin }) => {
-          ChatServicesMixin.commonSocketActions(data, type);
-        });
-      };
-    }),
-  ],
-  resets: {
-    GetAllConversationBloc: resetRow(GetAllConversationBloc, (bloc) => {
-      bloc.add(new ResetGetAllConversationEvent());
-    }),
-  },
+  names: ['GetAllConversationBloc', 'CommonSocketActionsToken'],
+  resetNames: ['GetAllConversationBloc'],
+  rootNames: ['MobileUserBloc'],
+  load: () => import('./chat_rows').then((m) => m.rows),
   routes: () => {
     addChatRoutes();
   },

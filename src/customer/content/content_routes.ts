@@ -7,18 +7,13 @@ import {
   routeRow,
   withPageHolders,
 } from '../../core/route';
-import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';
-import { PackageDiscussionBloc } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { PackageLandingBloc } from './bloc/package_landing_bloc/package_landing_bloc';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
 import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,
 } from './model/video_by_content_detail_home_screen_model';
-import { SubjectiveQuestionsBloc } from './bloc/subjective_questions_bloc/subjective_questions_bloc';
 import { SubjectiveQuestionModel } from './model/subjective_question_model';
 import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
-
 let added = false;
 
 /** The content viewer's pages; each screen loads in its own chunk. */
@@ -30,7 +25,7 @@ export function addContentRoutes(): void {
       name: CONTENT_DETAIL_HOME_ROUTE,
       screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
       readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
-      holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+      holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
     }),
     routeRow({
       name: VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
@@ -43,14 +38,18 @@ export function addContentRoutes(): void {
         return withPageHolders(VideoByContentDetailHomeScreen, [createdHolder(VideoByContentBloc)]);
       },
       readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
-      holders: [lentHolder(PackageLandingBloc), lentHolder(DiscussionBloc), lentHolder(PackageDiscussionBloc)],
+      holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
     }),
     routeRow({
       name: '/subjective-questions-route',
       screen: () =>
-        import('./screens/subjective_questions/subjective_question_screen').then((m) => m.SubjectiveQuestionScreen),
+        Promise.all([
+          import('./screens/subjective_questions/subjective_question_screen'),
+          import('./bloc/subjective_questions_bloc/subjective_questions_bloc'),
+        ]).then(([m, { SubjectiveQuestionsBloc }]) =>
+          withPageHolders(m.SubjectiveQuestionScreen, [createdHolder(SubjectiveQuestionsBloc)]),
+        ),
       readArgument: requiredArg(argInstance(SubjectiveQuestionViewModel)),
-      holders: [createdHolder(SubjectiveQuestionsBloc)],
     }),
     routeRow({
       name: '/subjective-questions-detail-route',

@@ -1,43 +1,12 @@
-import { lazy, resetRow, rootResetRow, type FeatureWiring } from '../../core/di';
-import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ContentRatingBloc, ContentRatingResetEvent } from './bloc/content_rating_bloc/content_rating_bloc';
-import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
-import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
-import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
-import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
+import { type FeatureWiring } from '../../core/di';
 import { addContentRoutes } from './content_routes';
-import { SubjectiveQuestionRepo, SubjectiveQuestionRepoImpl } from './repository/subjective_question_repo';
-import { ApiManager } from '../../core/network/api_manager';
-import { locator } from '../../core/di';
 import { wireReviewSources } from './content_review_sources';
-
 export const contentWiring: FeatureWiring = {
   name: 'content',
-  lazy: [
-    lazy(TableOfContentBloc, () => new TableOfContentBloc()),
-    lazy(VideoDetailBloc, () => new VideoDetailBloc()),
-    lazy(ContentBySlugBloc, () => new ContentBySlugBloc()),
-    lazy(PackageLandingBloc, () => new PackageLandingBloc()),
-    lazy(SubjectiveQuestionRepo, () => new SubjectiveQuestionRepoImpl(locator.get(ApiManager))),
-  ],
-  resets: {
-    TableOfContentBloc: resetRow(TableOfContentBloc, (bloc) => {
-      bloc.add(new ResetTableOfContentEvent());
-    }),
-    VideoDetailBloc: resetRow(VideoDetailBloc, (bloc) => {
-      bloc.add(new ResetVideoDetailStateEvent());
-    }),
-    PackageLandingBloc: resetRow(PackageLandingBloc, (bloc) => {
-      bloc.add(new ResetPackageLandingEvent());
-    }),
-    ContentBySlugBloc: resetRow(ContentBySlugBloc, (bloc) => {
-      bloc.add(new ResetContentBySlugEvent());
-    }),
-    // The root view's own instance: it holds the last user's own rating.
-    ContentRatingBloc: rootResetRow(ContentRatingBloc, (bloc) => {
-      bloc.add(new ContentRatingResetEvent());
-    }),
-  },
+  names: ['TableOfContentBloc', 'VideoDetailBloc', 'ContentBySlugBloc', 'PackageLandingBloc', 'SubjectiveQuestionRepo'],
+  resetNames: ['TableOfContentBloc', 'VideoDetailBloc', 'PackageLandingBloc', 'ContentBySlugBloc', 'ContentRatingBloc'],
+  rootNames: ['ContentRatingBloc'],
+  load: () => import('./content_rows').then((m) => m.rows),
   routes: addContentRoutes,
   wire: wireReviewSources,
 };

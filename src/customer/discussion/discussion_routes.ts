@@ -9,15 +9,13 @@ import {
   mapKey,
   requiredArg,
   routeRow,
+  withPageHolders,
   textFormOrNone,
   type ArgumentReader,
   type MapKey,
 } from '../../core/route';
-import { DiscussionBloc } from './bloc/discussion_bloc/discussion_bloc';
-import { PackageDiscussionBloc } from './bloc/package_discussion_bloc/package_discussion_bloc';
 import { ADD_DISCUSSION_ROUTE, DISCUSSION_REPLY_ROUTE } from './discussion_route_names';
 import { DiscussionModel } from './model/discussion_model';
-
 /** What the add-comment page is opened with. */
 export interface AddDiscussionArgument {
   readonly contentId: string;
@@ -59,14 +57,18 @@ export function addDiscussionRoutes(): void {
       name: ADD_DISCUSSION_ROUTE,
       screen: () => import('./screens/add_discussion_screen').then((m) => m.AddDiscussionRoute),
       readArgument: readAddDiscussionArgument,
-      holders: [lentHolder(DiscussionBloc)],
+      holders: [lentHolder('DiscussionBloc')],
     }),
     routeRow({
       name: DISCUSSION_REPLY_ROUTE,
-      screen: () => import('./screens/discussion_reply/discussion_reply_screen').then((m) => m.DiscussionReplyRoute),
+      screen: () =>
+        Promise.all([
+          import('./screens/discussion_reply/discussion_reply_screen'),
+          import('./bloc/discussion_bloc/discussion_bloc'),
+        ]).then(([m, { DiscussionBloc }]) => withPageHolders(m.DiscussionReplyRoute, [createdHolder(DiscussionBloc)])),
       readArgument: requiredArg(argInstance(DiscussionModel)),
       // The page's own discussion holder is made only if something reads it; its sheets use the registry's.
-      holders: [lentHolder(PackageDiscussionBloc), createdHolder(DiscussionBloc)],
+      holders: [lentHolder('PackageDiscussionBloc')],
     }),
   ]);
 }

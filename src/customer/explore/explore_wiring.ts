@@ -1,12 +1,8 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
-import { FeaturedBloc, FeaturedInitialEvent } from './bloc/featured_bloc/featured_bloc';
-
+import { type FeatureWiring } from '../../core/di';
 export const exploreWiring: FeatureWiring = {
   name: 'explore',
-  lazy: [lazy(FeaturedBloc, () => new FeaturedBloc())],
-  resets: {
-    FeaturedBloc: resetRow(FeaturedBloc, (bloc) => {
-      bloc.add(new FeaturedInitialEvent());
-    }),
-  },
+  names: ['FeaturedBloc'],
+  resetNames: ['FeaturedBloc'],
+  rootNames: ['SliderBloc'],
+  load: () => import('./explore_rows').then((m) => m.rows),
 };

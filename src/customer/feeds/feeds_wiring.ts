@@ -1,7 +1,6 @@
-import { lazy, type FeatureWiring } from '../../core/di';
-import { FeedNoticeBloc } from './bloc/feed_notice_bloc/feed_notice_bloc';
-
+import { type FeatureWiring } from '../../core/di';
 export const feedsWiring: FeatureWiring = {
   name: 'feeds',
-  lazy: [lazy(FeedNoticeBloc, () => new FeedNoticeBloc())],
+  names: ['FeedNoticeBloc'],
+  load: () => import('./feeds_rows').then((m) => m.rows),
 };

@@ -1,7 +1,5 @@
-import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
 import { HealthCheckupHomeScreenModel } from '../practice/model/health_checkup_home_screen_model';
-import { HealthCheckupWelcomeBloc } from './bloc/health_checkup_welcome_bloc/health_checkup_welcome_bloc';
-
 export const HEALTH_CHECKUP_HOME_ROUTE = '/health-checkup-home-screen';
 
 let added = false;
@@ -13,9 +11,14 @@ export function addHealthCheckupRoutes(): void {
   addRouteRows([
     routeRow({
       name: HEALTH_CHECKUP_HOME_ROUTE,
-      screen: () => import('./screens/health_checkup_home_screen').then((m) => m.HealthCheckupHomeScreen),
+      screen: () =>
+        Promise.all([
+          import('./screens/health_checkup_home_screen'),
+          import('./bloc/health_checkup_welcome_bloc/health_checkup_welcome_bloc'),
+        ]).then(([m, { HealthCheckupWelcomeBloc }]) =>
+          withPageHolders(m.HealthCheckupHomeScreen, [createdHolder(HealthCheckupWelcomeBloc)]),
+        ),
       readArgument: requiredArg(argInstance(HealthCheckupHomeScreenModel)),
-      holders: [createdHolder(HealthCheckupWelcomeBloc)],
     }),
   ]);
 }

@@ -1,17 +1,9 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
-import {
-  HealthCheckupTestBloc,
-  ResetHealthCheckupCall,
-} from './bloc/health_checkup_test_bloc/health_checkup_test_bloc';
+import { type FeatureWiring } from '../../core/di';
 import { addHealthCheckupRoutes } from './health_checkup_routes';
-
 export const healthCheckupWiring: FeatureWiring = {
   name: 'health_checkup',
-  lazy: [lazy(HealthCheckupTestBloc, () => new HealthCheckupTestBloc())],
-  resets: {
-    HealthCheckupTestBloc: resetRow(HealthCheckupTestBloc, (bloc) => {
-      bloc.add(new ResetHealthCheckupCall());
-    }),
-  },
+  names: ['HealthCheckupTestBloc'],
+  resetNames: ['HealthCheckupTestBloc'],
+  load: () => import('./health_checkup_rows').then((m) => m.rows),
   routes: addHealthCheckupRoutes,
 };

@@ -1,5 +1,4 @@
 import { addRouteRows, routeRow } from '../../core/route';
-
 export const INTRO_ROUTE = '/intro-screen';
 
 let added = false;

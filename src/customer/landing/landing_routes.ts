@@ -7,14 +7,10 @@ import {
   LANDING_ROUTE,
   lentHolder,
   routeRow,
+  withPageHolders,
 } from '../../core/route';
-import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
-import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
-import { TavikListBloc } from '../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
 import type { TabName } from './landing_screen_constants';
 import { LandingScreenModel } from './model/landing_screen_model';
-
 /** The tab a landing opened without a tab starts on, from the user stored at this moment. */
 export function defaultLandingTab(): TabName {
   return SharedPrefsData.getDynamicModel()?.packageId !== undefined ? 'Study' : 'Home';
@@ -29,15 +25,17 @@ export function addLandingRoutes(): void {
   addRouteRows([
     routeRow({
       name: LANDING_ROUTE,
-      screen: () => import('./screens/landing_screen').then((m) => m.LandingScreen),
+      screen: () =>
+        Promise.all([
+          import('./screens/landing_screen'),
+          import('../explore/bloc/featured_bloc/featured_bloc'),
+          import('../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc'),
+        ]).then(([m, { FeaturedBloc }, { TavikListBloc }]) =>
+          withPageHolders(m.LandingScreen, [createdHolder(FeaturedBloc), createdHolder(TavikListBloc)]),
+        ),
       // The default is taken when the route is generated, not when the page is built.
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
-      holders: [
-        createdHolder(FeaturedBloc),
-        createdHolder(TavikListBloc),
-        lentHolder(CourseSelectionBloc),
-        lentHolder(MockTestCountBloc),
-      ],
+      holders: [lentHolder('CourseSelectionBloc'), lentHolder('MockTestCountBloc')],
     }),
   ]);
 }

@@ -1,16 +1,17 @@
 import { setServerActionRows } from '../../common/services/navigation_based_on_acton';
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { eager, locator, type FeatureWiring } from '../../core/di';
+import { locator, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
 import { LandingCubit } from './bloc/landing_cubit';
 import { addLandingRoutes } from './landing_routes';
 import { LandingScreenModel } from './model/landing_screen_model';
-
 export const landingWiring: FeatureWiring = {
   name: 'landing',
-  eager: { LandingCubit: eager(LandingCubit, () => new LandingCubit()) },
+  names: ['LandingCubit'],
+  rootNames: ['LandingBloc'],
+  load: () => import('./landing_rows').then((m) => m.rows),
   routes: addLandingRoutes,
   wire: () => {
     setCourseSelectionSources({

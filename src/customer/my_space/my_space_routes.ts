@@ -11,13 +11,10 @@ import {
   withPageHolders,
   type ArgumentReader,
 } from '../../core/route';
-import { MySpaceTavikBloc } from '../tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
-import { MyHistoryBloc } from './bloc/my_history_bloc/my_history_bloc';
 import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
-
 export const USER_HISTORY_ROUTE = '/user-history-screen';
 /** The sample subject page; nothing in the app opens it. */
 export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
@@ -57,7 +54,7 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: USER_HISTORY_ROUTE,
       screen: () => import('./screens/my_history_screen').then((m) => m.MyHistoryScreen),
-      holders: [lentHolder(MyHistoryBloc)],
+      holders: [lentHolder('MyHistoryBloc')],
     }),
     routeRow({
       name: INDIVIDUAL_RESOURCE_DETAIL_ROUTE,
@@ -93,7 +90,7 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: MY_SPACE_TAVIK_ROUTE,
       screen: () => import('./screens/my_space_tavik_screen').then((m) => m.MySpaceTavikScreen),
-      holders: [lentHolder(MySpaceTavikBloc)],
+      holders: [lentHolder('MySpaceTavikBloc')],
     }),
   ]);
 }

@@ -1,16 +1,12 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { lazy, locator, resetRow, type FeatureWiring } from '../../core/di';
+import { locator, type FeatureWiring } from '../../core/di';
 import { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
-import { OnNotificationClickEvent, ResetNotificationEvent } from './bloc/notification_bloc/notification_event';
-
+import { OnNotificationClickEvent } from './bloc/notification_bloc/notification_event';
 export const notificationWiring: FeatureWiring = {
   name: 'notification',
-  lazy: [lazy(NotificationBloc, () => new NotificationBloc())],
-  resets: {
-    NotificationBloc: resetRow(NotificationBloc, (bloc) => {
-      bloc.add(new ResetNotificationEvent());
-    }),
-  },
+  names: ['NotificationBloc'],
+  resetNames: ['NotificationBloc'],
+  load: () => import('./notification_rows').then((m) => m.rows),
   wire: () => {
     setNotificationTapTargets({
       reportClick: (id, categoryId) => {

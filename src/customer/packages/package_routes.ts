@@ -10,12 +10,7 @@ import {
   type ArgumentReader,
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
-import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
-import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
-import { VideoBloc } from '../video/bloc/video_bloc/video_bloc';
-import { AllPackagesBloc } from './bloc/all_packages_bloc/all_packages_bloc';
-import { PackageDetailBloc } from './bloc/package_detail_bloc/package_detail_bloc';
 import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
 import { PackageModel } from './model/package_model';
 import {
@@ -25,7 +20,6 @@ import {
   PACKAGE_DETAIL_ROUTE,
   PREMIUM_COURSE_DETAIL_ROUTE,
 } from './package_texts';
-
 let added = false;
 
 /** A package, or none: the page asks for its slug, the empty slug without one. */
@@ -58,7 +52,11 @@ export const readPremiumDetailArgument: ArgumentReader<ExploreCourseDetailViewMo
 };
 
 // The two catalogue pages also lend the table of contents, as the content pages they lead to expect.
-const detailHolders = () => [lentHolder(PackageDetailBloc), lentHolder(VideoBloc), lentHolder(TableOfContentBloc)];
+const detailHolders = () => [
+  lentHolder('PackageDetailBloc'),
+  lentHolder('VideoBloc'),
+  lentHolder('TableOfContentBloc'),
+];
 
 const exploreDetailScreen = () =>
   import('./screens/explore_course_detail_screen').then((m) => m.ExploreCourseDetailScreen);
@@ -85,12 +83,12 @@ export function addPackageRoutes(): void {
     routeRow({
       name: ALL_PACKAGES_ROUTE,
       screen: () => import('./screens/all_packages_screen').then((m) => m.AllPackagesScreen),
-      holders: [lentHolder(AllPackagesBloc)],
+      holders: [lentHolder('AllPackagesBloc')],
     }),
     routeRow({
       name: OUR_COURSE_GRID_ROUTE,
       screen: () => import('./screens/our_course_grid_list_screen').then((m) => m.OurCourseGridListScreen),
-      holders: [lentHolder(FeaturedBloc)],
+      holders: [lentHolder('FeaturedBloc')],
     }),
     routeRow({
       name: PREMIUM_COURSE_DETAIL_ROUTE,
@@ -110,7 +108,7 @@ export function addPackageRoutes(): void {
       name: PACKAGE_DETAIL_ROUTE,
       screen: exploreDetailScreen,
       readArgument: readPackageDetailArgument,
-      holders: [lentHolder(PackageDetailBloc), lentHolder(VideoBloc)],
+      holders: [lentHolder('PackageDetailBloc'), lentHolder('VideoBloc')],
     }),
   ]);
 }

@@ -1,6 +1,4 @@
 import { addRouteRows, argInt, lentHolder, requiredArg, routeRow } from '../../core/route';
-import { PackageDetailVideoBloc } from './bloc/package_detail_video_bloc/package_detail_video_bloc';
-
 export const COURSE_DETAIL_VIDEO_LIST_ROUTE = '/course-detail-video-list-screen-route';
 
 let added = false;
@@ -14,7 +12,7 @@ export function addPackageVideoRoutes(): void {
       name: COURSE_DETAIL_VIDEO_LIST_ROUTE,
       screen: () => import('./screens/course_detail_video_list_screen').then((m) => m.CourseDetailVideoListScreen),
       readArgument: requiredArg(argInt),
-      holders: [lentHolder(PackageDetailVideoBloc)],
+      holders: [lentHolder('PackageDetailVideoBloc')],
     }),
   ]);
 }

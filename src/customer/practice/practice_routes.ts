@@ -9,15 +9,11 @@ import {
   requiredKey,
   routeRow,
 } from '../../core/route';
-import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
 import { PackageModel } from '../packages/model/package_model';
-import { AssessmentPracticeBloc } from './bloc/assessment_practice_bloc/assessment_practice_bloc';
-import { CustomPracticeCubit } from './bloc/custom_practice_cubit/custom_practice_cubit';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';
 import { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
-
 export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';
 export const EXAM_RESULT_ROUTE = '/exam-result';
 export const CREATE_ASSESSMENT_SCREEN_ROUTE = '/create-assessment-screen';
@@ -39,7 +35,7 @@ export const readCreateAssessmentArgument = mapArg(
   { required: true },
 );
 
-const pickerHolders = () => [lentHolder(TableOfContentBloc), lentHolder(CustomPracticeCubit)];
+const pickerHolders = () => [lentHolder('TableOfContentBloc'), lentHolder('CustomPracticeCubit')];
 
 let added = false;
 
@@ -55,25 +51,25 @@ export function addPracticeRoutes(): void {
           (m) => m.AssessmentPracticeQuestionHomeScreen,
         ),
       readArgument: requiredArg(argInstance(AssessmentPracticeQuestionHomeModel)),
-      holders: [lentHolder(AssessmentPracticeBloc)],
+      holders: [lentHolder('AssessmentPracticeBloc')],
     }),
     routeRow({
       name: EXAM_RESULT_ROUTE,
       screen: () => import('./screens/exam_result_screen').then((m) => m.ExamResultScreen),
       readArgument: requiredArg(argInstance(ExamResultScreenModel)),
-      holders: [lentHolder(AssessmentPracticeBloc)],
+      holders: [lentHolder('AssessmentPracticeBloc')],
     }),
     routeRow({
       name: CREATE_ASSESSMENT_SCREEN_ROUTE,
       screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.CreateAssessmentRouteScreen),
       readArgument: readCreateAssessmentArgument,
-      holders: [lentHolder(CustomPracticeCubit)],
+      holders: [lentHolder('CustomPracticeCubit')],
     }),
     routeRow({
       name: NEW_PRACTICE_SCREEN_ROUTE,
       screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.NewPracticeRouteScreen),
       readArgument: requiredArg(argInstance(PackageModel)),
-      holders: [lentHolder(CustomPracticeCubit)],
+      holders: [lentHolder('CustomPracticeCubit')],
     }),
     routeRow({
       name: CREATE_ASSESSMENT_WIDGET_ROUTE,
@@ -82,7 +78,7 @@ export function addPracticeRoutes(): void {
           (m) => m.CreateAssessmentScreenWidget,
         ),
       readArgument: requiredArg(argInstance(CreatePracticeModel)),
-      holders: [lentHolder(AssessmentPracticeBloc)],
+      holders: [lentHolder('AssessmentPracticeBloc')],
     }),
     routeRow({
       name: SUBJECT_SCREEN_ROUTE,
@@ -105,7 +101,7 @@ export function addPracticeRoutes(): void {
         import('./screens/solutions/assessment_report_question_screen').then((m) => m.AssessmentReportQuestionScreen),
       readArgument: requiredArg(argInstance(AssessmentQuestionScreenViewModel)),
       // The screen does not read it.
-      holders: [lentHolder(AssessmentPracticeBloc)],
+      holders: [lentHolder('AssessmentPracticeBloc')],
     }),
   ]);
 }

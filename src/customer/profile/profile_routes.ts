@@ -1,5 +1,4 @@
 import { addRouteRows, createdHolder, routeRow, withPageHolders } from '../../core/route';
-
 export const CHANGE_PASSWORD_ROUTE = '/change-password-screen';
 
 let added = false;

@@ -3,7 +3,6 @@ import {
   QUESTION_DETAIL_ROUTE,
   QuestionSolutionScreenViewModel,
 } from '../practice/model/question_solution_screen_view_model';
-
 export { QUESTION_DETAIL_ROUTE };
 
 let added = false;

@@ -1,7 +1,6 @@
-import { lazy, type FeatureWiring } from '../../core/di';
-import { QuizTabCubit } from './bloc/quiz_tab_cubit/quiz_tab_cubit';
-
+import { type FeatureWiring } from '../../core/di';
 export const quizWiring: FeatureWiring = {
   name: 'quiz',
-  lazy: [lazy(QuizTabCubit, () => new QuizTabCubit())],
+  names: ['QuizTabCubit'],
+  load: () => import('./quiz_rows').then((m) => m.rows),
 };

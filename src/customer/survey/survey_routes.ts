@@ -9,8 +9,6 @@ import {
   routeRow,
 } from '../../core/route';
 import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import { SurveyBloc } from './bloc/survey_bloc/survey_bloc';
-
 export const SURVEY_HOME_ROUTE = '/survey-home-screen';
 export const SURVEY_SUCCESS_ROUTE = '/survey-success-screen';
 
@@ -40,7 +38,7 @@ export function addSurveyRoutes(): void {
       name: SURVEY_SUCCESS_ROUTE,
       screen: () => import('./screens/survey_success_screen').then((m) => m.SurveySuccessRoute),
       readArgument: readSuccessArgument,
-      holders: [lentHolder(SurveyBloc)],
+      holders: [lentHolder('SurveyBloc')],
     }),
   ]);
 }

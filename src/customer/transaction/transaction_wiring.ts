@@ -1,12 +1,7 @@
-import { lazy, resetRow, type FeatureWiring } from '../../core/di';
-import { ResetTransactionEvent, TransactionBloc } from './bloc/transaction_bloc/transaction_bloc';
-
+import { type FeatureWiring } from '../../core/di';
 export const transactionWiring: FeatureWiring = {
   name: 'transaction',
-  lazy: [lazy(TransactionBloc, () => new TransactionBloc())],
-  resets: {
-    TransactionBloc: resetRow(TransactionBloc, (bloc) => {
-      bloc.add(new ResetTransactionEvent());
-    }),
-  },
+  names: ['TransactionBloc'],
+  resetNames: ['TransactionBloc'],
+  load: () => import('./transaction_rows').then((m) => m.rows),
 };

@@ -1,7 +1,5 @@
-import { lazy, type FeatureWiring } from '../../core/di';
+import { type FeatureWiring } from '../../core/di';
 import { addRouteRows, routeRow } from '../../core/route';
-import { WelcomeBloc } from './bloc/welcome_bloc/welcome_bloc';
-
 export const WELCOME_ROUTE = '/welcome-screen';
 
 let added = false;
@@ -22,6 +20,7 @@ function addWelcomeRoutes(): void {
 // Logout leaves the pages as they are: no reset row.
 export const welcomeScreenWiring: FeatureWiring = {
   name: 'welcome_screen',
-  lazy: [lazy(WelcomeBloc, () => new WelcomeBloc())],
+  names: ['WelcomeBloc'],
+  load: () => import('./welcome_screen_rows').then((m) => m.rows),
   routes: addWelcomeRoutes,
 };

@@ -1,0 +1,97 @@
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
+import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
+import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
+import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
+import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
+import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
+import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
+import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
+import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
+import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
+import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
+import { ResetDynamicMessageEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
+import { QuestionCubit } from './bloc/question_cubit/question_cubit';
+import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
+import { ResetSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
+import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
+import { UserActivityBloc } from './bloc/user_activity_bloc/user_activity_bloc';
+import { ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
+import { CredentialBloc } from './credentials/bloc/credential_bloc';
+import { Crypto, CryptoImpl } from './crypto/crypto';
+import { lazy, resetRow, rootResetRow, type FeatureRows } from './core/di';
+
+/** The app-wide holders no first screen needs, loaded at the first read of any of them. */
+export const rows: FeatureRows = {
+  registry: {
+    UserActivityBloc: lazy(UserActivityBloc, () => new UserActivityBloc()),
+    AppBloc: lazy(AppBloc, () => new AppBloc()),
+    DynamicMsgBloc: lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
+    PagewiseDynamicMsgBloc: lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
+    IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
+    IsEClassLiveCubit: lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
+    DynamicBannerMessageBloc: lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
+    HasUnseenMsgCubit: lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
+    MockListScreenBloc: lazy(MockListScreenBloc, () => new MockListScreenBloc()),
+    AllMockTestBloc: lazy(AllMockTestBloc, () => new AllMockTestBloc()),
+    TestTabHandlerCubit: lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
+    HasQuizCubit: lazy(HasQuizCubit, () => new HasQuizCubit(false)),
+    Crypto: lazy(Crypto, () => new CryptoImpl()),
+    CredentialBloc: lazy(CredentialBloc, () => new CredentialBloc()),
+    SavedContentBloc: lazy(SavedContentBloc, () => new SavedContentBloc()),
+  },
+  root: {
+    CheckStatusBloc: lazy(CheckStatusBloc, () => new CheckStatusBloc()),
+    BackgroundDataCubit: lazy(
+      BackgroundDataCubit,
+      () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference()),
+    ),
+    ViewTrackerCubit: lazy(ViewTrackerCubit, () => new ViewTrackerCubit()),
+    QuestionCubit: lazy(QuestionCubit, () => new QuestionCubit()),
+  },
+  resets: {
+    AppBloc: resetRow(AppBloc, (bloc) => {
+      bloc.add(new OnClearEvent());
+    }),
+    PagewiseDynamicMsgBloc: resetRow(PagewiseDynamicMsgBloc, (bloc) => {
+      bloc.add(new ResetDynamicMessageEvent());
+    }),
+    DynamicMsgBloc: resetRow(DynamicMsgBloc, (bloc) => {
+      bloc.add(new ResetDynamicMsgEvent());
+    }),
+    MockListScreenBloc: resetRow(MockListScreenBloc, (bloc) => {
+      bloc.add(new ResetMockListScreenEvent());
+    }),
+    AllMockTestBloc: resetRow(AllMockTestBloc, (bloc) => {
+      bloc.add(new ResetAllMockTestEvent());
+    }),
+    IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
+      cubit.reset();
+    }),
+    IsEClassLiveCubit: resetRow(IsEClassLiveCubit, (cubit) => {
+      cubit.reset();
+    }),
+    DynamicBannerMessageBloc: resetRow(DynamicBannerMessageBloc, (bloc) => {
+      bloc.add(new ResetDynamicBannerMessageEvent());
+    }),
+    TestTabHandlerCubit: resetRow(TestTabHandlerCubit, (cubit) => {
+      cubit.reset();
+    }),
+    HasQuizCubit: resetRow(HasQuizCubit, (cubit) => {
+      cubit.reset();
+    }),
+    HasUnseenMsgCubit: resetRow(HasUnseenMsgCubit, (cubit) => {
+      cubit.reset();
+    }),
+    SavedContentBloc: resetRow(SavedContentBloc, (bloc) => {
+      bloc.add(new ResetSavedContentEvent());
+    }),
+    ViewTrackerCubit: rootResetRow(ViewTrackerCubit, (cubit) => {
+      cubit.reset();
+    }),
+  },
+};

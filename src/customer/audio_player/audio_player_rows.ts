@@ -1,0 +1,14 @@
+import type { FeatureRows } from '../../core/di';
+import { lazy, locator } from '../../core/di';
+import { ApiManager } from '../../core/network/api_manager';
+import { AudioPlayerStateInitial } from '../video_player/audio_player_state';
+import { AudioPlayerCubit } from './bloc/audio_player_cubit';
+import { AudioRepo, AudioRepoImpl } from './repository/audio_repo';
+
+/** The rows of this feature's holders, loaded at the first read of any of them. */
+export const rows: FeatureRows = {
+  registry: {
+    AudioRepo: lazy(AudioRepo, () => new AudioRepoImpl(locator.get(ApiManager))),
+    AudioPlayerCubit: lazy(AudioPlayerCubit, () => new AudioPlayerCubit(new AudioPlayerStateInitial())),
+  },
+};

@@ -1,0 +1,33 @@
+import type { FeatureRows } from '../../core/di';
+import { lazy, resetRow } from '../../core/di';
+import { RoutineTabController } from './bloc/routine_tab_controller/routine_tab_controller';
+import { ResetDailyRoutineEvent, RoutineDataBloc } from './bloc/routine_data_bloc/routine_data_bloc';
+import {
+  ResetRoutineLiveClassEvent,
+  RoutineLiveClassBloc,
+} from './bloc/routine_live_class_bloc/routine_live_class_bloc';
+import { ResetRoutinePracticeEvent, RoutinePracticeBloc } from './bloc/routine_practice_bloc/routine_practice_bloc';
+
+/** The rows of this feature's holders, loaded at the first read of any of them. */
+export const rows: FeatureRows = {
+  registry: {
+    RoutineTabController: lazy(RoutineTabController, () => new RoutineTabController()),
+    RoutineDataBloc: lazy(RoutineDataBloc, () => new RoutineDataBloc()),
+    RoutineLiveClassBloc: lazy(RoutineLiveClassBloc, () => new RoutineLiveClassBloc()),
+    RoutinePracticeBloc: lazy(RoutinePracticeBloc, () => new RoutinePracticeBloc()),
+  },
+  resets: {
+    RoutineTabController: resetRow(RoutineTabController, (controller) => {
+      controller.resetRoutine();
+    }),
+    RoutineDataBloc: resetRow(RoutineDataBloc, (bloc) => {
+      bloc.add(new ResetDailyRoutineEvent());
+    }),
+    RoutineLiveClassBloc: resetRow(RoutineLiveClassBloc, (bloc) => {
+      bloc.add(new ResetRoutineLiveClassEvent());
+    }),
+    RoutinePracticeBloc: resetRow(RoutinePracticeBloc, (bloc) => {
+      bloc.add(new ResetRoutinePracticeEvent());
+    }),
+  },
+};

@@ -1,0 +1,46 @@
+import type { FeatureRows } from '../../core/di';
+import { lazy, resetRow } from '../../core/di';
+import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc/current_mock_bloc';
+import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
+import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
+import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
+import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
+import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { ReportExamQuestionBloc } from './bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { ResetReportExamQuestionEvent } from './bloc/report_exam_question_bloc/report_exam_question_event';
+
+/** The rows of this feature's holders, loaded at the first read of any of them. */
+export const rows: FeatureRows = {
+  registry: {
+    LatestMockBloc: lazy(LatestMockBloc, () => new LatestMockBloc()),
+    CurrentMockBloc: lazy(CurrentMockBloc, () => new CurrentMockBloc()),
+    MockDetailBloc: lazy(MockDetailBloc, () => new MockDetailBloc()),
+    MyListBloc: lazy(MyListBloc, () => new MyListBloc()),
+    MockTestCountBloc: lazy(MockTestCountBloc, () => new MockTestCountBloc()),
+    MissedMockBloc: lazy(MissedMockBloc, () => new MissedMockBloc()),
+    ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
+  },
+  resets: {
+    MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
+      bloc.add(new ResetMockDetailEvent());
+    }),
+    MyListBloc: resetRow(MyListBloc, (bloc) => {
+      bloc.add(new ResetListMockExamEvent());
+    }),
+    MockTestCountBloc: resetRow(MockTestCountBloc, (bloc) => {
+      bloc.add(new ResetMockTestCountEvent());
+    }),
+    CurrentMockBloc: resetRow(CurrentMockBloc, (bloc) => {
+      bloc.add(new ResetCurrentMockEvent());
+    }),
+    LatestMockBloc: resetRow(LatestMockBloc, (bloc) => {
+      bloc.add(new ResetLatestMockEvent());
+    }),
+    MissedMockBloc: resetRow(MissedMockBloc, (bloc) => {
+      bloc.add(new ResetMissedMockEvent());
+    }),
+    ReportExamQuestionBloc: resetRow(ReportExamQuestionBloc, (bloc) => {
+      bloc.add(new ResetReportExamQuestionEvent());
+    }),
+  },
+};

@@ -1,0 +1,20 @@
+import type { FeatureRows } from '../../core/di';
+import { lazy, resetRow } from '../../core/di';
+import { MySpaceTavikBloc, ResetMySpaceTavikEvent } from './bloc/my_space_tavik_bloc/my_space_tavik_bloc';
+import { NoteListCubit } from './bloc/note_list_cubit/note_list_cubit';
+
+/** The rows of this feature's holders, loaded at the first read of any of them. */
+export const rows: FeatureRows = {
+  registry: {
+    MySpaceTavikBloc: lazy(MySpaceTavikBloc, () => new MySpaceTavikBloc()),
+    NoteListCubit: lazy(NoteListCubit, () => new NoteListCubit()),
+  },
+  resets: {
+    MySpaceTavikBloc: resetRow(MySpaceTavikBloc, (bloc) => {
+      bloc.add(new ResetMySpaceTavikEvent());
+    }),
+    NoteListCubit: resetRow(NoteListCubit, (cubit) => {
+      cubit.resetData();
+    }),
+  },
+};
