@@ -242,7 +242,7 @@ export class Locator {
       );
     for (const name of names) {
       const row = rows[name] as Registration;
-      if (import.meta.env.DEV && keyName(row.key) !== name)
+      if (import.meta.env.DEV && !(row.key instanceof InjectionToken) && keyName(row.key) !== name)
         throw new Error(`locator: row ${name} of ${from} holds ${keyName(row.key)}`);
       this.registerAll([row]);
       this.#names.set(name, { key: row.key });

@@ -202,7 +202,7 @@ const Page = memo(function Page({
 
 /** The page's holders above its screen, once the code of the holders it reads has loaded. */
 function PreparedPage({ entry }: { entry: StackEntry }) {
-  use(entry.ready());
+  if (!entry.isReady()) use(entry.ready());
   return <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>;
 }
 

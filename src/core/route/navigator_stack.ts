@@ -42,6 +42,11 @@ export class StackEntry {
     return this.#holders;
   }
 
+  /** Whether the code of the holders the page reads is loaded. */
+  isReady(): boolean {
+    return this.route.page.isPrepared?.() ?? true;
+  }
+
   /** Loads the code of the holders the page reads; the same promise for every draw of this page. */
   ready(): Promise<void> {
     this.#ready ??= (this.route.page.prepare?.() ?? Promise.resolve()).catch((error: unknown) => {

@@ -19,6 +19,8 @@ export interface RoutePage {
   readonly holders: () => readonly HolderEntry[];
   /** Loads the code of the holders the screen reads, before `holders` is called and the screen drawn. */
   readonly prepare?: () => Promise<void>;
+  /** Whether `prepare` has nothing left to load, so the page draws without waiting. */
+  readonly isPrepared?: () => boolean;
   /** After a failed load of the screen's code, makes the next render load it again. */
   readonly reload: () => void;
 }

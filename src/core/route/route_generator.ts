@@ -208,6 +208,7 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
+      isPrepared: () => row.reads.every((name) => (rootLocator.hasName(name) ? rootLocator : locator).isLoaded(name)),
       prepare: async () => {
         await Promise.all(row.reads.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
       },
