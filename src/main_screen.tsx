@@ -116,9 +116,12 @@ export function launchSteps(): LaunchStep[] {
     },
     {
       name: 'lecture counters',
-      run: async () => {
-        (await launchWork()).resetLiveClass();
-        await Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
+      run: () => {
+        // The live-class holder's code loads after the first screen; the counters are written now.
+        void launchWork().then((work) => {
+          work.resetLiveClass();
+        });
+        return Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
       },
     },
     {
@@ -136,9 +139,7 @@ export function launchSteps(): LaunchStep[] {
     {
       name: 'stored user',
       run: async () => {
-        const work = await launchWork();
-        listening ??= work.listenToHealthCheckup();
-        work.launchForStoredUser();
+        (await launchWork()).launchForStoredUser();
       },
     },
     {
@@ -151,8 +152,29 @@ export function launchSteps(): LaunchStep[] {
   ];
 }
 
-// The check-up listener lives as long as the app, as the main screen does.
-let listening: (() => void) | undefined;
+let checkupListening: Promise<void> = Promise.resolve();
+
+/** Completes once the main screen's check-up listener is subscribed. */
+export const healthCheckupListening = (): Promise<void> => checkupListening;
+
+/** The check-up's answer moves the app on; its code loads after the first screen. */
+function useHealthCheckupListener(): void {
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let gone = false;
+    checkupListening = launchWork()
+      .then((work) => {
+        if (!gone) unsubscribe = work.listenToHealthCheckup();
+      })
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+    return () => {
+      gone = true;
+      unsubscribe?.();
+    };
+  }, []);
+}
 
 /** Points the document at the language in force: "english" is English, anything else Nepali. */
 function useDocumentLanguage(language: string): void {
@@ -207,6 +229,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
   const initialRoute = locator.get(DynamicLandingRouteCubit).getInitialRoutes();
   const lifecycle = locator.get(AppLifecycleToken);
   const connection = useHolder(InternetConnectionBloc);
+  useHealthCheckupListener();
   useEffect(
     () =>
       lifecycle.onVisibilityChange((visibility) => {

@@ -28,7 +28,8 @@ import { RATING_CONTENT_IDS } from './test/rating_fixtures';
 import { ContentMixin } from './mixins/content_mixin';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
-import { BlocProviders, rootHolderNames } from './bloc_providers';
+import { BlocProviders, ROOT_EAGER } from './bloc_providers';
+import { rootLocator } from './core/di/root_locator';
 import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
 import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
 import { StoreSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
@@ -45,16 +46,16 @@ import {
 } from './customer/my_space/bloc/my_space_bloc/my_space_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from './common/services/shared_prefs_data';
-import { clearAllStateData } from './common/services/state_reset';
+import { clearAllStateData, resetTable } from './common/services/state_reset';
 import { SharedImages } from './common/shared_images';
-import { keyName, locator, type FeatureWiring } from './core/di';
+import { locator } from './core/di';
 import { l10 } from './core/l10n';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ApiManager } from './core/network/api_manager';
 import { decodeApiResponseUtils } from './core/network/decoder/decode_api_response_utils';
 import { AppNavigator, NavigationService, RouteTable, routeRow } from './core/route';
 import { DARK_PALETTE_CLASS } from './core/theme';
-import { RootErrorBoundary, runLaunchSteps, type LaunchStep } from './main_screen';
+import { healthCheckupListening, RootErrorBoundary, runLaunchSteps, type LaunchStep } from './main_screen';
 import type { FakeFirebaseCore } from './platform/firebase_core/fake_firebase_core';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
@@ -76,14 +77,15 @@ import {
   HealthCheckupInitialState,
   type HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { composeRegistryRows, WIRINGS } from './setup_locator';
+import { composeRegistryRows } from './setup_locator';
 import { startTestBackend } from './test/msw';
 import { STUDY_IDS } from './test/study_fixtures';
 import { boot, newDisk, settle } from './test/session_harness';
 import { setToastPresenter, showToast } from './widgets/show_toast';
 
 const server = startTestBackend();
-const { eager: eagerRows, lazy: lazyRows, resets: resetRows } = composeRegistryRows();
+const composed = composeRegistryRows();
+const { eager: eagerRows } = composed;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,35 +97,42 @@ describe('registry', () => {
     expect(
       orderProblems(['SharedPrefsServices', 'ApiManager', 'NavigationService', ...rowNames(eagerRows)], EAGER_ORDER),
     ).toEqual([]);
-    const names = ROOT_HOLDER_ORDER.map((h) => h.name);
-    expect(orderProblems(rootHolderNames(), names)).toEqual([]);
     expect(orderProblems(['B', 'A', 'A'], ['A', 'B'])).toEqual([
       'A is out of order',
       'A stands twice',
       'A is out of order',
     ]);
-    expect(new Set(rowNames(lazyRows)).size).toBe(lazyRows.length);
-    expect(
-      orderProblems(
-        resetRows.map((row) => keyName(row.key)),
-        RESET_ORDER,
-      ),
-    ).toEqual([]);
+    const declared = [...composed.named.map(([name]) => name), ...composed.groups.flatMap((g) => g.names)];
+    expect(new Set(declared).size).toBe(declared.length);
+    expect(orderProblems(composed.resetOrder, RESET_ORDER)).toEqual([]);
+    // Every eager root holder is a root row; the root names stand once.
+    const rootNames = ROOT_HOLDER_ORDER.map((h) => h.name);
+    expect(ROOT_EAGER.filter((name) => !rootNames.includes(name))).toEqual([]);
+    expect(new Set(rootNames).size).toBe(rootNames.length);
   });
 
-  it('takes every row from exactly one wiring, leaves none out, and runs the resets in the reset order', () => {
-    const registryRows = (w: FeatureWiring) => [...Object.values(w.eager ?? {}), ...(w.lazy ?? [])];
-    const wiringResets = (w: FeatureWiring) => Object.values(w.resets ?? {});
-    const unowned = (rows: readonly { key: unknown }[], of: (w: FeatureWiring) => readonly { key: unknown }[]) =>
-      rows.filter((row) => WIRINGS.filter((w) => of(w).some((r) => r.key === row.key)).length !== 1);
-    expect(unowned([...eagerRows, ...lazyRows], registryRows)).toEqual([]);
-    expect(unowned(resetRows, wiringResets)).toEqual([]);
-    expect(eagerRows.length + lazyRows.length).toBe(WIRINGS.flatMap(registryRows).length);
-    expect(resetRows.length).toBe(WIRINGS.flatMap(wiringResets).length);
-    const resetNames = resetRows.map((row) => keyName(row.key));
+  it('brings every declared row with its group, and runs the resets in the reset order', async () => {
+    await boot();
+    // Loading checks each group's rows against its declared names, under the names their classes carry.
+    expect(composed.groups.flatMap((g) => g.names).filter((name) => !locator.isLoaded(name))).toEqual([]);
+    expect(composed.rootGroups.flatMap((g) => g.names).filter((name) => !rootLocator.isLoaded(name))).toEqual([]);
+    const resetNames = resetTable().map((row) => row.name);
+    expect(resetNames).toEqual(composed.resetOrder);
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
     // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker and ratings.
     expect(resetNames.slice(-4)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit', 'ContentRatingBloc']);
+  });
+
+  it.each([
+    ['a holder whose code never loaded', () => undefined, false],
+    ['a holder loaded but never read', () => locator.load('CartBloc'), false],
+    ['a holder read before the logout', () => locator.obtain('CartBloc'), true],
+  ])('the logout reset leaves %s uncreated, and resets one that exists', async (_, before, created) => {
+    await boot(newDisk(), undefined, { lazyHolders: true });
+    await before();
+    await clearAllStateData();
+    await settle();
+    expect(locator.isCreated('CartBloc')).toBe(created);
   });
 
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
@@ -169,6 +178,35 @@ describe('registry', () => {
       expect(locator.get(GetAllConversationBloc).state.allConversations).not.toHaveLength(0);
     });
     const errors = vi.spyOn(LogUtils, 'logError');
+    // The reset reaches holders that exist; each listed one is made first.
+    for (const name of [
+      'HealthCheckupTestBloc',
+      'CourseSelectionBloc',
+      'AllPackagesBloc',
+      'FeaturedBloc',
+      'TableOfContentBloc',
+      'VideoBloc',
+      'DiscussionBloc',
+      'TransactionBloc',
+      'CustomPracticeCubit',
+      'MockTestCountBloc',
+      'ChapterSuggestionBlocBloc',
+      'MySpaceUnitBloc',
+      'ContentByUnitBloc',
+      'MyHistoryBloc',
+      'MissedMockBloc',
+      'PackageDiscussionBloc',
+      'SuggestedPracticeBloc',
+      'NotCompletedPracticeBloc',
+      'AllPracticeBloc',
+      'CompletedPracticeBloc',
+      'AllExamBloc',
+      'ResourcesBloc',
+      'SuggestResourcesBloc',
+      'VideoDetailBloc',
+      'PackageLandingBloc',
+    ])
+      await locator.obtain(name);
     await clearAllStateData();
     await settle();
     expect(errors).not.toHaveBeenCalled();
@@ -206,9 +244,9 @@ describe('registry', () => {
       ['PackageLandingBloc', 'PackageLandingInitial'],
     ];
     const holderOf = (name: string) => {
-      const row = resetRows.find((r) => keyName(r.key) === name);
+      const row = resetTable().find((r) => r.name === name);
       expect(row, name).toBeDefined();
-      return locator.get(row!.key) as { state: object };
+      return locator.get(row!.row.key) as { state: object };
     };
     expect(rows.map(([name]) => [name, holderOf(name!).state.constructor.name])).toEqual(rows);
     expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('0');
@@ -384,7 +422,7 @@ describe('root view', () => {
     const reading = navigation.getNavigationContext()!.holderOf(BackgroundDataCubit)!;
     expect(reading.state.toJson()).toEqual(stored);
     expect(navigation.getNavigationContext()!.holderOf(BackgroundDataCubit)).toBe(reading);
-    expect(rootHolderNames().filter((name) => name === 'BackgroundDataCubit')).toHaveLength(1);
+    expect(ROOT_HOLDER_ORDER.filter(({ name }) => name === 'BackgroundDataCubit')).toHaveLength(1);
 
     const saved = locator.get(SavedContentBloc);
     saved.add(new StoreSavedContentEvent('App\\Models\\Content', 70101));
@@ -468,6 +506,7 @@ describe('root view', () => {
     // The landing below shows the answer as its pop-up; only the request matters here.
     vi.spyOn(AppPopup, 'showAppPopup').mockImplementation(() => undefined);
     render(<>{BlocProviders.configuredApp()}</>);
+    await healthCheckupListening();
     const checkUp = locator.get(HealthCheckupTestBloc) as unknown as { emit(state: HealthCheckupTestState): void };
     act(() => {
       checkUp.emit(new HealthCheckupInitialState().copyWith({ status: HealthCheckupFetchStatus.needed }));

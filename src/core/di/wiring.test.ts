@@ -61,8 +61,8 @@ const cases: Record<string, Case> = {
   },
   'a key registered twice is registered once': {
     wirings: [
-      { name: 'app', eager: { A: on(A) }, lazy: [onLookup(B)], resets: { C: back(C) } },
-      { name: 'f', lazy: [onLookup(A), onLookup(B)], resets: { B: back(C) } },
+      { name: 'app', eager: { A: on(A) }, lazy: { B: onLookup(B) }, resets: { C: back(C) } },
+      { name: 'f', lazy: { A: onLookup(A), B: onLookup(B) }, resets: { B: back(C) } },
     ],
     eager: [A],
     lazy: [B],

@@ -18,7 +18,7 @@ const WAIT = { timeout: 4000 };
 const ROUTE = '/share-content-in-chat-screen';
 
 describe('the share-into-chat route', () => {
-  it('needs its model, and places the registry teachers and a user search of its own', async () => {
+  it('needs its model, and lends the registry teachers (its user search loads with the screen)', async () => {
     await boot(newDisk({ current_user: JSON.stringify({ id: 101 }) }));
     expect(RouteGenerator.generateRoute({ name: ROUTE })).toBeUndefined();
     const route = RouteGenerator.generateRoute({
@@ -29,7 +29,6 @@ describe('the share-into-chat route', () => {
     const entries = route?.page.holders() ?? [];
     expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([
       [MySpaceTavikBloc, 'lent'],
-      [MobileUserBloc, 'created'],
     ]);
   });
 

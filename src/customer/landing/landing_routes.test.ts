@@ -5,9 +5,7 @@ import { RouteGenerator } from '../../core/route';
 import { UserModel } from '../../model/user_model';
 import { boot, newDisk } from '../../test/session_harness';
 import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { FeaturedBloc } from '../explore/bloc/featured_bloc/featured_bloc';
 import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
-import { TavikListBloc } from '../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
 import type { TabName } from './landing_screen_constants';
 import { LandingScreenModel } from './model/landing_screen_model';
 
@@ -50,12 +48,14 @@ describe('the landing route', () => {
     expect(RouteGenerator.generateRoute({ name: '/no-such-screen' })).toBeUndefined();
   });
 
-  it('places a new featured and Tavik list holder and lends the registry course selection and mock count', async () => {
+  it('lends the registry course selection and mock count, and loads them before the page is drawn', async () => {
     await boot(stored({ id: 1 }));
-    const entries = RouteGenerator.generateRoute({ name: 'landing-screen' })?.page.holders() ?? [];
+    const page = RouteGenerator.generateRoute({ name: 'landing-screen' })?.page;
+    await page?.prepare?.();
+    expect(page?.isPrepared?.()).toBe(true);
+    // The page's own featured and Tavik list holders load with the screen's code.
+    const entries = page?.holders() ?? [];
     expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([
-      [FeaturedBloc, 'created'],
-      [TavikListBloc, 'created'],
       [CourseSelectionBloc, 'lent'],
       [MockTestCountBloc, 'lent'],
     ]);
