@@ -165,6 +165,11 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<T | undefined>(selectedItem);
   const [open, setOpen] = useState(false);
+  // Each showing gets a modal of its own: a dismissed one does not present again.
+  const [showing, setShowing] = useState(0);
+  // The closing modal lets taps through to the field; such a tap shows the choices once it is gone.
+  const closing = useRef(false);
+  const reopen = useRef(false);
   const [focused, setFocused] = useState(false);
   const [validationText, setValidationText] = useState<string | undefined>(undefined);
   const maxHeight = props.maxHeight ?? DROPDOWN_MAX_HEIGHT_SHARE * currentScreenScale().height;
@@ -198,10 +203,23 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
   useFormField(handle);
 
   const openChoices = () => {
-    setOpen(true);
+    if (!open) setOpen(true);
+    else if (closing.current) reopen.current = true;
   };
   const close = () => {
-    void modal.current?.dismiss();
+    const element = modal.current;
+    if (!element) return;
+    closing.current = true;
+    void element.dismiss();
+  };
+  const dismissed = () => {
+    closing.current = false;
+    if (reopen.current) {
+      reopen.current = false;
+      setShowing((count) => count + 1);
+    } else {
+      setOpen(false);
+    }
   };
   const choose = (item: T) => {
     setSelected(item);
@@ -284,6 +302,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       </InputDecorator>
       {open && (
         <IonModal
+          key={showing}
           ref={modal}
           isOpen
           className={popupMode === 'menu' ? 'custom-dropdown-menu' : 'custom-dropdown-sheet'}
@@ -293,9 +312,11 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
               ? { '--max-height': `${maxHeight}px`, '--background': theme.dialogTheme.backgroundColor }
               : undefined
           }
-          onDidDismiss={() => {
-            setOpen(false);
+          onWillDismiss={() => {
+            // Also when the sheet is swiped away or its backdrop tapped.
+            closing.current = true;
           }}
+          onDidDismiss={dismissed}
         >
           {popupMode === 'menu' ? (
             <MenuLayer
