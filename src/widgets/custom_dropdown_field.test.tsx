@@ -151,9 +151,11 @@ describe('CustomDropdownField', () => {
       expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
       // The new choices work as the first ones did.
       fireEvent.click(screen.getByRole('option', { name: 'Male (male)' }));
-      await form.closed();
+      await waitFor(() => {
+        expect(form.field()).toHaveAttribute('aria-expanded', 'false');
+      });
+      expect(document.querySelector('ion-modal')).toBeNull();
       expect(form.onChanged.mock.calls).toEqual([...chosen, MALE].map((choice) => [choice]));
-      expect(form.field()).toHaveAttribute('aria-expanded', 'false');
     },
   );
 
