@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomDropdownField, type DropdownPopupMode } from './custom_dropdown_field';
@@ -35,7 +36,8 @@ async function openField(popupMode: DropdownPopupMode, items: string[], maxHeigh
       { once: true },
     );
   });
-  field.click();
+  // A real tap, which also focuses the field: the modal hands the focus back to it on its dismissal.
+  await page.elementLocator(field).click();
   await modalShown;
   return { field, onChanged };
 }
@@ -66,4 +68,31 @@ describe('CustomDropdownField in Chromium', () => {
     else expect(sheet.height).toBeLessThan(250);
     expect(Math.abs(sheet.bottom - window.innerHeight)).toBeLessThan(2);
   });
+
+  it.each<DropdownPopupMode>(['menu', 'bottomSheet'])(
+    '%s: a tap on the field while a choice closes it shows the choices again, and the next choice closes them',
+    async (popupMode) => {
+      const { field, onChanged } = await openField(popupMode, names(3), 300);
+      const first = document.querySelector('[role="listbox"]');
+      document.addEventListener(
+        'willDismiss',
+        () => {
+          field.click();
+        },
+        { once: true },
+      );
+      document.querySelector<HTMLElement>('[role="option"]')!.click();
+      const fresh = () => {
+        const list = document.querySelector('[role="listbox"]');
+        return list !== null && list !== first;
+      };
+      await expect.poll(fresh).toBe(true);
+      document.querySelectorAll<HTMLElement>('[role="option"]')[1]!.click();
+      await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+      // The page is still there: React takes the modal out only once Ionic has put it back.
+      expect(field.isConnected).toBe(true);
+      expect(field.textContent).toBe('Subject 2');
+      expect(onChanged.mock.calls).toEqual([['Subject 1'], ['Subject 2']]);
+    },
+  );
 });

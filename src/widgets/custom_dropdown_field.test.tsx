@@ -65,6 +65,14 @@ function renderField(props: Partial<CustomDropdownFieldProps<Choice>> = {}) {
   };
 }
 
+function chooseFemale() {
+  fireEvent.click(screen.getByRole('option', { name: 'Female (female)' }));
+}
+
+function tapBackdrop() {
+  fireEvent.click(document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!);
+}
+
 describe('CustomDropdownField', () => {
   it.each<[string, Choice | undefined, string]>([
     ['no selection', undefined, HINT],
@@ -109,6 +117,45 @@ describe('CustomDropdownField', () => {
       });
       expect(validatorFunc).toHaveBeenLastCalledWith(FEMALE);
       expect(screen.queryByText('Required')).toBeNull();
+    },
+  );
+
+  it.each<[DropdownPopupMode, string, () => void, Choice[]]>([
+    ['menu', 'a choice', chooseFemale, [FEMALE]],
+    ['bottomSheet', 'a choice', chooseFemale, [FEMALE]],
+    ['bottomSheet', 'a tap on its backdrop', tapBackdrop, []],
+  ])(
+    '%s closed by %s: a tap on the field before the closing ends shows the choices',
+    async (popupMode, _name, startClosing, chosen) => {
+      const form = renderField({ popupMode });
+      await form.open();
+      const first = screen.getByRole('listbox');
+      // The tap comes while the modal is on its way out and lets taps through to the field. Heard on the
+      // document, the event has already reached the modal's own listeners, as it has for a student's tap.
+      document.addEventListener(
+        'willDismiss',
+        () => {
+          fireEvent.click(form.field());
+        },
+        { once: true },
+      );
+      const ended = new Promise((resolve) => {
+        document.addEventListener('didDismiss', resolve, { once: true });
+      });
+      startClosing();
+      await ended;
+      await waitFor(() => {
+        expect(screen.getByRole('listbox')).not.toBe(first);
+      });
+      expect(form.field()).toHaveAttribute('aria-expanded', 'true');
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+      // The new choices work as the first ones did.
+      fireEvent.click(screen.getByRole('option', { name: 'Male (male)' }));
+      await waitFor(() => {
+        expect(form.field()).toHaveAttribute('aria-expanded', 'false');
+      });
+      expect(document.querySelector('ion-modal')).toBeNull();
+      expect(form.onChanged.mock.calls).toEqual([...chosen, MALE].map((choice) => [choice]));
     },
   );
 

@@ -3,6 +3,7 @@ import {
   useId,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -105,6 +106,33 @@ function MenuLayer({ anchor, maxHeight, background, onClose, children }: MenuLay
   );
 }
 
+interface Popup {
+  readonly open: boolean;
+  /** A dismissal has started; the closing modal lets taps through to the field. */
+  readonly closing: boolean;
+  /** The field was tapped while closing: the choices show again once the modal is gone. */
+  readonly reopen: boolean;
+  /** Counts the showings: a dismissed modal does not present again, so each one gets a new element. */
+  readonly showing: number;
+}
+
+type PopupEvent = 'tap' | 'closing' | 'closed';
+
+const CLOSED: Popup = { open: false, closing: false, reopen: false, showing: 0 };
+
+function nextPopup(popup: Popup, event: PopupEvent): Popup {
+  const shown = { open: true, closing: false, reopen: false, showing: popup.showing + 1 };
+  switch (event) {
+    case 'tap':
+      if (!popup.open) return shown;
+      return popup.closing && !popup.reopen ? { ...popup, reopen: true } : popup;
+    case 'closing':
+      return popup.closing ? popup : { ...popup, closing: true };
+    case 'closed':
+      return popup.reopen ? shown : { ...CLOSED, showing: popup.showing };
+  }
+}
+
 function Chevron() {
   return (
     <svg className="custom-dropdown-field__chevron" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -164,7 +192,8 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
   const box = useRef<HTMLButtonElement>(null);
   const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<T | undefined>(selectedItem);
-  const [open, setOpen] = useState(false);
+  const [popup, step] = useReducer(nextPopup, CLOSED);
+  const { open } = popup;
   const [focused, setFocused] = useState(false);
   const [validationText, setValidationText] = useState<string | undefined>(undefined);
   const maxHeight = props.maxHeight ?? DROPDOWN_MAX_HEIGHT_SHARE * currentScreenScale().height;
@@ -198,10 +227,13 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
   useFormField(handle);
 
   const openChoices = () => {
-    setOpen(true);
+    step('tap');
   };
   const close = () => {
-    void modal.current?.dismiss();
+    const element = modal.current;
+    if (!element) return;
+    step('closing');
+    void element.dismiss();
   };
   const choose = (item: T) => {
     setSelected(item);
@@ -284,6 +316,7 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
       </InputDecorator>
       {open && (
         <IonModal
+          key={popup.showing}
           ref={modal}
           isOpen
           className={popupMode === 'menu' ? 'custom-dropdown-menu' : 'custom-dropdown-sheet'}
@@ -293,8 +326,17 @@ export function CustomDropdownField<T>(props: CustomDropdownFieldProps<T>) {
               ? { '--max-height': `${maxHeight}px`, '--background': theme.dialogTheme.backgroundColor }
               : undefined
           }
+          onWillDismiss={() => {
+            // Also for a swipe down, a tap on the backdrop or the back button.
+            step('closing');
+          }}
           onDidDismiss={() => {
-            setOpen(false);
+            // After the modal's own removal of its contents, which runs on the same event. Ionic has put the
+            // element back in the page by then: taken out earlier (the focus given back to the field flushes
+            // React at once), React's removal throws and the whole page is lost.
+            setTimeout(() => {
+              step('closed');
+            }, 0);
           }}
         >
           {popupMode === 'menu' ? (

@@ -67,15 +67,17 @@ describe('PracticeSettingsPart', () => {
 
   it('calls back with the chosen filter and shows it selected afterwards', async () => {
     const { onFilterChosen } = renderPart();
-    fireEvent.click(within(await openFilter()).getByRole('option', { name: 'Answer Later' }));
+    const first = await openFilter();
+    fireEvent.click(within(first).getByRole('option', { name: 'Answer Later' }));
     expect(onFilterChosen.mock.calls).toEqual([['Answer Later']]);
-    // The menu leaves the page before its dismissal ends; a tap before that end opens nothing.
-    await waitFor(() => {
-      expect(screen.queryByRole('listbox')).toBeNull();
-      expect(filterField()).toHaveAttribute('aria-expanded', 'false');
-    });
     expect(filterField()).toHaveTextContent('Answer Later');
-    const list = await openFilter();
+    // Tapped again while the menu is still closing: the next menu opens.
+    fireEvent.click(filterField());
+    const list = await waitFor(() => {
+      const next = screen.getByRole('listbox');
+      expect(next).not.toBe(first);
+      return next;
+    });
     expect(within(list).getByRole('option', { name: 'Answer Later' })).toHaveAttribute('aria-selected', 'true');
   });
 

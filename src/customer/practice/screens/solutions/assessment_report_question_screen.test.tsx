@@ -97,14 +97,8 @@ async function openSettings() {
 }
 const settingsPanel = () => document.querySelector<HTMLElement>('.reading-settings')!;
 async function chooseFilter(label: string) {
-  // A menu asked for while the last one is still closing may not open: ask again until it is there.
-  await waitFor(() => {
-    if (screen.queryByRole('listbox') === null) {
-      fireEvent.click(settingsPanel().querySelector('.custom-dropdown-field__value')!);
-    }
-    expect(screen.getByRole('option', { name: label })).toBeTruthy();
-  }, WAIT);
-  fireEvent.click(screen.getByRole('option', { name: label }));
+  fireEvent.click(settingsPanel().querySelector('.custom-dropdown-field__value')!);
+  fireEvent.click(await screen.findByRole('option', { name: label }, WAIT));
   await waitFor(() => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   }, WAIT);
