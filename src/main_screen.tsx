@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
 import { CheckConnectionEvent, InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
@@ -14,6 +13,7 @@ import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
 import { useBlocListener, useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
+import { IonApp } from './core/ionic/ion_app';
 import { AppNavigator, NavigationService } from './core/route';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';

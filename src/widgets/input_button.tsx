@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton } from '../core/ionic/ion_button';
+import { IonIcon } from '../core/ionic/ion_icon';
 import { useAppTheme } from '../core/theme';
 import { tapFeedback } from '../platform/haptics/haptics';
 import { EaseInWidget } from './ease_in_widget';

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   PureComponent,
   createContext,
@@ -15,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { HolderProvider, useHolderScope } from '../bloc';
+import { IonPage } from '../ionic/ion_page';
 import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';
