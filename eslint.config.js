@@ -27,6 +27,40 @@ export default defineConfig(
     },
   },
   {
+    // What main_prod reaches through static imports; its tests are not shipped.
+    files: [
+      'src/main_prod.tsx',
+      'src/abs_main.tsx',
+      'src/root_view.tsx',
+      'src/main_screen.tsx',
+      'src/bloc_providers.tsx',
+      'src/setup_locator.ts',
+      'src/app_registry.ts',
+      'src/feature_wiring.ts',
+      'src/core/**',
+      'src/widgets/input_button.tsx',
+      'src/widgets/custom_button.tsx',
+      'src/widgets/ease_in_widget.tsx',
+      'src/customer/landing/landing_tab_view.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message:
+                "It loads all of Ionic's React package at start-up; import the component from src/core/ionic instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'dev/**', 'e2e/**', 'scripts/**', 'tools/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
     rules: {

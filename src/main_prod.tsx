@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,6 +6,7 @@ import './app.css';
 import { AbsMainImpl, browserStartUpDeps, type Flavor } from './abs_main';
 import { setHolderErrorSink } from './core/bloc';
 import { locator } from './core/di';
+import { setupIonic } from './core/ionic/setup_ionic';
 import { LogUtils } from './core/utils/log_utils';
 import { detectPlatformKind, platformRows } from './platform/platform_rows';
 
@@ -19,7 +19,7 @@ function main(): void {
   setHolderErrorSink((error) => {
     LogUtils.logError(error);
   });
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   void new AbsMainImpl(browserStartUpDeps(FLAVOR)).initInitialization();
 }
 

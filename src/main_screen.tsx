@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CheckConnectionEvent, InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import { LanguageCubit } from './bloc/language_cubit/language_cubit';
@@ -11,6 +10,7 @@ import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
 import { useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
+import { IonApp } from './core/ionic/ion_app';
 import { AppNavigator } from './core/route';
 import { rootLocator } from './core/di/root_locator';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';

@@ -1,5 +1,7 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { IonApp } from './core/ionic/ion_app';
+import { IonContent } from './core/ionic/ion_content';
+import { IonPage } from './core/ionic/ion_page';
 import { markFirstScreen } from './core/utils/first_screen';
 import { SomethingWentWrong } from './widgets/something_went_wrong';
 

@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
+import { IonButton } from '../core/ionic/ion_button';
+import { IonSpinner } from '../core/ionic/ion_spinner';
 import { useAppTheme } from '../core/theme';
 import { legibleOn } from '../core/theme/color_math';
 import { actWhenOnline } from './has_internet_connection';

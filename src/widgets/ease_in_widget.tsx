@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import { tapFeedback } from '../platform/haptics/haptics';
 import './ease_in_widget.css';
 

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setThemeFlagSource } from '../core/theme';
 import type { ConnectivityResult } from '../platform/connectivity/connectivity';
@@ -150,11 +150,15 @@ describe('InputButton look', () => {
     ['a bitmap path', { iconPath: '/assets/images/share.png' }, 'input-button-bitmap', false],
     ['a path and a glyph', { iconPath: '/assets/images/share.png', icon: add }, 'input-button-bitmap', false],
     ['a glyph alone', { icon: add }, null, true],
-  ])('%s', (_name, props, pictureClass, glyph) => {
+  ])('%s', async (_name, props, pictureClass, glyph) => {
+    // The glyph's element loads with the first button that draws one: wait for it, not for the clock.
+    vi.useRealTimers();
     const { container } = renderButton(props);
     const pictures = container.querySelectorAll('.input-button-vector, .input-button-bitmap');
     expect([...pictures].map((p) => p.classList[0])).toEqual(pictureClass ? [pictureClass] : []);
-    expect(container.querySelectorAll('ion-icon')).toHaveLength(glyph ? 1 : 0);
+    await waitFor(() => {
+      expect(container.querySelectorAll('ion-icon')).toHaveLength(glyph ? 1 : 0);
+    });
   });
 
   it('tints a picture through a mask of the picture itself', () => {

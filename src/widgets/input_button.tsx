@@ -1,5 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton } from '../core/ionic/ion_button';
 import { useAppTheme } from '../core/theme';
 import { tapFeedback } from '../platform/haptics/haptics';
 import { EaseInWidget } from './ease_in_widget';
@@ -7,6 +7,9 @@ import { actWhenOnline } from './has_internet_connection';
 import { insetSides, type EdgeInsets } from './screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 import './input_button.css';
+
+// No button on the first screens draws a glyph: the icon element and its runtime load with the first one that does.
+const IonIcon = lazy(() => import('../core/ionic/ion_icon').then((m) => ({ default: m.IonIcon })));
 
 export interface InputButtonProps {
   /** The action; without one the button draws as usual and does nothing. */
@@ -173,7 +176,11 @@ export function InputButton({
             <span style={{ width: scaledWidth(10), flex: 'none' }} />
           </>
         ) : (
-          icon !== undefined && <IonIcon icon={icon} className="input-button-glyph" style={{ color: iconColor }} />
+          icon !== undefined && (
+            <Suspense fallback={null}>
+              <IonIcon icon={icon} className="input-button-glyph" style={{ color: iconColor }} />
+            </Suspense>
+          )
         )}
         <span className="input-button-label-row">
           {leading}

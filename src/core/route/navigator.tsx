@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   PureComponent,
   createContext,
@@ -19,6 +18,7 @@ import {
 import { HolderProvider, useHolderScope } from '../bloc';
 import { HolderNotLoadedError, locator } from '../di';
 import { rootLocator } from '../di/root_locator';
+import { IonPage } from '../ionic/ion_page';
 import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';

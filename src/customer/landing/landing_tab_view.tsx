@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
+import { IonSpinner } from '../../core/ionic/ion_spinner';
 import type { TabName } from './landing_screen_constants';
 
 export interface LandingTabViewProps {
