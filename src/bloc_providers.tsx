@@ -1,11 +1,10 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { LogUtils } from './core/utils/log_utils';
 import { HolderProvider, type HolderEntry, type HolderType } from './core/bloc';
 import { ROOT_HOLDER_ORDER } from './app_registry';
 import { rootLocator } from './core/di/root_locator';
 import { keyName, locator, type ServiceKey } from './core/di';
 import { MainScreen } from './main_screen';
-import { ExamStartListener } from './customer/mock_test/exam_start_listener';
-import { SurveyListener } from './customer/survey/survey_listener';
 
 /**
  * Created when the root is built, each because a user can see when it is made: the stored theme
@@ -81,16 +80,46 @@ function RootHolders({ children }: { children: ReactNode }) {
   );
 }
 
+/** The app-level listeners (exam about to start, survey due), with their holders' code; they draw nothing. */
+async function loadRootListeners(): Promise<() => ReactNode> {
+  const [{ ExamStartListener }, { SurveyListener }] = await Promise.all([
+    import('./customer/mock_test/exam_start_listener'),
+    import('./customer/survey/survey_listener'),
+    locator.load('AllMockTestBloc', 'SurveyBloc'),
+  ]);
+  return () => (
+    <ExamStartListener>
+      <SurveyListener>{null}</SurveyListener>
+    </ExamStartListener>
+  );
+}
+
+/** Mounts the app-level listeners beside the main screen once their code has loaded; the first screen never waits. */
+function RootListeners() {
+  const [listeners, setListeners] = useState<(() => ReactNode) | undefined>();
+  useEffect(() => {
+    let gone = false;
+    loadRootListeners()
+      .then((draw) => {
+        if (!gone) setListeners(() => draw);
+      })
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return listeners?.() ?? null;
+}
+
 export const BlocProviders = {
   configuredApp(): ReactNode {
     return (
       <AppConfig>
         <RootHolders>
-          <ExamStartListener>
-            <SurveyListener>
-              <MainScreen />
-            </SurveyListener>
-          </ExamStartListener>
+          <RootListeners />
+          <MainScreen />
         </RootHolders>
       </AppConfig>
     );
