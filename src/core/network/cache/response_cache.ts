@@ -47,6 +47,10 @@ const defaultLog = (error: unknown): void => {
  * Network-first response cache: 2xx replies of requests that carry cache options are kept, and
  * served only when no reply arrived or the server failed with a 5xx. Append it to the hook chain.
  *
+ * The store (SQLite and its WebAssembly) stays shut through start-up: until `openStore()`, writes and
+ * a clear wait in memory. Only a lookup that memory cannot answer opens it sooner, so an offline start
+ * still gets its stored replies.
+ *
  * Store faults are logged and otherwise ignored. A store that fails to open is not retried: the
  * cache keeps to memory for the rest of the process.
  */
@@ -60,6 +64,11 @@ export class ResponseCache implements ApiHook {
   readonly #memory = new Map<string, Entry>();
   #store: Promise<SqlDb | null> | undefined;
   #storeLost = false;
+  /** Set by `openStore()`: from then on the first store work opens the store. */
+  #storeAllowed = false;
+  // Work for a store that is not open yet, done first once it opens: a clear, then the writes since.
+  #clearQueued = false;
+  readonly #queued = new Map<string, Entry>();
   // Bumped by clear(), so a store read that was already under way cannot bring a cleared entry back.
   #generation = 0;
   readonly #startedIn = new WeakMap<ApiRequest, number>();
@@ -74,11 +83,11 @@ export class ResponseCache implements ApiHook {
     this.#timeoutMs = config.storeTimeoutMs ?? DEFAULT_STORE_TIMEOUT_MS;
   }
 
-  /** Forced refresh: the request always goes out; the store only starts opening meanwhile. */
+  /** Forced refresh: the request always goes out; once allowed, the store only starts opening meanwhile. */
   readonly onRequest = (request: ApiRequest): ApiRequest => {
     if (this.#keyFor(request) === null) return request;
     this.#startedIn.set(request, this.#generation);
-    void this.#storeHandle();
+    if (this.#storeAllowed) void this.#startStore();
     return request;
   };
 
@@ -103,9 +112,14 @@ export class ResponseCache implements ApiHook {
       return response;
     }
     const expiresAt = this.#now() + keyed.options.maxAgeMs;
-    this.#remember(keyed.key, { value, expiresAt });
-    // The reply does not wait for the disk; a failed write is logged inside.
-    void this.#withStore((db) => db.run(UPSERT, [keyed.key, value, expiresAt]), false);
+    const entry = { value, expiresAt };
+    this.#remember(keyed.key, entry);
+    if (this.#storeShut()) {
+      this.#queued.set(keyed.key, entry);
+    } else {
+      // The reply does not wait for the disk; a failed write is logged inside.
+      void this.#write(keyed.key, entry);
+    }
     return response;
   };
 
@@ -117,12 +131,29 @@ export class ResponseCache implements ApiHook {
     return { ...stored, request: error.request, fromCache: true };
   };
 
-  /** Empties memory and store. A store that cannot be emptied is not read again in this process. */
+  /**
+   * Empties memory and store. A store that cannot be emptied is not read again in this process. A store
+   * not open yet is emptied as it opens, before anything is read from it.
+   */
   async clear(): Promise<void> {
     this.#generation++;
     this.#memory.clear();
-    const done = await this.#withStore((db) => db.run('delete from http_cache'));
-    if (done === null) this.#storeLost = true;
+    this.#queued.clear();
+    if (this.#storeShut()) {
+      this.#clearQueued = true;
+      return;
+    }
+    await this.#emptyStore(true);
+  }
+
+  /**
+   * Lets the store open; the app calls it once its first screen is drawn. Work that waited for the store
+   * opens it now, else the next store work does. Resolves once that work is done; never rejects.
+   */
+  async openStore(): Promise<void> {
+    this.#storeAllowed = true;
+    if (this.#store === undefined && (this.#clearQueued || this.#queued.size > 0)) void this.#startStore();
+    await this.whenIdle();
   }
 
   /** Resolves once the store work issued so far, writes included, has finished. */
@@ -167,7 +198,9 @@ export class ResponseCache implements ApiHook {
   async #drop(key: string, fault?: unknown): Promise<null> {
     if (fault !== undefined) this.#log(fault);
     this.#memory.delete(key);
-    await this.#withStore((db) => db.run('delete from http_cache where key = ?', [key]));
+    this.#queued.delete(key);
+    // A shut store holds no newer row for the key than memory did, so its row has expired too and goes at opening.
+    if (!this.#storeShut()) await this.#withStore((db) => db.run('delete from http_cache where key = ?', [key]));
     return null;
   }
 
@@ -180,9 +213,40 @@ export class ResponseCache implements ApiHook {
     }
   }
 
-  #storeHandle(): Promise<SqlDb | null> {
-    this.#store ??= this.#openStore();
-    return this.#store;
+  /** Neither opened nor allowed to open on its own yet. */
+  #storeShut(): boolean {
+    return this.#store === undefined && !this.#storeAllowed;
+  }
+
+  /** Opens the store once; the work that waited for it goes first in the store's queue. */
+  #startStore(): Promise<SqlDb | null> {
+    if (this.#store !== undefined) return this.#store;
+    const store = (this.#store = this.#openStore());
+    if (this.#clearQueued) {
+      this.#clearQueued = false;
+      void this.#emptyStore(false);
+    }
+    const queued = [...this.#queued];
+    this.#queued.clear();
+    for (const [key, entry] of queued) void this.#write(key, entry);
+    return store;
+  }
+
+  #write(key: string, entry: Entry): Promise<unknown> {
+    return this.#withStore((db) => db.run(UPSERT, [key, entry.value, entry.expiresAt]), false);
+  }
+
+  async #emptyStore(bounded: boolean): Promise<void> {
+    const done = await this.#withStore(async (db) => {
+      try {
+        await db.run('delete from http_cache');
+      } catch (error) {
+        // Marked before the next queued work runs, so nothing is read from or written to the unemptied store.
+        this.#storeLost = true;
+        throw error;
+      }
+    }, bounded);
+    if (done === null) this.#storeLost = true;
   }
 
   async #openStore(): Promise<SqlDb | null> {
@@ -205,8 +269,10 @@ export class ResponseCache implements ApiHook {
    * when `bounded`, also when it did not answer in time, so no request waits on a stuck store.
    */
   async #withStore<T>(task: (db: SqlDb) => Promise<T>, bounded = true): Promise<{ value: T } | null> {
+    // Started before this task joins the queue, so what waited for the store runs ahead of it.
+    const store = this.#startStore();
     const run = this.#tail.then(async () => {
-      const db = this.#storeLost ? null : await this.#storeHandle();
+      const db = this.#storeLost ? null : await store;
       return db === null ? null : { value: await task(db) };
     });
     this.#tail = run.catch(() => undefined);
