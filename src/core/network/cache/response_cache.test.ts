@@ -233,6 +233,8 @@ describe('before the store is opened', () => {
     openedEarly: boolean;
     /** What the next run serves for the sliders with no connection. */
     served: string | null;
+    /** Rows in the store once it is open; one for the sliders unless told. */
+    rows?: number;
   };
   const keep = (cache: ResponseCache, data: string) => cache.onResponse(reply(cache.onRequest(request(SLIDERS)), data));
   const offline = (cache: ResponseCache) => cache.onError(failure(request(SLIDERS), 'other'));
@@ -271,6 +273,19 @@ describe('before the store is opened', () => {
       served: 'old',
     },
     {
+      name: 'an offline start reads the replies that waited, also one memory let go',
+      before: (cache) => {
+        keep(cache, 'new');
+        for (let i = 0; i < MEMORY_ENTRIES; i++) {
+          cache.onResponse(reply(request('gprs/customer/packages', { query: { i: String(i) } }), i));
+        }
+        return expect(offline(cache)).resolves.toMatchObject({ data: 'new', fromCache: true });
+      },
+      openedEarly: true,
+      served: 'new',
+      rows: MEMORY_ENTRIES + 1,
+    },
+    {
       name: 'an offline start after a clear finds nothing of the cleared rows',
       earlier: 'old',
       before: async (cache) => {
@@ -282,7 +297,7 @@ describe('before the store is opened', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ earlier, before, openedEarly, served }) => {
+  it.each(cases)('$name', async ({ earlier, before, openedEarly, served, rows }) => {
     if (earlier !== undefined) {
       const run = cacheOver();
       keep(run, earlier);
@@ -296,7 +311,7 @@ describe('before the store is opened', () => {
     await cache.openStore();
 
     expect(open).toHaveBeenCalledTimes(1);
-    expect(await storedRows(cache)).toBe(served === null ? 0 : 1);
+    expect(await storedRows(cache)).toBe(rows ?? (served === null ? 0 : 1));
     const next = offline(cacheOver());
     await (served === null
       ? expect(next).rejects.toBeInstanceOf(Error)

@@ -2,7 +2,8 @@ import type { ApiHook, ApiRequest, ApiResponse, CacheOptions, TransportError } f
 import { asObject, readInt, readObject, readString } from '../../utils/json';
 import { cacheKeyOf, cacheOptionsOf, hostOf } from './cache_key';
 import { now } from '../../utils/clock';
-import { openPlatformDb, type SqlDb, type SqlDbOpener } from './sql_db';
+import type { CacheTable } from './cache_table';
+import { openPlatformDb, type SqlDbOpener } from './sql_db';
 
 export interface ResponseCacheConfig {
   /** The back end's base address; its host is part of every key. */
@@ -19,12 +20,6 @@ export interface ResponseCacheConfig {
 export const MEMORY_ENTRIES = 100;
 export const CACHE_DB_NAME = 'http_cache.sqlite3';
 const DEFAULT_STORE_TIMEOUT_MS = 5000;
-
-const SCHEMA =
-  'create table if not exists http_cache (key text primary key, value text not null, expires_at integer not null)';
-const UPSERT =
-  'insert into http_cache (key, value, expires_at) values (?, ?, ?) ' +
-  'on conflict(key) do update set value = excluded.value, expires_at = excluded.expires_at';
 
 interface Entry {
   /** The reply as JSON text: every hit is parsed afresh, so no caller can alter the stored copy. */
@@ -62,7 +57,7 @@ export class ResponseCache implements ApiHook {
   readonly #timeoutMs: number;
   // Map order is recency order: the first key is the least recently used.
   readonly #memory = new Map<string, Entry>();
-  #store: Promise<SqlDb | null> | undefined;
+  #store: Promise<CacheTable | null> | undefined;
   #storeLost = false;
   /** Set by `openStore()`: from then on the first store work opens the store. */
   #storeAllowed = false;
@@ -143,7 +138,8 @@ export class ResponseCache implements ApiHook {
       this.#clearQueued = true;
       return;
     }
-    await this.#emptyStore(true);
+    const done = await this.#withStore((table) => table.clear());
+    if (done === null) this.#storeLost = true;
   }
 
   /**
@@ -156,8 +152,9 @@ export class ResponseCache implements ApiHook {
     await this.whenIdle();
   }
 
-  /** Resolves once the store work issued so far, writes included, has finished. */
+  /** Resolves once the store work issued so far, its opening and writes included, has finished. */
   async whenIdle(): Promise<void> {
+    await this.#store;
     await this.#tail;
   }
 
@@ -173,16 +170,9 @@ export class ResponseCache implements ApiHook {
     let entry = this.#memory.get(key);
     if (entry === undefined) {
       const generation = this.#generation;
-      const rows = await this.#withStore((db) =>
-        db.all('select value, expires_at from http_cache where key = ?', [key]),
-      );
-      const row = rows?.value[0];
+      const row = (await this.#withStore((table) => table.find(key)))?.value;
       if (row === undefined || generation !== this.#generation) return null;
-      const { value, expires_at: expiresAt } = row;
-      if (typeof value !== 'string' || typeof expiresAt !== 'number') {
-        return this.#drop(key, new Error(`unreadable cache row for ${key}`));
-      }
-      entry = { value, expiresAt };
+      entry = row;
     }
     if (entry.expiresAt <= now) return this.#drop(key);
     let stored: StoredReply;
@@ -199,8 +189,8 @@ export class ResponseCache implements ApiHook {
     if (fault !== undefined) this.#log(fault);
     this.#memory.delete(key);
     this.#queued.delete(key);
-    // A shut store holds no newer row for the key than memory did, so its row has expired too and goes at opening.
-    if (!this.#storeShut()) await this.#withStore((db) => db.run('delete from http_cache where key = ?', [key]));
+    // A shut store's row for the key is no newer than memory's, so it has expired too and goes at opening.
+    if (!this.#storeShut()) await this.#withStore((table) => table.remove(key));
     return null;
   }
 
@@ -218,14 +208,11 @@ export class ResponseCache implements ApiHook {
     return this.#store === undefined && !this.#storeAllowed;
   }
 
-  /** Opens the store once; the work that waited for it goes first in the store's queue. */
-  #startStore(): Promise<SqlDb | null> {
+  /** Opens the store once, emptied first if a clear waited for it; the writes that waited go first in its queue. */
+  #startStore(): Promise<CacheTable | null> {
     if (this.#store !== undefined) return this.#store;
-    const store = (this.#store = this.#openStore());
-    if (this.#clearQueued) {
-      this.#clearQueued = false;
-      void this.#emptyStore(false);
-    }
+    const store = (this.#store = this.#openStore(this.#clearQueued));
+    this.#clearQueued = false;
     const queued = [...this.#queued];
     this.#queued.clear();
     for (const [key, entry] of queued) void this.#write(key, entry);
@@ -233,33 +220,17 @@ export class ResponseCache implements ApiHook {
   }
 
   #write(key: string, entry: Entry): Promise<unknown> {
-    return this.#withStore((db) => db.run(UPSERT, [key, entry.value, entry.expiresAt]), false);
+    return this.#withStore((table) => table.put(key, entry.value, entry.expiresAt), false);
   }
 
-  async #emptyStore(bounded: boolean): Promise<void> {
-    const done = await this.#withStore(async (db) => {
-      try {
-        await db.run('delete from http_cache');
-      } catch (error) {
-        // Marked before the next queued work runs, so nothing is read from or written to the unemptied store.
-        this.#storeLost = true;
-        throw error;
-      }
-    }, bounded);
-    if (done === null) this.#storeLost = true;
-  }
-
-  async #openStore(): Promise<SqlDb | null> {
-    let db: SqlDb | undefined;
+  /** A store that cannot be set up, or emptied when `empty`, is not used. */
+  async #openStore(empty: boolean): Promise<CacheTable | null> {
     try {
-      db = await this.#open();
-      await db.run(SCHEMA);
-      // Expired rows are only otherwise removed when their own key is looked up.
-      await db.run('delete from http_cache where expires_at <= ?', [this.#now()]);
-      return db;
+      // The database and the table's code load side by side.
+      const [db, { CacheTable }] = await Promise.all([this.#open(), import('./cache_table')]);
+      return await CacheTable.over(db, { empty, now: this.#now, log: this.#log });
     } catch (error) {
       this.#log(error);
-      void db?.close().catch(this.#log);
       return null;
     }
   }
@@ -268,12 +239,12 @@ export class ResponseCache implements ApiHook {
    * Runs `task` on the store in call order. Null when there is no store or it failed (logged);
    * when `bounded`, also when it did not answer in time, so no request waits on a stuck store.
    */
-  async #withStore<T>(task: (db: SqlDb) => Promise<T>, bounded = true): Promise<{ value: T } | null> {
+  async #withStore<T>(task: (table: CacheTable) => Promise<T>, bounded = true): Promise<{ value: T } | null> {
     // Started before this task joins the queue, so what waited for the store runs ahead of it.
     const store = this.#startStore();
     const run = this.#tail.then(async () => {
-      const db = this.#storeLost ? null : await store;
-      return db === null ? null : { value: await task(db) };
+      const table = this.#storeLost ? null : await store;
+      return table === null ? null : { value: await task(table) };
     });
     this.#tail = run.catch(() => undefined);
     try {
