@@ -1,11 +1,11 @@
 import { http, HttpResponse, delay } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_BASE_URL, startTestBackend } from '../../test/msw';
 import { DeviceInfoModel } from '../services/device_info/device_info_model';
 import { ApiInterceptor } from './api_interceptor';
 import { ApiManager, type ApiManagerSources } from './api_manager';
 import { TransportError, type ApiResponse } from './api_types';
-import { NetworkSource, ResponseCache, openNodeMemoryDb } from './cache';
+import { NetworkSource, ResponseCache, openNodeMemoryDb, type SqlDb } from './cache';
 import { CancelApiMixin } from './decoder/cancel_api_mixin';
 import { decodeApiResponseUtils } from './decoder/decode_api_response_utils';
 import type { Failure } from './decoder/failure';
@@ -40,16 +40,23 @@ const server = startTestBackend(
 
 const device = new DeviceInfoModel({ fingerprint: 'dev-1abcdefghi', version: '1.2.0 12', deviceType: 'android' });
 
-function manager(overrides: Partial<ApiManagerSources> = {}, mediaAuthHosts: readonly string[] = []) {
+const sources: ApiManagerSources = {
+  getUserToken: () => '',
+  getCurrentDeviceInfo: () => Promise.resolve(device),
+  isTavikUser: () => false,
+};
+
+/** `cacheDb` stands for the device's store, shared by the launches of one test. */
+function manager(overrides: Partial<ApiManagerSources> = {}, mediaAuthHosts: readonly string[] = [], cacheDb?: SqlDb) {
   return new ApiManager(
     new Uint8Array([1]),
+    { ...sources, ...overrides },
     {
-      getUserToken: () => '',
-      getCurrentDeviceInfo: () => Promise.resolve(device),
-      isTavikUser: () => false,
-      ...overrides,
+      baseUrl: TEST_BASE_URL,
+      mediaAuthHosts,
+      envIsProd: false,
+      openCacheDb: cacheDb ? () => Promise.resolve(cacheDb) : () => openNodeMemoryDb(),
     },
-    { baseUrl: TEST_BASE_URL, mediaAuthHosts, envIsProd: false, openCacheDb: () => openNodeMemoryDb() },
   );
 }
 
@@ -243,5 +250,78 @@ describe('ApiManager chain', () => {
     const reply = await api.get('gprs/customer/sliders', { options });
     expect([reply.status, reply.data, reply.fromCache]).toEqual([200, { data: [{ id: 1 }] }, true]);
     await expect(api.get('gprs/customer/sliders')).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('ApiManager start-up', () => {
+  it.each([
+    ['the first request', (api: ApiManager) => api.get('echo')],
+    ['whenLoaded()', (api: ApiManager) => api.whenLoaded()],
+  ])('loads axios at %s, not when built', async (_name, first) => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('axios', async () => {
+      loads += 1;
+      return vi.importActual('axios');
+    });
+    try {
+      const { ApiManager: Fresh } = await import('./api_manager');
+      const api = new Fresh(new Uint8Array([1]), sources, { baseUrl: TEST_BASE_URL, envIsProd: false });
+      await vi.dynamicImportSettled();
+      expect(loads).toBe(0);
+
+      await first(api);
+      expect(loads).toBe(1);
+      expect((await api.get('echo')).status).toBe(200);
+    } finally {
+      vi.doUnmock('axios');
+      vi.resetModules();
+    }
+  });
+});
+
+describe('ApiManager response cache store across launches', () => {
+  const SLIDERS = 'gprs/customer/sliders';
+  const cached = { options: { extra: { cache: NetworkSource.cacheOptions } } };
+  let answer: () => Response;
+  let db: SqlDb;
+  beforeEach(async () => {
+    db = await openNodeMemoryDb();
+    server.use(http.get(`*/api/${SLIDERS}`, () => answer()));
+  });
+  afterEach(async () => {
+    await db.close();
+  });
+
+  /** One launch: its replies come before its store is opened, as on the first screen. */
+  const online = async (data: string, { logout = false } = {}) => {
+    const api = manager({}, [], db);
+    answer = () => HttpResponse.json({ data });
+    await api.get(SLIDERS, cached);
+    if (logout) await api.clearCache();
+    await api.openCacheStore();
+  };
+
+  it.each([
+    { name: 'no connection', down: () => HttpResponse.error(), launches: [() => online('first')], served: 'first' },
+    {
+      name: 'a 503',
+      down: () => HttpResponse.json({}, { status: 503 }),
+      launches: [() => online('first')],
+      served: 'first',
+    },
+    {
+      name: 'no connection after a logout before the store opened',
+      down: () => HttpResponse.error(),
+      launches: [() => online('first'), () => online('second', { logout: true })],
+      served: null,
+    },
+  ])('$name on a launch that has not opened its store: served $served', async ({ down, launches, served }) => {
+    for (const launch of launches) await launch();
+    answer = down;
+    const pending = manager({}, [], db).get(SLIDERS, cached);
+
+    if (served === null) await expect(pending).rejects.toBeInstanceOf(TransportError);
+    else await expect(pending).resolves.toMatchObject({ data: { data: served }, fromCache: true });
   });
 });

@@ -97,7 +97,7 @@ export class ApiManager {
     return this.#pipeline.request(method, path, args);
   }
 
-  /** Resolves once the HTTP library, loaded beside the first screen, is there; tests wait for it. */
+  /** Loads the HTTP library now rather than at the first request; tests wait for it. */
   whenLoaded(): Promise<void> {
     return this.#pipeline.whenLoaded();
   }
@@ -105,6 +105,14 @@ export class ApiManager {
   /** Cancels every request in flight (logout, package switch); later requests go out normally. */
   cancelAll(): void {
     this.#pipeline.cancelAll();
+  }
+
+  /**
+   * Lets the response cache open its on-device store (SQLite): call once the first screen is drawn, so the
+   * store stays off the start-up path. Replies kept before are written then. Never rejects.
+   */
+  openCacheStore(): Promise<void> {
+    return this.cache.openStore();
   }
 
   /** Empties the response cache, memory and store. */

@@ -121,7 +121,7 @@ interface HttpClient {
   readonly instance: AxiosInstance;
 }
 
-/** axios loads beside the first screen rather than before it; a load that failed is tried again. */
+/** axios loads with the first request, off the start-up path; a load that failed is tried again. */
 const loadAxios = retryingImport<Axios>(() => import('axios'));
 
 /**
@@ -153,8 +153,6 @@ export class HttpPipeline {
       adapter: config.adapter ?? (hasNodeHttp ? ['http', 'fetch'] : 'fetch'),
     };
     this.#redirectHop = config.redirectHop;
-    // Started now, so the library is there by the time the first request goes out.
-    this.#client().catch(() => undefined);
     this.#makeAgent = config.httpsAgent;
   }
 
@@ -162,7 +160,7 @@ export class HttpPipeline {
   readonly #redirectHop: HttpPipelineConfig['redirectHop'];
   #agent: Promise<unknown> | undefined;
 
-  /** Resolves once the HTTP library is loaded; tests wait for it, the app never needs to. */
+  /** Loads the HTTP library now rather than at the first request; tests wait for it, the app never needs to. */
   async whenLoaded(): Promise<void> {
     await this.#client();
   }

@@ -13,9 +13,12 @@ let time: number;
 const now = () => time;
 const log = vi.fn();
 
-function cacheOver(store: SqlDb | SqlDbOpener = db): ResponseCache {
+/** By default a cache as it runs after the first screen, its store allowed to open. */
+function cacheOver(store: SqlDb | SqlDbOpener = db, opened = true): ResponseCache {
   const open = typeof store === 'function' ? store : () => Promise.resolve(store);
-  return new ResponseCache({ baseUrl: BASE_URL, open, now, log });
+  const cache = new ResponseCache({ baseUrl: BASE_URL, open, now, log });
+  if (opened) void cache.openStore();
+  return cache;
 }
 
 async function storedRows(cache: ResponseCache): Promise<number> {
@@ -220,6 +223,102 @@ describe('which requests are kept', () => {
   });
 });
 
+describe('before the store is opened', () => {
+  type Case = {
+    name: string;
+    /** What an earlier run left in the store for the sliders. */
+    earlier?: string;
+    before: (cache: ResponseCache) => unknown;
+    /** Whether `before` had to open the store itself. */
+    openedEarly: boolean;
+    /** What the next run serves for the sliders with no connection. */
+    served: string | null;
+    /** Rows in the store once it is open; one for the sliders unless told. */
+    rows?: number;
+  };
+  const keep = (cache: ResponseCache, data: string) => cache.onResponse(reply(cache.onRequest(request(SLIDERS)), data));
+  const offline = (cache: ResponseCache) => cache.onError(failure(request(SLIDERS), 'other'));
+  const cases: Case[] = [
+    {
+      name: 'a reply waits and is written once the store opens',
+      before: (cache) => keep(cache, 'new'),
+      openedEarly: false,
+      served: 'new',
+    },
+    {
+      name: 'a clear drops the waiting reply and empties the store as it opens',
+      earlier: 'old',
+      before: async (cache) => {
+        keep(cache, 'new');
+        await cache.clear();
+      },
+      openedEarly: false,
+      served: null,
+    },
+    {
+      name: 'a reply after a clear is kept, the cleared rows are not',
+      earlier: 'old',
+      before: async (cache) => {
+        await cache.clear();
+        keep(cache, 'new');
+      },
+      openedEarly: false,
+      served: 'new',
+    },
+    {
+      name: 'an offline start opens the store and is answered from it',
+      earlier: 'old',
+      before: (cache) => expect(offline(cache)).resolves.toMatchObject({ data: 'old', fromCache: true }),
+      openedEarly: true,
+      served: 'old',
+    },
+    {
+      name: 'an offline start reads the replies that waited, also one memory let go',
+      before: (cache) => {
+        keep(cache, 'new');
+        for (let i = 0; i < MEMORY_ENTRIES; i++) {
+          cache.onResponse(reply(request('gprs/customer/packages', { query: { i: String(i) } }), i));
+        }
+        return expect(offline(cache)).resolves.toMatchObject({ data: 'new', fromCache: true });
+      },
+      openedEarly: true,
+      served: 'new',
+      rows: MEMORY_ENTRIES + 1,
+    },
+    {
+      name: 'an offline start after a clear finds nothing of the cleared rows',
+      earlier: 'old',
+      before: async (cache) => {
+        await cache.clear();
+        await expect(offline(cache)).rejects.toBeInstanceOf(Error);
+      },
+      openedEarly: true,
+      served: null,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ earlier, before, openedEarly, served, rows }) => {
+    if (earlier !== undefined) {
+      const run = cacheOver();
+      keep(run, earlier);
+      await run.whenIdle();
+    }
+    const open = vi.fn(() => Promise.resolve(db));
+    const cache = cacheOver(open, false);
+
+    await before(cache);
+    expect(open).toHaveBeenCalledTimes(openedEarly ? 1 : 0);
+    await cache.openStore();
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await storedRows(cache)).toBe(rows ?? (served === null ? 0 : 1));
+    const next = offline(cacheOver());
+    await (served === null
+      ? expect(next).rejects.toBeInstanceOf(Error)
+      : expect(next).resolves.toMatchObject({ data: served }));
+  });
+});
+
 describe('memory layer', () => {
   it(`keeps the ${MEMORY_ENTRIES} most recently used replies; an evicted one is read from the store`, async () => {
     const cache = cacheOver();
@@ -271,12 +370,18 @@ describe('a failing store', () => {
     process.off('unhandledRejection', onUnhandled);
   });
 
-  it.each<[string, SqlDbOpener]>([
+  const stores: [string, SqlDbOpener][] = [
     ['an opener that rejects', () => Promise.reject(fault)],
     ['a store whose every statement throws', () => Promise.resolve(failingDb())],
     ['a store that fails after opening', () => Promise.resolve(failingAfterOpen())],
-  ])('with %s, replies still arrive and errors pass on', async (_name, open) => {
-    const cache = cacheOver(open);
+  ];
+  it.each(
+    stores.flatMap(([name, open]) => [
+      [name, 'after openStore()', open, true] as const,
+      [name, 'opened by an offline lookup', open, false] as const,
+    ]),
+  )('with %s %s, replies still arrive and errors pass on', async (_name, _when, open, opened) => {
+    const cache = cacheOver(open, opened);
     const sent = cache.onRequest(request(SLIDERS));
     const res = reply(sent, sliderData);
     expect(cache.onResponse(res)).toBe(res);
@@ -292,6 +397,26 @@ describe('a failing store', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).toEqual([]);
+    expect(log).toHaveBeenCalledWith(fault);
+  });
+
+  it.each([
+    ['after openStore()', true],
+    ['before the store opened', false],
+  ])('does not read a store that could not be emptied %s', async (_when, opened) => {
+    const earlier = cacheOver();
+    earlier.onResponse(reply(request(SLIDERS), sliderData));
+    await earlier.whenIdle();
+    const unclearable: SqlDb = {
+      run: (sql, params) => (sql === 'delete from http_cache' ? Promise.reject(fault) : db.run(sql, params)),
+      all: (sql, params) => db.all(sql, params),
+      close: () => Promise.resolve(),
+    };
+    const cache = cacheOver(unclearable, opened);
+
+    await cache.clear();
+
+    await expect(cache.onError(failure(request(SLIDERS), 'other'))).rejects.toBeInstanceOf(Error);
     expect(log).toHaveBeenCalledWith(fault);
   });
 

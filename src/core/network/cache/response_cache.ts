@@ -2,7 +2,8 @@ import type { ApiHook, ApiRequest, ApiResponse, CacheOptions, TransportError } f
 import { asObject, readInt, readObject, readString } from '../../utils/json';
 import { cacheKeyOf, cacheOptionsOf, hostOf } from './cache_key';
 import { now } from '../../utils/clock';
-import { openPlatformDb, type SqlDb, type SqlDbOpener } from './sql_db';
+import type { CacheTable } from './cache_table';
+import { openPlatformDb, type SqlDbOpener } from './sql_db';
 
 export interface ResponseCacheConfig {
   /** The back end's base address; its host is part of every key. */
@@ -19,12 +20,6 @@ export interface ResponseCacheConfig {
 export const MEMORY_ENTRIES = 100;
 export const CACHE_DB_NAME = 'http_cache.sqlite3';
 const DEFAULT_STORE_TIMEOUT_MS = 5000;
-
-const SCHEMA =
-  'create table if not exists http_cache (key text primary key, value text not null, expires_at integer not null)';
-const UPSERT =
-  'insert into http_cache (key, value, expires_at) values (?, ?, ?) ' +
-  'on conflict(key) do update set value = excluded.value, expires_at = excluded.expires_at';
 
 interface Entry {
   /** The reply as JSON text: every hit is parsed afresh, so no caller can alter the stored copy. */
@@ -47,6 +42,10 @@ const defaultLog = (error: unknown): void => {
  * Network-first response cache: 2xx replies of requests that carry cache options are kept, and
  * served only when no reply arrived or the server failed with a 5xx. Append it to the hook chain.
  *
+ * The store (SQLite and its WebAssembly) stays shut through start-up: until `openStore()`, writes and
+ * a clear wait in memory. Only a lookup that memory cannot answer opens it sooner, so an offline start
+ * still gets its stored replies.
+ *
  * Store faults are logged and otherwise ignored. A store that fails to open is not retried: the
  * cache keeps to memory for the rest of the process.
  */
@@ -58,8 +57,13 @@ export class ResponseCache implements ApiHook {
   readonly #timeoutMs: number;
   // Map order is recency order: the first key is the least recently used.
   readonly #memory = new Map<string, Entry>();
-  #store: Promise<SqlDb | null> | undefined;
+  #store: Promise<CacheTable | null> | undefined;
   #storeLost = false;
+  /** Set by `openStore()`: from then on the first store work opens the store. */
+  #storeAllowed = false;
+  // Work for a store that is not open yet, done first once it opens: a clear, then the writes since.
+  #clearQueued = false;
+  readonly #queued = new Map<string, Entry>();
   // Bumped by clear(), so a store read that was already under way cannot bring a cleared entry back.
   #generation = 0;
   readonly #startedIn = new WeakMap<ApiRequest, number>();
@@ -74,11 +78,11 @@ export class ResponseCache implements ApiHook {
     this.#timeoutMs = config.storeTimeoutMs ?? DEFAULT_STORE_TIMEOUT_MS;
   }
 
-  /** Forced refresh: the request always goes out; the store only starts opening meanwhile. */
+  /** Forced refresh: the request always goes out; once allowed, the store only starts opening meanwhile. */
   readonly onRequest = (request: ApiRequest): ApiRequest => {
     if (this.#keyFor(request) === null) return request;
     this.#startedIn.set(request, this.#generation);
-    void this.#storeHandle();
+    if (this.#storeAllowed) void this.#startStore();
     return request;
   };
 
@@ -103,9 +107,14 @@ export class ResponseCache implements ApiHook {
       return response;
     }
     const expiresAt = this.#now() + keyed.options.maxAgeMs;
-    this.#remember(keyed.key, { value, expiresAt });
-    // The reply does not wait for the disk; a failed write is logged inside.
-    void this.#withStore((db) => db.run(UPSERT, [keyed.key, value, expiresAt]), false);
+    const entry = { value, expiresAt };
+    this.#remember(keyed.key, entry);
+    if (this.#storeShut()) {
+      this.#queued.set(keyed.key, entry);
+    } else {
+      // The reply does not wait for the disk; a failed write is logged inside.
+      void this.#write(keyed.key, entry);
+    }
     return response;
   };
 
@@ -117,16 +126,35 @@ export class ResponseCache implements ApiHook {
     return { ...stored, request: error.request, fromCache: true };
   };
 
-  /** Empties memory and store. A store that cannot be emptied is not read again in this process. */
+  /**
+   * Empties memory and store. A store that cannot be emptied is not read again in this process. A store
+   * not open yet is emptied as it opens, before anything is read from it.
+   */
   async clear(): Promise<void> {
     this.#generation++;
     this.#memory.clear();
-    const done = await this.#withStore((db) => db.run('delete from http_cache'));
+    this.#queued.clear();
+    if (this.#storeShut()) {
+      this.#clearQueued = true;
+      return;
+    }
+    const done = await this.#withStore((table) => table.clear());
     if (done === null) this.#storeLost = true;
   }
 
-  /** Resolves once the store work issued so far, writes included, has finished. */
+  /**
+   * Lets the store open; the app calls it once its first screen is drawn. Work that waited for the store
+   * opens it now, else the next store work does. Resolves once that work is done; never rejects.
+   */
+  async openStore(): Promise<void> {
+    this.#storeAllowed = true;
+    if (this.#store === undefined && (this.#clearQueued || this.#queued.size > 0)) void this.#startStore();
+    await this.whenIdle();
+  }
+
+  /** Resolves once the store work issued so far, its opening and writes included, has finished. */
   async whenIdle(): Promise<void> {
+    await this.#store;
     await this.#tail;
   }
 
@@ -142,16 +170,9 @@ export class ResponseCache implements ApiHook {
     let entry = this.#memory.get(key);
     if (entry === undefined) {
       const generation = this.#generation;
-      const rows = await this.#withStore((db) =>
-        db.all('select value, expires_at from http_cache where key = ?', [key]),
-      );
-      const row = rows?.value[0];
+      const row = (await this.#withStore((table) => table.find(key)))?.value;
       if (row === undefined || generation !== this.#generation) return null;
-      const { value, expires_at: expiresAt } = row;
-      if (typeof value !== 'string' || typeof expiresAt !== 'number') {
-        return this.#drop(key, new Error(`unreadable cache row for ${key}`));
-      }
-      entry = { value, expiresAt };
+      entry = row;
     }
     if (entry.expiresAt <= now) return this.#drop(key);
     let stored: StoredReply;
@@ -167,7 +188,9 @@ export class ResponseCache implements ApiHook {
   async #drop(key: string, fault?: unknown): Promise<null> {
     if (fault !== undefined) this.#log(fault);
     this.#memory.delete(key);
-    await this.#withStore((db) => db.run('delete from http_cache where key = ?', [key]));
+    this.#queued.delete(key);
+    // A shut store's row for the key is no newer than memory's, so it has expired too and goes at opening.
+    if (!this.#storeShut()) await this.#withStore((table) => table.remove(key));
     return null;
   }
 
@@ -180,22 +203,34 @@ export class ResponseCache implements ApiHook {
     }
   }
 
-  #storeHandle(): Promise<SqlDb | null> {
-    this.#store ??= this.#openStore();
-    return this.#store;
+  /** Neither opened nor allowed to open on its own yet. */
+  #storeShut(): boolean {
+    return this.#store === undefined && !this.#storeAllowed;
   }
 
-  async #openStore(): Promise<SqlDb | null> {
-    let db: SqlDb | undefined;
+  /** Opens the store once, emptied first if a clear waited for it; the writes that waited go first in its queue. */
+  #startStore(): Promise<CacheTable | null> {
+    if (this.#store !== undefined) return this.#store;
+    const store = (this.#store = this.#openStore(this.#clearQueued));
+    this.#clearQueued = false;
+    const queued = [...this.#queued];
+    this.#queued.clear();
+    for (const [key, entry] of queued) void this.#write(key, entry);
+    return store;
+  }
+
+  #write(key: string, entry: Entry): Promise<unknown> {
+    return this.#withStore((table) => table.put(key, entry.value, entry.expiresAt), false);
+  }
+
+  /** A store that cannot be set up, or emptied when `empty`, is not used. */
+  async #openStore(empty: boolean): Promise<CacheTable | null> {
     try {
-      db = await this.#open();
-      await db.run(SCHEMA);
-      // Expired rows are only otherwise removed when their own key is looked up.
-      await db.run('delete from http_cache where expires_at <= ?', [this.#now()]);
-      return db;
+      // The database and the table's code load side by side.
+      const [db, { CacheTable }] = await Promise.all([this.#open(), import('./cache_table')]);
+      return await CacheTable.over(db, { empty, now: this.#now, log: this.#log });
     } catch (error) {
       this.#log(error);
-      void db?.close().catch(this.#log);
       return null;
     }
   }
@@ -204,10 +239,12 @@ export class ResponseCache implements ApiHook {
    * Runs `task` on the store in call order. Null when there is no store or it failed (logged);
    * when `bounded`, also when it did not answer in time, so no request waits on a stuck store.
    */
-  async #withStore<T>(task: (db: SqlDb) => Promise<T>, bounded = true): Promise<{ value: T } | null> {
+  async #withStore<T>(task: (table: CacheTable) => Promise<T>, bounded = true): Promise<{ value: T } | null> {
+    // Started before this task joins the queue, so what waited for the store runs ahead of it.
+    const store = this.#startStore();
     const run = this.#tail.then(async () => {
-      const db = this.#storeLost ? null : await this.#storeHandle();
-      return db === null ? null : { value: await task(db) };
+      const table = this.#storeLost ? null : await store;
+      return table === null ? null : { value: await task(table) };
     });
     this.#tail = run.catch(() => undefined);
     try {
