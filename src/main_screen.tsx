@@ -12,6 +12,7 @@ import { useBlocState, useHolder } from './core/bloc';
 import { locator } from './core/di';
 import { IonApp } from './core/ionic/ion_app';
 import { AppNavigator } from './core/route';
+import { ApiManager } from './core/network/api_manager';
 import { rootLocator } from './core/di/root_locator';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
@@ -133,7 +134,10 @@ export function launchSteps(): LaunchStep[] {
     { name: 'login module switches', run: () => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule() },
     {
       name: 'server texts and modules',
-      run: () => import('./common/services/initial_app_service').then((m) => { m.loadDynamicMsg(); }),
+      run: () =>
+        import('./common/services/initial_app_service').then((m) => {
+          m.loadDynamicMsg();
+        }),
     },
     { name: 'tavik flag', run: () => locator.get(TavikUserCubit).updateUser(SharedPrefsData.isTavikUser()) },
     {
@@ -212,7 +216,8 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
       .then(firstPageDrawn)
       .then(() => {
         markFirstScreen();
-        // Every holder's code, after the first screen: later reads need no wait.
+        // The response cache's store and every holder's code, after the first screen: later reads need no wait.
+        void locator.get(ApiManager).openCacheStore();
         return Promise.all([locator.loadAll(), rootLocator.loadAll()]);
       })
       .catch((error: unknown) => {

@@ -27,9 +27,7 @@ describe('the share-into-chat route', () => {
     });
     expect(route).toBeInstanceOf(ScaleRoute);
     const entries = route?.page.holders() ?? [];
-    expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([
-      [MySpaceTavikBloc, 'lent'],
-    ]);
+    expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([[MySpaceTavikBloc, 'lent']]);
   });
 
   it('lists the conversations, each sending the item into its own conversation', async () => {
