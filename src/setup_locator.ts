@@ -7,7 +7,6 @@ import { TavikUserCubit } from './bloc/tavik_user_cubit/tavik_user_cubit';
 import { ThemeCubit } from './bloc/theme_cubit/theme_cubit';
 import { EAGER_ORDER, RESET_ORDER } from './app_registry';
 import { wireAppBarSources } from './app_bar_sources';
-import { AuthServices } from './common/services/auth_services';
 import { DeviceInfoServices } from './common/services/device_info_services';
 import { NavigationBasedOnActon, NavigationBasedOnActonImpl } from './common/services/navigation_based_on_acton';
 import {
@@ -158,6 +157,7 @@ function wireAppSources(): void {
     },
     {
       endSession: async () => {
+        const { AuthServices } = await import('./common/services/auth_services');
         await AuthServices.clearStateAndPrefsData();
         // The push's future completes only when that page is popped: not waited for.
         void locator.get(NavigationService).pushNamedAndRemoveUntil('/login-screen', false);
@@ -166,6 +166,11 @@ function wireAppSources(): void {
     },
   );
 }
+
+let lateWiring: Promise<void> = Promise.resolve();
+
+/** Completes once every feature's late sources are handed over. */
+export const whenLateWired = (): Promise<void> => lateWiring;
 
 /** Fills the registry once during start-up; a step that fails fails start-up. */
 export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promise<void> {
@@ -207,6 +212,17 @@ export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promis
   for (const group of rows.rootGroups) rootLocator.registerGroup(group);
   setResetTable(rows.resetOrder, rows.resetsByName);
   for (const wiring of WIRINGS) wiring.wire?.();
+  lateWiring = Promise.all(
+    WIRINGS.flatMap((wiring) =>
+      wiring.lateWire
+        ? [
+            wiring.lateWire().catch((error: unknown) => {
+              LogUtils.logError(error);
+            }),
+          ]
+        : [],
+    ),
+  ).then(() => undefined);
   if (!routesAdded) {
     routesAdded = true;
     for (const wiring of WIRINGS) wiring.routes?.();

@@ -1,6 +1,5 @@
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
-import { PagewiseDynamicMsgBloc } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
-import { ResetDynamicMessageEvent } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
+import type { PagewiseDynamicMsgBloc } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { locator } from '../core/di';
 import { isNepali } from '../core/l10n';
@@ -116,7 +115,16 @@ async function changeLanguagePopUp(message: string, onDone: () => void, language
 
 /** The finishing step of a confirmed switch. */
 function finishSwitch(course: SubscribedPackage, isCurrent: boolean): void {
-  locator.get(PagewiseDynamicMsgBloc).add(new ResetDynamicMessageEvent());
+  void Promise.all([
+    locator.obtain<PagewiseDynamicMsgBloc>('PagewiseDynamicMsgBloc'),
+    import('../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event'),
+  ])
+    .then(([messages, { ResetDynamicMessageEvent }]) => {
+      messages.add(new ResetDynamicMessageEvent());
+    })
+    .catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
   if (isCurrent) {
     sources.openStudy();
     return;

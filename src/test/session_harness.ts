@@ -11,7 +11,7 @@ import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
 import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
-import { setupLocator } from '../setup_locator';
+import { setupLocator, whenLateWired } from '../setup_locator';
 import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL } from './msw';
 
@@ -68,6 +68,7 @@ export async function boot(
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
   // Most tests read holders directly, as the app may once their code has loaded after the first screen.
   if (!options.lazyHolders) await Promise.all([locator.loadAll(), rootLocator.loadAll()]);
+  await whenLateWired();
   // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();
   return booted;

@@ -162,6 +162,16 @@ export class Locator {
     await Promise.all(this.#groups.map((state) => this.#loadGroup(state)));
   }
 
+  /** The instance of a loaded name; a name whose rows have not loaded fails as a read of its class would. */
+  // The caller names the holder's type, which a name alone cannot carry.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
+  getNamed<T>(name: string): T {
+    const key = this.keyOf(name);
+    if (key === undefined)
+      throw this.#names.has(name) ? new HolderNotLoadedError(name) : new Error(`locator: ${name} is not registered`);
+    return this.get(key) as T;
+  }
+
   /** The instance of a name, loading its rows first. */
   async obtain<T>(name: string): Promise<T> {
     await this.load(name);

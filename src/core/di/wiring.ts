@@ -49,6 +49,8 @@ export interface FeatureWiring {
   readonly routes?: () => void;
   /** Hands shared code the feature's holders and pages it cannot import; run once at start-up. */
   readonly wire?: () => void;
+  /** As `wire`, for sources whose code loads beside start-up, not with it; started once, not waited for. */
+  readonly lateWire?: () => Promise<void>;
 }
 
 export interface WiringOrders {

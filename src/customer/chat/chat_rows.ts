@@ -1,6 +1,5 @@
 import { MobileUserBloc } from './bloc/mobile_user_bloc/mobile_user_bloc';
 import type { FeatureRows } from '../../core/di';
-import { CommonSocketActionsToken } from '../../common/services/common_socket_actions';
 import { lazy, resetRow } from '../../core/di';
 import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { ResetGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
@@ -10,15 +9,6 @@ export const rows: FeatureRows = {
   root: { MobileUserBloc: lazy(MobileUserBloc, () => new MobileUserBloc()) },
   registry: {
     GetAllConversationBloc: lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
-    // The chat services load with the first event, in the order the events came.
-    CommonSocketActionsToken: lazy(CommonSocketActionsToken, () => {
-      const loading = import('./mixins/chat_services_mx');
-      return (data: unknown, type: unknown) => {
-        void loading.then(({ ChatServicesMixin }) => {
-          ChatServicesMixin.commonSocketActions(data, type);
-        });
-      };
-    }),
   },
   resets: {
     GetAllConversationBloc: resetRow(GetAllConversationBloc, (bloc) => {

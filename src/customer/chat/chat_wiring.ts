@@ -1,14 +1,30 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { locator, type FeatureWiring } from '../../core/di';
-import { NavigationService } from '../../core/route';
-import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
-import { FetchGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { CommonSocketActionsToken } from '../../common/services/common_socket_actions';
+import { lazy, whenLoaded, type FeatureWiring } from '../../core/di';
+import { LogUtils } from '../../core/utils/log_utils';
 import { setShareSources } from '../../widgets/share_widget/share_sources';
 import { addChatRoutes } from './chat_routes';
-import { ChatContentScreenModel } from './model/chat_content_screen_model';
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
+// The taps' records and holders load at the first tap.
+const taps = whenLoaded([], () => import('./chat_taps'), logError);
+const withConversations = whenLoaded(['GetAllConversationBloc'], () => import('./chat_taps'), logError);
+
 export const chatWiring: FeatureWiring = {
   name: 'chat',
-  names: ['GetAllConversationBloc', 'CommonSocketActionsToken'],
+  names: ['GetAllConversationBloc'],
+  lazy: {
+    // The chat services load with the first event, in the order the events came.
+    CommonSocketActionsToken: lazy(CommonSocketActionsToken, () => {
+      const loading = import('./mixins/chat_services_mx');
+      return (data: unknown, type: unknown) => {
+        void loading.then(({ ChatServicesMixin }) => {
+          ChatServicesMixin.commonSocketActions(data, type);
+        });
+      };
+    }),
+  },
   resetNames: ['GetAllConversationBloc'],
   rootNames: ['MobileUserBloc'],
   load: () => import('./chat_rows').then((m) => m.rows),
@@ -19,13 +35,14 @@ export const chatWiring: FeatureWiring = {
     setShareSources(() => import('./chat_share_sources').then((m) => m.chatShareSources));
     setNotificationTapTargets({
       openChat: (chat) => {
-        // The push's future completes only when the page goes: not waited for.
-        void locator.get(NavigationService).navigateTo('/chat-content-screen', {
-          arguments: new ChatContentScreenModel(undefined, chat.userId, chat.name, '', chat.userType, chat.uuid, true),
+        void taps((m) => {
+          m.openChat(chat);
         });
       },
       conversationsChanged: () => {
-        locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
+        void withConversations((m) => {
+          m.refreshConversations();
+        });
       },
     });
   },

@@ -1,6 +1,5 @@
 import { type FeatureWiring } from '../../core/di';
 import { addContentRoutes } from './content_routes';
-import { wireReviewSources } from './content_review_sources';
 export const contentWiring: FeatureWiring = {
   name: 'content',
   names: ['TableOfContentBloc', 'VideoDetailBloc', 'ContentBySlugBloc', 'PackageLandingBloc', 'SubjectiveQuestionRepo'],
@@ -8,5 +7,7 @@ export const contentWiring: FeatureWiring = {
   rootNames: ['ContentRatingBloc'],
   load: () => import('./content_rows').then((m) => m.rows),
   routes: addContentRoutes,
-  wire: wireReviewSources,
+  lateWire: async () => {
+    (await import('./content_review_sources')).wireReviewSources();
+  },
 };

@@ -1,6 +1,7 @@
 import { locator, type FeatureWiring } from '../../core/di';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
-import { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
+import type { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
+import { LogUtils } from '../../core/utils/log_utils';
 export const doubtSessionWiring: FeatureWiring = {
   name: 'doubt_session',
   names: [
@@ -23,7 +24,14 @@ export const doubtSessionWiring: FeatureWiring = {
   wire: () => {
     setCourseSelectionSources({
       resetLiveClass: () => {
-        locator.get(LiveClassCubit).reset();
+        locator
+          .obtain<LiveClassCubit>('LiveClassCubit')
+          .then((cubit) => {
+            cubit.reset();
+          })
+          .catch((error: unknown) => {
+            LogUtils.logError(error);
+          });
       },
     });
   },

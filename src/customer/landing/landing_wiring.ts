@@ -1,12 +1,17 @@
 import { setServerActionRows } from '../../common/services/navigation_based_on_acton';
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { locator, type FeatureWiring } from '../../core/di';
+import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
+import { LogUtils } from '../../core/utils/log_utils';
+import type { LandingCubit } from './bloc/landing_cubit';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
-import { LandingCubit } from './bloc/landing_cubit';
 import { addLandingRoutes } from './landing_routes';
-import { LandingScreenModel } from './model/landing_screen_model';
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
+const landingModel = whenLoaded([], () => import('./model/landing_screen_model'), logError);
+
 export const landingWiring: FeatureWiring = {
   name: 'landing',
   names: ['LandingCubit'],
@@ -16,15 +21,22 @@ export const landingWiring: FeatureWiring = {
   wire: () => {
     setCourseSelectionSources({
       openStudy: () => {
-        void locator.get(NavigationService).pushReplacementNamed('landing-screen', {
-          arguments: new LandingScreenModel('Study'),
-        });
+        void landingModel((m) =>
+          locator.get(NavigationService).pushReplacementNamed('landing-screen', {
+            arguments: new m.LandingScreenModel('Study'),
+          }),
+        );
       },
     });
     setServerActionRows(retryingImport(() => import('./server_action_table').then((m) => m.runServerAction)));
     setNotificationTapTargets({
       showLandingTab: (tab) => {
-        locator.get(LandingCubit).changeLandingNavIndex(tab);
+        locator
+          .obtain<LandingCubit>('LandingCubit')
+          .then((cubit) => {
+            cubit.changeLandingNavIndex(tab);
+          })
+          .catch(logError);
       },
     });
   },

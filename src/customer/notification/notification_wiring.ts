@@ -1,7 +1,15 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
-import { locator, type FeatureWiring } from '../../core/di';
-import { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
-import { OnNotificationClickEvent } from './bloc/notification_bloc/notification_event';
+import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
+import { LogUtils } from '../../core/utils/log_utils';
+import type { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
+const clickEvent = whenLoaded(
+  ['NotificationBloc'],
+  () => import('./bloc/notification_bloc/notification_event'),
+  (error: unknown) => {
+    LogUtils.logError(error);
+  },
+);
+
 export const notificationWiring: FeatureWiring = {
   name: 'notification',
   names: ['NotificationBloc'],
@@ -10,7 +18,9 @@ export const notificationWiring: FeatureWiring = {
   wire: () => {
     setNotificationTapTargets({
       reportClick: (id, categoryId) => {
-        locator.get(NotificationBloc).add(new OnNotificationClickEvent(id, categoryId));
+        void clickEvent((m) => {
+          locator.getNamed<NotificationBloc>('NotificationBloc').add(new m.OnNotificationClickEvent(id, categoryId));
+        });
       },
     });
   },

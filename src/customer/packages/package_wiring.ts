@@ -2,12 +2,12 @@ import { locator, type FeatureWiring } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
-import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
 // The switch runs after a tap, never on the first screen.
 const packageSwitch = retryingImport(() => import('./set_current_package'));
+const detailModel = retryingImport(() => import('./model/explore_course_detail_view_model'));
 
 export const packageWiring: FeatureWiring = {
   name: 'packages',
@@ -23,9 +23,11 @@ export const packageWiring: FeatureWiring = {
       setCurrentPackage: (course) => packageSwitch().then((m) => m.setCurrentPackage(course)),
       openPackageDetail: (packageSlug) => {
         // The push's future completes only when the page goes: not waited for.
-        void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
-          arguments: new ExploreCourseDetailViewModel({ packageSlug }),
-        });
+        void detailModel().then(({ ExploreCourseDetailViewModel }) =>
+          locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
+            arguments: new ExploreCourseDetailViewModel({ packageSlug }),
+          }),
+        );
       },
     });
   },

@@ -1,7 +1,7 @@
 import { locator, type FeatureWiring } from '../../core/di';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
-import { SubscriptionCourseBloc } from './bloc/subscription_course_bloc/subscription_course_bloc';
+import type { SubscriptionCourseBloc } from './bloc/subscription_course_bloc/subscription_course_bloc';
 const yourCoursesSheet = retryingImport(() => import('./widgets/your_courses_sheet'));
 
 export const subscriptionsWiring: FeatureWiring = {
@@ -11,7 +11,10 @@ export const subscriptionsWiring: FeatureWiring = {
   load: () => import('./subscriptions_rows').then((m) => m.rows),
   wire: () => {
     setCourseSelectionSources({
-      mySpaceList: () => locator.get(SubscriptionCourseBloc).state.mySpaceList,
+      mySpaceList: () =>
+        locator.isLoaded('SubscriptionCourseBloc')
+          ? locator.getNamed<SubscriptionCourseBloc>('SubscriptionCourseBloc').state.mySpaceList
+          : [],
       // The sheet and its pictures load when it is first opened.
       showEnrolledCourses: () => yourCoursesSheet().then((m) => m.showYourCoursesSheet()),
     });
