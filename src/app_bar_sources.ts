@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { locator } from './core/di';
+import { locator, whenLoaded } from './core/di';
 import { useNamedHolderState } from './core/di/named_holder_state';
 import { LogUtils } from './core/utils/log_utils';
 import type { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
@@ -16,16 +16,17 @@ const TavikIconBySlug = lazy(() =>
   import('./tavik/enable_module/enable_icon_by_slug').then((m) => ({ default: m.EnableIconBySlug })),
 );
 
-async function clearEntryFormErrors(): Promise<void> {
-  const [login, register, { ChangeErrorMessageEvent }, { ClearErrorMessage }] = await Promise.all([
-    locator.obtain<LoginBloc>('LoginBloc'),
-    locator.obtain<RegisterBloc>('RegisterBloc'),
-    import('./customer/auth/bloc/login_bloc/login_event'),
-    import('./customer/auth/bloc/register_bloc/register_event'),
-  ]);
-  login.add(new ChangeErrorMessageEvent());
-  register.add(new ClearErrorMessage());
-}
+const entryForms = whenLoaded(
+  ['LoginBloc', 'RegisterBloc'],
+  () =>
+    Promise.all([
+      import('./customer/auth/bloc/login_bloc/login_event'),
+      import('./customer/auth/bloc/register_bloc/register_event'),
+    ]),
+  (error: unknown) => {
+    LogUtils.logError(error);
+  },
+);
 
 /** Hands the shared app bar the feature holders it reads, all app-wide singletons of the registry, by name. */
 export function wireAppBarSources(): void {
@@ -33,8 +34,9 @@ export function wireAppBarSources(): void {
     useEnrolledCourseCount: () => useNamedHolderState('SubscriptionCourseBloc', courseCount, 0),
     useNewNotificationCount: () => useNamedHolderState('NotificationBloc', newCount, '0'),
     clearEntryFormErrors: () => {
-      clearEntryFormErrors().catch((error: unknown) => {
-        LogUtils.logError(error);
+      void entryForms(([{ ChangeErrorMessageEvent }, { ClearErrorMessage }]) => {
+        locator.getNamed<LoginBloc>('LoginBloc').add(new ChangeErrorMessageEvent());
+        locator.getNamed<RegisterBloc>('RegisterBloc').add(new ClearErrorMessage());
       });
     },
     TavikIconBySlug,

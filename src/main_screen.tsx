@@ -9,7 +9,7 @@ import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
 import { useBlocState, useHolder } from './core/bloc';
-import { locator } from './core/di';
+import { loadLateModules, locator } from './core/di';
 import { IonApp } from './core/ionic/ion_app';
 import { AppNavigator } from './core/route';
 import { ApiManager } from './core/network/api_manager';
@@ -218,7 +218,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
         markFirstScreen();
         // The response cache's store and every holder's code, after the first screen: later reads need no wait.
         void locator.get(ApiManager).openCacheStore();
-        return Promise.all([locator.loadAll(), rootLocator.loadAll()]);
+        return Promise.all([locator.loadAll(), rootLocator.loadAll(), loadLateModules()]);
       })
       .catch((error: unknown) => {
         LogUtils.logError(error);

@@ -1,7 +1,7 @@
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import type { PagewiseDynamicMsgBloc } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
-import { locator } from '../core/di';
+import { locator, whenLoaded } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { escapeHtml } from '../core/utils/escape_html';
@@ -113,18 +113,19 @@ async function changeLanguagePopUp(message: string, onDone: () => void, language
   onDone();
 }
 
+const pageMessages = whenLoaded(
+  ['PagewiseDynamicMsgBloc'],
+  () => import('../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event'),
+  (error: unknown) => {
+    LogUtils.logError(error);
+  },
+);
+
 /** The finishing step of a confirmed switch. */
 function finishSwitch(course: SubscribedPackage, isCurrent: boolean): void {
-  void Promise.all([
-    locator.obtain<PagewiseDynamicMsgBloc>('PagewiseDynamicMsgBloc'),
-    import('../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event'),
-  ])
-    .then(([messages, { ResetDynamicMessageEvent }]) => {
-      messages.add(new ResetDynamicMessageEvent());
-    })
-    .catch((error: unknown) => {
-      LogUtils.logError(error);
-    });
+  void pageMessages(({ ResetDynamicMessageEvent }) => {
+    locator.getNamed<PagewiseDynamicMsgBloc>('PagewiseDynamicMsgBloc').add(new ResetDynamicMessageEvent());
+  });
   if (isCurrent) {
     sources.openStudy();
     return;

@@ -1,4 +1,4 @@
-import { locator } from '../core/di';
+import { loadLateModules, locator } from '../core/di';
 import { EnvironmentConfig } from '../core/services/environment_config';
 import { LogUtils } from '../core/utils/log_utils';
 import { resetDecoderConfig } from '../core/network/decoder/decoder_config';
@@ -68,7 +68,7 @@ export async function boot(
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
   // Most tests read holders directly, as the app may once their code has loaded after the first screen.
   if (!options.lazyHolders) await Promise.all([locator.loadAll(), rootLocator.loadAll()]);
-  await whenLateWired();
+  await Promise.all([whenLateWired(), loadLateModules()]);
   // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();
   return booted;

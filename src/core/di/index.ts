@@ -14,6 +14,7 @@ export {
 } from './locator';
 export {
   composeWirings,
+  loadLateModules,
   whenLoaded,
   resetRow,
   rootResetRow,

@@ -235,21 +235,37 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, problems };
 }
 
+const lateModules: (() => Promise<unknown>)[] = [];
+
 /**
  * Calls into a lazily loaded module once the named holders are in the registry: for callbacks the
  * start-up code hands out (notification taps, course switches) whose code must not load with it.
+ * Once both are loaded the call is made at once, as a direct call would be.
  */
 export function whenLoaded<M>(
   names: readonly string[],
   module: () => Promise<M>,
   onError: (error: unknown) => void,
 ): (call: (loaded: M) => unknown) => Promise<void> {
+  let loaded: M | undefined;
+  const load = async () => {
+    loaded ??= await module();
+    return loaded;
+  };
+  lateModules.push(load);
   return async (call) => {
     try {
-      const [loaded] = await Promise.all([module(), locator.load(...names)]);
-      await call(loaded);
+      if (loaded === undefined || !names.every((name) => locator.isLoaded(name))) {
+        await Promise.all([load(), locator.load(...names)]);
+      }
+      await call(loaded as M);
     } catch (error) {
       onError(error);
     }
   };
+}
+
+/** Loads every module handed to `whenLoaded`, so later calls into them are made at once. */
+export async function loadLateModules(): Promise<void> {
+  await Promise.all(lateModules.map((load) => load()));
 }

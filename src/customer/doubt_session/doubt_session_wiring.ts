@@ -1,7 +1,15 @@
-import { locator, type FeatureWiring } from '../../core/di';
+import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
 import type { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
 import { LogUtils } from '../../core/utils/log_utils';
+const liveClass = whenLoaded(
+  ['LiveClassCubit'],
+  () => Promise.resolve(),
+  (error: unknown) => {
+    LogUtils.logError(error);
+  },
+);
+
 export const doubtSessionWiring: FeatureWiring = {
   name: 'doubt_session',
   names: [
@@ -24,14 +32,9 @@ export const doubtSessionWiring: FeatureWiring = {
   wire: () => {
     setCourseSelectionSources({
       resetLiveClass: () => {
-        locator
-          .obtain<LiveClassCubit>('LiveClassCubit')
-          .then((cubit) => {
-            cubit.reset();
-          })
-          .catch((error: unknown) => {
-            LogUtils.logError(error);
-          });
+        void liveClass(() => {
+          locator.getNamed<LiveClassCubit>('LiveClassCubit').reset();
+        });
       },
     });
   },

@@ -11,6 +11,7 @@ const logError = (error: unknown) => {
   LogUtils.logError(error);
 };
 const landingModel = whenLoaded([], () => import('./model/landing_screen_model'), logError);
+const landingTabs = whenLoaded(['LandingCubit'], () => Promise.resolve(), logError);
 
 export const landingWiring: FeatureWiring = {
   name: 'landing',
@@ -31,12 +32,9 @@ export const landingWiring: FeatureWiring = {
     setServerActionRows(retryingImport(() => import('./server_action_table').then((m) => m.runServerAction)));
     setNotificationTapTargets({
       showLandingTab: (tab) => {
-        locator
-          .obtain<LandingCubit>('LandingCubit')
-          .then((cubit) => {
-            cubit.changeLandingNavIndex(tab);
-          })
-          .catch(logError);
+        void landingTabs(() => {
+          locator.getNamed<LandingCubit>('LandingCubit').changeLandingNavIndex(tab);
+        });
       },
     });
   },

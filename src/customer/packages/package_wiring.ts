@@ -1,4 +1,5 @@
-import { locator, type FeatureWiring } from '../../core/di';
+import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
+import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
@@ -7,7 +8,13 @@ import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
 // The switch runs after a tap, never on the first screen.
 const packageSwitch = retryingImport(() => import('./set_current_package'));
-const detailModel = retryingImport(() => import('./model/explore_course_detail_view_model'));
+const detailModel = whenLoaded(
+  [],
+  () => import('./model/explore_course_detail_view_model'),
+  (error: unknown) => {
+    LogUtils.logError(error);
+  },
+);
 
 export const packageWiring: FeatureWiring = {
   name: 'packages',
@@ -23,7 +30,7 @@ export const packageWiring: FeatureWiring = {
       setCurrentPackage: (course) => packageSwitch().then((m) => m.setCurrentPackage(course)),
       openPackageDetail: (packageSlug) => {
         // The push's future completes only when the page goes: not waited for.
-        void detailModel().then(({ ExploreCourseDetailViewModel }) =>
+        void detailModel(({ ExploreCourseDetailViewModel }) =>
           locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
             arguments: new ExploreCourseDetailViewModel({ packageSlug }),
           }),
