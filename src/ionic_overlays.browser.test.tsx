@@ -14,8 +14,10 @@ import { ReachabilityToken } from './platform/reachability/reachability';
 import { setToastGate } from './widgets/show_toast';
 
 // The app's own set-up, without Ionic's React package: overlays must still find their mode and their root.
-beforeAll(() => {
+beforeAll(async () => {
   setupIonic({ mode: 'md' });
+  // The screen's code compiles once up front: on a busy machine its first compile alone can outlast the wait below.
+  await import('./test/overlay_opener');
 });
 
 const table = new RouteTable();
