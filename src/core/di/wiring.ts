@@ -45,6 +45,8 @@ export interface FeatureWiring {
   /** Names of the reset rows `load` brings; each must also stand in the reset order. */
   readonly resetNames?: readonly string[];
   readonly load?: () => Promise<FeatureRows>;
+  /** Registry names of other groups whose holders this group's constructors read; loaded first. */
+  readonly needs?: readonly string[];
   /** Adds the feature's routes; run once at start-up. */
   readonly routes?: () => void;
   /** Hands shared code the feature's holders and pages it cannot import; run once at start-up. */
@@ -199,8 +201,9 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   for (const wiring of wirings) {
     if (!wiring.load) continue;
     const given = wiring.load;
+    const needs = wiring.needs ?? [];
     const load = once(() =>
-      given().then((rows) => {
+      Promise.all([given(), locator.load(...needs)]).then(([rows]) => {
         orders.onRowsLoaded?.(rows);
         return rows;
       }),
