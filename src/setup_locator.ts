@@ -17,6 +17,7 @@ import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { SharedPrefsServices } from './common/services/shared_prefs_services';
 import { addResetRows, setResetTable } from './common/services/state_reset';
 import { rootLocator } from './core/di/root_locator';
+import { setFallbackLoad } from './core/di/locator';
 import { APP_RESET_NAMES, APP_ROOT_NAMES, APP_ROW_NAMES } from './app_row_names';
 import { InternetConnectionBloc } from './bloc/internet_connection_bloc/internet_connection_bloc';
 import {
@@ -211,6 +212,7 @@ export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promis
   rootLocator.registerNamed(ROOT_STATIC_ROWS);
   for (const group of rows.rootGroups) rootLocator.registerGroup(group);
   setResetTable(rows.resetOrder, rows.resetsByName);
+  setFallbackLoad(() => Promise.all([locator.loadAll(), rootLocator.loadAll()]));
   for (const wiring of WIRINGS) wiring.wire?.();
   lateWiring = Promise.all(
     WIRINGS.flatMap((wiring) =>

@@ -62,9 +62,20 @@ export class HolderNotLoadedError extends Error {
   }
 }
 
+let fallbackLoad: (() => Promise<unknown>) | undefined;
+
+/**
+ * Where class names are mangled, a read whose holder's code is not loaded cannot be named: the
+ * registry then hands the reader this load of every group (its page waits in its loading view).
+ */
+export function setFallbackLoad(load: () => Promise<unknown>): void {
+  fallbackLoad = load;
+}
+
 interface GroupState {
   readonly group: RowGroup;
   loading?: Promise<void>;
+  loaded?: boolean;
 }
 
 /** The app's dependency registry. */
@@ -214,10 +225,16 @@ export class Locator {
 
   #missing(key: ServiceKey<unknown>): Error {
     const name = keyName(key);
-    if (this.#names.get(name)?.group) return new HolderNotLoadedError(name);
-    // Where class names are mangled, an unknown class while groups are still out is taken for one of them.
-    if (!import.meta.env.DEV && this.#groups.some((state) => !state.loading))
-      return new HolderNotLoadedError(undefined);
+    const pending = this.#names.get(name)?.group;
+    if (import.meta.env.DEV) {
+      return pending ? new HolderNotLoadedError(name) : new Error(`locator: ${name} is not registered`);
+    }
+    // In a production build the reader suspends on the load instead (its page shows its loading view).
+    // A mangled class name finds no group: while any is still out, all of them are loaded.
+    if (pending) return this.#loadGroup(pending) as unknown as Error;
+    if (this.#groups.some((state) => !state.loaded)) {
+      return (fallbackLoad ?? (() => this.loadAll()))() as unknown as Error;
+    }
     return new Error(`locator: ${name} is not registered`);
   }
 
@@ -225,6 +242,7 @@ export class Locator {
     state.loading ??= state.group.load().then(
       (rows) => {
         this.#registerGroupRows(state, rows);
+        state.loaded = true;
       },
       (error: unknown) => {
         // A failed import (a lost connection) may be tried again.
