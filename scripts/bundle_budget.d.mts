@@ -9,6 +9,8 @@ export interface Measurement {
   gzipBytes: number;
   modules: { name: string; chars: number }[];
   sources: string[];
+  /** Files measured without a sourcemap: their source modules are unknown. */
+  unmapped: string[];
 }
 export type StartupMeasurement = Measurement;
 export interface ManifestChunk {

@@ -185,11 +185,12 @@ function readMap(file, code) {
 /**
  * Measures built JavaScript files of `distDir` (`file` relative to it; `bytes` as served, read from disk when
  * left out): per file its characters, raw and gzip bytes, the gzip total, the source modules by generated
- * characters, largest first, and every source module's path (see modulePath), sorted.
+ * characters, largest first, every source module's path (see modulePath), sorted, and the files without a sourcemap.
  */
 export function measureFiles(distDir, entries, { appRoot = root } = {}) {
   const modules = new Map();
   const sources = new Set();
+  const unmapped = [];
   const add = (name, chars) => modules.set(name, (modules.get(name) ?? 0) + chars);
   const files = entries.map(({ file, bytes = readFileSync(path.join(distDir, file)) }) => {
     const absolute = path.join(distDir, file);
@@ -204,6 +205,7 @@ export function measureFiles(distDir, entries, { appRoot = root } = {}) {
         add(packageOrPath(where), chars);
       }
     } else {
+      unmapped.push(file);
       add(`${file} (no sourcemap)`, code.length);
     }
     return {
@@ -218,6 +220,7 @@ export function measureFiles(distDir, entries, { appRoot = root } = {}) {
     gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
     modules: [...modules].map(([name, chars]) => ({ name, chars })).sort((a, b) => b.chars - a.chars),
     sources: [...sources].sort(),
+    unmapped,
   };
 }
 
@@ -278,6 +281,16 @@ export function checkForbidden(measurement, { forbidden, allowed }, file = BUDGE
   const budgetFile = path.relative(root, file);
   if (forbidden.length === 0) {
     return { ok: true, message: `Start-up modules: startupForbidden in ${budgetFile} lists no pattern yet.` };
+  }
+  if (measurement.unmapped.length > 0) {
+    return {
+      ok: false,
+      message: [
+        'Start-up JavaScript without a sourcemap, whose source modules cannot be checked against startupForbidden:',
+        ...measurement.unmapped.map((file) => `  ${file}`),
+        'Keep build.sourcemap on in vite.config.ts.',
+      ].join('\n'),
+    };
   }
   const offending = measurement.sources
     .filter((where) => !allowed.some((prefix) => where.startsWith(prefix)))

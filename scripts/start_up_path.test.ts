@@ -27,7 +27,8 @@ const AXIOS = 'node_modules/.pnpm/axios@1.22.0/node_modules/axios/lib/axios.js';
 /** Generated characters per module: the largest three of a screen are known in advance. */
 const CHARS = { [MAIN]: 100, [HOLDER]: 1500, [PAGE]: 2000, [AXIOS]: 3000 };
 
-type Variant = 'eager' | 'lazy';
+/** The unmapped build is the eager one with its entry's sourcemap gone. */
+type Variant = 'eager' | 'lazy' | 'unmapped';
 
 function writeChunk(dist: string, file: string, sources: (keyof typeof CHARS)[]) {
   const lines = sources.map((source, i) => String.fromCharCode(97 + i).repeat(CHARS[source]));
@@ -51,19 +52,21 @@ function writeBuild(appRoot: string, variant: Variant): string {
     [PAGE]: { file: 'assets/profile_page.js', imports: ['_vendor.js'] },
   };
   writeFileSync(path.join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
-  writeChunk(dist, 'assets/index.js', variant === 'eager' ? [MAIN, HOLDER] : [MAIN]);
+  const eager = variant !== 'lazy';
+  writeChunk(dist, 'assets/index.js', eager ? [MAIN, HOLDER] : [MAIN]);
   writeChunk(dist, 'assets/vendor.js', [AXIOS]);
-  writeChunk(dist, 'assets/profile_page.js', variant === 'eager' ? [PAGE] : [PAGE, HOLDER]);
+  writeChunk(dist, 'assets/profile_page.js', eager ? [PAGE] : [PAGE, HOLDER]);
+  if (variant === 'unmapped') rmSync(path.join(dist, 'assets', 'index.js.map'));
   return dist;
 }
 
 let work = '';
-const dist: Record<Variant, string> = { eager: '', lazy: '' };
+const dist: Record<Variant, string> = { eager: '', lazy: '', unmapped: '' };
 const startup: Partial<Record<Variant, Measurement>> = {};
 
 beforeAll(() => {
   work = mkdtempSync(path.join(tmpdir(), 'start-up-path-'));
-  for (const variant of ['eager', 'lazy'] as const) {
+  for (const variant of ['eager', 'lazy', 'unmapped'] as const) {
     const appRoot = path.join(work, variant);
     dist[variant] = writeBuild(appRoot, variant);
     startup[variant] = measureStartup(dist[variant], { appRoot });
@@ -88,6 +91,8 @@ describe('checkForbidden', () => {
     },
     { variant: 'eager', forbidden: ['src/tavik/', 'node_modules/@ionic/react/'], allowed: [], offending: [] },
     { variant: 'eager', forbidden: [], allowed: [], offending: [] },
+    // Without its sourcemap a chunk could hold anything.
+    { variant: 'unmapped', forbidden: ['src/customer/'], allowed: [], offending: ['assets/index.js'] },
   ])(
     'the $variant build with $forbidden forbidden and $allowed allowed names $offending',
     ({ variant, forbidden, allowed, offending }) => {
