@@ -3,7 +3,9 @@
 // Loads each first screen of the production build once, in a fresh context against the development back end
 // (on a free port, started and stopped here), sums the gzip bytes of the JavaScript fetched before the
 // 'first-screen' mark, and fails when a screen exceeds its firstScreenGzipBytes, naming the three largest
-// source modules among those files. Bytes, not time: no CPU throttling, and one load per screen is enough.
+// source modules among those files. Bytes, not time: no CPU throttling, and one load per screen. The back
+// end's answers are held until the mark, so what the app loads on an answer never races into the count: a
+// first screen draws without waiting on the back end, or its mark never comes and the check says so.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,7 +47,7 @@ async function measureScreens(): Promise<Record<string, Measurement>> {
     browser = await launchChromium();
     const measurements: Record<string, Measurement> = {};
     for (const screen of SCREENS) {
-      const opened = await open(browser, url, screen);
+      const opened = await open(browser, url, screen, { holdBackEnd: true });
       try {
         const { scripts } = await scriptsBeforeMark(opened, screen);
         // The mark alone could be set on a broken page; the screen must really show.

@@ -21,6 +21,8 @@ declare global {
   interface Window {
     /** Whether the measured screen's element was in the DOM when the 'first-screen' mark was set. */
     __benchScreenAtMark?: boolean;
+    /** Set by a load that holds the back end's answers until the mark. */
+    __firstScreenMarked?: () => void;
   }
 }
 
@@ -131,7 +133,10 @@ export function stopServer(child: ChildProcess): Promise<void> {
 function probeScreenAtMark(selector: string): void {
   const mark = performance.mark.bind(performance);
   performance.mark = (name, options) => {
-    if (name === 'first-screen') window.__benchScreenAtMark = document.querySelector(selector) !== null;
+    if (name === 'first-screen') {
+      window.__benchScreenAtMark = document.querySelector(selector) !== null;
+      window.__firstScreenMarked?.();
+    }
     return mark(name, options);
   };
 }
@@ -142,11 +147,18 @@ export interface Opened {
   /** Script bodies by URL, as they arrive. */
   bodies: Map<string, Promise<Buffer | null>>;
   pageErrors: string[];
+  /** Whether the back end's answers wait for the mark. */
+  heldBackEnd: boolean;
 }
 
 export interface LoadOptions {
   /** Chromium's CPU slowdown factor; none when left out. */
   cpuThrottling?: number;
+  /**
+   * Holds every back-end answer until the 'first-screen' mark: what the app fetches on an answer (a prefetch,
+   * a store it opens) otherwise races the mark, and the count would follow the machine's load.
+   */
+  holdBackEnd?: boolean;
 }
 
 /** A fresh context on the phone profile, prepared for the screen and navigated to it (not waited for). */
@@ -154,7 +166,7 @@ export async function open(
   browser: Browser,
   origin: string,
   screen: Screen,
-  { cpuThrottling }: LoadOptions = {},
+  { cpuThrottling, holdBackEnd }: LoadOptions = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
     baseURL: origin,
@@ -190,8 +202,22 @@ export async function open(
     await screen.prepare?.(page);
     // Request interception (the seeding's) would delay every request of the measured load.
     await page.unrouteAll();
+    if (holdBackEnd) {
+      let release: () => void = () => undefined;
+      const marked = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.exposeFunction('__firstScreenMarked', () => {
+        release();
+      });
+      await page.route('**/api/**', async (route) => {
+        await marked;
+        // The context may close first, on a screen that never showed.
+        await route.continue().catch(() => undefined);
+      });
+    }
     await page.goto('/', { waitUntil: 'commit' });
-    return { context, page, bodies, pageErrors };
+    return { context, page, bodies, pageErrors, heldBackEnd: holdBackEnd === true };
   } catch (error) {
     await context.close();
     throw error;
@@ -241,7 +267,9 @@ export async function scriptsBeforeMark(opened: Opened, screen: Screen): Promise
     });
   } catch (error) {
     throw new Error(
-      `${screen.name}: the 'first-screen' mark was not set within ${MARK_MS / 1000} s${pageErrorsText(opened)}`,
+      `${screen.name}: the 'first-screen' mark was not set within ${MARK_MS / 1000} s` +
+        (opened.heldBackEnd ? ' (with the back end answering only after it)' : '') +
+        pageErrorsText(opened),
       { cause: error },
     );
   }
