@@ -12,22 +12,31 @@
 // 390 x 844 with 4x CPU throttling. For each: the median time from navigation start to the
 // 'first-screen' mark, the JavaScript (raw and gzip) loaded before that mark, whether the screen's element
 // was in the DOM when the mark fired, and the app ÷ baseline ratios of both.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build as viteBuild } from 'vite';
-import { FIXTURE_NUMBERS, seededAccounts, sessionToken } from '../dev/backend/auth/fixtures';
-import { seedStoredSession, type StoredSession } from '../e2e/stored_session';
-import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { GZIP_LEVEL } from './bundle_budget.mjs';
+import {
+  SCREENS,
+  VIEWPORT,
+  bin,
+  check,
+  launchChromium,
+  open,
+  scriptsBeforeMark,
+  startServer,
+  stopServer,
+  type Screen,
+} from './first_screens';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const CPU_THROTTLING = 4;
-const VIEWPORT = { width: 390, height: 844 };
+const throttled = { cpuThrottling: CPU_THROTTLING };
 /** Each ratio's target; shown beside the figures, never enforced. */
 const TARGET_RATIO = 1.3;
 const BASELINE_SOURCE = path.join(root, 'scripts', 'bench', 'baseline');
@@ -45,65 +54,6 @@ const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer, not "${values.runs}"`);
 const appDist = path.resolve(values.dist ?? path.join(root, 'dist'));
 const baselineDist = path.resolve(values['baseline-dist'] ?? BASELINE_OUT);
-
-declare global {
-  interface Window {
-    /** Whether the measured screen's element was in the DOM when the 'first-screen' mark was set. */
-    __benchScreenAtMark?: boolean;
-  }
-}
-
-/** A first screen of the app, and how a fresh browser context reaches it. */
-interface Screen {
-  readonly name: string;
-  readonly description: string;
-  /** The screen's own element: looked up when the mark fires, and waited for by the check. */
-  readonly selector: string;
-  /** Runs on the fresh page before the timed load. */
-  readonly prepare?: (page: Page) => Promise<void>;
-  /** The preparation shows the server's health page first: the paired baseline loads do the same. */
-  readonly viaHealthPage?: boolean;
-  /** Beyond the element being visible, what the untimed check waits for. */
-  readonly alsoShows?: (page: Page) => Promise<void>;
-}
-
-const fixtureStudent = seededAccounts().get(FIXTURE_NUMBERS.basicStudent);
-if (!fixtureStudent) throw new Error('the development back end has no basic student');
-/** The back end's student with a basic package and no "package_id": the landing opens on Home. */
-const STUDENT: StoredSession = { user: fixtureStudent.user, token: sessionToken(fixtureStudent, 1) };
-
-const SCREENS: readonly Screen[] = [
-  {
-    name: 'visitor',
-    description: 'a fresh device: the registration',
-    selector: '.register-screen form',
-  },
-  {
-    name: 'login',
-    description: 'a device the back end has seen: the login',
-    selector: '.login-screen__form',
-    // As the login journeys open it: the back end's answer is stored on the first load only.
-    prepare: async (page) => {
-      await page.addInitScript(() => {
-        if (localStorage.getItem('bench.known-device') === '1') return;
-        localStorage.setItem('bench.known-device', '1');
-        localStorage.setItem('CapacitorStorage.check_status', 'true');
-      });
-    },
-  },
-  {
-    name: 'student',
-    description: 'a stored student session: the landing, on Home',
-    selector: 'ion-tab-bar',
-    prepare: (page) => seedStoredSession(page, STUDENT),
-    viaHealthPage: true,
-    alsoShows: (page) =>
-      page
-        .locator('ion-tab-bar ion-tab-button.tab-selected ion-label')
-        .filter({ hasText: /^Home$/ })
-        .waitFor({ state: 'visible', timeout: 30_000 }),
-  },
-];
 
 const BASELINE: Screen = {
   name: 'baseline',
@@ -140,123 +90,11 @@ async function buildBaseline(): Promise<void> {
   });
 }
 
-/** Starts dev/server.ts for a build on a free port (port 0) and resolves with its URL once it prints it. */
-function startServer(dist: string): { child: ChildProcess; url: Promise<string> } {
-  const child = spawn(bin('tsx'), ['dev/server.ts', '--port', '0', '--dist', dist], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => {
-      out += chunk;
-      const found = /dev server: (http:\/\/\S+)/.exec(out);
-      if (found?.[1]) resolve(found[1]);
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      reject(new Error(`dev server exited with ${String(code)} before it was ready:\n${out}`));
-    });
-  });
-  return { child, url };
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
 const median = (numbers: readonly number[]): number => {
   const sorted = [...numbers].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
-
-/**
- * Runs in the page before its scripts: notes whether the screen's element is in the DOM at the very call
- * that sets the 'first-screen' mark, so a screen rendered a moment later is not counted.
- */
-function probeScreenAtMark(selector: string): void {
-  const mark = performance.mark.bind(performance);
-  performance.mark = (name, options) => {
-    if (name === 'first-screen') window.__benchScreenAtMark = document.querySelector(selector) !== null;
-    return mark(name, options);
-  };
-}
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  /** Script bodies by URL, as they arrive. */
-  bodies: Map<string, Promise<Buffer | null>>;
-  pageErrors: string[];
-}
-
-/** A fresh context on the phone profile, prepared for the screen and navigated to it (not waited for). */
-async function open(browser: Browser, origin: string, screen: Screen): Promise<Opened> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    // tsx compiles this script with kept function names: a function handed to the page (the session seed)
-    // calls esbuild's __name helper, which only exists in Node.
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.addInitScript(probeScreenAtMark, screen.selector);
-
-    const bodies = new Map<string, Promise<Buffer | null>>();
-    page.on('response', (response) => {
-      const pathname = new URL(response.url()).pathname;
-      if (response.request().resourceType() === 'script' || /\.m?js$/.test(pathname)) {
-        bodies.set(
-          response.url(),
-          response.body().catch(() => null),
-        );
-      }
-    });
-
-    await screen.prepare?.(page);
-    // Request interception (the seeding's) would delay every request of the timed load.
-    await page.unrouteAll();
-    await page.goto('/', { waitUntil: 'commit' });
-    return { context, page, bodies, pageErrors };
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
-}
-
-/** Once, untimed: the screen really shows, so a broken route cannot be measured silently. */
-async function check(browser: Browser, origin: string, screen: Screen): Promise<void> {
-  const { context, page, pageErrors } = await open(browser, origin, screen);
-  try {
-    await page.locator(screen.selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-    await screen.alsoShows?.(page);
-  } catch (error) {
-    const errors = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
-    throw new Error(`${screen.name}: ${screen.description} did not show (${screen.selector})${errors}`, {
-      cause: error,
-    });
-  } finally {
-    await context.close();
-  }
-}
 
 interface JsFile {
   url: string;
@@ -271,37 +109,18 @@ interface Sample {
 }
 
 async function measure(browser: Browser, origin: string, screen: Screen): Promise<Sample> {
-  const { context, page, bodies } = await open(browser, origin, screen);
+  const opened = await open(browser, origin, screen, throttled);
   try {
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const { firstScreen, loaded, screenInDom } = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
-      return {
-        firstScreen: mark,
-        // Every resource whose response had ended by the mark.
-        loaded: performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark)
-          .map((entry) => entry.name),
-        screenInDom: window.__benchScreenAtMark,
-      };
-    });
-    if (screenInDom === undefined) throw new Error(`${screen.name}: the mark was set without the bench's probe`);
-
-    const files: JsFile[] = [];
-    for (const name of loaded) {
-      const body = await (bodies.get(name) ?? null);
-      if (!body) continue;
-      files.push({ url: new URL(name).pathname, raw: body.length, gzip: gzipSync(body).length });
-    }
+    const { firstScreenMs, scripts, screenInDom } = await scriptsBeforeMark(opened, screen);
+    const files = scripts.map(({ url, body }) => ({
+      url,
+      raw: body.length,
+      gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
+    }));
     files.sort((a, b) => b.raw - a.raw);
-    return { firstScreenMs: firstScreen, files, screenInDom };
+    return { firstScreenMs, files, screenInDom };
   } finally {
-    await context.close();
+    await opened.context.close();
   }
 }
 
@@ -345,12 +164,12 @@ const baselineServer = startServer(baselineDist);
 let browser: Browser | undefined;
 try {
   const [appUrl, baselineUrl] = await Promise.all([appServer.url, baselineServer.url]);
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  browser = await launchChromium();
 
-  await check(browser, baselineUrl, BASELINE);
+  await check(browser, baselineUrl, BASELINE, throttled);
   const results = [];
   for (const screen of SCREENS) {
-    await check(browser, appUrl, screen);
+    await check(browser, appUrl, screen, throttled);
     const pairedBaseline = screen.viaHealthPage ? BASELINE_VIA_HEALTH_PAGE : BASELINE;
     const app: Sample[] = [];
     const baseline: Sample[] = [];

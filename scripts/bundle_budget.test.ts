@@ -190,9 +190,9 @@ describe('a heavy library on the start-up path', () => {
     expect(measured[name]!.gzipBytes).toBe(gzip.reduce((sum, bytes) => sum + bytes, 0));
   });
 
-  it('exits 0 with one line under the budget, and 1 over it or without a build', () => {
+  it('exits 0 with one line per check under the budget, and 1 over it or without a build', () => {
     const budgetFile = path.join(work, 'budget.json');
-    writeFileSync(budgetFile, JSON.stringify({ startupGzipBytes: BUDGET }));
+    writeFileSync(budgetFile, JSON.stringify({ startupGzipBytes: BUDGET, startupForbidden: [], startupAllowed: [] }));
     const cli = (distDir: string) =>
       spawnSync(process.execPath, [script, '--dist', distDir, '--budget', budgetFile], { encoding: 'utf8' });
 
@@ -202,6 +202,7 @@ describe('a heavy library on the start-up path', () => {
       expect.stringMatching(
         new RegExp(`^Start-up JavaScript: ${measured.lazy!.gzipBytes} bytes gzip .*budget ${BUDGET} bytes`),
       ),
+      expect.stringMatching(/^Start-up modules: startupForbidden .* lists no pattern yet\.$/),
     ]);
 
     const over = cli(dist.eager);

@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, format, unit and component tests, build, start-up size, journeys; stops at the first failure.
+// npm test: typecheck, lint, format, unit and component tests, build, start-up size, first-screen size, journeys;
+// stops at the first failure.
 // The last line of output is always the one summary line "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +54,8 @@ const steps = [
   },
   { name: 'build', command: 'vite', args: ['build'] },
   { name: 'start-up size', command: process.execPath, args: ['scripts/bundle_budget.mjs'] },
+  // Loads the build in chromium against the development back end, which it starts and stops itself.
+  { name: 'first-screen size', command: 'tsx', args: ['scripts/first_screen_budget.ts'] },
   {
     name: 'journeys',
     command: 'playwright',
