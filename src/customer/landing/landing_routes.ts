@@ -36,6 +36,15 @@ export function addLandingRoutes(): void {
       // The default is taken when the route is generated, not when the page is built.
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
       holders: [lentHolder('CourseSelectionBloc'), lentHolder('MockTestCountBloc')],
+      // The bar, the tabs and the app bar's counts read these at their first draw.
+      reads: [
+        'LandingCubit',
+        'LandingBloc',
+        'GetAllConversationBloc',
+        'SubscriptionCourseBloc',
+        'NotificationBloc',
+        'CompleteProfileBloc',
+      ],
     }),
   ]);
 }
