@@ -16,6 +16,7 @@ export const BUDGET_FILE = path.join(root, 'scripts', 'bundle_budget.json');
 // zlib's default: the level npm run bench and common web servers use, so the two figures agree.
 export const GZIP_LEVEL = 6;
 const MANIFEST = path.join('.vite', 'manifest.json');
+const BUNDLER_RUNTIME = /(^|\/)rolldown-runtime-[^/]*\.js$/;
 const ENTRY = 'index.html';
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -204,6 +205,9 @@ export function measureFiles(distDir, entries, { appRoot = root } = {}) {
         sources.add(where);
         add(packageOrPath(where), chars);
       }
+    } else if (BUNDLER_RUNTIME.test(file)) {
+      // The bundler's own module runtime: it has no sourcemap and holds no source module.
+      add('rolldown:runtime', code.length);
     } else {
       unmapped.push(file);
       add(`${file} (no sourcemap)`, code.length);

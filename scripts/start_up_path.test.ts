@@ -47,14 +47,22 @@ function writeBuild(appRoot: string, variant: Variant): string {
   mkdirSync(path.join(dist, '.vite'), { recursive: true });
   mkdirSync(path.join(dist, 'assets'));
   const manifest: Record<string, ManifestChunk> = {
-    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: [PAGE] },
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      imports: ['_vendor.js', '_runtime.js'],
+      dynamicImports: [PAGE],
+    },
     '_vendor.js': { file: 'assets/vendor.js' },
+    // The bundler's module runtime, as every real build has it: no sourcemap, no source module.
+    '_runtime.js': { file: 'assets/rolldown-runtime-x1.js' },
     [PAGE]: { file: 'assets/profile_page.js', imports: ['_vendor.js'] },
   };
   writeFileSync(path.join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
   const eager = variant !== 'lazy';
   writeChunk(dist, 'assets/index.js', eager ? [MAIN, HOLDER] : [MAIN]);
   writeChunk(dist, 'assets/vendor.js', [AXIOS]);
+  writeFileSync(path.join(dist, 'assets', 'rolldown-runtime-x1.js'), 'var e=Object.create;\n');
   writeChunk(dist, 'assets/profile_page.js', eager ? [PAGE] : [PAGE, HOLDER]);
   if (variant === 'unmapped') rmSync(path.join(dist, 'assets', 'index.js.map'));
   return dist;
