@@ -40,7 +40,8 @@ export function addContentRoutes(): void {
       },
       readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
       holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
-      reads: ['ContentBySlugBloc', 'VideoDetailBloc'],
+      // The video page holder reads the Study tree's videos as the page's item arrives; then the player draws.
+      reads: ['ContentBySlugBloc', 'VideoDetailBloc', 'MySpaceBloc', 'VideoPlayer'],
     }),
     routeRow({
       name: '/subjective-questions-route',
