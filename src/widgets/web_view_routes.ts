@@ -30,6 +30,7 @@ export function addWebViewRoutes(): void {
       name: CUSTOM_WEB_VIEW_ROUTE,
       screen: () => import('./custom_web_view').then((m) => m.CustomWebViewScreen),
       readArgument: readCustomWebViewArgument,
+      reads: ['AppBloc'],
     }),
   ]);
 }

@@ -72,12 +72,14 @@ export function addAuthRoutes(): void {
         lentHolder('AllMockTestBloc'),
         lentHolder('TavikUserCubit'),
       ],
+      reads: ['AppBloc', 'LoginBloc'],
     }),
     // The row reads no argument: the screen reads a text one back from the route settings itself.
     routeRow({
       name: REGISTER_SCREEN_ROUTE,
       screen: () => import('./screens/register/register_screen').then((m) => m.RegisterScreen),
       holders: [lentHolder('LoginBloc'), lentHolder('RegisterBloc')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: OTP_VERIFICATION_SCREEN_ROUTE,
@@ -90,6 +92,7 @@ export function addAuthRoutes(): void {
         ),
       // The page's own resend lock, apart from the registry's.
       holders: [lentHolder('RegisterBloc')],
+      reads: ['AppBloc', 'LoginBloc'],
     }),
     routeRow({
       name: FORGOT_PASSWORD_ROUTE,
@@ -109,6 +112,7 @@ export function addAuthRoutes(): void {
       },
       readArgument: requiredArg(argString),
       holders: [lentHolder('OtpLimiterCubit')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: FORGOT_OTP_ROUTE,
@@ -121,6 +125,7 @@ export function addAuthRoutes(): void {
       },
       readArgument: mapArg({ mobileNo: requiredKey(argString) }, { required: true }),
       holders: [lentHolder('OtpLimiterCubit')],
+      reads: ['AppBloc'],
     }),
     routeRow<CompleteRegistrationArguments>({
       name: COMPLETE_REGISTRATION_SCREEN_ROUTE,
@@ -130,6 +135,7 @@ export function addAuthRoutes(): void {
         ),
       readArgument: readCompleteRegistrationArguments,
       holders: [lentHolder('RegisterBloc')],
+      reads: ['AppBloc', 'CompleteProfileBloc'],
     }),
     routeRow<EmailVerificationArguments>({
       name: EMAIL_VERIFICATION_SCREEN_ROUTE,
@@ -143,6 +149,7 @@ export function addAuthRoutes(): void {
       readArgument: readEmailVerificationArguments,
       // The resend row keeps its lock in a limiter of this page only, apart from the registry's.
       holders: [lentHolder('RegisterBloc')],
+      reads: ['AppBloc'],
     }),
   ]);
 }

@@ -28,6 +28,7 @@ export function addChatRoutes(): void {
         ),
       readArgument: requiredArg(argInstance(ShareContentInChatScreenModel)),
       holders: [lentHolder('MySpaceTavikBloc')],
+      reads: ['GetAllConversationBloc', 'AppBloc'],
     }),
   ]);
 }

@@ -26,6 +26,7 @@ export function addContentRoutes(): void {
       screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
       readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
       holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
+      reads: ['ContentBySlugBloc', 'SurveyBloc', 'AssessmentPracticeBloc', 'BackgroundDataCubit'],
     }),
     routeRow({
       name: VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
@@ -39,6 +40,8 @@ export function addContentRoutes(): void {
       },
       readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
       holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
+      // The video page holder reads the Study tree's videos as the page's item arrives; then the player draws.
+      reads: ['ContentBySlugBloc', 'VideoDetailBloc', 'MySpaceBloc', 'VideoPlayer'],
     }),
     routeRow({
       name: '/subjective-questions-route',
@@ -50,6 +53,7 @@ export function addContentRoutes(): void {
           withPageHolders(m.SubjectiveQuestionScreen, [createdHolder(SubjectiveQuestionsBloc)]),
         ),
       readArgument: requiredArg(argInstance(SubjectiveQuestionViewModel)),
+      reads: ['AppBloc', 'SubjectiveQuestionRepo'],
     }),
     routeRow({
       name: '/subjective-questions-detail-route',
@@ -58,6 +62,7 @@ export function addContentRoutes(): void {
           (m) => m.SubjectiveQuestionDetailScreen,
         ),
       readArgument: requiredArg(argInstance(SubjectiveQuestionModel)),
+      reads: ['BackgroundDataCubit', 'AppBloc'],
     }),
   ]);
 }

@@ -58,6 +58,7 @@ export function addDiscussionRoutes(): void {
       screen: () => import('./screens/add_discussion_screen').then((m) => m.AddDiscussionRoute),
       readArgument: readAddDiscussionArgument,
       holders: [lentHolder('DiscussionBloc')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: DISCUSSION_REPLY_ROUTE,
@@ -69,6 +70,7 @@ export function addDiscussionRoutes(): void {
       readArgument: requiredArg(argInstance(DiscussionModel)),
       // The page's own discussion holder is made only if something reads it; its sheets use the registry's.
       holders: [lentHolder('PackageDiscussionBloc')],
+      reads: ['AppBloc', 'ContentBySlugBloc'],
     }),
   ]);
 }

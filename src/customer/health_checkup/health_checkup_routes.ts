@@ -19,6 +19,7 @@ export function addHealthCheckupRoutes(): void {
           withPageHolders(m.HealthCheckupHomeScreen, [createdHolder(HealthCheckupWelcomeBloc)]),
         ),
       readArgument: requiredArg(argInstance(HealthCheckupHomeScreenModel)),
+      reads: ['HealthCheckupTestBloc', 'DynamicMsgBloc'],
     }),
   ]);
 }

@@ -16,6 +16,61 @@ export function defaultLandingTab(): TabName {
   return SharedPrefsData.getDynamicModel()?.packageId !== undefined ? 'Study' : 'Home';
 }
 
+/**
+ * What the landing reads as it draws besides its lent holders. It may open on any tab (a launch, a
+ * notification or a server action), so each tab's reads are here.
+ */
+const LANDING_READS = [
+  // The app bar, the tab bar, a visitor's profile check and a student's complete-profile sheet.
+  'LandingCubit',
+  'LandingBloc',
+  'AppBloc',
+  'GetAllConversationBloc',
+  'HasUnseenMsgCubit',
+  'HealthCheckupTestBloc',
+  'IsEClassLiveCubit',
+  'IsMockLiveCubit',
+  'NotificationBloc',
+  'PagewiseDynamicMsgBloc',
+  'SubscriptionCourseBloc',
+  'CheckStatusBloc',
+  'CompleteProfileBloc',
+  // Home.
+  'AllMockTestBloc',
+  'CurrentMockBloc',
+  'DynamicMsgBloc',
+  'FeaturedBloc',
+  'LectureVideoBloc',
+  'LiveClassCubit',
+  'MyListBloc',
+  'RegisterBloc',
+  'SliderBloc',
+  'TrialInfoCubit',
+  'VideoBloc',
+  // Study.
+  'DoubtSessionBloc',
+  'DynamicBannerMessageBloc',
+  'FeedNoticeBloc',
+  'MissedMockBloc',
+  'MyHistoryBloc',
+  'MySpaceBloc',
+  'MySpaceUnitBloc',
+  'ResourcesBloc',
+  'StudyTabCubit',
+  'SuggestResourcesBloc',
+  'SuggestedNotesBloc',
+  // Test.
+  'AllPracticeBloc',
+  'CompletedPracticeBloc',
+  'CustomPracticeCubit',
+  'NotCompletedPracticeBloc',
+  'SuggestedPracticeBloc',
+  'TestTabHandlerCubit',
+  // Ask.
+  'DiscussionBloc',
+  'PackageDiscussionBloc',
+];
+
 let added = false;
 
 /** "landing-screen"; the route table also opens it for a student's name it does not know. */
@@ -36,15 +91,7 @@ export function addLandingRoutes(): void {
       // The default is taken when the route is generated, not when the page is built.
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
       holders: [lentHolder('CourseSelectionBloc'), lentHolder('MockTestCountBloc')],
-      // The bar, the tabs and the app bar's counts read these at their first draw.
-      reads: [
-        'LandingCubit',
-        'LandingBloc',
-        'GetAllConversationBloc',
-        'SubscriptionCourseBloc',
-        'NotificationBloc',
-        'CompleteProfileBloc',
-      ],
+      reads: LANDING_READS,
     }),
   ]);
 }

@@ -45,16 +45,20 @@ export function addMySpaceRoutes(): void {
       name: PREMIUM_CONTENT_ROUTE,
       screen: () => import('./premium/premium_content_screen').then((m) => m.PremiumContentScreen),
       readArgument: requiredArg(argInstance(PremiumContentView)),
+      reads: ['ReleatedPackageBloc', 'AppBloc', 'CartBloc', 'DynamicMsgBloc'],
     }),
     routeRow({
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
       readArgument: requiredArg(argInstance(UnitViewModel)),
+      // The video page holder is reset as the page closes.
+      reads: ['MySpaceBloc', 'AppBloc', 'VideoDetailBloc'],
     }),
     routeRow({
       name: USER_HISTORY_ROUTE,
       screen: () => import('./screens/my_history_screen').then((m) => m.MyHistoryScreen),
       holders: [lentHolder('MyHistoryBloc')],
+      reads: ['AppBloc', 'PagewiseDynamicMsgBloc'],
     }),
     routeRow({
       name: INDIVIDUAL_RESOURCE_DETAIL_ROUTE,
@@ -66,14 +70,17 @@ export function addMySpaceRoutes(): void {
       name: RESOURCE_WEB_VIEW_ROUTE,
       screen: () => import('./screens/resource_web_view').then((m) => m.ResourceWebView),
       readArgument: requiredArg(argString),
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: MY_SPACE_SUBJECT_ROUTE,
       screen: () => import('./screens/my_space_subject_screen').then((m) => m.MySpaceSubjectScreen),
+      reads: ['AppBloc', 'SubscriptionCourseBloc', 'NotificationBloc'],
     }),
     routeRow({
       name: VIEW_REPORT_ROUTE,
       screen: () => import('./screens/view_report_screen').then((m) => m.ViewReportScreen),
+      reads: ['AppBloc', 'NotificationBloc'],
     }),
     // The question holder loads with the screen, not with the route table.
     routeRow({
@@ -86,11 +93,13 @@ export function addMySpaceRoutes(): void {
         return withPageHolders(MySpaceSubjectQuestionDataWidget, [createdHolder(QuestionSectionBloc)]);
       },
       readArgument: readSubjectWithId,
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: MY_SPACE_TAVIK_ROUTE,
       screen: () => import('./screens/my_space_tavik_screen').then((m) => m.MySpaceTavikScreen),
       holders: [lentHolder('MySpaceTavikBloc')],
+      reads: ['PagewiseDynamicMsgBloc', 'MySpaceBloc'],
     }),
   ]);
 }

@@ -60,6 +60,16 @@ const detailHolders = () => [
 
 const exploreDetailScreen = () =>
   import('./screens/explore_course_detail_screen').then((m) => m.ExploreCourseDetailScreen);
+// The payment state's reset and the payment buttons (course switch, cart) read theirs as the page draws.
+const exploreDetailReads = [
+  'AppBloc',
+  'PaymentBloc',
+  'CartBloc',
+  'CourseSelectionBloc',
+  'PagewiseDynamicMsgBloc',
+  'PackageDetailVideoBloc',
+  'NotificationBloc',
+];
 
 /**
  * The two catalogue detail pages each get a description holder of their own. It loads with the screen's
@@ -84,11 +94,13 @@ export function addPackageRoutes(): void {
       name: ALL_PACKAGES_ROUTE,
       screen: () => import('./screens/all_packages_screen').then((m) => m.AllPackagesScreen),
       holders: [lentHolder('AllPackagesBloc')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: OUR_COURSE_GRID_ROUTE,
       screen: () => import('./screens/our_course_grid_list_screen').then((m) => m.OurCourseGridListScreen),
       holders: [lentHolder('FeaturedBloc')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: PREMIUM_COURSE_DETAIL_ROUTE,
@@ -97,18 +109,21 @@ export function addPackageRoutes(): void {
       ),
       readArgument: readPremiumDetailArgument,
       holders: detailHolders(),
+      reads: ['AppBloc', 'PagewiseDynamicMsgBloc', 'PackageDetailVideoBloc', 'NotificationBloc'],
     }),
     routeRow({
       name: EXPLORE_COURSE_DETAIL_ROUTE,
       screen: withDescription(exploreDetailScreen),
       readArgument: readExploreDetailArgument,
       holders: detailHolders(),
+      reads: exploreDetailReads,
     }),
     routeRow({
       name: PACKAGE_DETAIL_ROUTE,
       screen: exploreDetailScreen,
       readArgument: readPackageDetailArgument,
       holders: [lentHolder('PackageDetailBloc'), lentHolder('VideoBloc')],
+      reads: exploreDetailReads,
     }),
   ]);
 }

@@ -13,6 +13,7 @@ export function addPackageVideoRoutes(): void {
       screen: () => import('./screens/course_detail_video_list_screen').then((m) => m.CourseDetailVideoListScreen),
       readArgument: requiredArg(argInt),
       holders: [lentHolder('PackageDetailVideoBloc')],
+      reads: ['AppBloc'],
     }),
   ]);
 }

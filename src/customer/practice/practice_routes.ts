@@ -52,18 +52,21 @@ export function addPracticeRoutes(): void {
         ),
       readArgument: requiredArg(argInstance(AssessmentPracticeQuestionHomeModel)),
       holders: [lentHolder('AssessmentPracticeBloc')],
+      reads: ['ReportExamQuestionBloc', 'BackgroundDataCubit'],
     }),
     routeRow({
       name: EXAM_RESULT_ROUTE,
       screen: () => import('./screens/exam_result_screen').then((m) => m.ExamResultScreen),
       readArgument: requiredArg(argInstance(ExamResultScreenModel)),
       holders: [lentHolder('AssessmentPracticeBloc')],
+      reads: ['DynamicMsgBloc', 'AppBloc'],
     }),
     routeRow({
       name: CREATE_ASSESSMENT_SCREEN_ROUTE,
       screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.CreateAssessmentRouteScreen),
       readArgument: readCreateAssessmentArgument,
       holders: [lentHolder('CustomPracticeCubit')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: NEW_PRACTICE_SCREEN_ROUTE,
@@ -79,21 +82,25 @@ export function addPracticeRoutes(): void {
         ),
       readArgument: requiredArg(argInstance(CreatePracticeModel)),
       holders: [lentHolder('AssessmentPracticeBloc')],
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectSubjectScreen),
       holders: pickerHolders(),
+      reads: ['AppBloc', 'PagewiseDynamicMsgBloc'],
     }),
     routeRow({
       name: UNIT_SCREEN_ROUTE,
       screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectUnitsScreen),
       holders: pickerHolders(),
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: CHAPTER_SCREEN_ROUTE,
       screen: () => import('./screens/custom_practice/custom_practice_screens').then((m) => m.SelectChaptersScreen),
       holders: pickerHolders(),
+      reads: ['AppBloc'],
     }),
     routeRow({
       name: ASSESSMENT_REPORT_EXAM_ROUTE,
@@ -102,6 +109,7 @@ export function addPracticeRoutes(): void {
       readArgument: requiredArg(argInstance(AssessmentQuestionScreenViewModel)),
       // The screen does not read it.
       holders: [lentHolder('AssessmentPracticeBloc')],
+      reads: ['BackgroundDataCubit'],
     }),
   ]);
 }

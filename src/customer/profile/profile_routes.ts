@@ -17,6 +17,7 @@ export function addProfileRoutes(): void {
         ]);
         return withPageHolders(ChangePasswordScreen, [createdHolder(ChangePasswordBloc)]);
       },
+      reads: ['AppBloc'],
     }),
   ]);
 }

@@ -19,6 +19,7 @@ export function addQuestionDetailRoutes(): void {
       name: QUESTION_DETAIL_ROUTE,
       screen: () => import('./screens/question_detail_page').then((m) => m.QuestionDetailPage),
       readArgument: requiredArg(argInstance(QuestionSolutionScreenViewModel)),
+      reads: ['AppBloc'],
     }),
   ]);
 }

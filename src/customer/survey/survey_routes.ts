@@ -33,6 +33,7 @@ export function addSurveyRoutes(): void {
     routeRow({
       name: SURVEY_HOME_ROUTE,
       screen: () => import('./screens/survey_screen').then((m) => m.SurveyScreen),
+      reads: ['SurveyBloc', 'SurveyFormBloc'],
     }),
     routeRow<SurveySuccessArgument>({
       name: SURVEY_SUCCESS_ROUTE,

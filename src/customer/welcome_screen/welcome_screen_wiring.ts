@@ -13,6 +13,7 @@ function addWelcomeRoutes(): void {
       name: WELCOME_ROUTE,
       kind: 'plain',
       screen: () => import('./screens/welcome_screen').then((m) => m.WelcomeScreen),
+      reads: ['WelcomeBloc', 'CheckStatusBloc'],
     }),
   ]);
 }

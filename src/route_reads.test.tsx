@@ -1,0 +1,386 @@
+import { act, render, waitFor, type RenderResult } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
+import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { loadEagerRootHolders, rootHolder } from './bloc_providers';
+import { SharedPrefsData } from './common/services/shared_prefs_data';
+import { HolderProvider } from './core/bloc';
+import { locator } from './core/di';
+import { IonApp } from './core/ionic/ion_app';
+import { MySpaceSubWiseProgModel } from './core/model/my_space_sub_wise_prog_model';
+import {
+  AppNavigator,
+  NavigationService,
+  RouteGenerator,
+  routeRow,
+  RouteTable,
+  type RouteSettings,
+} from './core/route';
+import { LogUtils } from './core/utils/log_utils';
+import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
+import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from './customer/content/model/content_detail_home_screen_model';
+import { SubjectiveQuestionModel } from './customer/content/model/subjective_question_model';
+import { SubjectiveQuestionViewModel } from './customer/content/model/subjective_question_view_model';
+import { VideoByContentDetailHomeScreenModel } from './customer/content/model/video_by_content_detail_home_screen_model';
+import { DiscussionModel } from './customer/discussion/model/discussion_model';
+import type { TabName } from './customer/landing/landing_screen_constants';
+import { LandingScreenModel } from './customer/landing/model/landing_screen_model';
+import { ResourcesModel } from './customer/my_space/model/resources_model';
+import { PremiumContentView } from './customer/my_space/premium/premium_content_view';
+import { UnitViewModel } from './customer/my_space/screens/unit_view_model';
+import { ExploreCourseDetailViewModel } from './customer/packages/model/explore_course_detail_view_model';
+import { PackageModel } from './customer/packages/model/package_model';
+import { AssessmentPracticeQuestionHomeModel } from './customer/practice/model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from './customer/practice/model/create_practice_model';
+import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
+import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
+import { QuestionSolutionScreenViewModel } from './customer/practice/model/question_solution_screen_view_model';
+import { LAUNCH_HOLDERS } from './launch_for_stored_user';
+import { AssessmentQuestionScreenViewModel } from './model/assessment_question_screen_view_model';
+import { Answers, QuestionModel } from './model/question_model';
+import { fixtureStudent } from './test/chat_fixtures';
+import { FORUM_DISCUSSION_IDS } from './test/discussion_fixtures';
+import { startTestBackend } from './test/msw';
+import { PACKAGE_IDS, PACKAGE_SLUGS } from './test/package_fixtures';
+import { PRACTICE_IDS, RESULT_SCRIPT_IDS } from './test/practice_fixtures';
+import { allResources } from './test/resource_fixtures';
+import { boot, newDisk, settle, type Disk } from './test/session_harness';
+import { STUDY_IDS } from './test/study_fixtures';
+import { recordToasts } from './test/toasts';
+import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
+
+// Screens and parts of them load on demand; each load is counted, so a walk waits for a page's whole draw.
+const lazyLoads = vi.hoisted(() => new Set<Promise<unknown>>());
+vi.mock('react', async (importOriginal) => {
+  const react = await importOriginal<typeof import('react')>();
+  const lazy: typeof react.lazy = (load) =>
+    react.lazy(() => {
+      const loading = load();
+      lazyLoads.add(loading);
+      const done = () => lazyLoads.delete(loading);
+      loading.then(done, done);
+      return loading;
+    });
+  return { ...react, default: { ...react, lazy }, lazy };
+});
+// The animation player needs a canvas, which the DOM test environment lacks.
+vi.mock('lottie-react', () => ({ Lottie: () => <div data-lottie /> }));
+
+const server = startTestBackend();
+
+const session = { user_token: `dev-session-${fixtureStudent.id}-1` };
+const student = () => newDisk({ current_user: JSON.stringify(fixtureStudent) }, session);
+const studentWithoutPackage = () =>
+  newDisk(
+    {
+      current_user: JSON.stringify({
+        ...fixtureStudent,
+        package_id: null,
+        s_package_id: null,
+        s_package_name: null,
+        s_package_slug: null,
+      }),
+    },
+    session,
+  );
+const freshDevice = () => newDisk();
+
+interface WalkCase {
+  readonly route: string;
+  /** Tells apart the cases of one row. */
+  readonly label?: string;
+  /** What the page is opened with; rows that read no argument get none. */
+  readonly argument?: () => unknown;
+  /** The device it opens on: a stored student's unless said. */
+  readonly disk?: () => Disk;
+}
+
+const landingTab = (tab: TabName): WalkCase => ({
+  route: 'landing-screen',
+  label: `on ${tab}`,
+  argument: () => new LandingScreenModel(tab),
+});
+
+const { physics } = STUDY_IDS.subjects;
+const { motion } = STUDY_IDS.chapters;
+const note = () => new ContentByUnitModel({ id: 70101, slug: 'note-70101' });
+const video = () => new ContentByUnitModel({ id: 70151, slug: 'video-70151' });
+const enrolledPackage = () => new PackageModel({ id: PACKAGE_IDS.basic, slug: PACKAGE_SLUGS.basic, name: 'Basic' });
+const question = () =>
+  new QuestionModel({
+    id: 11,
+    index: 0,
+    body: '<p>Why does a ball fall?</p>',
+    answers: [new Answers({ answer: 'g' })],
+  });
+
+/**
+ * Every row of the route table, pushed as a notification tap or a server action pushes it: over a
+ * blank first page, before the app's follow-up load has brought any holder's code.
+ */
+const CASES: readonly WalkCase[] = [
+  { route: '/login-screen', disk: freshDevice },
+  { route: '/register-screen', disk: freshDevice },
+  { route: '/otp-verification-screen', disk: freshDevice },
+  { route: '/forgot-password-screen', argument: () => '9800000001', disk: freshDevice },
+  { route: '/forgot-otp-screen', argument: () => ({ mobileNo: '9800000001' }), disk: freshDevice },
+  { route: '/complete-registration-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
+  { route: '/email-verification-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
+  { route: '/share-content-in-chat-screen', argument: () => new ShareContentInChatScreenModel('quiz', 6) },
+  {
+    route: 'content-detail-home-screen',
+    argument: () => new ContentDetailHomeScreenModel({ contentByUnitModel: note() }),
+  },
+  {
+    route: '=video-by-content-detail-home-screen',
+    argument: () => new VideoByContentDetailHomeScreenModel({ contentByUnitModel: video(), contentList: [] }),
+  },
+  { route: '/subjective-questions-route', argument: () => new SubjectiveQuestionViewModel(motion, 'CHAPTER') },
+  {
+    route: '/subjective-questions-detail-route',
+    argument: () => new SubjectiveQuestionModel({ id: 1, body: '<p>Q</p>', answers: '<p>A</p>' }),
+  },
+  { route: '/add-discussion-screen', argument: () => ({ contentId: '70101', isFromContent: true }) },
+  {
+    route: '/discussion-reply-screen',
+    argument: () => new DiscussionModel({ id: FORUM_DISCUSSION_IDS.known, comments: [] }),
+  },
+  { route: '/health-checkup-home-screen', argument: () => new HealthCheckupHomeScreenModel() },
+  { route: '/intro-screen' },
+  { route: 'landing-screen', label: 'for a visitor', disk: freshDevice },
+  // The tabs the development back end's bar shows; a tab it does not show opens Home.
+  landingTab('Home'),
+  landingTab('Study'),
+  landingTab('Test'),
+  landingTab('Ask'),
+  { route: '/premium-content-screen-route', argument: () => new PremiumContentView('Speed lecture') },
+  { route: '/subject-screen-route', argument: () => new UnitViewModel(physics, 'Physics', false) },
+  { route: '/user-history-screen' },
+  {
+    route: '/individual-reource-detail-route',
+    argument: () => ResourcesModel.fromJson(allResources('http://backend.test')[0]),
+  },
+  { route: '/resource-web-view', argument: () => 'https://example.com/resource' },
+  { route: '/my-space-subject-screen' },
+  { route: '/view-report-screen' },
+  {
+    route: '/my-space-subject-question-screen',
+    argument: () => new MySpaceSubWiseProgModel({ id: physics, name: 'Physics' }),
+  },
+  { route: '/my-space-tavik-screen' },
+  { route: '/no-internet-screen' },
+  { route: '/course-detail-video-list-screen-route', argument: () => PACKAGE_IDS.videoPackage },
+  { route: 'all-packages-screen' },
+  { route: '/our-course-grid-list-screen-route' },
+  { route: 'premium-course-detail-screen', argument: () => ({ packageSlug: PACKAGE_SLUGS.premium25h }) },
+  {
+    route: 'premium-course-detail-screen',
+    label: 'with offers',
+    argument: () => ({ packageSlug: PACKAGE_SLUGS.premiumWithOffers }),
+  },
+  {
+    route: 'explore-course-detail-screen',
+    label: 'a free course',
+    argument: () => new ExploreCourseDetailViewModel({ packageSlug: PACKAGE_SLUGS.freeNotEnrolled }),
+  },
+  {
+    route: 'explore-course-detail-screen',
+    label: 'an enrolled course',
+    argument: () => new ExploreCourseDetailViewModel({ packageSlug: PACKAGE_SLUGS.basic }),
+  },
+  { route: 'package-detail-screen', label: 'an enrolled course', argument: enrolledPackage },
+  {
+    route: 'package-detail-screen',
+    label: 'a course with a trial',
+    argument: () => new PackageModel({ id: PACKAGE_IDS.notEnrolledTrial7, slug: PACKAGE_SLUGS.notEnrolledTrial7 }),
+  },
+  {
+    route: '/assessment-practice-home-screen',
+    argument: () => new AssessmentPracticeQuestionHomeModel({ practiceId: PRACTICE_IDS.unfinished }),
+  },
+  {
+    route: '/exam-result',
+    argument: () => new ExamResultScreenModel({ id: String(RESULT_SCRIPT_IDS.fixed), name: 'Practice' }),
+  },
+  { route: '/create-assessment-screen', argument: () => ({ package: enrolledPackage() }) },
+  { route: '/new-practice-screen', argument: enrolledPackage },
+  { route: '/create-assessment-screen-widget', argument: () => new CreatePracticeModel({ id: 42, type: 'content' }) },
+  { route: '/subject-screen' },
+  { route: '/unit-screen' },
+  { route: '/chapter-screen' },
+  {
+    route: '/assessment-report-exam-screen',
+    argument: () => new AssessmentQuestionScreenViewModel([question()], false, false, '12'),
+  },
+  { route: '/change-password-screen' },
+  { route: '/custom-web-view-screen', argument: () => ({ title: 'Terms', url: '<p>Terms of use</p>' }) },
+  { route: '/welcome-screen', disk: freshDevice },
+  { route: '/survey-home-screen' },
+  { route: '/survey-success-screen', argument: () => ({ content: note(), surveyKey: 'content' }) },
+  { route: '/question-detail-screen-route', argument: () => new QuestionSolutionScreenViewModel(question()) },
+];
+
+interface FirstScreen {
+  readonly device: string;
+  readonly disk: () => Disk;
+  /** The route the stored state starts on. */
+  readonly route: string;
+}
+
+/** The stored states a start can find, each with the route it starts on. */
+const FIRST_SCREENS: readonly FirstScreen[] = [
+  { device: 'a fresh device', disk: freshDevice, route: '/register-screen' },
+  { device: 'a device logged in before', disk: () => newDisk({ check_status: true }), route: '/login-screen' },
+  { device: 'a stored student with a course', disk: student, route: 'landing-screen' },
+  { device: 'a stored student without a course', disk: studentWithoutPackage, route: 'landing-screen' },
+];
+
+const START = 'walk-start';
+const startPage = new RouteTable();
+startPage.add([routeRow({ name: START, screen: () => Promise.resolve(() => <p data-start />) })]);
+const overStartPage = (settings: RouteSettings) =>
+  settings.name === START ? startPage.generate(settings) : RouteGenerator.generateRoute(settings);
+
+let inFlight = 0;
+let asked = 0;
+beforeEach(() => {
+  inFlight = 0;
+  asked = 0;
+  server.events.on('request:start', () => {
+    inFlight += 1;
+    asked += 1;
+  });
+  server.events.on('request:end', () => {
+    inFlight -= 1;
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+type Overlay = HTMLElement & { isOpen?: boolean; presented?: boolean };
+/** Sheets and dialogs asked open that are still on their way in. */
+const opening = () =>
+  [...document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-action-sheet')].filter(
+    (overlay) => overlay.isOpen === true && overlay.presented !== true,
+  );
+
+/** Until no reply, screen part or sheet is on its way, and none was asked for while the last ones were drawn. */
+async function untilQuiet(): Promise<void> {
+  for (;;) {
+    await waitFor(() => {
+      expect([inFlight, lazyLoads.size, opening().length]).toEqual([0, 0, 0]);
+    });
+    const before = asked;
+    await act(settle);
+    if (asked === before && inFlight === 0 && lazyLoads.size === 0) return;
+  }
+}
+
+const pages = () => [...document.querySelectorAll('[data-route]')];
+/** Drawn: its screen, or its error view, in place of the pending mark. */
+const drawn = (page: Element) => page.querySelector('[data-pending]') === null && page.childElementCount > 0;
+
+const READ_TOO_EARLY = 'is read before its code is loaded';
+
+/**
+ * A start on `disk` with no holder's code loaded, the navigator under the root's holders: on the
+ * route the stored state starts on, or with `pushed` opened over a blank first page. Once every page
+ * is drawn and settled, a stored student's launch refreshes the profile the gated tabs wait for, and
+ * the pages close. Gives the first route and every read of a holder whose code had not loaded.
+ */
+async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; faults: string[] }> {
+  await boot(disk, undefined, { lazyHolders: true });
+  await loadEagerRootHolders();
+  recordToasts();
+  const logged: string[] = [];
+  vi.spyOn(LogUtils, 'logError').mockImplementation((value) => {
+    logged.push(value instanceof Error ? `${value.name}: ${value.message}` : String(value));
+  });
+  // A holder's handler that fails reports to the console in development.
+  const consoleErrors = vi.spyOn(console, 'error');
+  const first = pushed ? START : locator.get(DynamicLandingRouteCubit).getInitialRoutes();
+  let view: RenderResult | undefined;
+  // In an awaited act: a page that suspends inside a synchronous one is never woken again.
+  await act(async () => {
+    view = render(
+      <IonApp>
+        <ScreenScaleProvider>
+          <HolderProvider entries={[]} fallback={rootHolder}>
+            <AppNavigator
+              initialRoute={first}
+              generateRoute={pushed ? overStartPage : RouteGenerator.generateRoute}
+              renderPending={() => <p data-pending />}
+            />
+          </HolderProvider>
+        </ScreenScaleProvider>
+      </IonApp>,
+    );
+    await Promise.resolve();
+  });
+  if (pushed) {
+    await act(async () => {
+      void locator.get(NavigationService).navigateTo(pushed.route, { arguments: pushed.argument?.() });
+      await Promise.resolve();
+    });
+  }
+  const top = pushed?.route ?? first;
+  await waitFor(() => {
+    expect(pages().map((page) => page.getAttribute('data-route'))).toContain(top);
+    expect(pages().filter((page) => !drawn(page))).toEqual([]);
+  });
+  await untilQuiet();
+  // The launch's stored-user step comes after the notification and link steps: its holders' code, then the refresh.
+  if (SharedPrefsData.getDynamicModel()?.id !== undefined) {
+    await act(async () => {
+      await locator.load(...LAUNCH_HOLDERS);
+      locator.get(AppBloc).add(new FetchUserProfileEvent());
+    });
+    await untilQuiet();
+  }
+  // What the pages do as they close reads holders too.
+  try {
+    view?.unmount();
+  } catch (error) {
+    logged.push(`closing: ${String(error)}`);
+  }
+  await act(settle);
+  const reported = consoleErrors.mock.calls.flatMap((call) => call.map(String));
+  const faults = [...logged, ...reported].filter(
+    (line) => line.includes(READ_TOO_EARLY) || line.includes('the screen failed') || line.startsWith('closing:'),
+  );
+  return { first, faults };
+}
+
+const caseName = ({ route, label }: WalkCase) => (label === undefined ? route : `${route} (${label})`);
+
+describe('a route opened before the holders’ code has loaded', () => {
+  it('walks every row of the table, and only rows of the table', async () => {
+    await boot(newDisk(), undefined, { lazyHolders: true });
+    const { names } = RouteGenerator.table;
+    const walked = new Set(CASES.map((c) => c.route));
+    expect(names.filter((name) => !walked.has(name))).toEqual([]);
+    // A name the table lacks would open the landing instead.
+    expect([...walked].filter((name) => !names.includes(name))).toEqual([]);
+  });
+
+  it.each(CASES.map((c) => [caseName(c), c] as const))(
+    '%s draws and closes reading only holders its row declares',
+    async (_name, pushed) => {
+      const { faults } = await walk((pushed.disk ?? student)(), pushed);
+      expect(faults).toEqual([]);
+    },
+  );
+});
+
+describe('the first screen of a start', () => {
+  it.each(FIRST_SCREENS.map((s) => [s.device, s.route, s] as const))(
+    '%s starts on %s, whose pages read only holders their rows declare',
+    async (_device, route, start) => {
+      const { first, faults } = await walk(start.disk());
+      expect(first).toBe(route);
+      expect(faults).toEqual([]);
+    },
+  );
+});
