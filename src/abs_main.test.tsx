@@ -156,8 +156,11 @@ describe('start-up failure', () => {
     });
   });
 
-  it('on success the splash stays until the main screen has done its launch work', async () => {
-    await boot();
+  it.each([
+    ['every holder loaded', false],
+    ['no holder loaded yet, as on a fresh start', true],
+  ])('with %s, the splash stays until the main screen has done its launch work', async (_name, lazyHolders) => {
+    await boot(undefined, undefined, { lazyHolders });
     const splash = locator.get(SplashScreenToken) as FakeSplashScreen;
     const { rendered, done } = startUp({ setupLocator: () => Promise.resolve() });
     await done;
@@ -168,5 +171,6 @@ describe('start-up failure', () => {
       expect(splash.isShown).toBe(false);
     });
     expect(document.title).toBe('Velmora Tavik');
+    expect(screen.queryByText('Currently, no data available. Please try again later.')).not.toBeInTheDocument();
   });
 });
