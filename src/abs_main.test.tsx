@@ -9,7 +9,7 @@ import type { UpdateAvailability } from './platform/app_update/app_update';
 import { fakePlatformRows, type PlatformFakes } from './platform/platform_rows';
 import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_screen';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
-import { boot } from './test/session_harness';
+import { boot, newDisk } from './test/session_harness';
 import type { Scripted } from './platform/fake_script';
 
 const flavor: Flavor = { name: 'prod', title: 'Velmora Tavik', flavor: 'Production', env: '.env.prod' };
@@ -30,19 +30,26 @@ function deferred<T>() {
 /** Start-up with fakes that write what happens, in order, to `log`. */
 function startUp(overrides: Partial<StartUpDeps> = {}) {
   const rendered: ReactNode[] = [];
+  let viewHanded: () => void = () => undefined;
+  /** Settles once a root view has been handed to React. */
+  const handed = new Promise<void>((resolve) => {
+    viewHanded = resolve;
+  });
   const deps: StartUpDeps = {
     flavor,
     loadEnv: (name) => (log.push(`env ${name}`), Promise.resolve(ENV)),
     setupLocator: () => (log.push('setupLocator'), Promise.resolve()),
+    preloadFirstScreen: () => log.push('preload'),
     cleanUpStaleSession: () => (log.push('cleanup'), Promise.resolve()),
     render: (view) => {
       log.push('render');
       rendered.push(view);
+      viewHanded();
     },
     reload: vi.fn(),
     ...overrides,
   };
-  return { deps, rendered, done: new AbsMainImpl(deps).initInitialization() };
+  return { deps, rendered, handed, done: new AbsMainImpl(deps).initInitialization() };
 }
 
 beforeEach(() => {
@@ -85,6 +92,7 @@ describe('start-up order', () => {
       'update check',
       'env .env.prod',
       'setupLocator',
+      'preload',
       'cleanup',
       'render',
     ]);
@@ -111,6 +119,7 @@ describe('start-up order', () => {
       'update check',
       'env .env.prod',
       'setupLocator',
+      'preload',
       'cleanup',
       'render',
     ]);
@@ -122,31 +131,59 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'cleanup', 'render']);
+    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'preload', 'cleanup', 'render']);
   });
 });
 
+/** An environment file that fails only once the registry's own step has failed. */
+function envFailingAfterRegistry(envFailure: Error, registryFailure: Error): Partial<StartUpDeps> {
+  let failEnv: (error: Error) => void = () => undefined;
+  return {
+    loadEnv: () =>
+      new Promise((_resolve, reject) => {
+        failEnv = reject;
+      }),
+    setupLocator: () => {
+      const failed = Promise.reject(registryFailure);
+      failed.catch(() => {
+        failEnv(envFailure);
+      });
+      return failed;
+    },
+  };
+}
+
+const BAD_BASE = new Map([
+  ['APP_ENV', 'prod'],
+  ['BASE_URL', '/api'],
+]);
+
 describe('start-up failure', () => {
-  it.each<[string, Partial<StartUpDeps>]>([
-    ['a missing environment file', { loadEnv: () => Promise.reject(new Error('404')) }],
+  it.each<[string, Partial<StartUpDeps>, string]>([
+    ['a missing environment file', { loadEnv: () => Promise.reject(new Error('404')) }, '404'],
+    ['a bad base address', { loadEnv: () => Promise.resolve(BAD_BASE) }, 'BASE_URL'],
+    ['an unreadable certificate', { setupLocator: () => Promise.reject(new Error('asset missing')) }, 'asset missing'],
     [
-      'a bad base address',
-      {
-        loadEnv: () =>
-          Promise.resolve(
-            new Map([
-              ['APP_ENV', 'prod'],
-              ['BASE_URL', '/api'],
-            ]),
-          ),
-      },
+      'a missing environment file and an unreadable certificate that failed first',
+      envFailingAfterRegistry(new Error('404'), new Error('asset missing')),
+      '404',
     ],
-    ['an unreadable certificate', { setupLocator: () => Promise.reject(new Error('asset missing')) }],
-  ])('%s removes the splash and shows the error view whose retry reloads', async (_name, overrides) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    [
+      'a bad base address and an unreadable certificate',
+      {
+        loadEnv: () => Promise.resolve(BAD_BASE),
+        setupLocator: () => Promise.reject(new Error('asset missing')),
+      },
+      'BASE_URL',
+    ],
+  ])('%s removes the splash and shows the error view whose retry reloads', async (_name, overrides, reported) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { deps, rendered, done } = startUp(overrides);
     await done;
     await settle();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('start-up failed:', expect.stringContaining(reported));
+    expect(log).not.toContain('preload');
     expect(fakes.splashScreen.isShown).toBe(false);
     render(<>{rendered.at(-1)}</>);
     expect(screen.getByText('Currently, no data available. Please try again later.')).toBeInTheDocument();
@@ -168,5 +205,14 @@ describe('start-up failure', () => {
       expect(splash.isShown).toBe(false);
     });
     expect(document.title).toBe('Velmora Tavik');
+  });
+
+  it('a fresh start, with no holder code loaded yet, draws the main screen and not the error view', async () => {
+    await boot(newDisk(), undefined, { lazyHolders: true });
+    const { rendered, handed } = startUp({ setupLocator: () => Promise.resolve() });
+    await handed;
+    const { container } = render(<>{rendered.at(-1)}</>);
+    expect(container.querySelector('.main-screen')).not.toBeNull();
+    expect(screen.queryByText('Currently, no data available. Please try again later.')).not.toBeInTheDocument();
   });
 });

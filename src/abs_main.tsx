@@ -7,7 +7,10 @@ import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update
 import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { BlocProviders, loadEagerRootHolders } from './bloc_providers';
-import { RootErrorBoundary } from './main_screen';
+import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
+import { RouteGenerator } from './core/route';
+import { awaitInOrder } from './core/utils/in_order';
+import { preloadLaunchCode, RootErrorBoundary } from './main_screen';
 import { StartUpFailedView } from './root_view';
 import { cleanUpStaleSession } from './common/services/session_cleanup';
 import { setupLocator } from './setup_locator';
@@ -23,7 +26,10 @@ export interface Flavor {
 export interface StartUpDeps {
   readonly flavor: Flavor;
   readonly loadEnv: (assetName: string) => Promise<Map<string, string>>;
-  readonly setupLocator: () => Promise<void>;
+  /** Fills the registry; what reads the environment waits for `environmentLoaded`, the rest runs beside it. */
+  readonly setupLocator: (environmentLoaded: Promise<void>) => Promise<void>;
+  /** Starts fetching the first page's code and the launch steps' code, once the registry is filled; never throws. */
+  readonly preloadFirstScreen: () => void;
   /** Drops the remains of an incomplete session before any request or route choice. */
   readonly cleanUpStaleSession: () => Promise<void>;
   /** Hands a view to React as the application's root. */
@@ -52,10 +58,14 @@ export abstract class AbsMain {
     if (appUpdate.isAndroid()) void checkForStoreUpdate(appUpdate);
 
     try {
-      EnvironmentConfig.load(await this.deps.loadEnv(this.deps.flavor.env));
-      // A bad base address fails here rather than sending requests to wrong addresses.
-      EnvironmentConfig.validate();
-      await this.deps.setupLocator();
+      const environmentLoaded = this.deps.loadEnv(this.deps.flavor.env).then((values) => {
+        EnvironmentConfig.load(values);
+        // A bad base address fails here rather than sending requests to wrong addresses.
+        EnvironmentConfig.validate();
+      });
+      // The environment file's failure is the one reported when the registry's reads fail too.
+      await awaitInOrder(environmentLoaded, this.deps.setupLocator(environmentLoaded));
+      this.deps.preloadFirstScreen();
       await Promise.all([this.deps.cleanUpStaleSession(), loadEagerRootHolders()]);
     } catch (error) {
       console.warn('start-up failed:', error instanceof Error ? error.message : error);
@@ -85,7 +95,14 @@ export function browserStartUpDeps(flavor: Flavor): StartUpDeps {
   return {
     flavor,
     loadEnv: (assetName) => loadEnvFile(`${import.meta.env.BASE_URL}${assetName}`),
-    setupLocator: () => setupLocator(),
+    setupLocator: (environmentLoaded) => setupLocator(undefined, environmentLoaded),
+    preloadFirstScreen: () => {
+      // The route the navigator will start on; the page beneath a "/" route loads after it has painted.
+      RouteGenerator.table.preload(locator.get(DynamicLandingRouteCubit).getInitialRoutes()).catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+      preloadLaunchCode();
+    },
     cleanUpStaleSession,
     render: (view) => {
       root ??= createRoot(document.getElementById('root') as HTMLElement);

@@ -13,6 +13,9 @@ import { MainScreen } from './main_screen';
  */
 export const ROOT_EAGER: readonly string[] = ['ThemeCubit', 'LanguageCubit', 'InternetConnectionBloc', 'QuizTabCubit'];
 
+/** Registry holders an eager root holder reads when it is made: their code loads with it. */
+const EAGER_READS: Readonly<Record<string, readonly string[]>> = { QuizTabCubit: ['HasQuizCubit'] };
+
 const rootRegistryNames = new Set(ROOT_HOLDER_ORDER.filter((row) => !row.local).map((row) => row.name));
 const rootLocalNames = new Set(ROOT_HOLDER_ORDER.filter((row) => row.local).map((row) => row.name));
 
@@ -48,7 +51,10 @@ export function rootEagerToLoad(): { readonly registry: string[]; readonly root:
 /** Loads the code of the eager root holders that is not in the start-up code. */
 export async function loadEagerRootHolders(): Promise<void> {
   const { registry, root } = rootEagerToLoad();
-  await Promise.all([locator.load(...registry), rootLocator.load(...root)]);
+  const reads = ROOT_EAGER.flatMap((name) => EAGER_READS[name] ?? []).filter(
+    (name) => locator.hasName(name) && !locator.isLoaded(name),
+  );
+  await Promise.all([locator.load(...registry, ...reads), rootLocator.load(...root)]);
 }
 
 /** Creates the eager root holders in the root list's order. */

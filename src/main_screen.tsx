@@ -77,6 +77,17 @@ const launchWork = async () => {
 // Loaded by the first step, so that its code stays out of the start-up script.
 const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
 
+/**
+ * Starts fetching the code the launch steps import, so it arrives beside the first page's code rather
+ * than step after step; each step still reports its own failure.
+ */
+export function preloadLaunchCode(): void {
+  const quiet = () => undefined;
+  firebaseServices().catch(quiet);
+  launchWork().catch(quiet);
+  import('./common/services/initial_app_service').catch(quiet);
+}
+
 /** The store-version check, once per start beside the launch steps: it never holds the splash. */
 function checkIfUpdateAvailable(): void {
   import('./common/force_update/check_if_update_available')
@@ -119,9 +130,13 @@ export function launchSteps(): LaunchStep[] {
       name: 'lecture counters',
       run: () => {
         // The live-class holder's code loads after the first screen; the counters are written now.
-        void launchWork().then((work) => {
-          work.resetLiveClass();
-        });
+        launchWork()
+          .then((work) => {
+            work.resetLiveClass();
+          })
+          .catch((error: unknown) => {
+            LogUtils.logError(error);
+          });
         return Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
       },
     },

@@ -38,6 +38,7 @@ import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
+import { awaitInOrder } from './core/utils/in_order';
 import { LogUtils } from './core/utils/log_utils';
 import { FEATURES } from './feature_wiring';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
@@ -173,27 +174,38 @@ let lateWiring: Promise<void> = Promise.resolve();
 /** Completes once every feature's late sources are handed over. */
 export const whenLateWired = (): Promise<void> => lateWiring;
 
-/** Fills the registry once during start-up; a step that fails fails start-up. */
-export async function setupLocator(deps: SetupLocatorDeps = defaultDeps): Promise<void> {
+/**
+ * Fills the registry once during start-up; a step that fails fails start-up. `environmentLoaded`
+ * settles once the environment file is in EnvironmentConfig: what reads it waits for it, the reads
+ * that do not run beside it.
+ */
+export async function setupLocator(
+  deps: SetupLocatorDeps = defaultDeps,
+  environmentLoaded: Promise<void> = Promise.resolve(),
+): Promise<void> {
   const firebase = locator.get(FirebaseCoreToken);
-  await firebase.initialize(
-    firebase.isIos()
-      ? {
-          apiKey: EnvironmentConfig.firebaseAPIKey,
-          appId: EnvironmentConfig.firebaseAPPId,
-          messagingSenderId: EnvironmentConfig.firebaseMessageSenderId,
-          projectId: EnvironmentConfig.firebaseProjectId,
-        }
-      : undefined,
-  );
-
-  const certificate = await deps.loadAsset(SERVER_CERTIFICATE_ASSET);
-  locator.registerSingleton(ServerCertificateToken, certificate);
-
   const prefs = new SharedPrefsServices();
   locator.registerSingleton(SharedPrefsServices, prefs);
-  await prefs.init();
+  // Side by side; a failure is reported in this order (Firebase, certificate, stored settings).
+  const [, certificate] = await awaitInOrder(
+    environmentLoaded.then(() =>
+      firebase.initialize(
+        firebase.isIos()
+          ? {
+              apiKey: EnvironmentConfig.firebaseAPIKey,
+              appId: EnvironmentConfig.firebaseAPPId,
+              messagingSenderId: EnvironmentConfig.firebaseMessageSenderId,
+              projectId: EnvironmentConfig.firebaseProjectId,
+            }
+          : undefined,
+      ),
+    ),
+    deps.loadAsset(SERVER_CERTIFICATE_ASSET),
+    prefs.init(),
+  );
+  locator.registerSingleton(ServerCertificateToken, certificate);
 
+  // The client reads the environment, loaded by now.
   locator.registerSingleton(
     ApiManager,
     new ApiManager(certificate, {

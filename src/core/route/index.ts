@@ -1,5 +1,6 @@
 export {
   AppNavigator,
+  useFirstScreenPending,
   useRoute,
   type AppNavigatorProps,
   type BackButtonSource,

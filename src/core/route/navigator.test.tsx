@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cubit, useBlocState } from '../bloc';
 import { NavigationService } from './navigation_service';
-import { AppNavigator, useRoute, type AppNavigatorProps, type BackButtonSource } from './navigator';
+import {
+  AppNavigator,
+  useFirstScreenPending,
+  useRoute,
+  type AppNavigatorProps,
+  type BackButtonSource,
+} from './navigator';
 import { PlainPageRoute, UNNAMED_ROUTE } from './page_route';
 import { argString, requiredArg } from './route_arguments';
-import { routeRow, RouteTable, setTavikFlagSource, type RouteScreenProps } from './route_generator';
+import { LANDING_ROUTE, routeRow, RouteTable, setTavikFlagSource, type RouteScreenProps } from './route_generator';
 
 function NamedScreen({ argument }: RouteScreenProps<unknown>) {
   const { settings, pop } = useRoute();
@@ -82,6 +89,7 @@ async function mountAB(props: Partial<AppNavigatorProps> = {}) {
 
 afterEach(() => {
   setTavikFlagSource(() => false);
+  vi.useRealTimers();
 });
 
 describe('NavigationService on [A, B]', () => {
@@ -391,5 +399,161 @@ describe('a page without a route name', () => {
 
   it('replaces nothing before the navigator is mounted', async () => {
     await expect(service.pushReplacementPage(() => <Unnamed text="early" />)).resolves.toBeUndefined();
+  });
+});
+
+class Arrived extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+  arrive() {
+    this.emit(true);
+  }
+}
+
+/**
+ * Rows whose screen code and first data each arrive when the test says so: "A code" resolves the
+ * screen's import, "A data" lets the screen show its content instead of its spinner.
+ */
+function gatedTable() {
+  const names = ['A', 'B', '/x', LANDING_ROUTE];
+  const code = new Map<string, () => void>();
+  const data = new Map(names.map((name) => [name, new Arrived()]));
+  const loaded: string[] = [];
+  const codeOf = new Map(
+    names.map((name) => [
+      name,
+      new Promise<void>((resolve) => {
+        code.set(name, resolve);
+      }),
+    ]),
+  );
+  const table = new RouteTable();
+  table.add(
+    names.map((name) =>
+      routeRow({
+        name,
+        screen: () => {
+          loaded.push(name);
+          return codeOf.get(name)!.then(() => {
+            function GatedScreen() {
+              const { settings } = useRoute();
+              const arrived = useBlocState(data.get(name)!);
+              useFirstScreenPending(!arrived);
+              return <p>{arrived ? `page ${settings.name}` : `spinner ${settings.name}`}</p>;
+            }
+            return GatedScreen;
+          });
+        },
+      }),
+    ),
+  );
+  const happen = async (event: string) => {
+    const [name, part] = event.split(' ') as [string, 'code' | 'data'];
+    await act(async () => {
+      if (part === 'code') code.get(name)!();
+      else data.get(name)!.arrive();
+      await Promise.resolve();
+    });
+  };
+  return { table, loaded, happen };
+}
+
+describe('the first screen', () => {
+  it.each([
+    { case: "the first page's code and data arrive late", initial: 'A', events: ['A code', 'A data'] },
+    {
+      case: 'the landing beneath an initial "/x" is ready first',
+      initial: '/x',
+      events: [`${LANDING_ROUTE} code`, `${LANDING_ROUTE} data`, '/x code', '/x data'],
+    },
+    {
+      case: 'a page pushed over the first one before either has drawn',
+      initial: 'A',
+      push: 'B',
+      events: ['A code', 'A data', 'B code', 'B data'],
+    },
+    {
+      case: 'a page pushed over the first one, which never gets its data',
+      initial: 'A',
+      push: 'B',
+      events: ['A code', 'B code', 'B data'],
+    },
+  ])('$case: noted once, when the top page shows its own screen', async ({ initial, push, events }) => {
+    const { table: gated, happen } = gatedTable();
+    const onFirstScreen = vi.fn();
+    render(<AppNavigator initialRoute={initial} generateRoute={gated.generate} onFirstScreen={onFirstScreen} />);
+    if (push) {
+      act(() => {
+        void service.navigateTo(push);
+      });
+    }
+    for (const event of events) {
+      expect(onFirstScreen).not.toHaveBeenCalled();
+      await happen(event);
+    }
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(`page ${push ?? initial}`)).toBeVisible();
+  });
+
+  it('counts the error view of a screen that failed to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = new RouteTable();
+    failing.add([routeRow({ name: 'A', screen: () => Promise.reject(new Error('offline')) })]);
+    const onFirstScreen = vi.fn();
+    render(<AppNavigator initialRoute="A" generateRoute={failing.generate} onFirstScreen={onFirstScreen} />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page beneath an initial route with a leading "/"', () => {
+  /** The frame the top page was committed in is painted. */
+  const paint = () => {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
+  };
+
+  it("is loaded and drawn, hidden, only after the top page's first paint", async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const { table: gated, loaded, happen } = gatedTable();
+    render(<AppNavigator initialRoute="/x" generateRoute={gated.generate} />);
+    expect(stack().map(([name]) => name)).toEqual(['/', '/x']);
+    expect(drawn()).toEqual(['/x']);
+    await happen('/x code');
+    expect(loaded).toEqual(['/x']);
+    expect(drawn()).toEqual(['/x']);
+
+    paint();
+    expect(loaded).toEqual(['/x', LANDING_ROUTE]);
+    await happen(`${LANDING_ROUTE} code`);
+    expect(drawn()).toEqual(['/', '/x']);
+    expect(pageOf('/')).not.toBeVisible();
+    expect(screen.getByText('spinner /x')).toBeVisible();
+  });
+
+  it.each([
+    { when: 'before the page below is put in', painted: false },
+    { when: 'while the code of the page below is still loading', painted: true },
+  ])('back $when keeps the top page in view until the landing has drawn', async ({ painted }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const back = new FakeBack();
+    const { table: gated, happen } = gatedTable();
+    render(<AppNavigator initialRoute="/x" generateRoute={gated.generate} backButton={back} />);
+    await happen('/x code');
+    if (painted) paint();
+
+    back.press();
+    expect(stack().map(([name]) => name)).toEqual(['/']);
+    expect(back.exits).toBe(0);
+    expect(screen.getByText('spinner /x')).toBeVisible();
+    expect(drawn()).toEqual(['/', '/x']);
+
+    await happen(`${LANDING_ROUTE} code`);
+    expect(drawn()).toEqual(['/']);
+    expect(screen.getByText('spinner /')).toBeVisible();
+    expect(pageOf('/')).not.toHaveAttribute('inert');
   });
 });

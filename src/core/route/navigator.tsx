@@ -47,6 +47,11 @@ export interface AppNavigatorProps {
   readonly renderLoadError?: RenderLoadError;
   /** Shown in a page while its screen's code loads. */
   readonly renderPending?: () => ReactNode;
+  /**
+   * Called once, when the page on top has committed its own screen (not its loading view, not a page
+   * below it) with nothing of that screen holding its first view back.
+   */
+  readonly onFirstScreen?: () => void;
 }
 
 /** What a screen knows of the page it is on. */
@@ -64,6 +69,18 @@ export function useRoute(): RouteInfo {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a navigator page');
   return route;
+}
+
+const ScreenHoldContext = createContext<(() => () => void) | null>(null);
+
+/**
+ * While `pending`, the screen's first view is not there yet (a spinner until its data arrives), so
+ * its page does not count as the first screen drawn. Outside a navigator page it does nothing.
+ */
+export function useFirstScreenPending(pending: boolean): void {
+  const hold = useContext(ScreenHoldContext);
+  // A layout effect: placed in the same commit as the screen, before the page notes its screen drawn.
+  useLayoutEffect(() => (pending && hold ? hold() : undefined), [pending, hold]);
 }
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -93,8 +110,11 @@ export function AppNavigator(props: AppNavigatorProps) {
     backButton,
     renderLoadError = defaultLoadError,
     renderPending,
+    onFirstScreen = notePageDrawn,
   } = props;
-  const [stack] = useState(() => new NavigatorStack(initialRoutes(initialRoute, generateRoute), generateRoute));
+  const [stack] = useState(
+    () => new NavigatorStack(initialRoutes(initialRoute, generateRoute), generateRoute, { onFirstScreen }),
+  );
 
   useLayoutEffect(() => {
     stack.setGenerator(generateRoute);
@@ -184,17 +204,24 @@ const Page = memo(function Page({
   );
   const { page, settings } = entry.route;
   const render = useCallback(() => <PreparedPage entry={entry} />, [entry]);
+  const drawn = useCallback(() => {
+    stack.screenDrawn(entry);
+  }, [stack, entry]);
+  const hold = useCallback(() => stack.holdScreen(entry), [stack, entry]);
   return (
     <IonPage ref={ref} inert={!current} style={visible ? pageStyle : coveredStyle} data-route={settings.name}>
       <RouteContext.Provider value={route}>
-        <PageBoundary
-          name={settings.name}
-          render={render}
-          reload={page.reload}
-          renderError={renderLoadError}
-          renderPending={renderPending}
-          rebuild={rebuild}
-        />
+        <ScreenHoldContext.Provider value={hold}>
+          <PageBoundary
+            name={settings.name}
+            render={render}
+            reload={page.reload}
+            renderError={renderLoadError}
+            renderPending={renderPending}
+            onDrawn={drawn}
+            rebuild={rebuild}
+          />
+        </ScreenHoldContext.Provider>
       </RouteContext.Provider>
     </IonPage>
   );
@@ -206,8 +233,8 @@ function PreparedPage({ entry }: { entry: StackEntry }) {
   return <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>;
 }
 
-function Drawn(): null {
-  useLayoutEffect(notePageDrawn, []);
+function Drawn({ onDrawn }: { onDrawn: () => void }): null {
+  useLayoutEffect(onDrawn, [onDrawn]);
   return null;
 }
 
@@ -217,6 +244,7 @@ interface BoundaryProps {
   readonly reload: () => void;
   readonly renderError: RenderLoadError;
   readonly renderPending: (() => ReactNode) | undefined;
+  readonly onDrawn: () => void;
   readonly rebuild: unknown;
 }
 
@@ -269,7 +297,7 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean; loadi
       return (
         <>
           {this.props.renderError(this.#retry)}
-          <Drawn />
+          <Drawn onDrawn={this.props.onDrawn} />
         </>
       );
     // `render` runs here, not above, so a retry draws the freshly made screen.
@@ -277,7 +305,7 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean; loadi
       <Suspense fallback={this.props.renderPending?.() ?? null}>
         {this.props.render()}
         {/* Committed with the screen, not while its code is still loading. */}
-        <Drawn />
+        <Drawn onDrawn={this.props.onDrawn} />
       </Suspense>
     );
   }

@@ -22,13 +22,24 @@ export class StackEntry {
   animation: Animation | undefined;
   /** Pages this one removed; drawn beneath it until its entrance ends. */
   displaced: StackEntry[] = [];
+  /** In the document; a page started beneath the first one waits until that one has painted. */
+  mounted: boolean;
+  /** Its screen, or its error view, has been committed. */
+  screenDrawn = false;
+  /** Parts of the screen still loading what its first view shows. */
+  holds = 0;
+  /** Leaving, but kept in view until this page below it has drawn its screen. */
+  uncovers: StackEntry | undefined;
   readonly #settle: (result: unknown) => void;
 
   constructor(
     readonly route: PageRoute,
     phase: Phase,
+    /** Started beneath the first page, out of the document until needed. */
+    readonly beneathFirst = false,
   ) {
     this.phase = phase;
+    this.mounted = !beneathFirst;
     let settle: (result: unknown) => void = () => undefined;
     this.done = new Promise((resolve) => {
       settle = resolve;
@@ -84,6 +95,22 @@ export interface StackSnapshot {
   readonly overlays: readonly OverlayEntry[];
 }
 
+/** Runs `work` once the frame being prepared has been painted. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    setTimeout(work, 0);
+  });
+}
+
+export interface NavigatorStackOptions {
+  /** Called once, when the top page has drawn its screen with nothing of it still loading. */
+  readonly onFirstScreen?: () => void;
+}
+
 /** The navigator's stack, changed synchronously so that calls take effect in the order made. */
 export class NavigatorStack implements NavigationContext {
   #drawn: StackEntry[];
@@ -92,10 +119,14 @@ export class NavigatorStack implements NavigationContext {
   #snapshot: StackSnapshot = { pages: [], overlays: [] };
   #scope: HolderScope | null = null;
   readonly #listeners = new Set<() => void>();
+  #onFirstScreen: (() => void) | undefined;
+  #beneathScheduled = false;
 
-  constructor(initial: readonly PageRoute[], generate: GenerateRoute) {
-    this.#drawn = initial.map((route) => new StackEntry(route, 'shown'));
+  /** The pages below the last initial one are drawn only after that one has painted: its code and data go first. */
+  constructor(initial: readonly PageRoute[], generate: GenerateRoute, options: NavigatorStackOptions = {}) {
+    this.#drawn = initial.map((route, i) => new StackEntry(route, 'shown', i < initial.length - 1));
     this.#generate = generate;
+    this.#onFirstScreen = options.onFirstScreen;
     this.#snapshot = this.#compute();
   }
 
@@ -223,6 +254,46 @@ export class NavigatorStack implements NavigationContext {
     return 'exit';
   }
 
+  /** The page's screen (or its error view) is committed. */
+  screenDrawn(entry: StackEntry): void {
+    if (entry.screenDrawn) return;
+    entry.screenDrawn = true;
+    if (entry === this.#live().at(-1) && !this.#beneathScheduled) {
+      this.#beneathScheduled = true;
+      afterPaint(() => {
+        this.#mountBeneath();
+      });
+    }
+    for (const waiting of this.#drawn) if (waiting.uncovers === entry) this.#exit(waiting);
+    this.#checkFirstScreen();
+  }
+
+  /** Keeps the page's screen from counting as the first screen until the returned release is called. */
+  holdScreen(entry: StackEntry): () => void {
+    entry.holds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      entry.holds--;
+      this.#checkFirstScreen();
+    };
+  }
+
+  #checkFirstScreen(): void {
+    const report = this.#onFirstScreen;
+    const top = this.#live().at(-1);
+    if (!report || !top?.screenDrawn || top.holds > 0) return;
+    this.#onFirstScreen = undefined;
+    report();
+  }
+
+  #mountBeneath(): void {
+    const waiting = this.#drawn.filter((entry) => !entry.mounted);
+    for (const entry of waiting) entry.mounted = true;
+    if (waiting.length > 0) this.#changed();
+  }
+
   /** The page's element is in the document: its entrance can start. */
   attach(entry: StackEntry, element: HTMLElement): void {
     if (entry.element === element) return;
@@ -243,6 +314,19 @@ export class NavigatorStack implements NavigationContext {
     entry.settle(result);
     entry.phase = 'exiting';
     this.#dropDisplaced(entry);
+    const uncovered = this.#live().at(-1);
+    if (uncovered?.beneathFirst && !uncovered.screenDrawn) {
+      // Never an empty page: this one stays in view until the page below has drawn.
+      uncovered.mounted = true;
+      entry.uncovers = uncovered;
+      this.#changed();
+      return;
+    }
+    this.#exit(entry);
+  }
+
+  #exit(entry: StackEntry): void {
+    entry.uncovers = undefined;
     const animation = entry.route.animateOut(entry.element, entry.animation);
     if (animation) {
       this.#track(entry, animation);
@@ -257,8 +341,9 @@ export class NavigatorStack implements NavigationContext {
     animation.onfinish = () => {
       // A finish queued before a reverse arrives after it; only a finish that still stands counts.
       if (animation.playState !== 'finished') return;
-      if (entry.phase === 'exiting') this.#drop(entry);
-      else if (entry.phase === 'entering') this.#entered(entry);
+      if (entry.phase === 'exiting') {
+        if (!entry.uncovers) this.#drop(entry);
+      } else if (entry.phase === 'entering') this.#entered(entry);
     };
   }
 
@@ -278,6 +363,7 @@ export class NavigatorStack implements NavigationContext {
   #drop(entry: StackEntry, notify = true): void {
     this.#drawn = this.#drawn.filter((e) => e !== entry);
     this.#dropDisplaced(entry);
+    for (const waiting of this.#drawn) if (waiting.uncovers === entry) this.#exit(waiting);
     if (notify) this.#changed();
   }
 
@@ -288,6 +374,8 @@ export class NavigatorStack implements NavigationContext {
   #changed(): void {
     this.#snapshot = this.#compute();
     for (const listener of [...this.#listeners]) listener();
+    // A new top may have drawn already (the page below a popped one).
+    this.#checkFirstScreen();
   }
 
   #compute(): StackSnapshot {
@@ -296,7 +384,7 @@ export class NavigatorStack implements NavigationContext {
     let covered = false;
     for (let i = this.#drawn.length - 1; i >= 0; i--) {
       const entry = this.#drawn[i];
-      if (!entry) continue;
+      if (!entry?.mounted) continue;
       pages.unshift({ entry, visible: !covered, current: entry === top });
       if (entry.phase === 'shown') covered = true;
     }

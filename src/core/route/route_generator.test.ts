@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazy, locator } from '../di';
 import { LogUtils } from '../utils/log_utils';
 import { PlainPageRoute, ScaleRoute, type PageRoute } from './page_route';
 import {
@@ -159,6 +160,51 @@ describe('the table', () => {
     const table = tableOf('/b', 'a');
     table.add([markedRow('/c')]);
     expect(table.names).toEqual(['/b', 'a', '/c']);
+  });
+});
+
+class XCubit {}
+
+describe('preload', () => {
+  afterEach(() => {
+    locator.reset();
+  });
+
+  it.each([
+    { case: "a row's name", tavik: false, name: '/x', starts: ['screen /x', 'holders'] },
+    {
+      case: 'a name the table lacks, for a student: the landing page',
+      tavik: false,
+      name: '/nowhere',
+      starts: [`screen ${LANDING_ROUTE}`],
+    },
+    { case: 'a name the table lacks, for a Tavik: nothing', tavik: true, name: '/nowhere', starts: [] },
+  ])("$case: the screen's code and its holders' code start together", async ({ tavik, name, starts }) => {
+    setTavikFlagSource(() => tavik);
+    const started: string[] = [];
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    locator.registerGroup({
+      from: 'test',
+      names: ['XCubit'],
+      load: () => (started.push('holders'), arrived.then(() => ({ XCubit: lazy(XCubit, () => new XCubit()) }))),
+    });
+    const table = new RouteTable();
+    table.add([
+      routeRow({
+        name: LANDING_ROUTE,
+        screen: () => (started.push(`screen ${LANDING_ROUTE}`), Promise.resolve(Blank)),
+      }),
+      routeRow({ name: '/x', screen: () => (started.push('screen /x'), arrived.then(() => Blank)), reads: ['XCubit'] }),
+    ]);
+    const preloading = table.preload(name);
+    // Neither waits for the other to arrive.
+    expect(started).toEqual(starts);
+    arrive();
+    await preloading;
+    expect(locator.isLoaded('XCubit')).toBe(starts.includes('holders'));
   });
 });
 

@@ -121,6 +121,8 @@ export interface TableRow {
   readonly holders: readonly RouteHolder[];
   /** Every registry name the page needs loaded: its `reads` and its lent holders given by name. */
   readonly reads: readonly string[];
+  /** Starts loading the screen's code and the code of the holders it reads; the first failure rejects. */
+  readonly preload: () => Promise<void>;
   /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
   readonly prepare: (args: unknown) => {
     readonly argument: unknown;
@@ -135,13 +137,22 @@ export function routeRow<A>(row: RouteRow<A> | ArgumentlessRouteRow): TableRow {
   return 'readArgument' in row && row.readArgument ? compile(row) : compile({ ...row, readArgument: () => undefined });
 }
 
+/** Loads the code of registry holders by name, from the registry that declares each. */
+async function loadHolders(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
+}
+
 function compile<A>(row: RouteRow<A>): TableRow {
   const loader = new ScreenLoader(row.screen);
+  const reads = [...new Set([...(row.reads ?? []), ...(row.holders ?? []).flatMap((h) => (h.name ? [h.name] : []))])];
   return {
     name: row.name,
     kind: row.kind ?? 'scale',
     holders: row.holders ?? [],
-    reads: [...new Set([...(row.reads ?? []), ...(row.holders ?? []).flatMap((h) => (h.name ? [h.name] : []))])],
+    reads,
+    preload: async () => {
+      await Promise.all([loader.preload(), loadHolders(reads)]);
+    },
     prepare: (args) => {
       const argument = row.readArgument(args);
       return {
@@ -188,10 +199,23 @@ export class RouteTable {
   readonly generate: GenerateRoute = (settings) => {
     const row = this.#rows.get(settings.name);
     if (row) return this.#build(row, settings, settings.arguments);
-    if (isTavik()) return undefined;
-    const landing = this.#rows.get(LANDING_ROUTE);
+    const landing = this.#fallback();
     return landing ? this.#build(landing, settings, undefined) : undefined;
   };
+
+  /**
+   * Starts loading the code of the page `generate` would give for a name (its screen and the holders
+   * it reads) at once, so neither waits for the other nor for the first draw.
+   */
+  preload(name: string): Promise<void> {
+    const row = this.#rows.get(name) ?? this.#fallback();
+    return row ? row.preload() : Promise.resolve();
+  }
+
+  /** The row of a name the table lacks: the landing page, except for a Tavik. */
+  #fallback(): TableRow | undefined {
+    return isTavik() ? undefined : this.#rows.get(LANDING_ROUTE);
+  }
 
   #build(row: TableRow, settings: RouteSettings, args: unknown): PageRoute | undefined {
     let prepared: ReturnType<TableRow['prepare']>;
@@ -209,9 +233,7 @@ export class RouteTable {
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
       isPrepared: () => row.reads.every((name) => (rootLocator.hasName(name) ? rootLocator : locator).isLoaded(name)),
-      prepare: async () => {
-        await Promise.all(row.reads.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
-      },
+      prepare: () => loadHolders(row.reads),
     };
     return row.kind === 'plain'
       ? new PlainPageRoute(settings, argument, page)

@@ -227,6 +227,25 @@ describe('screens', () => {
     expect(reported).toEqual([failure]);
   });
 
+  it.each([
+    { case: 'a preloaded page draws with the code already loaded', preload: 'succeeds', loads: 1 },
+    { case: 'a page whose preload failed loads its code again when drawn', preload: 'fails', loads: 2 },
+  ])('$case', async ({ preload, loads }) => {
+    const load = vi.fn<() => Promise<() => React.ReactNode>>();
+    if (preload === 'fails') load.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    load.mockResolvedValue(() => <p>preloaded screen</p>);
+    const table = new RouteTable();
+    table.add([
+      routeRow({ name: 'home', screen: () => Promise.resolve(() => <p>home</p>) }),
+      routeRow({ name: '/early', screen: load }),
+    ]);
+    await table.preload('/early').catch(() => undefined);
+    render(<AppNavigator initialRoute="home" generateRoute={table.generate} />);
+    push('/early');
+    expect(await screen.findByText('preloaded screen')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('reads a stored value for its argument when the route is generated, not when the page is built', async () => {
     let storedUser = 'first user';
     type Screen = (props: RouteScreenProps<string>) => React.ReactNode;

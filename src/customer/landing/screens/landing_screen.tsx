@@ -19,7 +19,7 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
-import { NavigationService, type RouteScreenProps } from '../../../core/route';
+import { NavigationService, useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
@@ -132,6 +132,10 @@ function LandingBody({ currentNav, runLiveChecks }: { currentNav: TabName; runLi
   const state = useBlocState(landingBloc);
   const theme = useAppTheme();
   const background = { '--background': theme.scaffoldBackgroundColor } as CSSProperties;
+  // The tabs are the first view; the spinner before them is not.
+  useFirstScreenPending(
+    state.landingStatus === LandingStateStatus.initial || state.landingStatus === LandingStateStatus.loading,
+  );
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
