@@ -47,7 +47,7 @@ async function measureScreens(): Promise<Record<string, Measurement>> {
     browser = await launchChromium();
     const measurements: Record<string, Measurement> = {};
     for (const screen of SCREENS) {
-      const opened = await open(browser, url, screen, { holdBackEnd: true });
+      const opened = await open(browser, url, screen, { holdBackEnd: !screen.drawnFromAnswers });
       try {
         const { scripts } = await scriptsBeforeMark(opened, screen);
         // The mark alone could be set on a broken page; the screen must really show.

@@ -38,6 +38,8 @@ export interface Screen {
   readonly viaHealthPage?: boolean;
   /** Beyond the element being visible, what the check waits for. */
   readonly alsoShows?: (page: Page) => Promise<void>;
+  /** The screen's first view is drawn from a back-end answer, so the size check cannot hold answers back. */
+  readonly drawnFromAnswers?: boolean;
 }
 
 const fixtureStudent = seededAccounts().get(FIXTURE_NUMBERS.basicStudent);
@@ -68,6 +70,8 @@ export const SCREENS: readonly Screen[] = [
     name: 'student',
     description: 'a stored student session: the landing, on Home',
     selector: 'ion-tab-bar',
+    // The tab bar is built from the enabled modules the back end sends.
+    drawnFromAnswers: true,
     prepare: (page) => seedStoredSession(page, STUDENT),
     viaHealthPage: true,
     alsoShows: (page) =>
