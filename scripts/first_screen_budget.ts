@@ -39,14 +39,15 @@ const { values } = parseArgs({
 const dist = path.resolve(values.dist);
 const budgetFile = path.resolve(values.budget);
 
-async function measureScreens(): Promise<Record<string, Measurement>> {
+/** Measures the first screens that have a budget. */
+async function measureScreens(budgeted: ReadonlySet<string>): Promise<Record<string, Measurement>> {
   const server = startServer(dist);
   let browser: Browser | undefined;
   try {
     const url = await server.url;
     browser = await launchChromium();
     const measurements: Record<string, Measurement> = {};
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter(({ name }) => budgeted.has(name))) {
       const opened = await open(browser, url, screen, { holdBackEnd: !screen.drawnFromAnswers });
       try {
         const { scripts } = await scriptsBeforeMark(opened, screen);
@@ -72,7 +73,7 @@ async function measureScreens(): Promise<Record<string, Measurement>> {
 try {
   const budgets = readFirstScreenBudgets(budgetFile);
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no build at ${dist}: run vite build first`);
-  const { ok, message } = checkFirstScreens(await measureScreens(), budgets, budgetFile);
+  const { ok, message } = checkFirstScreens(await measureScreens(new Set(Object.keys(budgets))), budgets, budgetFile);
   if (ok) console.log(message);
   else console.error(message);
   process.exitCode = ok ? 0 : 1;
