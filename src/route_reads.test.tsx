@@ -1,5 +1,5 @@
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { loadEagerRootHolders, rootHolder } from './bloc_providers';
@@ -68,6 +68,13 @@ vi.mock('react', async (importOriginal) => {
 vi.mock('lottie-react', () => ({ Lottie: () => <div data-lottie /> }));
 
 const server = startTestBackend();
+
+// Every screen's and group's code compiles once up front: on a busy machine a first compile alone can
+// outlast a page's wait. Each case still boots a registry with none of it loaded.
+beforeAll(async () => {
+  await boot(newDisk(), undefined, { lazyHolders: true });
+  await Promise.all(RouteGenerator.table.names.map((name) => RouteGenerator.table.preload(name)));
+});
 
 const session = { user_token: `dev-session-${fixtureStudent.id}-1` };
 const student = () => newDisk({ current_user: JSON.stringify(fixtureStudent) }, session);
