@@ -50,7 +50,8 @@ const positionOf = (n: number) => (cell(n).getAttribute('aria-pressed') === 'tru
 const grid = () => screen.getByTestId('picker-grid');
 
 async function chooseAlbum(current: string, entry: number) {
-  fireEvent.click(screen.getByRole('button', { name: current }));
+  // The album button is drawn once the albums have arrived, which may be after the first page is asked for.
+  fireEvent.click(await screen.findByRole('button', { name: current }));
   const menu = await screen.findByRole('menu');
   fireEvent.click(within(menu).getAllByRole('menuitem')[entry]!);
 }
