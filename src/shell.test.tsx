@@ -178,38 +178,6 @@ describe('registry', () => {
       expect(locator.get(GetAllConversationBloc).state.allConversations).not.toHaveLength(0);
     });
     const errors = vi.spyOn(LogUtils, 'logError');
-    // The reset reaches holders that exist; each listed one is made first.
-    for (const name of [
-      'HealthCheckupTestBloc',
-      'CourseSelectionBloc',
-      'AllPackagesBloc',
-      'FeaturedBloc',
-      'TableOfContentBloc',
-      'VideoBloc',
-      'DiscussionBloc',
-      'TransactionBloc',
-      'CustomPracticeCubit',
-      'MockTestCountBloc',
-      'ChapterSuggestionBlocBloc',
-      'MySpaceUnitBloc',
-      'ContentByUnitBloc',
-      'MyHistoryBloc',
-      'MissedMockBloc',
-      'PackageDiscussionBloc',
-      'SuggestedPracticeBloc',
-      'NotCompletedPracticeBloc',
-      'AllPracticeBloc',
-      'CompletedPracticeBloc',
-      'AllExamBloc',
-      'ResourcesBloc',
-      'SuggestResourcesBloc',
-      'VideoDetailBloc',
-      'PackageLandingBloc',
-    ])
-      await locator.obtain(name);
-    await clearAllStateData();
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
     const rows = [
       ['HealthCheckupTestBloc', 'HealthCheckupStateImpl'],
       ['CourseSelectionBloc', 'CourseSelectionInitial'],
@@ -243,6 +211,11 @@ describe('registry', () => {
       ['ContentBySlugBloc', 'ContentBySlugInitial'],
       ['PackageLandingBloc', 'PackageLandingInitial'],
     ];
+    // The reset reaches holders that exist; each listed one is made first.
+    for (const [name] of rows) await locator.obtain(name!);
+    await clearAllStateData();
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
     const holderOf = (name: string) => {
       const row = resetTable().find((r) => r.name === name);
       expect(row, name).toBeDefined();
