@@ -1,13 +1,8 @@
-import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
-import { AppBloc, OnClearEvent } from './bloc/app_bloc/app_bloc';
 import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
-import { CheckStatusBloc } from './bloc/check_status_bloc/check_status_bloc';
 import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
 import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
-import { HasQuizCubit } from './bloc/has_quiz_cubit/has_quiz_cubit';
 import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
@@ -29,7 +24,6 @@ import { lazy, resetRow, rootResetRow, type FeatureRows } from './core/di';
 export const rows: FeatureRows = {
   registry: {
     UserActivityBloc: lazy(UserActivityBloc, () => new UserActivityBloc()),
-    AppBloc: lazy(AppBloc, () => new AppBloc()),
     DynamicMsgBloc: lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
     PagewiseDynamicMsgBloc: lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
     IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
@@ -37,15 +31,12 @@ export const rows: FeatureRows = {
     DynamicBannerMessageBloc: lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
     HasUnseenMsgCubit: lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
     MockListScreenBloc: lazy(MockListScreenBloc, () => new MockListScreenBloc()),
-    AllMockTestBloc: lazy(AllMockTestBloc, () => new AllMockTestBloc()),
     TestTabHandlerCubit: lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
-    HasQuizCubit: lazy(HasQuizCubit, () => new HasQuizCubit(false)),
     Crypto: lazy(Crypto, () => new CryptoImpl()),
     CredentialBloc: lazy(CredentialBloc, () => new CredentialBloc()),
     SavedContentBloc: lazy(SavedContentBloc, () => new SavedContentBloc()),
   },
   root: {
-    CheckStatusBloc: lazy(CheckStatusBloc, () => new CheckStatusBloc()),
     BackgroundDataCubit: lazy(
       BackgroundDataCubit,
       () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference()),
@@ -54,9 +45,6 @@ export const rows: FeatureRows = {
     QuestionCubit: lazy(QuestionCubit, () => new QuestionCubit()),
   },
   resets: {
-    AppBloc: resetRow(AppBloc, (bloc) => {
-      bloc.add(new OnClearEvent());
-    }),
     PagewiseDynamicMsgBloc: resetRow(PagewiseDynamicMsgBloc, (bloc) => {
       bloc.add(new ResetDynamicMessageEvent());
     }),
@@ -65,9 +53,6 @@ export const rows: FeatureRows = {
     }),
     MockListScreenBloc: resetRow(MockListScreenBloc, (bloc) => {
       bloc.add(new ResetMockListScreenEvent());
-    }),
-    AllMockTestBloc: resetRow(AllMockTestBloc, (bloc) => {
-      bloc.add(new ResetAllMockTestEvent());
     }),
     IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
       cubit.reset();
@@ -79,9 +64,6 @@ export const rows: FeatureRows = {
       bloc.add(new ResetDynamicBannerMessageEvent());
     }),
     TestTabHandlerCubit: resetRow(TestTabHandlerCubit, (cubit) => {
-      cubit.reset();
-    }),
-    HasQuizCubit: resetRow(HasQuizCubit, (cubit) => {
       cubit.reset();
     }),
     HasUnseenMsgCubit: resetRow(HasUnseenMsgCubit, (cubit) => {

@@ -5,6 +5,7 @@ import { ROOT_HOLDER_ORDER } from './app_registry';
 import { rootLocator } from './core/di/root_locator';
 import { keyName, locator, type ServiceKey } from './core/di';
 import { MainScreen } from './main_screen';
+import { afterFirstScreen } from './core/utils/first_screen';
 
 /**
  * Created when the root is built, each because a user can see when it is made: the stored theme
@@ -88,6 +89,7 @@ function RootHolders({ children }: { children: ReactNode }) {
 
 /** The app-level listeners (exam about to start, survey due), with their holders' code; they draw nothing. */
 async function loadRootListeners(): Promise<() => ReactNode> {
+  await afterFirstScreen();
   const [{ ExamStartListener }, { SurveyListener }] = await Promise.all([
     import('./customer/mock_test/exam_start_listener'),
     import('./customer/survey/survey_listener'),
@@ -100,7 +102,7 @@ async function loadRootListeners(): Promise<() => ReactNode> {
   );
 }
 
-/** Mounts the app-level listeners beside the main screen once their code has loaded; the first screen never waits. */
+/** Mounts the app-level listeners beside the main screen once their code has loaded, after the first screen. */
 function RootListeners() {
   const [listeners, setListeners] = useState<(() => ReactNode) | undefined>();
   useEffect(() => {

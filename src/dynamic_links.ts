@@ -4,7 +4,7 @@ import { LANDING_ROUTE, NavigationService } from './core/route';
 import { isSafePathSegment } from './core/utils/path_segment';
 import { LogUtils } from './core/utils/log_utils';
 import { LOGIN_SCREEN_ROUTE } from './customer/auth/auth_routes';
-import { MOCK_EXAM_DETAIL_ROUTE } from './customer/auth/login_navigation';
+import { MOCK_EXAM_DETAIL_ROUTE } from './customer/auth/post_login_arguments';
 import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from './customer/content/model/content_detail_home_screen_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';

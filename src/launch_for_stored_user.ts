@@ -13,17 +13,12 @@ import {
   HealthCheckupTestBloc,
   type HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { LiveClassCubit } from './customer/doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { HEALTH_CHECKUP_HOME_ROUTE } from './customer/health_checkup/health_checkup_routes';
 import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
 import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
 
 /** The names this module reads synchronously; the launch loads them first. */
-export const LAUNCH_HOLDERS = ['AppBloc', 'PagewiseDynamicMsgBloc', 'HealthCheckupTestBloc', 'LiveClassCubit'];
-
-export function resetLiveClass(): void {
-  locator.get(LiveClassCubit).reset();
-}
+export const LAUNCH_HOLDERS = ['AppBloc', 'PagewiseDynamicMsgBloc', 'HealthCheckupTestBloc'];
 
 /**
  * A due check-up replaces every page unless a notification opened the app; a student who needs none

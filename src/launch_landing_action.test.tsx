@@ -86,3 +86,24 @@ it('a stored student’s launch asks for the page pop-up once, however often the
   }
   expect(asked.filter((key) => key === 'page_wise_pop_up')).toHaveLength(1);
 });
+
+it('asks the back end for nothing before the first screen, except a stored student’s landing-page action', async () => {
+  await boot(newDisk({ current_user: student }));
+  const paths: string[] = [];
+  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+  let firstScreen: () => void = () => undefined;
+  const shown = new Promise<void>((resolve) => {
+    firstScreen = resolve;
+  });
+
+  await runLaunchSteps(launchSteps(() => shown));
+  await settle();
+  expect(paths.every((p) => LANDING.test(p))).toBe(true);
+  expect(paths.filter((p) => LANDING.test(p))).toHaveLength(1);
+
+  firstScreen();
+  await vi.waitFor(() => {
+    expect(paths.filter((p) => CHECKUP.test(p))).toHaveLength(1);
+  });
+  expect(paths.length).toBeGreaterThan(2);
+});

@@ -15,7 +15,7 @@ import { AppNavigator } from './core/route';
 import { ApiManager } from './core/network/api_manager';
 import { rootLocator } from './core/di/root_locator';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
-import { firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
+import { afterFirstScreen, firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
 import { reportViewError } from './core/utils/view_errors';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
@@ -74,31 +74,35 @@ const launchWork = async () => {
   return work;
 };
 
+const LIVE_CLASS = 'LiveClassCubit';
+
 // Loaded by the first step, so that its code stays out of the start-up script.
 const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
 
 /**
- * Starts fetching the code the launch steps import, so it arrives beside the first page's code rather
- * than step after step; each step still reports its own failure.
+ * Starts fetching the code the awaited launch steps import, so it arrives beside the first page's code
+ * rather than step after step; each step still reports its own failure.
  */
 export function preloadLaunchCode(): void {
-  const quiet = () => undefined;
-  firebaseServices().catch(quiet);
-  launchWork().catch(quiet);
-  import('./common/services/initial_app_service').catch(quiet);
+  firebaseServices().catch(() => undefined);
 }
 
 /** The store-version check, once per start beside the launch steps: it never holds the splash. */
 function checkIfUpdateAvailable(): void {
-  import('./common/force_update/check_if_update_available')
+  afterFirstScreen()
+    .then(() => import('./common/force_update/check_if_update_available'))
     .then((m) => m.checkIfUpdateAvailable())
     .catch((error: unknown) => {
       LogUtils.logError(error);
     });
 }
 
-/** The steps of each launch, in their order; later features insert theirs at their places. */
-export function launchSteps(): LaunchStep[] {
+/**
+ * The steps of each launch, in their order; later features insert theirs at their places. What no first
+ * screen needs (requests, holders' code) waits for `firstScreen`, keeping its place among the others.
+ */
+export function launchSteps(firstScreen: () => Promise<void> = afterFirstScreen): LaunchStep[] {
+  const later = <T,>(work: () => T | Promise<T>): Promise<T> => firstScreen().then(work);
   return [
     {
       name: 'firebase services',
@@ -129,14 +133,8 @@ export function launchSteps(): LaunchStep[] {
     {
       name: 'lecture counters',
       run: () => {
-        // The live-class holder's code loads after the first screen; the counters are written now.
-        launchWork()
-          .then((work) => {
-            work.resetLiveClass();
-          })
-          .catch((error: unknown) => {
-            LogUtils.logError(error);
-          });
+        // A live-class holder not created yet starts reset: its code stays off the start-up path.
+        if (locator.isCreated(LIVE_CLASS)) locator.getNamed<{ reset(): void }>(LIVE_CLASS).reset();
         return Promise.all([SharedPrefsData.setLiveLectureCounter(-1), SharedPrefsData.setRecordedLectureCounter(-1)]);
       },
     },
@@ -146,11 +144,14 @@ export function launchSteps(): LaunchStep[] {
         fillSharedImages();
       },
     },
-    { name: 'login module switches', run: () => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule() },
+    {
+      name: 'login module switches',
+      run: () => later(() => locator.get(InitialModuleInfoCubit).fetchLoginEnableModule()),
+    },
     {
       name: 'server texts and modules',
       run: () =>
-        import('./common/services/initial_app_service').then((m) => {
+        later(() => import('./common/services/initial_app_service')).then((m) => {
           m.loadDynamicMsg();
         }),
     },
@@ -158,7 +159,7 @@ export function launchSteps(): LaunchStep[] {
     {
       name: 'stored user',
       run: async () => {
-        (await launchWork()).launchForStoredUser();
+        (await later(launchWork)).launchForStoredUser();
       },
     },
     {
@@ -181,7 +182,8 @@ function useHealthCheckupListener(): void {
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
     let gone = false;
-    checkupListening = launchWork()
+    checkupListening = afterFirstScreen()
+      .then(launchWork)
       .then((work) => {
         if (!gone) unsubscribe = work.listenToHealthCheckup();
       })
@@ -231,6 +233,9 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
       .then(firstPageDrawn)
       .then(() => {
         markFirstScreen();
+        return afterFirstScreen();
+      })
+      .then(() => {
         // The response cache's store and every holder's code, after the first screen: later reads need no wait.
         void locator.get(ApiManager).openCacheStore();
         return Promise.all([locator.loadAll(), rootLocator.loadAll(), loadLateModules()]);
@@ -264,6 +269,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
           <div className="main-screen" dir="ltr" data-first-screen data-language={language} data-dark={dark}>
             <AppNavigator
               initialRoute={initialRoute}
+              beneathAfter={afterFirstScreen}
               backButton={lifecycle}
               renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
             />

@@ -38,6 +38,7 @@ import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
+import { afterFirstScreen } from './core/utils/first_screen';
 import { awaitInOrder } from './core/utils/in_order';
 import { LogUtils } from './core/utils/log_utils';
 import { FEATURES } from './feature_wiring';
@@ -117,12 +118,29 @@ export const appWiring: FeatureWiring = {
   wire: wireAppSources,
 };
 
+/** The app-wide holders the first screens read: the other app-wide holders' code stays behind. */
+const appUserWiring: FeatureWiring = {
+  name: 'app_user',
+  names: ['AppBloc', 'HasQuizCubit'],
+  rootNames: ['CheckStatusBloc'],
+  resetNames: ['AppBloc', 'HasQuizCubit'],
+  load: () => import('./app_user_rows').then((m) => m.rows),
+};
+
+/** The exam list's holder, which the login page is lent. */
+const appMockWiring: FeatureWiring = {
+  name: 'app_mock',
+  names: ['AllMockTestBloc'],
+  resetNames: ['AllMockTestBloc'],
+  load: () => import('./app_mock_rows').then((m) => m.rows),
+};
+
 /** Root holders made when the root is built, whose classes the start-up code has anyway. */
 const ROOT_STATIC_ROWS = [
   ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
 ] as const;
 
-export const WIRINGS: readonly FeatureWiring[] = [appWiring, ...FEATURES];
+export const WIRINGS: readonly FeatureWiring[] = [appWiring, appUserWiring, appMockWiring, ...FEATURES];
 
 /**
  * The registry's tables from every wiring, placed by the order lists. In development and tests a
@@ -170,6 +188,20 @@ function wireAppSources(): void {
 }
 
 let lateWiring: Promise<void> = Promise.resolve();
+
+function lateWire(): Promise<void> {
+  return Promise.all(
+    WIRINGS.flatMap((wiring) =>
+      wiring.lateWire
+        ? [
+            wiring.lateWire().catch((error: unknown) => {
+              LogUtils.logError(error);
+            }),
+          ]
+        : [],
+    ),
+  ).then(() => undefined);
+}
 
 /** Completes once every feature's late sources are handed over. */
 export const whenLateWired = (): Promise<void> => lateWiring;
@@ -226,17 +258,8 @@ export async function setupLocator(
   setResetTable(rows.resetOrder, rows.resetsByName);
   setFallbackLoad(() => Promise.all([locator.loadAll(), rootLocator.loadAll()]));
   for (const wiring of WIRINGS) wiring.wire?.();
-  lateWiring = Promise.all(
-    WIRINGS.flatMap((wiring) =>
-      wiring.lateWire
-        ? [
-            wiring.lateWire().catch((error: unknown) => {
-              LogUtils.logError(error);
-            }),
-          ]
-        : [],
-    ),
-  ).then(() => undefined);
+  // Their code is no first screen's: it loads once that screen is there.
+  lateWiring = afterFirstScreen().then(() => lateWire());
   if (!routesAdded) {
     routesAdded = true;
     for (const wiring of WIRINGS) wiring.routes?.();

@@ -21,7 +21,7 @@ import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
-import { renderNavigator, stubbingGenerator } from './stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
 
 export const CONTENT_HOME_PAGE = 'test-content-home';
 
@@ -81,6 +81,7 @@ export async function openContentPage(
     lent(ContentRatingBloc, rootRating),
     lent(ViewTrackerCubit, tracker),
   ];
+  await loadRouteCode(CONTENT_DETAIL_HOME_ROUTE);
   await renderNavigator(entries, CONTENT_HOME_PAGE, generate);
   act(() => {
     void navigation().navigateTo(CONTENT_DETAIL_HOME_ROUTE, {

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ionic/ion_app';
 import { seriousViolations } from './axe_violations';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';

@@ -22,7 +22,7 @@ import type { ToastRequest } from '../widgets/show_toast';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
-import { renderNavigator, stubbingGenerator } from './stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
 import { recordToasts } from './toasts';
 
 export const READER_STUDENT = { id: 7, name: 'Ram' };
@@ -89,6 +89,8 @@ export async function openNoteReader(
     created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
   ];
+  // The reader's code loads with the first note the page opens.
+  await Promise.all([loadRouteCode(...drawn), import('../customer/content/screens/note_detail/note_detail_screen')]);
   await renderNavigator(entries, READER_HOME, generate);
   act(() => {
     void navigation().navigateTo(CONTENT_DETAIL_HOME_ROUTE, {

@@ -12,6 +12,7 @@ import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
 import { setupLocator, whenLateWired } from '../setup_locator';
+import { startAfterFirstScreenWork } from '../core/utils/first_screen';
 import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL } from './msw';
 
@@ -68,6 +69,8 @@ export async function boot(
   await setupLocator({ loadAsset: () => Promise.resolve(new Uint8Array([1])) });
   // Most tests read holders directly, as the app may once their code has loaded after the first screen.
   if (!options.lazyHolders) await Promise.all([locator.loadAll(), rootLocator.loadAll()]);
+  // No first screen is drawn here: what the app holds for after it starts now.
+  startAfterFirstScreenWork();
   await Promise.all([whenLateWired(), loadLateModules()]);
   // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ionic/ion_app';
 import { render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { HolderProvider, type HolderEntry } from '../core/bloc';
@@ -35,4 +35,13 @@ export async function renderNavigator(
   await waitFor(() => {
     expect(document.querySelector(`[data-stub="${startPage}"]`)).not.toBeNull();
   });
+}
+
+/**
+ * Loads the code of the app's rows `names` (screens and the holders they read). A test that then opens one
+ * waits only for its drawing: the first import of a screen compiles it, which on a busy machine takes longer
+ * than a wait for what the screen shows should allow.
+ */
+export async function loadRouteCode(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => RouteGenerator.table.preload(name)));
 }

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ionic/ion_app';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { StrictMode, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ionic/ion_app';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { Fragment, type ComponentType, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../core/ionic/ion_icon';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { SavedContentBloc } from '../bloc/saved_content_bloc/saved_content_bloc';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../core/ionic/ion_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   useEffect,

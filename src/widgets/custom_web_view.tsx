@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../core/ionic/ion_content';
+import { IonPage } from '../core/ionic/ion_page';
 import type { RouteScreenProps } from '../core/route';
 import { POPPINS_STACK, useAppTheme } from '../core/theme';
 import { customAppBarWidget } from './custom_app_bar_widget';

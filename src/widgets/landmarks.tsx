@@ -1,4 +1,5 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '../core/ionic/ion_content';
+import { IonHeader } from '../core/ionic/ion_header';
 import { createContext, useContext, type ComponentProps } from 'react';
 
 /**

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import type { ReactNode } from 'react';
 import './material_clickable_widget.css';
 

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import type { KeyboardEvent } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { useAppTheme } from '../core/theme';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../core/ionic/ion_icon';
+import { IonSpinner } from '../core/ionic/ion_spinner';
 import { IonRefresher } from '../core/ionic/ion_refresher';
 import { sync } from 'ionicons/icons';
 import { useMemo } from 'react';

@@ -534,6 +534,42 @@ describe('the page beneath an initial route with a leading "/"', () => {
     expect(screen.getByText('spinner /x')).toBeVisible();
   });
 
+  it('waits, after the paint, for what the app holds it behind; a held first screen says so once', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const { table: gated, loaded, happen } = gatedTable();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const waiting = vi.fn();
+    const onFirstScreen = vi.fn();
+    render(
+      <AppNavigator
+        initialRoute="/x"
+        generateRoute={gated.generate}
+        beneathAfter={() => gate}
+        onFirstScreenWaiting={waiting}
+        onFirstScreen={onFirstScreen}
+      />,
+    );
+    await happen('/x code');
+    // Its spinner holds the first view back: the work behind the gate may start.
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(onFirstScreen).not.toHaveBeenCalled();
+
+    paint();
+    expect(loaded).toEqual(['/x']);
+    await act(async () => {
+      open();
+      await gate;
+    });
+    expect(loaded).toEqual(['/x', LANDING_ROUTE]);
+
+    await happen('/x data');
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+    expect(waiting).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { when: 'before the page below is put in', painted: false },
     { when: 'while the code of the page below is still loading', painted: true },

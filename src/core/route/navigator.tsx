@@ -19,7 +19,7 @@ import { HolderProvider, useHolderScope } from '../bloc';
 import { HolderNotLoadedError, locator } from '../di';
 import { rootLocator } from '../di/root_locator';
 import { IonPage } from '../ionic/ion_page';
-import { notePageDrawn } from '../utils/first_screen';
+import { startAfterFirstScreenWork, notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';
 import { NavigationService, type NavigatorKey, type OverlayBuilder } from './navigation_service';
@@ -52,6 +52,10 @@ export interface AppNavigatorProps {
    * below it) with nothing of that screen holding its first view back.
    */
   readonly onFirstScreen?: () => void;
+  /** Called once, when that screen is committed but holds its first view back (it waits on data). */
+  readonly onFirstScreenWaiting?: () => void;
+  /** When the pages below the initial top one are drawn, after it has painted; by default at once. */
+  readonly beneathAfter?: () => Promise<void>;
 }
 
 /** What a screen knows of the page it is on. */
@@ -111,9 +115,16 @@ export function AppNavigator(props: AppNavigatorProps) {
     renderLoadError = defaultLoadError,
     renderPending,
     onFirstScreen = notePageDrawn,
+    onFirstScreenWaiting = startAfterFirstScreenWork,
+    beneathAfter,
   } = props;
   const [stack] = useState(
-    () => new NavigatorStack(initialRoutes(initialRoute, generateRoute), generateRoute, { onFirstScreen }),
+    () =>
+      new NavigatorStack(initialRoutes(initialRoute, generateRoute), generateRoute, {
+        onFirstScreen,
+        onFirstScreenWaiting,
+        beneathAfter,
+      }),
   );
 
   useLayoutEffect(() => {

@@ -109,6 +109,10 @@ function afterPaint(work: () => void): void {
 export interface NavigatorStackOptions {
   /** Called once, when the top page has drawn its screen with nothing of it still loading. */
   readonly onFirstScreen?: () => void;
+  /** Called once, when the top page has drawn its screen but something of it holds its first view back. */
+  readonly onFirstScreenWaiting?: () => void;
+  /** When the pages below the first one are drawn, once the first one has painted (by default at once). */
+  readonly beneathAfter?: () => Promise<void>;
 }
 
 /** The navigator's stack, changed synchronously so that calls take effect in the order made. */
@@ -120,6 +124,8 @@ export class NavigatorStack implements NavigationContext {
   #scope: HolderScope | null = null;
   readonly #listeners = new Set<() => void>();
   #onFirstScreen: (() => void) | undefined;
+  #onFirstScreenWaiting: (() => void) | undefined;
+  readonly #beneathAfter: (() => Promise<void>) | undefined;
   #beneathScheduled = false;
 
   /** The pages below the last initial one are drawn only after that one has painted: its code and data go first. */
@@ -127,6 +133,8 @@ export class NavigatorStack implements NavigationContext {
     this.#drawn = initial.map((route, i) => new StackEntry(route, 'shown', i < initial.length - 1));
     this.#generate = generate;
     this.#onFirstScreen = options.onFirstScreen;
+    this.#onFirstScreenWaiting = options.onFirstScreenWaiting;
+    this.#beneathAfter = options.beneathAfter;
     this.#snapshot = this.#compute();
   }
 
@@ -261,7 +269,15 @@ export class NavigatorStack implements NavigationContext {
     if (entry === this.#live().at(-1) && !this.#beneathScheduled) {
       this.#beneathScheduled = true;
       afterPaint(() => {
-        this.#mountBeneath();
+        const after = this.#beneathAfter;
+        if (!after) {
+          this.#mountBeneath();
+          return;
+        }
+        const mount = () => {
+          this.#mountBeneath();
+        };
+        after().then(mount, mount);
       });
     }
     for (const waiting of this.#drawn) if (waiting.uncovers === entry) this.#exit(waiting);
@@ -283,7 +299,13 @@ export class NavigatorStack implements NavigationContext {
   #checkFirstScreen(): void {
     const report = this.#onFirstScreen;
     const top = this.#live().at(-1);
-    if (!report || !top?.screenDrawn || top.holds > 0) return;
+    if (!report || !top?.screenDrawn) return;
+    if (top.holds > 0) {
+      const waiting = this.#onFirstScreenWaiting;
+      this.#onFirstScreenWaiting = undefined;
+      waiting?.();
+      return;
+    }
     this.#onFirstScreen = undefined;
     report();
   }

@@ -3,14 +3,21 @@ let pageDrawn: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => {
   pageDrawn = resolve;
 });
+let openLaunchWork: () => void = () => undefined;
+const launchWorkOpen = new Promise<void>((resolve) => {
+  openLaunchWork = resolve;
+});
 
 /** Marks the moment the first screen is painted; the start-up benchmark reads this mark. */
 export function markFirstScreen(): void {
   if (marked) return;
   marked = true;
-  requestAnimationFrame(() => {
+  const mark = () => {
     performance.mark('first-screen');
-  });
+    openLaunchWork();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
+  else mark();
 }
 
 /** The navigator calls this whenever a page's screen (or its error view) is drawn; the first call counts. */
@@ -18,7 +25,24 @@ export function notePageDrawn(): void {
   pageDrawn();
 }
 
+/**
+ * Lets the work held for after the first screen start. The navigator calls this when the first page's screen
+ * is drawn but waits on data to show its first view, since that data can depend on the held work; code that
+ * runs without a first screen (a test harness) calls it itself.
+ */
+export function startAfterFirstScreenWork(): void {
+  openLaunchWork();
+}
+
 /** Settles once the navigator has drawn its first page's screen, not only the page around it. */
 export function firstPageDrawn(): Promise<void> {
   return firstPage;
+}
+
+/**
+ * Settles once the first screen is marked, or once it waits on data: launch work that no first screen
+ * needs (requests, holders' code, the page below) starts then, so the first screen's code goes first.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return launchWorkOpen;
 }

@@ -9,7 +9,6 @@ import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { LogUtils } from '../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../model/course_selection_screen_view';
-import { MockExamModel } from '../../model/mock_exam_model';
 import type { UserModel } from '../../model/user_model';
 import { MockExamRepository } from '../../repository/mock_exam_repository';
 import { AddToCartEvent, CartBloc, StartFreeTrialEvent } from '../cart/bloc/cart_bloc/cart_bloc';
@@ -20,28 +19,21 @@ import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type
 import { linkFcmFunction } from '../profile/screens/my_device/link_fcm_function';
 import type { LoginState } from './bloc/login_bloc/login_state';
 
-export const COURSE_SELECTION_ROUTE = '/course_selection-selection-screen';
-export const LANDING_ROUTE = 'landing-screen';
-export const TAVIK_LANDING_ROUTE = '/tavik_landing-screen';
-export const MOCK_EXAM_DETAIL_ROUTE = '/mock-exam-detail-screen';
-
-/** The pending action a login resumes, from the login route's arguments. */
-export interface PostLoginArguments {
-  readonly isToStartFreeTrial: boolean;
-  /** Only the id is read. */
-  readonly packageDetailModel?: { readonly id?: number };
-  readonly isToBuyMockTest: boolean;
-  readonly isToRegisterFreeMockTest: boolean;
-  readonly mockExamModel: MockExamModel;
-  readonly mockTabType?: MockTabType;
-}
-
-export const noPendingAction = (): PostLoginArguments => ({
-  isToStartFreeTrial: false,
-  isToBuyMockTest: false,
-  isToRegisterFreeMockTest: false,
-  mockExamModel: new MockExamModel('null'),
-});
+export {
+  COURSE_SELECTION_ROUTE,
+  LANDING_ROUTE,
+  MOCK_EXAM_DETAIL_ROUTE,
+  noPendingAction,
+  TAVIK_LANDING_ROUTE,
+  type PostLoginArguments,
+} from './post_login_arguments';
+import {
+  COURSE_SELECTION_ROUTE,
+  LANDING_ROUTE,
+  MOCK_EXAM_DETAIL_ROUTE,
+  TAVIK_LANDING_ROUTE,
+  type PostLoginArguments,
+} from './post_login_arguments';
 
 const navigation = () => locator.get(NavigationService);
 

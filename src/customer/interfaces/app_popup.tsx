@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../core/ionic/ion_content';
 import { IonModal } from '../../core/ionic/ion_modal';
 import { useCallback, useEffect, useRef, type MouseEvent } from 'react';
 import { locator } from '../../core/di';

@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../core/ionic/ion_button';
+import { IonButtons } from '../../core/ionic/ion_buttons';
+import { IonContent } from '../../core/ionic/ion_content';
+import { IonHeader } from '../../core/ionic/ion_header';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonToolbar } from '../../core/ionic/ion_toolbar';
 import { IonModal } from '../../core/ionic/ion_modal';
 import { checkmark, close } from 'ionicons/icons';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../core/ionic/ion_ripple_effect';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { locator } from '../../core/di';
 import { ImageLoaderToken } from '../../core/services/image_loader';

@@ -1,4 +1,6 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonPage } from '../../core/ionic/ion_page';
+import { IonSpinner } from '../../core/ionic/ion_spinner';
 import { arrowBack, cameraReverseOutline, flash, flashlight, flashOffOutline, flashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { cssColor } from '../../core/constants';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonPage } from '../../core/ionic/ion_page';
 import { caretDown, imagesOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { locator } from '../../core/di';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import axe from 'axe-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppBloc } from '../../bloc/app_bloc/app_bloc';
@@ -46,6 +46,11 @@ async function seriousViolations(): Promise<string[]> {
 
 let library: WebPhotoLibrary;
 
+// Both pages' code, compiled before a test opens one: what each test waits for is the page, not its compilation.
+beforeAll(async () => {
+  await Promise.all([import('./custom_image_picker'), import('./custom_camera_screen')]);
+});
+
 beforeEach(async () => {
   locator.reset();
   EnvironmentConfig.load(new Map([['BASE_URL', 'http://backend.test/api/']]));
@@ -62,6 +67,25 @@ beforeEach(async () => {
 afterEach(() => {
   locator.reset();
 });
+
+/** The first element matching `selector`, once there is one. */
+function appears<E extends Element>(selector: string): Promise<E> {
+  return new Promise((resolve) => {
+    const found = () => document.querySelector<E>(selector);
+    const now = found();
+    if (now) {
+      resolve(now);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      const element = found();
+      if (!element) return;
+      observer.disconnect();
+      resolve(element);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
 
 async function mount() {
   const screen = await render(<AppNavigator initialRoute="A" generateRoute={table.generate} />);
@@ -98,9 +122,8 @@ describe('in Chromium', () => {
   it('the camera shows a live preview from the fake device, and "Submit" returns its picture', async () => {
     await mount();
     const result = openCameraScreen();
-    const shown = () => document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video');
-    await expect.poll(shown).toBeTruthy();
-    const preview = shown()!;
+    // The fake device starts when the page opens it, later on a busy machine: its element is waited for, not polled.
+    const preview = await appears<HTMLVideoElement>('[data-testid="camera-preview"] video');
     if (preview.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
       await new Promise((resolve) => {
         preview.addEventListener('loadeddata', resolve, { once: true });

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonPage } from '../../core/ionic/ion_page';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';

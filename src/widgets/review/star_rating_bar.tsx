@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { AppColors, cssColor } from '../../core/constants/app_colors';

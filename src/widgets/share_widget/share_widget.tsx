@@ -1,4 +1,6 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonRippleEffect } from '../../core/ionic/ion_ripple_effect';
+import { IonSpinner } from '../../core/ionic/ion_spinner';
 import { checkmarkCircle, searchOutline, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/ion_icon';
+import { IonPage } from '../../core/ionic/ion_page';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useState } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useHolder } from '../../../core/bloc';
@@ -12,7 +12,7 @@ import { assetSrc } from '../../../widgets/cache_image';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { RegisterBloc } from '../bloc/register_bloc/register_bloc';
 import { LoadInitialSocialRegDataEvent, ResendSocialOTPEvent } from '../bloc/register_bloc/register_event';
-import { noPendingAction, screenNavigationBasedOnPayment, type PostLoginArguments } from '../login_navigation';
+import { noPendingAction, type PostLoginArguments } from '../post_login_arguments';
 import { SocialAuthModel } from '../model/social_auth_model';
 import { SocialRegResponseModel } from '../model/social_reg_response_model';
 
@@ -91,6 +91,8 @@ export function OAuthLoginButtons({ postLogin }: OAuthLoginButtonsProps) {
       LogUtils.logError('social login stored no user');
       return;
     }
+    // The navigation after a login loads when one succeeds.
+    const { screenNavigationBasedOnPayment } = await import('../login_navigation');
     await screenNavigationBasedOnPayment(user, postLogin ?? noPendingAction());
   };
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';

@@ -1,4 +1,5 @@
-import { IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle } from '../../../core/ionic/ion_title';
+import { IonToolbar } from '../../../core/ionic/ion_toolbar';
 import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';

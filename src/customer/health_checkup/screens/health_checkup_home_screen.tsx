@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion_button';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { IonFab } from '../../../core/ionic/ion_fab';
 import { useEffect, useRef, useState } from 'react';
 import {

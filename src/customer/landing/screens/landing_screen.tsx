@@ -1,4 +1,9 @@
-import { IonContent, IonButton, IonIcon, IonPage, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonTabBar, IonTabButton } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonButton } from '../../../core/ionic/ion_button';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { IonPage } from '../../../core/ionic/ion_page';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
 import { IonFab } from '../../../core/ionic/ion_fab';
 import { bulbOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useState } from 'react';
 import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { locator } from '../../../core/di';

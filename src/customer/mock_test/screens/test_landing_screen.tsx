@@ -1,4 +1,5 @@
-import { IonTitle, IonToolbar } from '@ionic/react';
+import { IonTitle } from '../../../core/ionic/ion_title';
+import { IonToolbar } from '../../../core/ionic/ion_toolbar';
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../core/ionic/ion_button';
 import { IonModal } from '../../../core/ionic/ion_modal';
 import { IonCheckbox } from '../../../core/ionic/ion_checkbox';
 import { useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useEffect } from 'react';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { AppColors, cssColor } from '../../../core/constants';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { Fragment, useEffect } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { AppColors, cssColor } from '../../../core/constants';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { useAppTheme } from '../../../core/theme';

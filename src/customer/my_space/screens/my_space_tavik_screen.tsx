@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useEffect } from 'react';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { IonRippleEffect } from '../../../core/ionic/ion_ripple_effect';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { useAppTheme } from '../../../core/theme';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';

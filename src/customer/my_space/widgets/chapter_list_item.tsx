@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { IonRippleEffect } from '../../../core/ionic/ion_ripple_effect';
 import {
   chatbubblesOutline,
   chevronDown,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
 import { lockClosed, playCircle } from 'ionicons/icons';
 import type { VideoContentModel } from '../../../common/model/video_content_model';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import type { RouteScreenProps } from '../../../core/route';
 import { NoInternetConnectionWidget } from '../../../widgets/no_internet_connection_widget';
 

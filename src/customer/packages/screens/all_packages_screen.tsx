@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useEffect } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { useBlocState, useHolder } from '../../../core/bloc';

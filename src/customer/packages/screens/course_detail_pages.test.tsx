@@ -14,6 +14,7 @@ import { MockExamModel } from '../../../model/mock_exam_model';
 import type { FakeShareSheet } from '../../../platform/share/fake_share';
 import { ShareSheetToken, type ShareOutcome } from '../../../platform/share/share';
 import { answerModules } from '../../../test/app_bar_harness';
+import { loadRouteCode } from '../../../test/stub_routes';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle, type Disk } from '../../../test/session_harness';
 import { LINK_COPIED } from '../../../widgets/share_widget/share_widget';
@@ -92,6 +93,7 @@ async function open(
     modules.map((slug) => ({ slug, mobile_status: 1 })),
   );
   await locator.get(EnabledModulesCubit).getEnabledModules();
+  await loadRouteCode(route);
   sent.length = 0;
   render(
     <IonApp>

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { AbsPaginationView } from '../../../abs_pagination_view';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import type { RouteScreenProps } from '../../../core/route';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ionic/ion_content';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useAppTheme } from '../../../core/theme';

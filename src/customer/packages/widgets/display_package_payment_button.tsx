@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useRef, type ReactNode } from 'react';
 import { AppBloc, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';

@@ -1,4 +1,6 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../../core/ionic/ion_header';
+import { IonTitle } from '../../../core/ionic/ion_title';
+import { IonToolbar } from '../../../core/ionic/ion_toolbar';
 import { useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';

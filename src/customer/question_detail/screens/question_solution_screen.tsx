@@ -1,6 +1,6 @@
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-ext-400.css';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { VideoContentModel } from '../../../common/model/video_content_model';
 import { useBlocState, useHolder } from '../../../core/bloc';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { arrowBack, play } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
 import { pause, play } from 'ionicons/icons';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';

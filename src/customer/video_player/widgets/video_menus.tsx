@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
 import { checkmark, settingsOutline, speedometerOutline, videocamOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useValueNotifier } from '../../../core/bloc';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { useValueNotifier } from '../../../core/bloc';

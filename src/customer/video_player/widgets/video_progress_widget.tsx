@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ionic/ion_icon';
 import { contract, expand, settingsSharp, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';

@@ -1,5 +1,5 @@
 // Swiper and its styles come in with this screen only: the route loads it lazily.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../core/ionic/ion_page';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';

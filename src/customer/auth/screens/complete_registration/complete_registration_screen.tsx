@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';

@@ -36,7 +36,10 @@ import type { LoginState } from '../../bloc/login_bloc/login_state';
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
-import { onLoginSuccess, type PostLoginArguments } from '../../login_navigation';
+import type { PostLoginArguments } from '../../post_login_arguments';
+
+// The navigation after a login loads when one succeeds.
+const postLoginNavigation = () => import('../../login_navigation');
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
@@ -88,9 +91,11 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
   useBlocListener(
     loginBloc,
     (success) => {
-      onLoginSuccess(success, tavikUser.state, postLogin).catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
+      postLoginNavigation()
+        .then(({ onLoginSuccess }) => onLoginSuccess(success, tavikUser.state, postLogin))
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
     },
     isSuccess,
   );

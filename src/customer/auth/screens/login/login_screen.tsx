@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { RouteScreenProps } from '../../../../core/route';
 import { LogUtils } from '../../../../core/utils/log_utils';
@@ -9,7 +10,7 @@ import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import type { MockTabType } from '../../../mock_test/model/mock_tab_type';
 import type { PackageModel } from '../../../packages/model/package_model';
-import { noPendingAction, type PostLoginArguments } from '../../login_navigation';
+import { noPendingAction, type PostLoginArguments } from '../../post_login_arguments';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { LoginFormWidget } from './login_form_widget';
 

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useRef, useState } from 'react';
 import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';

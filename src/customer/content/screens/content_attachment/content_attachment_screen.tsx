@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { EnabledModulesCubit } from '../../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { useBlocState, useHolder } from '../../../../core/bloc';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { useHolder } from '../../../../core/bloc';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc, OnUserLogOutEvent, type AppState } from '../../../../bloc/app_bloc/app_bloc';
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
