@@ -1,4 +1,5 @@
-import { IonTabBar, IonTabButton } from '@ionic/react';
+import { IonTabBar } from '../../../core/ionic/ion_tab_bar';
+import { IonTabButton } from '../../../core/ionic/ion_tab_button';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonButton } from '../../../core/ionic/ion_button';
 import { IonIcon } from '../../../core/ionic/ion_icon';
