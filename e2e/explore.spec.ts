@@ -101,9 +101,9 @@ test('a package page shows its own video as a thumbnail, plays it on a tap and o
   await page.locator('ion-button.custom-button-face').click();
   await expect(selectedTab(page)).toHaveText('Home');
 
-  // The basic course's header is its own clip.
+  // The basic course's header is its own clip. The tap waits for the card itself: on a busy machine the
+  // tab may still be redrawn with its courses after it first showed, and a scroll would hold a card now gone.
   const courses = explore(page).locator('.featured-course-list-view');
-  await courses.scrollIntoViewIfNeeded();
   await courses
     .locator('.course-package-item')
     .filter({ has: page.locator('.course-package-item__name', { hasText: /^Basic Course$/ }) })

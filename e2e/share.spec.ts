@@ -11,8 +11,8 @@ test('a student shares a course from its detail page into a conversation and cop
   await openWithStoredSession(page, JOURNEY_STUDENT);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Home' }).click();
+  // The tap waits for the card itself: the tab may still be redrawn with its courses after it first showed.
   const courses = page.locator('.new-explore-screen .featured-course-list-view');
-  await courses.scrollIntoViewIfNeeded();
   await courses.locator('.course-package-item').first().click();
   const detail = page.locator('.course-detail-page');
   await expect(detail.locator('.course-detail-short-desc')).toBeVisible();
