@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -6,6 +7,10 @@ const ionicJs = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // Ionicons' single SVG files, which its package does not export: a screen takes one icon without the index.
+    alias: { 'ionicons-svg/': fileURLToPath(new URL('node_modules/ionicons/dist/svg/', import.meta.url)) },
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -2,7 +2,7 @@ import { IonButtons } from '../core/ionic/ion_buttons';
 import { IonIcon } from '../core/ionic/ion_icon';
 import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import { IonToolbar } from '../core/ionic/ion_toolbar';
-import { arrowBack, chevronDown, giftOutline, notificationsOutline, search, searchOutline } from 'ionicons/icons';
+import { arrowBack, chevronDown, giftOutline, notificationsOutline, search, searchOutline } from '../core/ionic/icons';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../core/ionic/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './custom_text_form_field';
 import { Form, FormKey } from './form/form_key';

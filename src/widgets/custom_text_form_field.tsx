@@ -1,5 +1,5 @@
 import { IonIcon } from '../core/ionic/ion_icon';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../core/ionic/icons';
 import {
   useEffect,
   useId,
