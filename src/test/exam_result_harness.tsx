@@ -22,7 +22,7 @@ import type { FakeScreenOrientation } from '../platform/screen_orientation/fake_
 import { recordSent } from './msw';
 import { PRACTICE_START_PAGE, PRACTICE_STUDENT } from './practice_screen_harness';
 import { boot, newDisk } from './session_harness';
-import { stubbingGenerator } from './stub_routes';
+import { loadRouteCode, stubbingGenerator } from './stub_routes';
 
 let sessions = 0;
 
@@ -57,6 +57,7 @@ export async function launchResultScreen(
   );
   if (nepali) setLanguageSource(() => 'nepali');
   const sent = recordSent(server);
+  await loadRouteCode(EXAM_RESULT_ROUTE);
   const app: ReactNode = (
     <IonApp>
       <HolderProvider

@@ -18,7 +18,7 @@ import { recordSent } from './msw';
 import { PRACTICE_START_PAGE, PRACTICE_STUDENT } from './practice_screen_harness';
 import { boot, newDisk, type Booted } from './session_harness';
 import type { PlatformFakes } from '../platform/platform_rows';
-import { stubbingGenerator } from './stub_routes';
+import { loadRouteCode, stubbingGenerator } from './stub_routes';
 
 let sessions = 0;
 
@@ -99,6 +99,7 @@ export async function launchSolutions(
   table.add([routeRow({ name: TEST_PAGE, screen: () => Promise.resolve(TestPage) })]);
   const generate = stubbingGenerator((name) => realRoutes.includes(name), table);
   const lifecycle = locator.get(AppLifecycleToken) as FakeAppLifecycle;
+  await loadRouteCode(...realRoutes);
   render(
     <IonApp>
       <HolderProvider

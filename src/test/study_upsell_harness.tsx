@@ -19,7 +19,7 @@ import { ReleatedPackageBloc } from '../customer/my_space/premium/bloc/releated_
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
 import { boot, newDisk } from './session_harness';
-import { renderNavigator, stubbingGenerator } from './stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
 
 export const HOME_PAGE = 'test-home';
 
@@ -83,6 +83,7 @@ export async function launchStudy(
     created(ContentRatingBloc, () => new ContentRatingBloc()),
     created(BackgroundDataCubit, () => new BackgroundDataCubit(BackgroundDataCubit.getThemeFromPreference())),
   ];
+  await loadRouteCode(...realRoutes);
   await renderNavigator(entries, HOME_PAGE, generate);
   if (route !== undefined) {
     act(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, routeRow, RouteTable } from '../../core/route';
 import type { PhotoAccess, PhotoAlbum, PhotoItem } from '../../platform/photo_library/photo_library';
 import { fakePhotoItems, type FakePhotoLibrary } from '../../platform/photo_library/fake_photo_library';
@@ -16,6 +16,11 @@ const SHOTS: PhotoAlbum = { id: 'shots', name: 'Screenshots' };
 
 let library: FakePhotoLibrary;
 let toasts: ToastRequest[];
+
+// The page's code, compiled before a test opens it: each test waits for the page, not for its compilation.
+beforeAll(async () => {
+  await import('./custom_image_picker');
+});
 
 beforeEach(async () => {
   await boot(undefined, (fakes) => {
