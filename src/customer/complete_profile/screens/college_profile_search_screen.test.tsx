@@ -63,6 +63,15 @@ const submitQuery = (box: HTMLElement) => {
 };
 const tap = async (text: string) => {
   fireEvent.click(screen.getByText(text).closest('ion-button')!);
+  // The button acts after the next frame is drawn, which takes real time however the clock is stepped.
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      }),
+  );
   await elapse(1000);
 };
 

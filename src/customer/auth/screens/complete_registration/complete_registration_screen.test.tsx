@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { resetLanguageSource } from '../../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
@@ -353,6 +353,11 @@ describe('going back', () => {
 });
 
 describe('the picture', () => {
+  // The picker's code, compiled before the test opens it: the test waits for the picker, not its compilation.
+  beforeAll(async () => {
+    await import('../../../../widgets/image_picker/custom_image_picker');
+  });
+
   it('uploads a picked and cropped picture at once and stays on the form with Submit idle', async () => {
     const launch = await openForm({ isToEdit: true, isFromLogin: false });
     const library = launch.fakes.photoLibrary;
