@@ -63,15 +63,6 @@ const submitQuery = (box: HTMLElement) => {
 };
 const tap = async (text: string) => {
   fireEvent.click(screen.getByText(text).closest('ion-button')!);
-  // The button acts after the next frame is drawn, which takes real time however the clock is stepped.
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          resolve();
-        });
-      }),
-  );
   await elapse(1000);
 };
 
@@ -190,7 +181,8 @@ describe('CollegeProfileSearchScreen: the college request', () => {
     fireEvent.click(screen.getByText('I want to request to add college'));
     fireEvent.change(screen.getByPlaceholderText('Write your college name...'), { target: { value: '   ' } });
     await tap('Request College');
-    expect(screen.getByText('College name is required')).toBeInTheDocument();
+    // The button acts after the next frame is drawn, which takes real time however the clock is stepped.
+    expect(await screen.findByText('College name is required')).toBeInTheDocument();
     expect(await lines('activity')).toEqual([]);
   });
 

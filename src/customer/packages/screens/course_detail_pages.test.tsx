@@ -18,6 +18,7 @@ import { loadRouteCode } from '../../../test/stub_routes';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle, type Disk } from '../../../test/session_harness';
 import { LINK_COPIED } from '../../../widgets/share_widget/share_widget';
+import { loadShareSources } from '../../../widgets/share_widget/share_sources';
 import { setToastPresenter, type ToastRequest } from '../../../widgets/show_toast';
 import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
@@ -507,6 +508,8 @@ describe('the share button', () => {
   const viewMore = async (fields: Record<string, unknown> = {}, outcome: ShareOutcome = 'shared') => {
     answerPackage(fields);
     await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
+    // The sheet's chat side loads at the first share; its code is in before the tap, so the wait below is the sheet's.
+    await loadShareSources();
     sheet().shareScript = { answer: outcome };
     locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
     await shown();
