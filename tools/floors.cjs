@@ -12,6 +12,8 @@ const FLOORS = [
     name: 'records',
     paths: ['model/', 'common/model/', 'common/abs_state/', 'common/utils/', 'common/shared_images.ts', 'crypto/'],
   },
+  // The two pieces of the interface kit that code below the screens calls: toasts and design-unit sizes.
+  { name: 'kit_basics', paths: ['widgets/show_toast.ts', 'widgets/show_toast.css', 'widgets/screen_scale/'] },
   // The stored session and the device: what repositories read to build a request.
   { name: 'stores', paths: ['common/services/'] },
   { name: 'credentials', paths: ['credentials/'] },
@@ -24,7 +26,21 @@ const FLOORS = [
     paths: ['widgets/', 'common/theme/', 'common/force_update/', 'abs_normal_view.tsx', 'abs_pagination_view.tsx'],
   },
   // Services that act on the app's holders and screens: navigation by server action, notification taps, sign-out.
-  { name: 'app_services', paths: ['common/app_services/'] },
+  {
+    name: 'app_services',
+    paths: [
+      'common/services/auth_services.ts',
+      'common/services/common_socket_actions.ts',
+      'common/services/initial_app_service.ts',
+      'common/services/navigation_based_on_acton.ts',
+      'common/services/notification_navigation_service.ts',
+      'common/services/notification_reply.ts',
+      'common/services/notification_service.ts',
+      'common/services/notification_tap_rules.ts',
+      'common/services/pusher_services.ts',
+      'common/services/zoom_services.ts',
+    ],
+  },
   // One room per feature (customer/<feature>/, tavik/<feature>/); features form no loop among themselves.
   { name: 'features', paths: ['customer/', 'tavik/'] },
   // Entry, start-up, registry and route composition: everything else in src/.

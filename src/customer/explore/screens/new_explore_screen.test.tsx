@@ -15,7 +15,7 @@ import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { setLanguageSource } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
 import { MockExamModel } from '../../../model/mock_exam_model';
 import { UserModel } from '../../../model/user_model';

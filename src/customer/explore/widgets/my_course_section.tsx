@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { CacheImage, assetSrc } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';

@@ -7,7 +7,7 @@ import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { now } from '../../../core/utils/clock';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
-import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE, LANDING_ROUTE } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE, LANDING_ROUTE } from '../../../widgets/course_selection_mx';
 import { CacheImage } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { InputButton } from '../../../widgets/input_button';

@@ -12,7 +12,7 @@ import {
   CourseSelectionMx,
   resetCourseSelectionSources,
   setCourseSelectionSources,
-} from '../../../mixins/course_selection_mx';
+} from '../../../widgets/course_selection_mx';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { CartBloc, StartFreeTrialEvent } from '../../cart/bloc/cart_bloc/cart_bloc';

@@ -25,7 +25,7 @@ import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practic
 import { CreatePracticeModel } from '../model/create_practice_model';
 import type { ExamResultScreenModel } from '../model/exam_result_screen_model';
 import type { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_route_names';
 import { StatisticsNScoreWidget } from '../widgets/statistics_n_score_widget';
 import { SubjectWiseExamReport } from '../widgets/subject_wise_exam_report';
 import { ResultLoad } from './exam_result_load';

@@ -22,7 +22,7 @@ import { LandingScreenModel } from '../../landing/model/landing_screen_model';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { LoadingAssessmentPracticeQuestion } from '../bloc/assessment_practice_bloc/assessment_practice_event';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
-import { EXAM_RESULT_ROUTE } from '../practice_routes';
+import { EXAM_RESULT_ROUTE } from '../practice_route_names';
 import { AssessmentRepository } from '../repository/assessment_repository';
 import type { AssessmentQuestionScreenProps } from './assessment_question_screen';
 import {

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { CacheImage } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';

@@ -9,7 +9,7 @@ import { PageContent } from '../../../widgets/landmarks';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import type { ContentByUnitModel } from '../../content/model/content_by_unit_model';
 import { SurveyKeys } from '../bloc/survey_bloc/survey_keys';
-import type { SurveySuccessArgument } from '../survey_routes';
+import type { SurveySuccessArgument } from '../survey_route_names';
 import { openContent, openHome, openMockTests } from './survey_leave';
 import { SURVEY_TEXTS } from './survey_texts';
 import './survey_success_screen.css';

@@ -20,7 +20,7 @@ import { NOTE_REPORT_VARIANT, showReportQuestionDialog } from '../../../mock_tes
 import { CHAT_CONTENT_ROUTE } from '../../../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../../../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../practice/practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../practice/practice_route_names';
 import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { LikeContentBySlugEvent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingAddEvent, type ContentRatingBloc } from '../../bloc/content_rating_bloc/content_rating_bloc';

@@ -14,7 +14,7 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/scree
 import type { PackageModel } from '../../../packages/model/package_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
 import { CreatePracticeModel } from '../../model/create_practice_model';
-import { CREATE_ASSESSMENT_WIDGET_ROUTE, SUBJECT_SCREEN_ROUTE } from '../../practice_routes';
+import { CREATE_ASSESSMENT_WIDGET_ROUTE, SUBJECT_SCREEN_ROUTE } from '../../practice_route_names';
 import { PracticeStartTexts as T } from '../practice_start_texts';
 import { NewPracticeModel } from './new_practice_model';
 import './new_practice_screen.css';
