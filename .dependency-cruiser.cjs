@@ -1,7 +1,7 @@
 // Import rules for src/, checked in npm test by scripts/dependency_check.mjs. Only imports that load code
 // count: tsPreCompilationDeps false reads each file as the compiler emits it, so `import type` is gone.
 'use strict';
-const { FLOORS, floorPattern } = require('./tools/floors.cjs');
+const { FLOORS, NATIVE_SCOPES, floorPattern } = require('./tools/floors.cjs');
 
 const floorRules = FLOORS.slice(0, -1).map((floor, rank) => ({
   name: `floor-${floor.name}`,
@@ -26,7 +26,7 @@ module.exports = {
       comment: 'native plugins are reached through platform/ only',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: 'node_modules/@(capacitor|capacitor-firebase|capacitor-community|capawesome|capgo|aparajita)/' },
+      to: { path: `(^|node_modules/)@(${NATIVE_SCOPES.join('|')})/` },
     },
     {
       name: 'no-dev-in-app',

@@ -18,23 +18,19 @@ async function cruiseSource(root) {
   const options = await extractDepcruiseOptions(path.join(projectRoot, '.dependency-cruiser.cjs'));
   const tsConfigFile = path.join(root, 'tsconfig.json');
   const hasTsConfig = existsSync(tsConfigFile);
-  if (!hasTsConfig) delete options.ruleSet.options.tsConfig;
-  const previous = process.cwd();
-  // dependency-cruiser names files relative to the working folder.
-  process.chdir(root);
-  try {
-    const { output } = await cruise(
-      ['src'],
-      { ...options, outputType: 'json' },
-      {},
-      {
-        tsConfig: hasTsConfig ? extractTSConfig(tsConfigFile) : undefined,
-      },
-    );
-    return typeof output === 'string' ? JSON.parse(output) : output;
-  } finally {
-    process.chdir(previous);
-  }
+  // The project's compiler settings decide what an import emits; a fixture without them gets the defaults.
+  if (hasTsConfig) options.tsConfig = { fileName: tsConfigFile };
+  else delete options.tsConfig;
+  // Files are named relative to baseDir: src/...
+  const { output } = await cruise(
+    ['src'],
+    { ...options, baseDir: root, outputType: 'json' },
+    {},
+    {
+      tsConfig: hasTsConfig ? extractTSConfig(tsConfigFile) : undefined,
+    },
+  );
+  return typeof output === 'string' ? JSON.parse(output) : output;
 }
 
 const rel = (file) => file.replace(/^src\//, '');
@@ -113,8 +109,8 @@ function loopThrough(knot, arrows) {
 }
 
 /**
- * Checks the imports of root/src. Returns the faults found (empty when clean) and the arrows between
- * two feature folders, each as "from -> to".
+ * Checks the imports of root/src. Returns the faults found (empty when clean), the folder loops among
+ * those that knot feature folders alone, and the arrows between two feature folders, each as "from -> to".
  */
 export async function checkImports(root = projectRoot) {
   const result = await cruiseSource(root);
@@ -135,24 +131,33 @@ export async function checkImports(root = projectRoot) {
     }
   }
   const edges = [...arrows].flatMap(([from, byTarget]) => [...byTarget.keys()].map((to) => [from, to]));
+  const featureLoops = [];
   for (const knot of knots(edges)) {
     const loop = loopThrough(knot, arrows);
     const steps = loop.slice(0, -1).map((room, i) => `  ${arrows.get(room).get(loop[i + 1])}`);
-    problems.push(`folder loop: ${loop.join(' -> ')} (rooms in the knot: ${knot.join(', ')})\n${steps.join('\n')}`);
+    const problem = `folder loop: ${loop.join(' -> ')} (rooms in the knot: ${knot.join(', ')})\n${steps.join('\n')}`;
+    problems.push(problem);
+    if (knot.every(isFeatureRoom)) featureLoops.push(problem);
   }
   const featureLinks = edges
     .filter(([from, to]) => isFeatureRoom(from) && isFeatureRoom(to))
     .map(([from, to]) => `${from} -> ${to}`)
     .sort();
-  return { problems, featureLinks };
+  return { problems, featureLoops, featureLinks };
 }
 
 async function main() {
-  const { problems, featureLinks } = await checkImports();
-  for (const problem of problems) console.error(problem);
-  console.log(`imports: ${problems.length} faults, ${featureLinks.length} links between features`);
+  const { problems, featureLoops, featureLinks } = await checkImports();
+  // --feature-loops=warn: the knot between features is still being undone; it is printed, not failed.
+  const warnOnly = process.argv.includes('--feature-loops=warn') ? new Set(featureLoops) : new Set();
+  const failing = problems.filter((problem) => !warnOnly.has(problem));
+  for (const problem of failing) console.error(problem);
+  for (const problem of warnOnly) console.warn(`warning: ${problem}`);
+  console.log(
+    `imports: ${failing.length} faults, ${warnOnly.size} feature loops not failed, ${featureLinks.length} links between features`,
+  );
   if (process.argv.includes('--links')) for (const link of featureLinks) console.log(`  ${link}`);
-  process.exitCode = problems.length > 0 ? 1 : 0;
+  process.exitCode = failing.length > 0 ? 1 : 0;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

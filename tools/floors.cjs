@@ -49,11 +49,8 @@ const FLOORS = [
 
 const FEATURE_ROOTS = ['customer/', 'tavik/'];
 
-/** Native plugin packages: only platform/ imports them. */
-const NATIVE_PACKAGES = /^@(capacitor|capacitor-firebase|capacitor-community|capawesome|capgo|aparajita)\//;
-
-/** Test harnesses and test files, which the check leaves out. */
-const OUTSIDE = /(^|\/)test\/|\.test\.tsx?$/;
+/** Scopes of the native plugin packages: only platform/ imports them. */
+const NATIVE_SCOPES = ['capacitor', 'capacitor-firebase', 'capacitor-community', 'capawesome', 'capgo', 'aparajita'];
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -128,4 +125,4 @@ function floorPattern(ranks) {
   };
 }
 
-module.exports = { FLOORS, FEATURE_ROOTS, NATIVE_PACKAGES, OUTSIDE, floorOf, roomOf, isFeatureRoom, floorPattern };
+module.exports = { FLOORS, FEATURE_ROOTS, NATIVE_SCOPES, floorOf, roomOf, isFeatureRoom, floorPattern };
