@@ -8,7 +8,7 @@ import { MOCK_EXAM_DETAIL_ROUTE } from './customer/auth/post_login_arguments';
 import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from './customer/content/model/content_detail_home_screen_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
-import { PackageModel } from './customer/packages/model/package_model';
+import { PackageModel } from './model/package_model';
 import { PACKAGE_DETAIL_ROUTE } from './customer/packages/package_texts';
 import { CONTENT_DETAIL_ROUTE } from './customer/packages/widgets/package_video_taps';
 import { MockExamModel } from './model/mock_exam_model';

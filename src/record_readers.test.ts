@@ -28,13 +28,13 @@ import {
   SliderModel,
   SliderSymbol,
 } from './customer/explore/model/slider_model';
-import { CounterFieldData, Media, PackageModel, WhatULearn } from './customer/packages/model/package_model';
-import { OfferModel, Pricing, PricingModel } from './customer/packages/model/pricing_model';
+import { CounterFieldData, Media, PackageModel, WhatULearn } from './model/package_model';
+import { OfferModel, Pricing, PricingModel } from './model/pricing_model';
 import {
   Children as StudyChildren,
   ContentByUnitStudyModel,
 } from './customer/my_space/model/content_by_unit_study_model';
-import { Answers, SavedQuestionModel } from './customer/profile/screens/my_content/model/saved_question_model';
+import { Answers, SavedQuestionModel } from './model/saved_question_model';
 import { PreviousPracticeModel, Result as HistoryResult } from './customer/practice/model/previous_practice_model';
 import {
   SubmitPracticeReponseModel,

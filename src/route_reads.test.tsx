@@ -30,7 +30,7 @@ import { ResourcesModel } from './customer/my_space/model/resources_model';
 import { PremiumContentView } from './customer/my_space/premium/premium_content_view';
 import { UnitViewModel } from './customer/my_space/screens/unit_view_model';
 import { ExploreCourseDetailViewModel } from './customer/packages/model/explore_course_detail_view_model';
-import { PackageModel } from './customer/packages/model/package_model';
+import { PackageModel } from './model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from './customer/practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from './customer/practice/model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';

@@ -25,7 +25,7 @@ import { DoubtSessionViewModel } from '../doubt_session/model/doubt_session_view
 import { BlogDetailScreenViewModel } from '../feeds/model/blog_detail_screen_view_model';
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
 import { StudyTabCubit } from '../my_space/bloc/study_tab_cubit/study_tab_cubit';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { PACKAGE_DETAIL_ROUTE } from '../packages/package_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';

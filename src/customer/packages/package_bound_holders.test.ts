@@ -61,7 +61,7 @@ import {
   PackageDetailStatus,
   PremiumPackageDetailStatus,
 } from './bloc/package_detail_bloc/package_detail_bloc';
-import { PackageModel } from './model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { AudioBloc, AudioInitial, AudioStateImpl } from '../video/bloc/audio_bloc/audio_bloc';
 
 const loadedPage = () =>

@@ -12,7 +12,7 @@ import {
   PackageDiscussionFetchEvent,
   PackageDiscussionStatus,
 } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { LandingScreenModel } from '../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../model/landing_screen_model';
 import {
   MySpaceBloc,
   MySpaceFetchPackageSubjectListEvent,

@@ -25,7 +25,7 @@ import {
   HealthCheckupTestBloc,
 } from '../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { FetchLandingEnabledData, LandingBloc } from '../landing/bloc/landing_bloc';
-import { LandingScreenModel } from '../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../model/landing_screen_model';
 import {
   ChapterSuggestionBlocBloc,
   ResetChapterSuggestionEvent,

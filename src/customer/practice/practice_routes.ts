@@ -9,7 +9,7 @@ import {
   requiredKey,
   routeRow,
 } from '../../core/route';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';

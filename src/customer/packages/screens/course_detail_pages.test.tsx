@@ -29,7 +29,7 @@ import {
   PackageDetailInitial,
 } from '../bloc/package_detail_bloc/package_detail_bloc';
 import { ExploreCourseDetailViewModel } from '../model/explore_course_detail_view_model';
-import { PackageModel } from '../model/package_model';
+import { PackageModel } from '../../../model/package_model';
 
 setupIonicReact({ mode: 'md' });
 

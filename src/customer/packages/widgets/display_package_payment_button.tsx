@@ -25,7 +25,7 @@ import {
   CourseEnrollSuccessScreenView,
 } from '../../course_selection/model/course_enroll_success_screen_view';
 import { PromoCodeWidget } from '../../payment/widgets/promo_code_widget';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { BuildBuyNowButton } from './build_buy_now_button';
 import { BuildPackageMessage } from './build_package_message';
 import { isLoggedIn, openLoginForPackage } from './package_action_taps';

@@ -19,7 +19,7 @@ import type { ShimmerColors } from '../../../widgets/shimmer/shimmer_colors';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { useBackGuard } from '../../../widgets/use_back_guard';
 import { HealthCheckupPendingMsg } from '../../health_checkup/widgets/health_checkup_pending_msg';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../model/create_practice_model';

@@ -13,7 +13,7 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { CacheImage } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SvgAsset } from '../../../widgets/svg_asset';
-import { FluentGlyph } from '../../explore/widgets/fluent_glyph';
+import { FluentGlyph } from '../../../widgets/fluent_glyph';
 import { SubscriptionCourseBloc } from '../bloc/subscription_course_bloc/subscription_course_bloc';
 import type { SubscriptionCourseModel } from '../model/subscription_course_model';
 import { YOUR_COURSES_TEXTS } from './your_courses_texts';

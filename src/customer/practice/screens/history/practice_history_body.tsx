@@ -10,7 +10,7 @@ import {
   SlidableRestartActionWidget,
 } from '../../../../widgets/slidable_action_widgets';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 import { type PracticeHistoryState, PracticeStatus } from '../../bloc/practice_history/practice_history_state';
 import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
 import { ExamResultScreenModel } from '../../model/exam_result_screen_model';

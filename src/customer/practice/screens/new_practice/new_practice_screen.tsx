@@ -11,7 +11,7 @@ import { CustomCard } from '../../../../widgets/custom_card';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
 import { CreatePracticeModel } from '../../model/create_practice_model';
 import { CREATE_ASSESSMENT_WIDGET_ROUTE, SUBJECT_SCREEN_ROUTE } from '../../practice_route_names';
