@@ -18,7 +18,7 @@ import { FormatError } from './core/utils/format_error';
 import { type JsonObject, JsonTypeError } from './core/utils/json';
 import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
-import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
+import { ContentByUnitModel } from './model/content_by_unit_model';
 import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
 import {
   ActionPayload,

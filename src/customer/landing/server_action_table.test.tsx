@@ -23,8 +23,8 @@ import {
   RoutineTabModelInitial,
 } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
 import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { FetchSliderEvent, SliderBloc, SliderStatus } from '../explore/bloc/slider_bloc/slider_bloc';
 import { onSliderTap } from '../explore/widgets/slider_item';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';

@@ -10,7 +10,7 @@ import { addPackageVideoRoutes } from './package_video_routes';
 const packageSwitch = retryingImport(() => import('./set_current_package'));
 const detailModel = whenLoaded(
   [],
-  () => import('./model/explore_course_detail_view_model'),
+  () => import('../../model/explore_course_detail_view_model'),
   (error: unknown) => {
     LogUtils.logError(error);
   },

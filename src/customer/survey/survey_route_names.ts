@@ -1,5 +1,5 @@
 // Apart from the route table, so the survey screen can open its thank-you page without importing the table.
-import type { ContentByUnitModel } from '../content/model/content_by_unit_model';
+import type { ContentByUnitModel } from '../../model/content_by_unit_model';
 
 export const SURVEY_HOME_ROUTE = '/survey-home-screen';
 export const SURVEY_SUCCESS_ROUTE = '/survey-success-screen';

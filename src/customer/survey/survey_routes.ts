@@ -8,7 +8,7 @@ import {
   requiredKey,
   routeRow,
 } from '../../core/route';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
 import { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument } from './survey_route_names';
 
 export { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument };

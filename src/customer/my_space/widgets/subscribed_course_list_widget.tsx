@@ -23,7 +23,7 @@ import {
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { FluentGlyph } from '../../../widgets/fluent_glyph';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import {
   SubscriptionCourseMySpaceEvent,

@@ -7,7 +7,7 @@ import { assetSrc } from '../../../widgets/cache_image';
 import { CustomTextButton } from '../../../widgets/custom_text_button';
 import { PageContent } from '../../../widgets/landmarks';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import type { ContentByUnitModel } from '../../content/model/content_by_unit_model';
+import type { ContentByUnitModel } from '../../../model/content_by_unit_model';
 import { SurveyKeys } from '../bloc/survey_bloc/survey_keys';
 import type { SurveySuccessArgument } from '../survey_route_names';
 import { openContent, openHome, openMockTests } from './survey_leave';

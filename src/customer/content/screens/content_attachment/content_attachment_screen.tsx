@@ -49,7 +49,7 @@ import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
 } from '../../bloc/package_landing_bloc/package_landing_bloc';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { ContentAttachmentTexts as texts } from './content_attachment_texts';
 import './content_attachment_screen.css';

@@ -24,8 +24,8 @@ import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../practice/practice_route
 import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { LikeContentBySlugEvent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingAddEvent, type ContentRatingBloc } from '../../bloc/content_rating_bloc/content_rating_bloc';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
-import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { MY_CONTENT_ROUTE, NoteActionTexts, SAVED_VIDEOS_TAB } from './note_action_texts';
 

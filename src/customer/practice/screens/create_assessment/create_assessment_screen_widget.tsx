@@ -17,7 +17,7 @@ import { InputButton } from '../../../../widgets/input_button';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
-import { PremiumLiveClassViewModel } from '../../../course_selection/model/premium_live_class_view_model';
+import { PremiumLiveClassViewModel } from '../../../../model/premium_live_class_view_model';
 import { AssessmentPracticeBloc } from '../../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { CreateAssessmentPracticeEvent } from '../../bloc/assessment_practice_bloc/assessment_practice_event';
 import {
