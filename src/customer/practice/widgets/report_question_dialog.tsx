@@ -20,7 +20,7 @@ import {
   type ReportExamQuestionState,
   ReportExamStatus,
 } from '../bloc/report_exam_question_bloc/report_exam_question_state';
-import '../../mock_test/widgets/report_question_dialog.css';
+import './report_question_dialog.css';
 
 /** English in both languages. */
 export const ReportDialogTexts = {
