@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, format, unit and component tests, build, start-up size, first-screen size, journeys;
+// npm test: typecheck, lint (code and imports), format, unit and component tests, build, start-up size, first-screen size, journeys;
 // stops at the first failure.
 // The last line of output is always the one summary line "N passed, N failed[, N skipped]".
 import { spawn } from 'node:child_process';
@@ -45,6 +45,12 @@ function readJson(file) {
 const steps = [
   { name: 'typecheck', command: 'tsc', args: ['-p', '.', '--noEmit'] },
   { name: 'lint', command: 'eslint', args: ['.'] },
+  // dependency-cruiser: no import circles, the floors of tools/floors.cjs, native plugins in platform/ only.
+  {
+    name: 'lint: imports',
+    command: process.execPath,
+    args: ['scripts/dependency_check.mjs', '--feature-loops=warn'],
+  },
   { name: 'format', command: 'prettier', args: ['--check', '.'] },
   {
     name: 'unit and component tests',

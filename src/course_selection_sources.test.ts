@@ -3,7 +3,7 @@ import { NavigationService } from './core/route';
 import { locator } from './core/di';
 import { SubscriptionCourseBloc } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from './customer/subscriptions/bloc/subscription_course_bloc/subscription_course_event';
-import { CourseSelectionMx } from './mixins/course_selection_mx';
+import { CourseSelectionMx } from './widgets/course_selection_mx';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService, type NavigationContext, type RouteSettings } from './core/route';
-import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from './customer/content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from './model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
-import { PackageModel } from './customer/packages/model/package_model';
+import { PackageModel } from './model/package_model';
 import { getDynamicLinkUrl, handleDynamicLinks } from './dynamic_links';
 import { boot, newDisk } from './test/session_harness';
 

@@ -75,7 +75,7 @@ import {
 } from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
 import { NoteListCubit } from './customer/tavik_list/bloc/note_list_cubit/note_list_cubit';
-import { AudioBloc, AudioInitialEvent } from './customer/video/bloc/audio_bloc/audio_bloc';
+import { AudioBloc, AudioInitialEvent } from './customer/audio_player/bloc/audio_bloc/audio_bloc';
 import { setCurrentPackage } from './customer/packages/set_current_package';
 
 const server = startTestBackend();

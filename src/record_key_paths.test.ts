@@ -5,7 +5,7 @@ import { JsonTypeError } from './core/utils/json';
 import { CartModel } from './customer/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
 import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
-import { CounterFieldData, PackageModel } from './customer/packages/model/package_model';
+import { CounterFieldData, PackageModel } from './model/package_model';
 import { SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
 import { PageWiseMsgData, PageWiseMsgModel } from './model/page_wise_msg_model';
 import { UserModel } from './model/user_model';

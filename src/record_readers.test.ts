@@ -18,7 +18,7 @@ import { FormatError } from './core/utils/format_error';
 import { type JsonObject, JsonTypeError } from './core/utils/json';
 import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
-import { ContentByUnitModel } from './customer/content/model/content_by_unit_model';
+import { ContentByUnitModel } from './model/content_by_unit_model';
 import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
 import {
   ActionPayload,
@@ -28,13 +28,13 @@ import {
   SliderModel,
   SliderSymbol,
 } from './customer/explore/model/slider_model';
-import { CounterFieldData, Media, PackageModel, WhatULearn } from './customer/packages/model/package_model';
-import { OfferModel, Pricing, PricingModel } from './customer/packages/model/pricing_model';
+import { CounterFieldData, Media, PackageModel, WhatULearn } from './model/package_model';
+import { OfferModel, Pricing, PricingModel } from './model/pricing_model';
 import {
   Children as StudyChildren,
   ContentByUnitStudyModel,
 } from './customer/my_space/model/content_by_unit_study_model';
-import { Answers, SavedQuestionModel } from './customer/profile/screens/my_content/model/saved_question_model';
+import { Answers, SavedQuestionModel } from './model/saved_question_model';
 import { PreviousPracticeModel, Result as HistoryResult } from './customer/practice/model/previous_practice_model';
 import {
   SubmitPracticeReponseModel,

@@ -15,8 +15,11 @@ import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_scree
 import { ChangeTabSlugEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { MockListScreenInitial } from './bloc/mock_list_screen_bloc/mock_list_screen_state';
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
-import { getCompletedContentsList, ViewTrackerCubit } from './bloc/view_tracker_cubit/view_tracker_cubit';
-import { ContentRepository } from './repository/content_repository';
+import {
+  getCompletedContentsList,
+  getContentCompletedStatus,
+  ViewTrackerCubit,
+} from './bloc/view_tracker_cubit/view_tracker_cubit';
 import {
   ContentRatingBloc,
   ContentRatingFetchOthersEvent,
@@ -329,8 +332,7 @@ describe('root view', () => {
     const navigation = locator.get(NavigationService);
     expect(navigation.getNavigationContext()?.holderOf(ViewTrackerCubit)).toBeUndefined();
     // Completed on this device beats the server's flag; without that the flag holds, false when absent.
-    const completed = () =>
-      [false, undefined, true].map((flag) => ContentRepository.getContentCompletedStatus(42, flag));
+    const completed = () => [false, undefined, true].map((flag) => getContentCompletedStatus(42, flag));
     expect(completed()).toEqual([false, false, true]);
     // Before the navigator is mounted the reset has nothing to reach, and nothing fails.
     await clearAllStateData();

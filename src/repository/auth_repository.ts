@@ -5,7 +5,6 @@ import type { Either } from '../core/utils/either';
 import { DeviceInfoServices } from '../common/services/device_info_services';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { _getUrlByUser } from '../common/services/url_by_user';
-import { AuthServices } from '../common/services/auth_services';
 import { LogUtils } from '../core/utils/log_utils';
 import { asObject, readObject, readString } from '../core/utils/json';
 import { UserModel } from '../model/user_model';
@@ -34,6 +33,16 @@ export interface ProfileImage {
 
 // Looked up at each call, so a request always goes through the registry's current client.
 const api = () => locator.get(ApiManager);
+
+/** Stores a signed-in session as a password login does. */
+export type SessionSaver = (user: UserModel, mobile: string, token: string) => Promise<void>;
+
+// The session service sits above the repositories (it drives the app's holders); the auth feature wires it.
+let saveSession: SessionSaver = () => Promise.reject(new Error('auth repository: no session saver is wired'));
+
+export function setSessionSaver(next: SessionSaver): void {
+  saveSession = next;
+}
 
 const fingerprintHeader = async (): Promise<Record<string, string>> => ({
   fingerprint: (await DeviceInfoServices.getCurrentDeviceInfo()).fingerprint,
@@ -413,7 +422,7 @@ async function finishSocialSignIn(
         await cleanUp();
         return undefined;
       }
-      await AuthServices.saveLoginDataToPrefs(session.user, record.mobileNo, session.token);
+      await saveSession(session.user, record.mobileNo, session.token);
       return { isToRegister: false, isToVerifyOtp: false, socialAuthModel: { ...record, accessToken: '' } };
     }
     case 'new':

@@ -1,4 +1,3 @@
-import { getCompletedContentsList } from '../bloc/view_tracker_cubit/view_tracker_cubit';
 import type { SendReportModel } from '../common/model/send_report_model';
 import { _getUrlByUser } from '../common/services/url_by_user';
 import { locator } from '../core/di';
@@ -106,14 +105,6 @@ export class ContentRepository {
     return decodeApiResponseUtils(
       this.#api.post(ContentRepository.sectionsByPackagePath, { body: { package_id: packageId } }),
     );
-  }
-
-  /**
-   * Whether an item counts as completed: completed on this device in this run, or by the server's flag. Reads
-   * the root's view tracker; sends nothing.
-   */
-  static getContentCompletedStatus(contentId: number, isCompleted: boolean | undefined): boolean {
-    return getCompletedContentsList().includes(contentId) || isCompleted === true;
   }
 
   /** One content item, its record in `data`. A slug that is not one safe path segment sends nothing. */

@@ -1,4 +1,4 @@
-import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import type { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import type { EnabledModuleData } from '../bloc/enabled_modules_cubit/enabled_modules_state';
 import { EnabledModulesConstants } from '../core/constants/enabled_modules_constants';
 import { locator } from '../core/di';
@@ -77,7 +77,11 @@ export class EnableCustomerModuleImpl extends BaseEnabledModuleRepoImpl implemen
     );
   }
 
-  #has(slug: string, modules: ModuleListSource = locator.get(EnabledModulesCubit)): boolean {
+  // The switches' holder by name: it reads this repository, so this floor must not import it back.
+  #has(
+    slug: string,
+    modules: ModuleListSource = locator.getNamed<EnabledModulesCubit>('EnabledModulesCubit'),
+  ): boolean {
     return modules.state.allEnabledData.some((module) => module.slug === slug);
   }
 }

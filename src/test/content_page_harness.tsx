@@ -10,11 +10,8 @@ import { lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
 import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
-import { ContentByUnitModel } from '../customer/content/model/content_by_unit_model';
-import {
-  CONTENT_DETAIL_HOME_ROUTE,
-  ContentDetailHomeScreenModel,
-} from '../customer/content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../model/content_by_unit_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
 import type { PlatformFakes } from '../platform/platform_rows';
 import type { ToastRequest } from '../widgets/show_toast';
 import { recordToasts } from './toasts';

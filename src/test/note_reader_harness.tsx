@@ -11,12 +11,12 @@ import { created, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
 import { setLanguageSource } from '../core/l10n';
 import { ContentRatingBloc } from '../customer/content/bloc/content_rating_bloc/content_rating_bloc';
-import { ContentByUnitModel } from '../customer/content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
   type ContentDetailHomeScreenFields,
-} from '../customer/content/model/content_detail_home_screen_model';
+} from '../model/content_detail_home_screen_model';
 import { ReleatedPackageBloc } from '../customer/my_space/premium/bloc/releated_package_bloc';
 import type { ToastRequest } from '../widgets/show_toast';
 import { answerModules, type Module } from './app_bar_harness';

@@ -13,7 +13,7 @@ import { created, HolderProvider, useValueNotifier } from '../core/bloc';
 import { locator } from '../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../core/route';
 import { ValueNotifier } from '../core/utils/value_notifier';
-import { ContentBySlugModel } from '../customer/content/model/content_by_slug_model';
+import { ContentBySlugModel } from '../model/content_by_slug_model';
 import { VideoFullScreenActionModel } from '../customer/video_player/base_player';
 import { VideoPlayerWidget } from '../customer/video_player/widgets/video_player_widget';
 import type { PlatformFakes } from '../platform/platform_rows';

@@ -1,35 +1,34 @@
-// Keeps imports flowing one way: core <- platform <- shared <- features <- start-up and routes.
-// Only platform/ may reach native plugins, and nothing in src/ may reach the development back end.
+// The floors of tools/floors.cjs in the editor: an import that loads code may not reach a higher floor, only
+// platform/ imports native plugins, and nothing in src/ imports the development back end. npm test runs the
+// same floors through dependency-cruiser, which also finds import circles and folder loops.
 import path from 'node:path';
+import floors from '../floors.cjs';
 
-const SHARED = new Set([
-  'common',
-  'model',
-  'mixins',
-  'repository',
-  'widgets',
-  'bloc',
-  'credentials',
-  'crypto',
-  'module_info_cubits',
-]);
-const FEATURES = new Set(['customer', 'tavik']);
-const SHARED_ROOT_FILES = new Set(['abs_normal_view.tsx', 'abs_pagination_view.tsx']);
-const NATIVE = /^@(capacitor|capacitor-firebase|capacitor-community|capawesome|capgo|aparajita)\//;
+const { floorOf, NATIVE_SCOPES } = floors;
+const NATIVE = new RegExp(`^@(${NATIVE_SCOPES.join('|')})/`);
+/** Test files and harnesses load nothing into the app, so the floors leave them out. */
+const OUTSIDE = /^test\/|\.test\.tsx?$/;
 
-/** Layer rank of a file under src/, or null outside it. */
-function layerOf(file, srcRoot) {
+/** The path of a file relative to src/, or null outside it. */
+function relativeToSrc(file, srcRoot) {
   const rel = path.relative(srcRoot, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
-  const top = rel.split(path.sep)[0];
-  // Every feature draws its states with these two root files, so they count as shared code.
-  if (SHARED_ROOT_FILES.has(rel) || SHARED_ROOT_FILES.has(`${rel}.tsx`)) return { rank: 2, name: 'shared' };
-  if (top === 'test') return null;
-  if (top === 'core') return { rank: 0, name: 'core' };
-  if (top === 'platform') return { rank: 1, name: 'platform' };
-  if (SHARED.has(top)) return { rank: 2, name: 'shared' };
-  if (FEATURES.has(top)) return { rank: 3, name: 'features' };
-  return { rank: 4, name: 'start-up' };
+  return rel.split(path.sep).join('/');
+}
+
+/** The floor of an import's target, trying the extensions an import may leave out. */
+function targetFloor(rel) {
+  if (/\.[a-z]+$/.test(rel)) return floorOf(rel);
+  const withExtension = ['.ts', '.tsx', '/index.ts', '/index.tsx']
+    .map((extension) => floorOf(`${rel}${extension}`))
+    .find((floor) => floor && floor.name !== 'start-up');
+  return withExtension ?? floorOf(rel);
+}
+
+/** Whether a declaration loads code: `import type` and `export type` do not. */
+function loadsCode(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return false;
+  return true;
 }
 
 export const layersPlugin = {
@@ -39,7 +38,7 @@ export const layersPlugin = {
         type: 'problem',
         schema: [],
         messages: {
-          upward: '{{from}} must not import {{to}} ({{specifier}})',
+          upward: '{{from}} must not import {{to}}, a higher floor ({{specifier}}; see tools/floors.cjs)',
           native: 'only platform/ imports native plugins ({{specifier}})',
           dev: 'the app must not import the development back end ({{specifier}})',
         },
@@ -48,8 +47,9 @@ export const layersPlugin = {
         const file = context.filename;
         const srcRoot = path.join(context.cwd, 'src');
         const devRoot = path.join(context.cwd, 'dev');
-        const from = layerOf(file, srcRoot);
-        if (!from) return {};
+        const rel = relativeToSrc(file, srcRoot);
+        if (rel === null || OUTSIDE.test(rel)) return {};
+        const from = floorOf(rel);
         const check = (node, specifier) => {
           if (typeof specifier !== 'string') return;
           if (NATIVE.test(specifier) && from.name !== 'platform') {
@@ -62,7 +62,9 @@ export const layersPlugin = {
             context.report({ node, messageId: 'dev', data: { specifier } });
             return;
           }
-          const to = layerOf(target, srcRoot);
+          const targetRel = relativeToSrc(target, srcRoot);
+          if (targetRel === null || OUTSIDE.test(targetRel) || !loadsCode(node)) return;
+          const to = targetFloor(targetRel);
           if (to && to.rank > from.rank)
             context.report({ node, messageId: 'upward', data: { from: from.name, to: to.name, specifier } });
         };

@@ -4,8 +4,8 @@ import { FetchSuggestionModel } from '../../../src/common/model/fetch_suggestion
 import { SendReportModel } from '../../../src/common/model/send_report_model';
 import { Thumbnail } from '../../../src/common/model/thumbnail';
 import { VideoContentModel } from '../../../src/common/model/video_content_model';
-import { ContentBySlugModel } from '../../../src/customer/content/model/content_by_slug_model';
-import { ContentByUnitModel } from '../../../src/customer/content/model/content_by_unit_model';
+import { ContentBySlugModel } from '../../../src/model/content_by_slug_model';
+import { ContentByUnitModel } from '../../../src/model/content_by_unit_model';
 import { readDateTime } from '../../../src/core/utils/date_time_utils';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { studyContents } from '../study/fixtures';

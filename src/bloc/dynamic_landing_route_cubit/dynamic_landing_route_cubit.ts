@@ -2,7 +2,7 @@ import { Cubit } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { NavigationBasedOnActon } from '../../common/services/navigation_based_on_acton';
+import type { NavigationBasedOnActon } from '../../common/services/navigation_based_on_acton';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { EnableCustomerModuleRepo } from '../../repository/enable_customer_module_repo';
 
@@ -49,7 +49,10 @@ export class DynamicLandingRouteCubit extends Cubit<DynamicLandindRouteState> {
     // Read now, not when the request started: a tap in between cancels the action.
     if (this.state.fromNotification) return;
     if (!SharedPrefsData.getDynamicModel()?.sPackageSlug) return;
-    await locator.get(NavigationBasedOnActon).navigateAccordingToAction(reply.action, reply.values);
+    // By name: the navigation service acts on holders above this floor.
+    await locator
+      .getNamed<NavigationBasedOnActon>('NavigationBasedOnActon')
+      .navigateAccordingToAction(reply.action, reply.values);
   }
 
   /** The route the navigator starts on, from what the device has stored. Changes nothing. */

@@ -52,3 +52,8 @@ export function rootViewTracker(
 export function getCompletedContentsList(context?: NavigationContext): readonly number[] {
   return rootViewTracker(context)?.completedContents ?? [];
 }
+
+/** Whether an item counts as completed: completed on this device in this run, or by the server's flag. */
+export function getContentCompletedStatus(contentId: number, isCompleted: boolean | undefined): boolean {
+  return getCompletedContentsList().includes(contentId) || isCompleted === true;
+}

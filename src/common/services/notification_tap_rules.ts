@@ -11,11 +11,7 @@ import { showToast } from '../../widgets/show_toast';
 import { isJsonObject } from '../model/json_forms';
 import { openInBrowser } from '../utils/open_in_browser';
 import { NavigationBasedOnActon } from './navigation_based_on_acton';
-import {
-  CONVERSATION_ERROR_TEXT,
-  NOTIFICATION_SCREEN_ROUTE,
-  notificationTapTargets,
-} from './notification_navigation_service';
+import { CONVERSATION_ERROR_TEXT, NOTIFICATION_SCREEN_ROUTE, notificationTapTargets } from './notification_tap_targets';
 
 export interface TapContext {
   readonly chat: ChatRepository;

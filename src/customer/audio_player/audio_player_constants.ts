@@ -1,4 +1,5 @@
-import { AUDIO_SECTION_SLUGS } from '../landing/landing_screen_constants';
+/** The audio sections the landing screen's Audio tab lists. */
+export const AUDIO_SECTION_SLUGS: readonly string[] = ['audio-my-playlist', 'audio-most-played', 'audio-new'];
 
 export const AudioPlayerConstants = {
   /** The audio module slugs the landing's module query asks for; the landing keeps the one list. */

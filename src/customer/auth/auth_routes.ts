@@ -17,7 +17,7 @@ import {
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 import type { CompleteRegistrationArguments } from './screens/complete_registration/complete_registration_screen';

@@ -11,4 +11,11 @@ export const authWiring: FeatureWiring = {
   wire: () => {
     setGenderLanguageSource(() => locator.get(LanguageCubit).state);
   },
+  lateWire: async () => {
+    const { setSessionSaver } = await import('../../repository/auth_repository');
+    setSessionSaver(async (user, mobile, token) => {
+      const { AuthServices } = await import('../../common/services/auth_services');
+      await AuthServices.saveLoginDataToPrefs(user, mobile, token);
+    });
+  },
 };

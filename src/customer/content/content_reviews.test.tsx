@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderProvider, lent } from '../../core/bloc';
 import { AppNavigator, routeRow, RouteTable } from '../../core/route';
 import { ContentRatingAddEvent, ContentRatingBloc } from './bloc/content_rating_bloc/content_rating_bloc';
-import { ContentBySlugModel } from './model/content_by_slug_model';
+import { ContentBySlugModel } from '../../model/content_by_slug_model';
 import { Causer, RatingModel } from './model/rating_model';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk } from '../../test/session_harness';

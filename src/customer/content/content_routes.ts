@@ -7,13 +7,13 @@ import {
   routeRow,
   withPageHolders,
 } from '../../core/route';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,
 } from './model/video_by_content_detail_home_screen_model';
 import { SubjectiveQuestionModel } from './model/subjective_question_model';
-import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
+import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
 let added = false;
 
 /** The content viewer's pages; each screen loads in its own chunk. */

@@ -1,5 +1,5 @@
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
-import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import type { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
 import { LogUtils } from '../../core/utils/log_utils';
 const liveClass = whenLoaded(

@@ -5,7 +5,7 @@ import { PagewiseDynamicMsgBloc } from '../../bloc/pagewise_dynamic_msg_bloc/pag
 import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { AppNavigator, NavigationService, RouteTable, routeRow, useRoute } from '../../core/route';
-import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE } from '../../mixins/course_selection_mx';
+import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE } from '../../widgets/course_selection_mx';
 import { DynamicMsgSuperModel, PageWiseMsgData } from '../../model/page_wise_msg_model';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';

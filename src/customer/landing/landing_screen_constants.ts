@@ -2,12 +2,15 @@ import { createElement, type ReactElement } from 'react';
 import { isNepali } from '../../core/l10n';
 import { landingNavIcons } from './landing_nav_icons';
 import { LandingTabView } from './landing_tab_view';
+import { AUDIO_SECTION_SLUGS } from '../audio_player/audio_player_constants';
 
 /**
  * The landing tabs by name. The spellings are load-bearing: they are map keys, `currentNav` values
  * and route arguments ("audio" and "liveClass" included).
  */
-export type TabName = 'Home' | 'Study' | 'Test' | 'Notes' | 'audio' | 'liveClass' | 'Ask';
+import type { TabName } from '../../model/landing_screen_model';
+
+export type { TabName };
 
 /** One bottom-bar item: its icons and its label, fixed in the language of the moment it was built. */
 export interface LandingNavItem {
@@ -47,7 +50,6 @@ export function tabNameOfSlug(slug: string): TabName | undefined {
 /** The Notes module: a bar tab only while Test is not on the bar. */
 export const NOTES_SLUG = 'studymaterialnotes';
 /** The audio player's section modules, asked for with the landing modules. */
-export const AUDIO_SECTION_SLUGS: readonly string[] = ['audio-my-playlist', 'audio-most-played', 'audio-new'];
 
 /** The slug lists of the landing and the builders of one bar item and one tab view. */
 export class LandingScreenConstants {

@@ -5,7 +5,7 @@ import { LogUtils } from '../../core/utils/log_utils';
 import type { LandingCubit } from './bloc/landing_cubit';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import { addLandingRoutes } from './landing_routes';
 const logError = (error: unknown) => {
   LogUtils.logError(error);

@@ -23,8 +23,8 @@ import {
   RoutineTabModelInitial,
 } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
 import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { FetchSliderEvent, SliderBloc, SliderStatus } from '../explore/bloc/slider_bloc/slider_bloc';
 import { onSliderTap } from '../explore/widgets/slider_item';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -32,7 +32,7 @@ import { DoubtSessionViewModel } from '../doubt_session/model/doubt_session_view
 import { BlogDetailScreenViewModel } from '../feeds/model/blog_detail_screen_view_model';
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
 import { StudyTabCubit } from '../my_space/bloc/study_tab_cubit/study_tab_cubit';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';
 import { QuizTabCubit } from '../quiz/bloc/quiz_tab_cubit/quiz_tab_cubit';

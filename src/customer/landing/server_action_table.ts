@@ -15,17 +15,14 @@ import type { ChatRepository } from '../../repository/chat_repository';
 import { RoutineTabController } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
 import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
 import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import {
-  CONTENT_DETAIL_HOME_ROUTE,
-  ContentDetailHomeScreenModel,
-} from '../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { DoubtSessionViewModel } from '../doubt_session/model/doubt_session_view_model';
 import { BlogDetailScreenViewModel } from '../feeds/model/blog_detail_screen_view_model';
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
 import { StudyTabCubit } from '../my_space/bloc/study_tab_cubit/study_tab_cubit';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { PACKAGE_DETAIL_ROUTE } from '../packages/package_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';

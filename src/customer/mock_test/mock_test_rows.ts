@@ -6,8 +6,8 @@ import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/mi
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
-import { ReportExamQuestionBloc } from './bloc/report_exam_question_bloc/report_exam_question_bloc';
-import { ResetReportExamQuestionEvent } from './bloc/report_exam_question_bloc/report_exam_question_event';
+import { ReportExamQuestionBloc } from '../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { ResetReportExamQuestionEvent } from '../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {

@@ -12,7 +12,7 @@ import {
   type ArgumentReader,
 } from '../../core/route';
 import { ResourcesModel } from './model/resources_model';
-import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium/premium_content_view';
+import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../model/premium_content_view';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
 import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
 export const USER_HISTORY_ROUTE = '/user-history-screen';

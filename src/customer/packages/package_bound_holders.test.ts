@@ -61,8 +61,8 @@ import {
   PackageDetailStatus,
   PremiumPackageDetailStatus,
 } from './bloc/package_detail_bloc/package_detail_bloc';
-import { PackageModel } from './model/package_model';
-import { AudioBloc, AudioInitial, AudioStateImpl } from '../video/bloc/audio_bloc/audio_bloc';
+import { PackageModel } from '../../model/package_model';
+import { AudioBloc, AudioInitial, AudioStateImpl } from '../audio_player/bloc/audio_bloc/audio_bloc';
 
 const loadedPage = () =>
   new AbsPaginationStateImpl({

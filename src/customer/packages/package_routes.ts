@@ -11,8 +11,8 @@ import {
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
-import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
-import { PackageModel } from './model/package_model';
+import { ExploreCourseDetailViewModel } from '../../model/explore_course_detail_view_model';
+import { PackageModel } from '../../model/package_model';
 import {
   ALL_PACKAGES_ROUTE,
   EXPLORE_COURSE_DETAIL_ROUTE,

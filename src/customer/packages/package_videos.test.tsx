@@ -19,7 +19,7 @@ import type { FakeInAppBrowser } from '../../platform/browser/fake_browser';
 import { PACKAGE_IDS, VIDEO_PACKAGE_ID as VIDEO_PACKAGE } from '../../test/package_fixtures';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk, settle } from '../../test/session_harness';
-import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { ExploreVideoLectureWidget } from '../explore/widgets/explore_video_lecture_widget';

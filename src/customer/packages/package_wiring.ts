@@ -2,7 +2,7 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
@@ -10,7 +10,7 @@ import { addPackageVideoRoutes } from './package_video_routes';
 const packageSwitch = retryingImport(() => import('./set_current_package'));
 const detailModel = whenLoaded(
   [],
-  () => import('./model/explore_course_detail_view_model'),
+  () => import('../../model/explore_course_detail_view_model'),
   (error: unknown) => {
     LogUtils.logError(error);
   },

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
-import { CourseSelectionMx } from '../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../widgets/course_selection_mx';
 import { startTestBackend } from '../../test/msw';
 import { recordReceived } from '../../test/received_requests';
 import { boot, newDisk } from '../../test/session_harness';
@@ -12,7 +12,7 @@ import {
   PackageDiscussionFetchEvent,
   PackageDiscussionStatus,
 } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { LandingScreenModel } from '../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../model/landing_screen_model';
 import {
   MySpaceBloc,
   MySpaceFetchPackageSubjectListEvent,

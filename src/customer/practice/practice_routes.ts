@@ -9,21 +9,36 @@ import {
   requiredKey,
   routeRow,
 } from '../../core/route';
-import { PackageModel } from '../packages/model/package_model';
+import { PackageModel } from '../../model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';
 import { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
-export const ASSESSMENT_PRACTICE_HOME_ROUTE = '/assessment-practice-home-screen';
-export const EXAM_RESULT_ROUTE = '/exam-result';
-export const CREATE_ASSESSMENT_SCREEN_ROUTE = '/create-assessment-screen';
-export const NEW_PRACTICE_SCREEN_ROUTE = '/new-practice-screen';
-export const CREATE_ASSESSMENT_WIDGET_ROUTE = '/create-assessment-screen-widget';
-export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
-export const UNIT_SCREEN_ROUTE = '/unit-screen';
-export const CHAPTER_SCREEN_ROUTE = '/chapter-screen';
-export const PAID_LIVE_CLASS_ROUTE = '/paid-live-class-route';
-export const ASSESSMENT_REPORT_EXAM_ROUTE = '/assessment-report-exam-screen';
+import {
+  ASSESSMENT_PRACTICE_HOME_ROUTE,
+  EXAM_RESULT_ROUTE,
+  CREATE_ASSESSMENT_SCREEN_ROUTE,
+  NEW_PRACTICE_SCREEN_ROUTE,
+  CREATE_ASSESSMENT_WIDGET_ROUTE,
+  SUBJECT_SCREEN_ROUTE,
+  UNIT_SCREEN_ROUTE,
+  CHAPTER_SCREEN_ROUTE,
+  PAID_LIVE_CLASS_ROUTE,
+  ASSESSMENT_REPORT_EXAM_ROUTE,
+} from './practice_route_names';
+
+export {
+  ASSESSMENT_PRACTICE_HOME_ROUTE,
+  EXAM_RESULT_ROUTE,
+  CREATE_ASSESSMENT_SCREEN_ROUTE,
+  NEW_PRACTICE_SCREEN_ROUTE,
+  CREATE_ASSESSMENT_WIDGET_ROUTE,
+  SUBJECT_SCREEN_ROUTE,
+  UNIT_SCREEN_ROUTE,
+  CHAPTER_SCREEN_ROUTE,
+  PAID_LIVE_CLASS_ROUTE,
+  ASSESSMENT_REPORT_EXAM_ROUTE,
+};
 
 /** "/create-assessment-screen": a map with the package; the two flags read false when absent or none. */
 export const readCreateAssessmentArgument = mapArg(

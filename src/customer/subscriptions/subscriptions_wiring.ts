@@ -1,6 +1,6 @@
 import { locator, type FeatureWiring } from '../../core/di';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { setCourseSelectionSources } from '../../mixins/course_selection_mx';
+import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import type { SubscriptionCourseBloc } from './bloc/subscription_course_bloc/subscription_course_bloc';
 const yourCoursesSheet = retryingImport(() => import('./widgets/your_courses_sheet'));
 

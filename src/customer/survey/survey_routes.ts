@@ -8,15 +8,10 @@ import {
   requiredKey,
   routeRow,
 } from '../../core/route';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-export const SURVEY_HOME_ROUTE = '/survey-home-screen';
-export const SURVEY_SUCCESS_ROUTE = '/survey-success-screen';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument } from './survey_route_names';
 
-/** What the thank-you page is opened with: where the survey began. */
-export interface SurveySuccessArgument {
-  readonly content: ContentByUnitModel | undefined;
-  readonly surveyKey: string;
-}
+export { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument };
 
 const readSuccessArgument = mapArg(
   { content: mapKey(argInstance(ContentByUnitModel)), surveyKey: requiredKey(argString) },

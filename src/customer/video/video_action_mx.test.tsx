@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { VideoContentModel } from '../../common/model/video_content_model';
 import { navigation, openAuthRoute, stack, START_PAGE } from '../../test/auth_screen_harness';
 import { startTestBackend } from '../../test/msw';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { VideoActionMx } from './video_action_mx';
 
 setupIonicReact({ mode: 'md' });

@@ -9,11 +9,8 @@ import {
   UpdateVideoDetailUI,
   VideoDetailBloc,
 } from '../content/bloc/video_detail_bloc/video_detail_bloc';
-import { ContentByUnitModel } from '../content/model/content_by_unit_model';
-import {
-  CONTENT_DETAIL_HOME_ROUTE,
-  ContentDetailHomeScreenModel,
-} from '../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../practice/model/create_practice_model';

@@ -1,6 +1,6 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { AudioBloc, AudioInitialEvent } from './bloc/audio_bloc/audio_bloc';
+import { AudioBloc, AudioInitialEvent } from '../audio_player/bloc/audio_bloc/audio_bloc';
 import { ResetVideoEvent, VideoBloc } from './bloc/video_bloc/video_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */

@@ -1,7 +1,7 @@
 import type { VideoContentModel } from '../../common/model/video_content_model';
 import type { ValueListenable } from '../../core/utils/value_notifier';
 import type { StreamingPlayerController } from '../../platform/streaming_player/streaming_player';
-import type { ContentBySlugModel } from '../content/model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../model/content_by_slug_model';
 
 // The registry keys and their factory slot, kept apart from the engine so the start-up code (the registry rows)
 // carries none of it. Import the engine's types through './base_player', which also loads the engine.

@@ -12,7 +12,7 @@ import {
 import { NavigationBasedOnActonImpl } from '../../common/services/navigation_based_on_acton';
 import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
-import { CourseSelectionMx } from '../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../widgets/course_selection_mx';
 import { PageWiseMsgData } from '../../model/page_wise_msg_model';
 import type { PlatformFakes } from '../../platform/platform_rows';
 import { startTestBackend } from '../../test/msw';

@@ -1,9 +1,9 @@
 import { createContext } from 'react';
-import { NotificationNavigationService } from '../../common/services/notification_navigation_service';
+import type { NotificationNavigationService } from '../../common/services/notification_navigation_service';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { LogUtils } from '../../core/utils/log_utils';
-import { CourseSelectionMx, isSafeSlug } from '../../mixins/course_selection_mx';
+import { CourseSelectionMx, isSafeSlug } from '../../widgets/course_selection_mx';
 import { storeActivityLog } from '../../mixins/activity_log_mx';
 import type { PageWiseMsgData } from '../../model/page_wise_msg_model';
 
@@ -37,8 +37,9 @@ export async function runMessageTapAction(
       return;
     }
     if (pageKey === APP_POPUP_PAGE_KEY) close();
+    // By name: the notification service sits above the interface kit.
     await locator
-      .get(NotificationNavigationService)
+      .getNamed<NotificationNavigationService>('NotificationNavigationService')
       .handleNotificationClick(JSON.stringify(message.toJson()), { hitNotificationClickEvent: false });
     storeActivityLog('dynamic_message_click', { module: pageKey });
   } catch (error) {

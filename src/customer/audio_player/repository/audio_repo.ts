@@ -4,6 +4,9 @@ import { Failure } from '../../../core/network/decoder';
 import { left, type Either } from '../../../core/utils/either';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { retryingImport } from '../../../core/utils/retrying_import';
+import { AUDIO_LIST_PATH, AUDIO_DETAIL_PATH } from './audio_paths';
+
+export { AUDIO_LIST_PATH, AUDIO_DETAIL_PATH };
 
 /** One page of the audio list: its items and the paging values the reply gave. */
 export interface AudioPage {
@@ -19,9 +22,6 @@ export abstract class AudioRepo {
   /** One audio lesson in full. A slug that is not one safe path segment sends nothing. */
   abstract fetchAudioDetail(slug: string): Promise<Either<Failure, VideoContentModel>>;
 }
-
-export const AUDIO_LIST_PATH = 'gprs/customer/get-contents-by-section';
-export const AUDIO_DETAIL_PATH = 'gprs/customer/get-content-by-slug/';
 
 const requests = retryingImport(() => import('./audio_requests'));
 

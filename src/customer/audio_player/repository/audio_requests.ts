@@ -7,7 +7,8 @@ import { CancelApiMixin, decodeApiResponseUtils, refusedPathValue, type Failure 
 import type { Either } from '../../../core/utils/either';
 import { asObject, JsonTypeError, jsonTypeOf } from '../../../core/utils/json';
 import { isSafePathSegment } from '../../../core/utils/path_segment';
-import { AUDIO_DETAIL_PATH, AUDIO_LIST_PATH, type AudioPage } from './audio_repo';
+import { AUDIO_DETAIL_PATH, AUDIO_LIST_PATH } from './audio_paths';
+import type { AudioPage } from './audio_repo';
 
 // The audio requests themselves, loaded when the Audio tab first asks.
 

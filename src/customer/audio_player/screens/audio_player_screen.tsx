@@ -6,7 +6,7 @@ import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { AudioPlayerCubit } from '../bloc/audio_player_cubit';
 import { AUDIO_PLAYER_TITLE } from '../audio_player_texts';
-import { AudioBloc } from '../../video/bloc/audio_bloc/audio_bloc';
+import { AudioBloc } from '../bloc/audio_bloc/audio_bloc';
 import { MyPlayListWidget } from '../widgets/my_play_list_widget';
 
 // The registry's instances, the ones the root view provides too.

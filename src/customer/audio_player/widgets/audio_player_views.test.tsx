@@ -19,7 +19,7 @@ import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { AUDIO_SLUGS } from '../../../test/study_fixtures';
 import { initialise } from '../../../test/video_player_harness';
-import { AudioBloc, AudioInitialEvent, FetchAudioDetailEvent } from '../../video/bloc/audio_bloc/audio_bloc';
+import { AudioBloc, AudioInitialEvent, FetchAudioDetailEvent } from '../bloc/audio_bloc/audio_bloc';
 import { AudioPlayer } from '../../video_player/base_player';
 import { AudioRepo } from '../repository/audio_repo';
 import { ContentMixin } from '../../../mixins/content_mixin';

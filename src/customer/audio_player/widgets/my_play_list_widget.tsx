@@ -10,7 +10,7 @@ import {
   FetchAudioDetailEvent,
   FetchAudioListEvent,
   type AudioStateImpl,
-} from '../../video/bloc/audio_bloc/audio_bloc';
+} from '../bloc/audio_bloc/audio_bloc';
 import { AudioListItemWidget } from './audio_list_item_widget';
 import { TempAudioPlayerWidget } from './temp_audio_player_widget';
 

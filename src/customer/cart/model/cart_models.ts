@@ -9,7 +9,7 @@ import {
 } from '../../../common/model/json_forms';
 import { asObject, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 import { MockExamModel } from '../../../model/mock_exam_model';
-import { PackageModel } from '../../packages/model/package_model';
+import { PackageModel } from '../../../model/package_model';
 
 /** The answer of a free enrolment or a free trial. */
 export class CourseEnrollSuccessModel extends Equatable {

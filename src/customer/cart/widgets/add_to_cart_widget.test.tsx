@@ -5,7 +5,7 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { boot } from '../../../test/session_harness';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
-import { PackageModel } from '../../packages/model/package_model';
+import { PackageModel } from '../../../model/package_model';
 import { CartBloc, CartInitial, type CartState } from '../bloc/cart_bloc/cart_bloc';
 import { CartItemModel, CartModel } from '../model/cart_models';
 import { AddToCartWidget } from './add_to_cart_widget';

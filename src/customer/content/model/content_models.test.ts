@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContentByUnitModel } from './content_by_unit_model';
-import { AddedBy, ContentBySlugModel } from './content_by_slug_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { AddedBy, ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { TableOfContentModel, TotalContents } from './table_of_content_model';
 
 describe('ContentByUnitModel.fromJson', () => {

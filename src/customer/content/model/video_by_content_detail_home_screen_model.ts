@@ -1,5 +1,5 @@
 import type { VideoContentModel } from '../../../common/model/video_content_model';
-import type { ContentByUnitModel } from './content_by_unit_model';
+import type { ContentByUnitModel } from '../../../model/content_by_unit_model';
 
 /** The twin of the content route, over the note that opened one of its related videos. */
 export const VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE = '=video-by-content-detail-home-screen';

@@ -12,9 +12,12 @@ import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_
 import { LocallyUpdateSaveBtnEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugInitial } from '../bloc/content_by_slug_bloc/content_by_slug_state';
 import { UpdateVideoDetailUI, VideoDetailBloc, VideoDetailInitial } from '../bloc/video_detail_bloc/video_detail_bloc';
-import { ContentBySlugModel } from '../model/content_by_slug_model';
-import { ContentByUnitModel } from '../model/content_by_unit_model';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../model/content_detail_home_screen_model';
 
 // The premium page's animation needs a canvas, which the DOM test environment lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="lottie" /> }));

@@ -9,7 +9,7 @@ import { CONTENT_SLUGS } from '../../../test/content_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
-import type { PremiumContentView } from '../../my_space/premium/premium_content_view';
+import type { PremiumContentView } from '../../../model/premium_content_view';
 import { SurveyBloc } from '../../survey/bloc/survey_bloc/survey_bloc';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
@@ -25,9 +25,12 @@ import {
   VideoDetailBloc,
   type VideoDetailEvent,
 } from '../bloc/video_detail_bloc/video_detail_bloc';
-import type { ContentBySlugModel } from '../model/content_by_slug_model';
-import { ContentByUnitModel } from '../model/content_by_unit_model';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../model/content_detail_home_screen_model';
+import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../model/content_detail_home_screen_model';
 import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,

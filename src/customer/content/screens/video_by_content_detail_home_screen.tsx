@@ -5,7 +5,7 @@ import type { RouteScreenProps } from '../../../core/route';
 import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PremiumContentScreen } from '../../my_space/premium/premium_content_screen';
-import { PremiumContentView } from '../../my_space/premium/premium_content_view';
+import { PremiumContentView } from '../../../model/premium_content_view';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   ReplaceContentModelEvent,
@@ -19,7 +19,7 @@ import {
   type VideoByContentState,
 } from '../bloc/video_by_content_bloc/video_by_content_state';
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
-import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import type { VideoByContentDetailHomeScreenModel } from '../model/video_by_content_detail_home_screen_model';
 import { ContentAttachmentScreen } from './content_attachment/content_attachment_screen';
 import {

@@ -37,7 +37,7 @@ import {
   VideoDetailStateImpl,
   type VideoDetailState,
 } from '../bloc/video_detail_bloc/video_detail_bloc';
-import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { RelatedVideoWidget } from '../widgets/related_video_widget';
 import { showVideoCommentsSheet } from '../widgets/video_comments_sheet';
 import { VideoTitleDescWidget } from '../widgets/video_title_desc_widget';

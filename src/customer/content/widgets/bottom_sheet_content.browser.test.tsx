@@ -7,7 +7,7 @@ import { Cubit, HolderProvider, lent } from '../../../core/bloc';
 import { AppNavigator, routeRow, RouteTable } from '../../../core/route';
 import { DataHolder } from '../../../model/data_holder';
 import { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';
-import { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { showDescriptionSheet } from './bottom_sheet_content';
 
 setupIonicReact({ mode: 'md' });

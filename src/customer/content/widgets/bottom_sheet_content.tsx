@@ -11,7 +11,7 @@ import { READING_FONT_STACKS } from '../../../widgets/background_data_bottomshee
 import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { currentTextFactor, scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';
-import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { TavikVideoTitleWidget } from './tavik_video_title_widget';
 import { VideoTitleDescTexts as texts } from './video_title_desc_texts';
 import './bottom_sheet_content.css';

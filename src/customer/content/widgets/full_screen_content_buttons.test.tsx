@@ -24,7 +24,7 @@ import {
   type ContentRatingEvent,
 } from '../bloc/content_rating_bloc/content_rating_event';
 import { RatingStatus } from '../bloc/content_rating_bloc/content_rating_state';
-import { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { BookMarkBtnWidget } from './book_mark_btn_widget';
 import { LikeBtnWidget } from './like_btn_widget';
 

@@ -10,7 +10,7 @@ import { SavedContentBloc } from '../../../bloc/saved_content_bloc/saved_content
 import { SavedContentStatus } from '../../../bloc/saved_content_bloc/saved_content_state';
 import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
-import { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { OutSideBookMartBtnWidget } from './out_side_book_mart_btn_widget';
 
 const server = startTestBackend();

@@ -41,7 +41,7 @@ import {
 } from '../bloc/content_rating_bloc/content_rating_event';
 import { RatingStatus } from '../bloc/content_rating_bloc/content_rating_state';
 import { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';
-import { ContentBySlugModel } from '../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { PageRatingScope } from '../screens/page_rating_scope';
 import { ShareContentType } from '../../../widgets/share_widget/share_content_type';
 import type { ShareWidgetProps } from '../../../widgets/share_widget/share_widget';

@@ -23,7 +23,7 @@ import { DisLikeContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/conte
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { ContentRatingAddEvent, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_event';
 import type { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';
-import type { ContentBySlugModel } from '../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../repository/rating_repository';
 import { showDescriptionSheet } from './bottom_sheet_content';
 import { OutSideBookMartBtnWidget } from './out_side_book_mart_btn_widget';

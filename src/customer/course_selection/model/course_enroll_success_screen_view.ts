@@ -1,5 +1,5 @@
 import type { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
-import type { PackageModel } from '../../packages/model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 
 export const COURSE_ENROLL_SUCCESS_ROUTE = '/course-enroll-success-route';
 

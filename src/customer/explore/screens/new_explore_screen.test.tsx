@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { fluentGlyphUrl } from '../widgets/fluent_glyph';
+import { fluentGlyphUrl } from '../../../widgets/fluent_glyph';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
@@ -15,7 +15,7 @@ import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { setLanguageSource } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
 import { MockExamModel } from '../../../model/mock_exam_model';
 import { UserModel } from '../../../model/user_model';
@@ -31,7 +31,7 @@ import {
 } from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
 import { LandingCubit } from '../../landing/bloc/landing_cubit';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import {
   CurrentMockBloc,
   CurrentMockFetchEvent,

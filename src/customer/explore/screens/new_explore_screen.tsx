@@ -41,7 +41,7 @@ import {
 import { MyListBloc, MyMockExamFetchEvent } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
 import { LiveMockTestScreen } from '../../mock_test/screens/live_mock_test_screen';
 import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
-import { FeaturedCourseListView } from '../../packages/widgets/featured_course_list_view';
+import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { VideoBloc, VideoShowPlayerEvent } from '../../video/bloc/video_bloc/video_bloc';

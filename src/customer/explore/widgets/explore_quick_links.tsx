@@ -9,10 +9,10 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
-import { LandingCubit } from '../../landing/bloc/landing_cubit';
+import type { LandingCubit } from '../../landing/bloc/landing_cubit';
 import { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { ExploreRoutes, ExploreTexts } from '../explore_texts';
-import { FluentGlyph } from './fluent_glyph';
+import { FluentGlyph } from '../../../widgets/fluent_glyph';
 
 /** Selects in the live-class home the first of `slugs` that is a tab, else its first tab (none: the empty slug). */
 function selectLiveClassTab(slugs: readonly string[]): void {
@@ -24,7 +24,7 @@ function selectLiveClassTab(slugs: readonly string[]): void {
 
 /** What a quick link's tap does, by its action key. */
 export function openQuickLink(linkKey: string): void {
-  const landing = locator.get(LandingCubit);
+  const landing = locator.getNamed<LandingCubit>('LandingCubit');
   const navigation = locator.get(NavigationService);
   switch (linkKey) {
     case 'Test':

@@ -12,7 +12,7 @@ import {
   type LectureVideoState,
 } from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
-import { LandingCubit } from '../../landing/bloc/landing_cubit';
+import type { LandingCubit } from '../../landing/bloc/landing_cubit';
 import { LectureVideoCard } from '../../packages/widgets/lecture_video_card';
 
 export const LECTURE_VIDEO_TAB = 'live-class-lecture-video';
@@ -21,7 +21,7 @@ const lectureVideos = (state: LectureVideoState) => state.lectureVideoList;
 
 /** " View All" leads to the live-class tab, on its lecture videos. */
 function viewAll(): void {
-  locator.get(LandingCubit).changeLandingNavIndex('liveClass');
+  locator.getNamed<LandingCubit>('LandingCubit').changeLandingNavIndex('liveClass');
   locator.get(LiveClassCubit).updateselectedSlug(LECTURE_VIDEO_TAB);
 }
 

@@ -12,7 +12,7 @@ import { locator } from '../../../core/di';
 import { Failure } from '../../../core/network/decoder';
 import { NavigationService } from '../../../core/route';
 import { currentAppTheme } from '../../../core/theme';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
 import { startTestBackend } from '../../../test/msw';
 import { boot } from '../../../test/session_harness';

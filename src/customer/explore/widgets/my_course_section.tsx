@@ -4,13 +4,13 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { CacheImage, assetSrc } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import {
   SubscriptionCourseStatus,

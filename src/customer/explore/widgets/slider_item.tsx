@@ -4,7 +4,7 @@ import { l10 } from '../../../core/l10n';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { NavigationBasedOnActon } from '../../../common/services/navigation_based_on_acton';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { CacheImage } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';

@@ -15,7 +15,7 @@ import { InputButton } from '../../../widgets/input_button';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { useBackGuard } from '../../../widgets/use_back_guard';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import type { HealthCheckupHomeScreenModel } from '../../practice/model/health_checkup_home_screen_model';
 import { AssessmentRepository } from '../../practice/repository/assessment_repository';
 import { HealthCheckupTestBloc } from '../bloc/health_checkup_test_bloc/health_checkup_test_bloc';

@@ -1,6 +1,2 @@
-import type { TabName } from '../landing_screen_constants';
-
-/** The argument of "landing-screen": the tab to open first. */
-export class LandingScreenModel {
-  constructor(readonly initialTab: TabName) {}
-}
+// The record sits with the shared records, since the features that open the landing screen pass it.
+export { LandingScreenModel } from '../../../model/landing_screen_model';

@@ -40,7 +40,7 @@ import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_pract
 import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
 import { NotCompletedPracticeBloc } from '../../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
-import { AudioBloc } from '../../video/bloc/audio_bloc/audio_bloc';
+import { AudioBloc } from '../../audio_player/bloc/audio_bloc/audio_bloc';
 import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 
 interface Closable {

@@ -5,7 +5,7 @@ import { CustomDropdownWidget } from '../../../widgets/custom_dropdown_widget';
 import { CustomTextTabBarWidget } from '../../../widgets/custom_text_tab_bar_widget';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { TabItem } from '../../../widgets/tab_item';
-import type { PackageModel } from '../../packages/model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { AllPracticeScreen } from '../../practice/screens/history/all_practice_screen';
 import { CompletedPracticeScreen } from '../../practice/screens/history/completed_practice_screen';
 import { NotCompletedPracticeScreen } from '../../practice/screens/history/not_completed_practice_screen';

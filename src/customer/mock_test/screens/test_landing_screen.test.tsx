@@ -10,7 +10,7 @@ import { elapse, useSteppedTimers } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { launchPracticeStart, stackEntries, START_PAGE, START_STUDENT } from '../../../test/practice_start_harness';
 import { boot, newDisk } from '../../../test/session_harness';
-import { PackageModel } from '../../packages/model/package_model';
+import { PackageModel } from '../../../model/package_model';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
 import { CreatePracticeModel } from '../../practice/model/create_practice_model';
 import { CREATE_ASSESSMENT_WIDGET_ROUTE } from '../../practice/practice_routes';

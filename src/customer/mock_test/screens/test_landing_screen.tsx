@@ -13,7 +13,7 @@ import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
 import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
 import { TabItem } from '../../../widgets/tab_item';
 import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
-import { PackageModel } from '../../packages/model/package_model';
+import { PackageModel } from '../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
 import { AssessmentPracticeBloc } from '../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import {

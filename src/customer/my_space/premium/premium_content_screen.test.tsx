@@ -7,8 +7,8 @@ import { startTestBackend } from '../../../test/msw';
 import { navigation, stack, topRoute } from '../../../test/auth_screen_harness';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
 import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
-import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from './premium_content_view';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
+import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../../model/premium_content_view';
 
 // The animation player needs a canvas, which the DOM test environment lacks.
 vi.mock('lottie-react', () => ({

@@ -21,12 +21,12 @@ import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
 import { AddToCartWidget } from '../../cart/widgets/add_to_cart_widget';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
-import { PackageModel } from '../../packages/model/package_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
+import { PackageModel } from '../../../model/package_model';
 import { EXPLORE_COURSE_DETAIL_ROUTE, PACKAGE_PLACEHOLDER_PICTURE } from '../../packages/package_texts';
 import { StartTrialButton } from '../../packages/widgets/start_trial_button';
 import { FetchRelatedPackageEvent, ReleatedPackageBloc, ReleatedPackageStatus } from './bloc/releated_package_bloc';
-import { PremiumContentView } from './premium_content_view';
+import { PremiumContentView } from '../../../model/premium_content_view';
 import { PremiumPlanCard } from './premium_plan_card';
 import { PremiumTexts } from './premium_texts';
 

@@ -5,7 +5,7 @@ import { startTestBackend } from '../../../test/msw';
 import { stack } from '../../../test/auth_screen_harness';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { PremiumPlanCard, type PremiumPlanCardProps } from './premium_plan_card';
 
 vi.mock('lottie-react', () => ({

@@ -9,7 +9,7 @@ import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { legibleOn } from '../../../core/theme/color_math';
 import type { UserModel } from '../../../model/user_model';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from '../../packages/package_texts';
 import { PREMIUM_ANIMATION_HEIGHT, PREMIUM_MESSAGE_KEY, PremiumTexts, serverText } from './premium_texts';
 

@@ -2,7 +2,7 @@ import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { decodeApiResponseUtils, type Failure } from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
-import { PackageModel } from '../../packages/model/package_model';
+import { PackageModel } from '../../../model/package_model';
 
 /** The package that unlocks the student's premium content. */
 export class RelatedPackageRepo {

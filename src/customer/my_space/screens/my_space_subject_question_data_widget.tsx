@@ -13,7 +13,7 @@ import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_wi
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { SavedQuestionsStatus } from '../../profile/screens/my_content/model/saved_question_model';
+import { SavedQuestionsStatus } from '../../../model/saved_question_model';
 import {
   FetchQuestionBySection,
   QuestionSectionBloc,

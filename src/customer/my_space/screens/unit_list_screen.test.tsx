@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import type { PlatformFakes } from '../../../platform/platform_rows';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { navigation, stack, START_PAGE } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { openUnitScreen } from '../../../test/study_screen_harness';

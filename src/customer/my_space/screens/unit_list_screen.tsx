@@ -12,7 +12,7 @@ import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import {
   FetchChapterByUnitEvent,

@@ -30,10 +30,10 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
-import { ContentBySlugModel } from '../../content/model/content_by_slug_model';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
-import { SubjectiveQuestionViewModel } from '../../content/model/subjective_question_view_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
+import { SubjectiveQuestionViewModel } from '../../../model/subjective_question_view_model';
 import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../../practice/model/create_practice_model';
 import { CONTENT_DETAIL_HOME_ROUTE } from '../../video/video_action_mx';

@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { setThemeFlagSource } from '../../../core/theme';
 import { boot } from '../../../test/session_harness';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { Answers, SavedQuestionModel } from '../../profile/screens/my_content/model/saved_question_model';
+import { Answers, SavedQuestionModel } from '../../../model/saved_question_model';
 import { IndividualQuestionWidget } from './individual_question_widget';
 
 beforeEach(async () => {

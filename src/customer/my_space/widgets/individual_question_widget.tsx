@@ -5,7 +5,7 @@ import { useAppTheme } from '../../../core/theme';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { MoreButton } from '../../../widgets/more_button';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import type { SavedQuestionModel } from '../../profile/screens/my_content/model/saved_question_model';
+import type { SavedQuestionModel } from '../../../model/saved_question_model';
 import './individual_question_widget.css';
 
 // Kept as the back end's own placeholders are written: the blank makes "< /p>" text, not a tag.

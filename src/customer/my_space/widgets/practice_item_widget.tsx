@@ -7,7 +7,7 @@ import { InputButton } from '../../../widgets/input_button';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
 import { ExamResultScreenModel } from '../../practice/model/exam_result_screen_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../../practice/practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../../practice/practice_route_names';
 import type { RoutinePracticeModel } from '../../routine/model/routine_practice_model';
 import { CHECK_CIRCLE_ICON, LIGHT_BULB_ICON, PracticeItemTexts as T } from './practice_item_texts';
 import './practice_item_widget.css';

@@ -9,8 +9,8 @@ import { startTestBackend } from '../../../test/msw';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
 import { CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySubscriptionEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import {

@@ -7,7 +7,7 @@ import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { now } from '../../../core/utils/clock';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
-import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE, LANDING_ROUTE } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx, EXPLORE_COURSE_DETAIL_ROUTE, LANDING_ROUTE } from '../../../widgets/course_selection_mx';
 import { CacheImage } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { InputButton } from '../../../widgets/input_button';
@@ -21,9 +21,9 @@ import {
   CourseSelectionBloc,
   EnrollPackageEvent,
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { FluentGlyph } from '../../explore/widgets/fluent_glyph';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { FluentGlyph } from '../../../widgets/fluent_glyph';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import {
   SubscriptionCourseMySpaceEvent,

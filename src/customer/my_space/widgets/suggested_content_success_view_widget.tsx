@@ -2,11 +2,11 @@ import type { VideoContentModel } from '../../../common/model/video_content_mode
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
-} from '../../content/model/content_detail_home_screen_model';
+} from '../../../model/content_detail_home_screen_model';
 import { ContentListItemViewWidget, NOTE_TYPE } from '../../../widgets/content_list_item_view_widget';
 import { scaledFont } from '../../../widgets/screen_scale/screen_scale';
 

@@ -14,8 +14,8 @@ import { startTestBackend } from '../../../test/msw';
 import { newDisk } from '../../../test/session_harness';
 import { STUDY_PACKAGE_ID, SUGGESTED_NOTE_PAGE_SIZE } from '../../../test/study_fixtures';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import {
   FetchMySpaceSuggestedNotesEvent,
   ResetSuggestedNotesEvent,

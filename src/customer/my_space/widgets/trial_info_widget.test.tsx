@@ -7,7 +7,7 @@ import { stack } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { TrialInfoCubit } from '../bloc/trial_info_cubit/trial_info_cubit';
 import { TrialInfoWidget } from './trial_info_widget';
 

@@ -10,7 +10,7 @@ import type { UserModel } from '../../../model/user_model';
 import { assetSrc } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { ExploreCourseDetailViewModel } from '../../packages/model/explore_course_detail_view_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from '../../packages/package_texts';
 import { TrialInfoCubit } from '../bloc/trial_info_cubit/trial_info_cubit';
 import { serverText } from '../premium/premium_texts';

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { VideoContentModel } from '../../../common/model/video_content_model';
 import { navigation, openAuthRoute, stack, START_PAGE } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { VideoActionMx } from '../../video/video_action_mx';
-import { PremiumContentView } from '../premium/premium_content_view';
+import { PremiumContentView } from '../../../model/premium_content_view';
 import { VideoListWidget, type VideoListWidgetProps } from './video_list_widget';
 
 setupIonicReact({ mode: 'md' });

@@ -16,7 +16,7 @@ import { CLAMP_CLASS, clampLines } from '../../../widgets/empty/empty_state_layo
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { chapterNames, thumbnailPath } from '../../packages/widgets/package_video_taps';
 import { VideoActionMx } from '../../video/video_action_mx';
-import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../premium/premium_content_view';
+import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../../model/premium_content_view';
 import { titleOrDefault, UnitTexts } from '../screens/unit_texts';
 import { CompletionDot } from './completion_dot';
 

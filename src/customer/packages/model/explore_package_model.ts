@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/bloc';
 import { MetaModel } from '../../../common/abs_state/meta_model';
-import type { PackageModel } from './package_model';
+import type { PackageModel } from '../../../model/package_model';
 
 /** One package list result with the paging metadata of its last page. */
 export class ExplorePackageModel extends Equatable {

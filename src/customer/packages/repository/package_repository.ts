@@ -14,7 +14,7 @@ import type { Either } from '../../../core/utils/either';
 import { JsonTypeError, asObject, jsonTypeOf, readList } from '../../../core/utils/json';
 import { isSafePathSegment } from '../../../core/utils/path_segment';
 import { ExplorePackageModel } from '../model/explore_package_model';
-import { PackageModel } from '../model/package_model';
+import { PackageModel } from '../../../model/package_model';
 
 /** A page of packages: `data` is the whole body (`data` and `meta`), or the bare list when no `meta` came. */
 export function readPackagePage(data: unknown): ExplorePackageModel {

@@ -24,7 +24,7 @@ import {
   PremiumPackageDetailStatus,
   type PackageDetailState,
 } from '../bloc/package_detail_bloc/package_detail_bloc';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { PackageDetailTexts } from '../package_texts';
 import { CourseDetailBasicInfoWidget } from '../widgets/course_detail_basic_info_widget';
 import { CourseDetailHeader } from '../widgets/course_detail_header';

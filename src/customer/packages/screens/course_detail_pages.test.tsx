@@ -29,8 +29,8 @@ import {
   PackageDetailBloc,
   PackageDetailInitial,
 } from '../bloc/package_detail_bloc/package_detail_bloc';
-import { ExploreCourseDetailViewModel } from '../model/explore_course_detail_view_model';
-import { PackageModel } from '../model/package_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
+import { PackageModel } from '../../../model/package_model';
 
 setupIonicReact({ mode: 'md' });
 

@@ -2,7 +2,7 @@ import { locator } from '../../../core/di';
 import type { RouteScreenProps } from '../../../core/route';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
 import { PaymentFailureStatusUpdateEvent } from '../../payment/bloc/payment_bloc/payment_event';
-import type { ExploreCourseDetailViewModel } from '../model/explore_course_detail_view_model';
+import type { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { CourseDetailPage, STANDARD_HALF } from './course_detail_page';
 
 /** An earlier checkout's payment status and promo code do not carry over to this package. */

@@ -1,5 +1,5 @@
 import type { RouteScreenProps } from '../../../core/route';
-import type { ExploreCourseDetailViewModel } from '../model/explore_course_detail_view_model';
+import type { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { CourseDetailPage, PREMIUM_HALF } from './course_detail_page';
 
 /** The premium package's page, over the second half of the detail holder. */

@@ -12,7 +12,7 @@ import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
 import { VerticalGap } from '../../../widgets/empty/empty_state_layout';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import type { CounterFieldData, PackageModel, WhatULearn } from '../model/package_model';
+import type { CounterFieldData, PackageModel, WhatULearn } from '../../../model/package_model';
 import {
   CHECK_CIRCLE_PICTURE,
   PACKAGE_DETAIL_BELOW_DESCRIPTION,

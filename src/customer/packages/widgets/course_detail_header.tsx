@@ -2,7 +2,7 @@ import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { BuildYoutubePlayer } from '../../../widgets/build_youtube_player';
 import { CacheImage } from '../../../widgets/cache_image';
 import { VideoContentWidget } from '../../../widgets/video_content_widget';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { PACKAGE_PLACEHOLDER_PICTURE } from '../package_texts';
 
 /** The embedded video's address: its `variant` (a text), else its `path`; none when it has neither. */

@@ -6,8 +6,8 @@ import { CacheImage } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from '../package_texts';
-import { ExploreCourseDetailViewModel } from '../model/explore_course_detail_view_model';
-import type { PackageModel } from '../model/package_model';
+import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
+import type { PackageModel } from '../../../model/package_model';
 import './course_package_item.css';
 
 export const PACKAGE_PLACEHOLDER = 'assets/new_svg/package_placeholder.svg';

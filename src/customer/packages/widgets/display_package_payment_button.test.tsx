@@ -12,7 +12,7 @@ import {
   CourseSelectionMx,
   resetCourseSelectionSources,
   setCourseSelectionSources,
-} from '../../../mixins/course_selection_mx';
+} from '../../../widgets/course_selection_mx';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
 import { CartBloc, StartFreeTrialEvent } from '../../cart/bloc/cart_bloc/cart_bloc';
@@ -24,7 +24,7 @@ import {
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { CourseEnrollSuccessScreenView } from '../../course_selection/model/course_enroll_success_screen_view';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
-import { PackageModel } from '../model/package_model';
+import { PackageModel } from '../../../model/package_model';
 import { DisplayPackagePaymentButton } from './display_package_payment_button';
 
 // The promo-code entry draws nothing yet; a marker shows where it stands and what it was given.

@@ -9,7 +9,7 @@ import { isNepali } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { now as clockNow, type ClockSource } from '../../../core/utils/clock';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { CartBloc, StartFreeTrialEvent, type CartState } from '../../cart/bloc/cart_bloc/cart_bloc';
@@ -25,7 +25,7 @@ import {
   CourseEnrollSuccessScreenView,
 } from '../../course_selection/model/course_enroll_success_screen_view';
 import { PromoCodeWidget } from '../../payment/widgets/promo_code_widget';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { BuildBuyNowButton } from './build_buy_now_button';
 import { BuildPackageMessage } from './build_package_message';
 import { isLoggedIn, openLoginForPackage } from './package_action_taps';

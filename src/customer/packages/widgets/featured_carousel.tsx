@@ -3,7 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { CoursePackageItem } from './course_package_item';
 import './featured_carousel.css';
 import { CAROUSEL_HEIGHT_UNITS } from './featured_layout';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { isNepali } from '../../../core/l10n';
 import { readDateTime } from '../../../core/utils/date_time_utils';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

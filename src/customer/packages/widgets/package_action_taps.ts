@@ -1,7 +1,7 @@
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
-import { PackageModel } from '../model/package_model';
+import { PackageModel } from '../../../model/package_model';
 
 export const LOGIN_ROUTE = '/login-screen';
 

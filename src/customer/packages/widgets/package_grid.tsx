@@ -1,5 +1,5 @@
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import type { PackageModel } from '../model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 import { CoursePackageItem } from './course_package_item';
 
 /** Two columns of course cards, 5 units between rows and 10 between columns. */

@@ -3,8 +3,8 @@ import { openInBrowser } from '../../../common/utils/open_in_browser';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { storeActivityLog } from '../../../mixins/activity_log_mx';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 
 export const CONTENT_DETAIL_ROUTE = 'content-detail-home-screen';
 export const FREE_CONTENT_VIEW = 'free_content_view';

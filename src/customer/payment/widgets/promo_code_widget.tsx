@@ -1,4 +1,4 @@
-import type { PackageModel } from '../../packages/model/package_model';
+import type { PackageModel } from '../../../model/package_model';
 
 export interface PromoCodeWidgetProps {
   /** True on the package action block. */

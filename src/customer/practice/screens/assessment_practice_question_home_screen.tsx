@@ -11,7 +11,7 @@ import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import type { SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
-import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { ReportExamQuestionBloc } from '../bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { RoutineRepository } from '../../routine/repository/routine_repository';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import {

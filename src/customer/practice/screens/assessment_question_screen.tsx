@@ -21,13 +21,13 @@ import { InputButton } from '../../../widgets/input_button';
 import { PositionedList, PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
-import { FetchQuestionSuggestionEvent } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
-import { ReportExamQuestionBloc } from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { FetchQuestionSuggestionEvent } from '../bloc/report_exam_question_bloc/report_exam_question_event';
+import { ReportExamQuestionBloc } from '../bloc/report_exam_question_bloc/report_exam_question_bloc';
 import {
   type ReportExamQuestionState,
   ReportExamStatus,
-} from '../../mock_test/bloc/report_exam_question_bloc/report_exam_question_state';
-import { PRACTICE_REPORT_VARIANT, showReportQuestionDialog } from '../../mock_test/widgets/report_question_dialog';
+} from '../bloc/report_exam_question_bloc/report_exam_question_state';
+import { PRACTICE_REPORT_VARIANT, showReportQuestionDialog } from '../widgets/report_question_dialog';
 import { SendReportModel } from '../../../common/model/send_report_model';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import type { DataHolder } from '../../../model/data_holder';

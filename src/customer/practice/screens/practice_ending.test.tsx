@@ -35,7 +35,7 @@ import {
 } from '../../../test/visibility';
 import { PositionedListController } from '../../../widgets/positioned_list/positioned_list';
 import { setToastGate, ToastType } from '../../../widgets/show_toast';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { AssessmentPracticeStatus } from '../bloc/assessment_practice_bloc/assessment_practice_state';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';

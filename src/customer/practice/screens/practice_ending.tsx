@@ -18,11 +18,11 @@ import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { showSumbitPopUp } from '../../../widgets/sumbit_pop_up_widget';
 import { useBackGuard } from '../../../widgets/use_back_guard';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { LoadingAssessmentPracticeQuestion } from '../bloc/assessment_practice_bloc/assessment_practice_event';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
-import { EXAM_RESULT_ROUTE } from '../practice_routes';
+import { EXAM_RESULT_ROUTE } from '../practice_route_names';
 import { AssessmentRepository } from '../repository/assessment_repository';
 import type { AssessmentQuestionScreenProps } from './assessment_question_screen';
 import {

@@ -13,7 +13,7 @@ import { settle } from '../../../test/session_harness';
 import { launchSolutions, openPage, topPage, type SolutionsLaunch } from '../../../test/solutions_harness';
 import { initialise } from '../../../test/video_content_harness';
 import { setToastGate } from '../../../widgets/show_toast';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import {
   QUESTION_DETAIL_ROUTE,
   QuestionSolutionScreenViewModel,

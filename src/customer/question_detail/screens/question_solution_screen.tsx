@@ -22,8 +22,8 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { TabItem } from '../../../widgets/tab_item';
 import { VideoContentWidget } from '../../../widgets/video_content_widget';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { PremiumPlanCard } from '../../my_space/premium/premium_plan_card';
 import { chapterNames, CONTENT_DETAIL_ROUTE, thumbnailPath } from '../../packages/widgets/package_video_taps';
 import type { QuestionSolutionScreenViewModel } from '../../practice/model/question_solution_screen_view_model';

@@ -4,7 +4,7 @@ import { locator } from '../../../core/di';
 import { escapeHtml } from '../../../core/utils/escape_html';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { ContactsToken, type ContactPermission } from '../../../platform/contacts/contacts';
-import { ContactBloc } from '../bloc/contact_bloc/contact_bloc';
+import type { ContactBloc } from '../bloc/contact_bloc/contact_bloc';
 import { ContactSyncEvent } from '../bloc/contact_bloc/contact_event';
 import { MobileNumbers } from '../model/mobile_numbers';
 
@@ -18,8 +18,9 @@ export const CONTACT_SYNC_TEXTS = {
 
 const contacts = () => locator.get(ContactsToken);
 
+// By name: the holder loads these services itself, so they must not import its module back.
 function startSync(): void {
-  locator.get(ContactBloc).add(new ContactSyncEvent());
+  locator.getNamed<ContactBloc>('ContactBloc').add(new ContactSyncEvent());
 }
 
 /** Yes in the dialog: asks for the permission; a grant starts the sync, an iOS refusal opens the settings. */

@@ -1,6 +1,6 @@
 import { readRecord, readRecordList } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { PricingModel } from '../../packages/model/pricing_model';
+import { PricingModel } from '../../../model/pricing_model';
 import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 /** A package related to a subscription. */

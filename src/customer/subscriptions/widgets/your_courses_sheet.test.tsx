@@ -5,7 +5,7 @@ import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
-import { CourseSelectionMx } from '../../../mixins/course_selection_mx';
+import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { seriousViolations } from '../../../test/axe_violations';
 import { boot, newDisk } from '../../../test/session_harness';
 import { Thumbnail } from '../../../common/model/thumbnail';

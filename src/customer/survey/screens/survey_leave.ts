@@ -3,9 +3,9 @@ import { LANDING_ROUTE, NavigationService } from '../../../core/route';
 import {
   ContentDetailHomeScreenModel,
   CONTENT_DETAIL_HOME_ROUTE,
-} from '../../content/model/content_detail_home_screen_model';
-import type { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+} from '../../../model/content_detail_home_screen_model';
+import type { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { SurveyBloc } from '../bloc/survey_bloc/survey_bloc';
 import { ChangeContentCompletedEvent, ChangeMockTestCompletedEvent } from '../bloc/survey_bloc/survey_event';
 import { SurveyKeys } from '../bloc/survey_bloc/survey_keys';

@@ -14,9 +14,9 @@ import type { PlatformFakes } from '../../../platform/platform_rows';
 import { boot } from '../../../test/session_harness';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { setToastGate, setToastPresenter } from '../../../widgets/show_toast';
-import { ContentByUnitModel } from '../../content/model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../content/model/content_detail_home_screen_model';
-import { LandingScreenModel } from '../../landing/model/landing_screen_model';
+import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
+import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { SurveyBloc } from '../bloc/survey_bloc/survey_bloc';
 import {
   FetchContentSurveyAvailableEvent,

@@ -32,7 +32,7 @@ import {
   SurveySubmitFormStatus,
   type SurveyFormState,
 } from '../bloc/survey_form_bloc/survey_form_state';
-import { SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument } from '../survey_routes';
+import { SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument } from '../survey_route_names';
 import { QuestionWithCheckBoxWidget } from '../widgets/question_with_check_box_widget';
 import { QuestionWithDropDownWidget } from '../widgets/question_with_drop_down_widget';
 import { QuestionWithRadioButtonWidget } from '../widgets/question_with_radio_button_widget';

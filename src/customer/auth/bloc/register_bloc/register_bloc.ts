@@ -40,6 +40,9 @@ import {
   type RegisterEvent,
 } from './register_event';
 import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
+import { parsingFailure, toastSuccess } from './register_results';
+
+export { parsingFailure, toastSuccess };
 
 /** Emits a copy of the current state; false when the reply was dropped. */
 export type Next = (changes: Partial<RegisterFields>) => boolean;
@@ -47,13 +50,9 @@ export type Next = (changes: Partial<RegisterFields>) => boolean;
 // The profile editing runs only after the first screen: its code loads with its first event.
 const profileRoad = retryingImport(() => import('./register_profile_road'));
 
-const PARSING_ERROR = 'Parsing Error';
 const RESEND_FAILED = 'Could not send OTP';
 /** The server's answer to a resend while the last code is still fresh: the countdown goes on. */
 const PLEASE_WAIT = 'please wait.';
-
-/** A success reply that could not be read (its body was already a 2xx). */
-export const parsingFailure = (payload: unknown) => new Failure({ code: 200, message: PARSING_ERROR, data: payload });
 
 const replyMap = (data: unknown): JsonObject | undefined =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : undefined;
@@ -84,10 +83,6 @@ function stateOfUser(user: UserModel, mobileErrorMessage: string): RegisterState
     mobileErrorMessage,
   });
 }
-
-export const toastSuccess = (message: unknown) => {
-  if (typeof message === 'string' && message !== '') showToast(message, { toastType: ToastType.success });
-};
 
 /**
  * The registration road by mobile number or social account: register, verify the code with the new

@@ -8,7 +8,8 @@ import { UserModel } from '../../../../model/user_model';
 import { AuthRepository, type ProfileImage } from '../../../../repository/auth_repository';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { GenderModel } from '../../model/gender_model';
-import { parsingFailure, toastSuccess, type RegisterRoadHost } from './register_bloc';
+import type { RegisterRoadHost } from './register_bloc';
+import { parsingFailure, toastSuccess } from './register_results';
 import type { EmailVerifiedEvent } from './register_event';
 import { RegisterState } from './register_state';
 

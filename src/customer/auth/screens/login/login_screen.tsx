@@ -9,7 +9,7 @@ import { AppExitAlert } from '../../../../widgets/app_exit_alert';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import type { MockTabType } from '../../../mock_test/model/mock_tab_type';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 import { noPendingAction, type PostLoginArguments } from '../../post_login_arguments';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { LoginFormWidget } from './login_form_widget';

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/content_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { ContentRepository } from '../../../../repository/content_repository';
-import { ContentBySlugModel } from '../../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { ContentBySlugBloc } from './content_by_slug_bloc';
 import {
   DecreaseCounterOfDiscussionEvent,

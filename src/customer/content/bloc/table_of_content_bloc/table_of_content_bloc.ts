@@ -2,19 +2,12 @@ import { Bloc, Equatable, restartable } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { TableOfContentModel } from '../../model/table_of_content_model';
+import { TableOfContentStatus, tableOfContentParseFailure } from './table_of_content_status';
+
+export { TableOfContentStatus, tableOfContentParseFailure };
 
 // The repository and the section records load with the first fetch, after the first screen.
 const requests = retryingImport(() => import('./table_of_content_requests'));
-
-export enum TableOfContentStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-/** A reply that could not be folded into sections. */
-export const tableOfContentParseFailure = () => new Failure({ code: 100, message: 'Parse Error' });
 
 /** The top-level sections of a package, in reply order, and how their last load went. */
 export class TableOfContentState extends Equatable {

@@ -1,6 +1,7 @@
 import { ContentRepository } from '../../../../repository/content_repository';
 import { TableOfContentModel } from '../../model/table_of_content_model';
-import { tableOfContentParseFailure, type TableOfContentState, TableOfContentStatus } from './table_of_content_bloc';
+import type { TableOfContentState } from './table_of_content_bloc';
+import { tableOfContentParseFailure, TableOfContentStatus } from './table_of_content_status';
 
 /** Every section, or none when one of them cannot be read. */
 function readSections(data: unknown[]): TableOfContentModel[] {

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/network/decoder/failure';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 
 export enum VideoByContentSlugStatus {
   initial = 'initial',

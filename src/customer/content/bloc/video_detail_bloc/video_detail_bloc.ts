@@ -4,7 +4,7 @@ import { locator } from '../../../../core/di';
 import { DiscussionBloc } from '../../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { DiscussionGetByContentEvent } from '../../../discussion/bloc/discussion_bloc/discussion_event';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
-import { ContentBySlugModel } from '../../model/content_by_slug_model';
+import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 
 export enum UpdateVideoDetailUIStatus {
   initial = 'initial',

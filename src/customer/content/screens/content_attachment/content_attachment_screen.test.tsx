@@ -27,8 +27,11 @@ import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
 } from '../../bloc/package_landing_bloc/package_landing_bloc';
-import { ContentByUnitModel } from '../../model/content_by_unit_model';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../../model/content_detail_home_screen_model';
 
 const server = startTestBackend();
 atWindowSize(390, 844);

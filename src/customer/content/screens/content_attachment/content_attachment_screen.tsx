@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
 import { legibleOn } from '../../../../core/theme/color_math';
 import { ContentMixin, NO_CONTENT_ID } from '../../../../mixins/content_mixin';
-import { ContentRepository } from '../../../../repository/content_repository';
+import { getContentCompletedStatus } from '../../../../bloc/view_tracker_cubit/view_tracker_cubit';
 import { EnableCustomerModuleRepo } from '../../../../repository/enable_customer_module_repo';
 import { AppBarBackButton, customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { CustomSaveWidget } from '../../../../widgets/custom_save_widget';
@@ -49,7 +49,7 @@ import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
 } from '../../bloc/package_landing_bloc/package_landing_bloc';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { ContentAttachmentTexts as texts } from './content_attachment_texts';
 import './content_attachment_screen.css';
@@ -72,8 +72,7 @@ export interface ContentAttachmentScreenProps {
 }
 
 /** Completed on this device in this run, or by the record's own flag. */
-const completionOf = (content: ContentBySlugModel) =>
-  ContentRepository.getContentCompletedStatus(content.id ?? 0, content.isCompleted);
+const completionOf = (content: ContentBySlugModel) => getContentCompletedStatus(content.id ?? 0, content.isCompleted);
 
 /** The request of the practice started from the page. */
 export function attachmentPracticeRequest(content: ContentBySlugModel): CreatePracticeModel {

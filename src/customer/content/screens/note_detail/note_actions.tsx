@@ -14,18 +14,18 @@ import { ChatContentScreenModel } from '../../../chat/model/chat_content_screen_
 import { DiscussionBloc } from '../../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PackageDiscussionBloc } from '../../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { NewAllDiscussionScreen } from '../../../discussion/screens/new_all_discussion_screen';
-import { FetchQuestionSuggestionEvent } from '../../../mock_test/bloc/report_exam_question_bloc/report_exam_question_event';
-import { ReportExamQuestionBloc } from '../../../mock_test/bloc/report_exam_question_bloc/report_exam_question_bloc';
-import { NOTE_REPORT_VARIANT, showReportQuestionDialog } from '../../../mock_test/widgets/report_question_dialog';
+import { FetchQuestionSuggestionEvent } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_event';
+import { ReportExamQuestionBloc } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { NOTE_REPORT_VARIANT, showReportQuestionDialog } from '../../../practice/widgets/report_question_dialog';
 import { CHAT_CONTENT_ROUTE } from '../../../my_space/screens/unit_texts';
 import { AssessmentPracticeQuestionHomeModel } from '../../../practice/model/assessment_practice_question_home_model';
 import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../practice/practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../practice/practice_route_names';
 import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { LikeContentBySlugEvent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingAddEvent, type ContentRatingBloc } from '../../bloc/content_rating_bloc/content_rating_bloc';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
-import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { MY_CONTENT_ROUTE, NoteActionTexts, SAVED_VIDEOS_TAB } from './note_action_texts';
 

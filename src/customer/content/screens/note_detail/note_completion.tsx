@@ -12,7 +12,7 @@ import {
   SetSurveyKey,
   SetTypeId,
 } from '../../../survey/bloc/survey_bloc/survey_event';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 
 export const CONTENT_COMPLETED_SURVEY_KEY = 'content_completed';
 

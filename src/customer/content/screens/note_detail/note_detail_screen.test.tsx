@@ -28,12 +28,12 @@ import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_sl
 import { FetchVideosByContent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc, ContentRatingInitial } from '../../bloc/content_rating_bloc/content_rating_bloc';
 import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
-import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
   type ContentDetailHomeScreenFields,
-} from '../../model/content_detail_home_screen_model';
+} from '../../../../model/content_detail_home_screen_model';
 import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,

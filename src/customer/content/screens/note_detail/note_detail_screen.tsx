@@ -43,8 +43,8 @@ import { FetchVideosByContent } from '../../bloc/content_by_slug_bloc/content_by
 import type { ContentBySlugState } from '../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../../bloc/content_rating_bloc/content_rating_bloc';
 import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
-import type { ContentBySlugModel } from '../../model/content_by_slug_model';
-import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
   VideoByContentDetailHomeScreenModel,

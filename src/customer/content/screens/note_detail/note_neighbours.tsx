@@ -8,8 +8,11 @@ import { NavigationService } from '../../../../core/route';
 import { showCustomDialog } from '../../../../widgets/custom_dialog_widget';
 import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { scaledFont, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
-import { ContentByUnitModel } from '../../model/content_by_unit_model';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../../model/content_detail_home_screen_model';
 import { NoteActionTexts } from './note_action_texts';
 
 export interface NeighbourSetup {

@@ -13,7 +13,10 @@ import {
   type ReaderLaunchOptions,
 } from '../../../../test/note_reader_harness';
 import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../../model/content_detail_home_screen_model';
 import { setScrollExtentReader, type ScrollExtent } from './note_scroll_view';
 import { NoteActionTexts } from './note_action_texts';
 import { ReviewDataModel } from '../../../../common/model/review_data_model';
@@ -34,7 +37,7 @@ import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
 } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
-import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { UpdateIsCompletedGreenDotEvent } from '../../../my_space/bloc/my_space_bloc/my_space_event';
 import { SurveyBloc } from '../../../survey/bloc/survey_bloc/survey_bloc';

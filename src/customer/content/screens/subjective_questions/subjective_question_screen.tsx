@@ -16,7 +16,7 @@ import {
   type SubjectiveQuestionsState,
 } from '../../bloc/subjective_questions_bloc/subjective_questions_bloc';
 import { subjectiveHtmlOf, type SubjectiveQuestionModel } from '../../model/subjective_question_model';
-import type { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import type { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import './subjective_questions.css';
 
 export const SUBJECTIVE_QUESTIONS_DETAIL_ROUTE = '/subjective-questions-detail-route';

@@ -7,7 +7,7 @@ import { SUBJECTIVE_CHAPTERS, SUBJECTIVE_SCRIPT_FLAG } from '../../../../test/co
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { launchStudy } from '../../../../test/study_upsell_harness';
 import { SubjectiveQuestionModel } from '../../model/subjective_question_model';
-import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 
 const server = startTestBackend();
 const LIST = '/subjective-questions-route';

@@ -1,13 +1,9 @@
 import { Bloc } from '../../../../core/bloc';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { CourseModel } from '../../model/course_model';
+import { CourseStatus } from './course_status';
 
-export enum CourseStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { CourseStatus };
 
 export interface CourseStateFields {
   readonly allCourses: readonly CourseModel[];

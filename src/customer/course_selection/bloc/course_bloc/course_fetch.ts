@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../../core/bloc';
 import { CourseRepository } from '../../repository/course_repository';
-import { CourseStatus, type CourseBloc, type CourseState } from './course_bloc';
+import type { CourseBloc, CourseState } from './course_bloc';
+import { CourseStatus } from './course_status';
 
 /** The courses held already answer at once; otherwise loading, then the catalogue or the failure. */
 export async function fetchCourses(bloc: CourseBloc, emit: Emitter<CourseState>): Promise<void> {

@@ -24,7 +24,7 @@ import {
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
 import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ContentDetailHomeScreenModel } from '../../../content/model/content_detail_home_screen_model';
+import { ContentDetailHomeScreenModel } from '../../../../model/content_detail_home_screen_model';
 import { DiscussionModel } from '../../model/discussion_model';
 
 const server = startTestBackend();

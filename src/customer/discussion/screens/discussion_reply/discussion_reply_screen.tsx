@@ -21,11 +21,11 @@ import { useBackGuard } from '../../../../widgets/use_back_guard';
 import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { FetchContentBySlugEvent } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentBySlugStatus } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_state';
-import { ContentByUnitModel } from '../../../content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
-} from '../../../content/model/content_detail_home_screen_model';
+} from '../../../../model/content_detail_home_screen_model';
 import {
   ClearPackageDiscussionDataEvent,
   PackageDiscussionBloc,

@@ -3,7 +3,7 @@ import { AppConstants } from '../../../../core/constants/app_constants';
 import { locator } from '../../../../core/di';
 import type { EnabledModulesModel } from '../../../../model/enabled_modules_model';
 import { TabItem } from '../../../../widgets/tab_item';
-import { LandingCubit } from '../../../landing/bloc/landing_cubit';
+import type { LandingCubit } from '../../../landing/bloc/landing_cubit';
 
 export interface LiveClassFields {
   readonly tabItems: readonly TabItem[];
@@ -74,7 +74,8 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
 
   /** `enabledModules`: the landing's last module list. */
   constructor(
-    enabledModules: () => readonly EnabledModulesModel[] = () => locator.get(LandingCubit).state.enabledList,
+    enabledModules: () => readonly EnabledModulesModel[] = () =>
+      locator.getNamed<LandingCubit>('LandingCubit').state.enabledList,
   ) {
     super(new LiveClassStateInitial());
     this.#enabledModules = enabledModules;

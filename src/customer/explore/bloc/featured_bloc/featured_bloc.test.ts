@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PackageModel } from '../../../packages/model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import {
   AllPackagesBloc,
   FetchPackageEvent,

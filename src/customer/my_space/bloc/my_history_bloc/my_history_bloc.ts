@@ -2,12 +2,9 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { MyHistoryActivities } from '../../model/my_history_model';
+import { MyHistoryFetchStatus } from './my_history_status';
 
-export enum MyHistoryFetchStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { MyHistoryFetchStatus };
 
 export interface MyHistoryStateFields {
   readonly myHistoryList: readonly MyHistoryActivities[];

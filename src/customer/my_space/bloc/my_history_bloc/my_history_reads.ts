@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../../core/bloc';
 import { MyHistoryRepo } from '../../repository/my_history_repo';
-import { MyHistoryFetchStatus, type MyHistoryBloc, type MyHistoryState } from './my_history_bloc';
+import type { MyHistoryBloc, MyHistoryState } from './my_history_bloc';
+import { MyHistoryFetchStatus } from './my_history_status';
 
 /** The page's result, or undefined when a newer request or the reset has overtaken it. */
 async function read(bloc: MyHistoryBloc, pageNumber: number, generation: number) {

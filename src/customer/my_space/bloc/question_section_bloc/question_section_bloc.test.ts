@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MySpaceRepository } from '../../../../repository/my_space_repository';
-import { SavedQuestionsStatus } from '../../../profile/screens/my_content/model/saved_question_model';
+import { SavedQuestionsStatus } from '../../../../model/saved_question_model';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
 import { PHYSICS_QUESTION_COUNT, STUDY_IDS } from '../../../../test/study_fixtures';

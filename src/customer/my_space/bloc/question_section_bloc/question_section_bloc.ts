@@ -3,10 +3,7 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
 import type { Either } from '../../../../core/utils/either';
 import { JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../../core/utils/json';
-import {
-  SavedQuestionModel,
-  SavedQuestionsStatus,
-} from '../../../profile/screens/my_content/model/saved_question_model';
+import { SavedQuestionModel, SavedQuestionsStatus } from '../../../../model/saved_question_model';
 import { MySpaceRepository } from '../../../../repository/my_space_repository';
 
 export interface QuestionSectionCopy {

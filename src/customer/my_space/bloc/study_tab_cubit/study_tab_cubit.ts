@@ -3,7 +3,7 @@ import { locator } from '../../../../core/di';
 import { isNepali } from '../../../../core/l10n';
 import type { EnabledModulesModel } from '../../../../model/enabled_modules_model';
 import { TabItem } from '../../../../widgets/tab_item';
-import { LandingCubit } from '../../../landing/bloc/landing_cubit';
+import type { LandingCubit } from '../../../landing/bloc/landing_cubit';
 
 /** The Study sub-tabs and the selected one. Compared by identity: every emission notifies, also an unchanged one. */
 export class StudyTabCubitCubitData {
@@ -36,7 +36,8 @@ export class StudyTabCubit extends Cubit<StudyTabCubitCubitData> {
 
   /** `enabledModules`: the landing's last module list, read at each build. */
   constructor(
-    enabledModules: () => readonly EnabledModulesModel[] = () => locator.get(LandingCubit).state.enabledList,
+    enabledModules: () => readonly EnabledModulesModel[] = () =>
+      locator.getNamed<LandingCubit>('LandingCubit').state.enabledList,
   ) {
     super(new StudyTabCubitCubitData());
     this.#enabledModules = enabledModules;

@@ -3,13 +3,9 @@ import type { VideoContentModel } from '../../../../common/model/video_content_m
 import { Failure } from '../../../../core/network/decoder/failure';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
+import { SUGGESTED_NOTES_FAILED, SuggestedNotesStatus, unreadableNotesFailure } from './suggested_notes_status';
 
-export enum SuggestedNotesStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { SUGGESTED_NOTES_FAILED, SuggestedNotesStatus, unreadableNotesFailure };
 
 export interface SuggestedNotesFields {
   /** The notes of every page read so far, in order. */
@@ -80,12 +76,6 @@ export interface SuggestedNotesRounds {
   /** The round whose page request is on its way. */
   pageInFlight: number | undefined;
 }
-
-export const SUGGESTED_NOTES_FAILED = 'Failed to load suggested videos';
-
-/** The failure of a reply that could not be read. */
-export const unreadableNotesFailure = () =>
-  new Failure({ code: 100, message: SUGGESTED_NOTES_FAILED, data: { message: SUGGESTED_NOTES_FAILED } });
 
 // The request and the reading of its reply load with the first fetch, not at start-up.
 const loadPages = retryingImport(() => import('./suggested_notes_pages'));

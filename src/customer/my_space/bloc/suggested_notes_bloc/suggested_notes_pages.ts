@@ -4,13 +4,12 @@ import type { SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { MySpaceRepository } from '../../../../repository/my_space_repository';
-import {
-  SuggestedNotesStatus,
-  unreadableNotesFailure,
-  type FetchMySpaceSuggestedNotesEvent,
-  type SuggestedNotesRounds,
-  type SuggestedNotesState,
+import type {
+  FetchMySpaceSuggestedNotesEvent,
+  SuggestedNotesRounds,
+  SuggestedNotesState,
 } from './suggested_notes_bloc';
+import { SuggestedNotesStatus, unreadableNotesFailure } from './suggested_notes_status';
 
 /** What the handler reads of its holder. */
 export interface SuggestedNotesHost {

@@ -2,12 +2,9 @@ import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
+import { SuggestedPracticeStatus } from './suggested_practice_status';
 
-export enum SuggestedPracticeStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { SuggestedPracticeStatus };
 
 export interface SuggestedPracticeFields {
   readonly suggestedPractices: readonly SuggestedPracticeModel[];

@@ -4,7 +4,8 @@ import { LogUtils } from '../../../../core/utils/log_utils';
 import { MetaModel } from '../../../../common/abs_state/meta_model';
 import { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
 import { SuggestedPracticeRepository } from '../../../../repository/suggested_practice_repository';
-import { type FetchTurn, type SuggestedPracticeState, SuggestedPracticeStatus } from './suggested_practice_bloc';
+import type { FetchTurn, SuggestedPracticeState } from './suggested_practice_bloc';
+import { SuggestedPracticeStatus } from './suggested_practice_status';
 
 function readPage(data: unknown): { items: SuggestedPracticeModel[]; meta: MetaModel } {
   const page = asObject(data, 'data');

@@ -5,7 +5,7 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import { left, right, type Either } from '../../../../core/utils/either';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
-import { PackageModel } from '../../../packages/model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import { RelatedPackageRepo } from '../related_package_repo';
 import {
   FetchRelatedPackageEvent,

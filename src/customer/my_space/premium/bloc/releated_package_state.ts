@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 
 export enum ReleatedPackageStatus {
   initial = 'initial',

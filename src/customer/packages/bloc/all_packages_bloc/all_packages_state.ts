@@ -1,6 +1,6 @@
 import { Equatable, copyWith } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/network/decoder';
-import type { PackageModel } from '../../model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 
 export enum PackageStatus {
   initial = 'initial',

@@ -6,7 +6,7 @@ import { left, right, type Either } from '../../../../core/utils/either';
 import { startTestBackend } from '../../../../test/msw';
 import { packageDetailBySlug, PACKAGE_SLUGS } from '../../../../test/package_fixtures';
 import { boot } from '../../../../test/session_harness';
-import { PackageModel } from '../../model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import {
   FetchPackageDetailEvent,
   FetchPremiumPackageDetailEvent,

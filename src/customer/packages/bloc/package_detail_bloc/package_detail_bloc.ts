@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/network/decoder/failure';
 import type { Either } from '../../../../core/utils/either';
-import type { PackageModel } from '../../model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 import { PackageRepository } from '../../repository/package_repository';
 import {
   FetchPackageDetailEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TableOfContentModel } from '../../../content/model/table_of_content_model';
-import { PackageModel } from '../../../packages/model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit, ItemList } from './custom_practice_cubit';
 
 const section = (id: number, name = `S${String(id)}`) => new TableOfContentModel({ id, name });

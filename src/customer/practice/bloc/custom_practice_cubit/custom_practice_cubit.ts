@@ -1,6 +1,6 @@
 import { Cubit, Equatable } from '../../../../core/bloc';
 import type { TableOfContentModel } from '../../../content/model/table_of_content_model';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 
 type Sections = readonly TableOfContentModel[];
 

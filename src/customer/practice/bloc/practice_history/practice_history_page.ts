@@ -5,14 +5,13 @@ import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { PreviousPracticeModel } from '../../model/previous_practice_model';
 import { AssessmentRepository } from '../../repository/assessment_repository';
-import {
-  keptValues,
-  type PracticeHistoryFetch,
-  type PracticeHistoryHolder,
-  type PracticeHistoryRule,
-  type PracticeHistoryState,
-  PracticeStatus,
+import type {
+  PracticeHistoryFetch,
+  PracticeHistoryHolder,
+  PracticeHistoryRule,
+  PracticeHistoryState,
 } from './practice_history_state';
+import { keptValues, PracticeStatus } from './practice_history_status';
 
 interface HistoryPage {
   readonly items: readonly PreviousPracticeModel[];

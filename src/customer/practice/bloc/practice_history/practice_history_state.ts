@@ -3,13 +3,9 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import type { PreviousPracticeModel } from '../../model/previous_practice_model';
+import { PracticeStatus, keptValues } from './practice_history_status';
 
-export enum PracticeStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { PracticeStatus, keptValues };
 
 /** A state's values besides its status; in a copy an omitted one takes its default, only `failure` is kept. */
 export interface PracticeHistoryValues {
@@ -78,12 +74,6 @@ export interface PracticeHistoryFetch {
 export interface PracticeHistoryRule {
   readonly sortBy: string;
   readonly refreshStartsEmpty: boolean;
-}
-
-/** The rows and paging of a state, as a failure keeps them. */
-export function keptValues(state: PracticeHistoryState): PracticeHistoryValues {
-  const { list, currentPage, lastPage, totalItem, type } = state;
-  return { list, currentPage, lastPage, totalItem, type };
 }
 
 // The request and its reading load with the first fetch, after the first screen.

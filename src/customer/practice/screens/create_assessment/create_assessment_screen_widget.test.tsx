@@ -17,7 +17,7 @@ import {
 } from '../../../../test/practice_start_harness';
 import { ToastType } from '../../../../widgets/show_toast';
 import { CHECK_CONNECTION_MESSAGE } from '../../../../widgets/has_internet_connection';
-import { PremiumLiveClassViewModel } from '../../../course_selection/model/premium_live_class_view_model';
+import { PremiumLiveClassViewModel } from '../../../../model/premium_live_class_view_model';
 import { AssessmentPracticeBloc } from '../../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
 import { CreatePracticeModel, type CreatePracticeFields } from '../../model/create_practice_model';

@@ -17,7 +17,7 @@ import { InputButton } from '../../../../widgets/input_button';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
-import { PremiumLiveClassViewModel } from '../../../course_selection/model/premium_live_class_view_model';
+import { PremiumLiveClassViewModel } from '../../../../model/premium_live_class_view_model';
 import { AssessmentPracticeBloc } from '../../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { CreateAssessmentPracticeEvent } from '../../bloc/assessment_practice_bloc/assessment_practice_event';
 import {
@@ -26,7 +26,7 @@ import {
 } from '../../bloc/assessment_practice_bloc/assessment_practice_state';
 import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
 import type { CreatePracticeModel } from '../../model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, PAID_LIVE_CLASS_ROUTE } from '../../practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE, PAID_LIVE_CLASS_ROUTE } from '../../practice_route_names';
 import { PracticeStartTexts as T } from '../practice_start_texts';
 
 const WHOLE_NUMBER = /^[-+]?\d+$/;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState, useHolder } from '../../../../core/bloc';
-import type { PackageModel } from '../../../packages/model/package_model';
+import type { PackageModel } from '../../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../bloc/all_practice_bloc/all_practice_bloc';
 import type { PreviousPracticeModel } from '../../model/previous_practice_model';
 import {

@@ -24,7 +24,7 @@ import {
   type StartLaunch,
 } from '../../../../test/practice_start_harness';
 import { testLandingTab } from '../../../mock_test/screens/test_landing_screen';
-import { PackageModel } from '../../../packages/model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../bloc/all_practice_bloc/all_practice_bloc';
 import { PracticeStatus } from '../../bloc/practice_history/practice_history_state';
 import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';

@@ -14,7 +14,7 @@ import {
   START_PAGE,
 } from '../../../../test/practice_start_harness';
 import { boot } from '../../../../test/session_harness';
-import { PackageModel } from '../../../packages/model/package_model';
+import { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
 import { CreatePracticeModel } from '../../model/create_practice_model';
 import {

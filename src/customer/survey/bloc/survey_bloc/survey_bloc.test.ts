@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContentByUnitModel } from '../../../content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';
 import { SURVEY_CHECK_IDS } from '../../../../test/survey_fixtures';

@@ -1,4 +1,4 @@
-import type { ContentByUnitModel } from '../../../content/model/content_by_unit_model';
+import type { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 
 export abstract class SurveyEvent {}
 

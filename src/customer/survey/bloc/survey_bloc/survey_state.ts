@@ -1,5 +1,5 @@
 import { copyWith, Equatable } from '../../../../core/bloc';
-import { ContentByUnitModel } from '../../../content/model/content_by_unit_model';
+import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 
 export interface SurveyStateFields {
   readonly surveyKey: string;

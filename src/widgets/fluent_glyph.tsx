@@ -2,7 +2,7 @@ import personRegular from '@fluentui/svg-icons/icons/person_24_regular.svg?url';
 import saveRegular from '@fluentui/svg-icons/icons/save_24_regular.svg?url';
 import videoRegular from '@fluentui/svg-icons/icons/video_24_regular.svg?url';
 import premiumFilled from '@fluentui/svg-icons/icons/premium_24_filled.svg?url';
-import { SvgAsset } from '../../../widgets/svg_asset';
+import { SvgAsset } from './svg_asset';
 
 // The regular Fluent System Icons font's code points the quick links name, drawn from the same icon set's
 // pictures: the whole font is over 800 kB, the three pictures under 2 kB.

@@ -5,7 +5,7 @@ import { locator } from '../../../../core/di';
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk } from '../../../../test/session_harness';
 import { AUDIO_SLUGS } from '../../../../test/study_fixtures';
-import { AudioRepo } from '../../../audio_player/repository/audio_repo';
+import { AudioRepo } from '../../repository/audio_repo';
 import {
   AudioBloc,
   AudioInitial,

@@ -1,5 +1,5 @@
-import { readTextForm } from '../../../common/model/json_forms';
-import { asObject, readBool, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { readTextForm } from '../common/model/json_forms';
+import { asObject, readBool, readInt, readString, type JsonObject } from '../core/utils/json';
 
 export type ContentByUnitFields = Partial<Omit<ContentByUnitModel, 'toJson'>>;
 

@@ -8,8 +8,8 @@
  *   package: every field not given stays unset, except `showcaseLabels` which is []. So a partial
  *   package has `isFree` unset, which the action block treats as not free.
  */
-import { Equatable } from '../../../core/bloc';
-import { Thumbnail } from '../../../common/model/thumbnail';
+import { Equatable } from '../core/bloc';
+import { Thumbnail } from '../common/model/thumbnail';
 import {
   assignDefined,
   readAny,
@@ -18,7 +18,7 @@ import {
   readRecordList,
   textForm,
   type DataFields,
-} from '../../../common/model/json_forms';
+} from '../common/model/json_forms';
 import {
   JsonTypeError,
   asObject,
@@ -30,7 +30,7 @@ import {
   readString,
   stringItem,
   type JsonObject,
-} from '../../../core/utils/json';
+} from '../core/utils/json';
 import { OfferModel, PricingModel } from './pricing_model';
 
 export type MediaFields = DataFields<Omit<Media, 'props'>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MetaModel } from '../../../common/abs_state/meta_model';
-import { JsonTypeError } from '../../../core/utils/json';
-import { ExplorePackageModel } from './explore_package_model';
+import { MetaModel } from '../common/abs_state/meta_model';
+import { JsonTypeError } from '../core/utils/json';
+import { ExplorePackageModel } from '../customer/packages/model/explore_package_model';
 import { PackageModel } from './package_model';
 
 const read = (extra: Record<string, unknown>) => PackageModel.fromJson({ id: 1, name: 'Course', ...extra });

@@ -1,5 +1,5 @@
-import { readRecordList } from '../../../../../common/model/json_forms';
-import { asObject, readInt, readString } from '../../../../../core/utils/json';
+import { readRecordList } from '../common/model/json_forms';
+import { asObject, readInt, readString } from '../core/utils/json';
 
 /** What a question list holder reports about its fetch. */
 export enum SavedQuestionsStatus {

@@ -1,5 +1,5 @@
-import type { MockExamModel } from '../../../model/mock_exam_model';
-import type { MockTabType } from '../../mock_test/model/mock_tab_type';
+import type { MockExamModel } from './mock_exam_model';
+import type { MockTabType } from '../customer/mock_test/model/mock_tab_type';
 
 export interface ExploreCourseDetailViewModelFields {
   readonly packageSlug?: string;

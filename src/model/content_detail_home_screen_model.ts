@@ -1,5 +1,5 @@
-import type { Thumbnail } from '../../../common/model/thumbnail';
-import type { VideoContentModel } from '../../../common/model/video_content_model';
+import type { Thumbnail } from '../common/model/thumbnail';
+import type { VideoContentModel } from '../common/model/video_content_model';
 import type { ContentByUnitModel } from './content_by_unit_model';
 
 // Beside the argument, not with the screen: the route table loads at start-up, the screen with its page.

@@ -8,7 +8,7 @@ import { VideoContentModel } from '../../../../common/model/video_content_model'
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { isSafePathSegment } from '../../../../core/utils/path_segment';
-import { AudioRepo } from '../../../audio_player/repository/audio_repo';
+import { AudioRepo } from '../../repository/audio_repo';
 
 export type AudioListState = AbsPaginationStateImpl<readonly VideoContentModel[]>;
 export type AudioDetailState = AbsNormalStateImpl<VideoContentModel>;

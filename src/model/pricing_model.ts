@@ -1,6 +1,6 @@
-import { Equatable } from '../../../core/bloc';
-import { readAny, readNumeric } from '../../../common/model/json_forms';
-import { JsonTypeError, asObject, jsonTypeOf, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { Equatable } from '../core/bloc';
+import { readAny, readNumeric } from '../common/model/json_forms';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readString, type JsonObject } from '../core/utils/json';
 
 export type PricingFields = Partial<Omit<PricingModel, 'toJson' | 'props' | 'equals'>>;
 

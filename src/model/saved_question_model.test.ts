@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../../core/utils/json';
+import { JsonTypeError } from '../core/utils/json';
 import { SavedQuestionModel } from './saved_question_model';
 
 describe('SavedQuestionModel', () => {

@@ -12,11 +12,13 @@ import {
   FeaturedBloc,
   FetchFeaturedListEvent,
   type FeaturedState,
-} from '../../explore/bloc/featured_bloc/featured_bloc';
-import { OUR_COURSE_GRID_ROUTE, PackageTexts } from '../package_texts';
-import { CAROUSEL_HEIGHT_UNITS } from './featured_layout';
+} from '../bloc/featured_bloc/featured_bloc';
+import { OUR_COURSE_GRID_ROUTE, PackageTexts } from '../../packages/package_texts';
+import { CAROUSEL_HEIGHT_UNITS } from '../../packages/widgets/featured_layout';
 
-const FeaturedCarousel = lazy(() => import('./featured_carousel').then((m) => ({ default: m.FeaturedCarousel })));
+const FeaturedCarousel = lazy(() =>
+  import('../../packages/widgets/featured_carousel').then((m) => ({ default: m.FeaturedCarousel })),
+);
 
 /** The section rebuilds only when these change. */
 const shown = (state: FeaturedState) => ({

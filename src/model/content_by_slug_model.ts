@@ -1,9 +1,9 @@
-import { Attachment } from '../../../common/model/attachment';
-import { type DataFields, readNumeric, readRecord, within } from '../../../common/model/json_forms';
-import { Thumbnail } from '../../../common/model/thumbnail';
-import { DateTimeValue } from '../../../model/date_time_value';
-import { FormatError } from '../../../core/utils/format_error';
-import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
+import { Attachment } from '../common/model/attachment';
+import { type DataFields, readNumeric, readRecord, within } from '../common/model/json_forms';
+import { Thumbnail } from '../common/model/thumbnail';
+import { DateTimeValue } from './date_time_value';
+import { FormatError } from '../core/utils/format_error';
+import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../core/utils/json';
 
 /** Who added a content item, with their picture. */
 export class AddedBy {

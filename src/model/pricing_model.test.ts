@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readNumeric } from '../../../common/model/json_forms';
-import { JsonTypeError } from '../../../core/utils/json';
-import { SubscriptionCourseModel } from '../../subscriptions/model/subscription_course_model';
+import { readNumeric } from '../common/model/json_forms';
+import { JsonTypeError } from '../core/utils/json';
+import { SubscriptionCourseModel } from '../customer/subscriptions/model/subscription_course_model';
 import { PackageModel } from './package_model';
 import { OfferModel, Pricing, PricingModel } from './pricing_model';
 
