@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
@@ -63,6 +63,11 @@ function normalised(color: string): string {
 }
 
 describe('SubscribedCourseListWidget', () => {
+  // The switch dialog's code loads at the first switch offered; it is in before a test offers one.
+  beforeAll(async () => {
+    await import('../../../widgets/custom_dialog_widget');
+  });
+
   it.each<[string, string, boolean, string | null, string[]]>([
     ['NEB Science', 'Free', false, 'Expires On : 05 Mar, 2099', []],
     ['Loksewa Preparation', 'Paid', true, 'Expires On : 05 Mar, 2099', []],
