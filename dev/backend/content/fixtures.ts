@@ -7,6 +7,7 @@
  * paused at 125 s, the one of the third has no stream; every second video of a chapter is premium.
  */
 import { nestedPage } from '../api';
+import { packageVideos } from '../packages/fixtures';
 import { IMAGE_PATHS } from '../images/fixtures';
 import { hlsMasterUrl } from '../media/fixtures';
 import { scannedPagesOf } from '../saved/fixtures';
@@ -325,6 +326,9 @@ function allRecords(request: Request): Json[] {
     ...studyContents(origin).map((item) => studyRecord(item, request)),
     ...extraRecords(request),
     ...audioLessons(origin, hlsMasterUrl(request)),
+    // The package pages' and Home's lecture and free videos open in the content viewer too.
+    ...packageVideos('lecture', origin).map((item) => studyRecord(item, request)),
+    ...packageVideos('free', origin).map((item) => studyRecord(item, request)),
   ];
 }
 
