@@ -102,6 +102,12 @@ const LIKES: Readonly<Record<string, { liked: boolean; count: number }>> = {
   [CONTENT_SLUGS.scannedNote]: { liked: false, count: 7 },
 };
 
+/**
+ * The top-level comments of each content item's seeded discussion (dev/backend/discussion, whose tests hold
+ * the two together); every other item has none.
+ */
+export const DISCUSSION_COUNTS: Readonly<Record<number, number>> = { 70101: 2, 70161: 3, 70251: 3 };
+
 const ATTACHMENT_ID = 70161;
 const ATTACHMENT_WITHOUT_FILE_ID = 70162;
 /** The chapter the attachment belongs to (it is the note's sibling). */
@@ -245,7 +251,7 @@ function studyRecord(item: Json, request: Request): Json {
     is_liked: likes.liked,
     likes_count: likes.count,
     premium,
-    discussions_count: isVideo ? 1 : 2,
+    discussions_count: DISCUSSION_COUNTS[id] ?? 0,
     duration: isVideo ? Number(item.duration) : 300,
     questions_count: isVideo ? 5 : 0,
     added_by: authorOf(item, origin),
@@ -280,7 +286,7 @@ function extraRecords(request: Request): Json[] {
       is_completed: false,
       is_liked: false,
       likes_count: 0,
-      discussions_count: 0,
+      discussions_count: DISCUSSION_COUNTS[ATTACHMENT_ID] ?? 0,
       duration: 120,
       display_category: 'Attachment',
     },
