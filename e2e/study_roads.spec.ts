@@ -41,9 +41,16 @@ test('a student walks a missed mock exam’s practice, the Home lecture videos a
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT.mobile);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(FIXTURE_PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
-  // The student lands on Study, For You (a second landing may stand for a moment while the login settles).
-  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
-  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
+  // The student lands on Study, For You. The login's landing may stand on Home for a moment before the
+  // landing that stays replaces it: wait for the one page, one tab bar and its Study tab together.
+  const selected = page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
+  await expect
+    .poll(async () => [
+      await page.locator('.app-navigator [data-route]').count(),
+      await page.locator('ion-tab-bar').count(),
+      (await selected.allTextContents()).map((text) => text.trim()),
+    ])
+    .toEqual([1, 1, ['Study']]);
 
   // Study, For You: a missed mock exam taken as a practice now.
   const missed = page.locator('.my-space-landing').getByText('Missed Mock Exam', { exact: true });

@@ -21,7 +21,9 @@
  *
  * Visibility: one `IntersectionObserver` over the container with the threshold `visibleFraction` (0.5 by
  * default). `onItemVisible(i)` is called each time the observer reports row i with a visible fraction above
- * it; exactly half (by default) never counts.
+ * it; exactly half (by default) never counts. `onCurrentRow(i)` follows the topmost of the rows more than
+ * that fraction visible (short rows show several at once); after `jumpToIndex` it waits for the student's
+ * own touch, wheel or key, so a jump near the end keeps the row it was asked for.
  * A row higher than twice the list therefore never counts, as the fraction is of the row's own height.
  *
  * Tests: jsdom has no observer and no layout. `installFakeIntersectionObserver()` of
