@@ -111,6 +111,11 @@ test('the landing tabs pass the accessibility check in the dark theme', async ({
   await tabButtons(page).filter({ hasText: 'Home' }).click();
   await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveText('Hi Asha');
   await expectAccessible(page, 'landing Home tab, dark');
+  // The banner cards further down, drawn once they scroll into view.
+  const card = page.locator('.new-explore-screen [data-testid="slider-item"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+  await expectAccessible(page, 'landing Home banners, dark');
 });
 
 test.describe('when the landing request fails', () => {

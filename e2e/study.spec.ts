@@ -481,6 +481,14 @@ test('a student reads a note to its end, reports it, opens its subjective questi
     await expect(row.getByText(caption, { exact: true })).toBeVisible();
   }
 
+  // The note's discussion, with its comments and their dates, and back to the note.
+  await row.getByText('Comment', { exact: true }).click();
+  const discussion = page.locator('.new-all-discussion-screen').last();
+  await expect(discussion.locator('article.user-discussion').first()).toBeVisible();
+  await expectAccessible(page, 'content discussion tab');
+  await discussion.getByRole('button', { name: 'Back' }).click();
+  await expect(discussion).toHaveCount(0);
+
   // The chapter's subjective questions, one of them with its answer, and back twice to the note.
   await note.getByRole('tab', { name: 'Subjective Questions' }).click();
   const list = page.locator('[data-route="/subjective-questions-route"]:not([inert])');

@@ -4,4 +4,6 @@ import { isNepali } from '../core/l10n';
 export const MediaDialogTexts = {
   picture: () => (isNepali() ? 'तस्बिर' : 'Picture'),
   voiceNote: () => (isNepali() ? 'भ्वाइस नोट' : 'Voice note'),
+  /** A file that is no picture, saved among the user's files. */
+  fileDownloaded: () => (isNepali() ? 'फाइल डाउनलोड भयो' : 'File downloaded'),
 } as const;

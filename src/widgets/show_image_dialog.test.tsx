@@ -102,6 +102,40 @@ describe('showImageDialog: which picture requests carry the session', () => {
   });
 });
 
+describe('showImageDialog: "Download" by the kind of file', () => {
+  it.each<[string, string, string, { picture: RegExp } | { file: string; type: string }, string]>([
+    [
+      'a PDF keeps its own name and type',
+      'scan.pdf',
+      'application/pdf',
+      { file: 'scan.pdf', type: 'application/pdf' },
+      'File downloaded',
+    ],
+    [
+      'a picture goes to the gallery under the download name',
+      'forces.png',
+      'image/png',
+      { picture: /^velmoratavik_profile_banner_.*\.jpg$/ },
+      'Downloaded to Gallery',
+    ],
+  ])('%s', async (_case, fileName, type, saved, toast) => {
+    const bytes = samplePngBytes();
+    await open(() => showImageDialog(new Blob([bytes], { type }), { fileName }), fileName);
+    fireEvent.click(screen.getByText(l10().download));
+    await waitFor(() => {
+      expect(toasts).toHaveLength(1);
+    });
+    if ('file' in saved) {
+      expect(fakes.gallery.savedFiles).toEqual([{ name: saved.file, mimeType: saved.type, bytes }]);
+      expect(fakes.gallery.saved).toEqual([]);
+    } else {
+      expect(fakes.gallery.saved.map((s) => s.name)).toEqual([expect.stringMatching(saved.picture)]);
+      expect(fakes.gallery.savedFiles).toEqual([]);
+    }
+    expect(toasts.map((t) => t.message)).toEqual([toast]);
+  });
+});
+
 describe('showImageDialog: opening and closing', () => {
   it('closes by its close button and then resolves; a tap outside closes it too', async () => {
     const { closed } = await open(() => showImageDialog(OWN_HOST, { isFromContent: false }));

@@ -17,6 +17,8 @@ export const fixtureStudent = {
   s_enrollment_type: 2,
   s_trial_period: null,
   total_subscription: 1,
+  // The current package's question bank, which the quick practice may draw on (the practices serve five of them).
+  package_questions_count: 120,
   account_balance: '250.00',
   complete_profile: true,
   force_complete: false,

@@ -1,5 +1,6 @@
 import { fixtureStudent } from '../account/fixtures';
 import { accountOfSession } from '../auth/handlers';
+import { VOICE_NOTE_PATH } from '../discussion/fixtures';
 import { IMAGE_PATHS } from '../images/fixtures';
 
 /** The Tavik who added the Study fixtures' free videos; the conversation's other member. */
@@ -64,7 +65,8 @@ export function conversationMessages(uuid: string, student: ReturnType<typeof se
     }
     if (id === MESSAGE_IDS.voice) {
       message.message = null;
-      message.audio = { id: 901, path: `${origin}/api/media/chat/voice-note.mp4`, extension: 'mp4' };
+      // The development back end's one recorded voice note, which it serves.
+      message.audio = { id: 901, path: `${origin}/api/${VOICE_NOTE_PATH}`, extension: 'wav' };
     }
     if (id === MESSAGE_IDS.content) {
       message.model = { id: 5001, title: 'Motion: lesson 1', slug: 'motion-lesson-1', content_type: 'VIDEOS' };

@@ -7,6 +7,7 @@
  * paused at 125 s, the one of the third has no stream; every second video of a chapter is premium.
  */
 import { nestedPage } from '../api';
+import { packageVideos } from '../packages/fixtures';
 import { IMAGE_PATHS } from '../images/fixtures';
 import { hlsMasterUrl } from '../media/fixtures';
 import { scannedPagesOf } from '../saved/fixtures';
@@ -100,6 +101,12 @@ const LIKES: Readonly<Record<string, { liked: boolean; count: number }>> = {
   [CONTENT_SLUGS.note]: { liked: true, count: 1 },
   [CONTENT_SLUGS.scannedNote]: { liked: false, count: 7 },
 };
+
+/**
+ * The top-level comments of each content item's seeded discussion (dev/backend/discussion, whose tests hold
+ * the two together); every other item has none.
+ */
+export const DISCUSSION_COUNTS: Readonly<Record<number, number>> = { 70101: 2, 70161: 3, 70251: 3 };
 
 const ATTACHMENT_ID = 70161;
 const ATTACHMENT_WITHOUT_FILE_ID = 70162;
@@ -244,7 +251,7 @@ function studyRecord(item: Json, request: Request): Json {
     is_liked: likes.liked,
     likes_count: likes.count,
     premium,
-    discussions_count: isVideo ? 1 : 2,
+    discussions_count: DISCUSSION_COUNTS[id] ?? 0,
     duration: isVideo ? Number(item.duration) : 300,
     questions_count: isVideo ? 5 : 0,
     added_by: authorOf(item, origin),
@@ -279,7 +286,7 @@ function extraRecords(request: Request): Json[] {
       is_completed: false,
       is_liked: false,
       likes_count: 0,
-      discussions_count: 0,
+      discussions_count: DISCUSSION_COUNTS[ATTACHMENT_ID] ?? 0,
       duration: 120,
       display_category: 'Attachment',
     },
@@ -325,6 +332,9 @@ function allRecords(request: Request): Json[] {
     ...studyContents(origin).map((item) => studyRecord(item, request)),
     ...extraRecords(request),
     ...audioLessons(origin, hlsMasterUrl(request)),
+    // The package pages' and Home's lecture and free videos open in the content viewer too.
+    ...packageVideos('lecture', origin).map((item) => studyRecord(item, request)),
+    ...packageVideos('free', origin).map((item) => studyRecord(item, request)),
   ];
 }
 

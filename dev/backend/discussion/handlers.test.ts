@@ -4,6 +4,7 @@ import { CommentModel } from '../../../src/customer/discussion/model/comment_mod
 import { DiscussionModel } from '../../../src/customer/discussion/model/discussion_model';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { fixtureStudent } from '../account/fixtures';
+import { contentById } from '../content/fixtures';
 import {
   CONTENT_DISCUSSION_RECORD_IDS as IDS,
   contentDiscussionOf,
@@ -492,5 +493,18 @@ describe('refusals', () => {
     expect(await discussionOf(DISCUSSION_CONTENT_IDS.withComments, session)).toEqual(
       DiscussionModel.fromJson(contentDiscussionOf(DISCUSSION_CONTENT_IDS.withComments)),
     );
+  });
+});
+
+describe('the content records', () => {
+  // The media discussion belongs to no content record of its own.
+  const served = Object.entries(DISCUSSION_CONTENT_IDS).filter(([name]) => name !== 'withMedia');
+  it.each(served)('count the comments %s is served with', async (_name, id) => {
+    const session = accountSession();
+    const slug = String(contentById(id, new Request(TEST_BASE_URL))?.slug);
+    const content = await call('GET', `gprs/customer/get-content-by-slug/${slug}`, session);
+    const discussion = (await contentGet(id, session)).body.data;
+    const comments = Array.isArray(discussion) ? [] : ((discussion as Json).comments as unknown[]);
+    expect([content.status, (content.body.data as Json).discussions_count]).toEqual([200, comments.length]);
   });
 });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, invalidField, jsonBody, nestedPage } from '../api';
+import { storeRestartedPractice } from '../practice/handlers';
 import {
   EXAMS_PER_PAGE,
   missedExams,
@@ -26,7 +27,9 @@ export const mockExamHandlers = [
     const id = positive((await jsonBody(request)).id);
     if (id === undefined) return invalidField('id', 'The id must be a whole number.');
     if (id === REFUSED_RESTART_ID) return HttpResponse.json({ message: REFUSED_RESTART_MESSAGE }, { status: 422 });
-    return HttpResponse.json({ data: restartedPractice(id), message: 'Success' });
+    const practice = restartedPractice(id);
+    storeRestartedPractice(request, practice.id, practice.name);
+    return HttpResponse.json({ data: practice, message: 'Success' });
   }),
   // The exam's questions with their answers; the device's fingerprint header is required.
   http.get(apiUrl('gprs/customer/mock-exam/questions/:examId'), ({ request, params }) => {

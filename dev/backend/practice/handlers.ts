@@ -163,6 +163,17 @@ function customerOf(request: Request): { id: number; packageId: number } {
 
 const sessions = perSession((request) => seededPractices(customerOf(request).packageId));
 
+/**
+ * A missed mock exam restarted as a practice: the session holds it from now on under the practice id the
+ * restart reply names, so its questions load like any other practice's. A second restart starts it afresh.
+ */
+export function storeRestartedPractice(request: Request, id: number, name: string): void {
+  const { packageId } = customerOf(request);
+  sessions
+    .of(request)
+    .set(id, newPractice({ id, name, type: 'mock', purpose: null, isExam: false, minutes: null, packageId }));
+}
+
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isIdText = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
 const isIntList = (value: unknown) => value === undefined || (Array.isArray(value) && value.every(isInt));

@@ -135,7 +135,18 @@ describe('ids, channels and chat extras', () => {
       },
     ]);
     expect(notifications.actionTypes).toEqual([
-      { id: 'textCategory', actions: [{ id: 'reply', title: 'Reply', inputLabel: 'Reply..', foreground: true }] },
+      {
+        id: 'textCategory',
+        actions: [
+          {
+            id: 'reply',
+            title: 'Reply',
+            inputLabel: 'Reply..',
+            foreground: true,
+            ios: { id: '', inputLabel: 'Reply...' },
+          },
+        ],
+      },
     ]);
     expect(notifications.responseListenerCount).toBe(1);
   });

@@ -42,7 +42,9 @@ export const GENERAL_CHANNEL: NotificationChannel = {
 
 export const REPLY_ACTION_TYPE: NotificationActionType = {
   id: 'textCategory',
-  actions: [{ id: 'reply', title: 'Reply', inputLabel: 'Reply..', foreground: true }],
+  actions: [
+    { id: 'reply', title: 'Reply', inputLabel: 'Reply..', foreground: true, ios: { id: '', inputLabel: 'Reply...' } },
+  ],
 };
 
 const MAX_ID = 0x7fffffff;

@@ -1,5 +1,5 @@
 import type { AppTextStyle, AppThemeData } from './app_theme_data';
-import { legibleOn, mixColors, rgbList } from './color_math';
+import { AA_TEXT_CONTRAST, contrastRatio, legibleOn, mixColors, rgbList } from './color_math';
 
 /** The id of the one `<style>` element that carries both palettes. */
 export const THEME_STYLE_ID = 'app-theme';
@@ -26,6 +26,13 @@ function paletteVariables(theme: AppThemeData): [string, string][] {
   // The button's text colour, not the scheme's on-primary, which equals the primary colour in light.
   const contrast = theme.buttonTheme.colorScheme.secondary;
   const bar = theme.bottomNavigationBar;
+  const unselected = legibleOn(bar.unselectedItemColor, bar.backgroundColor);
+  // The selected label never reads weaker than the others, or it looks disabled (the dark look's grey on grey).
+  const selected = legibleOn(
+    bar.selectedItemColor,
+    bar.backgroundColor,
+    Math.max(AA_TEXT_CONTRAST, contrastRatio(unselected, bar.backgroundColor)),
+  );
   return [
     ['--ion-background-color', background],
     ['--ion-background-color-rgb', rgbList(background)],
@@ -53,8 +60,8 @@ function paletteVariables(theme: AppThemeData): [string, string][] {
     ['--ion-tab-bar-background', bar.backgroundColor],
     // The labels are small text: both states must read on the bar (the light grey and the dark look's
     // selected grey do not as they stand).
-    ['--ion-tab-bar-color', legibleOn(bar.unselectedItemColor, bar.backgroundColor)],
-    ['--ion-tab-bar-color-selected', legibleOn(bar.selectedItemColor, bar.backgroundColor)],
+    ['--ion-tab-bar-color', unselected],
+    ['--ion-tab-bar-color-selected', selected],
     ['--ion-tab-bar-border-color', theme.dividerColor],
     ['--ion-card-background', theme.cardColor],
     ['--ion-border-color', theme.dividerColor],

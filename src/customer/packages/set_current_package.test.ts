@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/route';
 import { CourseSelectionMx } from '../../widgets/course_selection_mx';
 import { startTestBackend } from '../../test/msw';
 import { recordReceived } from '../../test/received_requests';
-import { boot, newDisk } from '../../test/session_harness';
+import { boot, newDisk, settle } from '../../test/session_harness';
 import { STUDY_SUBJECT_NAMES } from '../../test/study_fixtures';
 import {
   PackageDiscussionBloc,
@@ -14,10 +14,15 @@ import {
 } from '../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { LandingScreenModel } from '../../model/landing_screen_model';
 import {
+  FetchChapterByUnitEvent,
+  FetchContentByChapterEvent,
+  FetchUnitBySubjectEvent,
   MySpaceBloc,
   MySpaceFetchPackageSubjectListEvent,
+  MySpaceFetchSubjectProgressEvent,
   MySpaceInitial,
   MySpaceStatus,
+  type MySpaceEvent,
   type MySpaceState,
 } from '../my_space/bloc/my_space_bloc/my_space_bloc';
 import { SubscriptionCourseBloc } from '../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
@@ -25,14 +30,23 @@ import { SubscriptionCourseMySpaceEvent } from '../subscriptions/bloc/subscripti
 
 const server = startTestBackend();
 const SWITCH = '*/api/gprs/customer/set-current-package';
+const OLD_NAME = 'Old package subject';
 
 afterEach(() => {
   server.events.removeAllListeners();
 });
 
+/** A reply the test lets through when it chooses. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 /** A premium subscription (subscription 3101) goes through the start-up's package switch. */
-async function switchToPremium(reply?: () => Response) {
+async function switchToPremium(reply?: () => Response, before?: () => Promise<void>) {
   await boot(newDisk({ current_user: JSON.stringify({ id: 7 }) }));
+  await before?.();
   const bodies: unknown[] = [];
   server.use(
     http.post(SWITCH, async ({ request }) => {
@@ -96,6 +110,81 @@ describe('the package switch', () => {
     ]);
     expect(forum.state.currentPage).toBe(2);
   });
+
+  it.each<[string, MySpaceEvent, string, 'get' | 'post', (state: MySpaceState) => readonly unknown[]]>([
+    ['units', new FetchUnitBySubjectEvent(11), '*/api/gprs/customer/get-section-children/11', 'get', (s) => s.unitList],
+    [
+      'chapters',
+      new FetchChapterByUnitEvent(12),
+      '*/api/gprs/customer/get-section-children/12',
+      'get',
+      (s) => s.chapterList,
+    ],
+    [
+      'notes',
+      new FetchContentByChapterEvent(13, 'NOTE', 'CHAPTER'),
+      '*/api/gprs/customer/get-contents-by-section',
+      'post',
+      (s) => s.contentList,
+    ],
+    [
+      'videos',
+      new FetchContentByChapterEvent(13, 'VIDEOS', 'CHAPTER'),
+      '*/api/gprs/customer/get-contents-by-section',
+      'post',
+      (s) => s.videoList,
+    ],
+    [
+      'progress',
+      new MySpaceFetchSubjectProgressEvent(),
+      '*/api/gprs/customer/my-space/subject-wise-progress',
+      'post',
+      (s) => s.subjectProgressList.filter((subject) => subject.name === OLD_NAME),
+    ],
+  ])(
+    'a slow %s reply of the old package, arriving after the switch, never shows',
+    async (_list, event, path, method, shown) => {
+      const oldReply = gate();
+      const newSubjects = gate();
+      const asked = gate();
+      let oldOne = true;
+      await switchToPremium(undefined, async () => {
+        server.use(
+          http[method](path, async () => {
+            if (!oldOne) return undefined;
+            oldOne = false;
+            asked.open();
+            await oldReply.opened;
+            return HttpResponse.json({ data: [{ id: 901, name: OLD_NAME, title: OLD_NAME }], message: 'Success' });
+          }),
+          // The new package's subjects come last, so nothing newer can hide a stale reply.
+          http.post('*/api/gprs/customer/my-space/package-subjects-list', async () => {
+            await newSubjects.opened;
+            return undefined;
+          }),
+        );
+        locator.get(MySpaceBloc).add(event);
+        await asked.opened;
+      });
+      const mySpace = locator.get(MySpaceBloc);
+      const states: MySpaceState[] = [];
+      mySpace.subscribe((state) => states.push(state));
+      const answered = new Promise<void>((resolve) => {
+        server.events.on('response:mocked', ({ request }) => {
+          if (new URL(request.url).pathname === new URL(path.replace('*', 'http://x')).pathname) resolve();
+        });
+      });
+      oldReply.open();
+      await answered;
+      await settle();
+      newSubjects.open();
+      await vi.waitFor(() => {
+        expect(mySpace.state.mySpaceStatus).toBe(MySpaceStatus.success);
+      });
+      expect(states.flatMap(shown)).toEqual([]);
+      expect(mySpace.state.subjectProgressList.map((s) => s.name)).toEqual(STUDY_SUBJECT_NAMES);
+    },
+  );
 
   it.each<[string, () => Response]>([
     ['refused', () => HttpResponse.json({ message: 'No such subscription' }, { status: 404 })],

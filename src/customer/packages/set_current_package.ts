@@ -1,5 +1,6 @@
 import { AppBloc, FetchUserProfileEvent } from '../../bloc/app_bloc/app_bloc';
 import { EnabledModulesCubit } from '../../bloc/enabled_modules_cubit/enabled_modules_cubit';
+import { PackageGeneration } from '../../common/services/package_generation';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import type { HolderType } from '../../core/bloc';
 import { locator } from '../../core/di';
@@ -96,6 +97,8 @@ export async function setCurrentPackage(course: object): Promise<void> {
   if (subscriptionId === undefined) return;
   const result = await new PackageRepository().setCurrentPackage(subscriptionId);
   if (result.isLeft) return;
+  // Replies still on their way were asked for under the old package.
+  PackageGeneration.advance();
   if (SharedPrefsData.getDynamicModel()?.id === undefined) return;
   provided(LandingBloc)?.add(new FetchLandingEnabledData('Study'));
   void locator.get(EnabledModulesCubit).getEnabledModules();

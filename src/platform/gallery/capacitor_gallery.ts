@@ -1,5 +1,6 @@
 import { Media } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TempFile } from '../temp_files/temp_files';
 import type { Gallery } from './gallery';
 
@@ -21,6 +22,11 @@ export class CapacitorGallery implements Gallery {
     const albumIdentifier = await this.#androidAlbum();
     // The plugin adds the extension itself on Android.
     await Media.savePhoto({ path: file.uri, albumIdentifier, fileName: file.name.replace(/\.[^.]*$/, '') });
+  }
+
+  /** Into the app's documents, where the phone's file apps find it and open it by its extension. */
+  async saveFile(file: TempFile): Promise<void> {
+    await Filesystem.copy({ from: file.uri, to: file.name, toDirectory: Directory.Documents });
   }
 
   #androidAlbum(): Promise<string> {

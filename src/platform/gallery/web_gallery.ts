@@ -4,7 +4,11 @@ import type { Gallery } from './gallery';
 /** The browser build: the browser downloads the file under its name. */
 export class WebGallery implements Gallery {
   saveImage(file: TempFile): Promise<void> {
-    const url = URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    return this.saveFile(file, 'image/png');
+  }
+
+  saveFile(file: TempFile, mimeType: string): Promise<void> {
+    const url = URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
     link.download = file.name;

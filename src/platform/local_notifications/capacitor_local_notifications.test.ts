@@ -84,9 +84,23 @@ describe('CapacitorLocalNotifications', () => {
     ]);
   });
 
-  it('registers a text-input action with its label', async () => {
-    await new CapacitorLocalNotifications().registerActionTypes([
-      { id: 'chat', actions: [{ id: 'reply', title: 'Reply', inputLabel: 'Reply..', foreground: true }] },
+  it.each<[string, string, string]>([
+    ['android', 'reply', 'Reply..'],
+    ['ios', '', 'Reply...'],
+  ])('registers a text-input action with its label on %s', async (platform, id, placeholder) => {
+    await new CapacitorLocalNotifications(platform).registerActionTypes([
+      {
+        id: 'chat',
+        actions: [
+          {
+            id: 'reply',
+            title: 'Reply',
+            inputLabel: 'Reply..',
+            foreground: true,
+            ios: { id: '', inputLabel: 'Reply...' },
+          },
+        ],
+      },
     ]);
     expect(plugin.calls[0]?.[1]).toEqual({
       types: [
@@ -94,12 +108,12 @@ describe('CapacitorLocalNotifications', () => {
           id: 'chat',
           actions: [
             {
-              id: 'reply',
+              id,
               title: 'Reply',
               foreground: true,
               input: true,
               inputButtonTitle: 'Reply',
-              inputPlaceholder: 'Reply..',
+              inputPlaceholder: placeholder,
             },
           ],
         },

@@ -3,6 +3,7 @@ import {
   type ActionPerformed,
   type LocalNotificationSchema,
 } from '@capacitor/local-notifications';
+import { Capacitor } from '@capacitor/core';
 import { LogUtils } from '../../core/utils/log_utils';
 import { ListenerSet, type Unsubscribe } from '../listeners';
 import type {
@@ -20,6 +21,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   readonly #responses = new ListenerSet<NotificationResponse>();
   #launch: Promise<NotificationResponse | null> | undefined;
 
+  constructor(private readonly platform: string = Capacitor.getPlatform()) {}
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     await Plugin.createChannel({
       id: channel.id,
@@ -36,14 +39,17 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await Plugin.registerActionTypes({
       types: types.map((type) => ({
         id: type.id,
-        actions: type.actions.map((action) => ({
-          id: action.id,
-          title: action.title,
-          foreground: action.foreground,
-          ...(action.inputLabel === undefined
-            ? {}
-            : { input: true, inputButtonTitle: action.title, inputPlaceholder: action.inputLabel }),
-        })),
+        actions: type.actions.map((given) => {
+          const action = this.platform === 'ios' && given.ios ? { ...given, ...given.ios } : given;
+          return {
+            id: action.id,
+            title: action.title,
+            foreground: action.foreground,
+            ...(action.inputLabel === undefined
+              ? {}
+              : { input: true, inputButtonTitle: action.title, inputPlaceholder: action.inputLabel }),
+          };
+        }),
       })),
     });
   }

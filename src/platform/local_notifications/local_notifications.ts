@@ -20,6 +20,8 @@ export interface NotificationAction {
   readonly inputLabel?: string;
   /** Whether the action brings the app's interface up. */
   readonly foreground: boolean;
+  /** The identifier and input placeholder iOS shows instead, where its category differs from Android's action. */
+  readonly ios?: { readonly id: string; readonly inputLabel?: string };
 }
 
 /** A set of actions that notifications name by `id`. */

@@ -11,6 +11,7 @@ import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
 import { SharedZoom, toggledZoom, type Point } from '../water_mark_image_downloader/double_tap_zoom';
 import { saveImageToGallery } from '../water_mark_image_downloader/save_image_to_gallery';
+import { isPictureFile, ownFileName, saveFileDownload } from './save_file_download';
 import { SharedZoomPage } from '../water_mark_image_downloader/shared_zoom_page';
 import './image_dialog_view.css';
 import { MediaDialogTexts } from '../media_dialog_texts';
@@ -71,7 +72,10 @@ export function ImageDialog({ image, fileName, isFromContent, close }: ImageDial
       LogUtils.logError(error);
       return;
     }
-    await saveImageToGallery(bytes);
+    // The kit's picture download is for pictures; any other file keeps its own name and type.
+    const name = ownFileName(fileName ?? (typeof image === 'string' ? image : undefined));
+    if (isPictureFile(name)) await saveImageToGallery(bytes);
+    else await saveFileDownload(name, bytes);
   };
   const pictureHeight = scaledHeight(420);
 

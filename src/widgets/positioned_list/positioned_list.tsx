@@ -21,7 +21,9 @@
  *
  * Visibility: one `IntersectionObserver` over the container with the threshold `visibleFraction` (0.5 by
  * default). `onItemVisible(i)` is called each time the observer reports row i with a visible fraction above
- * it; exactly half (by default) never counts.
+ * it; exactly half (by default) never counts. `onCurrentRow(i)` follows the topmost of the rows more than
+ * that fraction visible (short rows show several at once); after `jumpToIndex` it waits for the student's
+ * own touch, wheel or key, so a jump near the end keeps the row it was asked for.
  * A row higher than twice the list therefore never counts, as the fraction is of the row's own height.
  *
  * Tests: jsdom has no observer and no layout. `installFakeIntersectionObserver()` of
@@ -56,6 +58,11 @@ export interface PositionedListProps {
   readonly controller?: PositionedListController;
   /** Called with a row's position each time more than `visibleFraction` of that row is visible. */
   readonly onItemVisible?: (index: number) => void;
+  /**
+   * Called with the topmost row of those more than `visibleFraction` visible, whenever that changes; after a
+   * jump of the controller, not until the student scrolls by hand (the jumped-to row stands meanwhile).
+   */
+  readonly onCurrentRow?: (index: number) => void;
   /** The fraction of a row that must be exceeded for it to count as visible; 0.5 by default. Read once. */
   readonly visibleFraction?: number;
   /** Space between two rows, in pixels. */
@@ -80,6 +87,7 @@ export function PositionedList({
   itemKey,
   controller,
   onItemVisible,
+  onCurrentRow,
   gap = 0,
   visibleFraction = VISIBLE_FRACTION,
   className,
@@ -88,10 +96,17 @@ export function PositionedList({
   const containerRef = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const onVisible = useRef(onItemVisible);
+  const onCurrent = useRef(onCurrentRow);
+  const jumps = useRef(controller);
+  // The rows more than the fraction visible, as elements: a row keeps its element when rows before it go.
+  const shown = useRef(new Set<Element>());
+  const lastCurrent = useRef<number | undefined>(undefined);
   // The observer is made once, with the fraction of the first render.
   const threshold = useRef(visibleFraction);
   useLayoutEffect(() => {
     onVisible.current = onItemVisible;
+    onCurrent.current = onCurrentRow;
+    jumps.current = controller;
   });
 
   // One observer for the list's life; rows join and leave it through their refs.
@@ -99,14 +114,30 @@ export function PositionedList({
     const container = containerRef.current;
     if (container === null || typeof IntersectionObserver === 'undefined') return;
     const fraction = threshold.current;
+    // Short rows show several at once: the one the student reads is the topmost of them.
+    const reportCurrent = () => {
+      if (onCurrent.current === undefined) return;
+      if (jumps.current?.holdsJumpedRow === true) {
+        lastCurrent.current = undefined;
+        return;
+      }
+      const rows = [...shown.current].map(indexOf).filter((index) => index !== undefined);
+      if (rows.length === 0) return;
+      const top = Math.min(...rows);
+      if (top === lastCurrent.current) return;
+      lastCurrent.current = top;
+      onCurrent.current(top);
+    };
     const watcher = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
           const index = indexOf(entry.target);
-          if (index !== undefined && entry.isIntersecting && entry.intersectionRatio > fraction) {
-            onVisible.current?.(index);
-          }
+          const visible = entry.isIntersecting && entry.intersectionRatio > fraction;
+          if (visible) shown.current.add(entry.target);
+          else shown.current.delete(entry.target);
+          if (index !== undefined && visible) onVisible.current?.(index);
         }
+        reportCurrent();
       },
       { root: container, threshold: fraction },
     );
@@ -126,9 +157,9 @@ export function PositionedList({
       row: (index) => rowAt(container, index),
     };
     controller.attach(host);
-    // The student's own scrolling wins over a running move.
+    // The student's own scrolling wins over a running move and over the row of a jump.
     const stop = () => {
-      controller.stop();
+      controller.movedByHand();
     };
     const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
     for (const name of events) container.addEventListener(name, stop, { passive: true });
@@ -144,6 +175,7 @@ export function PositionedList({
     observer.current?.observe(element);
     return () => {
       observer.current?.unobserve(element);
+      shown.current.delete(element);
     };
   }, []);
 

@@ -54,6 +54,7 @@ export class PositionedListController {
   readonly #frames: FrameSource;
   #host: PositionedListHost | undefined;
   #run: Run | undefined;
+  #jumpHeld = false;
 
   constructor({ frames = currentDefaultFrames }: { frames?: FrameSource } = {}) {
     this.#frames = frames;
@@ -75,8 +76,23 @@ export class PositionedListController {
     this.#host = undefined;
   }
 
+  /**
+   * Whether the row of the last jump stands as the list's current row whatever else shows, because the
+   * list could not bring it to the top (near the end); the student's own scrolling ends it.
+   */
+  get holdsJumpedRow(): boolean {
+    return this.#jumpHeld;
+  }
+
+  /** The student moved the list by hand: a running move stops and a jump's row no longer stands. */
+  movedByHand(): void {
+    this.#jumpHeld = false;
+    this.stop();
+  }
+
   /** Puts row `index` at the top without animation; nothing happens for a row the list does not have. */
   jumpToIndex(index: number): void {
+    this.#jumpHeld = true;
     this.stop();
     const target = this.#offsetOf(index);
     if (target !== undefined && this.#host) this.#host.container.scrollTop = target;

@@ -248,7 +248,7 @@ describe('VideoByContentDetailHomeScreen', () => {
       expect(bloc.state.videoByContentSlugStatus).toBe(VideoByContentSlugStatus.success);
     }, WAIT);
     await waitFor(() => {
-      expect(document.querySelector('[data-page="note"]')?.textContent).toMatch(/· 7 likes · 2 comments$/);
+      expect(document.querySelector('[data-page="note"]')?.textContent).toMatch(/· 7 likes · 0 comments$/);
     }, WAIT);
     const noteState = bloc.state;
     const note = noteState.contentModel!;
@@ -274,7 +274,7 @@ describe('VideoByContentDetailHomeScreen', () => {
     await waitFor(() => {
       expect(video.likesCount).toBe(videoLikes + (video.isLiked ? 1 : -1));
     }, WAIT);
-    expect([note.likesCount, note.discussionsCount]).toEqual([7, 2]);
+    expect([note.likesCount, note.discussionsCount]).toEqual([7, 0]);
     const requestsBefore = asked.length;
     const updatesBefore = updates().length;
     act(() => {
@@ -286,7 +286,7 @@ describe('VideoByContentDetailHomeScreen', () => {
     await waitFor(() => {
       expect(bloc.state).toBe(noteState);
     });
-    expect(document.querySelector('[data-page="note"]')?.textContent).toMatch(/· 7 likes · 2 comments$/);
+    expect(document.querySelector('[data-page="note"]')?.textContent).toMatch(/· 7 likes · 0 comments$/);
     expect(bloc.state.contentVideoList).toBe(list);
     expect(document.querySelector('.content-detail-home-shimmer')).toBeNull();
     expect(asked.slice(requestsBefore)).toEqual([]);

@@ -6,6 +6,7 @@ import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { type AppThemeData, useAppTheme } from '../../../core/theme';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
+import { legibleOn } from '../../../core/theme/color_math';
 import { CacheImage, assetSrc } from '../../../widgets/cache_image';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -34,7 +35,7 @@ export interface CommentRecordActions {
   readonly onLike: (record: CommentModel, isReply: boolean) => void;
   /** Only a comment offers a reply. */
   readonly onReply: (record: CommentModel) => void;
-  /** The age's colour; the plain grey when not given. */
+  /** The age's colour; the grey made legible on the page when not given. */
   readonly ageColor?: (theme: AppThemeData) => string;
 }
 
@@ -78,7 +79,9 @@ export function CommentRecordView({ record, siblings, isReply, actions }: Commen
                 style={{
                   ...theme.textTheme.bodyMedium,
                   fontSize: scaledFont(12),
-                  color: actions.ageColor?.(theme) ?? cssColor(AppColors.greyColor),
+                  color:
+                    actions.ageColor?.(theme) ??
+                    legibleOn(cssColor(AppColors.greyColor), theme.scaffoldBackgroundColor),
                 }}
               >
                 {ageOf(record)}

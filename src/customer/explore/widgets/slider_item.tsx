@@ -2,6 +2,7 @@ import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { l10 } from '../../../core/l10n';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { NavigationBasedOnActon } from '../../../common/services/navigation_based_on_acton';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
@@ -36,6 +37,9 @@ export function SliderItem({ sliderModel }: { sliderModel: SliderModel }) {
   const theme = useAppTheme();
   const picture = sliderModel.mobileSymbol?.path;
   const dark = theme.brightness === 'dark';
+  // The dark card is grey: its texts are made legible on it.
+  const onCard = (color: string | undefined) =>
+    dark && color !== undefined ? legibleOn(color, cssColor(AppColors.greyColor)) : color;
   return (
     <EaseInWidget
       className="slider-item"
@@ -83,11 +87,11 @@ export function SliderItem({ sliderModel }: { sliderModel: SliderModel }) {
           >
             <p
               className="slider-item__title"
-              style={{ margin: 0, fontSize: scaledFont(11.5), color: theme.textTheme.bodyLarge.color }}
+              style={{ margin: 0, fontSize: scaledFont(11.5), color: onCard(theme.textTheme.bodyLarge.color) }}
             >
               {sliderModel.title ?? SliderTexts.noTitle}
             </p>
-            <span style={{ color: theme.primaryColor, fontSize: scaledFont(11.5) }}>{SliderTexts.explore}</span>
+            <span style={{ color: onCard(theme.primaryColor), fontSize: scaledFont(11.5) }}>{SliderTexts.explore}</span>
           </div>
         )}
       </div>

@@ -196,6 +196,12 @@ describe('the activity log', () => {
     const practiceId = (JSON.parse(fetched.slice(fetched.indexOf('{'))) as { id: string }).id;
     expect(logs).toEqual([expected.model_id === 'NEW' ? { ...expected, model_id: practiceId } : expected]);
     expect(statusAtLog).toEqual([AssessmentPracticeStatus.questionLoading]);
+    // On the wire too: the question request goes out before the log.
+    const order = lines.filter((line) => /get-questions|customer-activity\/store/.test(line));
+    expect(order.map((line) => line.split(' ')[1])).toEqual([
+      'gprs/customer/practice/get-questions',
+      'gprs/customer/customer-activity/store',
+    ]);
   });
 });
 

@@ -151,11 +151,19 @@ class PracticeStart {
       return;
     }
     this.#current = record;
-    if (this.#fetchQuestion({ keepRecord: false })) log?.(record);
+    // The log follows the question request on the wire, whenever the holder gets to send it.
+    this.#fetchQuestion({
+      keepRecord: false,
+      onSent:
+        log &&
+        (() => {
+          log(record);
+        }),
+    });
   }
 
   /** Sends the question request of the current record; false, and the screen ends, when there is none. */
-  #fetchQuestion({ keepRecord }: { keepRecord: boolean }): boolean {
+  #fetchQuestion({ keepRecord, onSent }: { keepRecord: boolean; onSent?: () => void }): boolean {
     const given = this.argument.createPracticeResponseModel;
     if (!keepRecord && given !== undefined) this.#current = given;
     const record = this.#current;
@@ -165,7 +173,7 @@ class PracticeStart {
     }
     this.#fetchSent = true;
     this.onFetch(record);
-    this.bloc.add(new FetchAssessmentPracticeQuestions(String(record.id)));
+    this.bloc.add(new FetchAssessmentPracticeQuestions(String(record.id), onSent));
     return true;
   }
 

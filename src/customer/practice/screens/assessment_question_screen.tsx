@@ -539,7 +539,7 @@ function QuestionScreenSession(props: AssessmentQuestionScreenProps) {
         controller={itemScrollController}
         itemCount={shown.length}
         gap={scaledHeight(40)}
-        onItemVisible={(row) => {
+        onCurrentRow={(row) => {
           setSelected(row, false);
         }}
         renderItem={(row) => {

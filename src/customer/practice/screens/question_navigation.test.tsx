@@ -485,3 +485,58 @@ describe('the roadmap sheet', () => {
     else expect(pages.moves()).toEqual([{ page: 3, ms: SELECT_PAGE_MS, initialPage: 0 }]);
   });
 });
+
+describe('the counter in Exam Mode, with short questions several rows show at once', () => {
+  const list = () => document.querySelector<HTMLElement>('.assessment-question-list')!;
+
+  it('follows the topmost row more than half visible; a roadmap choice stands until the student scrolls', async () => {
+    await launchQuestionScreen(server);
+    const steps: [string, () => void | Promise<void>, string][] = [
+      [
+        'opening: questions 1 and 2 both show',
+        () => {
+          visibility.report(0, 1);
+          visibility.report(1, 0.8);
+        },
+        '1/5',
+      ],
+      [
+        'scrolling question 1 out',
+        () => {
+          visibility.report(0, 0.3);
+        },
+        '2/5',
+      ],
+      [
+        'a roadmap tap on question 4, the list at its end with questions 4 and 5 showing',
+        async () => {
+          fireEvent.click(counter());
+          await screen.findByText('Question Roadmap');
+          fireEvent.click(
+            within(screen.getByRole('dialog', { name: 'Question Roadmap' })).getByRole('button', {
+              name: /^Question 4\b/,
+            }),
+          );
+          visibility.report(1, 0);
+          visibility.report(3, 1);
+          visibility.report(4, 1);
+        },
+        '4/5',
+      ],
+      [
+        'the student scrolls back until question 3 shows',
+        () => {
+          fireEvent.wheel(list());
+          visibility.report(2, 0.6);
+        },
+        '3/5',
+      ],
+    ];
+    const seen: [string, string][] = [];
+    for (const [step, run] of steps) {
+      await run();
+      seen.push([step, counterText()]);
+    }
+    expect(seen).toEqual(steps.map(([step, , expected]) => [step, expected]));
+  });
+});

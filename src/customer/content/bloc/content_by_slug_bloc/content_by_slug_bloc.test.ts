@@ -459,6 +459,14 @@ describe('ContentBySlugBloc: likes, saves and comments', () => {
     expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual([false, 7]);
   });
 
+  it('an unlike of an item the server counts at 0 likes never shows a count below 0', async () => {
+    const bloc = await liked(0, true);
+    server.use(http.post(LIKE.replace(/like$/, 'dislike'), () => HttpResponse.json({ data: [] })));
+    bloc.add(new DisLikeContentBySlugEvent('7'));
+    const state = await until(bloc, (s) => s.likeContentStatus === LikeContentStatus.success);
+    expect([state.contentModel?.isLiked, state.contentModel?.likesCount]).toEqual([false, 0]);
+  });
+
   it('a like reply marks only the item it was for, and nothing after a reset', async () => {
     const bloc = await liked(7, false);
     let reply = gate();

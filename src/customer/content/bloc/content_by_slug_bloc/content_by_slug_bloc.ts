@@ -209,7 +209,8 @@ export class ContentBySlugBloc extends Bloc<ContentBySlugEvent, ContentBySlugSta
     const content = this.state.contentModel;
     if (content !== undefined && String(content.id) === contentId) {
       content.isLiked = like;
-      content.likesCount += like ? 1 : -1;
+      // A count the server held at 0 (or an unlike it let through twice) never reads below 0.
+      content.likesCount = Math.max(0, content.likesCount + (like ? 1 : -1));
     }
     emit(this.state.copyWith({ contentModel: content, likeContentStatus: LikeContentStatus.success }));
   }

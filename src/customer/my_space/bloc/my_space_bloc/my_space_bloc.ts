@@ -1,3 +1,4 @@
+import { PackageGeneration } from '../../../../common/services/package_generation';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/network/decoder/failure';
 import type { Either } from '../../../../core/utils/either';
@@ -45,7 +46,7 @@ const VIDEOS = 'VIDEOS';
  * applies to the state current at that moment, so a reply that arrives after a reset fills the fresh
  * state. Each list counts its requests: a reply that a newer request of the same list came after is
  * dropped, or opening two chapters quickly could leave the first one's notes under the second. A
- * cancelled request (logout, package switch) changes nothing.
+ * cancelled request (logout) and a reply asked for before a package switch change nothing.
  */
 export class MySpaceBloc extends Bloc<MySpaceEvent, MySpaceState> {
   readonly #repository: MySpaceSource;
@@ -177,14 +178,18 @@ export class MySpaceBloc extends Bloc<MySpaceEvent, MySpaceState> {
     emit(this.state.copyWith(patch));
   }
 
-  /** The reply, or nothing when a newer request of the list came after it or the request was cancelled. */
+  /**
+   * The reply, or nothing when a newer request of the list came after it, the request was cancelled, or
+   * the current package changed while it was on its way (it would fill the new tree with the old package).
+   */
   async #latestReply<T>(
     list: ListName,
     request: () => Promise<Either<Failure, T>>,
   ): Promise<Either<Failure, T> | undefined> {
     const ticket = ++this.#latest[list];
+    const generation = PackageGeneration.current();
     const result = await request();
-    if (ticket !== this.#latest[list]) return undefined;
+    if (ticket !== this.#latest[list] || generation !== PackageGeneration.current()) return undefined;
     if (result.isLeft && result.value.code === 0) return undefined;
     return result;
   }

@@ -51,7 +51,7 @@ export class AssessmentPracticeBloc extends Bloc<AssessmentPracticeEvent, Assess
         emit(this.state.copyWith({ status: AssessmentPracticeStatus.questionLoading }));
         emit(
           await requests().then(
-            (m) => m.stateAfterFetch(event.practiceId, current),
+            (m) => m.stateAfterFetch(event.practiceId, current, event.onSent),
             unloaded(AssessmentPracticeStatus.questionFailure),
           ),
         );

@@ -17,7 +17,11 @@ export class CreateAssessmentPracticeEvent extends AssessmentPracticeEvent {
 
 /** Loads the questions of a practice; a newer fetch supersedes one still waiting. */
 export class FetchAssessmentPracticeQuestions extends AssessmentPracticeEvent {
-  constructor(readonly practiceId: string) {
+  constructor(
+    readonly practiceId: string,
+    /** Told once the question request has gone out, so what follows it on the wire can wait for it. */
+    readonly onSent?: () => void,
+  ) {
     super();
   }
 }

@@ -33,9 +33,12 @@ export async function stateAfterCreate(
 export async function stateAfterFetch(
   practiceId: string,
   current: () => AssessmentPracticeState,
+  onSent?: () => void,
 ): Promise<AssessmentPracticeState> {
   try {
-    const result = await AssessmentRepository.getPracticeQuestions(practiceId);
+    const reply = AssessmentRepository.getPracticeQuestions(practiceId);
+    onSent?.();
+    const result = await reply;
     if (result.isLeft) {
       return current().copyWith({ status: AssessmentPracticeStatus.questionFailure, failure: result.value });
     }
