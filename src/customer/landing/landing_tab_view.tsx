@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
+import { landingLoadingLabel } from './landing_loading_label';
 import type { TabName } from './landing_screen_constants';
 
 export interface LandingTabViewProps {
@@ -18,7 +19,7 @@ export function LandingTabView(props: LandingTabViewProps) {
     <Suspense
       fallback={
         <div className="landing-tab-view__loading">
-          <IonSpinner />
+          <IonSpinner aria-label={landingLoadingLabel()} />
         </div>
       }
     >

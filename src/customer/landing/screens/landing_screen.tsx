@@ -48,6 +48,7 @@ import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscri
 import { FetchLandingEnabledData, LandingBloc, LandingStateStatus, type LandingState } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
+import { landingLoadingLabel } from '../landing_loading_label';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
 
@@ -150,7 +151,7 @@ function LandingBody({ currentNav, runLiveChecks }: { currentNav: TabName; runLi
         <IonPage className="landing-screen">
           <IonContent style={background}>
             <div className="landing-screen__loading">
-              <IonSpinner />
+              <IonSpinner aria-label={landingLoadingLabel()} />
             </div>
           </IonContent>
         </IonPage>

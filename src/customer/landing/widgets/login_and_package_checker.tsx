@@ -1,4 +1,5 @@
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
+import { landingLoadingLabel } from '../landing_loading_label';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppBloc, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
@@ -46,7 +47,7 @@ export function LoginAndPackageChecker({ children, title, showProfileForGuest }:
     case AbsNormalStatus.loading:
       return (
         <div className="login-and-package-checker__loading" style={fill}>
-          <IonSpinner />
+          <IonSpinner aria-label={landingLoadingLabel()} />
         </div>
       );
     case AbsNormalStatus.error:
