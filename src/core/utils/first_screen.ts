@@ -14,7 +14,8 @@ export function markFirstScreen(): void {
   marked = true;
   const mark = () => {
     performance.mark('first-screen');
-    openLaunchWork();
+    // A task of its own: what the held work fetches is timed after the mark, never at the same instant.
+    setTimeout(openLaunchWork, 0);
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
   else mark();
