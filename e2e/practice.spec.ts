@@ -37,6 +37,8 @@ interface SubmittedResult {
 }
 
 test('a student starts a custom practice from a Home slider card and reads its questions', async ({ page }) => {
+  // The journey runs on to the result: longer than one screen's test on a shared machine.
+  test.setTimeout(90_000);
   await closePagePopupWhenShown(page);
   await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
@@ -155,8 +157,6 @@ test('a student starts a custom practice from a Home slider card and reads its q
     /^Marked\s*1$/,
   ]);
   await expectAccessible(page, 'submit dialog');
-  // The journey runs on to the result: longer than one screen's test on a shared machine.
-  test.setTimeout(90_000);
   // The submission is held until the result's placeholder has been looked at.
   let releaseSubmit: () => void = () => undefined;
   const submitHeld = new Promise<void>((resolve) => (releaseSubmit = resolve));
