@@ -243,6 +243,7 @@ export const RESET_ORDER: readonly string[] = [
   'TavikContentViewsBloc',
   'TavikContentReviewBloc',
   'TavikGetLactureBloc',
+  'GStudentBloc',
   'InitialModuleInfoCubit',
   'AskTabHandlerCubit',
   'NoteListCubit',

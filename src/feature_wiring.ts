@@ -32,6 +32,7 @@ import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
+import { tavikWiring } from './tavik/tavik_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
 import { webViewWiring } from './widgets/web_view_wiring';
 import { audioPlayerWiring } from './customer/audio_player/audio_player_wiring';
@@ -66,6 +67,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   videoPlayerWiring,
   webViewWiring,
   tavikListWiring,
+  tavikWiring,
   calendarWiring,
   quizWiring,
   welcomeScreenWiring,

@@ -17,7 +17,12 @@ import {
   type RouteSettings,
 } from './core/route';
 import { LogUtils } from './core/utils/log_utils';
+import { ChatContentScreenModel } from './customer/chat/model/chat_content_screen_model';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
+import { ConversationUserType } from './model/conversation_user_type';
+import { GContentModel } from './tavik/tavik_features/org_content/model/g_content_model';
+import { TavikLectureDetailModel } from './tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model';
+import { QuestionStatsViewModel } from './tavik/tavik_features/tavik_lecture_tab/screen/question_stats/question_stats_view_model';
 import { ContentByUnitModel } from './model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
 import { SubjectiveQuestionModel } from './customer/content/model/subjective_question_model';
@@ -121,6 +126,37 @@ const question = () =>
     body: '<p>Why does a ball fall?</p>',
     answers: [new Answers({ answer: 'g' })],
   });
+
+// A Tavik's device: the Tavik side's pages open for the stored Tavik flag.
+const tavikDisk = () =>
+  newDisk(
+    {
+      is_tavik_user: true,
+      current_user: JSON.stringify({ id: 203, name: 'Ram Shrestha', phone: '9800000012' }),
+    },
+    { user_token: 'dev-session-203-1' },
+  );
+const chatArgument = () =>
+  new ChatContentScreenModel(7, '101', 'Asha Gurung', '', ConversationUserType.customer, 'c-101', false);
+const TAVIK_CASES: readonly WalkCase[] = [
+  { route: '/tavik_landing-screen' },
+  { route: '/tavik-profile-screen' },
+  { route: '/tavik-basic-info-screen' },
+  { route: '/tavik-update-info-screen' },
+  { route: '/tavik-change-password-screen' },
+  { route: '/tavik-chat-content-screen', argument: chatArgument },
+  { route: '/g_student_search-routes' },
+  { route: '/g_student_detail_screen', argument: () => 101 },
+  {
+    route: '/tavik-practice-result-screen',
+    argument: () => new ExamResultScreenModel({ id: '12', name: 'Physics practice' }),
+  },
+  { route: '/tavik-practice-question-answer-screen', argument: () => 12 },
+  { route: '/tavik_lecture_detail_screen', argument: () => new TavikLectureDetailModel({ id: 5, title: 'Motion' }) },
+  { route: '/question_route_screen', argument: () => new QuestionStatsViewModel({ questionId: 3 }) },
+  { route: '/tavik_note_detail_screen', argument: () => new GContentModel({ id: 9, title: 'Motion notes' }) },
+  { route: '/tavik_video_detail_screen', argument: () => new GContentModel({ id: 10, title: 'Motion video' }) },
+].map((c) => ({ ...c, disk: tavikDisk }));
 
 /**
  * Every row of the route table, pushed as a notification tap or a server action pushes it: over a
@@ -226,6 +262,7 @@ const CASES: readonly WalkCase[] = [
   { route: '/survey-home-screen' },
   { route: '/survey-success-screen', argument: () => ({ content: note(), surveyKey: 'content' }) },
   { route: '/question-detail-screen-route', argument: () => new QuestionSolutionScreenViewModel(question()) },
+  ...TAVIK_CASES,
 ];
 
 interface FirstScreen {

@@ -2,8 +2,8 @@ import { IonButtons } from '../core/ionic/ion_buttons';
 import { IonIcon } from '../core/ionic/ion_icon';
 import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import { IonToolbar } from '../core/ionic/ion_toolbar';
-import { arrowBack, chevronDown, giftOutline, notificationsOutline, search, searchOutline } from '../core/ionic/icons';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { arrowBack, chevronDown, giftOutline, notificationsOutline, search } from '../core/ionic/icons';
+import { lazy, Suspense, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import {
   CheckStatusBloc,
@@ -27,6 +27,13 @@ import { PageHeader } from './landmarks';
 import { currentTextFactor, scaledHeight, scaledWidth } from './screen_scale/screen_scale';
 import './custom_app_bar_widget.css';
 import { appBarSources } from './custom_app_bar_sources';
+
+// The Tavik's student search: the regular icon font's search glyph, loaded with the first bar that shows it.
+const TavikSearchGlyph = lazy(() =>
+  import('./fluent_glyph').then(({ FluentGlyph }) => ({
+    default: ({ color }: { color: string }) => <FluentGlyph codePoint={63120} size={24} color={color} />,
+  })),
+);
 
 export const AppBarRoutes = {
   myProfile: '/my-profile-screen',
@@ -430,7 +437,11 @@ function Actions(options: CustomAppBarOptions) {
                   label={l10().search}
                   color={theme.iconTheme.color}
                   onTap={openSearch}
-                  icon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+                  icon={
+                    <Suspense fallback={null}>
+                      <TavikSearchGlyph color={theme.iconTheme.color} />
+                    </Suspense>
+                  }
                 />
               }
             />

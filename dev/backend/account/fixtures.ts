@@ -45,6 +45,16 @@ export const fixtureTavik = {
 /** GET gprs/customer/profile and GET tavik/profile. */
 export const profileReply = (user: object) => ({ data: user, message: 'Profile fetched successfully' });
 
+/** POST tavik/update-profile: the record as updated. */
+export const tavikUpdateReply = (user: object) => ({ data: user, message: 'Profile updated successfully' });
+
+/** The Tavik's password where no account of the development back end holds the session. */
+export const FIXTURE_TAVIK_PASSWORD = 'password123';
+
+/** POST tavik/change-password. */
+export const passwordChangedReply = { data: [] as unknown[], message: 'Password changed successfully' };
+export const wrongPasswordReply = { message: 'The current password is incorrect.' };
+
 /** POST gprs/customer/logout and POST tavik/logout. */
 export const logoutReply = { data: [] as unknown[], message: 'Logged out successfully' };
 

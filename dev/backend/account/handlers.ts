@@ -1,12 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../api';
-import { accountOfSession } from '../auth/handlers';
+import { apiUrl, jsonBody } from '../api';
+import { accountOfSession, passwordOfSession } from '../auth/handlers';
 import {
   checkStatusReply,
   fixtureStudent,
   fixtureTavik,
+  FIXTURE_TAVIK_PASSWORD,
   logoutReply,
+  passwordChangedReply,
   profileReply,
+  tavikUpdateReply,
+  wrongPasswordReply,
   setLanguageReply,
 } from './fixtures';
 
@@ -36,6 +40,28 @@ export const accountHandlers = [
   http.get(apiUrl('tavik/profile'), ({ request }) => {
     const account = accountOfSession(request.headers.get('authorization'));
     return HttpResponse.json(profileReply(account?.tavik ? account.user : fixtureTavik));
+  }),
+  // The Tavik's update echoes the record with the name and picture sent; nothing is stored.
+  http.post(apiUrl('tavik/update-profile'), async ({ request }) => {
+    const account = accountOfSession(request.headers.get('authorization'));
+    const user = account?.tavik ? account.user : fixtureTavik;
+    const form = await request.formData();
+    const name = form.get('name');
+    const picture = form.get('symbol');
+    return HttpResponse.json(
+      tavikUpdateReply({
+        ...user,
+        ...(typeof name === 'string' ? { name } : {}),
+        ...(picture instanceof File ? { symbol: { path: `/storage/tavik/${picture.name}` } } : {}),
+      }),
+    );
+  }),
+  // A wrong current password is refused; a right one is accepted without changing the account.
+  http.post(apiUrl('tavik/change-password'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const current = passwordOfSession(request.headers.get('authorization')) ?? FIXTURE_TAVIK_PASSWORD;
+    if (body.old_password !== current) return HttpResponse.json(wrongPasswordReply, { status: 400 });
+    return HttpResponse.json(passwordChangedReply);
   }),
   http.post(apiUrl('gprs/customer/logout'), () => HttpResponse.json(logoutReply)),
   http.post(apiUrl('tavik/logout'), () => HttpResponse.json(logoutReply)),

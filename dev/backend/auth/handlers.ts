@@ -26,6 +26,11 @@ export function accountOfSession(
   return sessionAccount(authorization);
 }
 
+/** The password of the session's account; none for a session of no account. */
+export function passwordOfSession(authorization: string | null): string | null | undefined {
+  return sessionAccount(authorization)?.password;
+}
+
 function sessionAccount(authorization: string | null): DevAccount | undefined {
   const id = /dev-session-(\d+)-\d+/.exec(authorization ?? '')?.[1];
   if (id === undefined) return undefined;

@@ -89,3 +89,23 @@ export function modulesByKeyReply(slugs: ReadonlySet<string>) {
     message: 'Success',
   };
 }
+
+/** The Tavik side's switches: its tabs, the two content sub-tabs and the student search, all on. */
+export const tavikModuleInformation: readonly ModuleInformation[] = [
+  entry({ id: 51, name: 'Tavik Home', slug: 'tavik-home', rank: 1 }),
+  entry({ id: 52, name: 'Tavik Student', slug: 'tavik-student', rank: 2 }),
+  entry({ id: 53, name: 'Tavik Ask', slug: 'tavik-ask', rank: 3 }),
+  entry({ id: 54, name: 'Tavik Lecture', slug: 'tavik-lecture', rank: 5 }),
+  entry({ id: 55, name: 'Tavik Content Videos', slug: 'tavik-content-videos', rank: 4 }),
+  entry({ id: 56, name: 'Tavik Content Notes', slug: 'tavik-content-notes', rank: 4 }),
+  entry({ id: 57, name: 'Tavik Student Search', slug: 'tavik-student-search' }),
+];
+
+/** A Tavik module row as a test scripts it: a slug and its switch. */
+export const tavikModule = (slug: string, mobileStatus: 0 | 1, id = 90) =>
+  entry({ id, name: slug, slug, mobile_status: mobileStatus });
+
+/** GET tavik/module-information-mobile/by-key: the Tavik's modules among the slugs asked, in the list's order. */
+export function tavikModulesByKeyReply(slugs: ReadonlySet<string>) {
+  return { data: tavikModuleInformation.filter((row) => slugs.has(row.slug)), message: 'Success' };
+}

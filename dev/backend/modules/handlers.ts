@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
-import { modulesByKeyReply, modulesReply } from './fixtures';
+import { modulesByKeyReply, modulesReply, tavikModulesByKeyReply, type ModuleInformation } from './fixtures';
 
 // A pair reads keys[i][keys[i]]=slug once decoded; the two indexes must agree.
 const KEY_PAIR = /^keys\[(\d+)\]\[keys\[(\d+)\]\]$/;
@@ -21,7 +21,21 @@ export function askedSlugs(request: Request): Set<string> {
  */
 export const moduleHandlers = [
   http.get(apiUrl('module-information-mobile'), () => HttpResponse.json(modulesReply())),
-  ...['module-information-mobile/by-key', 'tavik/module-information-mobile/by-key'].map((path) =>
-    http.get(apiUrl(path), ({ request }) => HttpResponse.json(modulesByKeyReply(askedSlugs(request)))),
+  http.get(apiUrl('module-information-mobile/by-key'), ({ request }) =>
+    HttpResponse.json(modulesByKeyReply(askedSlugs(request))),
   ),
+  http.get(apiUrl('tavik/module-information-mobile/by-key'), ({ request }) => {
+    const slugs = askedSlugs(request);
+    if (tavikScript === 'failure') return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    if (tavikScript === undefined) return HttpResponse.json(tavikModulesByKeyReply(slugs));
+    // A scripted list answers as given, slugs asked or not: the back end may send records of others.
+    return HttpResponse.json({ data: tavikScript, message: 'Success' });
+  }),
 ];
+
+/** What the Tavik's by-key request answers: the seeded switches (none scripted), a list as given, or a 500. */
+let tavikScript: readonly ModuleInformation[] | 'failure' | undefined;
+
+export function scriptTavikModules(answer: readonly ModuleInformation[] | 'failure' | undefined): void {
+  tavikScript = answer;
+}

@@ -47,6 +47,28 @@ export function argInstance<T>(type: abstract new (...args: any[]) => T): ArgTyp
   return { name: type.name, is: (v): v is T => v instanceof type };
 }
 
+// Argument classes that load with their screens, by the name their rows use. A value can only be
+// an instance of such a class once its module has run, and the module registers the class as it runs,
+// so the route table checks the type without carrying the class on the start-up path.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const argClasses = new Map<string, abstract new (...args: any[]) => unknown>();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function registerArgClass(name: string, type: abstract new (...args: any[]) => unknown): void {
+  argClasses.set(name, type);
+}
+
+/** An instance of the class registered under `name`; nothing fits while that class has not loaded. */
+export function argRegistered<T>(name: string): ArgType<T> {
+  return {
+    name,
+    is: (v): v is T => {
+      const type = argClasses.get(name);
+      return type !== undefined && v instanceof type;
+    },
+  };
+}
+
 /** One of a fixed set of values (the text values of an enum). */
 export function argOneOf<T>(name: string, values: readonly T[]): ArgType<T> {
   return { name, is: (v): v is T => values.includes(v as T) };

@@ -137,9 +137,18 @@ export function routeRow<A>(row: RouteRow<A> | ArgumentlessRouteRow): TableRow {
   return 'readArgument' in row && row.readArgument ? compile(row) : compile({ ...row, readArgument: () => undefined });
 }
 
-/** Loads the code of registry holders by name, from the registry that declares each. */
+/**
+ * The registries that declare a name: the root view's, the app's, or both where the root keeps an
+ * instance of its own beside the registry's.
+ */
+function declaring(name: string) {
+  const root = rootLocator.hasName(name);
+  return root && !locator.hasName(name) ? [rootLocator] : root ? [rootLocator, locator] : [locator];
+}
+
+/** Loads the code of registry holders by name, from every registry that declares each. */
 async function loadHolders(names: readonly string[]): Promise<void> {
-  await Promise.all(names.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
+  await Promise.all(names.flatMap((name) => declaring(name).map((registry) => registry.load(name))));
 }
 
 function compile<A>(row: RouteRow<A>): TableRow {
@@ -232,7 +241,7 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
-      isPrepared: () => row.reads.every((name) => (rootLocator.hasName(name) ? rootLocator : locator).isLoaded(name)),
+      isPrepared: () => row.reads.every((name) => declaring(name).every((registry) => registry.isLoaded(name))),
       prepare: () => loadHolders(row.reads),
     };
     return row.kind === 'plain'

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useHolder, type StateSource } from '../../core/bloc';
-import { EnableAppBarBloc, EnableAppBarState } from './enable_app_bar_bloc';
+import { EnableAppBarBloc, EnableAppBarInitial, type EnableAppBarStateImpl } from './enable_app_bar_bloc';
 
 /** A page outside the Tavik landing's scope has no app-bar modules. */
-const NONE: StateSource<EnableAppBarState> = {
-  state: new EnableAppBarState(),
+const NONE: StateSource<EnableAppBarStateImpl> = {
+  state: new EnableAppBarInitial(),
   subscribe: () => () => undefined,
 };
 
 /** The nearest app-bar module holder, or none. */
-function useAppBarModules(): StateSource<EnableAppBarState> {
+function useAppBarModules(): StateSource<EnableAppBarStateImpl> {
   try {
     return useHolder(EnableAppBarBloc);
   } catch {
@@ -22,8 +22,8 @@ export interface EnableIconBySlugProps {
   readonly icon: ReactNode;
 }
 
-/** Shows the icon only while the Tavik's app-bar modules contain the slug; hidden where none are provided. */
+/** Shows the icon only while the Tavik's enabled app-bar slugs contain it; hidden where none are provided. */
 export function EnableIconBySlug({ slug, icon }: EnableIconBySlugProps) {
-  const shown = useBlocState(useAppBarModules(), (state) => state.modules.some((m) => m.slug === slug));
+  const shown = useBlocState(useAppBarModules(), (state) => state.enableSlug.includes(slug));
   return shown ? <>{icon}</> : null;
 }

@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../../core/route/route_arguments';
 import type { ConversationUserType } from '../../../model/conversation_user_type';
 
 /** The argument of "/chat-content-screen": whom the conversation is with, and which one it is. */
@@ -15,3 +16,6 @@ export class ChatContentScreenModel {
     readonly contentBySlugModel?: unknown,
   ) {}
 }
+
+// Routes that load with their screens check their argument against the class by this name.
+registerArgClass('ChatContentScreenModel', ChatContentScreenModel);

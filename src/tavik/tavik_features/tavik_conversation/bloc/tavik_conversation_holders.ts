@@ -1,0 +1,85 @@
+import { AbsNormalStatus, AbsPaginationInitialState, AbsPaginationStateImpl } from '../../../../common/abs_state';
+import { Bloc, Cubit } from '../../../../core/bloc';
+
+// The Tavik's conversation holders as the frame and the routes need them; the Ask tab and the thread fill them.
+
+type Paged = AbsPaginationStateImpl<readonly unknown[]>;
+
+export abstract class TavikConversationEvent {}
+export class ResetConversationEvent extends TavikConversationEvent {}
+
+/** All of the Tavik's conversations; one for the process, shared by the lists and the thread. */
+export class TavikConversationBloc extends Bloc<TavikConversationEvent, Paged> {
+  constructor() {
+    super(new AbsPaginationInitialState());
+    this.on(ResetConversationEvent, (_event, emit) => {
+      emit(new AbsPaginationInitialState());
+    });
+  }
+}
+
+export abstract class TavikPendingConversationEvent {}
+export class ResetTavikPendingConversationEvent extends TavikPendingConversationEvent {}
+
+/** The conversations waiting for the Tavik's answer. */
+export class TavikPendingConversationBloc extends Bloc<TavikPendingConversationEvent, Paged> {
+  constructor() {
+    super(new AbsPaginationInitialState());
+    this.on(ResetTavikPendingConversationEvent, (_event, emit) => {
+      emit(new AbsPaginationInitialState());
+    });
+  }
+}
+
+export abstract class TavikRepliedConversationEvent {}
+export class ResetTavikRepliedConversationEvent extends TavikRepliedConversationEvent {}
+
+/** The conversations the Tavik has answered. */
+export class TavikRepliedConversationBloc extends Bloc<TavikRepliedConversationEvent, Paged> {
+  constructor() {
+    super(new AbsPaginationInitialState());
+    this.on(ResetTavikRepliedConversationEvent, (_event, emit) => {
+      emit(new AbsPaginationInitialState());
+    });
+  }
+}
+
+export abstract class TavikConversationMessageEvent {}
+export class ResetTavikConversationMessageEvent extends TavikConversationMessageEvent {}
+
+/** A thread as its page loads it: an empty list, loading, page 1 of 1. */
+const threadStart = (): Paged =>
+  new AbsPaginationStateImpl({
+    absNormalStatus: AbsNormalStatus.loading,
+    data: [],
+    currentPage: 1,
+    lastPage: 1,
+    totalNo: 0,
+  });
+
+/** The messages of the open thread; one for the process. */
+export class TavikConversationMessageBloc extends Bloc<TavikConversationMessageEvent, Paged> {
+  constructor() {
+    super(new AbsPaginationInitialState());
+    this.on(ResetTavikConversationMessageEvent, (_event, emit) => {
+      emit(threadStart());
+    });
+  }
+}
+
+export const TAVIK_ASK_PENDING = 'Pending';
+
+/** The Ask tab's sub-tab: "Pending" or "Replied". */
+export class TavikAskTabCubit extends Cubit<string> {
+  constructor() {
+    super(TAVIK_ASK_PENDING);
+  }
+
+  select(tab: string): void {
+    this.emit(tab);
+  }
+
+  reset(): void {
+    this.emit(TAVIK_ASK_PENDING);
+  }
+}
