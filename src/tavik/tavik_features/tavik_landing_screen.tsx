@@ -1,7 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
-import { useBlocListener, useBlocState, useHolder } from '../../core/bloc';
+import { useBlocState, useHolder } from '../../core/bloc';
 import { AppColors, cssColor } from '../../core/constants/app_colors';
+import { useAppTheme } from '../../core/theme';
+import { legibleOn } from '../../core/theme/color_math';
 import { IonLabel } from '../../core/ionic/ion_label';
 import { IonPage } from '../../core/ionic/ion_page';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
@@ -34,21 +36,23 @@ export function TavikLandingScreen() {
   const appBar = useHolder(EnableAppBarBloc);
   const bottomNav = useHolder(BottomNavCubit);
   const profile = useHolder(TavikUpdateProfileBloc);
+  const theme = useAppTheme();
   // Sent once, as the screen's state is made; the two answers come back independently.
   useState(() => {
     navBar.add(new FetchTavikDynamicNavBarEvent());
     appBar.add(new FetchTavikDynamicAppBarEvent());
     return true;
   });
-  // The profile follows the module answer, success or failure alike.
-  useBlocListener(
-    navBar,
-    () => {
-      profile.add(new GetTavikUserProfileEvent());
-    },
-    (previous, next) => !isAnswered(previous) && isAnswered(next),
-  );
   const state = useBlocState(navBar);
+  // The profile follows the module answer, success or failure alike, once per opening; an answer that
+  // came before this view listened counts as well.
+  const profileAsked = useRef(false);
+  const answered = isAnswered(state);
+  useEffect(() => {
+    if (!answered || profileAsked.current) return;
+    profileAsked.current = true;
+    profile.add(new GetTavikUserProfileEvent());
+  }, [answered, profile]);
   const selected = useBlocState(bottomNav);
   const status = state.request.absNormalStatus;
   const waiting = status === AbsNormalStatus.initial || status === AbsNormalStatus.loading;
@@ -83,6 +87,8 @@ export function TavikLandingScreen() {
     );
   }
   const items = state.request.data ?? [];
+  // The bar's grey is the design's; on the bar's own background it is darkened just enough to be read.
+  const bar = theme.colorScheme.background;
   return (
     <IonPage className="tavik-landing-screen">
       {/* Keyed by the slug: a tab's view and its opening work start again on every selection. */}
@@ -90,7 +96,7 @@ export function TavikLandingScreen() {
       <IonTabBar slot="bottom" className="tavik-bottom-bar">
         {items.map((item, i) => {
           const isSelected = i === shownIndex;
-          const color = cssColor(isSelected ? AppColors.primaryColor : AppColors.greyColor);
+          const color = legibleOn(cssColor(isSelected ? AppColors.primaryColor : AppColors.greyColor), bar);
           return (
             <IonTabButton
               key={state.activeSlugList[i]}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { useAppTheme } from '../../../../core/theme';
+import { legibleOn } from '../../../../core/theme/color_math';
 import { scaledFont, scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import './list_tile_widget.css';
 
@@ -30,7 +31,14 @@ export function ListTileWidget({ leading, title, subtitle, trailing, onTap }: Li
       <span className="list-tile__leading">{leading}</span>
       <span className="list-tile__texts">
         <span style={{ fontSize: scaledFont(14) }}>{title}</span>
-        <span style={{ fontSize: scaledFont(12.5), color: cssColor(AppColors.greyColor) }}>{subtitle}</span>
+        <span
+          style={{
+            fontSize: scaledFont(12.5),
+            color: legibleOn(cssColor(AppColors.greyColor), theme.scaffoldBackgroundColor),
+          }}
+        >
+          {subtitle}
+        </span>
       </span>
       <span className="list-tile__trailing">
         {trailing ?? <Chevron color={dark ? '#ffffff' : cssColor(AppColors.primaryColor)} />}

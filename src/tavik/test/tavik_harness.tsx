@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react';
+import type { SetupServer } from 'msw/node';
+import { scriptTavikModules } from '../../../dev/backend/modules/handlers';
+import { tavikModule } from '../../../dev/backend/modules/fixtures';
+import { navigation, openAuthRoute, type AuthScreenLaunch } from '../../test/auth_screen_harness';
+import { newDisk, type Disk } from '../../test/session_harness';
+import {
+  G_STUDENT_DETAIL_ROUTE,
+  TAVIK_BASIC_INFO_ROUTE,
+  TAVIK_CHANGE_PASSWORD_ROUTE,
+  TAVIK_LANDING_ROUTE,
+  TAVIK_PROFILE_ROUTE,
+  TAVIK_UPDATE_INFO_ROUTE,
+} from '../tavik_routes';
+
+export { scriptTavikModules, tavikModule };
+
+// The development back end's Tavik, logged in.
+export const TAVIK = { id: 203, name: 'ram shrestha', phone: '9800000012', email: 'ram.shrestha@example.com' };
+export const tavikDisk = (user: Record<string, unknown> = TAVIK): Disk =>
+  newDisk({ is_tavik_user: true, current_user: JSON.stringify(user) }, { user_token: 'dev-session-203-1' });
+
+const REAL = [
+  TAVIK_LANDING_ROUTE,
+  TAVIK_PROFILE_ROUTE,
+  TAVIK_BASIC_INFO_ROUTE,
+  TAVIK_UPDATE_INFO_ROUTE,
+  TAVIK_CHANGE_PASSWORD_ROUTE,
+  G_STUDENT_DETAIL_ROUTE,
+];
+
+/** A launch on a Tavik's device with `route` the only page, over the app's own Tavik rows. */
+export async function openTavikRoute(
+  server: SetupServer,
+  route: string,
+  { disk = tavikDisk(), nepali = false, argument }: { disk?: Disk; nepali?: boolean; argument?: unknown } = {},
+): Promise<AuthScreenLaunch> {
+  return openAuthRoute(server, route, argument, { disk, nepali, realRoutes: REAL });
+}
+
+/** Pushes `route` over the current page, as a tap would. */
+export async function push(route: string, argument?: unknown): Promise<void> {
+  await act(async () => {
+    void navigation().navigateTo(route, argument === undefined ? undefined : { arguments: argument });
+    await Promise.resolve();
+  });
+}
+
+/** The labels of the frame's bottom bar, in order. */
+export const tabLabels = () => [...document.querySelectorAll('ion-tab-button ion-label')].map((l) => l.textContent);
+
+export const waitForFrame = () => screen.findAllByRole('tab');
