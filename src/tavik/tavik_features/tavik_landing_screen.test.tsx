@@ -6,7 +6,7 @@ import { resetLanguageSource } from '../../core/l10n';
 import { recordRequests, startTestBackend } from '../../test/msw';
 import { BottomNavCubit } from '../buttom_nav_cubit/bottom_nav_cubit';
 import { TAVIK_LANDING_ROUTE } from '../tavik_routes';
-import { openTavikRoute, scriptTavikModules, tabLabels, tavikModule } from '../test/tavik_harness';
+import { openTavikRoute, scriptTavikModules, tabLabels, tavikModule } from '../../test/tavik_harness';
 
 const server = startTestBackend();
 const requests = recordRequests(server);

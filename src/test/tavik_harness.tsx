@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import { scriptTavikModules } from '../../../dev/backend/modules/handlers';
-import { tavikModule } from '../../../dev/backend/modules/fixtures';
-import { navigation, openAuthRoute, type AuthScreenLaunch } from '../../test/auth_screen_harness';
-import { newDisk, type Disk } from '../../test/session_harness';
+import { scriptTavikModules } from '../../dev/backend/modules/handlers';
+import { tavikModule } from '../../dev/backend/modules/fixtures';
+import { navigation, openAuthRoute, type AuthScreenLaunch } from './auth_screen_harness';
+import { newDisk, type Disk } from './session_harness';
 import {
   G_STUDENT_DETAIL_ROUTE,
   TAVIK_BASIC_INFO_ROUTE,
@@ -11,7 +11,7 @@ import {
   TAVIK_LANDING_ROUTE,
   TAVIK_PROFILE_ROUTE,
   TAVIK_UPDATE_INFO_ROUTE,
-} from '../tavik_routes';
+} from '../tavik/tavik_routes';
 
 export { scriptTavikModules, tavikModule };
 
