@@ -126,7 +126,7 @@ describe('the Tavik’s Basic Info', () => {
     expect(screen.queryByText('Info')).toBeNull();
     await withProfile();
     await screen.findByText('Info');
-    const shown = [...document.querySelectorAll('.tavik-info-row')].map((row) => row.textContent ?? '');
+    const shown = [...document.querySelectorAll('.tavik-info-row')].map((row) => row.textContent);
     expect(shown).toHaveLength(rows.length);
     shown.forEach((text, i) => {
       expect(text).toMatch(rows[i]!);
