@@ -177,7 +177,7 @@ describe('the Tavik’s password change', () => {
     type('Confirm Password', again);
   };
 
-  it.each([
+  it.each<[string, string, string, string, string?]>([
     ['seven characters', 'password123', 'short12', 'Password should have minimum length of 8'],
     ['the current one again', 'password123', ' password123 ', 'Current password & new password must be different'],
     ['a mismatch', 'password123', 'new password', 'Password and confirm password does not match', 'other password'],
