@@ -4,7 +4,7 @@ import { LogUtils } from '../core/utils/log_utils';
 import { navigation, stack } from '../test/auth_screen_harness';
 import { startTestBackend } from '../test/msw';
 import { openTavikRoute, push } from '../test/tavik_harness';
-import { G_STUDENT_DETAIL_ROUTE, TAVIK_PROFILE_ROUTE } from './tavik_routes';
+import { G_STUDENT_DETAIL_ROUTE, TAVIK_PROFILE_ROUTE } from './tavik_route_names';
 
 const server = startTestBackend();
 

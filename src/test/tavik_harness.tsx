@@ -11,7 +11,7 @@ import {
   TAVIK_LANDING_ROUTE,
   TAVIK_PROFILE_ROUTE,
   TAVIK_UPDATE_INFO_ROUTE,
-} from '../tavik/tavik_routes';
+} from '../tavik/tavik_route_names';
 
 export { scriptTavikModules, tavikModule };
 

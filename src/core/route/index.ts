@@ -66,4 +66,5 @@ export {
   type RouteScreenProps,
   type TableRow,
   withPageHolders,
+  withRouteArgument,
 } from './route_generator';

@@ -91,6 +91,18 @@ export function withPageHolders<P extends object>(
   return PageHolders;
 }
 
+/** A screen that takes a row's argument under a prop name of its own. */
+export function withRouteArgument<A, K extends string>(
+  Screen: ComponentType<Readonly<Record<K, A>>>,
+  key: K,
+): FunctionComponent<RouteScreenProps<A>> {
+  function RouteArgument({ argument }: RouteScreenProps<A>) {
+    return createElement(Screen, { [key]: argument } as Readonly<Record<K, A>>);
+  }
+  RouteArgument.displayName = `RouteArgument(${Screen.displayName ?? Screen.name})`;
+  return RouteArgument;
+}
+
 interface RowBase {
   /** Exact text, kept as written: never trimmed, lower-cased or given a slash. */
   readonly name: string;

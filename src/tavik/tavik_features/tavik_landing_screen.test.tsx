@@ -5,7 +5,7 @@ import { locator } from '../../core/di';
 import { resetLanguageSource } from '../../core/l10n';
 import { recordRequests, startTestBackend } from '../../test/msw';
 import { BottomNavCubit } from '../buttom_nav_cubit/bottom_nav_cubit';
-import { TAVIK_LANDING_ROUTE } from '../tavik_routes';
+import { TAVIK_LANDING_ROUTE } from '../tavik_route_names';
 import { openTavikRoute, scriptTavikModules, tabLabels, tavikModule } from '../../test/tavik_harness';
 
 const server = startTestBackend();

@@ -15,7 +15,7 @@ import {
   TAVIK_CHANGE_PASSWORD_ROUTE,
   TAVIK_PROFILE_ROUTE,
   TAVIK_UPDATE_INFO_ROUTE,
-} from '../../../tavik_routes';
+} from '../../../tavik_route_names';
 import { GetTavikUserProfileEvent, TavikUpdateProfileBloc } from '../bloc/tavik_update_profile_bloc';
 
 const server = startTestBackend();

@@ -1,0 +1,20 @@
+import { createdHolder, lentHolder, withPageHolders, withRouteArgument } from '../../../core/route';
+import { GVideoBloc } from '../tavik_lecture_tab/bloc/lecture_holders';
+import { GContentBySlugBloc, GContentCommentBloc } from './bloc/org_content_holders';
+import { TavikNoteDetailScreen, TavikVideoDetailScreen } from './tavik_content_detail_screens';
+
+export const TavikNoteDetailPage = withPageHolders(withRouteArgument(TavikNoteDetailScreen, 'content'), [
+  createdHolder(GContentBySlugBloc),
+  createdHolder(GContentCommentBloc),
+  lentHolder('TavikContentViewsBloc'),
+  lentHolder('TavikContentReviewBloc'),
+]);
+
+export const TavikVideoDetailPage = withPageHolders(withRouteArgument(TavikVideoDetailScreen, 'content'), [
+  createdHolder(GContentBySlugBloc),
+  lentHolder('VideoBloc'),
+  createdHolder(GVideoBloc),
+  createdHolder(GContentCommentBloc),
+  lentHolder('TavikContentViewsBloc'),
+  lentHolder('TavikContentReviewBloc'),
+]);

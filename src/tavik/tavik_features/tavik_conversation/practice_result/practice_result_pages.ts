@@ -1,0 +1,12 @@
+import { createdHolder, withPageHolders, withRouteArgument } from '../../../../core/route';
+import { TavikPracticeQuestionAnswerBloc, TavikPracticeResultBloc } from './practice_result_holders';
+import { TavikPracticeQuestionAnswerScreen, TavikPracticeResultScreen } from './tavik_practice_result_screen';
+
+export const TavikPracticeResultPage = withPageHolders(withRouteArgument(TavikPracticeResultScreen, 'model'), [
+  createdHolder(TavikPracticeResultBloc),
+]);
+
+export const TavikPracticeQuestionAnswerPage = withPageHolders(
+  withRouteArgument(TavikPracticeQuestionAnswerScreen, 'practiceId'),
+  [createdHolder(TavikPracticeQuestionAnswerBloc)],
+);
