@@ -7,7 +7,7 @@ import { resetLanguageSource } from '../../../../core/l10n';
 import { stack } from '../../../../test/auth_screen_harness';
 import { http, HttpResponse } from 'msw';
 import { recordRequests, startTestBackend } from '../../../../test/msw';
-import { recordReceived } from '../../../../test/received_requests';
+import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
 import { openTavikRoute, push, TAVIK } from '../../../../test/tavik_harness';
 import { setToastGate } from '../../../../widgets/show_toast';
 import {
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 const sent = (path: string) => requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
-let received: () => Promise<{ path: string; json: unknown }[]> = () => Promise.resolve([]);
+let received: () => Promise<ReceivedRequest[]> = () => Promise.resolve([]);
 const activities = async () =>
   (await received())
     .filter((r) => r.path === 'tavik/tavik-activity/store')
@@ -167,6 +167,36 @@ describe('the Tavik’s edit form', () => {
       expect(errors()).toEqual(messages);
     });
     expect(sent('tavik/update-profile')).toEqual([]);
+  });
+});
+
+describe('the Tavik’s edit form, sent', () => {
+  it('sends the gender as its label and the date as typed, then closes and fetches the profile again', async () => {
+    await openTavikRoute(server, TAVIK_PROFILE_ROUTE);
+    await screen.findByText('Settings');
+    await push(TAVIK_UPDATE_INFO_ROUTE);
+    await screen.findByText('Update Profile');
+    type('Full Name', 'Ram Shrestha');
+    fireEvent.click(document.querySelector<HTMLElement>('.custom-dropdown-field__value')!);
+    fireEvent.click(await screen.findByRole('option', { name: 'Male' }));
+    type('Date of Birth', ' 1990-04-02 ');
+    submit();
+    await waitFor(() => {
+      expect(stack().map((page) => page.name)).toEqual([TAVIK_PROFILE_ROUTE]);
+    });
+    const update = (await received()).filter((r) => r.path === 'tavik/update-profile');
+    expect(update.map((r) => r.form)).toEqual([
+      [
+        ['name', 'Ram Shrestha'],
+        ['dob', '1990-04-02'],
+        ['email', ''],
+        ['gender', 'Male'],
+        ['occupation', ''],
+      ],
+    ]);
+    await waitFor(async () => {
+      expect((await received()).filter((r) => r.path === 'tavik/profile')).toHaveLength(1);
+    });
   });
 });
 
