@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { ExplorePackageModel } from '../../../packages/model/explore_package_model';
-import { PackageRepository } from '../../../packages/repository/package_repository';
+import { ExplorePackageModel } from '../../model/explore_package_model';
+import { PackageRepository } from '../../repository/package_repository';
 import { FeaturedEvent, FeaturedInitialEvent, FeaturedRemoveByIdEvent, FetchFeaturedListEvent } from './featured_event';
 import { FeatureStatus, FeaturedInitial, type FeaturedState } from './featured_state';
 

@@ -1,11 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PackageModel } from '../../../../model/package_model';
-import {
-  AllPackagesBloc,
-  FetchPackageEvent,
-  PackageStatus,
-} from '../../../packages/bloc/all_packages_bloc/all_packages_bloc';
+import { AllPackagesBloc, FetchPackageEvent, PackageStatus } from '../all_packages_bloc/all_packages_bloc';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
 import {

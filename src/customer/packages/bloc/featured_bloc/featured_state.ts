@@ -1,5 +1,5 @@
 import { Equatable, copyWith } from '../../../../core/bloc';
-import { ExplorePackageModel } from '../../../packages/model/explore_package_model';
+import { ExplorePackageModel } from '../../model/explore_package_model';
 
 export enum FeatureStatus {
   initial = 'initial',

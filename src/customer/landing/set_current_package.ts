@@ -25,7 +25,7 @@ import {
   HealthCheckupFetchEvent,
   HealthCheckupTestBloc,
 } from '../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
-import { FetchLandingEnabledData, LandingBloc } from '../landing/bloc/landing_bloc';
+import { FetchLandingEnabledData, LandingBloc } from './bloc/landing_bloc';
 import { LandingScreenModel } from '../../model/landing_screen_model';
 import {
   ChapterSuggestionBlocBloc,
@@ -70,7 +70,7 @@ import {
 } from '../practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
 import { NoteListCubit } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { AudioBloc, AudioInitialEvent } from '../audio_player/bloc/audio_bloc/audio_bloc';
-import { PackageRepository } from './repository/package_repository';
+import { PackageRepository } from '../packages/repository/package_repository';
 
 function subscriptionIdOf(course: object): number | undefined {
   const id: unknown = 'subscriptionId' in course ? course.subscriptionId : undefined;
