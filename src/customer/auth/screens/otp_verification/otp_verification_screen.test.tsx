@@ -35,7 +35,7 @@ import {
 import { SocialAuthModel } from '../../model/social_auth_model';
 import { CROSS_ICON } from '../../widgets/tinted_icon';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

@@ -8,9 +8,9 @@ import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../
 import { ImageLoaderToken } from '../../../core/services/image_loader';
 import type { PlatformFakes } from '../../../platform/platform_rows';
 import { boot, newDisk } from '../../../test/session_harness';
-import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
-import { InputFullNameEvent } from '../../auth/bloc/register_bloc/register_event';
-import { RegisterState } from '../../auth/bloc/register_bloc/register_state';
+import { RegisterBloc } from '../bloc/register_bloc/register_bloc';
+import { InputFullNameEvent } from '../bloc/register_bloc/register_event';
+import { RegisterState } from '../bloc/register_bloc/register_state';
 import { PROFILE_PLACEHOLDER, ProfileImageWidget } from './profile_image_widget';
 
 /** The registration holder with its states set by the test. */

@@ -1,8 +1,8 @@
-import { SharedPrefsData } from '../../../../../common/services/shared_prefs_data';
-import { locator } from '../../../../../core/di';
-import { ApiManager } from '../../../../../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../../../core/network/decoder';
-import type { Either } from '../../../../../core/utils/either';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { locator } from '../../../../core/di';
+import { ApiManager } from '../../../../core/network/api_manager';
+import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../../core/network/decoder';
+import type { Either } from '../../../../core/utils/either';
 
 // Looked up at each call, so a request always goes through the registry's current client.
 const api = () => locator.get(ApiManager);

@@ -1,7 +1,7 @@
-import { SharedPrefsData } from '../../../../../common/services/shared_prefs_data';
-import { Bloc, copyWith, Equatable } from '../../../../../core/bloc';
-import { Failure } from '../../../../../core/network/decoder';
-import { showToast, ToastType } from '../../../../../widgets/show_toast';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
+import { Failure } from '../../../../core/network/decoder';
+import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { DeviceLinkRepository } from '../repository/device_link_repository';
 
 export enum DeviceLinkStatus {

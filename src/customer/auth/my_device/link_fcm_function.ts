@@ -1,7 +1,7 @@
-import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
-import { locator } from '../../../../core/di';
-import { LogUtils } from '../../../../core/utils/log_utils';
-import { PushToken } from '../../../../platform/push/push';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
+import { locator } from '../../../core/di';
+import { LogUtils } from '../../../core/utils/log_utils';
+import { PushToken } from '../../../platform/push/push';
 import { DeviceLinkBloc, DeviceLinkSetupFcmEvent } from './bloc/device_link_bloc';
 
 /**
