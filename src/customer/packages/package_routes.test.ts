@@ -3,7 +3,7 @@ import { locator } from '../../core/di';
 import { RouteGenerator } from '../../core/route';
 import { boot } from '../../test/session_harness';
 import { FeaturedBloc } from './bloc/featured_bloc/featured_bloc';
-import { TableOfContentBloc } from '../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { TableOfContentBloc } from '../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { VideoBloc } from '../video/bloc/video_bloc/video_bloc';
 import { AllPackagesBloc } from './bloc/all_packages_bloc/all_packages_bloc';
 import { PackageDetailBloc } from './bloc/package_detail_bloc/package_detail_bloc';

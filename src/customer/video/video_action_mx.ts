@@ -56,7 +56,7 @@ let inPlaceLoads = 0;
 async function loadInPlace({ index, video, isPlaying, videoList }: TapToVideo): Promise<void> {
   const load = ++inPlaceLoads;
   const next = followingVideo(index, videoList);
-  const { fetchContentBySlug } = await import('../content/repository/content_by_slug_request');
+  const { fetchContentBySlug } = await import('../../repository/content_by_slug_request');
   const result = await fetchContentBySlug(video.slug ?? '', 0);
   if (load !== inPlaceLoads) return;
   if (result.isLeft) {

@@ -37,9 +37,15 @@ import {
 import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
 import { VideoPlayer } from '../../video_player/base_player';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { ContentBySlugStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  FetchContentBySlugEvent,
+  LikeContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import {
+  ContentBySlugStatus,
+  VideoByContentSlugStatus,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   ResetVideoDetailStateEvent,

@@ -26,8 +26,11 @@ import { CHAT_CONTENT_ROUTE } from '../../my_space/screens/unit_texts';
 import { VideoActionMx } from '../../video/video_action_mx';
 import { VideoFullScreenActionModel } from '../../video_player/base_player';
 import { VideoPlayerWidget } from '../../video_player/widgets/video_player_widget';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ReplaceContentModelEvent, ResetContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  ReplaceContentModelEvent,
+  ResetContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   LoadVideoDetailInitialDataEvent,

@@ -12,7 +12,7 @@ import { AudioPlayerCubit } from '../../audio_player/bloc/audio_player_cubit';
 import { audioPlayerTab } from '../../audio_player/screens/audio_player_screen';
 import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import { askForumLandingTab } from '../../chat/screens/ask_forum_landing_screen';
-import { TableOfContentBloc } from '../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { TableOfContentBloc } from '../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { MyParticipationDiscussionBloc } from '../../discussion/bloc/my_participation_discussion_bloc/my_participation_discussion_bloc';
 import { NoRepliesDiscussionBloc } from '../../discussion/bloc/no_replies_discussion_bloc/no_replies_discussion_bloc';

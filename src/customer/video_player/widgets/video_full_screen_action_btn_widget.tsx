@@ -9,7 +9,7 @@ import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ShareContentType, ShareWidget } from '../../../widgets/share_widget/share_widget';
-import { ContentBySlugBloc } from '../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { VideoDetailBloc } from '../../content/bloc/video_detail_bloc/video_detail_bloc';
 import { BookMarkBtnWidget } from '../../content/widgets/book_mark_btn_widget';
 import { LikeBtnWidget } from '../../content/widgets/like_btn_widget';

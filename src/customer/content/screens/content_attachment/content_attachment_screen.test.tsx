@@ -26,7 +26,7 @@ import {
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,

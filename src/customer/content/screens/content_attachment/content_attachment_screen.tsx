@@ -48,7 +48,7 @@ import {
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { ContentAttachmentTexts as texts } from './content_attachment_texts';

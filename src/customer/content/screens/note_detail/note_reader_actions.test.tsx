@@ -12,7 +12,7 @@ import {
   READER_STUDENT,
   type ReaderLaunchOptions,
 } from '../../../../test/note_reader_harness';
-import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
@@ -36,7 +36,7 @@ import { CreatePracticeModel } from '../../../practice/model/create_practice_mod
 import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
-} from '../../bloc/content_by_slug_bloc/content_by_slug_event';
+} from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { UpdateIsCompletedGreenDotEvent } from '../../../my_space/bloc/my_space_bloc/my_space_event';
@@ -46,7 +46,10 @@ import {
   SetSurveyKey,
   SetTypeId,
 } from '../../../survey/bloc/survey_bloc/survey_event';
-import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import {
+  PackageLandingBloc,
+  PackageReadingModelEvent,
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import {
   chooseReportReason,
   ownReasonField,

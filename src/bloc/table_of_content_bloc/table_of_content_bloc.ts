@@ -1,6 +1,6 @@
-import { Bloc, Equatable, restartable } from '../../../../core/bloc';
-import { Failure } from '../../../../core/network/decoder/failure';
-import { retryingImport } from '../../../../core/utils/retrying_import';
+import { Bloc, Equatable, restartable } from '../../core/bloc';
+import { Failure } from '../../core/network/decoder/failure';
+import { retryingImport } from '../../core/utils/retrying_import';
 import type { TableOfContentModel } from '../../model/table_of_content_model';
 import { TableOfContentStatus, tableOfContentParseFailure } from './table_of_content_status';
 

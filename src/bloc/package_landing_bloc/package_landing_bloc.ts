@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, Equatable } from '../../core/bloc';
 
 export abstract class PackageLandingState extends Equatable {
   abstract readonly currentIndex: number;

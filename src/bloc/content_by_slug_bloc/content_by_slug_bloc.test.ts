@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boot, settle } from '../../../../test/session_harness';
+import { boot, settle } from '../../test/session_harness';
 import {
   CONTENT_SHARE_TOKEN,
   CONTENT_SLUGS,
   RELATED_VIDEO_PAGE_SIZE,
   RELATED_VIDEO_TOTAL,
   relatedVideosOf,
-} from '../../../../test/content_fixtures';
-import { startTestBackend } from '../../../../test/msw';
-import { ContentRepository } from '../../../../repository/content_repository';
-import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+} from '../../test/content_fixtures';
+import { startTestBackend } from '../../test/msw';
+import { ContentRepository } from '../../repository/content_repository';
+import { ContentBySlugModel } from '../../model/content_by_slug_model';
 import { ContentBySlugBloc } from './content_by_slug_bloc';
 import {
   DecreaseCounterOfDiscussionEvent,

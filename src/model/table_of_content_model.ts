@@ -1,7 +1,7 @@
-import { type DataFields, readRecord } from '../../../common/model/json_forms';
-import { Thumbnail } from '../../../common/model/thumbnail';
-import { asObject, readInt, readList, readString, type JsonObject } from '../../../core/utils/json';
-import { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { type DataFields, readRecord } from '../common/model/json_forms';
+import { Thumbnail } from '../common/model/thumbnail';
+import { asObject, readInt, readList, readString, type JsonObject } from '../core/utils/json';
+import { ContentByUnitModel } from './content_by_unit_model';
 
 /** How many notes, videos, attachments and questions a section holds, and how many of its items are done. */
 export class TotalContents {

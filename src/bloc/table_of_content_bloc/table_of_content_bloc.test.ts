@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di';
-import { recordSent, startTestBackend } from '../../../../test/msw';
-import { deferred } from '../../../../test/practice_screen_harness';
+import { locator } from '../../core/di';
+import { recordSent, startTestBackend } from '../../test/msw';
+import { deferred } from '../../test/practice_screen_harness';
 import {
   holdSections,
   PRACTICE_SECTIONS_SLUG,
   resetSectionScripts,
   SECTION_SCRIPTS,
-} from '../../../../test/section_fixtures';
-import { boot, newDisk, settle } from '../../../../test/session_harness';
+} from '../../test/section_fixtures';
+import { boot, newDisk, settle } from '../../test/session_harness';
 import {
   FetchTableOfContentEvent,
   ResetTableOfContentEvent,

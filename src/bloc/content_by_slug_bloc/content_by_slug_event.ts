@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc';
-import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { Equatable } from '../../core/bloc';
+import type { ContentBySlugModel } from '../../model/content_by_slug_model';
 import type { ContentBySlugState } from './content_by_slug_state';
 
 export abstract class ContentBySlugEvent extends Equatable {

@@ -1,9 +1,9 @@
-import { VideoContentModel } from '../../../common/model/video_content_model';
-import { Failure } from '../../../core/network/decoder/failure';
-import { asObject, readInt, readList } from '../../../core/utils/json';
-import { left, right, type Either } from '../../../core/utils/either';
-import { ContentRepository } from '../../../repository/content_repository';
-import { ContentBySlugModel } from '../../../model/content_by_slug_model';
+import { VideoContentModel } from '../common/model/video_content_model';
+import { Failure } from '../core/network/decoder/failure';
+import { asObject, readInt, readList } from '../core/utils/json';
+import { left, right, type Either } from '../core/utils/either';
+import { ContentRepository } from './content_repository';
+import { ContentBySlugModel } from '../model/content_by_slug_model';
 
 // The content holder's requests with the records they read: loaded with the first content page, so the
 // repository and the readers stay off the start-up path.

@@ -1,5 +1,5 @@
 // Shared by the holder and its lazily loaded requests.
-import { Failure } from '../../../../core/network/decoder/failure';
+import { Failure } from '../../core/network/decoder/failure';
 
 export enum TableOfContentStatus {
   initial = 'initial',

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { Failure } from '../../../../core/network/decoder/failure';
-import { left, type Either } from '../../../../core/utils/either';
-import { LogUtils } from '../../../../core/utils/log_utils';
-import { retryingImport } from '../../../../core/utils/retrying_import';
+import { Bloc, type Emitter } from '../../core/bloc';
+import { Failure } from '../../core/network/decoder/failure';
+import { left, type Either } from '../../core/utils/either';
+import { LogUtils } from '../../core/utils/log_utils';
+import { retryingImport } from '../../core/utils/retrying_import';
 import {
   DecreaseCounterOfDiscussionEvent,
   DisLikeContentBySlugEvent,

@@ -1,4 +1,4 @@
-import { ContentRepository } from '../../../../repository/content_repository';
+import { ContentRepository } from '../../repository/content_repository';
 import { TableOfContentModel } from '../../model/table_of_content_model';
 import type { TableOfContentState } from './table_of_content_bloc';
 import { tableOfContentParseFailure, TableOfContentStatus } from './table_of_content_status';

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder/failure';
-import type { VideoContentModel } from '../../../../common/model/video_content_model';
-import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { Equatable } from '../../core/bloc';
+import type { Failure } from '../../core/network/decoder/failure';
+import type { VideoContentModel } from '../../common/model/video_content_model';
+import type { ContentBySlugModel } from '../../model/content_by_slug_model';
 
 export enum ContentBySlugStatus {
   initial = 'initial',
