@@ -63,7 +63,7 @@ import {
 import {
   FetchSuggestedPracticeEvent,
   SuggestedPracticeBloc,
-} from './customer/my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+} from './bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { AllPracticeBloc, FetchAllPracticeEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
 import {
   CompletedPracticeBloc,

@@ -58,7 +58,7 @@ import {
 import {
   FetchSuggestedPracticeEvent,
   SuggestedPracticeBloc,
-} from '../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+} from '../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../practice/bloc/all_practice_bloc/all_practice_bloc';
 import {
   CompletedPracticeBloc,

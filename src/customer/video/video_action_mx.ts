@@ -12,8 +12,8 @@ import {
 import { ContentByUnitModel } from '../../model/content_by_unit_model';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
-import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../practice/model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../model/create_practice_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
 import { retryingImport } from '../../core/utils/retrying_import';
 

@@ -15,7 +15,7 @@ import {
   VIDEO_PAGE,
   videoContent,
 } from '../../test/video_player_harness';
-import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../model/chat_content_screen_model';
 import { AddedBy } from '../../model/content_by_slug_model';
 import { ConversationUserType } from '../../model/conversation_user_type';
 import { VideoActionMx } from './video_action_mx';

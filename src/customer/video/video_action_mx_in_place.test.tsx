@@ -14,7 +14,7 @@ import { recordToasts } from '../../test/toasts';
 import { ContentRatingBloc } from '../content/bloc/content_rating_bloc/content_rating_bloc';
 import { VideoDetailBloc } from '../content/bloc/video_detail_bloc/video_detail_bloc';
 import { ContentBySlugModel } from '../../model/content_by_slug_model';
-import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
 import { VideoActionMx } from './video_action_mx';
 

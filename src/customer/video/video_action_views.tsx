@@ -8,7 +8,7 @@ import { ConversationMessageBloc } from '../chat/bloc/conversation_message_bloc/
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { ConversationUserType } from '../../model/conversation_user_type';
 import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
-import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../model/chat_content_screen_model';
 import { CHAT_CONTENT_ROUTE } from '../my_space/screens/unit_texts';
 import { VideoPlayer } from '../video_player/base_player';
 import { DiscussionBloc } from '../discussion/bloc/discussion_bloc/discussion_bloc';

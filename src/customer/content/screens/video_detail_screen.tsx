@@ -15,7 +15,7 @@ import { FloatingAddButton } from '../../../widgets/floating_add_button';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { ChatServicesMixin } from '../../chat/mixins/chat_services_mx';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { DiscussionBloc, DiscussionResetEvent } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import {
   DiscussionGetByContentEvent,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
 import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { NavigationService } from '../../../core/route';
-import type { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
+import type { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
 import type { Module } from '../../../test/app_bar_harness';
 import { startTestBackend } from '../../../test/msw';
 import {

@@ -16,7 +16,7 @@ import {
   DiscussionGetByContentEvent,
   DiscussionLoadingEvent,
 } from '../../../discussion/bloc/discussion_bloc/discussion_event';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   ContentRatingAddEvent,
   ContentRatingBloc,

@@ -37,7 +37,7 @@ import {
 } from '../../../discussion/bloc/discussion_bloc/discussion_event';
 import { ADD_DISCUSSION_ROUTE } from '../../../discussion/discussion_route_names';
 import { ContentDiscussionScreen } from '../../../discussion/screens/content_discussion_screen';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   ContentRatingAddEvent,
   ContentRatingBloc,

@@ -26,13 +26,13 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ToastType } from '../../../../widgets/show_toast';
 import { PackageDiscussionBloc } from '../../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { ChatContentScreenModel } from '../../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../../model/chat_content_screen_model';
 import { ConversationUserType } from '../../../../model/conversation_user_type';
-import { AssessmentPracticeQuestionHomeModel } from '../../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import { AssessmentPracticeBloc } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { AssessmentPracticeStatus } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_state';
 import { CreateAssessmentPracticeEvent } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_event';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,

@@ -18,7 +18,7 @@ import { holdSections, resetSectionScripts } from '../../../../test/section_fixt
 import { ToastType } from '../../../../widgets/show_toast';
 import { TableOfContentBloc } from '../../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import {
   ASSESSMENT_PRACTICE_HOME_ROUTE,
   CHAPTER_SCREEN_ROUTE,

@@ -1,4 +1,4 @@
-import type { ConversationUserType } from '../../../model/conversation_user_type';
+import type { ConversationUserType } from './conversation_user_type';
 
 /** The argument of "/chat-content-screen": whom the conversation is with, and which one it is. */
 export class ChatContentScreenModel {

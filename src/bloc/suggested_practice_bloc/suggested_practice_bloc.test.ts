@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSuggestedPracticeScript, scriptSuggestedPracticeWithoutMeta } from '../../../../test/saved_fixtures';
-import { recordSent, startTestBackend } from '../../../../test/msw';
-import { boot } from '../../../../test/session_harness';
+import { resetSuggestedPracticeScript, scriptSuggestedPracticeWithoutMeta } from '../../test/saved_fixtures';
+import { recordSent, startTestBackend } from '../../test/msw';
+import { boot } from '../../test/session_harness';
 import {
   FetchSuggestedPracticeEvent,
   ResetSuggestedPracticeEvent,

@@ -1,6 +1,6 @@
-import { assignDefined } from '../../../common/model/json_forms';
-import type { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
-import type { RoutinePracticeModel } from '../../routine/model/routine_practice_model';
+import { assignDefined } from '../common/model/json_forms';
+import type { CreatePracticeResponseModel } from '../common/model/create_practice_response_model';
+import type { RoutinePracticeModel } from '../customer/routine/model/routine_practice_model';
 import type { CreatePracticeModel } from './create_practice_model';
 
 export type AssessmentPracticeQuestionHomeFields = Partial<AssessmentPracticeQuestionHomeModel>;

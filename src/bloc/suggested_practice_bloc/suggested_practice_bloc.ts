@@ -1,7 +1,7 @@
-import { Bloc, copyWith, Equatable } from '../../../../core/bloc';
-import { LogUtils } from '../../../../core/utils/log_utils';
-import { retryingImport } from '../../../../core/utils/retrying_import';
-import type { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
+import { Bloc, copyWith, Equatable } from '../../core/bloc';
+import { LogUtils } from '../../core/utils/log_utils';
+import { retryingImport } from '../../core/utils/retrying_import';
+import type { SuggestedPracticeModel } from '../../common/model/suggested_practice_model';
 import { SuggestedPracticeStatus } from './suggested_practice_status';
 
 export { SuggestedPracticeStatus };

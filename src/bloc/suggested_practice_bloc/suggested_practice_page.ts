@@ -1,9 +1,9 @@
-import type { Emitter } from '../../../../core/bloc';
-import { asObject, readList } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
-import { MetaModel } from '../../../../common/abs_state/meta_model';
-import { SuggestedPracticeModel } from '../../../../common/model/suggested_practice_model';
-import { SuggestedPracticeRepository } from '../../../../repository/suggested_practice_repository';
+import type { Emitter } from '../../core/bloc';
+import { asObject, readList } from '../../core/utils/json';
+import { LogUtils } from '../../core/utils/log_utils';
+import { MetaModel } from '../../common/abs_state/meta_model';
+import { SuggestedPracticeModel } from '../../common/model/suggested_practice_model';
+import { SuggestedPracticeRepository } from '../../repository/suggested_practice_repository';
 import type { FetchTurn, SuggestedPracticeState } from './suggested_practice_bloc';
 import { SuggestedPracticeStatus } from './suggested_practice_status';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/utils/json';
-import { type DataFields, assignDefined } from '../../../common/model/json_forms';
+import type { JsonObject } from '../core/utils/json';
+import { type DataFields, assignDefined } from '../common/model/json_forms';
 
 export type CreatePracticeFields = DataFields<CreatePracticeModel>;
 

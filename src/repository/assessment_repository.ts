@@ -1,8 +1,8 @@
-import type { AttemptQuestionModel } from '../../../common/model/attempt_question_model';
-import { locator } from '../../../core/di';
-import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
-import type { Either } from '../../../core/utils/either';
+import type { AttemptQuestionModel } from '../common/model/attempt_question_model';
+import { locator } from '../core/di';
+import { ApiManager } from '../core/network/api_manager';
+import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import type { Either } from '../core/utils/either';
 import type { CreatePracticeModel } from '../model/create_practice_model';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;

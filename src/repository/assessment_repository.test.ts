@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AttemptQuestionModel } from '../../../common/model/attempt_question_model';
-import { recordSent as recordSentBy, startTestBackend } from '../../../test/msw';
-import { boot, newDisk } from '../../../test/session_harness';
+import { AttemptQuestionModel } from '../common/model/attempt_question_model';
+import { recordSent as recordSentBy, startTestBackend } from '../test/msw';
+import { boot, newDisk } from '../test/session_harness';
 import { CreatePracticeModel } from '../model/create_practice_model';
 import { AssessmentRepository } from './assessment_repository';
 
