@@ -23,7 +23,9 @@ import {
 } from '../../discussion/bloc/discussion_bloc/discussion_event';
 import { DiscussionStatus, type DiscussionState } from '../../discussion/bloc/discussion_bloc/discussion_state';
 import { CHAT_CONTENT_ROUTE } from '../../my_space/screens/unit_texts';
-import { VideoActionMx } from '../../video/video_action_mx';
+import { VideoActionMx } from '../video_action_mx';
+// The player's buttons and the related list below it act through the video page's actions.
+import '../video_page_actions_setup';
 import { VideoFullScreenActionModel } from '../../video_player/base_player';
 import { VideoPlayerWidget } from '../../video_player/widgets/video_player_widget';
 import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';

@@ -3,12 +3,12 @@ import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { LogUtils } from '../../core/utils/log_utils';
 import { showToast } from '../../widgets/show_toast';
-import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../content/bloc/content_rating_bloc/content_rating_bloc';
+import { ContentRatingBloc, ContentRatingFetchOwnEvent } from './bloc/content_rating_bloc/content_rating_bloc';
 import {
   LoadVideoDetailInitialDataEvent,
   UpdateVideoDetailUI,
   VideoDetailBloc,
-} from '../content/bloc/video_detail_bloc/video_detail_bloc';
+} from './bloc/video_detail_bloc/video_detail_bloc';
 import { ContentByUnitModel } from '../../model/content_by_unit_model';
 import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../my_space/screens/unit_texts';
@@ -16,20 +16,11 @@ import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_prac
 import { CreatePracticeModel } from '../../model/create_practice_model';
 import { VideoFullScreenActionModel, VideoPlayer } from '../video_player/base_player';
 import { retryingImport } from '../../core/utils/retrying_import';
+import type { TapToVideo } from '../../mixins/video_page_actions';
 
 export { CONTENT_DETAIL_HOME_ROUTE };
 
-export interface TapToVideo {
-  /** The tapped row's position in `videoList`. */
-  readonly index: number;
-  readonly video: VideoContentModel;
-  /** The list belongs to a page that plays one of its videos. */
-  readonly isPlaying: boolean;
-  /** The list is drawn on the video page, under its player. */
-  readonly isFromVideoDetailScreen: boolean;
-  readonly playingVideoId?: number;
-  readonly videoList: readonly VideoContentModel[];
-}
+export type { TapToVideo };
 
 function detailArgument(video: VideoContentModel, videoList: readonly VideoContentModel[], isFromSuggested: boolean) {
   return new ContentDetailHomeScreenModel({

@@ -10,12 +10,12 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ShareContentType, ShareWidget } from '../../../widgets/share_widget/share_widget';
 import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { VideoDetailBloc } from '../../content/bloc/video_detail_bloc/video_detail_bloc';
-import { BookMarkBtnWidget } from '../../content/widgets/book_mark_btn_widget';
-import { LikeBtnWidget } from '../../content/widgets/like_btn_widget';
-import { VideoActionMx } from '../../video/video_action_mx';
-import { VideoPlayer } from '../base_player';
-import { VideoPlayerTexts } from './video_player_texts';
+import { VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
+import { BookMarkBtnWidget } from './book_mark_btn_widget';
+import { LikeBtnWidget } from './like_btn_widget';
+import { VideoActionMx } from '../video_action_mx';
+import { VideoPlayer } from '../../video_player/base_player';
+import { VideoPlayerTexts } from '../../video_player/widgets/video_player_texts';
 import './video_full_screen_action_btn_widget.css';
 
 export const COMMENT_ICON = 'assets/new_svg/video_svg/Comment.svg';
