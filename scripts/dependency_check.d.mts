@@ -1,8 +1,6 @@
 export interface ImportCheck {
   /** Each fault found, naming its files; empty when the imports are clean. */
   problems: string[];
-  /** The folder loops among `problems` whose rooms are all feature folders. */
-  featureLoops: string[];
   /** Arrows between two feature folders, as "from -> to". */
   featureLinks: string[];
 }

@@ -109,8 +109,8 @@ function loopThrough(knot, arrows) {
 }
 
 /**
- * Checks the imports of root/src. Returns the faults found (empty when clean), the folder loops among
- * those that knot feature folders alone, and the arrows between two feature folders, each as "from -> to".
+ * Checks the imports of root/src. Returns the faults found (empty when clean) and the arrows between two
+ * feature folders, each as "from -> to".
  */
 export async function checkImports(root = projectRoot) {
   const result = await cruiseSource(root);
@@ -131,33 +131,25 @@ export async function checkImports(root = projectRoot) {
     }
   }
   const edges = [...arrows].flatMap(([from, byTarget]) => [...byTarget.keys()].map((to) => [from, to]));
-  const featureLoops = [];
   for (const knot of knots(edges)) {
     const loop = loopThrough(knot, arrows);
     const steps = loop.slice(0, -1).map((room, i) => `  ${arrows.get(room).get(loop[i + 1])}`);
     const problem = `folder loop: ${loop.join(' -> ')} (rooms in the knot: ${knot.join(', ')})\n${steps.join('\n')}`;
     problems.push(problem);
-    if (knot.every(isFeatureRoom)) featureLoops.push(problem);
   }
   const featureLinks = edges
     .filter(([from, to]) => isFeatureRoom(from) && isFeatureRoom(to))
     .map(([from, to]) => `${from} -> ${to}`)
     .sort();
-  return { problems, featureLoops, featureLinks };
+  return { problems, featureLinks };
 }
 
 async function main() {
-  const { problems, featureLoops, featureLinks } = await checkImports();
-  // --feature-loops=warn: the knot between features is still being undone; it is printed, not failed.
-  const warnOnly = process.argv.includes('--feature-loops=warn') ? new Set(featureLoops) : new Set();
-  const failing = problems.filter((problem) => !warnOnly.has(problem));
-  for (const problem of failing) console.error(problem);
-  for (const problem of warnOnly) console.warn(`warning: ${problem}`);
-  console.log(
-    `imports: ${failing.length} faults, ${warnOnly.size} feature loops not failed, ${featureLinks.length} links between features`,
-  );
+  const { problems, featureLinks } = await checkImports();
+  for (const problem of problems) console.error(problem);
+  console.log(`imports: ${problems.length} faults, ${featureLinks.length} links between features`);
   if (process.argv.includes('--links')) for (const link of featureLinks) console.log(`  ${link}`);
-  process.exitCode = failing.length > 0 ? 1 : 0;
+  process.exitCode = problems.length > 0 ? 1 : 0;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -49,7 +49,7 @@ const steps = [
   {
     name: 'lint: imports',
     command: process.execPath,
-    args: ['scripts/dependency_check.mjs', '--feature-loops=warn'],
+    args: ['scripts/dependency_check.mjs'],
   },
   { name: 'format', command: 'prettier', args: ['--check', '.'] },
   {

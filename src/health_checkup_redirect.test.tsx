@@ -11,7 +11,7 @@ import {
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { HEALTH_CHECKUP_HOME_ROUTE } from './customer/health_checkup/health_checkup_routes';
 import { AppPopup } from './customer/interfaces/app_popup';
-import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
+import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
 import { CHECKUP_PRACTICE_ID, CHECKUP_STUDENT } from './test/health_checkup_harness';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';

@@ -14,8 +14,8 @@ import {
   type HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { HEALTH_CHECKUP_HOME_ROUTE } from './customer/health_checkup/health_checkup_routes';
-import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
-import { linkFcmFunction } from './customer/profile/screens/my_device/link_fcm_function';
+import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
+import { linkFcmFunction } from './customer/auth/my_device/link_fcm_function';
 
 /** The names this module reads synchronously; the launch loads them first. */
 export const LAUNCH_HOLDERS = ['AppBloc', 'PagewiseDynamicMsgBloc', 'HealthCheckupTestBloc'];

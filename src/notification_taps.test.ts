@@ -5,7 +5,7 @@ import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dyn
 import { TestTabHandlerCubit } from './bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { locator } from './core/di';
 import { NavigationService } from './core/route';
-import { ChatContentScreenModel } from './customer/chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { LandingCubit } from './customer/landing/bloc/landing_cubit';
 import { ExamSummaryRouteModel } from './customer/mock_test/model/exam_summary_route_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';

@@ -63,7 +63,7 @@ import {
 import {
   FetchSuggestedPracticeEvent,
   SuggestedPracticeBloc,
-} from './customer/my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+} from './bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { AllPracticeBloc, FetchAllPracticeEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
 import {
   CompletedPracticeBloc,
@@ -76,7 +76,7 @@ import {
 import { SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
 import { NoteListCubit } from './customer/tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { AudioBloc, AudioInitialEvent } from './customer/audio_player/bloc/audio_bloc/audio_bloc';
-import { setCurrentPackage } from './customer/packages/set_current_package';
+import { setCurrentPackage } from './customer/landing/set_current_package';
 
 const server = startTestBackend();
 const SWITCH = '*/api/gprs/customer/set-current-package';

@@ -17,7 +17,7 @@ import {
   type RouteSettings,
 } from './core/route';
 import { LogUtils } from './core/utils/log_utils';
-import { ChatContentScreenModel } from './customer/chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
 import { GContentModel } from './tavik/tavik_features/org_content/model/g_content_model';
@@ -33,13 +33,13 @@ import type { TabName } from './customer/landing/landing_screen_constants';
 import { LandingScreenModel } from './customer/landing/model/landing_screen_model';
 import { ResourcesModel } from './customer/my_space/model/resources_model';
 import { PremiumContentView } from './model/premium_content_view';
-import { UnitViewModel } from './customer/my_space/screens/unit_view_model';
+import { UnitViewModel } from './model/unit_view_model';
 import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
 import { PackageModel } from './model/package_model';
-import { AssessmentPracticeQuestionHomeModel } from './customer/practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from './customer/practice/model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
-import { HealthCheckupHomeScreenModel } from './customer/practice/model/health_checkup_home_screen_model';
+import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
 import { QuestionSolutionScreenViewModel } from './customer/practice/model/question_solution_screen_view_model';
 import { LAUNCH_HOLDERS } from './launch_for_stored_user';
 import { AssessmentQuestionScreenViewModel } from './model/assessment_question_screen_view_model';

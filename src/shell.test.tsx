@@ -1,7 +1,7 @@
 import { VideoContentModel } from './common/model/video_content_model';
 import { VideoDetailInitial } from './customer/content/bloc/video_detail_bloc/video_detail_bloc';
-import { ContentBySlugBloc } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent } from './customer/content/bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';

@@ -1,4 +1,4 @@
-import type { ChatContentScreenModel } from '../customer/chat/model/chat_content_screen_model';
+import type { ChatContentScreenModel } from '../model/chat_content_screen_model';
 import { ExamResultScreenModel } from '../customer/practice/model/exam_result_screen_model';
 import { addRouteRows, argInstance, argInt, argRegistered, lentHolder, requiredArg, routeRow } from '../core/route';
 import {

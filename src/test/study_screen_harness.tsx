@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { locator } from '../core/di';
 import { VideoDetailBloc } from '../customer/content/bloc/video_detail_bloc/video_detail_bloc';
 import { MySpaceBloc } from '../customer/my_space/bloc/my_space_bloc/my_space_bloc';
-import { SUBJECT_SCREEN_ROUTE, type UnitViewModel } from '../customer/my_space/screens/unit_view_model';
+import { SUBJECT_SCREEN_ROUTE, type UnitViewModel } from '../model/unit_view_model';
 import type { Module } from './app_bar_harness';
 import { navigation, openAuthRoute, START_PAGE } from './auth_screen_harness';
 import { newDisk } from './session_harness';

@@ -16,6 +16,8 @@ import { ValueNotifier } from '../core/utils/value_notifier';
 import { ContentBySlugModel } from '../model/content_by_slug_model';
 import { VideoFullScreenActionModel } from '../customer/video_player/base_player';
 import { VideoPlayerWidget } from '../customer/video_player/widgets/video_player_widget';
+// The video page gives the player its buttons; here the player is drawn without that page.
+import '../customer/content/video_page_actions_setup';
 import type { PlatformFakes } from '../platform/platform_rows';
 import type { FakeStreamingController } from '../platform/streaming_player/fake_streaming_player';
 import { streamingValue } from '../platform/streaming_player/fake_streaming_player';

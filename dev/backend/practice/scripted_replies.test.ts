@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AttemptQuestionModel } from '../../../src/common/model/attempt_question_model';
-import { AssessmentRepository } from '../../../src/customer/practice/repository/assessment_repository';
+import { AssessmentRepository } from '../../../src/repository/assessment_repository';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { boot, newDisk } from '../../../src/test/session_harness';
 import { PRACTICE_IDS, UNFINISHED_ATTEMPT, UNFINISHED_BOOKMARKED_ID } from './fixtures';

@@ -20,7 +20,7 @@ import { noPendingAction, onLoginSuccess, type PostLoginArguments } from './logi
 const log: string[] = [];
 let dialogAnswer: MockRegistrationDialogModel | undefined;
 
-vi.mock('../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('./my_device/link_fcm_function', () => ({
   linkFcmFunction: () => {
     log.push('linkFcm');
     return Promise.resolve();

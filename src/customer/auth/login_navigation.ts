@@ -16,7 +16,7 @@ import { ApplyCurrentMockTestEvent, CurrentMockBloc } from '../mock_test/bloc/cu
 import { FetchLatestMockEvent, LatestMockBloc } from '../mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { ApplyDetailMockTestEvent, MockDetailBloc } from '../mock_test/bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
-import { linkFcmFunction } from '../profile/screens/my_device/link_fcm_function';
+import { linkFcmFunction } from './my_device/link_fcm_function';
 import type { LoginState } from './bloc/login_bloc/login_state';
 
 export {

@@ -1,10 +1,10 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow, rootResetRow } from '../../core/di';
-import { ContentBySlugBloc } from './bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ContentRatingBloc, ContentRatingResetEvent } from './bloc/content_rating_bloc/content_rating_bloc';
-import { ResetContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_slug_event';
-import { PackageLandingBloc, ResetPackageLandingEvent } from './bloc/package_landing_bloc/package_landing_bloc';
-import { ResetTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
+import { ResetContentBySlugEvent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { PackageLandingBloc, ResetPackageLandingEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import { ResetTableOfContentEvent, TableOfContentBloc } from '../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { ResetVideoDetailStateEvent, VideoDetailBloc } from './bloc/video_detail_bloc/video_detail_bloc';
 import { SubjectiveQuestionRepo, SubjectiveQuestionRepoImpl } from './repository/subjective_question_repo';
 import { ApiManager } from '../../core/network/api_manager';

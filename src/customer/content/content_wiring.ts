@@ -9,5 +9,8 @@ export const contentWiring: FeatureWiring = {
   routes: addContentRoutes,
   lateWire: async () => {
     (await import('./content_review_sources')).wireReviewSources();
+    (await import('../../mixins/video_page_actions')).setVideoPageActionsLoader(
+      () => import('./video_page_actions_setup'),
+    );
   },
 };

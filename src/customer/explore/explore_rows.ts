@@ -1,7 +1,7 @@
 import { SliderBloc } from './bloc/slider_bloc/slider_bloc';
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { FeaturedBloc, FeaturedInitialEvent } from './bloc/featured_bloc/featured_bloc';
+import { FeaturedBloc, FeaturedInitialEvent } from '../packages/bloc/featured_bloc/featured_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {

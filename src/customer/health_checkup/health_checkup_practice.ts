@@ -2,9 +2,9 @@ import type { DynamicMessageModel } from '../../common/model/dynamic_message_mod
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
-import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../practice/model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice/practice_route_names';
+import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../model/create_practice_model';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../model/practice_route_names';
 import { healthCheckupTexts } from './health_checkup_texts';
 
 export const HEALTH_CHECKUP_TITLE_KEY = 'health_checkup_title';

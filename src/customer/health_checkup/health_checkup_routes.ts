@@ -1,5 +1,5 @@
 import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
-import { HealthCheckupHomeScreenModel } from '../practice/model/health_checkup_home_screen_model';
+import { HealthCheckupHomeScreenModel } from '../../model/health_checkup_home_screen_model';
 export const HEALTH_CHECKUP_HOME_ROUTE = '/health-checkup-home-screen';
 
 let added = false;

@@ -83,7 +83,7 @@ export function addLandingRoutes(): void {
       screen: () =>
         Promise.all([
           import('./screens/landing_screen'),
-          import('../explore/bloc/featured_bloc/featured_bloc'),
+          import('../packages/bloc/featured_bloc/featured_bloc'),
           import('../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc'),
         ]).then(([m, { FeaturedBloc }, { TavikListBloc }]) =>
           withPageHolders(m.LandingScreen, [createdHolder(FeaturedBloc), createdHolder(TavikListBloc)]),

@@ -12,6 +12,8 @@ const logError = (error: unknown) => {
 };
 const landingModel = whenLoaded([], () => import('./model/landing_screen_model'), logError);
 const landingTabs = whenLoaded(['LandingCubit'], () => Promise.resolve(), logError);
+// The switch runs after a tap, never on the first screen.
+const packageSwitch = retryingImport(() => import('./set_current_package'));
 
 export const landingWiring: FeatureWiring = {
   name: 'landing',
@@ -21,6 +23,7 @@ export const landingWiring: FeatureWiring = {
   routes: addLandingRoutes,
   wire: () => {
     setCourseSelectionSources({
+      setCurrentPackage: (course) => packageSwitch().then((m) => m.setCurrentPackage(course)),
       openStudy: () => {
         void landingModel((m) =>
           locator.get(NavigationService).pushReplacementNamed('landing-screen', {

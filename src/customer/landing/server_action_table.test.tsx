@@ -22,7 +22,7 @@ import {
   RoutineTabController,
   RoutineTabModelInitial,
 } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
-import { ChatContentScreenModel } from '../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../model/chat_content_screen_model';
 import { ContentByUnitModel } from '../../model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { FetchSliderEvent, SliderBloc, SliderStatus } from '../explore/bloc/slider_bloc/slider_bloc';
@@ -33,8 +33,8 @@ import { BlogDetailScreenViewModel } from '../feeds/model/blog_detail_screen_vie
 import { MockExamDataModel, MockTabType } from '../mock_test/model/mock_tab_type';
 import { StudyTabCubit } from '../my_space/bloc/study_tab_cubit/study_tab_cubit';
 import { PackageModel } from '../../model/package_model';
-import { AssessmentPracticeQuestionHomeModel } from '../practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../practice/model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../model/create_practice_model';
 import { QuizTabCubit } from '../quiz/bloc/quiz_tab_cubit/quiz_tab_cubit';
 import { ReferTabCubit } from '../refer_and_earn/bloc/refer_tab_cubit/refer_tab_cubit';
 import { LandingScreenModel } from './model/landing_screen_model';

@@ -14,7 +14,7 @@ import {
 import { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../model/premium_content_view';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
-import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from './screens/unit_view_model';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../model/unit_view_model';
 export const USER_HISTORY_ROUTE = '/user-history-screen';
 /** The sample subject page; nothing in the app opens it. */
 export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';

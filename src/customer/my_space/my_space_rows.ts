@@ -28,7 +28,7 @@ import {
 import {
   ResetSuggestedPracticeEvent,
   SuggestedPracticeBloc,
-} from './bloc/suggested_practice_bloc/suggested_practice_bloc';
+} from '../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {

@@ -47,7 +47,7 @@ import {
   PackageLandingBloc,
   PackageLandingInitial,
   PackageLandingStateImpl,
-} from '../content/bloc/package_landing_bloc/package_landing_bloc';
+} from '../../bloc/package_landing_bloc/package_landing_bloc';
 import {
   MySpaceTavikBloc,
   MySpaceTavikInitial,

@@ -1,13 +1,10 @@
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
-import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
-// The switch runs after a tap, never on the first screen.
-const packageSwitch = retryingImport(() => import('./set_current_package'));
 const detailModel = whenLoaded(
   [],
   () => import('../../model/explore_course_detail_view_model'),
@@ -27,7 +24,6 @@ export const packageWiring: FeatureWiring = {
   },
   wire: () => {
     setCourseSelectionSources({
-      setCurrentPackage: (course) => packageSwitch().then((m) => m.setCurrentPackage(course)),
       openPackageDetail: (packageSlug) => {
         // The push's future completes only when the page goes: not waited for.
         void detailModel(({ ExploreCourseDetailViewModel }) =>

@@ -10,8 +10,8 @@ import {
   routeRow,
 } from '../../core/route';
 import { PackageModel } from '../../model/package_model';
-import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from './model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../model/create_practice_model';
 import { ExamResultScreenModel } from './model/exam_result_screen_model';
 import { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
 import {
@@ -25,7 +25,7 @@ import {
   CHAPTER_SCREEN_ROUTE,
   PAID_LIVE_CLASS_ROUTE,
   ASSESSMENT_REPORT_EXAM_ROUTE,
-} from './practice_route_names';
+} from '../../model/practice_route_names';
 
 export {
   ASSESSMENT_PRACTICE_HOME_ROUTE,

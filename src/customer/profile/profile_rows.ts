@@ -1,6 +1,6 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { DeviceLinkBloc } from './screens/my_device/bloc/device_link_bloc';
+import { DeviceLinkBloc } from '../auth/my_device/bloc/device_link_bloc';
 import { SaveMediaContentBloc } from './screens/my_content/bloc/save_media_content_bloc/save_media_content_bloc';
 import { ResetSaveMediaContentEvent } from './screens/my_content/bloc/save_media_content_bloc/save_media_content_event';
 

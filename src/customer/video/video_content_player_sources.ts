@@ -21,7 +21,7 @@ const BookMarkBtn = lazy(
     import('../content/widgets/book_mark_btn_widget').then((m) => ({ default: m.BookMarkBtnWidget })),
   ),
 );
-const contentRequests = retryingImport(() => import('../content/repository/content_by_slug_request'));
+const contentRequests = retryingImport(() => import('../../repository/content_by_slug_request'));
 const toasts = retryingImport(() => import('../../widgets/show_toast'));
 
 function pageOf(state: VideoDetailState): VideoContentPageState {

@@ -21,7 +21,7 @@ import { COURSE_SELECTION_ROUTE, LANDING_ROUTE } from '../login_navigation';
 import { OAuthLoginButtons, SOCIAL_OTP_ROUTE, SOCIAL_REGISTER_ROUTE } from './oauth_login_buttons';
 import type { PostLoginArguments } from '../login_navigation';
 
-vi.mock('../../profile/screens/my_device/link_fcm_function', () => ({ linkFcmFunction: () => Promise.resolve() }));
+vi.mock('../my_device/link_fcm_function', () => ({ linkFcmFunction: () => Promise.resolve() }));
 
 // The development back end's social fixtures: provider ids its check knows, and the number it names.
 const SOCIAL_PROVIDER_IDS = {

@@ -11,7 +11,7 @@ import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_
 import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_bloc/popular_discussion_bloc';
 import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
 import { MissedMockBloc } from '../../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
-import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { SuggestedPracticeBloc } from '../../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { retryingImport } from '../../../core/utils/retrying_import';
 import { PageHeader } from '../../../widgets/landmarks';
 

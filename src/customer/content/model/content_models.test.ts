@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentByUnitModel } from '../../../model/content_by_unit_model';
 import { AddedBy, ContentBySlugModel } from '../../../model/content_by_slug_model';
-import { TableOfContentModel, TotalContents } from './table_of_content_model';
+import { TableOfContentModel, TotalContents } from '../../../model/table_of_content_model';
 
 describe('ContentByUnitModel.fromJson', () => {
   it.each<[unknown, boolean]>([

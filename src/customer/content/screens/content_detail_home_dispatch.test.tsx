@@ -16,15 +16,15 @@ import {
   SetSpaceSubProgModelEvent,
   type SurveyEvent,
 } from '../../survey/bloc/survey_bloc/survey_event';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   FetchContentBySlugEvent,
   FetchContentByTokenEvent,
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
   type ContentBySlugEvent,
-} from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { LikeContentStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { LikeContentStatus, VideoByContentSlugStatus } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_event';
 import { RatingStatus } from '../bloc/content_rating_bloc/content_rating_state';

@@ -16,9 +16,12 @@ import { PremiumContentScreen } from '../../my_space/premium/premium_content_scr
 import { PremiumContentView } from '../../../model/premium_content_view';
 import { SurveyBloc } from '../../survey/bloc/survey_bloc/survey_bloc';
 import { ResetSurveyEvent, SetSpaceSubProgModelEvent } from '../../survey/bloc/survey_bloc/survey_event';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent, FetchContentByTokenEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { ContentBySlugStatus, type ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  FetchContentBySlugEvent,
+  FetchContentByTokenEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugStatus, type ContentBySlugState } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { UpdateVideoDetailUI, VideoDetailBloc } from '../bloc/video_detail_bloc/video_detail_bloc';
 import type { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { ContentByUnitModel } from '../../../model/content_by_unit_model';

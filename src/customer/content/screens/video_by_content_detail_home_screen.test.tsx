@@ -11,14 +11,14 @@ import { launchStudy } from '../../../test/study_upsell_harness';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import type { PremiumContentView } from '../../../model/premium_content_view';
 import { SurveyBloc } from '../../survey/bloc/survey_bloc/survey_bloc';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   FetchContentBySlugEvent,
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
   type ContentBySlugEvent,
-} from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { LikeContentStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { LikeContentStatus, VideoByContentSlugStatus } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   UpdateVideoDetailUI,

@@ -6,11 +6,11 @@ import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { PremiumContentScreen } from '../../my_space/premium/premium_content_screen';
 import { PremiumContentView } from '../../../model/premium_content_view';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   ReplaceContentModelEvent,
   RestoreContentBySlugStateEvent,
-} from '../bloc/content_by_slug_bloc/content_by_slug_event';
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { VideoByContentBloc } from '../bloc/video_by_content_bloc/video_by_content_bloc';
 import { FetchContentBySlugEvent as FetchVideoByContentEvent } from '../bloc/video_by_content_bloc/video_by_content_event';

@@ -26,7 +26,7 @@ import type { PlatformFakes } from '../../../platform/platform_rows';
 import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
 import { recordToasts } from '../../../test/toasts';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import {
   DiscussionAddEvent,
@@ -35,11 +35,17 @@ import {
   type DiscussionEvent,
 } from '../../discussion/bloc/discussion_bloc/discussion_event';
 import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
 import { VideoPlayer } from '../../video_player/base_player';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { ContentBySlugStatus, VideoByContentSlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  FetchContentBySlugEvent,
+  LikeContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import {
+  ContentBySlugStatus,
+  VideoByContentSlugStatus,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   ResetVideoDetailStateEvent,

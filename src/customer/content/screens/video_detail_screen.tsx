@@ -15,7 +15,7 @@ import { FloatingAddButton } from '../../../widgets/floating_add_button';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { ChatServicesMixin } from '../../chat/mixins/chat_services_mx';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { DiscussionBloc, DiscussionResetEvent } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import {
   DiscussionGetByContentEvent,
@@ -23,11 +23,16 @@ import {
 } from '../../discussion/bloc/discussion_bloc/discussion_event';
 import { DiscussionStatus, type DiscussionState } from '../../discussion/bloc/discussion_bloc/discussion_state';
 import { CHAT_CONTENT_ROUTE } from '../../my_space/screens/unit_texts';
-import { VideoActionMx } from '../../video/video_action_mx';
+import { VideoActionMx } from '../video_action_mx';
+// The player's buttons and the related list below it act through the video page's actions.
+import '../video_page_actions_setup';
 import { VideoFullScreenActionModel } from '../../video_player/base_player';
 import { VideoPlayerWidget } from '../../video_player/widgets/video_player_widget';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ReplaceContentModelEvent, ResetContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  ReplaceContentModelEvent,
+  ResetContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   LoadVideoDetailInitialDataEvent,

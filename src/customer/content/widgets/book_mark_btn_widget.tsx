@@ -8,8 +8,8 @@ import { LogUtils } from '../../../core/utils/log_utils';
 import { CustomTitleIconViewWidget } from '../../../widgets/custom_title_icon_view_widget';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { SaveButtonTexts, wholeNumberOf } from '../../../widgets/save_button_texts';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { LocallyUpdateSaveBtnEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { LocallyUpdateSaveBtnEvent } from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 
 export const SAVE_ICON = 'assets/new_svg/video_svg/save.svg';
 export const SAVE_FILL_ICON = 'assets/new_svg/video_svg/save_fill.svg';

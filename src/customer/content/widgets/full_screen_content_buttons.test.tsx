@@ -8,15 +8,15 @@ import { startTestBackend } from '../../../test/msw';
 import { launchStudy } from '../../../test/study_upsell_harness';
 import { recordToasts } from '../../../test/toasts';
 import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   DisLikeContentBySlugEvent,
   LikeContentBySlugEvent,
   LocallyUpdateSaveBtnEvent,
   ReplaceContentModelEvent,
   type ContentBySlugEvent,
-} from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { LikeContentStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { LikeContentStatus } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   ContentRatingAddEvent,

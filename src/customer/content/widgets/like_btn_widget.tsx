@@ -5,9 +5,12 @@ import { LogUtils } from '../../../core/utils/log_utils';
 import { CustomTitleIconViewWidget } from '../../../widgets/custom_title_icon_view_widget';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { wholeNumberOf } from '../../../widgets/save_button_texts';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { DisLikeContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import type { ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  DisLikeContentBySlugEvent,
+  LikeContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import type { ContentBySlugState } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { ContentRatingAddEvent, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_event';
 import { ContentButtonTexts } from './content_button_texts';

@@ -8,8 +8,8 @@ import { boot, newDisk } from '../../../test/session_harness';
 import { setToastGate, setToastPresenter, ToastType, type ToastRequest } from '../../../widgets/show_toast';
 import { SavedContentBloc } from '../../../bloc/saved_content_bloc/saved_content_bloc';
 import { SavedContentStatus } from '../../../bloc/saved_content_bloc/saved_content_state';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { ContentBySlugState } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugState } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { OutSideBookMartBtnWidget } from './out_side_book_mart_btn_widget';
 

@@ -10,8 +10,8 @@ import { useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { SaveButtonTexts, wholeNumberOf } from '../../../widgets/save_button_texts';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { LocallyUpdateSaveBtnEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { LocallyUpdateSaveBtnEvent } from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import './out_side_book_mart_btn_widget.css';
 
 export interface OutSideBookMartBtnWidgetProps {

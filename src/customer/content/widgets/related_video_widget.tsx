@@ -3,7 +3,7 @@ import { locator } from '../../../core/di';
 import { useAppTheme } from '../../../core/theme';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { VideoListWidget } from '../../my_space/widgets/video_list_widget';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { VideoDetailTexts } from '../screens/video_detail_texts';
 
 export interface RelatedVideoWidgetProps {

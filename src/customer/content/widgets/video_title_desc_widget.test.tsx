@@ -26,13 +26,13 @@ import { CommentModel } from '../../discussion/model/comment_model';
 import { DiscussionModel } from '../../discussion/model/discussion_model';
 import { UserModel } from '../../../model/user_model';
 import { TAVIK_DETAIL_ROUTE, TavikDetailViewModel } from '../../tavik_list/model/tavik_detail_view_model';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   DisLikeContentBySlugEvent,
   LikeContentBySlugEvent,
   type ContentBySlugEvent,
-} from '../bloc/content_by_slug_bloc/content_by_slug_event';
-import { ContentBySlugState, ContentBySlugStatus } from '../bloc/content_by_slug_bloc/content_by_slug_state';
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugState, ContentBySlugStatus } from '../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import {
   ContentRatingAddEvent,

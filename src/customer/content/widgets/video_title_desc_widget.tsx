@@ -18,8 +18,11 @@ import { ShareContentType } from '../../../widgets/share_widget/share_content_ty
 import { ShareWidget } from '../../../widgets/share_widget/share_widget';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
-import { ContentBySlugBloc } from '../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { DisLikeContentBySlugEvent, LikeContentBySlugEvent } from '../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import {
+  DisLikeContentBySlugEvent,
+  LikeContentBySlugEvent,
+} from '../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc } from '../bloc/content_rating_bloc/content_rating_bloc';
 import { ContentRatingAddEvent, ContentRatingFetchOwnEvent } from '../bloc/content_rating_bloc/content_rating_event';
 import type { VideoDetailStateImpl } from '../bloc/video_detail_bloc/video_detail_bloc';

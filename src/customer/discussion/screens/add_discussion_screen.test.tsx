@@ -13,7 +13,7 @@ import { atWindowSize, setWindowSize } from '../../../test/window_size';
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../content/bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../bloc/package_landing_bloc/package_landing_bloc';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import { DiscussionGetByContentEvent, DiscussionSuccessEvent } from '../bloc/discussion_bloc/discussion_event';
 import { DiscussionStatus } from '../bloc/discussion_bloc/discussion_state';

@@ -10,7 +10,7 @@ import { useBackGuard } from '../../../widgets/use_back_guard';
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../content/bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../bloc/package_landing_bloc/package_landing_bloc';
 import { DiscussionBloc } from '../bloc/discussion_bloc/discussion_bloc';
 import { DiscussionRemoveAllAttachments, DiscussionSuccessEvent } from '../bloc/discussion_bloc/discussion_event';
 import type { AddDiscussionArgument } from '../discussion_routes';

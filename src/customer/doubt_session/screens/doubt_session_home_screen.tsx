@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { HolderProvider, useHolder } from '../../../core/bloc';
 import { isNepali } from '../../../core/l10n';
 import { lentHolder, createdHolder, type RouteHolder } from '../../../core/route';
-import { TableOfContentBloc } from '../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { TableOfContentBloc } from '../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
 import { PageHeader } from '../../../widgets/landmarks';
 

@@ -51,7 +51,7 @@ import { VideoBloc, VideoPlayingEvent } from '../../video/bloc/video_bloc/video_
 import type { FakeStreamingPlayer } from '../../../platform/streaming_player/fake_streaming_player';
 import { streamingValue } from '../../../platform/streaming_player/fake_streaming_player';
 import { StreamingPlayerToken } from '../../../platform/streaming_player/streaming_player';
-import { FeaturedBloc, FetchFeaturedListEvent } from '../bloc/featured_bloc/featured_bloc';
+import { FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { newExploreTab } from './new_explore_screen';
 

@@ -45,7 +45,7 @@ import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { VideoBloc, VideoShowPlayerEvent } from '../../video/bloc/video_bloc/video_bloc';
-import { FeaturedBloc, FetchFeaturedListEvent } from '../bloc/featured_bloc/featured_bloc';
+import { FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
 import { EXPLORE_PAGE_KEYS, ExploreTexts } from '../explore_texts';

@@ -8,7 +8,7 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { startTestBackend } from '../../../test/msw';
 import { boot } from '../../../test/session_harness';
-import { FeatureStatus, FeaturedBloc, FetchFeaturedListEvent } from '../bloc/featured_bloc/featured_bloc';
+import { FeatureStatus, FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { OurCourseGridListScreen } from '../../packages/screens/our_course_grid_list_screen';
 import { FeaturedCourseListView } from './featured_course_list_view';

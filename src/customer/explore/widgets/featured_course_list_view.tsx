@@ -12,7 +12,7 @@ import {
   FeaturedBloc,
   FetchFeaturedListEvent,
   type FeaturedState,
-} from '../bloc/featured_bloc/featured_bloc';
+} from '../../packages/bloc/featured_bloc/featured_bloc';
 import { OUR_COURSE_GRID_ROUTE, PackageTexts } from '../../packages/package_texts';
 import { CAROUSEL_HEIGHT_UNITS } from '../../packages/widgets/featured_layout';
 

@@ -9,8 +9,8 @@ import {
   pressSystemBack,
   verdictSays,
 } from '../../../test/health_checkup_harness';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
-import { HealthCheckupHomeScreenModel } from '../../practice/model/health_checkup_home_screen_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { HealthCheckupHomeScreenModel } from '../../../model/health_checkup_home_screen_model';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { HEALTH_CHECKUP_HOME_ROUTE } from '../health_checkup_routes';
 import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';

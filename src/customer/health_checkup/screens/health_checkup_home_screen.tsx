@@ -16,8 +16,8 @@ import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { useBackGuard } from '../../../widgets/use_back_guard';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
-import type { HealthCheckupHomeScreenModel } from '../../practice/model/health_checkup_home_screen_model';
-import { AssessmentRepository } from '../../practice/repository/assessment_repository';
+import type { HealthCheckupHomeScreenModel } from '../../../model/health_checkup_home_screen_model';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import { HealthCheckupTestBloc } from '../bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { HealthCheckupWelcomeBloc } from '../bloc/health_checkup_welcome_bloc/health_checkup_welcome_bloc';
 import {

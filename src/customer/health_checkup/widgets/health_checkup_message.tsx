@@ -7,7 +7,7 @@ import { escapeHtml } from '../../../core/utils/escape_html';
 import { firstLetterEachWordCapitalized } from '../../../core/utils/text_utils';
 import { renderHtml } from '../../../widgets/custom_html_renderer';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../my_space/screens/unit_view_model';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../../model/unit_view_model';
 import type { HealthCheckupTestState } from '../bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import type { WeakChapterModel } from '../model/weak_chapter_model';
 

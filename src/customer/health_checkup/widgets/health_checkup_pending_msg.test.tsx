@@ -7,8 +7,8 @@ import {
   verdictSays,
   type CheckupLaunchOptions,
 } from '../../../test/health_checkup_harness';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
-import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../my_space/screens/unit_view_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../../model/unit_view_model';
 import { HealthCheckupPendingMsg } from './health_checkup_pending_msg';
 import { WeakChapters } from './weak_chapters';
 

@@ -12,7 +12,7 @@ import { AudioPlayerCubit } from '../../audio_player/bloc/audio_player_cubit';
 import { audioPlayerTab } from '../../audio_player/screens/audio_player_screen';
 import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import { askForumLandingTab } from '../../chat/screens/ask_forum_landing_screen';
-import { TableOfContentBloc } from '../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { TableOfContentBloc } from '../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { DiscussionBloc } from '../../discussion/bloc/discussion_bloc/discussion_bloc';
 import { MyParticipationDiscussionBloc } from '../../discussion/bloc/my_participation_discussion_bloc/my_participation_discussion_bloc';
 import { NoRepliesDiscussionBloc } from '../../discussion/bloc/no_replies_discussion_bloc/no_replies_discussion_bloc';
@@ -32,7 +32,7 @@ import { MySpaceUnitBloc } from '../../my_space/bloc/my_space_unit_bloc/my_space
 import { QuestionSectionBloc } from '../../my_space/bloc/question_section_bloc/question_section_bloc';
 import { ResourcesBloc } from '../../my_space/bloc/resources_bloc/resources_bloc';
 import { SuggestResourcesBloc } from '../../my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
-import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { SuggestedPracticeBloc } from '../../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { mySpaceLandingTab } from '../../my_space/screens/my_space_landing_screen';
 import { QuickLinksNotesBloc } from '../../notes/bloc/quick_links_notes_bloc/quick_links_notes_bloc';
 import { navBarNotesViewTab } from '../../notes/screens/nav_bar_notes_view_screen';

@@ -12,7 +12,7 @@ import { launchPracticeStart, stackEntries, START_PAGE, START_STUDENT } from '..
 import { boot, newDisk } from '../../../test/session_harness';
 import { PackageModel } from '../../../model/package_model';
 import { CustomPracticeCubit } from '../../practice/bloc/custom_practice_cubit/custom_practice_cubit';
-import { CreatePracticeModel } from '../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../model/create_practice_model';
 import { CREATE_ASSESSMENT_WIDGET_ROUTE } from '../../practice/practice_routes';
 import { testLandingTab } from './test_landing_screen';
 

@@ -12,7 +12,7 @@ import { CustomTextTabBarWidget } from '../../../widgets/custom_text_tab_bar_wid
 import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
 import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
 import { TabItem } from '../../../widgets/tab_item';
-import { SuggestedPracticeBloc } from '../../my_space/bloc/suggested_practice_bloc/suggested_practice_bloc';
+import { SuggestedPracticeBloc } from '../../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { PackageModel } from '../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
 import { AssessmentPracticeBloc } from '../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';

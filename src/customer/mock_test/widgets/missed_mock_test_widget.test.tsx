@@ -11,7 +11,7 @@ import { seriousViolations } from '../../../test/axe_violations';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
 import { startTestBackend } from '../../../test/msw';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
 import { MissedMockBloc } from '../bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockExamListStatus } from '../model/mock_exam_list_status';
 import { MockExamDataModel, MockTabType } from '../model/mock_tab_type';

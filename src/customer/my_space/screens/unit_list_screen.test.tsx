@@ -10,7 +10,7 @@ import { startTestBackend } from '../../../test/msw';
 import { openUnitScreen } from '../../../test/study_screen_harness';
 import { STUDY_IDS } from '../../../test/study_fixtures';
 import { getProgressColor, PROGRESS_BLUE, PROGRESS_GREEN } from './get_progress_color';
-import { UnitViewModel } from './unit_view_model';
+import { UnitViewModel } from '../../../model/unit_view_model';
 
 setupIonicReact({ mode: 'md' });
 

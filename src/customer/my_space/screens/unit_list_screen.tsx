@@ -24,7 +24,7 @@ import { UnitFetchStatus } from '../bloc/my_space_bloc/my_space_state';
 import { initializeBloc } from './unit_list_events';
 import { UnitListItem } from './unit_list_item';
 import { UnitTexts } from './unit_texts';
-import type { UnitViewModel } from './unit_view_model';
+import type { UnitViewModel } from '../../../model/unit_view_model';
 
 const mySpace = () => locator.get(MySpaceBloc);
 

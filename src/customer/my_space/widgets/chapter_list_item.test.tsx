@@ -8,17 +8,17 @@ import { stack } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { openUnitScreen } from '../../../test/study_screen_harness';
 import { STUDY_IDS } from '../../../test/study_fixtures';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { ContentByUnitModel } from '../../../model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { SubjectiveQuestionViewModel } from '../../../model/subjective_question_view_model';
 import { ConversationUserType } from '../../../model/conversation_user_type';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../../practice/model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../../model/create_practice_model';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { locator } from '../../../core/di';
-import { UnitViewModel } from '../screens/unit_view_model';
+import { UnitViewModel } from '../../../model/unit_view_model';
 
 setupIonicReact({ mode: 'md' });
 

@@ -29,14 +29,16 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { ContentByUnitModel } from '../../../model/content_by_unit_model';
-import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
+import {
+  CONTENT_DETAIL_HOME_ROUTE,
+  ContentDetailHomeScreenModel,
+} from '../../../model/content_detail_home_screen_model';
 import { SubjectiveQuestionViewModel } from '../../../model/subjective_question_view_model';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../../practice/model/create_practice_model';
-import { CONTENT_DETAIL_HOME_ROUTE } from '../../video/video_action_mx';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../../model/create_practice_model';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { FetchContentByChapterEvent } from '../bloc/my_space_bloc/my_space_event';
 import { ContentFetchStatus, VideoFetchStatus } from '../bloc/my_space_bloc/my_space_state';

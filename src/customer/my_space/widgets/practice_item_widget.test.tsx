@@ -4,7 +4,7 @@ import { stack } from '../../../test/auth_screen_harness';
 import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
-import { AssessmentPracticeQuestionHomeModel } from '../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
 import { ExamResultScreenModel } from '../../practice/model/exam_result_screen_model';
 import { RoutinePracticeModel } from '../../routine/model/routine_practice_model';
 import { PracticeItemWidget, type PracticeItemWidgetProps } from './practice_item_widget';

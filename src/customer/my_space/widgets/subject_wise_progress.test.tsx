@@ -20,7 +20,7 @@ import { studyEventLog } from '../../../test/study_screen_harness';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { MySpaceFetchPackageSubjectListEvent } from '../bloc/my_space_bloc/my_space_event';
 import { PROGRESS_BLUE, PROGRESS_GREEN } from '../screens/get_progress_color';
-import { UnitViewModel } from '../screens/unit_view_model';
+import { UnitViewModel } from '../../../model/unit_view_model';
 import { SUBJECT_CARD_BORDER } from './my_space_subject_card';
 import { SubjectWiseProgress } from './subject_wise_progress';
 

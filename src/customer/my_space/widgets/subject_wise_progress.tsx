@@ -8,7 +8,7 @@ import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { MySpaceFetchSubjectProgressEvent } from '../bloc/my_space_bloc/my_space_event';
 import { FetchSubjectListStatus, type MySpaceState } from '../bloc/my_space_bloc/my_space_state';
-import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../screens/unit_view_model';
+import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../../model/unit_view_model';
 import { MySpaceSubjectCard } from './my_space_subject_card';
 
 const PLACEHOLDERS = 5;

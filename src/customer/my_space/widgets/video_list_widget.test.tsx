@@ -6,7 +6,8 @@ import { navigation, openAuthRoute, stack, START_PAGE } from '../../../test/auth
 import { startTestBackend } from '../../../test/msw';
 import { ContentByUnitModel } from '../../../model/content_by_unit_model';
 import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
-import { VideoActionMx } from '../../video/video_action_mx';
+import { VideoActionMx } from '../../content/video_action_mx';
+import '../../content/video_page_actions_setup';
 import { PremiumContentView } from '../../../model/premium_content_view';
 import { VideoListWidget, type VideoListWidgetProps } from './video_list_widget';
 

@@ -11,11 +11,11 @@ import { legibleOn } from '../../../core/theme/color_math';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { AspectRatioWidget } from '../../../widgets/aspect_ratio_widget';
 import { assetSrc, CacheImage } from '../../../widgets/cache_image';
+import { videoPageActions } from '../../../mixins/video_page_actions';
 import { ContentListItemViewWidget } from '../../../widgets/content_list_item_view_widget';
 import { CLAMP_CLASS, clampLines } from '../../../widgets/empty/empty_state_layout';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { chapterNames, thumbnailPath } from '../../packages/widgets/package_video_taps';
-import { VideoActionMx } from '../../video/video_action_mx';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../../model/premium_content_view';
 import { titleOrDefault, UnitTexts } from '../screens/unit_texts';
 import { CompletionDot } from './completion_dot';
@@ -45,7 +45,7 @@ export function VideoListWidget(props: VideoListWidgetProps) {
   const tapOf = (video: VideoContentModel, index: number) => {
     if (isPlaying && video.id === playingVideoId) return undefined;
     return () => {
-      VideoActionMx.onTapToVideo({
+      videoPageActions().onTapToVideo({
         index,
         video,
         isPlaying,

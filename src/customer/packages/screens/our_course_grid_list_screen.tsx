@@ -3,7 +3,7 @@ import { IonPage } from '../../../core/ionic/ion_page';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { FeaturedBloc } from '../../explore/bloc/featured_bloc/featured_bloc';
+import { FeaturedBloc } from '../bloc/featured_bloc/featured_bloc';
 import { PackageTexts } from '../package_texts';
 import { PackageGrid } from '../widgets/package_grid';
 

@@ -38,8 +38,8 @@ import {
   type AssessmentPracticeState,
   AssessmentPracticeStatus,
 } from '../bloc/assessment_practice_bloc/assessment_practice_state';
-import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../../model/create_practice_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
 import { PRACTICE_START_ERROR } from './assessment_practice_question_home_screen';
 

@@ -22,8 +22,8 @@ import {
   type AssessmentPracticeState,
   AssessmentPracticeStatus,
 } from '../bloc/assessment_practice_bloc/assessment_practice_state';
-import type { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import type { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import { ExamShimmerWidget } from '../widgets/exam_shimmer_widget';
 import { AssessmentQuestionScreen } from './assessment_question_screen';
 

@@ -31,8 +31,8 @@ import { PRACTICE_REPORT_VARIANT, showReportQuestionDialog } from '../widgets/re
 import { SendReportModel } from '../../../common/model/send_report_model';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import type { DataHolder } from '../../../model/data_holder';
-import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import { PracticePageController } from '../widgets/practice_page_controller';
 import { PracticePageView } from '../widgets/practice_page_view';
 import { PracticeSettingsPart } from '../widgets/practice_settings_part';

@@ -8,7 +8,7 @@ import {
 } from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import type { ExamResultScreenModel } from '../model/exam_result_screen_model';
 import { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import { ExamResultTexts } from './exam_result_texts';
 
 export type ResultView =

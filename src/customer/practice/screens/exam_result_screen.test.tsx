@@ -24,7 +24,7 @@ import {
 } from '../../health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
-import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
 import type { ExamResultScreenFields } from '../model/exam_result_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../practice_routes';
 

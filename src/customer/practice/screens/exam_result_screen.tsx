@@ -20,12 +20,12 @@ import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { useBackGuard } from '../../../widgets/use_back_guard';
 import { HealthCheckupPendingMsg } from '../../health_checkup/widgets/health_checkup_pending_msg';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
-import { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
-import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../model/create_practice_model';
+import type { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
+import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../../model/create_practice_model';
 import type { ExamResultScreenModel } from '../model/exam_result_screen_model';
 import type { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_route_names';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../model/practice_route_names';
 import { StatisticsNScoreWidget } from '../widgets/statistics_n_score_widget';
 import { SubjectWiseExamReport } from '../widgets/subject_wise_exam_report';
 import { ResultLoad } from './exam_result_load';
@@ -46,7 +46,7 @@ function openLanding(tab: 'Study' | 'Test'): void {
 }
 
 function openSuggestedContents(): void {
-  locator.get(StudyTabCubit).updateSlug(FOR_YOU_SLUG);
+  locator.getNamed<StudyTabCubit>('StudyTabCubit').updateSlug(FOR_YOU_SLUG);
   openLanding('Study');
 }
 

@@ -1,7 +1,7 @@
 import { AttemptQuestionModel } from '../../../common/model/attempt_question_model';
 import { LogUtils } from '../../../core/utils/log_utils';
 import type { QuestionModel } from '../../../model/question_model';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 
 /** One tap waiting for its turn: the option and the position it was given in the list being shown. */
 interface Tap {

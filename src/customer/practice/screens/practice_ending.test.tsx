@@ -40,7 +40,7 @@ import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessm
 import { AssessmentPracticeStatus } from '../bloc/assessment_practice_bloc/assessment_practice_state';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import { ANSWER_LATER } from './assessment_question_screen';
 import { countdownSeconds } from './practice_ending';
 

@@ -22,8 +22,8 @@ import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { LoadingAssessmentPracticeQuestion } from '../bloc/assessment_practice_bloc/assessment_practice_event';
 import { ExamResultScreenModel } from '../model/exam_result_screen_model';
-import { EXAM_RESULT_ROUTE } from '../practice_route_names';
-import { AssessmentRepository } from '../repository/assessment_repository';
+import { EXAM_RESULT_ROUTE } from '../../../model/practice_route_names';
+import { AssessmentRepository } from '../../../repository/assessment_repository';
 import type { AssessmentQuestionScreenProps } from './assessment_question_screen';
 import {
   DEFAULT_PRACTICE_NAME,

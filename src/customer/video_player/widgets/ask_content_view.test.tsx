@@ -14,7 +14,7 @@ import { recordReceived, type ReceivedRequest } from '../../../test/received_req
 import { boot, newDisk } from '../../../test/session_harness';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ConversationMessageBloc } from '../../chat/bloc/conversation_message_bloc/conversation_message_bloc';
-import { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { ConversationMessageModel, MessageSendStatus } from '../../chat/model/conversation_message_model';
 import { AskContentView, CONVERSATION_EVENT } from './ask_content_view';
 

@@ -16,7 +16,7 @@ import {
   ConversationMessageBloc,
   FetchConversationMessage,
 } from '../../chat/bloc/conversation_message_bloc/conversation_message_bloc';
-import type { ChatContentScreenModel } from '../../chat/model/chat_content_screen_model';
+import type { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import {
   Attachments,
   ConversationMessageModel,

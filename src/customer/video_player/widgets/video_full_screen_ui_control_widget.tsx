@@ -4,11 +4,11 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useValueNotifier } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { videoPageActions } from '../../../mixins/video_page_actions';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { VideoPlayer } from '../base_player';
 import { leaveFullScreen } from './leave_full_screen';
 import { BuildVideoWidgetOnSuccess, UIVisibility, VideoBackButtonWidget } from './player_views';
-import { VideoFullScreenActionBtnWidget } from './video_full_screen_action_btn_widget';
 import { VideoPlayerTexts } from './video_player_texts';
 import { VideoProgressWidget } from './video_progress_widget';
 import { VideoNextButtonWidget, VideoRewindButtonWidget } from './video_skip_zones';
@@ -53,6 +53,7 @@ export function VideoFullScreenUIControlWidget({ isFullScreen }: VideoFullScreen
   const controller = engine.playerController;
   if (!controller) return null;
   const user = SharedPrefsData.getDynamicModel();
+  const { ActionButtons } = videoPageActions();
   return (
     <div
       className="video-overlay"
@@ -68,7 +69,7 @@ export function VideoFullScreenUIControlWidget({ isFullScreen }: VideoFullScreen
         </div>
       </UIVisibility>
       <UIVisibility>
-        <VideoFullScreenActionBtnWidget isFullScreen={isFullScreen} />
+        <ActionButtons isFullScreen={isFullScreen} />
       </UIVisibility>
       <VideoNextButtonWidget isFullScreen={isFullScreen} />
       <VideoRewindButtonWidget isFullScreen={isFullScreen} />

@@ -3,9 +3,9 @@ import { playBack, playForward } from 'ionicons/icons';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useValueNotifier } from '../../../core/bloc';
+import { videoPageActions } from '../../../mixins/video_page_actions';
 import { locator } from '../../../core/di';
 import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { VideoActionMx } from '../../video/video_action_mx';
 import { VideoPlayer } from '../base_player';
 import { SKIP_SECONDS_SUFFIX, VideoPlayerTexts } from './video_player_texts';
 import './video_skip_zones.css';
@@ -63,8 +63,8 @@ function SkipZone({ side, isFullScreen }: { side: Side; isFullScreen: boolean })
     const model = engine.videoFullScreenActionModel;
     const id = model?.currentContent.id;
     const list = model?.videoList ?? [];
-    if (side === 'next') VideoActionMx.switchToNextVideo(id, list);
-    else VideoActionMx.switchToPreviousVideo(id, list);
+    if (side === 'next') videoPageActions().switchToNextVideo(id, list);
+    else videoPageActions().switchToPreviousVideo(id, list);
   };
   const inset = isFullScreen ? scaledWidth(30) : 0;
   return (

@@ -1,4 +1,4 @@
-import type { ChatContentScreenModel } from '../../../customer/chat/model/chat_content_screen_model';
+import type { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
 import { TavikPage } from '../widgets/tavik_pages';
 
 /** A conversation thread of the Tavik, titled with the other party's name. */

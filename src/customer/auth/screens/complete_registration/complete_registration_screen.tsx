@@ -25,7 +25,7 @@ import { useBackGuard } from '../../../../widgets/use_back_guard';
 import { CompleteProfileBloc } from '../../../complete_profile/bloc/complete_profile_bloc/complete_profile_bloc';
 import { FetchCollegeList } from '../../../complete_profile/bloc/complete_profile_bloc/complete_profile_event';
 import { openCollegeProfileSearch } from '../../../complete_profile/screens/open_college_profile_search';
-import { ProfileImageWidget } from '../../../profile/widgets/profile_image_widget';
+import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import {
   InputCollegeNameEvent,

@@ -25,7 +25,7 @@ import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit'
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { AMBER, CROSS_ICON, INFO_ICON } from '../../widgets/tinted_icon';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

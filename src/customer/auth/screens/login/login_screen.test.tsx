@@ -26,7 +26,7 @@ import { AllMockTestBloc } from '../../../../bloc/all_mock_test_bloc/all_mock_te
 import { AMBER, CROSS_ICON, INFO_ICON } from '../../widgets/tinted_icon';
 import { LoginScreen } from './login_screen';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

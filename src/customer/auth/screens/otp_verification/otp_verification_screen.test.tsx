@@ -22,7 +22,7 @@ import { recordRequests, startTestBackend } from '../../../../test/msw';
 import { newDisk, type Disk } from '../../../../test/session_harness';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { setToastGate } from '../../../../widgets/show_toast';
-import { FeaturedBloc } from '../../../explore/bloc/featured_bloc/featured_bloc';
+import { FeaturedBloc } from '../../../packages/bloc/featured_bloc/featured_bloc';
 import { SubscriptionCourseBloc } from '../../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
@@ -35,7 +35,7 @@ import {
 import { SocialAuthModel } from '../../model/social_auth_model';
 import { CROSS_ICON } from '../../widgets/tinted_icon';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

@@ -23,7 +23,7 @@ import {
   FeaturedBloc,
   FeaturedInitialEvent,
   FetchFeaturedListEvent,
-} from '../../../explore/bloc/featured_bloc/featured_bloc';
+} from '../../../packages/bloc/featured_bloc/featured_bloc';
 import { SubscriptionCourseBloc } from '../../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from '../../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { authTexts } from '../../auth_texts';

@@ -25,7 +25,7 @@ import { InputMobileEvent, LoadInitialSocialRegDataEvent } from '../../bloc/regi
 import { SocialAuthModel } from '../../model/social_auth_model';
 import { AMBER, CROSS_ICON, INFO_ICON } from '../../widgets/tinted_icon';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

@@ -5,9 +5,9 @@ import { retryingImport } from '../../../../core/utils/retrying_import';
 import { FetchContentBySlugEvent, type VideoByContentEvent } from './video_by_content_event';
 import { VideoByContentInitial, VideoByContentSlugStatus, type VideoByContentState } from './video_by_content_state';
 
-type Requests = typeof import('../../repository/content_by_slug_request');
+type Requests = typeof import('../../../../repository/content_by_slug_request');
 
-const loadRequests = retryingImport<Requests>(() => import('../../repository/content_by_slug_request'));
+const loadRequests = retryingImport<Requests>(() => import('../../../../repository/content_by_slug_request'));
 
 /**
  * The twin content page's own item, so the content holder keeps the note underneath. A newer fetch

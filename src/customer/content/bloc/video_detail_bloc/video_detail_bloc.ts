@@ -162,4 +162,9 @@ export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
       emit(currentState(this).copyWith({ loadingVideoInitialDataStatus: LoadingVideoInitialDataStatus.success }));
     });
   }
+
+  /** Empties the page; for lists that reach this holder by name and cannot import its events. */
+  reset(): void {
+    this.add(new ResetVideoDetailStateEvent());
+  }
 }

@@ -16,7 +16,7 @@ import {
   DiscussionGetByContentEvent,
   DiscussionLoadingEvent,
 } from '../../../discussion/bloc/discussion_bloc/discussion_event';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   ContentRatingAddEvent,
   ContentRatingBloc,
@@ -26,7 +26,7 @@ import {
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,

@@ -37,7 +37,7 @@ import {
 } from '../../../discussion/bloc/discussion_bloc/discussion_event';
 import { ADD_DISCUSSION_ROUTE } from '../../../discussion/discussion_route_names';
 import { ContentDiscussionScreen } from '../../../discussion/screens/content_discussion_screen';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   ContentRatingAddEvent,
   ContentRatingBloc,
@@ -48,7 +48,7 @@ import {
 import {
   PackageLandingBloc,
   PackageLandingIndexUpdateEvent,
-} from '../../bloc/package_landing_bloc/package_landing_bloc';
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { CONTENT_REVIEWABLE_TYPE } from '../../repository/rating_repository';
 import { ContentAttachmentTexts as texts } from './content_attachment_texts';

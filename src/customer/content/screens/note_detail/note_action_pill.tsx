@@ -8,9 +8,9 @@ import { EnableCustomerModuleRepo } from '../../../../repository/enable_customer
 import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { SvgAsset } from '../../../../widgets/svg_asset';
-import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import type { ContentBySlugState } from '../../bloc/content_by_slug_bloc/content_by_slug_state';
-import { PackageLandingBloc } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import type { ContentBySlugState } from '../../../../bloc/content_by_slug_bloc/content_by_slug_state';
+import { PackageLandingBloc } from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import { hasStoredUser, useNoteActions } from './note_actions';
 import { COMMENT_ICON, NoteActionTexts } from './note_action_texts';
 

@@ -24,10 +24,13 @@ import { RATING_CONTENT_IDS } from '../../../../test/rating_fixtures';
 import { launchStudy } from '../../../../test/study_upsell_harness';
 import { openNoteImagePreview } from '../../../../widgets/note_image_preview/open_note_image_preview';
 import { currentScreenScale, scaledFont, scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
-import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchVideosByContent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchVideosByContent } from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { ContentRatingBloc, ContentRatingInitial } from '../../bloc/content_rating_bloc/content_rating_bloc';
-import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import {
+  PackageLandingBloc,
+  PackageReadingModelEvent,
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,

@@ -38,11 +38,14 @@ import {
 import { SmartListViewWithPagination } from '../../../../widgets/smart_list_view_with_pagination';
 import { SvgAsset } from '../../../../widgets/svg_asset';
 import { useBackGuard } from '../../../../widgets/use_back_guard';
-import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchVideosByContent } from '../../bloc/content_by_slug_bloc/content_by_slug_event';
-import type { ContentBySlugState } from '../../bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchVideosByContent } from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import type { ContentBySlugState } from '../../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentRatingBloc, ContentRatingFetchOwnEvent } from '../../bloc/content_rating_bloc/content_rating_bloc';
-import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import {
+  PackageLandingBloc,
+  PackageReadingModelEvent,
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import type { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {

@@ -12,7 +12,7 @@ import {
   READER_STUDENT,
   type ReaderLaunchOptions,
 } from '../../../../test/note_reader_harness';
-import { ContentBySlugBloc } from '../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
@@ -26,17 +26,17 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ToastType } from '../../../../widgets/show_toast';
 import { PackageDiscussionBloc } from '../../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
-import { ChatContentScreenModel } from '../../../chat/model/chat_content_screen_model';
+import { ChatContentScreenModel } from '../../../../model/chat_content_screen_model';
 import { ConversationUserType } from '../../../../model/conversation_user_type';
-import { AssessmentPracticeQuestionHomeModel } from '../../../practice/model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import { AssessmentPracticeBloc } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { AssessmentPracticeStatus } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_state';
 import { CreateAssessmentPracticeEvent } from '../../../practice/bloc/assessment_practice_bloc/assessment_practice_event';
-import { CreatePracticeModel } from '../../../practice/model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   IncreaseCounterOfDiscussionEvent,
   LikeContentBySlugEvent,
-} from '../../bloc/content_by_slug_bloc/content_by_slug_event';
+} from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { SubjectiveQuestionViewModel } from '../../../../model/subjective_question_view_model';
 import { MySpaceBloc } from '../../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { UpdateIsCompletedGreenDotEvent } from '../../../my_space/bloc/my_space_bloc/my_space_event';
@@ -46,7 +46,10 @@ import {
   SetSurveyKey,
   SetTypeId,
 } from '../../../survey/bloc/survey_bloc/survey_event';
-import { PackageLandingBloc, PackageReadingModelEvent } from '../../bloc/package_landing_bloc/package_landing_bloc';
+import {
+  PackageLandingBloc,
+  PackageReadingModelEvent,
+} from '../../../../bloc/package_landing_bloc/package_landing_bloc';
 import {
   chooseReportReason,
   ownReasonField,

@@ -5,11 +5,11 @@ import { readRecordList } from '../../../../common/model/json_forms';
 import { Thumbnail } from '../../../../common/model/thumbnail';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
-import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import {
   DecreaseCounterOfDiscussionEvent,
   IncreaseCounterOfDiscussionEvent,
-} from '../../../content/bloc/content_by_slug_bloc/content_by_slug_event';
+} from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
 import { CommentModel, readCreatedAt } from '../../model/comment_model';
 import { DiscussionModel } from '../../model/discussion_model';
 import { DiscussionRepository } from '../../repository/discussion_repository';

@@ -23,7 +23,7 @@ import {
 } from '../../../../test/discussion_reply_harness';
 import { startTestBackend } from '../../../../test/msw';
 import { atWindowSize } from '../../../../test/window_size';
-import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
 import { ContentDetailHomeScreenModel } from '../../../../model/content_detail_home_screen_model';
 import { DiscussionModel } from '../../model/discussion_model';
 

@@ -18,9 +18,9 @@ import { ShimmerBox } from '../../../../widgets/shimmer/horizontal_list_view_shi
 import { SmartPullToRefresh } from '../../../../widgets/smart_pull_to_refresh';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
 import { useBackGuard } from '../../../../widgets/use_back_guard';
-import { ContentBySlugBloc } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_bloc';
-import { FetchContentBySlugEvent } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_event';
-import { ContentBySlugStatus } from '../../../content/bloc/content_by_slug_bloc/content_by_slug_state';
+import { ContentBySlugBloc } from '../../../../bloc/content_by_slug_bloc/content_by_slug_bloc';
+import { FetchContentBySlugEvent } from '../../../../bloc/content_by_slug_bloc/content_by_slug_event';
+import { ContentBySlugStatus } from '../../../../bloc/content_by_slug_bloc/content_by_slug_state';
 import { ContentByUnitModel } from '../../../../model/content_by_unit_model';
 import {
   CONTENT_DETAIL_HOME_ROUTE,

@@ -12,7 +12,7 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import { QuestionModel } from '../../../../model/question_model';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
-import { CreatePracticeModel } from '../../model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import { AssessmentPracticeBloc } from './assessment_practice_bloc';
 import {
   CreateAssessmentPracticeEvent,

@@ -1,4 +1,4 @@
-import type { CreatePracticeModel } from '../../model/create_practice_model';
+import type { CreatePracticeModel } from '../../../../model/create_practice_model';
 
 export abstract class AssessmentPracticeEvent {}
 

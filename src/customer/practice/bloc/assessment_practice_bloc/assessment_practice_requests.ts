@@ -1,7 +1,7 @@
 import { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
 import { QuestionModel } from '../../../../model/question_model';
-import type { CreatePracticeModel } from '../../model/create_practice_model';
-import { AssessmentRepository } from '../../repository/assessment_repository';
+import type { CreatePracticeModel } from '../../../../model/create_practice_model';
+import { AssessmentRepository } from '../../../../repository/assessment_repository';
 import {
   type AssessmentPracticeState,
   AssessmentPracticeStatus,

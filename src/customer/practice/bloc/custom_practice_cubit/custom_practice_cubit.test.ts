@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableOfContentModel } from '../../../content/model/table_of_content_model';
+import { TableOfContentModel } from '../../../../model/table_of_content_model';
 import { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit, ItemList } from './custom_practice_cubit';
 

@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '../../../../core/bloc';
-import type { TableOfContentModel } from '../../../content/model/table_of_content_model';
+import type { TableOfContentModel } from '../../../../model/table_of_content_model';
 import type { PackageModel } from '../../../../model/package_model';
 
 type Sections = readonly TableOfContentModel[];

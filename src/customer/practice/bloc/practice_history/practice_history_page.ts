@@ -4,7 +4,7 @@ import { left } from '../../../../core/utils/either';
 import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { PreviousPracticeModel } from '../../model/previous_practice_model';
-import { AssessmentRepository } from '../../repository/assessment_repository';
+import { AssessmentRepository } from '../../../../repository/assessment_repository';
 import type {
   PracticeHistoryFetch,
   PracticeHistoryHolder,

@@ -19,8 +19,8 @@ import { ToastType } from '../../../../widgets/show_toast';
 import { CHECK_CONNECTION_MESSAGE } from '../../../../widgets/has_internet_connection';
 import { PremiumLiveClassViewModel } from '../../../../model/premium_live_class_view_model';
 import { AssessmentPracticeBloc } from '../../bloc/assessment_practice_bloc/assessment_practice_bloc';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
-import { CreatePracticeModel, type CreatePracticeFields } from '../../model/create_practice_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel, type CreatePracticeFields } from '../../../../model/create_practice_model';
 import {
   ASSESSMENT_PRACTICE_HOME_ROUTE,
   CREATE_ASSESSMENT_WIDGET_ROUTE,

@@ -24,9 +24,9 @@ import {
   type AssessmentPracticeState,
   AssessmentPracticeStatus,
 } from '../../bloc/assessment_practice_bloc/assessment_practice_state';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
-import type { CreatePracticeModel } from '../../model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, PAID_LIVE_CLASS_ROUTE } from '../../practice_route_names';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
+import type { CreatePracticeModel } from '../../../../model/create_practice_model';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE, PAID_LIVE_CLASS_ROUTE } from '../../../../model/practice_route_names';
 import { PracticeStartTexts as T } from '../practice_start_texts';
 
 const WHOLE_NUMBER = /^[-+]?\d+$/;

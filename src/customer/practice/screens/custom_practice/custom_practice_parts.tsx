@@ -13,11 +13,15 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/scree
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { useKeyboardInset } from '../../../../widgets/use_keyboard_inset';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
-import type { TableOfContentModel } from '../../../content/model/table_of_content_model';
+import type { TableOfContentModel } from '../../../../model/table_of_content_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../../model/create_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, CHAPTER_SCREEN_ROUTE, UNIT_SCREEN_ROUTE } from '../../practice_route_names';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
+import {
+  ASSESSMENT_PRACTICE_HOME_ROUTE,
+  CHAPTER_SCREEN_ROUTE,
+  UNIT_SCREEN_ROUTE,
+} from '../../../../model/practice_route_names';
 import { PracticeStartTexts as T } from '../practice_start_texts';
 import './custom_practice.css';
 

@@ -16,9 +16,9 @@ import {
 } from '../../../../test/practice_start_harness';
 import { holdSections, resetSectionScripts } from '../../../../test/section_fixtures';
 import { ToastType } from '../../../../widgets/show_toast';
-import { TableOfContentBloc } from '../../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+import { TableOfContentBloc } from '../../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import {
   ASSESSMENT_PRACTICE_HOME_ROUTE,
   CHAPTER_SCREEN_ROUTE,

@@ -13,7 +13,7 @@ import {
   FetchTableOfContentEvent,
   TableOfContentBloc,
   TableOfContentStatus,
-} from '../../../content/bloc/table_of_content_bloc/table_of_content_bloc';
+} from '../../../../bloc/table_of_content_bloc/table_of_content_bloc';
 import { CustomPracticeCubit, type ItemList } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
 import { PracticeStartTexts as T } from '../practice_start_texts';
 import { ParentBlocks, PickerBottom, startPractice, sumOfQuestions, TickRows } from './custom_practice_parts';

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../../core/route';
 import { NoDataWidget } from '../../../../widgets/empty/no_data_widget';
 import { scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import type { PackageModel } from '../../../../model/package_model';
-import { CREATE_ASSESSMENT_SCREEN_ROUTE } from '../../practice_route_names';
+import { CREATE_ASSESSMENT_SCREEN_ROUTE } from '../../../../model/practice_route_names';
 import { PracticeHistoryTexts as T } from './practice_history_texts';
 
 export const LIGHT_BULB_IMAGE = 'assets/new_svg/light_bulb.svg';

@@ -12,10 +12,10 @@ import {
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
 import type { PackageModel } from '../../../../model/package_model';
 import { type PracticeHistoryState, PracticeStatus } from '../../bloc/practice_history/practice_history_state';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import { ExamResultScreenModel } from '../../model/exam_result_screen_model';
 import type { PreviousPracticeModel } from '../../model/previous_practice_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../../practice_route_names';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE, EXAM_RESULT_ROUTE } from '../../../../model/practice_route_names';
 import { IndividualPreviousPracticeWidget } from './individual_previous_practice_widget';
 import { NoPracticeExamWidget } from './no_practice_exam_widget';
 import { PracticeExamShimmer } from './practice_exam_shimmer';

@@ -27,7 +27,7 @@ import { testLandingTab } from '../../../mock_test/screens/test_landing_screen';
 import { PackageModel } from '../../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../bloc/all_practice_bloc/all_practice_bloc';
 import { PracticeStatus } from '../../bloc/practice_history/practice_history_state';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import { ExamResultScreenModel } from '../../model/exam_result_screen_model';
 import {
   ASSESSMENT_PRACTICE_HOME_ROUTE,

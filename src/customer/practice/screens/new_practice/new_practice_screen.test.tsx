@@ -16,7 +16,7 @@ import {
 import { boot } from '../../../../test/session_harness';
 import { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
-import { CreatePracticeModel } from '../../model/create_practice_model';
+import { CreatePracticeModel } from '../../../../model/create_practice_model';
 import {
   CREATE_ASSESSMENT_SCREEN_ROUTE,
   CREATE_ASSESSMENT_WIDGET_ROUTE,

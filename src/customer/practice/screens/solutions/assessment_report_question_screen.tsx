@@ -25,7 +25,7 @@ import { PositionedList, PositionedListController } from '../../../../widgets/po
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
-import { AssessmentRepository } from '../../repository/assessment_repository';
+import { AssessmentRepository } from '../../../../repository/assessment_repository';
 import { PracticePageController } from '../../widgets/practice_page_controller';
 import { PracticePageView } from '../../widgets/practice_page_view';
 import { PracticeSettingsPart } from '../../widgets/practice_settings_part';

@@ -17,7 +17,7 @@ import { setToastGate } from '../../../../widgets/show_toast';
 import { CHANGE_PASSWORD_ROUTE } from '../../profile_routes';
 import { LIGHT_PICTURE } from './change_password_screen';
 
-vi.mock('../../../profile/screens/my_device/link_fcm_function', () => ({
+vi.mock('../../../auth/my_device/link_fcm_function', () => ({
   linkFcmFunction: () => Promise.resolve(),
 }));
 

@@ -3,7 +3,7 @@ import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { IonModal } from '../../../../core/ionic/ion_modal';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { CameraGlyph, GalleryGlyph } from '../../../../customer/profile/widgets/profile_image_icons';
+import { CameraGlyph, GalleryGlyph } from '../../../../customer/auth/widgets/profile_image_icons';
 import { PhotoLibraryToken } from '../../../../platform/photo_library/photo_library';
 import type { TempFile } from '../../../../platform/temp_files/temp_files';
 import { CacheImage } from '../../../../widgets/cache_image';

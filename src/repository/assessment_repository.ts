@@ -1,0 +1,86 @@
+import type { AttemptQuestionModel } from '../common/model/attempt_question_model';
+import { locator } from '../core/di';
+import { ApiManager } from '../core/network/api_manager';
+import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import type { Either } from '../core/utils/either';
+import type { CreatePracticeModel } from '../model/create_practice_model';
+
+type Result = Promise<Either<Failure, SuccessPayload>>;
+
+// Looked up at each call, so a request always goes through the registry's current client.
+const api = () => locator.get(ApiManager);
+
+/**
+ * Every request of a practice, class-level only. The callers read the replies; none of them goes
+ * through the response cache, so an answer always comes from the network. Ids travel as the back end
+ * expects them: texts everywhere but the restart, which takes a number.
+ */
+export const AssessmentRepository = {
+  previousPracticePath: 'gprs/customer/practice/previous?page={page}',
+  createPracticePath: 'gprs/customer/practice/create',
+  restartPracticePath: 'gprs/customer/practice/restart',
+  practiceQuestionsPath: 'gprs/customer/practice/get-questions',
+  attemptPracticePath: 'gprs/customer/practice/attempt',
+  markPracticePath: 'gprs/customer/practice/mark',
+  submitPracticePath: 'gprs/customer/practice/submit',
+  practiceResultPath: 'gprs/customer/practice/result',
+  skipHealthCheckupPath: 'gprs/customer/skip-health-checkup',
+
+  /** One page of earlier practices, the whole paged body; `type` "2" (every kind) unless given. */
+  getPreviousPractice(page: number, sort: string, type?: string): Result {
+    const path = AssessmentRepository.previousPracticePath.replace('{page}', String(page));
+    return decodeApiResponseUtils(api().post(path, { body: { sort_by: sort, type: type ?? '2' } }));
+  },
+
+  /**
+   * Creates the practice a model describes or, given only a practice id, continues that practice; the model
+   * wins when both are given. The practice record comes back in `data`.
+   */
+  createPractice(createPracticeModel?: CreatePracticeModel, practiceId?: number): Result {
+    const body =
+      createPracticeModel === undefined
+        ? { practice_id: practiceId === undefined ? null : String(practiceId) }
+        : createPracticeModel.toJson();
+    return decodeApiResponseUtils(api().post(AssessmentRepository.createPracticePath, { body }));
+  },
+
+  /** Starts the practice over; the practice record comes back in `data`. */
+  restartPractice(practiceId: number): Result {
+    return decodeApiResponseUtils(
+      api().post(AssessmentRepository.restartPracticePath, { body: { practice_id: practiceId } }),
+    );
+  },
+
+  /** The practice's question maps, a list in `data`. */
+  getPracticeQuestions(id: string): Result {
+    return decodeApiResponseUtils(api().post(AssessmentRepository.practiceQuestionsPath, { body: { id } }));
+  },
+
+  /** One answer, sent the moment it is chosen; success alone counts. */
+  attemptPracticeQuestions(answer: AttemptQuestionModel): Result {
+    return decodeApiResponseUtils(api().post(AssessmentRepository.attemptPracticePath, { body: answer.toJson() }));
+  },
+
+  /** Toggles a question's answer-later mark at the back end. */
+  markPracticeQuestions(practiceId: string, questionId: string): Result {
+    return decodeApiResponseUtils(
+      api().post(AssessmentRepository.markPracticePath, {
+        body: { id: questionId, practice_id: practiceId },
+      }),
+    );
+  },
+
+  /** Closes the practice; its result comes back in `data`. */
+  submitPracticeQuestions(id: string): Result {
+    return decodeApiResponseUtils(api().post(AssessmentRepository.submitPracticePath, { body: { id } }));
+  },
+
+  /** The result of a submitted practice, in `data`. */
+  getPracticeResult(id: string): Result {
+    return decodeApiResponseUtils(api().post(AssessmentRepository.practiceResultPath, { body: { id } }));
+  },
+
+  skipHealthCheckup(): Result {
+    return decodeApiResponseUtils(api().post(AssessmentRepository.skipHealthCheckupPath));
+  },
+} as const;
