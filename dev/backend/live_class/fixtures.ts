@@ -28,6 +28,10 @@ export const CLOSED_MESSAGE = 'Registration for this live class has closed.';
 export const PAID_TITLE = 'A premium live class';
 export const PAID_DESCRIPTION = 'Buy the premium package to join this live class.';
 export const SESSION_REQUEST_MESSAGE = 'Your session request has been sent.';
+export const NO_PACKAGE_MESSAGE = 'Buy a package to see its live classes.';
+export const NO_PACKAGE_SLUG = 'loksewa-preparation';
+/** The account whose days hold no live classes (its replies carry the empty text and picture). */
+export const NO_CLASSES_STUDENT_ID = 203;
 
 /** What "store-registrant" answers for each meeting. */
 export type RegistrationReply =
@@ -46,13 +50,18 @@ interface MeetingRow {
   readonly minutes: number;
   readonly title: string;
   readonly subtitle: string;
-  /** 0 upcoming, 1 running, 2 ended. */
-  readonly status: 0 | 1 | 2;
+  /** 0 upcoming, 1 running, 2 ended; others the back end's own. */
+  readonly status: number;
   readonly channel?: string;
   readonly sdkSecret?: boolean;
   readonly recording?: boolean;
   readonly allowRating?: boolean;
   readonly registration: RegistrationReply;
+  /** Booked whatever the session did. */
+  readonly booked?: boolean;
+  /** Other than "running" when set. */
+  readonly canJoin?: boolean;
+  readonly joinMsg?: string | null;
 }
 
 /** Meeting numbers of the classes that answer the registration in a particular way. */
@@ -66,7 +75,14 @@ export const MEETING_IDS = {
   closedWithoutMessage: 129,
   endedWithRecording: 130,
   endedWithoutChannel: 131,
+  bookedUpcoming: 132,
+  otherStatus: 133,
 } as const;
+
+/** The seeded own reviews, by the class's record id: one of 4 stars with a blank text. */
+export const SEEDED_REVIEWS: ReadonlyMap<number, { rating: number; description: string }> = new Map([
+  [17, { rating: 4, description: '  ' }],
+]);
 
 const ROWS: readonly MeetingRow[] = [
   {
@@ -91,6 +107,7 @@ const ROWS: readonly MeetingRow[] = [
     subtitle: 'Hari Adhikari',
     status: 1,
     channel: 'jitsi_vt',
+    joinMsg: 'Join the class',
     registration: { kind: 'noJoinUrl' },
   },
   {
@@ -116,6 +133,7 @@ const ROWS: readonly MeetingRow[] = [
     status: 1,
     channel: 'zoom',
     sdkSecret: false,
+    joinMsg: null,
     registration: { kind: 'join', joinUrl: 'https://zoom.us/w/126?tk=def' },
   },
   {
@@ -180,6 +198,32 @@ const ROWS: readonly MeetingRow[] = [
     allowRating: true,
     registration: { kind: 'noJoinUrl' },
   },
+  {
+    id: 18,
+    meetingId: MEETING_IDS.bookedUpcoming,
+    day: 1,
+    hour: 16,
+    minutes: 0,
+    title: 'Accountancy: Journal Entries',
+    subtitle: 'Gita Poudel',
+    status: 0,
+    channel: 'zoom',
+    booked: true,
+    canJoin: true,
+    registration: { kind: 'join', joinUrl: 'https://zoom.us/w/132?tk=ghi' },
+  },
+  {
+    id: 19,
+    meetingId: MEETING_IDS.otherStatus,
+    day: 3,
+    hour: 8,
+    minutes: 0,
+    title: 'Computer Science: Networks',
+    subtitle: 'Ram Shrestha',
+    status: 5,
+    channel: 'zoom',
+    registration: { kind: 'closed', message: CLOSED_MESSAGE },
+  },
 ];
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -238,10 +282,10 @@ export function meetingFixtures(nowMs = liveClassFixtureNow()): MeetingFixture[]
         end_time: start.add(1, 'hour').format(TIME),
         thumbnail: { id: 800 + row.id, path: pictureUrl(origin), filename: 'class.png', extension: 'png' },
         media: null,
-        is_booked: booked,
-        can_join: row.status === 1,
+        is_booked: booked || row.booked === true,
+        can_join: row.canJoin ?? row.status === 1,
         book_msg: booked ? 'Booked' : 'Book Now',
-        join_msg: row.status === 1 ? 'Join Now' : null,
+        join_msg: row.joinMsg !== undefined ? row.joinMsg : row.status === 1 ? 'Join Now' : null,
         live_class_accounts: {
           id: 1,
           password: `pass-${String(row.meetingId)}`,

@@ -13,6 +13,10 @@ import {
   SESSION_REQUEST_MESSAGE,
   SUGGESTION_PAGE_SIZE,
   SUGGESTIONS_TITLE,
+  NO_CLASSES_STUDENT_ID,
+  NO_PACKAGE_MESSAGE,
+  NO_PACKAGE_SLUG,
+  SEEDED_REVIEWS,
   meetingFixtures,
   recordedVideos,
   suggestedContents,
@@ -25,7 +29,11 @@ interface LiveClassSession {
   readonly reviews: Map<number, { rating: number; description: string }>;
 }
 
-const sessions = perSession<LiveClassSession>(() => ({ booked: new Set(), registered: new Set(), reviews: new Map() }));
+const sessions = perSession<LiveClassSession>(() => ({
+  booked: new Set(),
+  registered: new Set(),
+  reviews: new Map(SEEDED_REVIEWS),
+}));
 
 /** The meetings a session has registered for; the realtime auth signs their channels. */
 export function registeredMeetings(request: Request): ReadonlySet<number> {
@@ -96,10 +104,18 @@ export const liveClassHandlers = [
   http.post(apiUrl('gprs/customer/meeting/get'), async ({ request }) => {
     const session = student(request);
     if (session === undefined) return unauthenticated();
+    const user = accountOfSession(request.headers.get('authorization'))?.user;
+    // Without a package there are no live classes to see.
+    if (user?.s_package_id === 0) {
+      return HttpResponse.json(
+        { message: NO_PACKAGE_MESSAGE, package_slug: NO_PACKAGE_SLUG, status: false, data: [] },
+        { status: 400 },
+      );
+    }
     const body = await jsonBody(request);
     const date = typeof body.date === 'string' ? body.date : ' - ';
     const url = new URL(request.url);
-    const all = meetingFixtures()
+    const all = (user?.id === NO_CLASSES_STUDENT_ID ? [] : meetingFixtures())
       .filter((meeting) => inRange(date, meeting.start))
       .map((meeting) => meeting.json(url.origin, session.booked.has(meeting.row.meetingId)));
     const page = pageOf(request);

@@ -134,9 +134,10 @@ describe('the list of a date range', () => {
       [DoubtSessionStatus.loading, DoubtSessionJoiningStatus.initial, 0, 1],
     ]);
     expect(first.doubtSessionList.map((c) => c.meetingId)).toHaveLength(5);
-    expect([first.firstPage, first.lastPage, first.totalNo]).toEqual([2, 2, 9]);
+    expect([first.firstPage, first.lastPage, first.totalNo]).toEqual([2, 3, 11]);
     const second = await fetchList(bloc, false, ' - ');
-    expect(second.doubtSessionList).toHaveLength(4);
+    expect(second.doubtSessionList).toHaveLength(5);
+    expect(second.doubtSessionList.map((c) => c.id)).not.toContain(first.doubtSessionList[0]?.id);
     expect(second.firstPage).toBe(3);
     expect(await sent()).toEqual([
       'POST gprs/customer/meeting/get?page=1 {"date":" - "}',
@@ -282,6 +283,12 @@ describe('the detail', () => {
       ['POST gprs/customer/meeting/detail/130', 'POST gprs/customer/meeting/review/fetch {"id":"16"}'],
     ],
     ['a class that does not, fetches none', '123', 9, ['POST gprs/customer/meeting/detail/123']],
+    [
+      'opened without a record id (a server action), the review is asked by the loaded class’s id',
+      '130',
+      -1,
+      ['POST gprs/customer/meeting/detail/130', 'POST gprs/customer/meeting/review/fetch {"id":"16"}'],
+    ],
   ])('%s', async (_name, meetingId, id, expected) => {
     const bloc = await start();
     const sent = recordSent(server);

@@ -204,7 +204,8 @@ export class DoubtSessionBloc extends Bloc<DoubtSessionEvent, DoubtSessionState>
         selectedDoubtSessionstatus: SelectedDoubtSessionStatus.success,
       }),
     );
-    if (session.allowRating === true) this.add(new DoubtSessionRatingFetchEvent(event.id));
+    // By the loaded class's own id: a class opened from a server action comes without one (-1).
+    if (session.allowRating === true) this.add(new DoubtSessionRatingFetchEvent(session.id ?? event.id));
     if (event.isJoinNow) event.onLoaded(this.state.selectedDoubtSession);
   }
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/route';
 import { DoubtSessionBloc, DoubtSessionListFetchEvent } from '../doubt_session_bloc/doubt_session_bloc';
 
 /** A marker without fields: a new one never equals the last. */
@@ -9,7 +10,12 @@ export class DateTimeWithPrefix {}
 export class MeetingDateCubit extends Cubit<DateTimeWithPrefix> {
   readonly #doubtSessions: () => DoubtSessionBloc;
 
-  constructor(doubtSessions: () => DoubtSessionBloc = () => locator.get(DoubtSessionBloc)) {
+  /** `doubtSessions`: the holder the navigator's view provides (the root lends the registry's). */
+  constructor(
+    doubtSessions: () => DoubtSessionBloc = () =>
+      locator.get(NavigationService).getNavigationContext()?.holderOf(DoubtSessionBloc) ??
+      locator.get(DoubtSessionBloc),
+  ) {
     super(new DateTimeWithPrefix());
     this.#doubtSessions = doubtSessions;
   }
