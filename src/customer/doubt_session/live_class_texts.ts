@@ -16,5 +16,4 @@ export const LiveClassTexts = {
   rateTitle: (title: string) => `Rate ${title} Live Class`,
   tavik: 'Tavik',
   loading: () => pick('Loading', 'लोड हुँदै'),
-  teacherOf: (name: string) => pick(`Teacher ${name}`, `शिक्षक ${name}`),
 } as const;

@@ -327,7 +327,7 @@ describe('the class detail', () => {
     });
     expect(await screen.findByText('Rate Our Live Class')).toBeTruthy();
     expect(screen.getByText('Live Recorded')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Teacher Sita Sharma' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sita Sharma/ })).toBeTruthy();
   });
 
   it.each<[string, string, string[], string[]]>([
@@ -381,7 +381,7 @@ describe('the class detail', () => {
 
   it('a class without a teacher name shows no teacher card; with one, a tap opens the teacher', async () => {
     const { push } = await open(new DoubtSessionViewModel(9, '123', false));
-    const card = await screen.findByRole('button', { name: 'Teacher Sita Sharma' });
+    const card = await screen.findByRole('button', { name: /Sita Sharma/ });
     await act(async () => {
       fireEvent.click(card);
       await settle();

@@ -73,7 +73,6 @@ function TeacherCard({ session }: { session: DoubtSessionModel }) {
   return (
     <>
       <EaseInWidget
-        label={LiveClassTexts.teacherOf(name)}
         onTap={() => {
           void locator.get(NavigationService).navigateTo(TAVIK_DETAIL_ROUTE, {
             arguments: new TavikDetailViewModel(teacher?.id === undefined ? '-1' : String(teacher.id), false),
