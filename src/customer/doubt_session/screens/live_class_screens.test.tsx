@@ -388,4 +388,45 @@ describe('the class detail', () => {
     });
     expect(push.mock.calls.at(-1)?.[0]).toBe('/tavik-detail-screen-route');
   });
+
+  it.each<[string, string, string[], string[]]>([
+    [
+      'a running class: the bridge first, then the registration',
+      '124',
+      ['initializeZoom'],
+      ['POST gprs/customer/meeting/store-registrant {"meeting_id":"124","channel":"jitsi_vt"}'],
+    ],
+    ['a running class without its SDK secret: nothing', '126', [], []],
+  ])('"Join" on %s', async (_name, meetingId, bridgeCalls, requests) => {
+    const { sent, bloc } = await open(new DoubtSessionViewModel(undefined, meetingId, false));
+    const button = await screen.findByText(meetingId === '124' ? 'Join the class' : 'Join Now');
+    const before = (await sent()).length;
+    fireEvent.click(button);
+    if (requests.length > 0) {
+      await waitFor(() => {
+        expect(bloc.state.doubtSessionJoiningStatus).toBe(DoubtSessionJoiningStatus.success);
+      });
+    } else {
+      await settle();
+    }
+    expect(bridge.methods).toEqual(bridgeCalls);
+    expect((await sent()).slice(before).filter((line) => line.includes('/meeting/'))).toEqual(requests);
+  });
+
+  it('"Live Recorded" opens the recording in the content viewer', async () => {
+    const { push } = await open(new DoubtSessionViewModel(16, '130', false));
+    fireEvent.click(await screen.findByText('Live Recorded'));
+    await waitFor(() => {
+      expect(push).toHaveBeenCalled();
+    });
+    const [route, options] = push.mock.calls.at(-1) ?? [];
+    expect(route).toBe('content-detail-home-screen');
+    expect((options?.arguments as ContentDetailHomeScreenModel).contentByUnitModel).toMatchObject({
+      id: 7016,
+      name: 'Physics: Laws of Motion',
+      contentType: 'VIDEOS',
+      slug: 'recording-16',
+      suggested: 1,
+    });
+  });
 });
