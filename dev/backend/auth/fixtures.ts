@@ -99,14 +99,18 @@ const tavikUser = (): Record<string, unknown> => ({
  * like the fixture student, with no profile to complete, so only that leads away from the landing.
  */
 const landingStudents = (): DevAccount[] =>
-  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map(({ id, mobile, name }) => ({
-    mobile,
-    name,
-    password: FIXTURE_PASSWORD,
-    verified: true,
-    tavik: false,
-    user: { ...fixtureStudent, id, name, phone: mobile, mobile_number: mobile, complete_profile: false },
-  }));
+  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map((student) => {
+    const { id, mobile, name } = student;
+    const language = 'language' in student ? { language: student.language } : {};
+    return {
+      mobile,
+      name,
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: { ...fixtureStudent, id, name, phone: mobile, mobile_number: mobile, complete_profile: false, ...language },
+    };
+  });
 
 /** A fresh set of the seeded accounts, keyed by mobile number. */
 export function seededAccounts(): Map<string, DevAccount> {

@@ -22,6 +22,9 @@ export const LANDING_STUDENTS = {
   quizDetail: { id: 304, mobile: '9800000024', name: 'Rajesh Adhikari' },
   none: { id: 305, mobile: '9800000025', name: 'Nisha Shah' },
   survey: { id: 306, mobile: '9800000026', name: 'Kamala Thapa' },
+  liveClass: { id: 308, mobile: '9800000028', name: 'Sabin Rai' },
+  /** The same action for a student who reads Nepali. */
+  liveClassNepali: { id: 309, mobile: '9800000029', name: 'Sarita Rai', language: 'nepali' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([
@@ -35,6 +38,23 @@ const ACTIONS = new Map<number, LandingAction>([
   [
     LANDING_STUDENTS.quizDetail.id,
     { action_value: 'quiz_detail', action_type: 'redirect_to_page', action_payload: [{ key: 'quiz', value: 12 }] },
+  ],
+  // The ended, rated class with a recording: its detail opens and its join starts.
+  [
+    LANDING_STUDENTS.liveClass.id,
+    {
+      action_value: 'join_doubt_session',
+      action_type: 'redirect_to_page',
+      action_payload: [{ key: 'meeting', value: 130 }],
+    },
+  ],
+  [
+    LANDING_STUDENTS.liveClassNepali.id,
+    {
+      action_value: 'join_doubt_session',
+      action_type: 'redirect_to_page',
+      action_payload: [{ key: 'meeting', value: 130 }],
+    },
   ],
   [
     LANDING_STUDENTS.survey.id,

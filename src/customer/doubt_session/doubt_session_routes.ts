@@ -1,0 +1,43 @@
+import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
+import { DoubtSessionViewModel } from './model/doubt_session_view_model';
+
+export const ZOOM_OVERLAY_ROUTE = '/zoom-overlay-route';
+export const DOUBT_SESSION_LIST_ROUTE = '/doubt-session-list-screen';
+export const DETAIL_ROUTES = ['/doubt-session-detailed-screen', '/routine-doubt-session-detail-route'] as const;
+
+// The pages read the app's live-class holder and the root's date holder as they draw.
+const LIVE_CLASS_READS = ['DoubtSessionBloc', 'MeetingDateCubit', 'EnabledModulesCubit', 'PagewiseDynamicMsgBloc'];
+
+let added = false;
+
+/** The live-class pages the route table opens. */
+export function addDoubtSessionRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: DOUBT_SESSION_LIST_ROUTE,
+      screen: () => import('./screens/doubt_session_list_page').then((m) => m.DoubtSessionListPage),
+      reads: LIVE_CLASS_READS,
+    }),
+    ...DETAIL_ROUTES.map((name) =>
+      routeRow({
+        name,
+        // Each detail page has suggestions of its own, made with the page and closed with it.
+        screen: () =>
+          Promise.all([
+            import('./screens/routine_doubt_session_detailed_screen'),
+            import('./bloc/doubt_session_suggestions_bloc/doubt_session_suggestions_bloc'),
+          ]).then(([m, { DoubtSessionSuggestionsBloc }]) =>
+            withPageHolders(m.RoutineDoubtSessionDetailedScreen, [createdHolder(DoubtSessionSuggestionsBloc)]),
+          ),
+        readArgument: requiredArg(argInstance(DoubtSessionViewModel)),
+        reads: LIVE_CLASS_READS,
+      }),
+    ),
+    routeRow({
+      name: ZOOM_OVERLAY_ROUTE,
+      screen: () => import('./screens/zoom_over_lay_screen').then((m) => m.ZoomOverLayScreen),
+    }),
+  ]);
+}
