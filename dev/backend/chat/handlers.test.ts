@@ -44,7 +44,7 @@ describe('the conversation endpoints', () => {
     expect(byId(MESSAGE_IDS.deleted).isDeleted).toBe(true);
     expect(byId(MESSAGE_IDS.image).attachments).toHaveLength(1);
     expect(byId(MESSAGE_IDS.voice).audio?.path).toMatch(/^http/);
-    expect(byId(MESSAGE_IDS.content).model?.title).toBe('Motion: lesson 1');
+    expect((byId(MESSAGE_IDS.content).model as { title?: string } | undefined)?.title).toBe('Motion: lesson 1');
     // The session's student writes the odd ones.
     expect(byId(MESSAGE_COUNT).sender?.id).toBe(17);
     expect(byId(MESSAGE_COUNT - 1).sender?.id).toBe(41);

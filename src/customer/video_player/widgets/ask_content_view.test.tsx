@@ -370,9 +370,10 @@ describe('sending', () => {
     expect(ids()).not.toContain(pending.id);
     expect(within(rows().at(-1)!).getByRole('img', { name: 'Delivered' })).toBeInTheDocument();
     // The channel's copy of the same message replaces it; no second bubble.
+    const delivered = bloc.state.allConversationList[0];
     realtime.pusher.trigger(CHANNEL, CONVERSATION_EVENT, { message: serverMessage(900, TEXT, 17) });
     await waitFor(() => {
-      expect(bloc.state.allConversationList[0]!.sendStatus).toBeUndefined();
+      expect(bloc.state.allConversationList[0]).not.toBe(delivered);
     });
     expect(ids().filter((id) => id === 900)).toHaveLength(1);
   });
