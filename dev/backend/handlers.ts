@@ -14,6 +14,7 @@ import { discussionHandlers } from './discussion/handlers';
 import { exploreHandlers } from './explore/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
+import { liveClassHandlers } from './live_class/handlers';
 import { mediaHandlers } from './media/handlers';
 import { mockExamHandlers } from './mock_exam/handlers';
 import { moduleHandlers } from './modules/handlers';
@@ -74,4 +75,5 @@ export const handlers: RequestHandler[] = [
   ...resourceHandlers,
   ...mockExamHandlers,
   ...questionDetailHandlers,
+  ...liveClassHandlers,
 ];

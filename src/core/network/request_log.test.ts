@@ -83,4 +83,25 @@ describe('request log', () => {
     expect(out).not.toContain('nested-token');
     expect(out).not.toContain('246810');
   });
+
+  it('masks a live class’s meeting accounts whole, whose SDK values sit under plain "key"/"value" pairs', async () => {
+    const spy = withEnv('dev');
+    const meeting = {
+      id: 9,
+      topic: 'visible topic',
+      live_class_accounts: {
+        extras: [
+          { key: 'sdk_key', value: 'SDK-KEY-1' },
+          { key: 'sdk_secret', value: 'SDK-SECRET-1' },
+        ],
+      },
+    };
+    server.use(
+      http.post('*/api/gprs/customer/meeting/detail/9', () => HttpResponse.json({ data: meeting }, { status: 500 })),
+    );
+    await expect(api().post('gprs/customer/meeting/detail/9', { body: { data: [meeting] } })).rejects.toThrow();
+    const out = printed(spy);
+    expect(out).toContain('visible topic');
+    for (const hidden of ['SDK-KEY-1', 'SDK-SECRET-1']) expect(out).not.toContain(hidden);
+  });
 });

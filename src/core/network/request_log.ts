@@ -3,7 +3,8 @@ import type { ApiHook, ApiRequest, ApiResponse } from './api_types';
 import { TransportError } from './api_types';
 
 const WIDTH = 90;
-const SECRET_FIELD = /password|token|secret|otp/i;
+// A class's meeting accounts hold the SDK key and secret as key/value pairs, which a key-name rule never reaches.
+const SECRET_FIELD = /password|token|secret|otp|^live_class_accounts$/i;
 
 function line(text = ''): string {
   return text.length >= WIDTH ? text : text + ' '.repeat(WIDTH - text.length);

@@ -6,6 +6,8 @@ import { DoubtSessionBloc, DoubtSessionInitialEvent } from './bloc/doubt_session
 import { LiveRecordBloc, LiveRecordInitialEvent } from './bloc/live_record_bloc/live_record_bloc';
 import { SelectedFilterCubit } from './bloc/selected_filter_cubit/selected_filter_cubit';
 import { UnitVideosCubit } from './bloc/unit_videos_cubit/unit_videos_cubit';
+import { SubjectTabCubit, SubjectTabData } from './bloc/subject_tab_cubit/subject_tab_cubit';
+import { MeetingDateCubit } from './bloc/meeting_date_cubit/meeting_date_cubit';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {
@@ -16,7 +18,9 @@ export const rows: FeatureRows = {
     LiveRecordBloc: lazy(LiveRecordBloc, () => new LiveRecordBloc()),
     DoubtSessionBloc: lazy(DoubtSessionBloc, () => new DoubtSessionBloc()),
     SelectedFilterCubit: lazy(SelectedFilterCubit, () => new SelectedFilterCubit()),
+    SubjectTabCubit: lazy(SubjectTabCubit, () => new SubjectTabCubit(new SubjectTabData(0, 0))),
   },
+  root: { MeetingDateCubit: lazy(MeetingDateCubit, () => new MeetingDateCubit()) },
   resets: {
     LiveClassCubit: resetRow(LiveClassCubit, (cubit) => {
       cubit.reset();

@@ -2,6 +2,7 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import type { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
 import { LogUtils } from '../../core/utils/log_utils';
+import { addDoubtSessionRoutes } from './doubt_session_routes';
 const liveClass = whenLoaded(
   ['LiveClassCubit'],
   () => Promise.resolve(),
@@ -19,7 +20,9 @@ export const doubtSessionWiring: FeatureWiring = {
     'LiveRecordBloc',
     'DoubtSessionBloc',
     'SelectedFilterCubit',
+    'SubjectTabCubit',
   ],
+  rootNames: ['MeetingDateCubit'],
   resetNames: [
     'LiveClassCubit',
     'LectureVideoBloc',
@@ -29,6 +32,9 @@ export const doubtSessionWiring: FeatureWiring = {
     'DoubtSessionBloc',
   ],
   load: () => import('./doubt_session_rows').then((m) => m.rows),
+  routes: () => {
+    addDoubtSessionRoutes();
+  },
   wire: () => {
     setCourseSelectionSources({
       resetLiveClass: () => {

@@ -7,19 +7,23 @@ import { boot, newDisk } from '../../test/session_harness';
 import {
   DoubtSessionBloc,
   DoubtSessionInitial,
-  DoubtSessionState,
+  DoubtSessionStatus,
 } from '../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
 import {
   LiveRecordBloc,
+  LiveRecordFetchStatus,
   LiveRecordInitial,
-  LiveRecordState,
 } from '../doubt_session/bloc/live_record_bloc/live_record_bloc';
 import {
+  ContentIdAndName,
   SelectedFilterCubit,
   SelectedFilterInitial,
-  SelectedFilterState,
 } from '../doubt_session/bloc/selected_filter_cubit/selected_filter_cubit';
-import { UnitVideosCubit, UnitVideosState } from '../doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
+import {
+  UnitVideosCubit,
+  UnitVideosInitial,
+  UnitVideoStatus,
+} from '../doubt_session/bloc/unit_videos_cubit/unit_videos_cubit';
 import {
   ForYouSuggestedVideosBloc,
   ForYouSuggestedVideosInitial,
@@ -78,10 +82,19 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
   [
     'SelectedFilterCubit',
     SelectedFilterCubit,
-    () => new SelectedFilterState([1], [2], [3]),
+    () =>
+      new SelectedFilterInitial().copyWith({
+        subjectList: [new ContentIdAndName(1, 'Physics')],
+        selectedSubject: new ContentIdAndName(1, 'Physics'),
+      }),
     new SelectedFilterInitial(),
   ],
-  ['UnitVideosCubit', UnitVideosCubit, () => new UnitVideosState([1], [2], [3]), new UnitVideosState()],
+  [
+    'UnitVideosCubit',
+    UnitVideosCubit,
+    () => new UnitVideosInitial().copyWith({ unitFetchStatus: UnitVideoStatus.success, freeVideoList: [] }),
+    new UnitVideosInitial(),
+  ],
   [
     'SuggestedNotesBloc',
     SuggestedNotesBloc,
@@ -94,8 +107,18 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
     () => new NoteListState(new Map([[1, 'unit']]), new Map([[1, 'note']])),
     new NoteListState(),
   ],
-  ['LiveRecordBloc', LiveRecordBloc, () => new LiveRecordState(), new LiveRecordInitial()],
-  ['DoubtSessionBloc', DoubtSessionBloc, () => new DoubtSessionState(), new DoubtSessionInitial()],
+  [
+    'LiveRecordBloc',
+    LiveRecordBloc,
+    () => new LiveRecordInitial().copyWith(LiveRecordFetchStatus.success, { firstPage: 3, lastPage: 4 }),
+    new LiveRecordInitial(),
+  ],
+  [
+    'DoubtSessionBloc',
+    DoubtSessionBloc,
+    () => new DoubtSessionInitial().copyWith({ doubtSessionStatus: DoubtSessionStatus.success, selectedSessionId: 55 }),
+    new DoubtSessionInitial(),
+  ],
   [
     'ForYouVideoHistoryBloc',
     ForYouVideoHistoryBloc,

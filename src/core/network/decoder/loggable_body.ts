@@ -1,6 +1,7 @@
 import type { ApiRequest } from '../api_types';
 
-const SECRET_KEY = /token|password|secret|otp|authorization/i;
+// "live_class_accounts" holds a class's SDK key and secret as key/value pairs: masked whole.
+const SECRET_KEY = /token|password|secret|otp|authorization|^live_class_accounts$/i;
 
 /** A reply body fit for the logs: none for the credentials endpoints, secret-looking keys masked elsewhere. */
 export function loggableBody(request: ApiRequest | undefined, body: unknown): unknown {

@@ -1,35 +1,93 @@
-import { AbsPager } from '../../../../common/abs_state/abs_pager';
-import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
-import {
-  AbsPaginationInitialState,
-  type AbsPaginationStateImpl,
-} from '../../../../common/abs_state/abs_pagination_state';
 import type { VideoContentModel } from '../../../../common/model/video_content_model';
 import { Bloc, Equatable } from '../../../../core/bloc';
-import { DoubtSessionRepository, type LectureVideoFilter } from '../../../../repository/doubt_session_repository';
+import { Failure } from '../../../../core/network/decoder/failure';
+import type { DoubtSessionRepository, LectureVideoFilter } from '../../../../repository/doubt_session_repository';
+import { groupsOfFive, ListGate } from '../video_paging';
 
-type LectureList = AbsPaginationStateImpl<readonly VideoContentModel[]>;
+export enum LectureVideoFetchStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
 
-/** The live-class area's lecture videos: every item loaded so far, in order. */
-export class LectureVideoState extends Equatable {
-  constructor(readonly list: LectureList = new AbsPaginationInitialState()) {
+const FAILED = 'Failed to fetch videos';
+
+export interface LectureVideoFields {
+  readonly lectureVideoListByPattern: readonly (readonly VideoContentModel[])[];
+  readonly incrementCounter: number;
+  readonly lectureVideoList: readonly VideoContentModel[];
+  readonly failure: Failure;
+  readonly status: LectureVideoFetchStatus;
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly totalNo: number;
+}
+
+type Patch = Partial<Omit<LectureVideoFields, 'status'>>;
+
+/** The live-class area's lecture videos: every page loaded so far, flat and in groups of five. */
+export class LectureVideoState extends Equatable implements LectureVideoFields {
+  readonly lectureVideoListByPattern: readonly (readonly VideoContentModel[])[];
+  /** Always 5; `copyWith` ignores a value given for it. */
+  readonly incrementCounter = 5;
+  readonly lectureVideoList: readonly VideoContentModel[];
+  readonly failure: Failure;
+  readonly status: LectureVideoFetchStatus;
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly totalNo: number;
+
+  constructor(fields: Omit<LectureVideoFields, 'incrementCounter'>) {
     super();
-  }
-
-  get lectureVideoList(): readonly VideoContentModel[] {
-    return this.list.data ?? [];
-  }
-
-  get status(): AbsNormalStatus {
-    return this.list.absNormalStatus;
+    this.lectureVideoListByPattern = fields.lectureVideoListByPattern;
+    this.lectureVideoList = fields.lectureVideoList;
+    this.failure = fields.failure;
+    this.status = fields.status;
+    this.currentPage = fields.currentPage;
+    this.lastPage = fields.lastPage;
+    this.totalNo = fields.totalNo;
   }
 
   get props(): readonly unknown[] {
-    return [this.list];
+    return [
+      this.lectureVideoListByPattern,
+      this.incrementCounter,
+      this.lectureVideoList,
+      this.failure,
+      this.status,
+      this.currentPage,
+      this.lastPage,
+      this.totalNo,
+    ];
+  }
+
+  copyWith(status: LectureVideoFetchStatus, patch: Patch = {}): LectureVideoState {
+    return new LectureVideoState({
+      status,
+      lectureVideoListByPattern: patch.lectureVideoListByPattern ?? this.lectureVideoListByPattern,
+      lectureVideoList: patch.lectureVideoList ?? this.lectureVideoList,
+      failure: patch.failure ?? this.failure,
+      currentPage: patch.currentPage ?? this.currentPage,
+      lastPage: patch.lastPage ?? this.lastPage,
+      totalNo: patch.totalNo ?? this.totalNo,
+    });
   }
 }
 
-export class LectureVideoInitial extends LectureVideoState {}
+export class LectureVideoInitial extends LectureVideoState {
+  constructor() {
+    super({
+      lectureVideoListByPattern: [],
+      lectureVideoList: [],
+      failure: new Failure({ code: 100, message: FAILED, data: { message: FAILED } }),
+      status: LectureVideoFetchStatus.initial,
+      currentPage: 1,
+      lastPage: 1,
+      totalNo: 0,
+    });
+  }
+}
 
 export abstract class LectureVideoEvent {}
 
@@ -50,41 +108,69 @@ export class FetchLectureVideoEvent extends LectureVideoEvent implements Lecture
   }
 }
 
-/** Back to the initial state (logout). */
+/** Back to the initial state (logout, package switch). */
 export class LectureVideoInitialEvent extends LectureVideoEvent {}
 
 type LectureRepository = Pick<typeof DoubtSessionRepository, 'getLectureVideos'>;
 
+const loadRepository = (): Promise<LectureRepository> =>
+  import('../../../../repository/doubt_session_repository').then((m) => m.DoubtSessionRepository);
+
 /**
- * The lecture list shared by the Home strip and the live-class screens; one instance for the app. Its own
- * feature adds the rest of the live-class state.
+ * The lecture list shared by the Home strip, the live-class tab and the filter results; one instance
+ * for the app. A refresh's filters stay in force for its later pages.
  */
 export class LectureVideoBloc extends Bloc<LectureVideoEvent, LectureVideoState> {
-  #pager: AbsPager<VideoContentModel, LectureVideoFilter>;
+  readonly #gate = new ListGate();
+  #filter: LectureVideoFilter = {};
 
-  constructor(repository: LectureRepository = DoubtSessionRepository) {
+  constructor(repository?: LectureRepository) {
     super(new LectureVideoInitial());
-    const newPager = () => {
-      const pager: AbsPager<VideoContentModel, LectureVideoFilter> = new AbsPager({
-        getState: () => this.state.list,
-        emit: (list) => {
-          // A pager replaced by a reset keeps quiet.
-          if (this.#pager === pager) this.emit(new LectureVideoState(list));
-        },
-        fetchPage: (page, filter) => repository.getLectureVideos(page, filter),
-      });
-      return pager;
-    };
-    this.#pager = newPager();
+    const repositoryOf = repository === undefined ? loadRepository : () => Promise.resolve(repository);
 
-    this.on(FetchLectureVideoEvent, async (event) => {
-      if (!event.isRefresh) return this.#pager.nextPage();
-      // Every filter of a refresh is the event's: one left out is no filter, not the last one used.
-      const { subjectId, unitId, chapterId, tavikId, query } = event;
-      return this.#pager.refresh({ subjectId, unitId, chapterId, tavikId, query });
+    this.on(FetchLectureVideoEvent, async (event, emit) => {
+      if (event.isRefresh) {
+        // Every filter of a refresh is the event's: one left out is no filter, not the last one used.
+        const { subjectId, unitId, chapterId, tavikId, query } = event;
+        this.#filter = { subjectId, unitId, chapterId, tavikId, query };
+        this.#gate.restart();
+        emit(
+          this.state.copyWith(LectureVideoFetchStatus.loading, {
+            lectureVideoList: [],
+            lectureVideoListByPattern: [],
+            totalNo: 0,
+            currentPage: 1,
+            lastPage: 1,
+          }),
+        );
+      }
+      const page = this.state.currentPage;
+      if (page > this.state.lastPage) return;
+      const generation = this.#gate.begin(false);
+      if (generation === undefined) return;
+      const filter = this.#filter;
+      const result = await (await repositoryOf()).getLectureVideos(page, filter);
+      if (!this.#gate.arrived(generation)) return;
+      if (result.isLeft) {
+        // A cancelled request changes nothing.
+        if (result.value.code !== 0)
+          emit(this.state.copyWith(LectureVideoFetchStatus.error, { failure: result.value }));
+        return;
+      }
+      const { items, meta } = result.value;
+      emit(
+        this.state.copyWith(LectureVideoFetchStatus.success, {
+          lectureVideoList: [...this.state.lectureVideoList, ...items],
+          lectureVideoListByPattern: [...this.state.lectureVideoListByPattern, ...groupsOfFive(items)],
+          totalNo: meta?.total ?? 0,
+          currentPage: page + 1,
+          lastPage: meta?.lastPage ?? 1,
+        }),
+      );
     });
     this.on(LectureVideoInitialEvent, (_event, emit) => {
-      this.#pager = newPager();
+      this.#gate.restart();
+      this.#filter = {};
       emit(new LectureVideoInitial());
     });
   }

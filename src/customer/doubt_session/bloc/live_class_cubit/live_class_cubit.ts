@@ -1,4 +1,4 @@
-import { Cubit, Equatable } from '../../../../core/bloc';
+import { Cubit } from '../../../../core/bloc';
 import { AppConstants } from '../../../../core/constants/app_constants';
 import { locator } from '../../../../core/di';
 import type { EnabledModulesModel } from '../../../../model/enabled_modules_model';
@@ -13,8 +13,11 @@ export interface LiveClassFields {
   readonly showLiveCLassInRecorded: boolean;
 }
 
-/** The live-class home's tabs, the selected one and its display flags. */
-export class LiveClassState extends Equatable implements LiveClassFields {
+/**
+ * The live-class home's tabs, the selected one and its display flags. Without value equality: every
+ * state emitted reaches the listeners, even one with the same values.
+ */
+export class LiveClassState implements LiveClassFields {
   readonly tabItems: readonly TabItem[];
   readonly selectedSlug: string;
   readonly isRoutineFirstTime: boolean;
@@ -22,22 +25,11 @@ export class LiveClassState extends Equatable implements LiveClassFields {
   readonly showLiveCLassInRecorded: boolean;
 
   constructor(fields: LiveClassFields) {
-    super();
     this.tabItems = fields.tabItems;
     this.selectedSlug = fields.selectedSlug;
     this.isRoutineFirstTime = fields.isRoutineFirstTime;
     this.showLiveCLassInLecture = fields.showLiveCLassInLecture;
     this.showLiveCLassInRecorded = fields.showLiveCLassInRecorded;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.tabItems,
-      this.selectedSlug,
-      this.isRoutineFirstTime,
-      this.showLiveCLassInLecture,
-      this.showLiveCLassInRecorded,
-    ];
   }
 
   /** A field not given keeps its value. */
@@ -103,6 +95,19 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
 
   updateselectedSlug(slug: string): void {
     this.emit(this.state.copyWith({ selectedSlug: slug }));
+  }
+
+  /** The routine screen has closed once in this run. */
+  updateRoutineBool(): void {
+    this.emit(this.state.copyWith({ isRoutineFirstTime: false }));
+  }
+
+  dontShowLiveinLecture(): void {
+    this.emit(this.state.copyWith({ showLiveCLassInLecture: false }));
+  }
+
+  dontShowLiveinRecorded(): void {
+    this.emit(this.state.copyWith({ showLiveCLassInRecorded: false }));
   }
 
   reset(): void {

@@ -1,30 +1,63 @@
 import { Cubit, Equatable } from '../../../../core/bloc';
 
-/** The live-class filters chosen: subjects, units and chapters. */
-export class SelectedFilterState extends Equatable {
+/** A subject, unit or chapter offered by the filter drawer. */
+export class ContentIdAndName {
   constructor(
-    readonly subjects: readonly unknown[] = [],
-    readonly units: readonly unknown[] = [],
-    readonly chapters: readonly unknown[] = [],
-  ) {
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
+
+export interface SelectedFilterFields {
+  readonly subjectList: readonly ContentIdAndName[];
+  readonly unitList: readonly ContentIdAndName[];
+  readonly chapterList: readonly ContentIdAndName[];
+  readonly selectedSubject?: ContentIdAndName;
+}
+
+/** The filter drawer's lists and the chosen subject. */
+export class SelectedFilterState extends Equatable implements SelectedFilterFields {
+  readonly subjectList: readonly ContentIdAndName[];
+  readonly unitList: readonly ContentIdAndName[];
+  readonly chapterList: readonly ContentIdAndName[];
+  readonly selectedSubject?: ContentIdAndName;
+
+  constructor(fields: SelectedFilterFields) {
     super();
+    this.subjectList = fields.subjectList;
+    this.unitList = fields.unitList;
+    this.chapterList = fields.chapterList;
+    this.selectedSubject = fields.selectedSubject;
   }
 
   get props(): readonly unknown[] {
-    return [this.subjects, this.units, this.chapters];
+    return [this.subjectList, this.unitList, this.chapterList, this.selectedSubject];
+  }
+
+  copyWith(patch: Partial<SelectedFilterFields> = {}): SelectedFilterState {
+    return new SelectedFilterState({
+      subjectList: patch.subjectList ?? this.subjectList,
+      unitList: patch.unitList ?? this.unitList,
+      chapterList: patch.chapterList ?? this.chapterList,
+      selectedSubject: patch.selectedSubject ?? this.selectedSubject,
+    });
   }
 }
 
-/** No subject, unit or chapter chosen. */
-export class SelectedFilterInitial extends SelectedFilterState {}
+/** Three empty lists and no subject. */
+export class SelectedFilterInitial extends SelectedFilterState {
+  constructor() {
+    super({ subjectList: [], unitList: [], chapterList: [] });
+  }
+}
 
-/** The registry's filter choice of the live-class lists; its own feature adds the choosing. */
+/** The registry's filter choice of the live-class lists. */
 export class SelectedFilterCubit extends Cubit<SelectedFilterState> {
   constructor() {
     super(new SelectedFilterInitial());
   }
 
-  /** Back to no filter (logout, package switch). */
+  /** Back to no filter (logout, package switch, course change). */
   reset(): void {
     this.emit(new SelectedFilterInitial());
   }
