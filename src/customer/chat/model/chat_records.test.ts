@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
 import { ContentBySlugModel } from '../../../model/content_by_slug_model';
+import { DoubtSessionModel } from '../../doubt_session/model/doubt_session_model';
 import { PackageModel } from '../../../model/package_model';
 import { ResourcesModel } from '../../my_space/model/resources_model';
 import { ConversationMessageModel, MessageSendStatus, readStoredMessages } from './conversation_message_model';
@@ -55,7 +56,7 @@ describe('chat records read the back end’s JSON', () => {
   });
 
   it.each<[string, unknown]>([
-    ['App\\Models\\Meeting', undefined],
+    ['App\\Models\\Meeting', DoubtSessionModel],
     ['content_question', ContentBySlugModel],
     ['Practice', CreatePracticeResponseModel],
     ['PACKAGE', PackageModel],
@@ -140,6 +141,16 @@ describe('chat records read the back end’s JSON', () => {
     expect(read.map((m) => m.message)).toEqual(['on its way', 'older']);
     expect(read[0]?.localAttachments).toEqual([]);
     expect(readStoredMessages('not json')).toEqual([]);
+    // A shared live class keeps its meeting password in memory only.
+    const meeting = message({
+      model_type: 'App\\Models\\Meeting',
+      model: { id: 8, meeting_id: 99, password: 'p4ss', live_class_accounts: [] },
+    });
+    expect((meeting.model as DoubtSessionModel).password).toBe('p4ss');
+    expect(JSON.stringify(meeting.toStoredJson())).not.toContain('p4ss');
+    const back = readStoredMessages(JSON.stringify([meeting.toStoredJson()]))[0]?.model;
+    expect(back).toBeInstanceOf(DoubtSessionModel);
+    expect((back as DoubtSessionModel).meetingId).toBe(99);
     expect(readStoredMessages('{"id": 1}')).toEqual([]);
   });
 
