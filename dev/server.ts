@@ -16,6 +16,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from './backend/credentials/fixtures';
 import { handlers } from './backend/handlers';
+import { setRealtimeTrigger } from './backend/realtime/broadcast';
 import { attachFakePusher, type FakePusher } from './realtime/fake_pusher';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -94,6 +95,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // The realtime endpoint shares the HTTP server (and so the origin) with the API.
   const server = createServer();
   const realtime: FakePusher = attachFakePusher(server, { key: DEV_PUSHER_APP_KEY, secret: DEV_PUSHER_APP_SECRET });
+  // The back end's handlers broadcast the chat's events through it.
+  setRealtimeTrigger((channel, event, data) => realtime.trigger(channel, event, data));
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
@@ -177,6 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     distFound,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        setRealtimeTrigger(undefined);
         void realtime.close();
         server.close((error) => {
           if (error) reject(error);

@@ -137,7 +137,7 @@ const tavikDisk = () =>
     { user_token: 'dev-session-203-1' },
   );
 const chatArgument = () =>
-  new ChatContentScreenModel(7, '101', 'Asha Gurung', '', ConversationUserType.customer, 'c-101', false);
+  new ChatContentScreenModel('7', '101', 'Asha Gurung', '', ConversationUserType.customer, 'c-101', false);
 const TAVIK_CASES: readonly WalkCase[] = [
   { route: '/tavik_landing-screen' },
   { route: '/tavik-profile-screen' },

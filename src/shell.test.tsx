@@ -178,7 +178,7 @@ describe('registry', () => {
       });
       expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).not.toHaveLength(0);
       expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('3');
-      expect(locator.get(GetAllConversationBloc).state.allConversations).not.toHaveLength(0);
+      expect(locator.get(GetAllConversationBloc).state.conversationList).not.toHaveLength(0);
     });
     const errors = vi.spyOn(LogUtils, 'logError');
     const rows = [
@@ -227,7 +227,7 @@ describe('registry', () => {
     expect(rows.map(([name]) => [name, holderOf(name!).state.constructor.name])).toEqual(rows);
     expect(locator.get(NotificationBloc).state.newNotificationCount).toBe('0');
     expect(locator.get(SubscriptionCourseBloc).state.mySpaceList).toEqual([]);
-    expect(locator.get(GetAllConversationBloc).state.allConversations).toEqual([]);
+    expect(locator.get(GetAllConversationBloc).state.conversationList).toEqual([]);
     expect([mySpace.state.subjectProgressList, mySpace.state.unitList, mySpace.state.contentList]).toEqual([
       [],
       [],

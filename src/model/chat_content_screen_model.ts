@@ -1,19 +1,23 @@
 import { registerArgClass } from '../core/route/route_arguments';
+import type { ContentBySlugModel } from './content_by_slug_model';
 import type { ConversationUserType } from './conversation_user_type';
 
 /** The argument of "/chat-content-screen": whom the conversation is with, and which one it is. */
 export class ChatContentScreenModel {
   constructor(
-    readonly conversationId: number | undefined,
-    /** The other party's id, or the content id when the chat concerns content (sent as the topic id). */
-    readonly userId: string | undefined,
+    /** The conversation's id as the lists give it; the screen does not use it. */
+    readonly id: string | undefined,
+    /** The other party's id, or the content id when the chat concerns content; digits, "0" for none. */
+    readonly topicId: string,
     readonly name: string,
-    readonly imagePath: string,
-    readonly userType: ConversationUserType,
-    readonly uuid: string,
-    readonly flag: boolean,
-    /** The content the chat concerns; its record comes with the content pages. */
-    readonly contentBySlugModel?: unknown,
+    /** The other party's picture; empty when none. */
+    readonly image: string,
+    readonly conversationUserType: ConversationUserType,
+    /** Absent while the conversation does not exist yet (a content question not asked). */
+    readonly uuid: string | undefined,
+    /** Leaving the screen leads to the Ask tab instead of back. */
+    readonly isFromNotification: boolean,
+    readonly contentBySlugModel?: ContentBySlugModel,
   ) {}
 }
 

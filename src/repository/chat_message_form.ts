@@ -23,7 +23,8 @@ export async function messageForm(model: OutgoingMessage): Promise<FormData> {
     ['conversation_id', model.conversationId],
   ];
   for (const [name, value] of fields) {
-    if (value !== undefined) form.append(name, String(value));
+    // An empty uuid names no conversation yet (a first question about content): no field at all.
+    if (value !== undefined && !(name === 'conversation_id' && value === '')) form.append(name, String(value));
   }
   for (const file of model.attachments ?? []) form.append('attachments[]', ...(await filePart(file, 'image')));
   if (model.audio) form.append('audio', ...(await filePart(model.audio, 'audio')));

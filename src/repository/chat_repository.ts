@@ -1,6 +1,7 @@
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import { NetworkSource } from '../core/network/cache';
+import { CancelApiMixin, decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
 import { retryingImport } from '../core/utils/retrying_import';
 
@@ -56,6 +57,26 @@ export abstract class ChatRepository {
 
   /** Marks the conversation seen. */
   abstract readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /**
+   * One page of the student's conversations: the whole body under `data` (`data`, `meta`). A newer call
+   * for the same page cancels this one (a failure with code 0); a stored reply answers when offline.
+   */
+  abstract getAllConversation(page: number): Promise<Either<Failure, SuccessPayload>>;
+
+  abstract deleteConversation(uuid: string): Promise<Either<Failure, SuccessPayload>>;
+
+  /** Reports the other member of the conversation; `suggestionId` only when a listed reason was picked. */
+  abstract reportUser(uuid: string, reason: string, suggestionId?: number): Promise<Either<Failure, SuccessPayload>>;
+
+  /** The listed reasons for a report, under `data`. */
+  abstract getReportSuggestions(): Promise<Either<Failure, SuccessPayload>>;
+
+  /** The user's attempt at a question shared in a message. */
+  abstract getAttemptedQuestion(messageItemId: number, questionId: number): Promise<Either<Failure, SuccessPayload>>;
+
+  /** Records a tap on a message. */
+  abstract saveMessageClick(messageId: string): Promise<Either<Failure, SuccessPayload>>;
 }
 
 // The form is built only when a message is sent: its code stays off the first screen's path.
@@ -72,6 +93,12 @@ export class ChatRepositoryImpl extends ChatRepository {
   static readonly askQuestionPath = `${ChatRepositoryImpl.prefix}conversation/ask-question`;
   static readonly deleteMessagePath = `${ChatRepositoryImpl.prefix}conversation/delete-message`;
   static readonly readMessagePath = `${ChatRepositoryImpl.prefix}conversation/set-seen`;
+  static readonly allConversationPath = `${ChatRepositoryImpl.prefix}conversation/get-all`;
+  static readonly deleteConversationPath = `${ChatRepositoryImpl.prefix}conversation/delete`;
+  static readonly reportUserPath = `${ChatRepositoryImpl.prefix}conversation/report-user`;
+  static readonly reportSuggestionsPath = `${ChatRepositoryImpl.prefix}conversation/report-suggestions`;
+  static readonly attemptedQuestionPath = `${ChatRepositoryImpl.prefix}conversation/get-attempted-question`;
+  static readonly messageClickPath = `${ChatRepositoryImpl.prefix}conversation/message/save-click-event`;
 
   // Looked up at each call, so a request always goes through the registry's current client.
   static get api(): ApiManager {
@@ -98,12 +125,7 @@ export class ChatRepositoryImpl extends ChatRepository {
     form.append('topic', fields.topic.toUpperCase());
     form.append('topic_id', String(fields.topicId));
     form.append('conversation_id', fields.conversationId);
-    return decodeApiResponseUtils(
-      ChatRepositoryImpl.api.post(ChatRepositoryImpl.messagePath, {
-        body: form,
-        options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } },
-      }),
-    );
+    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.messagePath, { body: form }));
   }
 
   getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>> {
@@ -123,7 +145,6 @@ export class ChatRepositoryImpl extends ChatRepository {
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(isContent ? ChatRepositoryImpl.askQuestionPath : ChatRepositoryImpl.messagePath, {
         body: form,
-        options: { headers: { 'X-Requested-With': 'XmlHttpRequest' } },
       }),
     );
   }
@@ -137,6 +158,49 @@ export class ChatRepositoryImpl extends ChatRepository {
   readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>> {
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(ChatRepositoryImpl.readMessagePath, { body: { conversation_id: uuid } }),
+    );
+  }
+
+  getAllConversation(page: number): Promise<Either<Failure, SuccessPayload>> {
+    const path = `${ChatRepositoryImpl.allConversationPath}?page=${String(page)}`;
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(path, {
+        options: { extra: { cache: NetworkSource.cacheOptions } },
+        cancelToken: CancelApiMixin.newCancelToken(path),
+      }),
+    );
+  }
+
+  deleteConversation(uuid: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.deleteConversationPath, { body: { id: uuid } }),
+    );
+  }
+
+  reportUser(uuid: string, reason: string, suggestionId?: number): Promise<Either<Failure, SuccessPayload>> {
+    const body = {
+      conversation_id: uuid,
+      reason,
+      ...(suggestionId === undefined ? {} : { suggestion_id: suggestionId }),
+    };
+    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.reportUserPath, { body }));
+  }
+
+  getReportSuggestions(): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.reportSuggestionsPath));
+  }
+
+  getAttemptedQuestion(messageItemId: number, questionId: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.attemptedQuestionPath, {
+        body: { question_id: questionId, message_item_id: messageItemId },
+      }),
+    );
+  }
+
+  saveMessageClick(messageId: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.messageClickPath, { body: { message_id: messageId } }),
     );
   }
 }

@@ -1,4 +1,17 @@
-export { ASK_TAVIK_IDS, askedTavikConversation, MOBILE_NUMBERS } from '../../dev/backend/chat/fixtures';
+export {
+  ASK_TAVIK_IDS,
+  askedTavikConversation,
+  conversations as listedConversations,
+  MOBILE_NUMBERS,
+} from '../../dev/backend/chat/fixtures';
 // The student the chat fixtures' conversations are with.
 export { fixtureStudent } from '../../dev/backend/account/fixtures';
 export { LATEST_MESSAGE, MESSAGE_COUNT, MESSAGE_IDS, MESSAGE_TAVIK } from '../../dev/backend/chat/messages';
+export { cancelChatAnswers } from '../../dev/backend/chat/handlers';
+export {
+  ANSWER_TEXT,
+  ANSWERING_TAVIK,
+  LONG_THREAD_UUID,
+  resetChatBackend,
+  SCRIPTED_CONVERSATIONS,
+} from '../../dev/backend/chat/store';

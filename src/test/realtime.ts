@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from '../../dev/backend/credentials/fixtures';
+import { setRealtimeTrigger } from '../../dev/backend/realtime/broadcast';
 import { startFakePusher, type FakePusher } from '../../dev/realtime/fake_pusher';
 import { PusherServices } from '../common/services/pusher_services';
 import { EnvironmentConfig } from '../core/services/environment_config';
@@ -18,7 +19,10 @@ export function startTestRealtime(server: SetupServer) {
   let pusher: (FakePusher & { host: string }) | undefined;
   const credentialRequests: string[] = [];
   beforeAll(async () => {
-    pusher = await startFakePusher({ key: DEV_PUSHER_APP_KEY, secret: DEV_PUSHER_APP_SECRET });
+    const started = await startFakePusher({ key: DEV_PUSHER_APP_KEY, secret: DEV_PUSHER_APP_SECRET });
+    pusher = started;
+    // The development back end's broadcasts (a sent message, a seen mark) reach this server.
+    setRealtimeTrigger((channel, event, data) => started.trigger(channel, event, data));
   });
   afterEach(async () => {
     await PusherServices.resetForTests();
@@ -26,6 +30,7 @@ export function startTestRealtime(server: SetupServer) {
     credentialRequests.length = 0;
   });
   afterAll(async () => {
+    setRealtimeTrigger(undefined);
     await pusher?.close();
   });
   const realtime = {

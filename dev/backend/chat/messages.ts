@@ -16,7 +16,13 @@ export const MESSAGE_IDS = { deleted: 33, image: 30, voice: 28, content: 26 } as
 export const LATEST_MESSAGE = 'Yes, the worked examples cover it.';
 
 /** The student writing: the session's user, or the fixture student for any other token. */
-export function sessionUser(request: Request): { id: number; name: string; email: string | null } {
+export interface SessionUser {
+  id: number;
+  name: string;
+  email: string | null;
+}
+
+export function sessionUser(request: Request): SessionUser {
   const authorization = request.headers.get('authorization');
   const user = accountOfSession(authorization)?.user;
   const id = Number(/dev-session-(\d+)-\d+/.exec(authorization ?? '')?.[1] ?? fixtureStudent.id);
@@ -41,7 +47,7 @@ function senderOf(id: number, name: string, email: string | null): Json {
 }
 
 /** The fixture conversation's 35 messages, newest first, the student's own ones from `student`. */
-export function conversationMessages(uuid: string, student: ReturnType<typeof sessionUser>, origin: string): Json[] {
+export function conversationMessages(uuid: string, student: SessionUser, origin: string): Json[] {
   const messages: Json[] = [];
   for (let id = 1; id <= MESSAGE_COUNT; id++) {
     const fromStudent = id % 2 === 1;
@@ -69,6 +75,7 @@ export function conversationMessages(uuid: string, student: ReturnType<typeof se
       message.audio = { id: 901, path: `${origin}/api/${VOICE_NOTE_PATH}`, extension: 'wav' };
     }
     if (id === MESSAGE_IDS.content) {
+      message.model_type = 'content';
       message.model = { id: 5001, title: 'Motion: lesson 1', slug: 'motion-lesson-1', content_type: 'VIDEOS' };
     }
     messages.unshift(message);
@@ -79,10 +86,7 @@ export function conversationMessages(uuid: string, student: ReturnType<typeof se
 let nextStoredId = 1000;
 
 /** A sent message as the back end stores it: a new server id, the session's student as sender. */
-export function storedMessage(form: FormData, request: Request): Json {
-  const student = sessionUser(request);
-  const now = new Date();
-  const time = `${String(now.getFullYear())}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+export function storedMessage(form: FormData, student: SessionUser, time: string): Json {
   const topicId = Number(form.get('topic_id'));
   return {
     id: nextStoredId++,
@@ -92,6 +96,8 @@ export function storedMessage(form: FormData, request: Request): Json {
     audio: null,
     send_at: time,
     created_at: time,
+    status: 'delivered',
+    sender_type: 'customer',
     sender: senderOf(student.id, student.name, student.email),
     model: null,
     conversation_id: form.get('conversation_id'),

@@ -1,14 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { channelSignature } from '../../realtime/signature';
 import { apiUrl } from '../api';
+import { isMember } from '../chat/store';
 import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from '../credentials/fixtures';
 
-/** The private channels of user `id`: its common channel and its conversations' channels. */
+/**
+ * The private channels of user `id`: its common channels, the channel of each conversation it is a member
+ * of, and its Tavik conversation channels.
+ */
 function belongsTo(channel: string, id: string): boolean {
+  const conversation = `private-App.Models.User.${id}.`;
+  if (channel.startsWith(conversation)) return isMember(Number(id), channel.slice(conversation.length));
   return (
     channel === `private-CommonEvent.User.${id}` ||
     channel === `private-CommonEvent.TavikOrg.${id}` ||
-    channel.startsWith(`private-App.Models.User.${id}.`) ||
     channel.startsWith(`private-App.Models.TavikOrg.${id}.`)
   );
 }

@@ -325,7 +325,7 @@ describe('responses', () => {
       {
         path: 'message',
         body: { message: 'On my way', topic, topic_id: '25', conversation_id: 'conv-1' },
-        requestedWith: 'XmlHttpRequest',
+        requestedWith: null,
       },
     ]);
     expect(clicks).toEqual([]);

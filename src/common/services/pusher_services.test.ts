@@ -5,7 +5,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../core/utils/log_utils';
 import { EnvironmentConfig } from '../../core/services/environment_config';
 import { UserModel } from '../../model/user_model';
-import { startTestBackend } from '../../test/msw';
+import { GetAllConversationBloc } from '../../customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
+import { FetchGetAllConversationEvent } from '../../customer/chat/bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { locator } from '../../core/di';
+import {
+  ANSWER_TEXT,
+  cancelChatAnswers,
+  listedConversations,
+  LONG_THREAD_UUID,
+  resetChatBackend,
+} from '../../test/chat_fixtures';
+import { startTestBackend, TEST_BASE_URL } from '../../test/msw';
 import { AUTH_ENDPOINT, startTestRealtime, loadDevelopmentEnvironment } from '../../test/realtime';
 import { boot, newDisk } from '../../test/session_harness';
 import { AuthServices } from './auth_services';
@@ -106,7 +116,7 @@ describe('the realtime client', () => {
   it('two subscriptions started together share one credential request and one client, and both stay', async () => {
     await started();
     realtime.answerCredential();
-    const conversation = 'private-App.Models.User.7.c1';
+    const conversation = `private-App.Models.User.7.${listedConversations[0]!.uuid}`;
     await Promise.all([
       PusherServices.subscribeAndListenForChat(),
       PusherServices.subscribeAndListen(conversation, 'App\\Events\\TestSoketi', () => undefined),
@@ -116,13 +126,10 @@ describe('the realtime client', () => {
     expect(realtime.credentialRequests).toHaveLength(1);
     expect(realtime.pusher.subscriptions()).toEqual([[commonChannelOf(7), conversation]]);
 
-    // Closing the conversation leaves the user's own channel subscribed, and its entry in the list.
+    // Closing the conversation leaves the user's own channel subscribed, and only its entry in the list.
     PusherServices.dispose(conversation, 'App\\Events\\TestSoketi');
     await expect.poll(() => realtime.pusher.subscriptions()).toEqual([[commonChannelOf(7)]]);
-    expect(PusherServices._subscribedChannels.map((entry) => Object.keys(entry)[0])).toEqual([
-      commonChannelOf(7),
-      conversation,
-    ]);
+    expect(PusherServices._subscribedChannels.map((entry) => Object.keys(entry)[0])).toEqual([commonChannelOf(7)]);
   });
 
   it('logout closes the socket and forgets the subscriptions; the next login authorises with its own token', async () => {
@@ -151,6 +158,125 @@ describe('the realtime client', () => {
     await PusherServices.subscribeAndListen(commonChannelOf(9), COMMON_EVENT, () => undefined);
     await expect.poll(() => authorisations).toHaveLength(1);
     expect(realtime.pusher.subscriptions()).toEqual([[]]);
+  });
+});
+
+describe('channels bound once, and disposed by name', () => {
+  const CONVERSATION_EVENT = 'App\\Events\\TestSoketi';
+  const conversationChannel = (uuid: string) => `private-App.Models.User.7.${uuid}`;
+  afterEach(() => {
+    cancelChatAnswers();
+    resetChatBackend();
+    vi.useRealTimers();
+  });
+
+  /** User 7's list loaded and its own channel subscribed twice, as launch and the chat home do. */
+  async function withList() {
+    await started();
+    realtime.answerCredential();
+    const list = locator.get(GetAllConversationBloc);
+    list.add(new FetchGetAllConversationEvent({ isRefresh: true }));
+    await expect.poll(() => list.state.conversationList).toHaveLength(3);
+    await PusherServices.subscribeAndListenForChat();
+    await PusherServices.subscribeAndListenForChat();
+    await realtime.pusher.whenSubscribed(commonChannelOf(7));
+    return list;
+  }
+
+  it('the user’s channel subscribed twice handles a "new-conversation" once: one unread more, not two', async () => {
+    const list = await withList();
+    const uuid = listedConversations[1]!.uuid;
+    realtime.pusher.trigger(commonChannelOf(7), COMMON_EVENT, {
+      type: 'new-conversation',
+      data: { uuid, member_id: 41, unread: 2 },
+    });
+    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe(uuid);
+    // A later event marks that every binding of the first one has run.
+    realtime.pusher.trigger(commonChannelOf(7), COMMON_EVENT, { type: 'new-conversation', data: { uuid: 'marker' } });
+    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe('marker');
+    expect(list.state.conversationList.filter((c) => c.uuid === uuid).map((c) => c.unread)).toEqual([3]);
+    expect(PusherServices._subscribedChannels).toEqual([{ [commonChannelOf(7)]: COMMON_EVENT }]);
+  });
+
+  it('a second subscription of a pair replaces its callback', async () => {
+    await started();
+    realtime.answerCredential();
+    const channel = conversationChannel(listedConversations[0]!.uuid);
+    const first: string[] = [];
+    const second: string[] = [];
+    await PusherServices.subscribeAndListen(channel, CONVERSATION_EVENT, (text) => first.push(text));
+    await PusherServices.subscribeAndListen(channel, CONVERSATION_EVENT, (text) => second.push(text));
+    await realtime.pusher.whenSubscribed(channel);
+    realtime.pusher.trigger(channel, CONVERSATION_EVENT, { message: { id: 1 } });
+    await expect.poll(() => second).toHaveLength(1);
+    expect(first).toEqual([]);
+  });
+
+  it('disposing the first of two channels unbinds and unsubscribes it; the second still delivers', async () => {
+    await started();
+    realtime.answerCredential();
+    const [one, two] = [
+      conversationChannel(listedConversations[0]!.uuid),
+      conversationChannel(listedConversations[1]!.uuid),
+    ];
+    const got: string[] = [];
+    await PusherServices.subscribeAndListen(one, CONVERSATION_EVENT, () => got.push('one'));
+    await PusherServices.subscribeAndListen(two, CONVERSATION_EVENT, () => got.push('two'));
+    await realtime.pusher.whenSubscribed(two);
+    await realtime.pusher.whenSubscribed(one);
+    PusherServices.dispose(one, CONVERSATION_EVENT);
+    await expect.poll(() => realtime.pusher.subscriptions()).toEqual([[two]]);
+    expect(realtime.pusher.trigger(one, CONVERSATION_EVENT, { message: { id: 1 } })).toBe(0);
+    realtime.pusher.trigger(two, CONVERSATION_EVENT, { message: { id: 2 } });
+    await expect.poll(() => got).toEqual(['two']);
+    expect(PusherServices._subscribedChannels).toEqual([{ [two]: CONVERSATION_EVENT }]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['of a conversation it is a member of is signed, and its events arrive', listedConversations[2]!.uuid, true],
+    ['of a conversation it is not in is refused (403), and nothing arrives', 'c-of-someone-else', false],
+  ])('the channel %s', async (_case, uuid, delivered) => {
+    await started();
+    realtime.answerCredential();
+    const statuses: number[] = [];
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (request.url.endsWith('/broadcasting/auth')) statuses.push(response.status);
+    });
+    const got: string[] = [];
+    const channel = conversationChannel(uuid);
+    await PusherServices.subscribeAndListen(channel, CONVERSATION_EVENT, (text) => got.push(text));
+    await expect.poll(() => statuses).toEqual([delivered ? 200 : 403]);
+    if (delivered) await realtime.pusher.whenSubscribed(channel);
+    expect(realtime.pusher.trigger(channel, CONVERSATION_EVENT, { message: { id: 5 } })).toBe(delivered ? 1 : 0);
+    if (delivered) await expect.poll(() => got).toHaveLength(1);
+  });
+
+  it('the other member’s answer comes as "App\\Events\\TestSoketi" on the conversation channel and "new-conversation" on the user channel, each handled once', async () => {
+    const list = await withList();
+    const channel = conversationChannel(LONG_THREAD_UUID);
+    const got: string[] = [];
+    await PusherServices.subscribeAndListen(channel, CONVERSATION_EVENT, (text) => got.push(text));
+    await realtime.pusher.whenSubscribed(channel);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      message: 'Hi',
+      topic: 'TAVIK',
+      topic_id: '41',
+      conversation_id: LONG_THREAD_UUID,
+    }))
+      form.append(key, value);
+    await fetch(`${TEST_BASE_URL}gprs/customer/conversation/message`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: 'Bearer dev-session-7-1' },
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await expect.poll(() => got).toHaveLength(1);
+    expect((JSON.parse(got[0]!) as { message: { message: string } }).message.message).toBe(ANSWER_TEXT);
+    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe(LONG_THREAD_UUID);
+    expect(list.state.conversationList.filter((c) => c.uuid === LONG_THREAD_UUID).map((c) => c.unread)).toEqual([1]);
   });
 });
 

@@ -35,6 +35,8 @@ let settings: SocketSettings | undefined;
 let client: PusherClient | undefined;
 let currentChannel: Channel | undefined;
 let subscribedChannels: Record<string, string>[] = [];
+/** The callback of each channel and event bound on the client: one binding per pair, its callback replaceable. */
+let callbacks = new Map<string, Map<string, (data: string) => void>>();
 let initRunning: Promise<boolean> | undefined;
 /** Bumped by a reset, so an initialisation begun before it installs nothing. */
 let session = 0;
@@ -160,17 +162,29 @@ async function initOnce(): Promise<boolean> {
   return started === session && client !== undefined;
 }
 
-/** Steps 2 to 5 of a subscription, on the client that exists. */
+/**
+ * Steps 2 to 5 of a subscription, on the client that exists. A channel and event already bound keep their one
+ * binding and take the new callback (the user's channel is subscribed at launch and again by the chat home).
+ */
 function listen(channel: string, event: string, callback: (data: string) => void): void {
   if (!client) throw new Error(`no realtime client to subscribe ${channel}`);
   const subscribed = client.subscribe(channel);
   currentChannel = subscribed;
+  let events = callbacks.get(channel);
+  if (events === undefined) {
+    events = new Map();
+    callbacks.set(channel, events);
+  }
+  const bound = events.has(event);
+  events.set(event, callback);
+  if (bound) return;
+  const handlers = events;
   subscribed.bind(event, (data: unknown) => {
     if (data === undefined || data === null) return;
     // The client hands JSON data over parsed; the callbacks take the text.
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     if (isDev()) LogUtils.logGeneral(`Data: ${text}`);
-    callback(text);
+    handlers.get(event)?.(text);
   });
   subscribedChannels.push({ [channel]: event });
 }
@@ -255,10 +269,14 @@ export const PusherServices = {
     listen(channel, MEETING_EVENT, callback);
   },
 
-  /** Unbinds `event` from the current channel, then unsubscribes `channel`; its entry stays in the list. */
+  /** Unbinds `event` from `channel` itself (not whichever was subscribed last), unsubscribes it and forgets it. */
   dispose(channel: string, event: string): void {
-    currentChannel?.unbind(event);
+    const named: Channel | undefined = client?.channel(channel);
+    named?.unbind(event);
     client?.unsubscribe(channel);
+    if (currentChannel === named) currentChannel = undefined;
+    callbacks.delete(channel);
+    subscribedChannels = subscribedChannels.filter((entry) => !(channel in entry));
   },
 
   /** Logout: every channel unsubscribed and the socket closed; the credential stays for the next session. */
@@ -270,6 +288,7 @@ export const PusherServices = {
     client = undefined;
     currentChannel = undefined;
     subscribedChannels = [];
+    callbacks = new Map();
     initRunning = undefined;
     if (!closing) return Promise.resolve();
     for (const entry of channels) {

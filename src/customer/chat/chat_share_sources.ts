@@ -11,7 +11,7 @@ import { SHARE_CONTENT_IN_CHAT_ROUTE } from './chat_routes';
 import { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
 
 const view = (state: GetAllConversationState): ShareConversations => ({
-  conversations: state.allConversations,
+  conversations: state.conversationList,
   status: state.status,
   totalItem: state.totalItem,
 });

@@ -67,6 +67,12 @@ beforeEach(() => {
     toasts.push(toast);
     return Promise.resolve();
   });
+  // The conversations here are made up, so the back end would refuse sends into them as not the user's.
+  server.use(
+    http.post('*/api/gprs/customer/conversation/message', () =>
+      HttpResponse.json({ data: { message: { id: 1 } }, message: 'Message sent' }),
+    ),
+  );
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

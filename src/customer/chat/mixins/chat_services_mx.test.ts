@@ -1,14 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { COMMON_EVENT, commonChannelOf, PusherServices } from '../../../common/services/pusher_services';
 import { ConversationUserType } from '../../../model/conversation_user_type';
+import { listedConversations, resetChatBackend } from '../../../test/chat_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { startTestRealtime, loadDevelopmentEnvironment } from '../../../test/realtime';
 import { boot, newDisk, settle } from '../../../test/session_harness';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../bloc/get_all_conversation_bloc/get_all_conversation_event';
+import { resetClockSource, setClockSource } from '../../../core/utils/clock';
+import { ConversationMessageBloc } from '../bloc/conversation_message_bloc/conversation_message_bloc';
+import { MessageSendStatus } from '../model/conversation_message_model';
+import { CreateConversationModel } from '../model/create_conversation_model';
 import { ChatServicesMixin } from './chat_services_mx';
 
 const server = startTestBackend();
@@ -17,6 +22,9 @@ const COUNT_PATH = '*/conversation/get-all-conversation-count';
 
 /** Requests as "METHOD path", with the JSON body or the multipart fields and the two headers looked at. */
 const sent: { line: string; body?: unknown; requestedWith?: string | null }[] = [];
+beforeEach(() => {
+  resetChatBackend();
+});
 afterEach(() => {
   sent.length = 0;
   server.events.removeAllListeners();
@@ -43,7 +51,7 @@ async function started({ tavik = false } = {}) {
     );
   });
   const bloc = locator.get(GetAllConversationBloc);
-  return { bloc, uuids: () => bloc.state.allConversations.map((c) => c.uuid) };
+  return { bloc, uuids: () => bloc.state.conversationList.map((c) => c.uuid) };
 }
 
 const countAsked = () => sent.filter((s) => s.line.endsWith('/get-all-conversation-count')).length;
@@ -72,12 +80,13 @@ describe('the common events of the user’s channel', () => {
     const before = uuids();
     expect(before).toHaveLength(4);
 
+    // A listed one moves first, once.
     trigger({ type: 'new-conversation', data: conversation(first) });
     trigger({ type: 'conversation-seen', data: conversation(first, 'Seen Now') });
     await expect
-      .poll(() => bloc.state.allConversations.find((c) => c.uuid === first)?.member?.[0]?.name)
+      .poll(() => bloc.state.conversationList.find((c) => c.uuid === first)?.member?.[0]?.name)
       .toBe('Seen Now');
-    expect(uuids()).toEqual(before);
+    expect(uuids()).toEqual([first, ...before.filter((uuid) => uuid !== first)]);
   });
 
   it.each([
@@ -92,7 +101,7 @@ describe('the common events of the user’s channel', () => {
     // A later event on the same channel marks that the first one was handled.
     if (more === 0) {
       trigger({ type: 'new-conversation', data: conversation('marker') });
-      await expect.poll(() => locator.get(GetAllConversationBloc).state.allConversations[0]?.uuid).toBe('marker');
+      await expect.poll(() => locator.get(GetAllConversationBloc).state.conversationList[0]?.uuid).toBe('marker');
       expect(countAsked()).toBe(before);
     } else {
       await expect.poll(countAsked).toBe(before + more);
@@ -150,7 +159,7 @@ describe('creating conversations and sharing into them', () => {
   it.each([
     [ConversationUserType.tavik, undefined, 'create-by-tavik-id'],
     [ConversationUserType.customer, undefined, 'create-by-user-id'],
-    [ConversationUserType.customer, 'known-uuid', undefined],
+    [ConversationUserType.customer, listedConversations[1]!.uuid, undefined],
   ])(
     'shares as a %s (conversation %s): creates it first when needed, then sends the message',
     async (type, id, create) => {
@@ -163,7 +172,8 @@ describe('creating conversations and sharing into them', () => {
         create ? [`POST /api/gprs/customer/conversation/${create}`] : [],
       );
       const message = sent.find((s) => s.line === 'POST /api/gprs/customer/conversation/message');
-      expect(message?.requestedWith).toBe('XmlHttpRequest');
+      // No header of its own.
+      expect(message?.requestedWith).toBeNull();
       expect(message?.body).toEqual({
         message: 'Look at this',
         topic: 'VIDEO',
@@ -181,5 +191,80 @@ describe('creating conversations and sharing into them', () => {
         conversationId: 'c',
       }),
     ).toBe(false);
+  });
+});
+
+describe('sending from the composer and marking read from a notification', () => {
+  it('sendMessage shows the pending message first at once, as the stored user wrote it, then settles it', async () => {
+    await boot(
+      newDisk(
+        {
+          current_user: JSON.stringify({
+            id: 7,
+            name: 'Nisha Shah',
+            email: 'nisha@example.test',
+            occupation: 'Student',
+            symbol: { path: 'users/nisha.png', id: 3 },
+          }),
+        },
+        { user_token: 'dev-session-7-1' },
+      ),
+    );
+    setClockSource(() => new Date(2026, 4, 1, 14, 3, 9, 123).getTime());
+    const thread = new ConversationMessageBloc();
+    const picture = new File(['x'], 'a.png');
+    const uuid = listedConversations[1]!.uuid;
+    ChatServicesMixin.sendMessage(
+      thread,
+      new CreateConversationModel({
+        message: 'Hi',
+        topic: 'CUSTOMER',
+        topicId: 57,
+        conversationId: uuid,
+        attachments: [picture],
+      }),
+    );
+    const pending = thread.state.allConversationList[0]!;
+    expect(pending).toMatchObject({
+      message: 'Hi',
+      sendStatus: MessageSendStatus.send,
+      sendAt: '2026-05-01 14:03:09.123',
+      createdAt: '2026-05-01 14:03:09.123',
+      sender: {
+        id: 7,
+        name: 'Nisha Shah',
+        email: 'nisha@example.test',
+        occupation: 'Student',
+        symbol: { path: 'users/nisha.png', id: 3 },
+      },
+      localAttachments: [picture],
+      conversationId: uuid,
+      topic: 'CUSTOMER',
+      topicId: 57,
+    });
+    expect(pending.id).toBeLessThan(0);
+    await expect.poll(() => thread.state.allConversationList[0]?.sendStatus).toBe(MessageSendStatus.delivered);
+    expect(thread.state.allConversationList[0]!.id).toBeGreaterThan(0);
+    resetClockSource();
+  });
+
+  it.each<[string, string, string]>([
+    ['a Tavik sender in any letter case', 'TavikOrg', 'create-by-tavik-id'],
+    ['a student sender', 'customer', 'create-by-user-id'],
+  ])('markAsRead for %s opens the conversation, then marks it seen', async (_case, type, create) => {
+    await started();
+    await ChatServicesMixin.markAsRead('9', type);
+    await settle();
+    expect(sent.map((s) => [s.line.replace('POST /api/gprs/customer/conversation/', ''), s.body])).toEqual([
+      [create, { id: '9' }],
+      ['set-seen', { conversation_id: expect.stringMatching(/^c1a4e0b2-1000-.*9$/) }],
+    ]);
+  });
+
+  it('markAsRead ends silently when the conversation cannot be had', async () => {
+    await started();
+    server.use(http.post('*/api/gprs/customer/conversation/:create', () => HttpResponse.json({}, { status: 500 })));
+    await expect(ChatServicesMixin.markAsRead('9', 'Tavik')).resolves.toBeUndefined();
+    expect(sent.map((s) => s.line)).toEqual(['POST /api/gprs/customer/conversation/create-by-tavik-id']);
   });
 });

@@ -10,8 +10,6 @@ export class CreateConversationModel {
   conversationId?: string;
   attachments?: File[];
   audio?: File;
-  type?: string;
-  typeId?: number;
 
   constructor(fields: Partial<Omit<CreateConversationModel, 'toJson' | 'setMessage' | 'clearSent'>> = {}) {
     Object.assign(this, fields);
@@ -36,10 +34,8 @@ export class CreateConversationModel {
       topic: this.topic ?? null,
       topic_id: this.topicId ?? null,
       conversation_id: this.conversationId ?? null,
-      'attachments[]': this.attachments ? [...this.attachments] : null,
       audio: this.audio ?? null,
-      type: this.type ?? null,
-      type_id: this.typeId ?? null,
+      'attachments[]': this.attachments ? [...this.attachments] : null,
     };
   }
 
@@ -54,8 +50,6 @@ export class CreateConversationModel {
       conversationId: readString(json, 'conversation_id'),
       attachments: Array.isArray(attachments) ? attachments.filter((item) => item instanceof File) : undefined,
       audio: audio instanceof File ? audio : undefined,
-      type: readString(json, 'type'),
-      typeId: readInt(json, 'type_id'),
     });
   }
 }

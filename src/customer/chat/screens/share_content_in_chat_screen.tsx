@@ -80,7 +80,7 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
   else
     conversationList = (
       <ConversationTiles
-        conversations={list.allConversations}
+        conversations={list.conversationList}
         Tile={ShareIndividualTile}
         shareInChat={shareInChat}
         message={message}
@@ -98,7 +98,7 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
           conversations.add(new FetchGetAllConversationEvent({ isRefresh: false }));
         }}
         pullDown={results === undefined}
-        hasMore={results === undefined && list.page <= list.lastPage}
+        hasMore={results === undefined && list.currentPage <= list.lastPage}
         status={list.status === GetAllConversationStatus.loading ? AbsNormalStatus.loading : AbsNormalStatus.success}
       >
         <ScreenPadding>

@@ -85,7 +85,7 @@ function useOpeningWork(initialTab: TabName, runLiveChecks: () => void): void {
     const user = SharedPrefsData.getDynamicModel();
     if (user?.sPackageSlug === undefined) routeCubit.setIsfromNotification();
     landingBloc.add(new FetchLandingEnabledData(initialTab));
-    if (user?.id !== undefined && conversations.state.allConversations.length === 0) {
+    if (user?.id !== undefined && conversations.state.conversationList.length === 0) {
       conversations.add(new FetchGetAllConversationEvent({ isRefresh: false }));
     }
   }, [initialTab, landingBloc, routeCubit, conversations]);

@@ -118,7 +118,7 @@ export function ChapterListItem(props: ChapterListItemProps) {
         CHAT_CONTENT_ROUTE,
         new ChatContentScreenModel(
           undefined,
-          chapterId === undefined ? undefined : String(chapterId),
+          String(chapterId ?? 0),
           chapterName,
           '',
           ConversationUserType.content,

@@ -7,7 +7,7 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
 import { ConversationUserType } from '../../../model/conversation_user_type';
-import { LATEST_MESSAGE, MESSAGE_IDS } from '../../../test/chat_fixtures';
+import { LATEST_MESSAGE, listedConversations, MESSAGE_IDS, resetChatBackend } from '../../../test/chat_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { loadDevelopmentEnvironment, startTestRealtime } from '../../../test/realtime';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
@@ -21,7 +21,8 @@ import { AskContentView, CONVERSATION_EVENT } from './ask_content_view';
 const server = startTestBackend();
 const realtime = startTestRealtime(server);
 
-const UUID = 'ab-12';
+/** A conversation of the development account with the standard 35 messages. */
+const UUID = listedConversations[2]!.uuid;
 const CHANNEL = `private-App.Models.User.17.${UUID}`;
 const USER = {
   id: 17,
@@ -42,6 +43,7 @@ let bloc: ConversationMessageBloc;
 let received: () => Promise<ReceivedRequest[]>;
 
 beforeEach(() => {
+  resetChatBackend();
   setClockSource(() => NOW);
 });
 
@@ -139,17 +141,18 @@ describe('opening the panel', () => {
     ]);
   });
 
-  it('without a conversation: no subscription, read mark, fetch or stored copy; the send carries an empty conversation id', async () => {
+  it('without a conversation: no subscription, read mark, fetch or stored copy; the send names no conversation', async () => {
     const subscribeSpy = vi.spyOn(PusherServices, 'subscribeAndListen');
     await opened(modelOf(''));
     send();
+    // The question opens the content's conversation.
     await waitFor(() => {
-      expect(bloc.state.allConversationList[0]?.sendStatus).toBe(MessageSendStatus.failed);
+      expect(bloc.state.allConversationList[0]?.sendStatus).toBe(MessageSendStatus.delivered);
     });
     expect(subscribeSpy).not.toHaveBeenCalled();
     const sent = await received();
     expect(sent.map((r) => r.path.split('?')[0])).toEqual([path('ask-question')]);
-    expect(sent[0]!.form).toContainEqual(['conversation_id', '']);
+    expect(sent[0]!.form?.map(([name]) => name)).not.toContain('conversation_id');
     expect(SharedPrefsData.getMessageId('')).toBeUndefined();
   });
 
@@ -228,7 +231,7 @@ describe('the message list', () => {
     });
     view.unmount();
     await AuthServices.clearStateAndPrefsData();
-    expect([SharedPrefsData.getMessageId(UUID), SharedPrefsData.getMessageId('message ab-12')]).toEqual([
+    expect([SharedPrefsData.getMessageId(UUID), SharedPrefsData.getMessageId(`message ${UUID}`)]).toEqual([
       undefined,
       undefined,
     ]);
@@ -370,9 +373,10 @@ describe('sending', () => {
     expect(ids()).not.toContain(pending.id);
     expect(within(rows().at(-1)!).getByRole('img', { name: 'Delivered' })).toBeInTheDocument();
     // The channel's copy of the same message replaces it; no second bubble.
+    const delivered = bloc.state.allConversationList[0];
     realtime.pusher.trigger(CHANNEL, CONVERSATION_EVENT, { message: serverMessage(900, TEXT, 17) });
     await waitFor(() => {
-      expect(bloc.state.allConversationList[0]!.sendStatus).toBeUndefined();
+      expect(bloc.state.allConversationList[0]).not.toBe(delivered);
     });
     expect(ids().filter((id) => id === 900)).toHaveLength(1);
   });
@@ -451,7 +455,7 @@ describe('the long-press menu', () => {
     fireEvent.contextMenu(row, { clientX: 40, clientY: 120 });
   };
 
-  it('on one’s own message: "Delete" at the touch point marks it deleted at once and asks the server; a refusal leaves it', async () => {
+  it('on one’s own message: "Delete" at the touch point marks it deleted at once and asks the server; a refusal shows it again', async () => {
     server.use(http.post(`*/api/${path('delete-message')}`, () => HttpResponse.json({}, { status: 500 })));
     await opened();
     longPress(rowOf(35));
@@ -464,7 +468,10 @@ describe('the long-press menu', () => {
     await waitFor(async () => {
       expect((await requests('delete-message')).map((r) => r.json)).toEqual([{ id: '35', conversation_id: UUID }]);
     });
-    expect(bloc.state.allConversationList[0]!.isDeleted).toBe(true);
+    await waitFor(() => {
+      expect(bloc.state.allConversationList[0]!.isDeleted).toBe(false);
+    });
+    expect(within(rowOf(35)).queryByText('This message has been deleted')).toBeNull();
   });
 
   it('a touch held still opens it; one that moves (a scroll) does not', async () => {
@@ -519,16 +526,16 @@ describe('layout', () => {
 });
 
 describe('the compact input', () => {
-  it('keeps a typed text under "message ab-12" across closing and opening; a submit empties both', async () => {
+  it('keeps a typed text under "message <uuid>" across closing and opening; a submit empties both', async () => {
     const { view, panel } = await opened();
     type('Half a question');
-    expect(SharedPrefsData.getMessageId('message ab-12')).toBe('Half a question');
+    expect(SharedPrefsData.getMessageId(`message ${UUID}`)).toBe('Half a question');
     view.unmount();
     const again = render(panel());
     expect(within(again.container).getByRole('textbox')).toHaveValue('Half a question');
     fireEvent.click(within(again.container).getByRole('button', { name: 'Send' }));
     expect(within(again.container).getByRole('textbox')).toHaveValue('');
-    expect(SharedPrefsData.getMessageId('message ab-12')).toBe('');
+    expect(SharedPrefsData.getMessageId(`message ${UUID}`)).toBe('');
     // Text only: the send button is the one button beside the field.
     const form = again.container.querySelector('form.chat-input')!;
     expect(within(form as HTMLElement).getAllByRole('button')).toHaveLength(1);

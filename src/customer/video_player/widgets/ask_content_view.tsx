@@ -47,8 +47,8 @@ const wholeNumber = (text: string | undefined) =>
 /** The compose model as the panel opens: what the conversation is about, and which one it is. */
 function composeModelOf(model: ChatContentScreenModel): CreateConversationModel {
   return new CreateConversationModel({
-    topic: TOPICS[model.userType],
-    topicId: wholeNumber(model.userId),
+    topic: TOPICS[model.conversationUserType],
+    topicId: wholeNumber(model.topicId),
     conversationId: model.uuid,
   });
 }
@@ -96,7 +96,8 @@ function pendingMessageOf(compose: CreateConversationModel): ConversationMessage
  * the panel is open, and the compact input below.
  */
 export function AskContentView({ chatContentScreenModel }: { chatContentScreenModel: ChatContentScreenModel }) {
-  const { uuid, userType } = chatContentScreenModel;
+  const { conversationUserType: userType } = chatContentScreenModel;
+  const uuid = chatContentScreenModel.uuid ?? '';
   const bloc = useHolder(ConversationMessageBloc);
   const [compose] = useState(() => composeModelOf(chatContentScreenModel));
 

@@ -211,7 +211,10 @@ export function AskListViewWidget({ uuid }: { uuid: string }) {
     bloc,
     (next) => {
       if (uuid === '') return;
-      void SharedPrefsData.setMessageId(uuid, JSON.stringify(next.allConversationList.map((item) => item.toJson())));
+      void SharedPrefsData.setMessageId(
+        uuid,
+        JSON.stringify(next.allConversationList.map((item) => item.toStoredJson())),
+      );
     },
     (_previous, next) => isSuccess(next),
   );

@@ -6,10 +6,10 @@ import { atWindowSize } from '../../../test/window_size';
 import {
   Attachments,
   ConversationMessageModel,
-  MessageContent,
   MessageSendStatus,
   Sender,
 } from '../../chat/model/conversation_message_model';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { IndividualMessageWidget } from './individual_message_widget';
 
 const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime();
@@ -99,7 +99,7 @@ describe('the bubble', () => {
     ['a note', 'NOTE', 'note_content.svg'],
     ['a video', 'VIDEOS', 'video_content.svg'],
   ])('about %s: the chip with its picture and title, no button', (_name, contentType, picture) => {
-    const { container } = drawn(messageOf({ model: new MessageContent({ id: 9, title: 'Motion', contentType }) }));
+    const { container } = drawn(messageOf({ model: new ContentBySlugModel({ id: 9, title: 'Motion', contentType }) }));
     const chip = container.querySelector<HTMLElement>('.ask-message__content')!;
     expect(chip).toHaveTextContent('Motion');
     expect(chip.querySelector('img')!.getAttribute('src')).toContain(picture);

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
+import { ContentBySlugModel } from '../../../model/content_by_slug_model';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { assetSrc } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
@@ -8,11 +9,7 @@ import { ChatAttachmentViewWidget } from '../../chat/widgets/chat_attachment_vie
 import { ChatMessageWithProfileIconWidget } from '../../chat/widgets/chat_message_with_profile_icon_widget';
 import { ChatTexts } from '../../chat/widgets/chat_texts';
 import { ChatVoiceMessageViewWidget } from '../../chat/widgets/chat_voice_message_view_widget';
-import {
-  type ConversationMessageModel,
-  type MessageContent,
-  MessageSendStatus,
-} from '../../chat/model/conversation_message_model';
+import { type ConversationMessageModel, MessageSendStatus } from '../../chat/model/conversation_message_model';
 
 export const ChatPictures = {
   seen: 'assets/new_svg/chat_seen.svg',
@@ -39,7 +36,7 @@ const STATUS_ICONS: Partial<Record<MessageSendStatus, { path: string; label: () 
 
 const BUBBLE_WIDTH = 'min(60vw, 100%)';
 
-function ContentChip({ content }: { content: MessageContent }) {
+function ContentChip({ content }: { content: ContentBySlugModel }) {
   const icon = content.contentType === 'note'.toUpperCase() ? ChatPictures.note : ChatPictures.video;
   return (
     <div
@@ -139,7 +136,7 @@ export function IndividualMessageWidget({ message, isOwn, sameSenderBelow }: Ind
       : BubbleColors.other;
   return row(
     <>
-      {message.model && <ContentChip content={message.model} />}
+      {message.model instanceof ContentBySlugModel && <ContentChip content={message.model} />}
       <ChatAttachmentViewWidget attachments={message.attachments} localFiles={message.localAttachments} />
       {hasPictures && text !== '' && <span style={{ height: scaledHeight(6) }} />}
       {text !== '' && (

@@ -1,12 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { ChatRepository } from '../../../../repository/chat_repository';
+import {
+  cancelChatAnswers,
+  listedConversations,
+  LONG_THREAD_UUID,
+  resetChatBackend,
+  SCRIPTED_CONVERSATIONS,
+} from '../../../../test/chat_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
+import { recordToasts } from '../../../../test/toasts';
+import { ToastType } from '../../../../widgets/show_toast';
 import {
   ConversationMessageModel,
   MessageSendStatus,
@@ -23,10 +32,15 @@ import {
 } from './conversation_message_bloc';
 
 const server = startTestBackend();
-const UUID = 'ab-12';
+/** A conversation of the development account with the standard 35 messages. */
+const UUID = listedConversations[2]!.uuid;
 const PAGES = '*/api/gprs/customer/conversation/get-all-messages';
 
+beforeEach(() => {
+  resetChatBackend();
+});
 afterEach(() => {
+  cancelChatAnswers();
   server.events.removeAllListeners();
 });
 
@@ -84,22 +98,72 @@ describe('loading pages', () => {
     expect((await paths(received)).at(-1)).toBe('get-all-messages?page=1');
   });
 
-  it.each<[string, unknown[] | undefined, { count: number; status: string; firstId?: number }]>([
-    ['a stored copy shows the copy', [message(7), message(6)], { count: 2, status: 'success', firstId: 7 }],
-    ['no stored copy keeps the rows shown', undefined, { count: 30, status: 'success', firstId: 35 }],
-  ])('a failed page 2: %s, the failure kept', async (_name, copy, expected) => {
-    const { bloc } = await started(copy ? { [UUID]: JSON.stringify(copy) } : {});
-    bloc.add(new FetchConversationMessage(UUID, false));
-    await expect.poll(() => bloc.state.currPage).toBe(2);
+  it.each<[string, boolean, unknown[] | undefined, { ids: unknown[]; status: string }]>([
+    ['nothing loaded, two stored', false, [message(7), message(6)], { ids: [7, 6], status: 'success' }],
+    ['nothing loaded, none stored', false, undefined, { ids: [], status: 'failure' }],
+    [
+      'two pages loaded and one pending, whatever is stored',
+      true,
+      [message(7)],
+      { ids: ['pending', ...Array.from({ length: 35 }, (_, i) => 35 - i)], status: 'success' },
+    ],
+  ])('a failed page: %s', async (_name, loaded, copy, expected) => {
+    const { bloc } = await started(copy ? { [UUID]: JSON.stringify([...copy, { id: 'unreadable' }]) } : {});
+    const pendingId = temporaryMessageId();
+    if (loaded) {
+      bloc.add(new FetchConversationMessage(UUID, true));
+      await expect.poll(() => bloc.state.currPage).toBe(2);
+      bloc.add(new FetchConversationMessage(UUID, false));
+      await expect.poll(() => bloc.state.currPage).toBe(3);
+      bloc.add(new AddMessageToListEvent(new ConversationMessageModel({ id: pendingId, message: 'pending' })));
+    }
     server.use(http.post(PAGES, () => HttpResponse.json({ message: 'Server down' }, { status: 500 })));
-    bloc.add(new FetchConversationMessage(UUID, false));
+    bloc.add(new FetchConversationMessage(UUID, true));
     await expect.poll(() => bloc.state.failure).toBeInstanceOf(Failure);
     expect({
-      count: bloc.state.allConversationList.length,
+      ids: bloc.state.allConversationList.map((m) => (m.id === pendingId ? 'pending' : m.id)),
       status: bloc.state.status,
-      firstId: bloc.state.allConversationList[0]?.id,
     }).toEqual(expected);
     expect(bloc.state.failure?.code).toBe(500);
+  });
+
+  it('65 messages load as 30 + 30 + 5; then nothing more is asked, and a refresh shows page 1 again', async () => {
+    const { bloc, received } = await started();
+    for (const page of [2, 3, 4]) {
+      bloc.add(new FetchConversationMessage(LONG_THREAD_UUID, page === 2));
+      await expect.poll(() => bloc.state.currPage).toBe(page);
+    }
+    expect(view(bloc.state)).toEqual({ count: 65, status: 'success', currPage: 4, lastPg: 3, totalItem: 65 });
+    bloc.add(new FetchConversationMessage(LONG_THREAD_UUID, false));
+    await settle();
+    expect(await paths(received)).toHaveLength(3);
+    bloc.add(new FetchConversationMessage(LONG_THREAD_UUID, true));
+    await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
+    expect(view(bloc.state)).toMatchObject({ currPage: 2, lastPg: 3 });
+  });
+
+  it('a page of one conversation arriving after a switch to another is dropped', async () => {
+    let answerFirst: () => void = () => undefined;
+    server.use(
+      http.post(PAGES, async ({ request }) => {
+        const body = (await request.clone().json()) as { conversation_id: string };
+        if (body.conversation_id !== UUID) return undefined;
+        await new Promise<void>((resolve) => {
+          answerFirst = resolve;
+        });
+        return HttpResponse.json({ data: [message(1)], meta: { current_page: 1, last_page: 9, total: 1 } });
+      }),
+    );
+    const { bloc, received } = await started();
+    bloc.add(new FetchConversationMessage(UUID, true));
+    await expect.poll(async () => (await received()).length).toBe(1);
+    bloc.add(new FetchConversationMessage(LONG_THREAD_UUID, true));
+    await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
+    answerFirst();
+    await settle();
+    await settle();
+    expect(view(bloc.state)).toEqual({ count: 30, status: 'success', currPage: 2, lastPg: 3, totalItem: 65 });
+    expect(bloc.state.allConversationList.every((m) => m.id !== 1)).toBe(true);
   });
 
   it('a failed first page without a stored copy: empty, failure', async () => {
@@ -140,7 +204,7 @@ describe('loading pages', () => {
     );
     const list = locator.get(GetAllConversationBloc);
     list.add(new FetchGetAllConversationEvent({ isRefresh: true }));
-    await expect.poll(() => list.state.allConversations.length).toBe(1);
+    await expect.poll(() => list.state.conversationList.length).toBe(1);
     bloc.add(new FetchConversationMessage(UUID, false));
     await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
     expect(new Set(bloc.state.allConversationList.map((m) => m.sendStatus))).toEqual(new Set([status]));
@@ -211,7 +275,8 @@ describe('the send form', () => {
     await locator.get(ChatRepository).startConversation(new CreateConversationModel(fields));
     const [sent] = await received();
     expect(sent).toMatchObject({ path: 'gprs/customer/conversation/message', form: parts });
-    expect(sent!.headers.get('x-requested-with')).toBe('XmlHttpRequest');
+    // No header of its own: the interceptor's are all.
+    expect(sent!.headers.get('x-requested-with')).toBeNull();
   });
 
   it('a picked file that can no longer be read fails the send: the bubble is marked failed, nothing is posted', async () => {
@@ -232,19 +297,74 @@ describe('the send form', () => {
     expect(await received()).toEqual([]);
   });
 
-  it('a delete marks the message at once and stays marked when the server refuses', async () => {
-    server.use(
-      http.post('*/api/gprs/customer/conversation/delete-message', () => HttpResponse.json({}, { status: 500 })),
-    );
+  it.each<[string, string, boolean, unknown[]]>([
+    ['one’s own message stays deleted', '35', true, []],
+    [
+      'the other member’s message is refused: it shows again, with the refusal as a toast',
+      '34',
+      false,
+      [expect.objectContaining({ message: 'This action is unauthorized.', toastType: ToastType.error })],
+    ],
+  ])('a delete marks the message at once; %s', async (_name, id, stays, toastsShown) => {
     const { bloc, received } = await started();
+    const toasts = recordToasts();
     bloc.add(new FetchConversationMessage(UUID, false));
     await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
-    bloc.add(new (await import('./conversation_message_event')).DeleteMessageEvent(UUID, '35'));
-    expect(bloc.state.allConversationList[0]).toMatchObject({ id: 35, isDeleted: true });
+    const original = bloc.state.allConversationList.find((m) => String(m.id) === id)!;
+    bloc.add(new (await import('./conversation_message_event')).DeleteMessageEvent(UUID, id));
+    expect(bloc.state.allConversationList.find((m) => String(m.id) === id)?.isDeleted).toBe(true);
+    expect(original.isDeleted).toBe(false);
     await expect.poll(async () => (await received()).length).toBe(2);
     await settle();
-    expect(bloc.state.allConversationList[0]).toMatchObject({ id: 35, isDeleted: true });
-    expect((await received())[1]).toMatchObject({ json: { id: '35', conversation_id: UUID } });
+    await settle();
+    const after = bloc.state.allConversationList.find((m) => String(m.id) === id)!;
+    expect(after.isDeleted).toBe(stays);
+    if (!stays) expect(after).toBe(original);
+    expect(toasts).toEqual(toastsShown);
+    expect((await received())[1]).toMatchObject({ json: { id, conversation_id: UUID } });
     expect(SharedPrefsData.getMessageId(UUID)).toBeUndefined();
+  });
+});
+
+describe('sending', () => {
+  const pendingOf = (text: string, uuid: string) =>
+    new ConversationMessageModel({
+      id: temporaryMessageId(),
+      message: text,
+      sendStatus: MessageSendStatus.send,
+      conversationId: uuid,
+    });
+  const outgoing = (text: string, uuid: string) =>
+    new CreateConversationModel({ message: text, topic: 'TAVIK', topicId: 42, conversationId: uuid });
+
+  it.each<[string, string, MessageSendStatus, boolean]>([
+    ['a stored send is replaced in place by the server’s message', UUID, MessageSendStatus.delivered, true],
+    ['a failed send is marked failed in place', SCRIPTED_CONVERSATIONS.sendFails, MessageSendStatus.failed, false],
+  ])('%s; two quick sends settle each on its own', async (_name, uuid, settled, serverIds) => {
+    const { bloc } = await started();
+    bloc.add(new FetchConversationMessage(uuid, true));
+    await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
+    const [first, second] = [pendingOf('one', uuid), pendingOf('two', uuid)];
+    bloc.add(new AddMessageToListEvent(first, outgoing('one', uuid)));
+    bloc.add(new AddMessageToListEvent(second, outgoing('two', uuid)));
+    expect(bloc.state.allConversationList.slice(0, 2)).toEqual([second, first]);
+    // A message from the other side lands while both wait.
+    bloc.add(new AddMessageToListEvent(new ConversationMessageModel({ id: 777, message: 'meanwhile' })));
+    await expect
+      .poll(() => bloc.state.allConversationList.slice(1, 3).map((m) => m.sendStatus))
+      .toEqual([settled, settled]);
+    const top = bloc.state.allConversationList.slice(0, 3);
+    expect(top.map((m) => m.message)).toEqual(['meanwhile', 'two', 'one']);
+    expect(top.slice(1).every((m) => (m.id ?? 0) > 0)).toBe(serverIds);
+    expect(bloc.state.allConversationList).toHaveLength(33);
+  });
+
+  it('a realtime message with a listed id replaces it and moves first', async () => {
+    const { bloc } = await started();
+    bloc.add(new FetchConversationMessage(UUID, true));
+    await expect.poll(() => bloc.state.allConversationList.length).toBe(30);
+    bloc.add(new AddMessageToListEvent(new ConversationMessageModel({ id: 20, message: 'edited' })));
+    expect(bloc.state.allConversationList.filter((m) => m.id === 20).map((m) => m.message)).toEqual(['edited']);
+    expect(bloc.state.allConversationList[0]?.id).toBe(20);
   });
 });

@@ -6,7 +6,12 @@ import { LogUtils } from '../../../../core/utils/log_utils';
 import { isJsonObject } from '../../../../common/model/json_forms';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { ChatRepository } from '../../../../repository/chat_repository';
-import { ConversationMessageModel, MessageSendStatus } from '../../model/conversation_message_model';
+import { showToast, ToastType } from '../../../../widgets/show_toast';
+import {
+  ConversationMessageModel,
+  MessageSendStatus,
+  readStoredMessages,
+} from '../../model/conversation_message_model';
 import { GetAllConversationBloc } from '../get_all_conversation_bloc/get_all_conversation_bloc';
 import {
   AddMessageToListEvent,
@@ -25,18 +30,10 @@ export * from './conversation_message_state';
 
 const PARSE_ERROR = () => new Failure({ code: 100, message: 'Parse Error' });
 
-/** The list stored on the device under the conversation's uuid; none when absent or unreadable. */
-function storedCopy(uuid: string): ConversationMessageModel[] | undefined {
+/** The list stored on the device under the conversation's uuid, without any element that does not read. */
+function storedCopy(uuid: string): ConversationMessageModel[] {
   const text = SharedPrefsData.getMessageId(uuid);
-  if (text === undefined) return undefined;
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) return undefined;
-    return decoded.map((item: unknown) => ConversationMessageModel.fromJson(item));
-  } catch (error) {
-    LogUtils.logError(error);
-    return undefined;
-  }
+  return text === undefined ? [] : readStoredMessages(text);
 }
 
 /** One page's messages and paging; throws on anything that does not read. */
@@ -62,6 +59,9 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
   readonly #repository: ChatRepository;
   /** The further page being asked for: asked once, however often the list's end shows meanwhile. */
   #pageAsked: number | undefined;
+  /** The conversation shown, and its refresh count: a page asked for another, or before a refresh, is dropped. */
+  #uuid: string | undefined;
+  #generation = 0;
 
   constructor(repository: ChatRepository = locator.get(ChatRepository)) {
     super(new ConversationMessageInitial());
@@ -72,25 +72,38 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
   }
 
   async #fetch({ conversationId, isRefresh }: FetchConversationMessage, emit: Emitter<ConversationMessageState>) {
+    const previous = this.#uuid;
+    if (isRefresh) {
+      this.#generation += 1;
+      this.#uuid = conversationId;
+      this.#pageAsked = undefined;
+    } else if (this.#uuid === undefined) {
+      this.#uuid = conversationId;
+    } else if (this.#uuid !== conversationId) {
+      // Another conversation's next page: only a refresh switches the thread.
+      return;
+    }
+    const generation = this.#generation;
     const page = isRefresh ? 1 : this.state.currPage;
     if (this.state.lastPg < page) return;
     if (!isRefresh && this.#pageAsked === page) return;
     if (!isRefresh) this.#pageAsked = page;
     const result = await this.#repository.getAllMessage(conversationId, page).finally(() => {
-      if (this.#pageAsked === page) this.#pageAsked = undefined;
+      if (this.#pageAsked === page && generation === this.#generation) this.#pageAsked = undefined;
     });
-    if (emit.isDone) return;
+    if (emit.isDone || generation !== this.#generation || conversationId !== this.#uuid) return;
     if (result.isLeft) {
-      const copy = storedCopy(conversationId);
-      // A later page that fails keeps what is shown when there is no copy to show instead.
-      const list = copy ?? (page > 1 ? this.state.allConversationList : []);
-      const shown = copy !== undefined && copy.length > 0;
+      // What this conversation shows (pending and failed messages included) stays; the stored copy stands
+      // in only for nothing. A switch to another conversation shows none of the last one's messages.
+      const sameThread = !isRefresh || previous === conversationId;
+      const current = sameThread ? this.state.allConversationList : [];
+      const shown = current.length > 0 ? current : storedCopy(conversationId);
       emit(
         this.state.copyWith(
-          shown || this.state.status === ConversationMessageStatus.success
+          shown.length > 0 || (sameThread && this.state.status === ConversationMessageStatus.success)
             ? ConversationMessageStatus.success
             : ConversationMessageStatus.failure,
-          { allConversationList: list, failure: result.value },
+          { allConversationList: shown, failure: result.value },
         ),
       );
       return;
@@ -106,7 +119,7 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
     let list = [...(isRefresh ? [] : this.state.allConversationList), ...read.messages];
     const conversation = this.#conversation(conversationId);
     if (conversation !== undefined) {
-      const sendStatus = conversation.isSeen === true ? MessageSendStatus.seen : MessageSendStatus.delivered;
+      const sendStatus = conversation.isSeen ? MessageSendStatus.seen : MessageSendStatus.delivered;
       list = list.map((message) => message.copyWith({ sendStatus }));
     }
     emit(
@@ -121,7 +134,7 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
 
   #conversation(uuid: string) {
     if (!locator.isRegistered(GetAllConversationBloc)) return undefined;
-    return locator.get(GetAllConversationBloc).state.allConversations.find((item) => item.uuid === uuid);
+    return locator.get(GetAllConversationBloc).state.conversationList.find((item) => item.uuid === uuid);
   }
 
   async #add(
@@ -162,17 +175,25 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
 
   async #delete({ conversationId, messageId }: DeleteMessageEvent, emit: Emitter<ConversationMessageState>) {
     const list = this.state.allConversationList;
-    if (list.some((item) => String(item.id) === messageId)) {
-      emit(
-        this.state.copyWith(ConversationMessageStatus.success, {
-          allConversationList: list.map((item) =>
-            String(item.id) === messageId ? item.copyWith({ isDeleted: true }) : item,
-          ),
-        }),
-      );
-    }
-    // Whatever the answer, the message stays marked deleted.
-    await this.#repository.deleteMessage(conversationId, messageId);
+    const original = list.find((item) => String(item.id) === messageId);
+    if (original === undefined) return;
+    const deleted = original.copyWith({ isDeleted: true });
+    emit(
+      this.state.copyWith(ConversationMessageStatus.success, {
+        allConversationList: list.map((item) => (item === original ? deleted : item)),
+      }),
+    );
+    const result = await this.#repository.deleteMessage(conversationId, messageId);
+    if (!result.isLeft || emit.isDone) return;
+    // Refused: the message shows again as it was, and why it stayed.
+    showToast(result.value.message, { toastType: ToastType.error });
+    const now = this.state.allConversationList;
+    if (!now.includes(deleted)) return;
+    emit(
+      this.state.copyWith(ConversationMessageStatus.success, {
+        allConversationList: now.map((item) => (item === deleted ? original : item)),
+      }),
+    );
   }
 }
 

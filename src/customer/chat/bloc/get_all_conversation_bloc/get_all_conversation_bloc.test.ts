@@ -1,19 +1,33 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
+import { ChatRepositoryImpl } from '../../../../repository/chat_repository';
+import { listedConversations as listedFixtures, resetChatBackend } from '../../../../test/chat_fixtures';
 import { startTestBackend } from '../../../../test/msw';
-import { boot, settle } from '../../../../test/session_harness';
-import { GetAllConversationRepo } from '../../repository/get_all_conversation_repo';
+import { boot, newDisk, settle } from '../../../../test/session_harness';
+import { recordToasts } from '../../../../test/toasts';
+import { ToastType } from '../../../../widgets/show_toast';
+import { GetAllConversationModel } from '../../model/get_all_conversation_model';
 import { GetAllConversationBloc } from './get_all_conversation_bloc';
-import { FetchGetAllConversationEvent, ResetGetAllConversationEvent } from './get_all_conversation_event';
+import {
+  AddConversationToListEvent,
+  DeleteConversationEvent,
+  FetchGetAllConversationEvent,
+  MarkConversationAsReadEvent,
+  ResetGetAllConversationEvent,
+} from './get_all_conversation_event';
 import { GetAllConversationInitial, type GetAllConversationState } from './get_all_conversation_state';
 
 const server = startTestBackend();
 const PATH = '*/api/gprs/customer/conversation/get-all';
 
+beforeEach(() => {
+  resetChatBackend();
+});
 afterEach(() => {
   server.events.removeAllListeners();
+  vi.restoreAllMocks();
 });
 
 /** Pages of `total` conversations, `perPage` a page, answered by the query's `page`. */
@@ -36,21 +50,23 @@ function pagedBackend(total: number, perPage: number, fail: (page: number) => bo
   );
 }
 
+/** The development account the list belongs to: user 3. */
 async function started() {
-  await boot();
+  await boot(newDisk({ current_user: JSON.stringify({ id: 3 }) }, { user_token: 'dev-session-3-1' }));
   const sent: string[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     sent.push(`${request.method} ${url.pathname}${url.search}`);
   });
   const pending: Promise<unknown>[] = [];
-  const ask = GetAllConversationRepo.getAllConversation.bind(GetAllConversationRepo);
-  vi.spyOn(GetAllConversationRepo, 'getAllConversation').mockImplementation((page) => {
+  const repository = new ChatRepositoryImpl();
+  const ask = repository.getAllConversation.bind(repository);
+  vi.spyOn(repository, 'getAllConversation').mockImplementation((page) => {
     const result = ask(page);
     pending.push(result);
     return result;
   });
-  const bloc = new GetAllConversationBloc();
+  const bloc = new GetAllConversationBloc(repository);
   const states: GetAllConversationState[] = [];
   bloc.subscribe((state) => states.push(state));
   /** Lets every request asked for so far answer and its handler finish. */
@@ -67,9 +83,9 @@ async function started() {
 }
 
 const view = (s: GetAllConversationState) => ({
-  uuids: s.allConversations.map((c) => c.uuid),
+  uuids: s.conversationList.map((c) => c.uuid),
   status: s.status,
-  page: s.page,
+  page: s.currentPage,
   lastPage: s.lastPage,
   totalItem: s.totalItem,
 });
@@ -78,12 +94,16 @@ describe('the conversation list', () => {
   it('starts empty and loading, then posts page 1 and takes the reply’s rows and paging', async () => {
     const { bloc, sent, fetch } = await started();
     expect(view(bloc.state)).toEqual({ uuids: [], status: 'loading', page: 1, lastPage: 1, totalItem: 0 });
+    expect(bloc.state.deleteConversationStatus).toBe('initial');
     await fetch();
     expect(sent).toEqual(['POST /api/gprs/customer/conversation/get-all?page=1']);
     // The development back end's three conversations, with their members.
     expect(view(bloc.state)).toMatchObject({ status: 'success', page: 2, lastPage: 1, totalItem: 3 });
-    expect(bloc.state.allConversations).toHaveLength(3);
-    expect(bloc.state.allConversations[0]?.member?.map((m) => m.memberType)).toEqual(['customer', 'tavik']);
+    expect(bloc.state.conversationList).toHaveLength(3);
+    expect(bloc.state.conversationList[0]?.member?.map((m) => [m.id, m.memberType])).toEqual([
+      [3, 'customer'],
+      [41, 'tavik'],
+    ]);
   });
 
   it('appends page after page, and asks for nothing once past the last page', async () => {
@@ -180,5 +200,78 @@ describe('the conversation list', () => {
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(before);
+  });
+});
+
+const [LISTED_1, LISTED_2] = listedFixtures.map((c) => c.uuid) as [string, string, string];
+
+describe('realtime events on the list (the user is 3)', () => {
+  const event = (json: Record<string, unknown>) => GetAllConversationModel.fromJson(json);
+  const loaded = async () => {
+    const booted = await started();
+    await booted.fetch();
+    return booted;
+  };
+  const row = (bloc: GetAllConversationBloc, uuid: string) => bloc.state.conversationList.find((c) => c.uuid === uuid);
+
+  it.each<[string, number, number]>([
+    ['from the other member adds one unread', 41, 3],
+    ['from the user itself adds none', 3, 2],
+  ])('"new-conversation" for a listed one moves it first, once: %s', async (_case, memberId, unread) => {
+    const { bloc } = await loaded();
+    bloc.add(new AddConversationToListEvent(event({ uuid: LISTED_2, member_id: memberId, unread: 2 })));
+    expect(bloc.state.conversationList.map((c) => c.uuid)).toEqual([LISTED_2, LISTED_1, listedFixtures[2]!.uuid]);
+    expect([row(bloc, LISTED_2)?.unread, bloc.state.status]).toEqual([unread, 'success']);
+  });
+
+  it('"new-conversation" while the list is empty gives a one-row list; no count counts as 0', async () => {
+    const { bloc } = await started();
+    bloc.add(new AddConversationToListEvent(event({ uuid: 'new-1', member_id: 41 })));
+    expect(view(bloc.state)).toMatchObject({ uuids: ['new-1'], status: 'success' });
+    expect(bloc.state.conversationList[0]?.unread).toBe(1);
+  });
+
+  it('"conversation-seen" replaces the row in place; for an unknown uuid nothing is emitted', async () => {
+    const { bloc, states } = await loaded();
+    const order = bloc.state.conversationList.map((c) => c.uuid);
+    const seen = event({ uuid: LISTED_2, is_seen: true, last_message: 'Read it' });
+    bloc.add(new MarkConversationAsReadEvent(seen));
+    expect(bloc.state.conversationList.map((c) => c.uuid)).toEqual(order);
+    expect(row(bloc, LISTED_2)).toBe(seen);
+    const count = states.length;
+    bloc.add(new MarkConversationAsReadEvent(event({ uuid: 'unknown', is_seen: true })));
+    expect(states.length).toBe(count);
+  });
+});
+
+describe('deleting a conversation', () => {
+  it('on success the conversation is gone and the delete status success, also after a refresh', async () => {
+    const { bloc, fetch, handled } = await started();
+    await fetch();
+    bloc.add(new DeleteConversationEvent(LISTED_2));
+    await handled();
+    await settle();
+    expect(view(bloc.state).uuids).toEqual([LISTED_1, listedFixtures[2]!.uuid]);
+    expect(bloc.state.deleteConversationStatus).toBe('success');
+    await fetch(true);
+    expect(bloc.state.deleteConversationStatus).toBe('success');
+    // The back end no longer lists it either.
+    expect(view(bloc.state).uuids).toEqual([LISTED_1, listedFixtures[2]!.uuid]);
+    bloc.add(new ResetGetAllConversationEvent());
+    expect(bloc.state.deleteConversationStatus).toBe('initial');
+  });
+
+  it('a refused delete shows its toast and puts the conversation back at its place', async () => {
+    const { bloc, fetch } = await started();
+    const toasts = recordToasts();
+    await fetch();
+    const before = view(bloc.state).uuids;
+    server.use(http.post('*/api/gprs/customer/conversation/delete', () => HttpResponse.json({}, { status: 500 })));
+    bloc.add(new DeleteConversationEvent(LISTED_2));
+    await expect.poll(() => bloc.state.deleteConversationStatus).toBe('failure');
+    expect(view(bloc.state)).toMatchObject({ uuids: before, status: 'success' });
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'Conversation failed to delete', toastType: ToastType.error }),
+    ]);
   });
 });

@@ -22,9 +22,16 @@ export class MarkConversationAsReadEvent extends GetAllConversationEvent {
   }
 }
 
-/** A new conversation: put at the top of the list unless one with its `uuid` is listed already. */
+/** A new message in a conversation: it moves to the top, with one unread more unless the user sent it. */
 export class AddConversationToListEvent extends GetAllConversationEvent {
   constructor(readonly conversation: GetAllConversationModel) {
+    super();
+  }
+}
+
+/** Deletes the conversation with this uuid; a refused delete puts it back where it was. */
+export class DeleteConversationEvent extends GetAllConversationEvent {
+  constructor(readonly conversationId: string) {
     super();
   }
 }

@@ -619,13 +619,13 @@ describe('comments, ask, test and subjective questions', () => {
     });
     const model = stack().at(-1)!.arguments as ChatContentScreenModel;
     expect([
-      model.conversationId,
-      model.userId,
+      model.id,
+      model.topicId,
       model.name,
-      model.imagePath,
-      model.userType,
+      model.image,
+      model.conversationUserType,
       model.uuid,
-      model.flag,
+      model.isFromNotification,
     ]).toEqual([undefined, '42', ...shown, ConversationUserType.content, 'conv-1', false]);
     expect((model.contentBySlugModel as { id?: number }).id).toBe(42);
   });
