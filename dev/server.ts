@@ -71,9 +71,29 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 
 /** Replaces (or adds) the BASE_URL line of an environment file. */
 export function withBaseUrl(envText: string, baseUrl: string): string {
-  const entry = `BASE_URL=${baseUrl}`;
+  return withEnvValue(envText, 'BASE_URL', baseUrl);
+}
+
+/**
+ * Moves the eSewa verification address onto `origin`, keeping its path: the development back end answers
+ * it, on whatever origin the browser reached the server by. A missing or unreadable address stays as it is.
+ */
+export function withEsewaVerifyOrigin(envText: string, origin: string): string {
+  const line = envText.split(/\r?\n/).find((entry) => /^\s*ESEWA_VERIFY_URL\s*=/.test(entry));
+  if (line === undefined) return envText;
+  let address: URL;
+  try {
+    address = new URL(line.slice(line.indexOf('=') + 1).trim());
+  } catch {
+    return envText;
+  }
+  return withEnvValue(envText, 'ESEWA_VERIFY_URL', `${origin}${address.pathname}${address.search}`);
+}
+
+function withEnvValue(envText: string, key: string, value: string): string {
+  const entry = `${key}=${value}`;
   const lines = envText.split(/\r?\n/);
-  const at = lines.findIndex((line) => /^\s*BASE_URL\s*=/.test(line));
+  const at = lines.findIndex((line) => new RegExp(`^\\s*${key}\\s*=`).test(line));
   if (at >= 0) lines[at] = entry;
   else if (lines.at(-1) === '') lines.splice(-1, 0, entry);
   else lines.push(entry);
@@ -103,7 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   // The built app loads its settings from /.env.prod at start-up. Serving dev/.env.dev there, with BASE_URL
-  // pointed at this very server (as the browser reached it), makes the untouched production build talk to
+  // (and the eSewa verification) pointed at this very server (as the browser reached it), makes the untouched production build talk to
   // the development back end. The file is read per request, so edits apply on reload.
   app.get('/.env.prod', (req, res, next) => {
     const reached = req.get('host');
@@ -112,7 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res
         .type('text/plain')
         .set('Cache-Control', 'no-store')
-        .send(withBaseUrl(text, `${origin}/api/`));
+        .send(withEsewaVerifyOrigin(withBaseUrl(text, `${origin}/api/`), origin));
     }, next);
   });
 
