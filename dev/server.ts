@@ -74,12 +74,20 @@ export function withBaseUrl(envText: string, baseUrl: string): string {
   return withEnvValue(envText, 'BASE_URL', baseUrl);
 }
 
+/** The addresses of the environment file that the development back end itself answers. */
+const SERVED_HERE = ['ESEWA_VERIFY_URL', 'ESEWA_CHECKOUT_URL'];
+
 /**
- * Moves the eSewa verification address onto `origin`, keeping its path: the development back end answers
- * it, on whatever origin the browser reached the server by. A missing or unreadable address stays as it is.
+ * Moves the eSewa verification and checkout addresses onto `origin`, keeping their paths: the development
+ * back end answers them, on whatever origin the browser reached the server by.
  */
-export function withEsewaVerifyOrigin(envText: string, origin: string): string {
-  const line = envText.split(/\r?\n/).find((entry) => /^\s*ESEWA_VERIFY_URL\s*=/.test(entry));
+export function withServedOrigins(envText: string, origin: string): string {
+  return SERVED_HERE.reduce((text, key) => withOrigin(text, key, origin), envText);
+}
+
+/** A missing or unreadable address stays as it is. */
+function withOrigin(envText: string, key: string, origin: string): string {
+  const line = envText.split(/\r?\n/).find((entry) => new RegExp(`^\\s*${key}\\s*=`).test(entry));
   if (line === undefined) return envText;
   let address: URL;
   try {
@@ -87,7 +95,7 @@ export function withEsewaVerifyOrigin(envText: string, origin: string): string {
   } catch {
     return envText;
   }
-  return withEnvValue(envText, 'ESEWA_VERIFY_URL', `${origin}${address.pathname}${address.search}`);
+  return withEnvValue(envText, key, `${origin}${address.pathname}${address.search}`);
 }
 
 function withEnvValue(envText: string, key: string, value: string): string {
@@ -132,7 +140,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res
         .type('text/plain')
         .set('Cache-Control', 'no-store')
-        .send(withEsewaVerifyOrigin(withBaseUrl(text, `${origin}/api/`), origin));
+        .send(withServedOrigins(withBaseUrl(text, `${origin}/api/`), origin));
     }, next);
   });
 

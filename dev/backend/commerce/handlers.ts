@@ -96,8 +96,46 @@ function verify(orderNumber: unknown, paidPaisa: number | undefined, promoCode: 
 
 const asPaisa = (rupees: unknown) => (typeof rupees === 'number' ? Math.round(rupees * 100) : undefined);
 
+let lastReference = 0;
+
+/**
+ * The stand-in for eSewa's web checkout: it answers the wallet's form post by sending the window back to
+ * the return address with the order id, the posted amount and a new reference id. An order whose number
+ * holds "FAIL" goes back to the failure address; one holding "CANCEL" closes the window. Return addresses
+ * must be on the asking origin.
+ */
+async function esewaCheckout(request: Request): Promise<Response> {
+  const form = new URLSearchParams(await request.text());
+  const origin = new URL(request.url).origin;
+  const pid = form.get('pid') ?? '';
+  const onOrigin = (address: string | null) => {
+    try {
+      return address !== null && new URL(address).origin === origin ? new URL(address) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const success = onOrigin(form.get('su'));
+  const failure = onOrigin(form.get('fu'));
+  if (success === undefined || failure === undefined) {
+    return new HttpResponse('Return addresses must be on this origin.', { status: 400 });
+  }
+  if (pid.includes('CANCEL')) {
+    return new HttpResponse('<!doctype html><title>eSewa</title><script>window.close()</script>', {
+      headers: { 'content-type': 'text/html' },
+    });
+  }
+  const back = pid.includes('FAIL') ? failure : success;
+  lastReference += 1;
+  back.searchParams.set('oid', pid);
+  back.searchParams.set('amt', form.get('tAmt') ?? '');
+  back.searchParams.set('refId', `DEV-REF-${String(lastReference)}`);
+  return new HttpResponse(null, { status: 302, headers: { location: back.href } });
+}
+
 /** The cart, the checkout, promo codes, the wallet verifications, free trials and mock exam registration. */
 export const commerceHandlers = [
+  http.post(apiUrl('dev/esewa/checkout'), ({ request }) => esewaCheckout(request)),
   http.post(apiUrl('gprs/customer/subscribe-free-trial'), async ({ request }) => {
     const body = await jsonBody(request);
     if (body.promo_code !== undefined && findPromo(body.promo_code)?.type !== 'trial') {

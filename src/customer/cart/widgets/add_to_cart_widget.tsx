@@ -12,7 +12,9 @@ import { Money } from '../../../common/model/money';
 import { CartBloc, type AddToCartEvent, type CartState } from '../bloc/cart_bloc/cart_bloc';
 import type { CartItemModel } from '../model/cart_models';
 
-export const PAYMENT_ROUTE = '/payment-screen';
+import { PAYMENT_ROUTE } from '../../payment/payment_route_names';
+
+export { PAYMENT_ROUTE };
 
 // Several listeners may wrap buttons of one package ("Buy Now", "Buy For Others", the promo field):
 // the first that matches an add's answer takes it, so one tap opens one payment screen.

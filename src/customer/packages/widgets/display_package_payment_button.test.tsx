@@ -28,8 +28,8 @@ import { DisplayPackagePaymentButton } from './display_package_payment_button';
 
 // The promo-code entry draws nothing yet; a marker shows where it stands and what it was given.
 vi.mock('../../payment/widgets/promo_code_widget', () => ({
-  PromoCodeWidget: (props: { isFromPackage: boolean; packageId: string }) => (
-    <div data-testid="promo">{`promo ${String(props.isFromPackage)} ${props.packageId}`}</div>
+  PromoCodeWidget: (props: { keepPromoCode: boolean; packageId: string }) => (
+    <div data-testid="promo">{`promo ${String(props.keepPromoCode)} ${props.packageId}`}</div>
   ),
 }));
 

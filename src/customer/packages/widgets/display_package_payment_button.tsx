@@ -172,7 +172,7 @@ export function DisplayPackagePaymentButton({ packageModel, clock = clockNow }: 
     <div className="package-payment-button">
       {shown.promo && (
         <EnabledModulesHandler slug="promo-code">
-          <PromoCodeWidget isFromPackage packageId={packageModel.id?.toString() ?? ''} packageModel={packageModel} />
+          <PromoCodeWidget keepPromoCode packageId={packageModel.id?.toString() ?? ''} package={packageModel} />
         </EnabledModulesHandler>
       )}
       <div
