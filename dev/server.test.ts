@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDevServer, withBaseUrl, type DevServer } from './server';
+import { startDevServer, withBaseUrl, withServedOrigins, type DevServer } from './server';
 
 const INDEX_HTML = '<!doctype html><div id="splash"></div><div id="root"></div>';
 
@@ -38,7 +38,12 @@ describe('dev server', () => {
     const response = await fetch(`${dev.url}.env.prod`);
     expect(response.status).toBe(200);
     const values = envValues(await response.text());
-    expect(values).toMatchObject({ APP_ENV: 'dev', BASE_URL: `${dev.url}api/` });
+    expect(values).toMatchObject({
+      APP_ENV: 'dev',
+      BASE_URL: `${dev.url}api/`,
+      ESEWA_VERIFY_URL: `${dev.url}api/gprs/customer/mobile/esewa-payment-success`,
+      ESEWA_CHECKOUT_URL: `${dev.url}api/dev/esewa/checkout`,
+    });
     expect(Object.keys(values)).toEqual(
       expect.arrayContaining([
         'ENCRYPTION_HASH_KEY',
@@ -170,5 +175,16 @@ describe('withBaseUrl', () => {
     ],
   ])('rewrites %j', (input, output) => {
     expect(withBaseUrl(input, 'http://new/api/')).toBe(output);
+  });
+});
+
+describe('withServedOrigins', () => {
+  it.each([
+    ['ESEWA_VERIFY_URL=http://127.0.0.1:4310/api/verify?x=1\n', 'ESEWA_VERIFY_URL=http://localhost:9/api/verify?x=1\n'],
+    ['ESEWA_CHECKOUT_URL=http://127.0.0.1:4310/api/pay\nX=1', 'ESEWA_CHECKOUT_URL=http://localhost:9/api/pay\nX=1'],
+    ['APP_ENV=dev\n', 'APP_ENV=dev\n'],
+    ['ESEWA_VERIFY_URL=not an address\n', 'ESEWA_VERIFY_URL=not an address\n'],
+  ])('rewrites %j', (input, output) => {
+    expect(withServedOrigins(input, 'http://localhost:9')).toBe(output);
   });
 });

@@ -72,9 +72,37 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 
 /** Replaces (or adds) the BASE_URL line of an environment file. */
 export function withBaseUrl(envText: string, baseUrl: string): string {
-  const entry = `BASE_URL=${baseUrl}`;
+  return withEnvValue(envText, 'BASE_URL', baseUrl);
+}
+
+/** The addresses of the environment file that the development back end itself answers. */
+const SERVED_HERE = ['ESEWA_VERIFY_URL', 'ESEWA_CHECKOUT_URL'];
+
+/**
+ * Moves the eSewa verification and checkout addresses onto `origin`, keeping their paths: the development
+ * back end answers them, on whatever origin the browser reached the server by.
+ */
+export function withServedOrigins(envText: string, origin: string): string {
+  return SERVED_HERE.reduce((text, key) => withOrigin(text, key, origin), envText);
+}
+
+/** A missing or unreadable address stays as it is. */
+function withOrigin(envText: string, key: string, origin: string): string {
+  const line = envText.split(/\r?\n/).find((entry) => new RegExp(`^\\s*${key}\\s*=`).test(entry));
+  if (line === undefined) return envText;
+  let address: URL;
+  try {
+    address = new URL(line.slice(line.indexOf('=') + 1).trim());
+  } catch {
+    return envText;
+  }
+  return withEnvValue(envText, key, `${origin}${address.pathname}${address.search}`);
+}
+
+function withEnvValue(envText: string, key: string, value: string): string {
+  const entry = `${key}=${value}`;
   const lines = envText.split(/\r?\n/);
-  const at = lines.findIndex((line) => /^\s*BASE_URL\s*=/.test(line));
+  const at = lines.findIndex((line) => new RegExp(`^\\s*${key}\\s*=`).test(line));
   if (at >= 0) lines[at] = entry;
   else if (lines.at(-1) === '') lines.splice(-1, 0, entry);
   else lines.push(entry);
@@ -106,7 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   // The built app loads its settings from /.env.prod at start-up. Serving dev/.env.dev there, with BASE_URL
-  // pointed at this very server (as the browser reached it), makes the untouched production build talk to
+  // (and the eSewa verification) pointed at this very server (as the browser reached it), makes the untouched production build talk to
   // the development back end. The file is read per request, so edits apply on reload.
   app.get('/.env.prod', (req, res, next) => {
     const reached = req.get('host');
@@ -115,7 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res
         .type('text/plain')
         .set('Cache-Control', 'no-store')
-        .send(withBaseUrl(text, `${origin}/api/`));
+        .send(withServedOrigins(withBaseUrl(text, `${origin}/api/`), origin));
     }, next);
   });
 

@@ -183,7 +183,7 @@ describe('registry', () => {
     const errors = vi.spyOn(LogUtils, 'logError');
     const rows = [
       ['HealthCheckupTestBloc', 'HealthCheckupStateImpl'],
-      ['CourseSelectionBloc', 'CourseSelectionInitial'],
+      ['CourseSelectionBloc', 'CategoryInitial'],
       ['AllPackagesBloc', 'AllPackagesInitial'],
       ['FeaturedBloc', 'FeaturedInitial'],
       ['TableOfContentBloc', 'TableOfContentInitial'],

@@ -118,6 +118,22 @@ import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
 import { WebWakeLock } from './wake_lock/web_wake_lock';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { FakePlainHttp } from './plain_http/fake_plain_http';
+import { EnvironmentConfig } from '../core/services/environment_config';
+import { DeferredEsewaGateway, DeferredKhaltiGateway } from './wallets/deferred_wallets';
+import { FakeEsewaGateway, FakeKhaltiGateway } from './wallets/fake_wallets';
+import {
+  ESEWA_LIVE_CHECKOUT,
+  ESEWA_TEST_CHECKOUT,
+  EsewaGatewayToken,
+  KhaltiGatewayToken,
+  type EsewaConfig,
+  type EsewaGateway,
+  type KhaltiGateway,
+} from './wallets/wallets';
+
+/** The eSewa web checkout: the setting when given, else the wallet's own address for the environment. */
+const esewaCheckoutUrl = (environment: EsewaConfig['environment']) =>
+  EnvironmentConfig.esewaCheckoutUrl || (environment === 'live' ? ESEWA_LIVE_CHECKOUT : ESEWA_TEST_CHECKOUT);
 import { PlainHttpToken, type PlainHttp } from './plain_http/plain_http';
 
 export type PlatformKind = 'native' | 'web';
@@ -184,6 +200,9 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<WakeLock>(WakeLockToken, () => new WebWakeLock()),
     // Only the store check asks outside pages: its code loads with the first request.
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
+    // Only the payment screen pays: the wallets' code loads with the first payment.
+    lazy<EsewaGateway>(EsewaGatewayToken, () => new DeferredEsewaGateway(native, esewaCheckoutUrl)),
+    lazy<KhaltiGateway>(KhaltiGatewayToken, () => new DeferredKhaltiGateway(native)),
   ];
 }
 
@@ -223,6 +242,8 @@ export interface PlatformFakes {
   readonly streamingPlayer: FakeStreamingPlayer;
   readonly wakeLock: FakeWakeLock;
   readonly plainHttp: FakePlainHttp;
+  readonly esewa: FakeEsewaGateway;
+  readonly khalti: FakeKhaltiGateway;
 }
 
 /** The same rows with fresh fakes, and the fakes themselves for the test to script and inspect. */
@@ -262,6 +283,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     streamingPlayer: new FakeStreamingPlayer(),
     wakeLock: new FakeWakeLock(),
     plainHttp: new FakePlainHttp(),
+    esewa: new FakeEsewaGateway(),
+    khalti: new FakeKhaltiGateway(),
   };
   return {
     rows: [
@@ -299,6 +322,8 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(StreamingPlayerToken, () => fakes.streamingPlayer),
       lazy(WakeLockToken, () => fakes.wakeLock),
       lazy(PlainHttpToken, () => fakes.plainHttp),
+      lazy(EsewaGatewayToken, () => fakes.esewa),
+      lazy(KhaltiGatewayToken, () => fakes.khalti),
     ],
     fakes,
   };

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { ESEWA_VERIFY_PATH } from '../../dev/backend/commerce/handlers';
 import { handlers } from '../../dev/backend/handlers';
 // The image routes' addresses and bytes, for tests (code under src/ may not import dev/ itself).
 export {
@@ -14,6 +15,9 @@ export {
 
 /** The BASE_URL tests give the app; requests to it are answered in process by the development back end. */
 export const TEST_BASE_URL = 'http://backend.test/api/';
+
+/** The eSewa verification tests give the app: the development back end's, on the BASE_URL origin. */
+export const TEST_ESEWA_VERIFY_URL = `${TEST_BASE_URL}${ESEWA_VERIFY_PATH}`;
 
 /**
  * Another host the same handlers answer (they match any origin), for requests that must not carry the

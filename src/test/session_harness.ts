@@ -14,7 +14,7 @@ import { ApiManager } from '../core/network/api_manager';
 import { setupLocator, whenLateWired } from '../setup_locator';
 import { startAfterFirstScreenWork } from '../core/utils/first_screen';
 import { rootLocator } from '../core/di/root_locator';
-import { TEST_BASE_URL } from './msw';
+import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
 
 /** What a device keeps across launches: the preferences and the secure storage. */
 export interface Disk {
@@ -52,6 +52,7 @@ export async function boot(
     new Map([
       ['APP_ENV', 'test'],
       ['BASE_URL', TEST_BASE_URL],
+      ['ESEWA_VERIFY_URL', TEST_ESEWA_VERIFY_URL],
     ]),
   );
   const booted: Booted = {

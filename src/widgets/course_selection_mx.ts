@@ -137,6 +137,11 @@ function finishSwitch(course: SubscribedPackage, isCurrent: boolean): void {
 
 /** The package switch and the routing of package links. */
 export const CourseSelectionMx = {
+  /** Makes a subscription the current package: on success the Study tab opens with nothing under it. */
+  setCurrentPackage(course: SubscribedPackage): Promise<void> {
+    return sources.setCurrentPackage(course);
+  },
+
   /**
    * The switch dialog for a subscribed package; completes when the dialog closes. A confirmation
    * goes on, without being waited for, to the language step and the switch (or, for the package

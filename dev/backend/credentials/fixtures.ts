@@ -1,3 +1,5 @@
+import { IMAGE_PATHS } from '../images/fixtures';
+
 /**
  * Served credentials, shaped as the back end sends them. Every key and secret is a development
  * placeholder; the realtime credential points at the serving origin itself.
@@ -7,8 +9,9 @@
 export const DEV_PUSHER_APP_KEY = 'dev-pusher-key';
 export const DEV_PUSHER_APP_SECRET = 'dev-pusher-secret';
 
-const media = (id: number, filename: string) => ({
-  path: `https://media.example.test/credentials/${filename}`,
+/** A wallet's logo, on the images route of the asking origin so a browser can draw it. */
+const media = (origin: string, id: number, filename: string) => ({
+  path: `${origin}/api/${IMAGE_PATHS.sample}`,
   variant: null,
   filename,
   size: 2048,
@@ -41,7 +44,7 @@ export function allCredentials(origin: string) {
       uuid: 'cred-esewa-0001',
       channel: 'esewa',
       status: 1,
-      media: media(301, 'esewa.png'),
+      media: media(origin, 301, 'esewa.png'),
       extras: {
         esewa_client_id: 'dev-esewa-client-id',
         esewa_client_secret: 'dev-esewa-client-secret',
@@ -52,14 +55,14 @@ export function allCredentials(origin: string) {
       uuid: 'cred-khalti-0001',
       channel: 'khalti',
       status: 1,
-      media: media(302, 'khalti.png'),
+      media: media(origin, 302, 'khalti.png'),
       extras: { public_key: 'dev-khalti-public-key', secret_key: 'dev-khalti-secret-key' },
     },
     {
       uuid: 'cred-fonepay-0001',
       channel: 'fonepay',
       status: 1,
-      media: media(303, 'fonepay.png'),
+      media: media(origin, 303, 'fonepay.png'),
       extras: { public_key: 'dev-fonepay-public-key', secret_key: 'dev-fonepay-secret-key' },
     },
     socketCredential(origin),

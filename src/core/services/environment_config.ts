@@ -63,6 +63,17 @@ export const EnvironmentConfig = {
     return once('ESEWA_VERIFY_URL', () => required('ESEWA_VERIFY_URL'));
   },
 
+  /** The eSewa web checkout of the browser build; empty when unset, and then the wallet's own address is used. */
+  get esewaCheckoutUrl(): string {
+    return once('ESEWA_CHECKOUT_URL', () => {
+      const value = (loaded?.get('ESEWA_CHECKOUT_URL') ?? '').trim();
+      if (value !== '' && !/^https?:\/\/[^/?#]+/i.test(value)) {
+        throw new EnvironmentConfigError(`ESEWA_CHECKOUT_URL must be an absolute http or https address: "${value}"`);
+      }
+      return value;
+    });
+  },
+
   get encryptionHashKey(): string {
     return once('ENCRYPTION_HASH_KEY', () => required('ENCRYPTION_HASH_KEY'));
   },

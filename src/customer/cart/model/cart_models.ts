@@ -7,6 +7,7 @@ import {
   textForm,
   type DataFields,
 } from '../../../common/model/json_forms';
+import { Money, readMoney } from '../../../common/model/money';
 import { asObject, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 import { MockExamModel } from '../../../model/mock_exam_model';
 import { PackageModel } from '../../../model/package_model';
@@ -57,10 +58,10 @@ export class CartItemModel extends Equatable {
   readonly packageId?: number;
   readonly contentId?: unknown;
   readonly content?: unknown;
-  readonly amount?: number;
+  readonly amount?: Money;
   readonly duration: number = 0;
   /** The price to pay for this item. */
-  readonly finalAmount?: number;
+  readonly finalAmount?: Money;
   readonly package?: PackageModel;
   readonly exam?: MockExamModel;
   readonly type?: string;
@@ -92,13 +93,28 @@ export class CartItemModel extends Equatable {
       packageId: readInt(json, 'package_id'),
       contentId: readAny(json, 'content_id'),
       content: readAny(json, 'content'),
-      amount: readReal(json, 'amount'),
+      amount: readMoney(json, 'amount'),
       duration: readReal(json, 'duration', 0),
-      finalAmount: readReal(json, 'final_amount'),
+      finalAmount: readMoney(json, 'final_amount'),
       package: readRecord(json, 'package', (item) => PackageModel.fromJson(item)),
       exam: readRecord(json, 'exam', (item) => MockExamModel.fromJson(item)),
       type: textForm(json.type),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      package_id: this.packageId ?? null,
+      content_id: this.contentId ?? null,
+      content: this.content ?? null,
+      amount: this.amount?.toJson() ?? null,
+      duration: this.duration,
+      final_amount: this.finalAmount?.toJson() ?? null,
+      package: this.package?.toJson() ?? null,
+      exam: this.exam?.toJson() ?? null,
+      type: this.type ?? null,
+    };
   }
 }
 
@@ -109,10 +125,10 @@ export class CartModel extends Equatable {
   readonly id?: number;
   readonly title?: string;
   readonly orderNumber?: string;
-  readonly amount?: number;
+  readonly amount?: Money;
   readonly status?: number;
   readonly customerId?: unknown;
-  readonly finalAmount?: number;
+  readonly finalAmount?: Money;
   readonly fingerprint?: string;
   readonly cartItems: readonly CartItemModel[] = [];
 
@@ -141,12 +157,26 @@ export class CartModel extends Equatable {
       id: readInt(json, 'id'),
       title: readString(json, 'title'),
       orderNumber: readString(json, 'order_number'),
-      amount: readReal(json, 'amount'),
+      amount: readMoney(json, 'amount'),
       status: readInt(json, 'status'),
       customerId: readAny(json, 'customer_id'),
-      finalAmount: readReal(json, 'final_amount'),
+      finalAmount: readMoney(json, 'final_amount'),
       fingerprint: readString(json, 'fingerprint'),
       cartItems: readRecordList(json, 'cart_items', (item) => CartItemModel.fromJson(item)) ?? [],
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      order_number: this.orderNumber ?? null,
+      amount: this.amount?.toJson() ?? null,
+      status: this.status ?? null,
+      customer_id: this.customerId ?? null,
+      final_amount: this.finalAmount?.toJson() ?? null,
+      fingerprint: this.fingerprint ?? null,
+      cart_items: this.cartItems.map((item) => item.toJson()),
+    };
   }
 }

@@ -1,6 +1,6 @@
 import { readRecord } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 export type CourseSelectionFields = Partial<Omit<CourseSelectionModel, 'toJson'>>;
 
@@ -19,10 +19,10 @@ export class CourseSelectionModel {
   static fromJson(value: unknown): CourseSelectionModel {
     const json = asObject(value, 'course_category');
     return new CourseSelectionModel({
-      id: readInt(json, 'id'),
+      id: readReal(json, 'id'),
       name: readString(json, 'name'),
       slug: readString(json, 'slug'),
-      packagesCount: readInt(json, 'packages_count'),
+      packagesCount: readReal(json, 'packages_count'),
       media: readRecord(json, 'media', (item) => Thumbnail.fromJson(item)),
     });
   }

@@ -121,7 +121,7 @@ describe('SubscribedCourseListWidget', () => {
     await waitFor(() => {
       expect(cart).toEqual(['AddToCartEvent']);
     });
-    expect(add.mock.calls[0]![0]).toMatchObject({ contentType: 'package', id: 32, isBuyForFriend: false });
+    expect(add.mock.calls[0]![0]).toMatchObject({ contentType: 'package', id: 32, isForAFriend: false });
   });
 
   it('an expired free course with related packages offers a success-coloured "Buy Now" to the first one', async () => {

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
-import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import {
@@ -15,7 +14,7 @@ import {
 } from '../../../widgets/course_selection_mx';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
-import { CartBloc, StartFreeTrialEvent } from '../../cart/bloc/cart_bloc/cart_bloc';
+import { CartBloc, StartFreeTrialEvent, StartFreeTrialStatus } from '../../cart/bloc/cart_bloc/cart_bloc';
 import { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
 import {
   CourseSelectionBloc,
@@ -29,8 +28,8 @@ import { DisplayPackagePaymentButton } from './display_package_payment_button';
 
 // The promo-code entry draws nothing yet; a marker shows where it stands and what it was given.
 vi.mock('../../payment/widgets/promo_code_widget', () => ({
-  PromoCodeWidget: (props: { isFromPackage: boolean; packageId: string }) => (
-    <div data-testid="promo">{`promo ${String(props.isFromPackage)} ${props.packageId}`}</div>
+  PromoCodeWidget: (props: { keepPromoCode: boolean; packageId: string }) => (
+    <div data-testid="promo">{`promo ${String(props.keepPromoCode)} ${props.packageId}`}</div>
   ),
 }));
 
@@ -320,7 +319,7 @@ describe('taps of a logged-in student', () => {
     const { container } = render(<DisplayPackagePaymentButton packageModel={trial} clock={clock} />);
     tapAction(container, 'trial');
     await waitFor(() => {
-      expect(locator.get(CartBloc).state.freeTrialStatus).not.toBe(AbsNormalStatus.initial);
+      expect(locator.get(CartBloc).state.startFreeTrialStatus).not.toBe(StartFreeTrialStatus.initial);
     });
     expect(container.querySelector('ion-spinner')).toBeNull();
     await waitFor(() => {
@@ -353,7 +352,7 @@ describe('taps of a logged-in student', () => {
     });
     await waitFor(() => {
       expect(locator.get(CartBloc).state.freeTrialRequest?.id).toBe(50);
-      expect(locator.get(CartBloc).state.freeTrialStatus).toBe(AbsNormalStatus.success);
+      expect(locator.get(CartBloc).state.startFreeTrialStatus).toBe(StartFreeTrialStatus.success);
     });
     expect(push).toHaveBeenCalledTimes(1);
     below.unmount();
@@ -391,10 +390,14 @@ describe('taps of a logged-in student', () => {
     ]);
     expect(activity).toEqual([{ action_type: 'checkout-cart', module: 'checkout-cart' }]);
     expect(sent).toEqual(['cart AddToCartEvent']);
-    expect(locator.get(CartBloc).state.isBuyForFriend).toBe(false);
+    expect(locator.get(CartBloc).state.isForAFriend).toBe(false);
     expect(push.mock.calls[0]).toEqual(['/payment-screen', { arguments: true }]);
     const payment = locator.get(PaymentBloc).state;
-    expect([payment.cartIdList, payment.totalCost, payment.cartList[0]?.package?.id]).toEqual([[9001], 1499.99, 41]);
+    expect([payment.cartIdList, payment.totalCost.toText(), payment.cartList[0]?.package?.id]).toEqual([
+      [9001],
+      '1499.99',
+      41,
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, 'dialog' | 'landing']>([

@@ -1,7 +1,6 @@
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useRef, type ReactNode } from 'react';
 import { AppBloc, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
-import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
@@ -12,7 +11,12 @@ import { now as clockNow, type ClockSource } from '../../../core/utils/clock';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { CartBloc, StartFreeTrialEvent, type CartState } from '../../cart/bloc/cart_bloc/cart_bloc';
+import {
+  CartBloc,
+  StartFreeTrialEvent,
+  StartFreeTrialStatus,
+  type CartState,
+} from '../../cart/bloc/cart_bloc/cart_bloc';
 import type { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
 import {
   CourseSelectionBloc,
@@ -96,9 +100,9 @@ function BuildTrialButton({ packageModel }: { packageModel: PackageModel }) {
   const sent = useRef<StartFreeTrialEvent | undefined>(undefined);
   useBlocListener(bloc, (state: CartState) => {
     if (sent.current === undefined || state.freeTrialRequest !== sent.current) return;
-    if (state.freeTrialStatus !== AbsNormalStatus.success) return;
+    if (state.startFreeTrialStatus !== StartFreeTrialStatus.success) return;
     sent.current = undefined;
-    openEnrollSuccess(packageModel, state.trialResult);
+    openEnrollSuccess(packageModel, state.courseEnrollSuccessModel);
   });
   const start = () => {
     if (!isLoggedIn()) {
@@ -168,7 +172,7 @@ export function DisplayPackagePaymentButton({ packageModel, clock = clockNow }: 
     <div className="package-payment-button">
       {shown.promo && (
         <EnabledModulesHandler slug="promo-code">
-          <PromoCodeWidget isFromPackage packageId={packageModel.id?.toString() ?? ''} packageModel={packageModel} />
+          <PromoCodeWidget keepPromoCode packageId={packageModel.id?.toString() ?? ''} package={packageModel} />
         </EnabledModulesHandler>
       )}
       <div

@@ -1,6 +1,7 @@
 import { readRecord, readRecordList } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { PricingModel } from '../../../model/pricing_model';
+import { Money, readMoney } from '../../../common/model/money';
 import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
 
 /** A package related to a subscription. */
@@ -32,7 +33,7 @@ export class SubscriptionCourseModel {
   readonly video?: Thumbnail;
   /** When the subscription ends, as the back end wrote it; none means no expiry. */
   readonly expiryDate?: string;
-  readonly amount?: number;
+  readonly amount?: Money;
   readonly duration: number = 0;
   /** Percent, 0 to 100. */
   readonly progress: number = 0;
@@ -53,6 +54,8 @@ export class SubscriptionCourseModel {
   static fromJson(value: unknown): SubscriptionCourseModel {
     const json = asObject(value, 'subscription');
     const media = (key: string) => readRecord(json, key, (item) => Thumbnail.fromJson(item));
+    // Carried by the reply and read by nobody: their types are checked, their values dropped.
+    for (const key of ['status', 'video_count', 'content_count', 'course_id', 'is_featured']) readInt(json, key);
     return new SubscriptionCourseModel({
       id: readInt(json, 'id'),
       name: readString(json, 'name'),
@@ -60,7 +63,7 @@ export class SubscriptionCourseModel {
       thumbnail: media('thumbnail'),
       video: media('video'),
       expiryDate: readString(json, 'expiry_date'),
-      amount: readInt(json, 'amount'),
+      amount: readMoney(json, 'amount'),
       duration: readReal(json, 'duration', 0),
       progress: readReal(json, 'progress', 0),
       subscriptionId: readInt(json, 'subscription_id'),
@@ -82,7 +85,7 @@ export class SubscriptionCourseModel {
       id: this.id ?? null,
       name: this.name ?? null,
       expiry_date: this.expiryDate ?? null,
-      amount: this.amount ?? null,
+      amount: this.amount?.toJson() ?? null,
       duration: this.duration,
       slug: this.slug ?? null,
       related_packages: this.relatedPackages,

@@ -7,7 +7,15 @@ import { boot } from '../../../../test/session_harness';
 import {
   CourseSelectionBloc,
   CourseSelectionFetchStatus,
-  CourseSelectionInitial,
+  CategoryInitial,
+  CourseSelectEvent,
+  FetchAllPackageByCourseEvent,
+  FetchFreePackageByCourseEvent,
+  FetchPaidPackageByCourseEvent,
+  PackageFetchAllStatus,
+  PackageFetchFreeStatus,
+  PackageFetchPaidStatus,
+  type CourseSelectionState,
   EnrollPackageEvent,
   FetchCourseSelectionEvent,
   PackageEnrollStatus,
@@ -34,6 +42,25 @@ async function enrol(reply: () => Response | Promise<Response>) {
 }
 
 describe('CourseSelectionBloc free enrolment', () => {
+  it('posts the package id and the enrolment type as integers', async () => {
+    await boot();
+    let body = '';
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('enroll-package-for-free'))
+        void request
+          .clone()
+          .text()
+          .then((text) => (body = text));
+    });
+    const bloc = locator.get(CourseSelectionBloc);
+    bloc.add(new EnrollPackageEvent(5));
+    await vi.waitFor(() => {
+      expect(bloc.state.packageEnrollStatus).toBe(PackageEnrollStatus.success);
+    });
+    server.events.removeAllListeners();
+    expect(body).toBe('{"package_id":5,"enrollmentType":1}');
+  });
+
   it('success holds the answer and the request it belongs to; the reset starts afresh', async () => {
     const { bloc, statuses, event } = await enrol(() =>
       HttpResponse.json({ message: 'ok', data: { subscription_id: 7101, title: 'Welcome' } }),
@@ -43,7 +70,7 @@ describe('CourseSelectionBloc free enrolment', () => {
     expect(bloc.state.enrollRequest).toBe(event);
     bloc.add(new ResetCourseSelectionEvent());
     await vi.waitFor(() => {
-      expect(bloc.state).toBeInstanceOf(CourseSelectionInitial);
+      expect(bloc.state).toBeInstanceOf(CategoryInitial);
     });
   });
 
@@ -81,14 +108,15 @@ describe('CourseSelectionBloc course categories', () => {
     bloc.subscribe((s) => statuses.push(s.courseSelectionFetchStatus));
     bloc.add(new FetchCourseSelectionEvent());
     await vi.waitFor(() => {
-      expect(bloc.state.courseSelectionFetchStatus).not.toBe(CourseSelectionFetchStatus.loading);
+      expect(bloc.state.courseSelectionFetchStatus).not.toBe(CourseSelectionFetchStatus.initial);
     });
     return { bloc, statuses };
   }
 
   it('reads the categories in order, with their media', async () => {
     const { bloc, statuses } = await fetchCategories();
-    expect(statuses).toEqual(['loading', 'success']);
+    // No loading state before the answer.
+    expect(statuses).toEqual(['success']);
     expect(bloc.state.courseSelectionList.map((c) => [c.name, c.slug, c.media?.path !== undefined])).toEqual([
       ['Engineering', 'engineering', true],
       ['Medical', 'medical', false],
@@ -111,11 +139,144 @@ describe('CourseSelectionBloc course categories', () => {
     ],
   ])('%s ends in failure, keeping the last list', async (_name, reply, code, message) => {
     const { bloc } = await fetchCategories(reply);
-    expect(bloc.state.courseSelectionFetchStatus).toBe(CourseSelectionFetchStatus.failure);
+    expect(bloc.state.courseSelectionFetchStatus).toBe(CourseSelectionFetchStatus.failed);
     expect([bloc.state.courseSelectionFailure?.code, bloc.state.courseSelectionFailure?.message]).toEqual([
       code,
       message,
     ]);
     expect(bloc.state.courseSelectionList).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty list', []],
+  ])('a reply whose data is %s gives an empty list with success', async (_name, data) => {
+    const { bloc, statuses } = await fetchCategories(() => HttpResponse.json({ data, message: 'Success' }));
+    expect([statuses, bloc.state.courseSelectionList]).toEqual([['success'], []]);
+  });
+});
+
+describe('CourseSelectionBloc packages of a category', () => {
+  const PACKAGES = '*/api/gprs/customer/course-category/packages/:slug';
+
+  /** The statuses of one list, from its event on, and the settled state. */
+  async function fetchList(
+    event: FetchAllPackageByCourseEvent | FetchFreePackageByCourseEvent | FetchPaidPackageByCourseEvent,
+    status: (state: CourseSelectionState) => string,
+  ) {
+    const bloc = locator.get(CourseSelectionBloc);
+    const statuses: string[] = [];
+    bloc.subscribe((s) => statuses.push(status(s)));
+    const settledBefore = statuses.length;
+    bloc.add(event);
+    await vi.waitFor(() => {
+      expect(statuses.slice(settledBefore).some((s) => s === 'success' || s === 'failed')).toBe(true);
+    });
+    return { bloc, statuses };
+  }
+
+  const allStatus = (s: CourseSelectionState) => s.packageFetchAllStatus;
+
+  it.each<[string, string, number[]]>([
+    ['all', 'all', [103, 110, 111, 114, 120]],
+    ['free', 'free', [103]],
+    ['paid', 'paid', [110, 111, 114, 120]],
+  ])('the %s list asks for type=%s under the slug, in reply order', async (_name, type, ids) => {
+    await boot();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes('course-category/packages')) asked.push(`${url.pathname}${url.search}`);
+    });
+    const event =
+      type === 'all'
+        ? new FetchAllPackageByCourseEvent('engineering', true)
+        : type === 'free'
+          ? new FetchFreePackageByCourseEvent('engineering', true)
+          : new FetchPaidPackageByCourseEvent('engineering', true);
+    const list = (s: CourseSelectionState) =>
+      type === 'all' ? s.packageList : type === 'free' ? s.freePackageList : s.paidPackageList;
+    const status = (s: CourseSelectionState) =>
+      type === 'all' ? s.packageFetchAllStatus : type === 'free' ? s.packageFetchFreeStatus : s.packageFetchPaidStatus;
+    const { bloc, statuses } = await fetchList(event, status);
+    server.events.removeAllListeners();
+    expect(asked).toEqual([`/api/gprs/customer/course-category/packages/engineering?type=${type}`]);
+    expect(statuses).toEqual(['loading', 'success']);
+    expect(list(bloc.state).map((p) => p.id)).toEqual(ids);
+  });
+
+  it.each<[string, string, (() => Response) | undefined]>([
+    ['an empty category', 'medical', undefined],
+    ['data without "packages"', 'loksewa', undefined],
+    ['an empty map', 'engineering', () => HttpResponse.json({})],
+  ])('%s gives an empty list with success', async (_name, slug, reply) => {
+    await boot();
+    if (reply) server.use(http.get(PACKAGES, reply));
+    const { bloc } = await fetchList(new FetchAllPackageByCourseEvent(slug, true), allStatus);
+    expect([bloc.state.packageFetchAllStatus, bloc.state.packageList]).toEqual([PackageFetchAllStatus.success, []]);
+  });
+
+  it('without isRefresh no loading shows and the old list stays until the answer', async () => {
+    await boot();
+    const first = await fetchList(new FetchAllPackageByCourseEvent('engineering', true), allStatus);
+    const shown = first.bloc.state.packageList;
+    expect(shown.length).toBeGreaterThan(0);
+    server.use(http.get(PACKAGES, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const { bloc, statuses } = await fetchList(new FetchAllPackageByCourseEvent('engineering', false), allStatus);
+    expect(statuses).toEqual(['failed']);
+    expect(bloc.state.packageList).toBe(shown);
+  });
+
+  it('the free and paid failures are stored, the all-packages one is not', async () => {
+    await boot();
+    server.use(http.get(PACKAGES, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const bloc = locator.get(CourseSelectionBloc);
+    bloc.add(new FetchAllPackageByCourseEvent('engineering', true));
+    bloc.add(new FetchFreePackageByCourseEvent('engineering', true));
+    bloc.add(new FetchPaidPackageByCourseEvent('engineering', true));
+    await vi.waitFor(() => {
+      expect([
+        bloc.state.packageFetchAllStatus,
+        bloc.state.packageFetchFreeStatus,
+        bloc.state.packageFetchPaidStatus,
+      ]).toEqual([PackageFetchAllStatus.failed, PackageFetchFreeStatus.failed, PackageFetchPaidStatus.failed]);
+    });
+    expect([bloc.state.freePackageFetchFailure?.code, bloc.state.paidPackageFetchFailure?.code]).toEqual([500, 500]);
+  });
+
+  it.each<[string]>([['../admin'], ['a b'], ['..']])(
+    'a slug %j that is no safe segment sends nothing and fails',
+    async (slug) => {
+      await boot();
+      const asked: string[] = [];
+      server.events.on('request:start', ({ request }) => asked.push(request.url));
+      const { bloc } = await fetchList(new FetchAllPackageByCourseEvent(slug, false), allStatus);
+      server.events.removeAllListeners();
+      expect(asked.filter((url) => url.includes('course-category'))).toEqual([]);
+      expect(bloc.state.packageFetchAllStatus).toBe(PackageFetchAllStatus.failed);
+    },
+  );
+
+  it('after a chip tap, any other change leaves an empty, id-less choice', async () => {
+    await boot();
+    const bloc = locator.get(CourseSelectionBloc);
+    expect(bloc.state.selectedCourse).toBeUndefined();
+    await fetchCategories();
+    const chosen = bloc.state.courseSelectionList[0]!;
+    bloc.add(new CourseSelectEvent(chosen));
+    await vi.waitFor(() => {
+      expect(bloc.state.selectedCourse).toBe(chosen);
+    });
+    await fetchList(new FetchAllPackageByCourseEvent('engineering', true), allStatus);
+    expect(bloc.state.selectedCourse).not.toBe(chosen);
+    expect([bloc.state.selectedCourse?.id, bloc.state.selectedCourse?.name]).toEqual([undefined, undefined]);
+  });
+
+  async function fetchCategories() {
+    const bloc = locator.get(CourseSelectionBloc);
+    bloc.add(new FetchCourseSelectionEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.courseSelectionFetchStatus).toBe(CourseSelectionFetchStatus.success);
+    });
+  }
 });

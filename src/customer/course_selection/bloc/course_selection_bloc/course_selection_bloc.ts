@@ -2,8 +2,10 @@ import { Bloc, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder';
 import { NavigationService } from '../../../../core/route';
+import type { Either } from '../../../../core/utils/either';
+import type { PackageModel } from '../../../../model/package_model';
 import type { CourseEnrollSuccessModel } from '../../../cart/model/cart_models';
-import type { CourseSelectionModel } from '../../model/course_selection_model';
+import { CourseSelectionModel } from '../../model/course_selection_model';
 import { CourseSelectionRepository } from '../../repository/course_selection_repository';
 
 export const ALREADY_ENROLLED_MESSAGE = 'You have already enrolled package';
@@ -20,78 +22,161 @@ export enum CourseSelectionFetchStatus {
   initial = 'initial',
   loading = 'loading',
   success = 'success',
-  failure = 'failure',
+  failed = 'failed',
+}
+
+export enum PackageFetchAllStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
+}
+
+export enum PackageFetchFreeStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
+}
+
+export enum PackageFetchPaidStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failed = 'failed',
 }
 
 export interface CourseSelectionStateFields {
+  /** All packages of a category. */
+  readonly packageList: readonly PackageModel[];
+  /**
+   * The category tapped last. Only the initial state has none; every other change than a tap leaves an
+   * empty, id-less record, which counts as no choice.
+   */
+  readonly selectedCourse: CourseSelectionModel | undefined;
+  readonly packageFetchAllStatus: PackageFetchAllStatus;
   readonly packageEnrollStatus: PackageEnrollStatus;
   readonly packageEnrollFailure: Failure | undefined;
+  readonly courseSelectionFailure: Failure | undefined;
+  readonly courseSelectionFetchStatus: CourseSelectionFetchStatus;
+  /** The course categories of the last good fetch. */
+  readonly courseSelectionList: readonly CourseSelectionModel[];
+  readonly freePackageFetchFailure: Failure | undefined;
+  readonly freePackageList: readonly PackageModel[];
+  readonly packageFetchFreeStatus: PackageFetchFreeStatus;
+  readonly packageFetchPaidStatus: PackageFetchPaidStatus;
+  readonly paidPackageFetchFailure: Failure | undefined;
+  readonly paidPackageList: readonly PackageModel[];
   readonly courseEnrollSuccessModel: CourseEnrollSuccessModel | undefined;
   /** The enrolment the status belongs to, so a view can tell its own request from another's. */
   readonly enrollRequest: EnrollPackageEvent | undefined;
-  /** The course categories of the last good fetch. */
-  readonly courseSelectionList: readonly CourseSelectionModel[];
-  readonly courseSelectionFetchStatus: CourseSelectionFetchStatus;
-  readonly courseSelectionFailure: Failure | undefined;
 }
 
-/** The free enrolment and the course categories. */
+/** The course categories, one category's packages in three lists, and the free enrolment. */
 export class CourseSelectionState extends Equatable implements CourseSelectionStateFields {
+  readonly packageList: readonly PackageModel[];
+  readonly selectedCourse: CourseSelectionModel | undefined;
+  readonly packageFetchAllStatus: PackageFetchAllStatus;
   readonly packageEnrollStatus: PackageEnrollStatus;
   readonly packageEnrollFailure: Failure | undefined;
+  readonly courseSelectionFailure: Failure | undefined;
+  readonly courseSelectionFetchStatus: CourseSelectionFetchStatus;
+  readonly courseSelectionList: readonly CourseSelectionModel[];
+  readonly freePackageFetchFailure: Failure | undefined;
+  readonly freePackageList: readonly PackageModel[];
+  readonly packageFetchFreeStatus: PackageFetchFreeStatus;
+  readonly packageFetchPaidStatus: PackageFetchPaidStatus;
+  readonly paidPackageFetchFailure: Failure | undefined;
+  readonly paidPackageList: readonly PackageModel[];
   readonly courseEnrollSuccessModel: CourseEnrollSuccessModel | undefined;
   readonly enrollRequest: EnrollPackageEvent | undefined;
-  readonly courseSelectionList: readonly CourseSelectionModel[];
-  readonly courseSelectionFetchStatus: CourseSelectionFetchStatus;
-  readonly courseSelectionFailure: Failure | undefined;
 
   constructor(fields: CourseSelectionStateFields) {
     super();
+    this.packageList = fields.packageList;
+    this.selectedCourse = fields.selectedCourse;
+    this.packageFetchAllStatus = fields.packageFetchAllStatus;
     this.packageEnrollStatus = fields.packageEnrollStatus;
     this.packageEnrollFailure = fields.packageEnrollFailure;
+    this.courseSelectionFailure = fields.courseSelectionFailure;
+    this.courseSelectionFetchStatus = fields.courseSelectionFetchStatus;
+    this.courseSelectionList = fields.courseSelectionList;
+    this.freePackageFetchFailure = fields.freePackageFetchFailure;
+    this.freePackageList = fields.freePackageList;
+    this.packageFetchFreeStatus = fields.packageFetchFreeStatus;
+    this.packageFetchPaidStatus = fields.packageFetchPaidStatus;
+    this.paidPackageFetchFailure = fields.paidPackageFetchFailure;
+    this.paidPackageList = fields.paidPackageList;
     this.courseEnrollSuccessModel = fields.courseEnrollSuccessModel;
     this.enrollRequest = fields.enrollRequest;
-    this.courseSelectionList = fields.courseSelectionList;
-    this.courseSelectionFetchStatus = fields.courseSelectionFetchStatus;
-    this.courseSelectionFailure = fields.courseSelectionFailure;
   }
 
   get props(): readonly unknown[] {
     return [
+      this.packageList,
+      this.selectedCourse,
+      this.packageFetchAllStatus,
       this.packageEnrollStatus,
       this.packageEnrollFailure,
+      this.courseSelectionFailure,
+      this.courseSelectionFetchStatus,
+      this.courseSelectionList,
+      this.freePackageFetchFailure,
+      this.freePackageList,
+      this.packageFetchFreeStatus,
+      this.packageFetchPaidStatus,
+      this.paidPackageFetchFailure,
+      this.paidPackageList,
       this.courseEnrollSuccessModel,
       this.enrollRequest,
-      this.courseSelectionList,
-      this.courseSelectionFetchStatus,
-      this.courseSelectionFailure,
     ];
   }
 
-  /** A field not named keeps its value. */
+  /**
+   * A field not named keeps its value, except `selectedCourse`: not named, or named with nothing, it
+   * becomes a new empty category, so the chips show no choice after any change but a tap.
+   */
   copyWith(changes: Partial<CourseSelectionStateFields>): CourseSelectionState {
     return new CourseSelectionState({
+      packageList: changes.packageList ?? this.packageList,
+      selectedCourse: changes.selectedCourse ?? new CourseSelectionModel(),
+      packageFetchAllStatus: changes.packageFetchAllStatus ?? this.packageFetchAllStatus,
       packageEnrollStatus: changes.packageEnrollStatus ?? this.packageEnrollStatus,
       packageEnrollFailure: changes.packageEnrollFailure ?? this.packageEnrollFailure,
+      courseSelectionFailure: changes.courseSelectionFailure ?? this.courseSelectionFailure,
+      courseSelectionFetchStatus: changes.courseSelectionFetchStatus ?? this.courseSelectionFetchStatus,
+      courseSelectionList: changes.courseSelectionList ?? this.courseSelectionList,
+      freePackageFetchFailure: changes.freePackageFetchFailure ?? this.freePackageFetchFailure,
+      freePackageList: changes.freePackageList ?? this.freePackageList,
+      packageFetchFreeStatus: changes.packageFetchFreeStatus ?? this.packageFetchFreeStatus,
+      packageFetchPaidStatus: changes.packageFetchPaidStatus ?? this.packageFetchPaidStatus,
+      paidPackageFetchFailure: changes.paidPackageFetchFailure ?? this.paidPackageFetchFailure,
+      paidPackageList: changes.paidPackageList ?? this.paidPackageList,
       courseEnrollSuccessModel: changes.courseEnrollSuccessModel ?? this.courseEnrollSuccessModel,
       enrollRequest: changes.enrollRequest ?? this.enrollRequest,
-      courseSelectionList: changes.courseSelectionList ?? this.courseSelectionList,
-      courseSelectionFetchStatus: changes.courseSelectionFetchStatus ?? this.courseSelectionFetchStatus,
-      courseSelectionFailure: changes.courseSelectionFailure ?? this.courseSelectionFailure,
     });
   }
 }
 
-export class CourseSelectionInitial extends CourseSelectionState {
+export class CategoryInitial extends CourseSelectionState {
   constructor() {
     super({
+      packageList: [],
+      selectedCourse: undefined,
+      packageFetchAllStatus: PackageFetchAllStatus.initial,
       packageEnrollStatus: PackageEnrollStatus.initial,
       packageEnrollFailure: undefined,
+      courseSelectionFailure: undefined,
+      courseSelectionFetchStatus: CourseSelectionFetchStatus.initial,
+      courseSelectionList: [],
+      freePackageFetchFailure: undefined,
+      freePackageList: [],
+      packageFetchFreeStatus: PackageFetchFreeStatus.initial,
+      packageFetchPaidStatus: PackageFetchPaidStatus.initial,
+      paidPackageFetchFailure: undefined,
+      paidPackageList: [],
       courseEnrollSuccessModel: undefined,
       enrollRequest: undefined,
-      courseSelectionList: [],
-      courseSelectionFetchStatus: CourseSelectionFetchStatus.initial,
-      courseSelectionFailure: undefined,
     });
   }
 }
@@ -115,21 +200,87 @@ export class EnrollPackageEvent extends CourseSelectionEvent {
 /** Loads the course categories. */
 export class FetchCourseSelectionEvent extends CourseSelectionEvent {}
 
-/** The registry's course choice holder. */
+/** A tap on a category chip. */
+export class CourseSelectEvent extends CourseSelectionEvent {
+  constructor(readonly course: CourseSelectionModel) {
+    super();
+  }
+}
+
+/** Loads one list of a category's packages; without `isRefresh` the old list stays on show meanwhile. */
+abstract class FetchPackageByCourseEvent extends CourseSelectionEvent {
+  constructor(
+    readonly courseSlug: string,
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+}
+
+export class FetchAllPackageByCourseEvent extends FetchPackageByCourseEvent {}
+export class FetchFreePackageByCourseEvent extends FetchPackageByCourseEvent {}
+export class FetchPaidPackageByCourseEvent extends FetchPackageByCourseEvent {}
+
+type PackageListFields = Pick<
+  CourseSelectionStateFields,
+  | 'packageList'
+  | 'packageFetchAllStatus'
+  | 'freePackageList'
+  | 'packageFetchFreeStatus'
+  | 'freePackageFetchFailure'
+  | 'paidPackageList'
+  | 'packageFetchPaidStatus'
+  | 'paidPackageFetchFailure'
+>;
+
+/** How one of the three package lists is fetched and stored. */
+interface PackageListKind {
+  readonly fetch: (slug: string) => Promise<Either<Failure, PackageModel[]>>;
+  readonly loading: () => Partial<PackageListFields>;
+  readonly success: (list: PackageModel[]) => Partial<PackageListFields>;
+  readonly failed: (failure: Failure) => Partial<PackageListFields>;
+}
+
+const ALL_PACKAGES: PackageListKind = {
+  fetch: (slug) => CourseSelectionRepository.getAllPackageByCourse(slug),
+  loading: () => ({ packageFetchAllStatus: PackageFetchAllStatus.loading }),
+  success: (list) => ({ packageList: list, packageFetchAllStatus: PackageFetchAllStatus.success }),
+  // The all-packages list keeps no failure.
+  failed: () => ({ packageFetchAllStatus: PackageFetchAllStatus.failed }),
+};
+
+const FREE_PACKAGES: PackageListKind = {
+  fetch: (slug) => CourseSelectionRepository.getAllFreePackageByCourse(slug),
+  loading: () => ({ packageFetchFreeStatus: PackageFetchFreeStatus.loading }),
+  success: (list) => ({ freePackageList: list, packageFetchFreeStatus: PackageFetchFreeStatus.success }),
+  failed: (failure) => ({ packageFetchFreeStatus: PackageFetchFreeStatus.failed, freePackageFetchFailure: failure }),
+};
+
+const PAID_PACKAGES: PackageListKind = {
+  fetch: (slug) => CourseSelectionRepository.getAllPaidPackageByCourse(slug),
+  loading: () => ({ packageFetchPaidStatus: PackageFetchPaidStatus.loading }),
+  success: (list) => ({ paidPackageList: list, packageFetchPaidStatus: PackageFetchPaidStatus.success }),
+  failed: (failure) => ({ packageFetchPaidStatus: PackageFetchPaidStatus.failed, paidPackageFetchFailure: failure }),
+};
+
+/**
+ * The registry's course catalogue holder. Handlers run concurrently; each emission copies the state
+ * current at that moment, so the three package lists never overwrite each other.
+ */
 export class CourseSelectionBloc extends Bloc<CourseSelectionEvent, CourseSelectionState> {
   constructor() {
-    super(new CourseSelectionInitial());
+    super(new CategoryInitial());
     this.on(ResetCourseSelectionEvent, (_event, emit) => {
-      emit(new CourseSelectionInitial());
+      emit(new CategoryInitial());
     });
+    // No loading state: the screens show their placeholder until the first answer.
     this.on(FetchCourseSelectionEvent, async (_event, emit) => {
-      emit(this.state.copyWith({ courseSelectionFetchStatus: CourseSelectionFetchStatus.loading }));
       try {
         const result = await CourseSelectionRepository.getCourseCategories();
         emit(
           result.isLeft
             ? this.state.copyWith({
-                courseSelectionFetchStatus: CourseSelectionFetchStatus.failure,
+                courseSelectionFetchStatus: CourseSelectionFetchStatus.failed,
                 courseSelectionFailure: result.value,
               })
             : this.state.copyWith({
@@ -138,10 +289,22 @@ export class CourseSelectionBloc extends Bloc<CourseSelectionEvent, CourseSelect
               }),
         );
       } catch (error) {
-        emit(this.state.copyWith({ courseSelectionFetchStatus: CourseSelectionFetchStatus.failure }));
+        emit(this.state.copyWith({ courseSelectionFetchStatus: CourseSelectionFetchStatus.failed }));
         throw error;
       }
     });
+    this.on(CourseSelectEvent, (event, emit) => {
+      emit(this.state.copyWith({ selectedCourse: event.course }));
+    });
+    const onPackages =
+      (kind: PackageListKind) => async (event: FetchPackageByCourseEvent, emit: (s: CourseSelectionState) => void) => {
+        if (event.isRefresh) emit(this.state.copyWith(kind.loading()));
+        const result = await kind.fetch(event.courseSlug);
+        emit(this.state.copyWith(result.isLeft ? kind.failed(result.value) : kind.success(result.value)));
+      };
+    this.on(FetchAllPackageByCourseEvent, onPackages(ALL_PACKAGES));
+    this.on(FetchFreePackageByCourseEvent, onPackages(FREE_PACKAGES));
+    this.on(FetchPaidPackageByCourseEvent, onPackages(PAID_PACKAGES));
     this.on(EnrollPackageEvent, async (event, emit) => {
       emit(this.state.copyWith({ packageEnrollStatus: PackageEnrollStatus.loading, enrollRequest: event }));
       try {

@@ -76,6 +76,26 @@ describe('the subscribed packages', () => {
     expect(state.mySpaceList[1]?.relatedPackages.map((p) => p.slug)).toEqual(['engineering-entrance-plus']);
   });
 
+  it('a fetch keeps the old list and status on show until its answer', async () => {
+    const { bloc, fetch } = await started();
+    const before = await fetch();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer(async () => {
+      await held;
+      return HttpResponse.json({ data: { data: [{ id: 1 }] } });
+    });
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    await settle();
+    expect([bloc.state.mySpaceList, bloc.state.mySpaceStatus]).toEqual([before.mySpaceList, success]);
+    release();
+    await vi.waitFor(() => {
+      expect(bloc.state.mySpaceList.map((c) => c.id)).toEqual([1]);
+    });
+  });
+
   it('reads a record without its optional keys with their defaults', async () => {
     answer(() => HttpResponse.json({ data: { data: [{ id: 4 }] } }));
     const { fetch } = await started();
@@ -194,5 +214,29 @@ describe('the refresh and the subscriptions list', () => {
       mySubscriptionStatus: loading,
     });
     expect(bloc.state.failure).toBe(failure);
+  });
+
+  it('a refresh, then both fetches with the subscriptions one failing, leaves the my-space list as its answer set it', async () => {
+    const { bloc } = await loaded();
+    server.use(http.get(SUBSCRIPTIONS, () => HttpResponse.json({ message: 'Server error' }, { status: 500 })));
+    bloc.add(new SubscriptionCourseRefreshEvent());
+    bloc.add(new SubscriptionCourseMySpaceEvent());
+    bloc.add(new SubscriptionCourseMySubscriptionEvent());
+    await vi.waitFor(() => {
+      expect([bloc.state.mySpaceStatus, bloc.state.mySubscriptionStatus]).toEqual([success, error]);
+    });
+    expect(bloc.state.mySpaceList.map((c) => c.id)).toEqual([7, 9]);
+    expect(bloc.state.mySubscriptionList).toEqual([]);
+  });
+
+  it('an undecodable subscriptions list ends in error, never left loading', async () => {
+    const { bloc } = await loaded();
+    server.use(http.get(SUBSCRIPTIONS, () => HttpResponse.json({ data: [{ id: 1, s_is_free: 'yes' }] })));
+    bloc.add(new SubscriptionCourseRefreshEvent());
+    bloc.add(new SubscriptionCourseMySubscriptionEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.mySubscriptionStatus).toBe(error);
+    });
+    expect(bloc.state.failure.message).toBe('Parsing Error');
   });
 });

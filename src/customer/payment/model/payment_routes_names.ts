@@ -1,0 +1,1 @@
+export const PAYMENT_QR_ROUTE = '/payment-qr-screen-route';

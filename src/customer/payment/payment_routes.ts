@@ -1,0 +1,28 @@
+import { addRouteRows, argBool, argInstance, argOrNone, requiredArg, routeRow } from '../../core/route';
+import { PAYMENT_ROUTE } from './payment_route_names';
+import { CONGRATULATION_ROUTE, CongralutionScreenModel } from './model/congralution_screen_model';
+
+let added = false;
+
+// What the payment screen and its parts read as they draw.
+const PAYMENT_READS = ['PaymentBloc', 'CartBloc', 'CredentialBloc', 'DynamicMsgBloc', 'EnabledModulesCubit', 'AppBloc'];
+
+/** The payment screen and the result of a payment, each loaded with its route. */
+export function addPaymentRoutes(): void {
+  if (added) return;
+  added = true;
+  addRouteRows([
+    routeRow({
+      name: PAYMENT_ROUTE,
+      screen: () => import('./screens/payment_screen').then((m) => m.PaymentScreen),
+      readArgument: argOrNone(argBool, () => false),
+      reads: PAYMENT_READS,
+    }),
+    routeRow({
+      name: CONGRATULATION_ROUTE,
+      screen: () => import('./screens/congratulations_screen').then((m) => m.CongratulationsScreen),
+      readArgument: requiredArg(argInstance(CongralutionScreenModel)),
+      reads: ['SubscriptionCourseBloc'],
+    }),
+  ]);
+}
