@@ -1,7 +1,4 @@
-/** Replies of the cart, free-trial and mock-exam registration endpoints, shaped as the back end sends them. */
-
-/** Exam ids whose registration the back end refuses (400). */
-export const REFUSED_EXAM_IDS: readonly string[] = ['999'];
+/** Replies of the cart and free-trial endpoints, shaped as the back end sends them. */
 
 export const freeTrialReply = (modelId: unknown) => ({
   message: 'Your free trial has started.',
@@ -36,5 +33,3 @@ export const addToCartReply = (type: unknown, modelId: unknown) => ({
     ],
   },
 });
-
-export const registerReply = () => ({ message: 'You have registered for the exam.', data: [] });

@@ -6,6 +6,7 @@ import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/mi
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { IsMockLiveCubit } from './cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { ReportExamQuestionBloc } from '../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { ResetReportExamQuestionEvent } from '../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 
@@ -19,6 +20,7 @@ export const rows: FeatureRows = {
     MockTestCountBloc: lazy(MockTestCountBloc, () => new MockTestCountBloc()),
     MissedMockBloc: lazy(MissedMockBloc, () => new MissedMockBloc()),
     ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
+    IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
   },
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
@@ -41,6 +43,9 @@ export const rows: FeatureRows = {
     }),
     ReportExamQuestionBloc: resetRow(ReportExamQuestionBloc, (bloc) => {
       bloc.add(new ResetReportExamQuestionEvent());
+    }),
+    IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
+      cubit.reset();
     }),
   },
 };

@@ -20,6 +20,7 @@ export const mockTestWiring: FeatureWiring = {
     'MockTestCountBloc',
     'MissedMockBloc',
     'ReportExamQuestionBloc',
+    'IsMockLiveCubit',
   ],
   resetNames: [
     'MockDetailBloc',
@@ -29,6 +30,7 @@ export const mockTestWiring: FeatureWiring = {
     'LatestMockBloc',
     'MissedMockBloc',
     'ReportExamQuestionBloc',
+    'IsMockLiveCubit',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {

@@ -100,6 +100,22 @@ export class CartItemModel extends Equatable {
       type: textForm(json.type),
     });
   }
+
+  /** The item under the keys it was read from; an exam item writes its exam with the exam's own writer. */
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      package_id: this.packageId ?? null,
+      content_id: this.contentId ?? null,
+      content: this.content ?? null,
+      amount: this.amount ?? null,
+      duration: this.duration,
+      final_amount: this.finalAmount ?? null,
+      package: this.package?.toJson() ?? null,
+      exam: this.exam?.toJson() ?? null,
+      type: this.type ?? null,
+    };
+  }
 }
 
 export type CartFields = DataFields<Omit<CartModel, 'props'>>;
