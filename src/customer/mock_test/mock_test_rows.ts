@@ -4,6 +4,10 @@ import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc
 import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
 import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
+import {
+  MockExamPracticeBloc,
+  ResetMockExamPracticeEvent,
+} from './bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
 import { IsMockLiveCubit } from './cubit/is_mock_live_cubit/is_mock_live_cubit';
@@ -21,6 +25,7 @@ export const rows: FeatureRows = {
     MissedMockBloc: lazy(MissedMockBloc, () => new MissedMockBloc()),
     ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
     IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
+    MockExamPracticeBloc: lazy(MockExamPracticeBloc, () => new MockExamPracticeBloc()),
   },
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
@@ -46,6 +51,9 @@ export const rows: FeatureRows = {
     }),
     IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
       cubit.reset();
+    }),
+    MockExamPracticeBloc: resetRow(MockExamPracticeBloc, (bloc) => {
+      bloc.add(new ResetMockExamPracticeEvent());
     }),
   },
 };

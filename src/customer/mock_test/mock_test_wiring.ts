@@ -21,6 +21,7 @@ export const mockTestWiring: FeatureWiring = {
     'MissedMockBloc',
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
+    'MockExamPracticeBloc',
   ],
   resetNames: [
     'MockDetailBloc',
@@ -31,6 +32,7 @@ export const mockTestWiring: FeatureWiring = {
     'MissedMockBloc',
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
+    'MockExamPracticeBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {
