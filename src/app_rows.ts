@@ -5,7 +5,6 @@ import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
-import { IsMockLiveCubit } from './bloc/is_mock_live_cubit/is_mock_live_cubit';
 import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
 import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
 import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
@@ -26,7 +25,6 @@ export const rows: FeatureRows = {
     UserActivityBloc: lazy(UserActivityBloc, () => new UserActivityBloc()),
     DynamicMsgBloc: lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
     PagewiseDynamicMsgBloc: lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
-    IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
     IsEClassLiveCubit: lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
     DynamicBannerMessageBloc: lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
     HasUnseenMsgCubit: lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
@@ -53,9 +51,6 @@ export const rows: FeatureRows = {
     }),
     MockListScreenBloc: resetRow(MockListScreenBloc, (bloc) => {
       bloc.add(new ResetMockListScreenEvent());
-    }),
-    IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
-      cubit.reset();
     }),
     IsEClassLiveCubit: resetRow(IsEClassLiveCubit, (cubit) => {
       cubit.reset();

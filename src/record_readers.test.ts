@@ -49,7 +49,15 @@ import { CollegeDistrictModel } from './model/college_district_model';
 import { CustomerActivityModel } from './model/customer_activity_model';
 import { DataHolder } from './model/data_holder';
 import { EnabledModulesModel } from './model/enabled_modules_model';
-import { MockExamModel } from './model/mock_exam_model';
+import { BannerImage, MockExamModel, Rewards } from './model/mock_exam_model';
+import { ExamResultModel, Result as ExamResult, UserRankModel } from './customer/mock_test/model/exam_result_model';
+import { MockExamDetailModel } from './customer/mock_test/model/mock_exam_detail_model';
+import {
+  ExamModelSetModel,
+  MarkingScheme,
+  MockExamPracticeModel,
+  MockTestCountModel,
+} from './customer/mock_test/model/mock_exam_records';
 import { ActionPayLoadParams, PageWiseMsgData, PageWiseMsgModel, PageWiseThumbnail } from './model/page_wise_msg_model';
 import { Answers as QuestionAnswers, Attempted, QuestionModel, Stat } from './model/question_model';
 import { QuizWinners } from './model/quiz_winners';
@@ -185,6 +193,21 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
       ['Unit', (json) => Unit.fromJson(json)],
       ['RoutinePracticeModel', (json) => RoutinePracticeModel.fromJson(json)],
       ['PracticeModel', (json) => PracticeModel.fromJson(json)],
+    ],
+  ],
+  [
+    'mock exam records and results',
+    [
+      ['BannerImage', (json) => BannerImage.fromJson(json)],
+      ['Rewards', (json) => Rewards.fromJson(json)],
+      ['MarkingScheme', (json) => MarkingScheme.fromJson(json)],
+      ['MockExamPracticeModel', (json) => MockExamPracticeModel.fromJson(json)],
+      ['MockTestCountModel', (json) => MockTestCountModel.fromJson(json)],
+      ['ExamModelSetModel', (json) => ExamModelSetModel.fromJson(json)],
+      ['MockExamDetailModel', (json) => MockExamDetailModel.fromJson(json)],
+      ['ExamResultModel', (json) => ExamResultModel.fromJson(json)],
+      ['Result (exam)', (json) => ExamResult.fromJson(json)],
+      ['UserRankModel', (json) => UserRankModel.fromJson(json)],
     ],
   ],
   ['reading theme', [['DataHolder', (json) => DataHolder.fromJson(json)]]],

@@ -6,7 +6,7 @@ import { startTestBackend } from '../test/msw';
 import { boot, newDisk, settle } from '../test/session_harness';
 import { HasUnseenMsgCubit } from './has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from './is_e_class_live_cubit/is_e_class_live_cubit';
-import { IsMockLiveCubit } from './is_mock_live_cubit/is_mock_live_cubit';
+import { IsMockLiveCubit } from '../customer/mock_test/cubit/is_mock_live_cubit/is_mock_live_cubit';
 
 const server = startTestBackend();
 

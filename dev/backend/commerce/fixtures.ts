@@ -1,7 +1,4 @@
-/** Replies of the cart, checkout, promo, wallet verification, free-trial and mock-exam registration endpoints. */
-
-/** Exam ids whose registration the back end refuses (400). */
-export const REFUSED_EXAM_IDS: readonly string[] = ['999'];
+/** Replies of the cart, checkout, promo, wallet verification and free-trial endpoints. */
 
 /** The price of every cart item, in paisa. */
 export const CART_ITEM_PAISA = 149999;
@@ -49,8 +46,6 @@ export const addToCartReply = (type: unknown, modelId: unknown) => ({
     ],
   },
 });
-
-export const registerReply = () => ({ message: 'You have registered for the exam.', data: [] });
 
 /** A promo code the back end knows. */
 export interface FixturePromo {

@@ -6,7 +6,6 @@ import {
   CART_ITEM_ID,
   CART_ITEM_PAISA,
   INVALID_PROMO_MESSAGE,
-  REFUSED_EXAM_IDS,
   UNKNOWN_ORDER_MESSAGE,
   VERIFIED_MESSAGE,
   addToCartReply,
@@ -14,7 +13,6 @@ import {
   freeTrialReply,
   payablePaisa,
   promoReply,
-  registerReply,
 } from './fixtures';
 
 /** The eSewa verification's path; dev/.env.dev points ESEWA_VERIFY_URL here. */
@@ -133,7 +131,7 @@ async function esewaCheckout(request: Request): Promise<Response> {
   return new HttpResponse(null, { status: 302, headers: { location: back.href } });
 }
 
-/** The cart, the checkout, promo codes, the wallet verifications, free trials and mock exam registration. */
+/** The cart, the checkout, promo codes, the wallet verifications and free trials (the exam registration is the mock exams'). */
 export const commerceHandlers = [
   http.post(apiUrl('dev/esewa/checkout'), ({ request }) => esewaCheckout(request)),
   http.post(apiUrl('gprs/customer/subscribe-free-trial'), async ({ request }) => {
@@ -171,12 +169,5 @@ export const commerceHandlers = [
     const body = await jsonBody(request);
     const paisa = typeof body.amount === 'number' ? body.amount : undefined;
     return verify(body.product_identity, paisa, body.promo_code, 'khalti');
-  }),
-  http.post(apiUrl('gprs/customer/mock-exam/register'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (REFUSED_EXAM_IDS.includes(String(body.exam_id))) {
-      return HttpResponse.json({ message: 'Registration is closed.', data: [] }, { status: 400 });
-    }
-    return HttpResponse.json(registerReply());
   }),
 ];

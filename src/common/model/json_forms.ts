@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, jsonTypeOf } from '../../core/utils/json';
+import { type JsonObject, JsonTypeError, jsonTypeOf, readNumeric } from '../../core/utils/json';
 
 // The strict decimal readers live in core, where records below the shared layer need them too.
 export { parseNumericText, readNumeric } from '../../core/utils/json';
@@ -74,4 +74,24 @@ export function assignDefined(target: object, fields: object): void {
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
+}
+
+/** A number or a text as its text form (ids, counts the back end sends either way); any other value throws. */
+export function scalarText(value: unknown, key = 'item'): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new JsonTypeError(key, 'a number or a text', jsonTypeOf(value), key === 'item');
+}
+
+/** `scalarText` of the value under `key`; missing or null gives undefined. */
+export function readScalarText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : scalarText(value, key);
+}
+
+/** A whole number sent as a number or as a text holding one ("12"); "12.5" and "abc" throw. */
+export function readNumericInt(json: JsonObject, key: string): number | undefined {
+  const value = readNumeric(json, key);
+  if (value === undefined || Number.isInteger(value)) return value;
+  throw new JsonTypeError(key, 'a whole number', JSON.stringify(json[key]));
 }

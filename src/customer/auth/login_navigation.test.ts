@@ -42,6 +42,8 @@ beforeEach(() => {
   dialogAnswer = undefined;
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname.replace('/api/', '');
+    // The latest-exam holder's own reload is the holder's request, told in the log as its event.
+    if (path === 'gprs/customer/mock-exam/my-latest-exam') return;
     if (path.startsWith('gprs/customer/mock-exam') || path.includes('cart') || path.includes('free-trial')) {
       bodies.push(
         request

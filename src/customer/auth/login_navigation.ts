@@ -10,7 +10,7 @@ import { NavigationService } from '../../core/route';
 import { LogUtils } from '../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../model/course_selection_screen_view';
 import type { UserModel } from '../../model/user_model';
-import { MockExamRepository } from '../../repository/mock_exam_repository';
+import { MockExamRepository } from '../mock_test/repository/mock_exam_repository';
 import { AddToCartEvent, CartBloc, StartFreeTrialEvent } from '../cart/bloc/cart_bloc/cart_bloc';
 import { ApplyCurrentMockTestEvent, CurrentMockBloc } from '../mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { FetchLatestMockEvent, LatestMockBloc } from '../mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
@@ -63,7 +63,7 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
   } else if (args.mockTabType === MockTabType.all) {
     locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, false));
   }
-  locator.get(MockDetailBloc).add(new ApplyDetailMockTestEvent(false, exam.privacy ?? 0));
+  locator.get(MockDetailBloc).add(new ApplyDetailMockTestEvent(false, exam.privacy));
 }
 
 async function purchasePaidExam(args: PostLoginArguments, credits: number): Promise<void> {

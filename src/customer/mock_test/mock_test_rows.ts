@@ -4,8 +4,13 @@ import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc
 import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
 import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockDetailBloc, ResetMockDetailEvent } from './bloc/mock_detail_bloc/mock_detail_bloc';
+import {
+  MockExamPracticeBloc,
+  ResetMockExamPracticeEvent,
+} from './bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { IsMockLiveCubit } from './cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { ReportExamQuestionBloc } from '../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { ResetReportExamQuestionEvent } from '../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 
@@ -19,6 +24,8 @@ export const rows: FeatureRows = {
     MockTestCountBloc: lazy(MockTestCountBloc, () => new MockTestCountBloc()),
     MissedMockBloc: lazy(MissedMockBloc, () => new MissedMockBloc()),
     ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
+    IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
+    MockExamPracticeBloc: lazy(MockExamPracticeBloc, () => new MockExamPracticeBloc()),
   },
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
@@ -41,6 +48,12 @@ export const rows: FeatureRows = {
     }),
     ReportExamQuestionBloc: resetRow(ReportExamQuestionBloc, (bloc) => {
       bloc.add(new ResetReportExamQuestionEvent());
+    }),
+    IsMockLiveCubit: resetRow(IsMockLiveCubit, (cubit) => {
+      cubit.reset();
+    }),
+    MockExamPracticeBloc: resetRow(MockExamPracticeBloc, (bloc) => {
+      bloc.add(new ResetMockExamPracticeEvent());
     }),
   },
 };

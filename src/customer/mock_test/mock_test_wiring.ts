@@ -20,6 +20,8 @@ export const mockTestWiring: FeatureWiring = {
     'MockTestCountBloc',
     'MissedMockBloc',
     'ReportExamQuestionBloc',
+    'IsMockLiveCubit',
+    'MockExamPracticeBloc',
   ],
   resetNames: [
     'MockDetailBloc',
@@ -29,6 +31,8 @@ export const mockTestWiring: FeatureWiring = {
     'LatestMockBloc',
     'MissedMockBloc',
     'ReportExamQuestionBloc',
+    'IsMockLiveCubit',
+    'MockExamPracticeBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {

@@ -6,7 +6,7 @@ import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled
 import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
-import { IsMockLiveCubit } from '../../../bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { IsMockLiveCubit } from '../../mock_test/cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import {
   HideDynamicMessageEvent,

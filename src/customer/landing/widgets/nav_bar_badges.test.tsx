@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
 import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
-import { IsMockLiveCubit } from '../../../bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { IsMockLiveCubit } from '../../mock_test/cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { NavBarIcons } from '../../../core/constants/nav_bar_icons';
 import { boot, newDisk } from '../../../test/session_harness';

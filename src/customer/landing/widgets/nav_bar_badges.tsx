@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IsMockLiveCubit } from '../../../bloc/is_mock_live_cubit/is_mock_live_cubit';
+import { IsMockLiveCubit } from '../../mock_test/cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { BlinkingAnimationWidget } from '../../../widgets/animation/blinking_animation_widget';
 import { ClassLiveRippleWidget } from '../../../widgets/class_live_ripple_widget';

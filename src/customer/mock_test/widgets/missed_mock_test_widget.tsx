@@ -11,7 +11,7 @@ import { useAppTheme } from '../../../core/theme';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
 import type { MockExamModel } from '../../../model/mock_exam_model';
-import { MockExamRepository } from '../../../repository/mock_exam_repository';
+import { MockExamRepository } from '../repository/mock_exam_repository';
 import { assetSrc } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { InputButton } from '../../../widgets/input_button';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordReceived } from '../../../../test/received_requests';
 import { startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';
-import { MockExamRepository } from '../../../../repository/mock_exam_repository';
+import { MockExamRepository } from '../../repository/mock_exam_repository';
 import { MockExamListStatus } from '../../model/mock_exam_list_status';
 import { FetchMissedMockEvent, MissedMockBloc, ResetMissedMockEvent, type MissedMockState } from './missed_mock_bloc';
 
@@ -84,7 +84,7 @@ describe('MissedMockBloc', () => {
     expect(view(await fetched())).toEqual({ status: success, ids: ['5'], firstPage: 2, lastPage: 1 });
   });
 
-  it('a request cancelled by a newer exam-list request reads as error', async () => {
+  it('a request cancelled by a newer request for the missed list reads as error', async () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     let reached = false;
@@ -101,8 +101,8 @@ describe('MissedMockBloc', () => {
     );
     const settled = fetched();
     await expect.poll(() => reached).toBe(true);
-    // Another list of the same path starts later and wins.
-    const other = new MockExamRepository().fetchAllMockList(1, 'all');
+    // A newer request for the same list starts later and wins.
+    const other = new MockExamRepository().fetchAllMockList(1, 'missed', undefined, 'missed');
     expect(view(await settled)).toMatchObject({ status: error, ids: [], firstPage: 1 });
     answer();
     expect((await other).isLeft).toBe(false);

@@ -2,7 +2,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { MockExamModel } from '../../../../model/mock_exam_model';
-import { MockExamRepository } from '../../../../repository/mock_exam_repository';
+import { MockExamRepository } from '../../repository/mock_exam_repository';
 import { MockExamListStatus } from '../../model/mock_exam_list_status';
 import type { FetchTurn, MissedMockState } from './missed_mock_bloc';
 
@@ -30,7 +30,7 @@ export async function fetchNextMissedPage(
   const current = () => generation === turn.generation;
   turn.inFlight = true;
   try {
-    const reply = await new MockExamRepository().fetchAllMockList(firstPage, 'missed');
+    const reply = await new MockExamRepository().fetchAllMockList(firstPage, 'missed', undefined, 'missed');
     if (!current()) return;
     if (reply.isLeft) {
       emit(holder.state.copyWith(MockExamListStatus.error));

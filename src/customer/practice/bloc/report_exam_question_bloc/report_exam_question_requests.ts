@@ -3,7 +3,7 @@ import type { SendReportModel } from '../../../../common/model/send_report_model
 import type { Failure, SuccessPayload } from '../../../../core/network/decoder';
 import type { Either } from '../../../../core/utils/either';
 import { ContentRepository } from '../../../../repository/content_repository';
-import { MockExamRepository } from '../../../../repository/mock_exam_repository';
+import { MockExamRepository } from '../../../mock_test/repository/mock_exam_repository';
 
 /** The entry the student picks to write a reason of their own. */
 export const OTHER_REASON_ID = -1;
