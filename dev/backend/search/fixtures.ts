@@ -2,8 +2,8 @@
  * Global search, shaped as the back end sends it: results of every kind for the words of the titles
  * below, the suggestions for a typed text, the top searches and a student's recent searches.
  *
- * Seven videos match "physics", served three to a page (three pages); the first opens the free
- * video of "Motion" in the content viewer and the first note its first note.
+ * Seven videos match "physics" and eight "video", served three to a page (three pages); the first opens
+ * the free video of "Motion" in the content viewer and the first note its first note.
  */
 import { CONTENT_SLUGS } from '../content/fixtures';
 import { IMAGE_PATHS } from '../images/fixtures';
@@ -33,14 +33,14 @@ const video = (id: number, title: string, slug: string, duration: number | undef
 });
 
 export const searchVideos: readonly Json[] = [
-  video(70151, 'Physics: Motion in a Straight Line', CONTENT_SLUGS.playing, 754),
-  video(70251, 'Physics: Force and Laws of Motion', CONTENT_SLUGS.paused, 3600),
-  video(70351, 'Physics: Work and Energy', CONTENT_SLUGS.noVideo, 75),
-  video(80001, 'Physics: Gravitation', 'video-80001', 0),
-  video(80002, 'Physics: Sound Waves', 'video-80002', undefined),
-  video(80003, 'Physics: Light and Optics', 'video-80003', 1_500),
-  video(80004, 'Physics: Electricity', 'video-80004', 4_210),
-  video(80005, 'Chemistry: Atoms and Molecules', 'video-80005', 900),
+  video(70151, 'Physics video: Motion in a Straight Line', CONTENT_SLUGS.playing, 754),
+  video(70251, 'Physics video: Force and Laws of Motion', CONTENT_SLUGS.paused, 3600),
+  video(70351, 'Physics video: Work and Energy', CONTENT_SLUGS.noVideo, 75),
+  video(80001, 'Physics video: Gravitation', 'video-80001', 0),
+  video(80002, 'Physics video: Sound Waves', 'video-80002', undefined),
+  video(80003, 'Physics video: Light and Optics', 'video-80003', 1_500),
+  video(80004, 'Physics video: Electricity', 'video-80004', 4_210),
+  video(80005, 'Chemistry video: Atoms and Molecules', 'video-80005', 900),
 ];
 
 export const searchNotes: readonly Json[] = [
@@ -101,7 +101,16 @@ export function matching(all: readonly Json[], text: string): Json[] {
   return all.filter((item) => typeof item.title === 'string' && item.title.toLowerCase().includes(needle));
 }
 
-const SUGGESTED_TERMS = ['physics', 'physics motion', 'physics notes', 'chemistry', 'chemistry atoms', 'biology'];
+const SUGGESTED_TERMS = [
+  'physics',
+  'physics motion',
+  'physics notes',
+  'chemistry',
+  'chemistry atoms',
+  'video lectures',
+  'videos of physics',
+  'biology',
+];
 
 /** The suggestions for a typed text: the terms that begin with its words. */
 export function suggestionsFor(text: string): Json[] {

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { l10 } from '../../../core/l10n';
+import { useRoute } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { NavigationBasedOnActon } from '../../../common/services/navigation_based_on_acton';
 import { assetSrc } from '../../../widgets/cache_image';
@@ -142,6 +143,11 @@ export function GlobalSearchHomeScreen() {
     },
     [],
   );
+  // A page being pushed is inert until it is on top: the field takes the focus then.
+  const { isCurrent } = useRoute();
+  useEffect(() => {
+    if (isCurrent) input.current?.focus();
+  }, [isCurrent]);
 
   useBlocListener(suggestionBloc, (next) => {
     setSuggestions(next.suggestionsList);
