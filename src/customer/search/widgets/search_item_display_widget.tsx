@@ -35,7 +35,7 @@ function VideoCard({ item, isLast, onTap }: { item: SearchData; isLast: boolean;
   const theme = useAppTheme();
   const author = item.addedBy?.name;
   return (
-    <EaseInWidget onTap={onTap} className="search-video-card" label={item.title ?? ''}>
+    <EaseInWidget onTap={onTap} className="search-video-card">
       <div style={{ position: 'relative', aspectRatio: '16 / 9', overflow: 'hidden' }}>
         <CacheImage
           path={item.symbol ?? ''}
