@@ -25,6 +25,7 @@ import { boot, newDisk, settle } from '../../../test/session_harness';
 import { loadRouteCode, stubbingGenerator } from '../../../test/stub_routes';
 import { TavikDetailViewModel } from '../../tavik_list/model/tavik_detail_view_model';
 import { SearchBloc } from '../bloc/search_bloc/search_bloc';
+import { GlobalSearchEvent } from '../bloc/search_bloc/search_event';
 import { SearchStatus } from '../bloc/search_bloc/search_state';
 import { SearchHistoryBloc } from '../bloc/search_history_bloc/search_history_bloc';
 import { SearchTabCubit } from '../bloc/search_tab_cubit/search_tab_cubit';
@@ -323,6 +324,32 @@ describe('the results', () => {
     expect(await screen.findByText('No Videos found')).toBeTruthy();
   });
 
+  it('a failed load-more keeps the rows and offers the retry at the foot, which asks for that page again', async () => {
+    const { sent } = await openSearch();
+    type('physics');
+    submit();
+    await settled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
+    await settled();
+    scriptSearch('search', { status: 500 });
+    act(() => {
+      searchBloc().add(new GlobalSearchEvent('Videos', false, searchBloc().state.currentPage));
+    });
+    const retry = await screen.findByText('Load Failed! Click retry!');
+    expect(document.querySelectorAll('.search-video-card')).toHaveLength(3);
+    scriptSearch('search', {});
+    fireEvent.click(retry);
+    await waitFor(() => {
+      expect(document.querySelectorAll('.search-video-card')).toHaveLength(6);
+    });
+    expect((await searches(sent)).map((q) => [q.type, q.page])).toEqual([
+      ['all', '1'],
+      ['videos', '1'],
+      ['videos', '2'],
+      ['videos', '2'],
+    ]);
+  });
+
   it('a failed search shows the error view, whose retry repeats it from page 1', async () => {
     const { sent } = await openSearch();
     type('physics');
@@ -376,6 +403,18 @@ describe('a tapped result', () => {
     await waitFor(() => {
       expect(clicks().map((item) => item.slug)).toEqual(['video-70151']);
     });
+  });
+
+  it('a video card ignores a second tap right after the first', async () => {
+    await searched();
+    const card = document.querySelector('.search-video-card')!;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() => {
+      expect(top()?.name).toBe('content-detail-home-screen');
+    });
+    await settle();
+    expect(stack().map((page) => page.name)).toEqual([START, GLOBAL_SEARCH_HOME_ROUTE, 'content-detail-home-screen']);
   });
 
   it('a package opens its course page without a click log', async () => {
