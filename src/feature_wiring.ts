@@ -26,6 +26,7 @@ import { practiceWiring } from './customer/practice/practice_wiring';
 import { profileWiring } from './customer/profile/profile_wiring';
 import { quizWiring } from './customer/quiz/quiz_wiring';
 import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
+import { searchWiring } from './customer/search/search_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
 import { surveyWiring } from './customer/survey/survey_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
@@ -61,6 +62,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   practiceWiring,
   profileWiring,
   referAndEarnWiring,
+  searchWiring,
   subscriptionsWiring,
   transactionWiring,
   videoWiring,

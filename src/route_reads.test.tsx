@@ -200,6 +200,7 @@ const CASES: readonly WalkCase[] = [
   { route: '/premium-content-screen-route', argument: () => new PremiumContentView('Speed lecture') },
   { route: '/subject-screen-route', argument: () => new UnitViewModel(physics, 'Physics', false) },
   { route: '/user-history-screen' },
+  { route: '/global-search-home-screen' },
   {
     route: '/individual-reource-detail-route',
     argument: () => ResourcesModel.fromJson(allResources('http://backend.test')[0]),

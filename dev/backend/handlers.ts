@@ -27,6 +27,7 @@ import { resourceHandlers } from './resources/handlers';
 import { ratingHandlers } from './ratings/handlers';
 import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
+import { searchHandlers } from './search/handlers';
 import { studyHandlers } from './study/handlers';
 import { subscriptionHandlers } from './subscriptions/handlers';
 import { surveyHandlers } from './survey/handlers';
@@ -76,4 +77,5 @@ export const handlers: RequestHandler[] = [
   ...mockExamHandlers,
   ...questionDetailHandlers,
   ...liveClassHandlers,
+  ...searchHandlers,
 ];

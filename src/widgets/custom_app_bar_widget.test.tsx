@@ -13,7 +13,9 @@ import { AppNavigator, NavigationService, RouteTable, routeRow, type NavigationC
 import { currentAppTheme } from '../core/theme';
 import { UserModel } from '../model/user_model';
 import { InitialModuleInfoCubit } from '../module_info_cubits/initial_module_info_cubit';
+import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import {
+  answerModules,
   EVERY_OFFER,
   RECORD_WITHOUT_ID,
   SEARCH_AND_EARN_ON,
@@ -104,6 +106,19 @@ describe('actions', () => {
     // The 15-unit gap closes the actions whether or not the bell is there.
     const last = endSlot()?.lastElementChild as HTMLElement | null;
     expect([last?.className, last?.style.width]).toEqual(['custom-app-bar__gap', `${scaledWidth(15)}px`]);
+  });
+
+  it('a bar drawn before the modules arrive shows the search once "global-search" is among them', async () => {
+    await launch({ current_user: STUDENT }, []);
+    show({ isToEnableGlobalSearch: true, showNotification: true });
+    expect(actions()).toEqual(['Notifications']);
+    answerModules(server, SEARCH_AND_EARN_ON);
+    await act(async () => {
+      await locator.get(EnabledModulesCubit).getEnabledModules();
+    });
+    await waitFor(() => {
+      expect(actions()).toEqual(['Search', 'Notifications']);
+    });
   });
 
   it('hasAnyActions off leaves no action at all: neither the caller’s, nor the bell, nor the closing gap', async () => {

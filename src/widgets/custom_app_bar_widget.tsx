@@ -398,6 +398,16 @@ function NotificationArea({ showNotification, isTavikAppBar }: { showNotificatio
   );
 }
 
+/**
+ * The search action follows the module list: a page drawn before the modules arrive shows it once
+ * "global-search" is among them.
+ */
+function SearchModuleGate({ children }: { children: ReactNode }) {
+  const modules = locator.getNamed<StateSource<unknown>>('EnabledModulesCubit');
+  const enabled = useBlocState(modules, () => locator.get(EnableCustomerModuleRepo).isGlobalSearchEnabled());
+  return enabled ? <>{children}</> : null;
+}
+
 function Actions(options: CustomAppBarOptions) {
   const theme = useAppTheme();
   const {
@@ -412,8 +422,7 @@ function Actions(options: CustomAppBarOptions) {
   } = options;
   const { TavikIconBySlug } = appBarSources();
   const withId = hasStoredUserWithId();
-  const searchShown =
-    !showSkip && isToEnableGlobalSearch && withId && locator.get(EnableCustomerModuleRepo).isGlobalSearchEnabled();
+  const searchShown = !showSkip && isToEnableGlobalSearch && withId;
   const openSearch = () => {
     navigate(isFromTavikStudentTab ? AppBarRoutes.tavikStudentSearch : AppBarRoutes.globalSearch);
   };
@@ -427,7 +436,7 @@ function Actions(options: CustomAppBarOptions) {
       ))}
       {showSkip && <SkipButton />}
       {searchShown && (
-        <>
+        <SearchModuleGate>
           {isTavikAppBar ? (
             // The whole button stays away while the icon is hidden: no invisible tap target.
             <TavikIconBySlug
@@ -454,7 +463,7 @@ function Actions(options: CustomAppBarOptions) {
             />
           )}
           <Gap units={10} />
-        </>
+        </SearchModuleGate>
       )}
       {referShown && (
         <>

@@ -93,6 +93,15 @@ export interface AppLocalizations {
   /** The forum tab; its English keeps the leading blank. */
   readonly myParticipation: string;
   readonly replies: string;
+  /** The global search field's hint; the backslash is part of the Nepali text. */
+  readonly globalSearchHint: string;
+  readonly noRecentSearches: string;
+  /** Its English keeps the leading blank. */
+  readonly clearSearches: string;
+  /** The name of a recent search's cross. */
+  readonly removeRecentSearch: string;
+  /** A search section's link to its tab; the English keeps the leading blank. */
+  readonly searchViewAll: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -170,6 +179,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trending = 'Trending';
   readonly myParticipation = ' My Participation';
   readonly replies = 'Replies';
+  readonly globalSearchHint = 'Search by topic, tavik, chapter etc';
+  readonly noRecentSearches = 'No recent searches.';
+  readonly clearSearches = ' Clear Searches';
+  readonly removeRecentSearch = 'Remove';
+  readonly searchViewAll = ' View All';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -247,4 +261,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly trending = 'चर्चामा';
   readonly myParticipation = 'मेरो सहभागिता';
   readonly replies = 'जवाफहरु';
+  readonly globalSearchHint = 'विषय, टाभिक र अध्याय द्वारा\\अनुसार खोज्नुहोस्';
+  readonly noRecentSearches = 'हाल कुनै खोजी गरिएको छैन';
+  readonly clearSearches = 'खोज इतिहास मेटाउनुहोस्';
+  readonly removeRecentSearch = 'हटाउनुहोस्';
+  readonly searchViewAll = 'सबै हेर्नुहोस्';
 }
