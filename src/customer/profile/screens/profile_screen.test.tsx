@@ -87,7 +87,7 @@ async function openProfile({
 /** The titles of a section's tiles, in order. */
 function tilesOf(section: string): string[] {
   const region = screen.getByRole('region', { name: section });
-  return [...region.querySelectorAll('.setting-button__title')].map((title) => title.textContent ?? '');
+  return [...region.querySelectorAll('.setting-button__title')].map((title) => title.textContent);
 }
 
 describe('ProfileScreen forms', () => {
@@ -164,7 +164,14 @@ describe('opening with the course list', () => {
     const { CourseSelectionMx } = await import('../../../widgets/course_selection_mx');
     const show = vi.spyOn(CourseSelectionMx, 'showListOfEnrolledCourse').mockImplementation(() => undefined);
     await openProfile({ disk, argument: true });
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await act(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            resolve(undefined);
+          }),
+        ),
+    );
     expect(show).toHaveBeenCalledTimes(opened);
     show.mockRestore();
   });
