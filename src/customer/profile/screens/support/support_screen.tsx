@@ -5,7 +5,7 @@ import { DynamicMsgFetchEvent } from '../../../../bloc/dynamic_msg_bloc/dynamic_
 import { DynamicMsgStatus } from '../../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import type { DynamicMessageModel } from '../../../../common/model/dynamic_message_model';
 import { DeviceInfoServices } from '../../../../common/services/device_info_services';
-import { useBlocState, useHolder } from '../../../../core/bloc';
+import { useBlocState } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { IonContent } from '../../../../core/ionic/ion_content';
@@ -74,7 +74,7 @@ export function SupportRouteScreen({ argument }: RouteScreenProps<SupportViewMod
 export function SupportScreen({ model }: { readonly model: SupportViewModel }) {
   const texts = profileTexts();
   const theme = useAppTheme();
-  const bloc = useHolder(DynamicMsgBloc);
+  const bloc = locator.get(DynamicMsgBloc);
   const { dynamicMsgStatus, dynamicMsgLst } = useBlocState(bloc);
   const [version, setVersion] = useState<string | undefined>();
   const [loading, setLoading] = useState(true);
