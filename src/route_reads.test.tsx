@@ -56,6 +56,8 @@ import { recordToasts } from './test/toasts';
 import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
 
 // Screens and parts of them load on demand; each load is counted, so a walk waits for a page's whole draw.
+import { MyStudyScreenModel } from './customer/profile/screens/my_study/my_study_screen';
+import { SupportViewModel } from './customer/auth/widgets/support_view_model';
 const lazyLoads = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('react', async (importOriginal) => {
   const react = await importOriginal<typeof import('react')>();
@@ -258,6 +260,16 @@ const CASES: readonly WalkCase[] = [
     argument: () => new AssessmentQuestionScreenViewModel([question()], false, false, '12'),
   },
   { route: '/change-password-screen' },
+  { route: '/my-profile-screen', argument: () => true },
+  { route: '/my-profile-screen', label: 'by a visitor', disk: freshDevice },
+  { route: '/basic-info-screen' },
+  { route: '/delete-account-screen' },
+  { route: '/my-wallet-route' },
+  { route: '/my-course-screen' },
+  { route: '/my-study-screen', argument: () => new MyStudyScreenModel('NOTE', true, false) },
+  { route: '/performance-screen' },
+  { route: '/support-screen' },
+  { route: '/support-screen', label: 'with the calling-soon note', argument: () => new SupportViewModel(false, true) },
   { route: '/custom-web-view-screen', argument: () => ({ title: 'Terms', url: '<p>Terms of use</p>' }) },
   { route: '/welcome-screen', disk: freshDevice },
   { route: '/survey-home-screen' },

@@ -7,11 +7,13 @@ import { resetAuthBackend } from '../../dev/backend/auth/handlers';
 export { DEV_OTP, FIXTURE_NUMBERS, SCRIPTED_NUMBERS } from '../../dev/backend/auth/fixtures';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { CheckStatusBloc } from '../bloc/check_status_bloc/check_status_bloc';
+import { InternetConnectionBloc } from '../bloc/internet_connection_bloc/internet_connection_bloc';
 import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
 import { HolderProvider, lent, type HolderEntry } from '../core/bloc';
 import { locator } from '../core/di';
+import { rootLocator } from '../core/di/root_locator';
 import { setLanguageSource } from '../core/l10n';
 import {
   AppNavigator,
@@ -86,6 +88,7 @@ export async function openAuthRoute(
     lent(AppBloc, locator.get(AppBloc)),
     lent(LoginBloc, locator.get(LoginBloc)),
     lent(CheckStatusBloc, new CheckStatusBloc()),
+    lent(InternetConnectionBloc, rootLocator.get(InternetConnectionBloc)),
   ];
   render(
     <IonApp>

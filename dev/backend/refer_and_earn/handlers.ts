@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
-import { contactsSavedReply } from './fixtures';
+import { contactsSavedReply, transactionsPageReply } from './fixtures';
 
-/** The contact upload: a list under `mobile_numbers` is saved; anything else is a field error. */
+/** The contact upload (a list under `mobile_numbers` is saved; anything else is a field error) and the wallet. */
 export const referAndEarnHandlers = [
   http.post(apiUrl('gprs/customer/refer-earn/save-contacts'), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { mobile_numbers?: unknown } | null;
@@ -16,5 +16,9 @@ export const referAndEarnHandlers = [
       );
     }
     return HttpResponse.json(contactsSavedReply);
+  }),
+  http.get(apiUrl('gprs/customer/refer-earn/transactions'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    return HttpResponse.json(transactionsPageReply(Number.isInteger(page) && page > 0 ? page : 1));
   }),
 ];

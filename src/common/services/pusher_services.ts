@@ -296,7 +296,6 @@ export const PusherServices = {
         try {
           // Absent once disposed.
           (closing.channel(name) as Channel | undefined)?.unbind(event);
-          closing.unsubscribe(name);
         } catch (error) {
           LogUtils.logError(error);
         }

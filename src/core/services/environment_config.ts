@@ -110,6 +110,17 @@ export const EnvironmentConfig = {
     });
   },
 
+  /** The product's web contact page, opened when Viber cannot be; https only, empty when unset. */
+  get supportContactPageUrl(): string {
+    return once('SUPPORT_CONTACT_PAGE_URL', () => {
+      const value = (loaded?.get('SUPPORT_CONTACT_PAGE_URL') ?? '').trim();
+      if (value !== '' && !/^https:\/\/[^/?#]+/i.test(value)) {
+        throw new EnvironmentConfigError(`SUPPORT_CONTACT_PAGE_URL must be an absolute https address: "${value}"`);
+      }
+      return value;
+    });
+  },
+
   /** Https hosts besides the back end that may receive the session token; empty when unset. */
   get mediaAuthHosts(): readonly string[] {
     return once('MEDIA_AUTH_HOSTS', () =>

@@ -6,6 +6,7 @@ import type { LandingCubit } from './bloc/landing_cubit';
 import { NavigationService } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
+import { setProfileSources } from '../profile/profile_sources';
 import { addLandingRoutes } from './landing_routes';
 const logError = (error: unknown) => {
   LogUtils.logError(error);
@@ -30,6 +31,15 @@ export const landingWiring: FeatureWiring = {
             arguments: new m.LandingScreenModel('Study'),
           }),
         );
+      },
+    });
+    setProfileSources({
+      rebuildLandingTabs: () => {
+        import('./bloc/landing_bloc')
+          .then(({ FetchLandingEnabledData, LandingBloc }) => {
+            NavigationService.navigatorKey.current?.holderOf(LandingBloc)?.add(new FetchLandingEnabledData('Home'));
+          })
+          .catch(logError);
       },
     });
     setServerActionRows(retryingImport(() => import('./server_action_table').then((m) => m.runServerAction)));

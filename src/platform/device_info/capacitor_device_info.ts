@@ -27,6 +27,10 @@ export function detailsOf(info: DeviceInfo): DeviceDetails {
 
 /** The device build, through @capacitor/device and @capacitor/app. */
 export class CapacitorDeviceInfoSource implements DeviceInfoSource {
+  get isIos(): boolean {
+    return this.platform() === 'ios';
+  }
+
   platform(): DevicePlatform {
     const platform = Capacitor.getPlatform();
     return platform === 'android' || platform === 'ios' ? platform : 'web';

@@ -40,6 +40,8 @@ export interface DeviceDetails {
 /** What the app's device record is built from. */
 export interface DeviceInfoSource {
   platform(): DevicePlatform;
+  /** Whether the app runs on iOS; false in the browser. */
+  readonly isIos: boolean;
   packageInfo(): Promise<PackageInfo>;
   /** The platform's unique device identifier; null when the platform gives none. */
   deviceIdentifier(): Promise<string | null>;

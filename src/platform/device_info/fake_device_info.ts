@@ -32,6 +32,11 @@ export class FakeDeviceInfoSource implements DeviceInfoSource {
   identifierScript: Scripted<string> = { answer: FAKE_DEVICE_IDENTIFIER };
   deviceDetailsScript: Scripted<DeviceDetails> = { answer: FAKE_DEVICE_DETAILS };
 
+  /** Follows `devicePlatform`. */
+  get isIos(): boolean {
+    return this.devicePlatform === 'ios';
+  }
+
   platform(): DevicePlatform {
     return this.devicePlatform;
   }

@@ -47,6 +47,10 @@ export class WebDeviceInfoSource implements DeviceInfoSource {
     this.#storage = storage;
   }
 
+  get isIos(): boolean {
+    return false;
+  }
+
   platform(): DevicePlatform {
     return 'web';
   }

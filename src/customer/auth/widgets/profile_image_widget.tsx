@@ -16,21 +16,16 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_s
 import { RegisterBloc } from '../bloc/register_bloc/register_bloc';
 import { UpdateImageOnly } from '../bloc/register_bloc/register_event';
 import type { RegisterState } from '../bloc/register_bloc/register_state';
-import { CameraGlyph, GalleryGlyph } from './profile_image_icons';
+import { SvgAsset } from '../../../widgets/svg_asset';
+import { CameraGlyph } from './profile_image_icons';
 import { profileImageTexts } from './profile_image_texts';
 import './profile_image_widget.css';
 
 export const PROFILE_PLACEHOLDER = 'assets/new_svg/new_profile.svg';
+export const GALLERY_ICON = 'assets/new_svg/gallery_icon.svg';
 
-/** Four flags, as the avatar's callers give them; only the last one is read so far. */
 export interface ProfileImageWidgetProps {
-  /** Carried for the callers; the avatar reads it nowhere yet. */
-  readonly flag1?: boolean;
-  /** Carried for the callers; the avatar reads it nowhere yet. */
-  readonly flag2?: boolean;
-  /** Carried for the callers; the avatar reads it nowhere yet. */
-  readonly flag3?: boolean;
-  /** The large avatar (the profile's own pages); the normal one otherwise. */
+  /** The large avatar (Basic Info); the normal one otherwise. */
   readonly isLarge?: boolean;
 }
 
@@ -65,10 +60,10 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
   const [sheet, setSheet] = useState<Sheet>('closed');
   const [box, circle, badge] = SIZES[isLarge ? 'large' : 'normal'];
 
-  const path =
-    imageUrl !== undefined && imageUrl.trim() !== ''
-      ? imageUrl
-      : (SharedPrefsData.getDynamicModel()?.image?.path ?? '');
+  const storedPath = SharedPrefsData.getDynamicModel()?.image?.path ?? '';
+  const path = imageUrl !== undefined && imageUrl.trim() !== '' ? imageUrl : storedPath;
+  // The margin frames the placeholder only when there is no picture at all, neither uploaded nor stored.
+  const framed = imageUrl === undefined && storedPath === '';
 
   const choose = (type: ImageType) => {
     setSheet('away');
@@ -126,7 +121,7 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
             width: scaledWidth(circle),
             height: scaledWidth(circle),
             background: cssColor(dark ? AppColors.darkBackgroundColor : AppColors.lightDefaultBoxColor),
-            padding: path === '' ? scaledWidth(25) : 0,
+            padding: framed ? scaledWidth(25) : 0,
           }}
         >
           <CacheImage path={path} fit="cover" isCircle radius={scaledWidth(circle)} placeholder={PROFILE_PLACEHOLDER} />
@@ -159,7 +154,7 @@ export function ProfileImageWidget({ isLarge = false }: ProfileImageWidgetProps)
             style={{ height: scaledHeight(150), background: dark ? theme.scaffoldBackgroundColor : '#ffffff' }}
           >
             {option('camera', texts.camera, <CameraGlyph size={scaledWidth(32)} />)}
-            {option('gallery', texts.gallery, <GalleryGlyph size={scaledWidth(32)} />)}
+            {option('gallery', texts.gallery, <SvgAsset path={GALLERY_ICON} size={scaledWidth(32)} />)}
           </div>
         </IonModal>
       )}

@@ -4,8 +4,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBloc, FetchProfileStatusEvent, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { InternetConnectionBloc } from '../../../bloc/internet_connection_bloc/internet_connection_bloc';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { rootLocator } from '../../../core/di/root_locator';
 import { NavigationService } from '../../../core/route';
 import { CourseSelectionScreenView } from '../../../model/course_selection_screen_view';
 import { InitialModuleInfoCubit } from '../../../module_info_cubits/initial_module_info_cubit';
@@ -55,6 +57,8 @@ async function showGate({ stored, status, ask = false }: { stored?: object; stat
   const entries = [
     lent(AppBloc, locator.get(AppBloc)),
     lent(DynamicMsgBloc, locator.get(DynamicMsgBloc)),
+    // The root view's own: the profile drawn for a visitor reads the connection.
+    lent(InternetConnectionBloc, rootLocator.get(InternetConnectionBloc)),
     lent(InitialModuleInfoCubit, locator.get(InitialModuleInfoCubit)),
     lent(RegisterBloc, locator.get(RegisterBloc)),
     lent(SubscriptionCourseBloc, locator.get(SubscriptionCourseBloc)),

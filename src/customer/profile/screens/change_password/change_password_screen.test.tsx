@@ -187,6 +187,24 @@ describe('after the change', () => {
     return launch;
   }
 
+  it('dismissed without a choice, the page stays with empty fields, and a further press asks for each', async () => {
+    await changed();
+    // The system back closes the dialog as a dismissal: neither Yes nor No.
+    act(() => {
+      navigation().goBack();
+    });
+    await waitFor(() => {
+      expect(screen.queryByText(CHANGED)).toBeNull();
+    });
+    expect(topRoute()).toBe(CHANGE_PASSWORD_ROUTE);
+    fireEvent.click(submitButton());
+    await waitFor(() => {
+      expect(screen.getAllByText('This field is required')).toHaveLength(3);
+    });
+    expect(changeRequests()).toHaveLength(1);
+    expect(sentTo('gprs/customer/logout')).toEqual([]);
+  });
+
   it('the fields are empty under the dialog; "No" goes back', async () => {
     await changed();
     expect(screen.getByText('Do you want to clear your current login session?')).toBeTruthy();

@@ -3,7 +3,8 @@ import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { IonModal } from '../../../../core/ionic/ion_modal';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { CameraGlyph, GalleryGlyph } from '../../../../customer/auth/widgets/profile_image_icons';
+import { CameraGlyph } from '../../../../customer/auth/widgets/profile_image_icons';
+import { TavikAccountGlyph } from './tavik_account_glyphs';
 import { PhotoLibraryToken } from '../../../../platform/photo_library/photo_library';
 import type { TempFile } from '../../../../platform/temp_files/temp_files';
 import { CacheImage } from '../../../../widgets/cache_image';
@@ -115,7 +116,7 @@ export function TavikAvatar({ path, chosen, radius, onPicked }: TavikAvatarProps
           >
             {/* English in both languages. */}
             {option('camera', 'Camera', <CameraGlyph size={scaledWidth(32)} />)}
-            {option('gallery', 'Gallery', <GalleryGlyph size={scaledWidth(32)} />)}
+            {option('gallery', 'Gallery', <TavikAccountGlyph name="gallery" color="#000000" size={scaledWidth(32)} />)}
           </div>
         </IonModal>
       )}
