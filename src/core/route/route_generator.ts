@@ -137,9 +137,16 @@ export function routeRow<A>(row: RouteRow<A> | ArgumentlessRouteRow): TableRow {
   return 'readArgument' in row && row.readArgument ? compile(row) : compile({ ...row, readArgument: () => undefined });
 }
 
+const registryOf = (name: string) => (rootLocator.hasName(name) ? rootLocator : locator);
+
 /** Loads the code of registry holders by name, from the registry that declares each. */
-async function loadHolders(names: readonly string[]): Promise<void> {
-  await Promise.all(names.map((name) => (rootLocator.hasName(name) ? rootLocator : locator).load(name)));
+export async function loadHolders(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((name) => registryOf(name).load(name)));
+}
+
+/** Whether the code of every named registry holder has loaded. */
+export function holdersLoaded(names: readonly string[]): boolean {
+  return names.every((name) => registryOf(name).isLoaded(name));
 }
 
 function compile<A>(row: RouteRow<A>): TableRow {
@@ -232,7 +239,7 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
-      isPrepared: () => row.reads.every((name) => (rootLocator.hasName(name) ? rootLocator : locator).isLoaded(name)),
+      isPrepared: () => holdersLoaded(row.reads),
       prepare: () => loadHolders(row.reads),
     };
     return row.kind === 'plain'
