@@ -27,6 +27,7 @@ import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
 import { NavigationService, useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
@@ -90,21 +91,24 @@ function useOpeningWork(initialTab: TabName, runLiveChecks: () => void): void {
     }
   }, [initialTab, landingBloc, routeCubit, conversations]);
 
-  // Effects run once the first frame is on screen.
+  // Effects run once the first frame is on screen; on a launch, once the app's first screen is there, so
+  // their answers (a pop-up, its HTML renderer) never come before it.
   useEffect(() => {
     if (afterFirstFrame.current) return;
     afterFirstFrame.current = true;
-    const user = SharedPrefsData.getDynamicModel();
-    if (user?.id !== undefined) {
-      subscriptions.add(new SubscriptionCourseMySpaceEvent());
-      runLiveChecks();
-      pageMessages.add(new CheckHiddenIdsEvent());
-      if (user.completeProfile) {
-        void CompleteProfileMx.showCompleteProfileBtSheet();
-        pageMessages.add(new PageWiseDynamicMsgFetchEvent(PAGE_POPUP_KEY));
+    void afterFirstScreen().then(() => {
+      const user = SharedPrefsData.getDynamicModel();
+      if (user?.id !== undefined) {
+        subscriptions.add(new SubscriptionCourseMySpaceEvent());
+        runLiveChecks();
+        pageMessages.add(new CheckHiddenIdsEvent());
+        if (user.completeProfile) {
+          void CompleteProfileMx.showCompleteProfileBtSheet();
+          pageMessages.add(new PageWiseDynamicMsgFetchEvent(PAGE_POPUP_KEY));
+        }
       }
-    }
-    notifications.add(new FetchNewNotificationCountEvent());
+      notifications.add(new FetchNewNotificationCountEvent());
+    });
   }, [subscriptions, runLiveChecks, pageMessages, notifications]);
 }
 
