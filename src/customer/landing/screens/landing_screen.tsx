@@ -7,7 +7,7 @@ import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
 import { IonFab } from '../../../core/ionic/ion_fab';
-import { bulbOutline } from 'ionicons/icons';
+import bulbOutlineSvg from 'ionicons-svg/bulb-outline.svg?raw';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
@@ -52,6 +52,9 @@ import { LandingScreenConstants, type TabName } from '../landing_screen_constant
 import { landingLoadingLabel } from '../landing_loading_label';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
+
+// One icon of its own: one taken from Ionicons' index brings every icon the app uses along.
+const bulbOutline = `data:image/svg+xml;utf8,${bulbOutlineSvg}`;
 
 /** The page key of the server's landing pop-up. */
 export const PAGE_POPUP_KEY = 'page_wise_pop_up';
