@@ -1,14 +1,9 @@
 // The names of the app-wide rows that load with src/app_rows.ts (those the first screens read with
-// src/app_user_rows.ts and src/app_mock_rows.ts);
+// src/app_user_rows.ts, src/app_landing_rows.ts and src/app_mock_rows.ts);
 // kept apart so start-up imports no holder.
 export const APP_ROW_NAMES: readonly string[] = [
   'UserActivityBloc',
-  'DynamicMsgBloc',
-  'PagewiseDynamicMsgBloc',
-  'IsMockLiveCubit',
-  'IsEClassLiveCubit',
   'DynamicBannerMessageBloc',
-  'HasUnseenMsgCubit',
   'MockListScreenBloc',
   'TestTabHandlerCubit',
   'Crypto',
@@ -19,14 +14,9 @@ export const APP_ROW_NAMES: readonly string[] = [
 export const APP_ROOT_NAMES: readonly string[] = ['BackgroundDataCubit', 'ViewTrackerCubit', 'QuestionCubit'];
 
 export const APP_RESET_NAMES: readonly string[] = [
-  'PagewiseDynamicMsgBloc',
-  'DynamicMsgBloc',
   'MockListScreenBloc',
-  'IsMockLiveCubit',
-  'IsEClassLiveCubit',
   'DynamicBannerMessageBloc',
   'TestTabHandlerCubit',
-  'HasUnseenMsgCubit',
   'SavedContentBloc',
   'ViewTrackerCubit',
 ];
