@@ -1,13 +1,9 @@
 // The names of the app-wide rows that load with src/app_rows.ts (those the first screens read with
-// src/app_user_rows.ts and src/app_mock_rows.ts);
+// src/app_user_rows.ts, src/app_landing_rows.ts and src/app_mock_rows.ts);
 // kept apart so start-up imports no holder.
 export const APP_ROW_NAMES: readonly string[] = [
   'UserActivityBloc',
-  'DynamicMsgBloc',
-  'PagewiseDynamicMsgBloc',
-  'IsEClassLiveCubit',
   'DynamicBannerMessageBloc',
-  'HasUnseenMsgCubit',
   'MockListScreenBloc',
   'TestTabHandlerCubit',
   'Crypto',
@@ -18,13 +14,9 @@ export const APP_ROW_NAMES: readonly string[] = [
 export const APP_ROOT_NAMES: readonly string[] = ['BackgroundDataCubit', 'ViewTrackerCubit', 'QuestionCubit'];
 
 export const APP_RESET_NAMES: readonly string[] = [
-  'PagewiseDynamicMsgBloc',
-  'DynamicMsgBloc',
   'MockListScreenBloc',
-  'IsEClassLiveCubit',
   'DynamicBannerMessageBloc',
   'TestTabHandlerCubit',
-  'HasUnseenMsgCubit',
   'SavedContentBloc',
   'ViewTrackerCubit',
 ];

@@ -1,14 +1,8 @@
 import { BackgroundDataCubit } from './bloc/background_data_cubit/background_data_cubit';
 import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { ResetDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
-import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
-import { ResetDynamicMsgEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
-import { HasUnseenMsgCubit } from './bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
-import { IsEClassLiveCubit } from './bloc/is_e_class_live_cubit/is_e_class_live_cubit';
 import { MockListScreenBloc } from './bloc/mock_list_screen_bloc/mock_list_screen_bloc';
 import { ResetMockListScreenEvent } from './bloc/mock_list_screen_bloc/mock_list_screen_event';
-import { PagewiseDynamicMsgBloc } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
-import { ResetDynamicMessageEvent } from './bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
 import { QuestionCubit } from './bloc/question_cubit/question_cubit';
 import { SavedContentBloc } from './bloc/saved_content_bloc/saved_content_bloc';
 import { ResetSavedContentEvent } from './bloc/saved_content_bloc/saved_content_event';
@@ -23,11 +17,7 @@ import { lazy, resetRow, rootResetRow, type FeatureRows } from './core/di';
 export const rows: FeatureRows = {
   registry: {
     UserActivityBloc: lazy(UserActivityBloc, () => new UserActivityBloc()),
-    DynamicMsgBloc: lazy(DynamicMsgBloc, () => new DynamicMsgBloc()),
-    PagewiseDynamicMsgBloc: lazy(PagewiseDynamicMsgBloc, () => new PagewiseDynamicMsgBloc()),
-    IsEClassLiveCubit: lazy(IsEClassLiveCubit, () => new IsEClassLiveCubit(false)),
     DynamicBannerMessageBloc: lazy(DynamicBannerMessageBloc, () => new DynamicBannerMessageBloc()),
-    HasUnseenMsgCubit: lazy(HasUnseenMsgCubit, () => new HasUnseenMsgCubit(0)),
     MockListScreenBloc: lazy(MockListScreenBloc, () => new MockListScreenBloc()),
     TestTabHandlerCubit: lazy(TestTabHandlerCubit, () => new TestTabHandlerCubit()),
     Crypto: lazy(Crypto, () => new CryptoImpl()),
@@ -43,25 +33,13 @@ export const rows: FeatureRows = {
     QuestionCubit: lazy(QuestionCubit, () => new QuestionCubit()),
   },
   resets: {
-    PagewiseDynamicMsgBloc: resetRow(PagewiseDynamicMsgBloc, (bloc) => {
-      bloc.add(new ResetDynamicMessageEvent());
-    }),
-    DynamicMsgBloc: resetRow(DynamicMsgBloc, (bloc) => {
-      bloc.add(new ResetDynamicMsgEvent());
-    }),
     MockListScreenBloc: resetRow(MockListScreenBloc, (bloc) => {
       bloc.add(new ResetMockListScreenEvent());
-    }),
-    IsEClassLiveCubit: resetRow(IsEClassLiveCubit, (cubit) => {
-      cubit.reset();
     }),
     DynamicBannerMessageBloc: resetRow(DynamicBannerMessageBloc, (bloc) => {
       bloc.add(new ResetDynamicBannerMessageEvent());
     }),
     TestTabHandlerCubit: resetRow(TestTabHandlerCubit, (cubit) => {
-      cubit.reset();
-    }),
-    HasUnseenMsgCubit: resetRow(HasUnseenMsgCubit, (cubit) => {
       cubit.reset();
     }),
     SavedContentBloc: resetRow(SavedContentBloc, (bloc) => {

@@ -17,7 +17,7 @@ import { healthCheckupWiring } from './customer/health_checkup/health_checkup_wi
 import { introWiring } from './customer/intro/intro_wiring';
 import { landingWiring } from './customer/landing/landing_wiring';
 import { mockTestWiring } from './customer/mock_test/mock_test_wiring';
-import { mySpaceWiring } from './customer/my_space/my_space_wiring';
+import { mySpaceTrialWiring, mySpaceWiring } from './customer/my_space/my_space_wiring';
 import { noInternetWiring } from './customer/no_internet/no_internet_wiring';
 import { notificationWiring } from './customer/notification/notification_wiring';
 import { packageWiring } from './customer/packages/package_wiring';
@@ -55,6 +55,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   landingWiring,
   mockTestWiring,
   mySpaceWiring,
+  mySpaceTrialWiring,
   noInternetWiring,
   notificationWiring,
   packageWiring,

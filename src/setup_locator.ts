@@ -127,6 +127,14 @@ const appUserWiring: FeatureWiring = {
   load: () => import('./app_user_rows').then((m) => m.rows),
 };
 
+/** The app-wide holders the landing's bar and Home read: the other app-wide holders' code stays behind. */
+const appLandingWiring: FeatureWiring = {
+  name: 'app_landing',
+  names: ['DynamicMsgBloc', 'PagewiseDynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
+  resetNames: ['PagewiseDynamicMsgBloc', 'DynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
+  load: () => import('./app_landing_rows').then((m) => m.rows),
+};
+
 /** The exam list's holder, which the login page is lent. */
 const appMockWiring: FeatureWiring = {
   name: 'app_mock',
@@ -140,7 +148,13 @@ const ROOT_STATIC_ROWS = [
   ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
 ] as const;
 
-export const WIRINGS: readonly FeatureWiring[] = [appWiring, appUserWiring, appMockWiring, ...FEATURES];
+export const WIRINGS: readonly FeatureWiring[] = [
+  appWiring,
+  appUserWiring,
+  appLandingWiring,
+  appMockWiring,
+  ...FEATURES,
+];
 
 /**
  * The registry's tables from every wiring, placed by the order lists. In development and tests a

@@ -1,7 +1,7 @@
 import { IonIcon } from '../core/ionic/ion_icon';
 import { IonSpinner } from '../core/ionic/ion_spinner';
 import { IonRefresher } from '../core/ionic/ion_refresher';
-import { sync } from 'ionicons/icons';
+import syncSvg from 'ionicons-svg/sync.svg?raw';
 import { useMemo } from 'react';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
 import { type StateSource, useBlocState } from '../core/bloc';
@@ -12,6 +12,9 @@ import { AbsNormalStatus } from '../common/abs_state/abs_normal_status';
 import { NewtonCradle } from './loading_animations/newton_cradle';
 import { SomethingWentWrong } from './something_went_wrong';
 import './smart_refresh.css';
+
+// One icon of its own: one taken from Ionicons' index brings every icon the app uses along.
+const sync = `data:image/svg+xml;utf8,${syncSvg}`;
 
 const PRIMARY_COLOR = cssColor(AppColors.primaryColor);
 const BLACK_COLOR = cssColor(AppColors.blackColor);

@@ -228,11 +228,21 @@ describe('ApiManager transport errors', () => {
     expect([(await a).code, (await b).code]).toEqual([0, 0]);
     expect((await api.get('echo')).status).toBe(200);
   });
+
+  it('cancelAll before the client has loaded ends the requests already asked for, not the later ones', async () => {
+    server.use(http.get('*/api/slow', async () => (await delay('infinite'), HttpResponse.json({}))));
+    const api = manager();
+    const early = failureOf(api.get('slow'));
+    api.cancelAll();
+    const later = api.get('echo');
+    expect((await early).code).toBe(0);
+    expect((await later).status).toBe(200);
+  });
 });
 
 describe('ApiManager chain', () => {
-  it('runs the interceptor, then the response cache, then the request log', () => {
-    const kinds = manager().hooks.map((h) => h.constructor);
+  it('runs the interceptor, then the response cache, then the request log', async () => {
+    const kinds = (await manager().hooks()).map((h) => h.constructor);
     expect(kinds).toEqual([ApiInterceptor, ResponseCache, RequestLog]);
   });
 

@@ -1,110 +1,93 @@
-import type { AxiosAdapter } from 'axios';
 import { EnvironmentConfig } from '../services/environment_config';
-import type { DeviceInfoModel } from '../services/device_info/device_info_model';
-import { LogUtils } from '../utils/log_utils';
-import { ApiInterceptor } from './api_interceptor';
-import type { ApiHook, ApiResponse, HttpMethod } from './api_types';
-import { ResponseCache } from './cache';
-import type { SqlDbOpener } from './cache';
+import type { ApiClient, ApiManagerOptions, ApiManagerSources } from './api_client';
+import type { ApiResponse, HttpMethod } from './api_types';
 import { getUrlByUser } from './decoder/url_by_user';
-import { HttpPipeline, type GetArgs, type PostArgs } from './http_pipeline';
-import { RequestLog } from './request_log';
+import type { GetArgs, PostArgs } from './http_pipeline';
 
-export interface ApiManagerSources {
-  /** The session token; the empty text when none is stored. */
-  readonly getUserToken: () => string;
-  readonly getCurrentDeviceInfo: () => Promise<DeviceInfoModel>;
-  readonly isTavikUser: () => boolean;
-}
+export type { ApiManagerOptions, ApiManagerSources } from './api_client';
 
-/** Overrides for tests and tools; the app passes none. */
-export interface ApiManagerOptions {
-  readonly baseUrl?: string;
-  readonly mediaAuthHosts?: readonly string[];
-  readonly envIsProd?: boolean;
-  readonly adapter?: AxiosAdapter;
-  readonly openCacheDb?: SqlDbOpener;
-  readonly now?: () => number;
-  /** The authorities Node trusts before the shipped certificate (its built-in set by default). */
-  readonly builtInCertificates?: readonly string[];
-}
+let clientModule: Promise<typeof import('./api_client')> | undefined;
+/** The client's code, fetched once for every manager. */
+const loadClientModule = () => {
+  clientModule ??= import('./api_client').catch((error: unknown) => {
+    clientModule = undefined;
+    throw error;
+  });
+  return clientModule;
+};
 
-const isNode = typeof window === 'undefined' && typeof process !== 'undefined' && Boolean(process.versions.node);
-// Kept out of the browser bundle: only Node resolves this module.
-const NODE_TRUST_MODULE = './node_trust_agent.ts';
-
-/** The one HTTP client of the app; every repository sends through it and hands the reply to the decoder. */
+/**
+ * The one HTTP client of the app; every repository sends through it and hands the reply to the decoder.
+ * Its chain (interceptor, response cache, request log, transport) loads with the first call, so no first
+ * screen that sends nothing carries it; calls made meanwhile keep their order.
+ */
 export class ApiManager {
   readonly baseUrl: string;
-  readonly interceptor: ApiInterceptor;
-  readonly cache: ResponseCache;
-  readonly requestLog: RequestLog;
-  readonly #pipeline: HttpPipeline;
+  readonly #create: () => Promise<ApiClient>;
   readonly #isTavikUser: () => boolean;
+  #loading: Promise<ApiClient> | undefined;
+  #client: ApiClient | undefined;
 
   constructor(certificateBytes: Uint8Array, sources: ApiManagerSources, options: ApiManagerOptions = {}) {
-    this.baseUrl = options.baseUrl ?? EnvironmentConfig.baseUrl;
-    this.#isTavikUser = sources.isTavikUser;
-    this.cache = new ResponseCache({
-      baseUrl: this.baseUrl,
-      ...(options.openCacheDb ? { open: options.openCacheDb } : {}),
-      ...(options.now ? { now: options.now } : {}),
-      log: (error: unknown) => {
-        LogUtils.logError(error);
-      },
-    });
-    this.interceptor = new ApiInterceptor({
-      getUserToken: sources.getUserToken,
-      getCurrentDeviceInfo: sources.getCurrentDeviceInfo,
-      baseUrl: this.baseUrl,
+    // The environment is read now, as the client itself would.
+    const settled = {
+      ...options,
+      baseUrl: options.baseUrl ?? EnvironmentConfig.baseUrl,
       mediaAuthHosts: options.mediaAuthHosts ?? EnvironmentConfig.mediaAuthHosts,
-    });
-    this.requestLog = new RequestLog();
-    const envIsProd = options.envIsProd ?? EnvironmentConfig.envIsProd;
-    this.#pipeline = new HttpPipeline({
-      baseUrl: this.baseUrl,
-      hooks: this.hooks,
-      // The same origin rule decides each hop's headers; hops never leave the origin anyway.
-      redirectHop: (hop) => this.interceptor.onRequest(hop),
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-      ...(isNode
-        ? {
-            httpsAgent: async () => {
-              const { createTrustAgent } = (await import(
-                /* @vite-ignore */ NODE_TRUST_MODULE
-              )) as typeof import('./node_trust_agent');
-              return createTrustAgent(certificateBytes, envIsProd, options.builtInCertificates);
-            },
-          }
-        : {}),
-    });
+      envIsProd: options.envIsProd ?? EnvironmentConfig.envIsProd,
+    };
+    this.baseUrl = settled.baseUrl;
+    this.#isTavikUser = sources.isTavikUser;
+    this.#create = () => loadClientModule().then((m) => new m.ApiClient(certificateBytes, sources, settled));
   }
 
-  /** The chain every request passes, in order. */
-  get hooks(): readonly ApiHook[] {
-    return [this.interceptor, this.cache, this.requestLog];
+  #load(): Promise<ApiClient> {
+    this.#loading ??= this.#create().then(
+      (client) => (this.#client = client),
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** Once loaded, straight to the client; before, after it loads, in call order. */
+  #with<T>(call: (client: ApiClient) => T | Promise<T>): Promise<T> {
+    const client = this.#client;
+    return client ? Promise.resolve(call(client)) : this.#load().then(call);
   }
 
   get(path: string, args?: GetArgs): Promise<ApiResponse> {
-    return this.#pipeline.request('GET', path, args);
+    return this.#client ? this.#client.get(path, args) : this.#with((client) => client.get(path, args));
   }
 
   post(path: string, args?: PostArgs): Promise<ApiResponse> {
-    return this.#pipeline.request('POST', path, args);
+    return this.#client ? this.#client.post(path, args) : this.#with((client) => client.post(path, args));
   }
 
   request(method: HttpMethod, path: string, args?: PostArgs): Promise<ApiResponse> {
-    return this.#pipeline.request(method, path, args);
+    return this.#client
+      ? this.#client.request(method, path, args)
+      : this.#with((client) => client.request(method, path, args));
   }
 
-  /** Loads the HTTP library now rather than at the first request; tests wait for it. */
+  /** Loads the client and the HTTP library now rather than at the first request; tests wait for it. */
   whenLoaded(): Promise<void> {
-    return this.#pipeline.whenLoaded();
+    return this.#with((client) => client.whenLoaded());
   }
 
   /** Cancels every request in flight (logout, package switch); later requests go out normally. */
   cancelAll(): void {
-    this.#pipeline.cancelAll();
+    if (this.#client) this.#client.cancelAll();
+    // Calls made before the client loaded go out first, then are cancelled with the others.
+    else if (this.#loading)
+      void this.#loading.then(
+        (client) => {
+          client.cancelAll();
+        },
+        () => undefined,
+      );
   }
 
   /**
@@ -112,12 +95,17 @@ export class ApiManager {
    * store stays off the start-up path. Replies kept before are written then. Never rejects.
    */
   openCacheStore(): Promise<void> {
-    return this.cache.openStore();
+    return this.#with((client) => client.openCacheStore());
   }
 
   /** Empties the response cache, memory and store. */
   clearCache(): Promise<void> {
-    return this.cache.clear();
+    return this.#with((client) => client.clearCache());
+  }
+
+  /** The chain every request passes, in order, once the client has loaded. */
+  async hooks(): Promise<ApiClient['hooks']> {
+    return (await this.#load()).hooks;
   }
 
   /** The path for the current role: the Tavik side has its own prefix. */

@@ -54,6 +54,8 @@ export {
   initialRoutes,
   LANDING_ROUTE,
   lentHolder,
+  holdersLoaded,
+  loadHolders,
   ROOT_ROUTE,
   RouteGenerator,
   routeRow,

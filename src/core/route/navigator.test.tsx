@@ -496,6 +496,37 @@ describe('the first screen', () => {
     expect(screen.getByText(`page ${push ?? initial}`)).toBeVisible();
   });
 
+  it('stays held when the part that waited hands over, in the same commit, to a part that waits', async () => {
+    const data = new Arrived();
+    const part = new Arrived();
+    function Part() {
+      const arrived = useBlocState(part);
+      useFirstScreenPending(!arrived);
+      return <p>{arrived ? 'part' : 'part spinner'}</p>;
+    }
+    function HandingOver() {
+      const arrived = useBlocState(data);
+      useFirstScreenPending(!arrived);
+      return arrived ? <Part /> : <p>spinner</p>;
+    }
+    const handing = new RouteTable();
+    handing.add([routeRow({ name: 'A', screen: () => Promise.resolve(HandingOver) })]);
+    const onFirstScreen = vi.fn();
+    render(<AppNavigator initialRoute="A" generateRoute={handing.generate} onFirstScreen={onFirstScreen} />);
+    await screen.findByText('spinner');
+    await act(async () => {
+      data.arrive();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('part spinner')).toBeVisible();
+    expect(onFirstScreen).not.toHaveBeenCalled();
+    await act(async () => {
+      part.arrive();
+      await Promise.resolve();
+    });
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('counts the error view of a screen that failed to load', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = new RouteTable();

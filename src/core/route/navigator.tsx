@@ -19,7 +19,7 @@ import { HolderProvider, useHolderScope } from '../bloc';
 import { HolderNotLoadedError, locator } from '../di';
 import { rootLocator } from '../di/root_locator';
 import { IonPage } from '../ionic/ion_page';
-import { startAfterFirstScreenWork, notePageDrawn } from '../utils/first_screen';
+import { notePageDrawn } from '../utils/first_screen';
 import { LogUtils } from '../utils/log_utils';
 import { reportViewError } from '../utils/view_errors';
 import { NavigationService, type NavigatorKey, type OverlayBuilder } from './navigation_service';
@@ -115,7 +115,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     renderLoadError = defaultLoadError,
     renderPending,
     onFirstScreen = notePageDrawn,
-    onFirstScreenWaiting = startAfterFirstScreenWork,
+    onFirstScreenWaiting,
     beneathAfter,
   } = props;
   const [stack] = useState(

@@ -292,7 +292,10 @@ export class NavigatorStack implements NavigationContext {
       if (!held) return;
       held = false;
       entry.holds--;
-      this.#checkFirstScreen();
+      // After the commit that released it: a part mounted in that same commit may hold the screen anew.
+      queueMicrotask(() => {
+        this.#checkFirstScreen();
+      });
     };
   }
 

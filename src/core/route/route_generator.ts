@@ -159,8 +159,13 @@ function declaring(name: string) {
 }
 
 /** Loads the code of registry holders by name, from every registry that declares each. */
-async function loadHolders(names: readonly string[]): Promise<void> {
+export async function loadHolders(names: readonly string[]): Promise<void> {
   await Promise.all(names.flatMap((name) => declaring(name).map((registry) => registry.load(name))));
+}
+
+/** Whether the code of every named registry holder has loaded. */
+export function holdersLoaded(names: readonly string[]): boolean {
+  return names.every((name) => declaring(name).every((registry) => registry.isLoaded(name)));
 }
 
 function compile<A>(row: RouteRow<A>): TableRow {
@@ -253,7 +258,7 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
-      isPrepared: () => row.reads.every((name) => declaring(name).every((registry) => registry.isLoaded(name))),
+      isPrepared: () => holdersLoaded(row.reads),
       prepare: () => loadHolders(row.reads),
     };
     return row.kind === 'plain'

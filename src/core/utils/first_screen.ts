@@ -27,9 +27,9 @@ export function notePageDrawn(): void {
 }
 
 /**
- * Lets the work held for after the first screen start. The navigator calls this when the first page's screen
- * is drawn but waits on data to show its first view, since that data can depend on the held work; code that
- * runs without a first screen (a test harness) calls it itself.
+ * Lets the work held for after the first screen start, for code that runs without a first screen (a test
+ * harness). A first screen that waits on its own data does not open it: the landing's first view needs
+ * only its own request, and what the launch work fetches would race its mark.
  */
 export function startAfterFirstScreenWork(): void {
   openLaunchWork();
@@ -41,7 +41,7 @@ export function firstPageDrawn(): Promise<void> {
 }
 
 /**
- * Settles once the first screen is marked, or once it waits on data: launch work that no first screen
+ * Settles once the first screen is marked: launch work that no first screen
  * needs (requests, holders' code, the page below) starts then, so the first screen's code goes first.
  */
 export function afterFirstScreen(): Promise<void> {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { locator } from '../../core/di';
-import { RouteGenerator } from '../../core/route';
+import { holdersLoaded, RouteGenerator } from '../../core/route';
 import { UserModel } from '../../model/user_model';
 import { boot, newDisk } from '../../test/session_harness';
 import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import type { TabName } from './landing_screen_constants';
+import { TAB_LOADS } from './landing_tab_view';
 import { LandingScreenModel } from './model/landing_screen_model';
 
 const stored = (user: Record<string, unknown>, more: Record<string, unknown> = {}) =>
@@ -61,5 +62,12 @@ describe('the landing route', () => {
     ]);
     const lentOnes = entries.filter((entry) => entry.kind === 'lent').map((entry) => entry.instance);
     expect(lentOnes).toEqual([locator.get(CourseSelectionBloc), locator.get(MockTestCountBloc)]);
+  });
+
+  it('loads the holders of the bar and Home before the page is drawn, and leaves those of each other tab to it', async () => {
+    await boot(stored({ id: 1 }), undefined, { lazyHolders: true });
+    await RouteGenerator.generateRoute({ name: 'landing-screen' })?.page.prepare?.();
+    const tabs = Object.entries(TAB_LOADS).filter(([, tab]) => tab.reads.length > 0);
+    expect(tabs.map(([name, tab]) => [name, holdersLoaded(tab.reads)])).toEqual(tabs.map(([name]) => [name, false]));
   });
 });

@@ -17,8 +17,8 @@ export function defaultLandingTab(): TabName {
 }
 
 /**
- * What the landing reads as it draws besides its lent holders. It may open on any tab (a launch, a
- * notification or a server action), so each tab's reads are here.
+ * What the landing reads as it draws besides its lent holders: the bar's and Home's. The other tabs
+ * load their own reads with their code, when first shown (`TAB_LOADS`).
  */
 const LANDING_READS = [
   // The app bar, the tab bar, a visitor's profile check and a student's complete-profile sheet.
@@ -47,28 +47,6 @@ const LANDING_READS = [
   'SliderBloc',
   'TrialInfoCubit',
   'VideoBloc',
-  // Study.
-  'DoubtSessionBloc',
-  'DynamicBannerMessageBloc',
-  'FeedNoticeBloc',
-  'MissedMockBloc',
-  'MyHistoryBloc',
-  'MySpaceBloc',
-  'MySpaceUnitBloc',
-  'ResourcesBloc',
-  'StudyTabCubit',
-  'SuggestResourcesBloc',
-  'SuggestedNotesBloc',
-  // Test.
-  'AllPracticeBloc',
-  'CompletedPracticeBloc',
-  'CustomPracticeCubit',
-  'NotCompletedPracticeBloc',
-  'SuggestedPracticeBloc',
-  'TestTabHandlerCubit',
-  // Ask.
-  'DiscussionBloc',
-  'PackageDiscussionBloc',
 ];
 
 let added = false;

@@ -1,5 +1,14 @@
-import { lazy, Suspense } from 'react';
+import {
+  lazy,
+  Suspense,
+  use,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
+import { holdersLoaded, loadHolders, useFirstScreenPending } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
 import type { TabName } from './landing_screen_constants';
 
@@ -10,20 +19,123 @@ export interface LandingTabViewProps {
   readonly showProfileForGuest: boolean;
 }
 
-// The seven tab screens load with the first tab shown, not with the app.
-const TabBody = lazy(() => import('./landing_tab_views').then((m) => ({ default: m.LandingTabBody })));
+interface TabLoad {
+  /** The tab's screen under its own holders. */
+  readonly view: () => Promise<() => ReactElement>;
+  /**
+   * Registry holders the tab reads as it draws, beyond those the landing route loads (the bar's and
+   * Home's): they load with the tab, when it is first shown.
+   */
+  readonly reads: readonly string[];
+}
+
+/** Each tab's code loads when the tab is first shown, so a landing opened on Home fetches only Home's. */
+export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
+  Home: { view: () => import('../explore/screens/new_explore_screen').then((m) => m.newExploreTab), reads: [] },
+  audio: { view: () => import('../audio_player/screens/audio_player_screen').then((m) => m.audioPlayerTab), reads: [] },
+  Study: {
+    view: () => import('../my_space/screens/my_space_landing_screen').then((m) => m.mySpaceLandingTab),
+    reads: [
+      'DoubtSessionBloc',
+      'DynamicBannerMessageBloc',
+      'FeedNoticeBloc',
+      'MissedMockBloc',
+      'MyHistoryBloc',
+      'MySpaceBloc',
+      'MySpaceUnitBloc',
+      'ResourcesBloc',
+      'StudyTabCubit',
+      'SuggestResourcesBloc',
+      'SuggestedNotesBloc',
+    ],
+  },
+  Test: {
+    view: () => import('../mock_test/screens/test_landing_screen').then((m) => m.testLandingTab),
+    reads: [
+      'AllPracticeBloc',
+      'CompletedPracticeBloc',
+      'CustomPracticeCubit',
+      'NotCompletedPracticeBloc',
+      'SuggestedPracticeBloc',
+      'TestTabHandlerCubit',
+    ],
+  },
+  Notes: {
+    view: () => import('../notes/screens/nav_bar_notes_view_screen').then((m) => m.navBarNotesViewTab),
+    reads: [],
+  },
+  liveClass: {
+    view: () => import('../doubt_session/screens/doubt_session_home_screen').then((m) => m.doubtSessionHomeTab),
+    reads: [],
+  },
+  Ask: {
+    view: () => import('../chat/screens/ask_forum_landing_screen').then((m) => m.askForumLandingTab),
+    reads: ['DiscussionBloc', 'PackageDiscussionBloc', 'MissedMockBloc', 'SuggestedPracticeBloc'],
+  },
+};
+
+type TabBody = LazyExoticComponent<ComponentType<LandingTabViewProps>>;
+
+/** One lazy body per tab, shared by every landing: the tab's screen and the gate. */
+const tabBody = (name: TabName): TabBody =>
+  lazy(async () => {
+    const [build, { LandingTabBody }] = await Promise.all([TAB_LOADS[name].view(), import('./landing_tab_views')]);
+    return { default: (props: LandingTabViewProps) => <LandingTabBody {...props} build={build} /> };
+  });
+
+const BODIES: Readonly<Record<TabName, TabBody>> = {
+  Home: tabBody('Home'),
+  audio: tabBody('audio'),
+  Study: tabBody('Study'),
+  Test: tabBody('Test'),
+  Notes: tabBody('Notes'),
+  liveClass: tabBody('liveClass'),
+  Ask: tabBody('Ask'),
+};
+
+const readsLoading = new Map<TabName, Promise<void>>();
+
+/** Draws the tab once the code of the holders it reads has loaded, in whichever registry is current. */
+function TabReads({ name, children }: { name: TabName; children: ReactNode }) {
+  const { reads } = TAB_LOADS[name];
+  if (!holdersLoaded(reads)) {
+    let loading = readsLoading.get(name);
+    if (!loading) {
+      loading = loadHolders(reads).finally(() => readsLoading.delete(name));
+      readsLoading.set(name, loading);
+    }
+    use(loading);
+  }
+  return children;
+}
+
+/**
+ * Starts fetching a tab's code and its holders' code, so a landing opening on it loads them beside its own
+ * request rather than after the answer; failures are left to the tab's own load, which tries again.
+ */
+export function preloadLandingTab(name: TabName): void {
+  const { view, reads } = TAB_LOADS[name];
+  Promise.all([view(), import('./landing_tab_views'), loadHolders(reads)]).catch(() => undefined);
+}
+
+/** The tab's spinner is no first view: a landing opened on this tab is not drawn until the tab is. */
+function TabLoading() {
+  useFirstScreenPending(true);
+  return (
+    <div className="landing-tab-view__loading">
+      <IonSpinner aria-label={landingLoadingLabel()} />
+    </div>
+  );
+}
 
 /** One landing tab's view: its screen with its holders, behind the gate where the tab has one. */
 export function LandingTabView(props: LandingTabViewProps) {
+  const Body = BODIES[props.name];
   return (
-    <Suspense
-      fallback={
-        <div className="landing-tab-view__loading">
-          <IonSpinner aria-label={landingLoadingLabel()} />
-        </div>
-      }
-    >
-      <TabBody {...props} />
+    <Suspense fallback={<TabLoading />}>
+      <TabReads name={props.name}>
+        <Body {...props} />
+      </TabReads>
     </Suspense>
   );
 }

@@ -10,7 +10,6 @@ import { MySpaceBloc, ResetMySpaceEvent } from './bloc/my_space_bloc/my_space_bl
 import { MySpaceUnitBloc, ResetMySpaceUnitEvent } from './bloc/my_space_unit_bloc/my_space_unit_bloc';
 import { ResetResourcesEvent, ResourcesBloc } from './bloc/resources_bloc/resources_bloc';
 import { StudyTabCubit } from './bloc/study_tab_cubit/study_tab_cubit';
-import { TrialInfoCubit } from './bloc/trial_info_cubit/trial_info_cubit';
 import {
   ForYouSuggestedVideoInitialEvent,
   ForYouSuggestedVideosBloc,
@@ -46,15 +45,10 @@ export const rows: FeatureRows = {
     ForYouSuggestedVideosBloc: lazy(ForYouSuggestedVideosBloc, () => new ForYouSuggestedVideosBloc()),
     StudyTabCubit: lazy(StudyTabCubit, () => new StudyTabCubit()),
     ChapterSuggestionBlocBloc: lazy(ChapterSuggestionBlocBloc, () => new ChapterSuggestionBlocBloc()),
-    TrialInfoCubit: lazy(TrialInfoCubit, () => new TrialInfoCubit(true)),
   },
   resets: {
     ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
       bloc.add(new ResetChapterSuggestionEvent());
-    }),
-    // Stays false for the next user too, until the app starts again.
-    TrialInfoCubit: resetRow(TrialInfoCubit, (cubit) => {
-      cubit.reset();
     }),
     StudyTabCubit: resetRow(StudyTabCubit, (cubit) => {
       cubit.updateSlug('for-you');

@@ -16,11 +16,9 @@ export const mySpaceWiring: FeatureWiring = {
     'ForYouSuggestedVideosBloc',
     'StudyTabCubit',
     'ChapterSuggestionBlocBloc',
-    'TrialInfoCubit',
   ],
   resetNames: [
     'ChapterSuggestionBlocBloc',
-    'TrialInfoCubit',
     'StudyTabCubit',
     'MySpaceUnitBloc',
     'MyHistoryBloc',
@@ -38,4 +36,12 @@ export const mySpaceWiring: FeatureWiring = {
   routes: () => {
     addMySpaceRoutes();
   },
+};
+
+/** The trial flag, which Home reads: its row loads without the Study tab's holders. */
+export const mySpaceTrialWiring: FeatureWiring = {
+  name: 'my_space_trial',
+  names: ['TrialInfoCubit'],
+  resetNames: ['TrialInfoCubit'],
+  load: () => import('./my_space_trial_rows').then((m) => m.rows),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AllMockTestFetchEvent } from '../../../bloc/all_mock_test_bloc/all_mock_test_event';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
@@ -13,8 +13,8 @@ import { AppConstants } from '../../../core/constants/app_constants';
 import type { QuickLinkModel } from '../../../core/constants/quick_link_model';
 import { lentHolder, type RouteHolder } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
-import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
@@ -49,12 +49,19 @@ import { FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featur
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
 import { EXPLORE_PAGE_KEYS, ExploreTexts } from '../explore_texts';
-import { ExploreVideoLectureWidget } from '../widgets/explore_video_lecture_widget';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
 import { ExploreQuickLinks } from '../widgets/explore_quick_links';
+import { LateDynamicMessage } from '../widgets/late_dynamic_message';
 import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
 import { MyCourseSection } from '../widgets/my_course_section';
 import './new_explore_screen.css';
+
+// Below the fold: the lecture cards' code loads after the first screen.
+const ExploreVideoLectureWidget = lazy(() =>
+  afterFirstScreen()
+    .then(() => import('../widgets/explore_video_lecture_widget'))
+    .then((m) => ({ default: m.ExploreVideoLectureWidget })),
+);
 
 export const QUICK_LINKS_SLUG = 'quick-links';
 export const FEATURED_COURSES_SLUG = 'featured-courses';
@@ -158,20 +165,22 @@ export function NewExploreScreen() {
           <HeroBannerWidget />
           <TrialInfoWidget isToAddBottomMargin={false} />
           <ExplorePromoBlock />
-          <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.two} />
+          <LateDynamicMessage pageKey={EXPLORE_PAGE_KEYS.two} />
           <ExploreCounterBanner />
-          <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.three} />
+          <LateDynamicMessage pageKey={EXPLORE_PAGE_KEYS.three} />
           <div
             className="new-explore-screen__panel"
             data-testid="explore-panel"
             style={{ background: dark ? undefined : cssColor(AppColors.whiteColor), paddingBottom: scaledHeight(20) }}
           >
             {storedUser()?.id !== undefined && <MyCourseSection />}
-            <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.four} />
+            <LateDynamicMessage pageKey={EXPLORE_PAGE_KEYS.four} />
             <EnabledModulesHandler slug={FEATURED_COURSES_SLUG}>
               <FeaturedCourseListView />
             </EnabledModulesHandler>
-            <ExploreVideoLectureWidget />
+            <Suspense fallback={null}>
+              <ExploreVideoLectureWidget />
+            </Suspense>
             {withPackage && <CurrentMockSection />}
             {withPackage && (
               <EnabledModulesHandler slug={QUICK_LINKS_SLUG}>

@@ -8,7 +8,6 @@ import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK } from '../../../core/theme';
 import { EnableCustomerModuleRepo } from '../../../repository/enable_customer_module_repo';
 import { CacheImage } from '../../../widgets/cache_image';
-import { DynamicMessageHolder } from '../../../widgets/dynamic_message';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
@@ -24,6 +23,7 @@ import type { CourseSelectionModel } from '../../course_selection/model/course_s
 import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 import { bannerCounters, promoVideoOf, type PromoVideo } from '../explore_logic';
 import { EXPLORE_PAGE_KEYS, ExploreRoutes, ExploreTexts } from '../explore_texts';
+import { LateDynamicMessage } from './late_dynamic_message';
 
 export const PROMO_PLACEHOLDER_UNITS = 200;
 export const COUNTER_PLACEHOLDER_UNITS = 300;
@@ -137,7 +137,7 @@ export function ExplorePromoBlock() {
   const video = promoVideoOf(promoVideo, state.promoThumbnail);
   return (
     <div className="explore-promo" data-testid="explore-promo">
-      <DynamicMessageHolder pageKey={EXPLORE_PAGE_KEYS.one} />
+      <LateDynamicMessage pageKey={EXPLORE_PAGE_KEYS.one} />
       {video && <PromoVideoPlayer video={video} />}
     </div>
   );

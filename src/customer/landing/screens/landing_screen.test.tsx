@@ -40,10 +40,11 @@ import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { LandingBloc } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants } from '../landing_screen_constants';
+import { TAB_LOADS } from '../landing_tab_view';
 
-// The tab views are a chunk of their own; fetched once here, so no test waits on its first load.
+// Each tab's view is a chunk of its own; fetched once here, so no test waits on its first load.
 beforeAll(async () => {
-  await import('../landing_tab_views');
+  await Promise.all([import('../landing_tab_views'), ...Object.values(TAB_LOADS).map((tab) => tab.view())]);
 });
 
 const server = startTestBackend();

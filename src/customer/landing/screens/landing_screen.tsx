@@ -7,7 +7,7 @@ import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
 import { IonFab } from '../../../core/ionic/ion_fab';
-import { bulbOutline } from 'ionicons/icons';
+import bulbOutlineSvg from 'ionicons-svg/bulb-outline.svg?raw';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
@@ -27,6 +27,7 @@ import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
 import { NavigationService, useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
@@ -49,8 +50,12 @@ import { FetchLandingEnabledData, LandingBloc, LandingStateStatus, type LandingS
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
 import { landingLoadingLabel } from '../landing_loading_label';
+import { preloadLandingTab } from '../landing_tab_view';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
+
+// One icon of its own: one taken from Ionicons' index brings every icon the app uses along.
+const bulbOutline = `data:image/svg+xml;utf8,${bulbOutlineSvg}`;
 
 /** The page key of the server's landing pop-up. */
 export const PAGE_POPUP_KEY = 'page_wise_pop_up';
@@ -85,26 +90,31 @@ function useOpeningWork(initialTab: TabName, runLiveChecks: () => void): void {
     const user = SharedPrefsData.getDynamicModel();
     if (user?.sPackageSlug === undefined) routeCubit.setIsfromNotification();
     landingBloc.add(new FetchLandingEnabledData(initialTab));
+    // The tab it opens on is part of the first view: its code comes beside the request, not after it.
+    preloadLandingTab(initialTab);
     if (user?.id !== undefined && conversations.state.conversationList.length === 0) {
       conversations.add(new FetchGetAllConversationEvent({ isRefresh: false }));
     }
   }, [initialTab, landingBloc, routeCubit, conversations]);
 
-  // Effects run once the first frame is on screen.
+  // Effects run once the first frame is on screen; on a launch, once the app's first screen is there, so
+  // their answers (a pop-up, its HTML renderer) never come before it.
   useEffect(() => {
     if (afterFirstFrame.current) return;
     afterFirstFrame.current = true;
-    const user = SharedPrefsData.getDynamicModel();
-    if (user?.id !== undefined) {
-      subscriptions.add(new SubscriptionCourseMySpaceEvent());
-      runLiveChecks();
-      pageMessages.add(new CheckHiddenIdsEvent());
-      if (user.completeProfile) {
-        void CompleteProfileMx.showCompleteProfileBtSheet();
-        pageMessages.add(new PageWiseDynamicMsgFetchEvent(PAGE_POPUP_KEY));
+    void afterFirstScreen().then(() => {
+      const user = SharedPrefsData.getDynamicModel();
+      if (user?.id !== undefined) {
+        subscriptions.add(new SubscriptionCourseMySpaceEvent());
+        runLiveChecks();
+        pageMessages.add(new CheckHiddenIdsEvent());
+        if (user.completeProfile) {
+          void CompleteProfileMx.showCompleteProfileBtSheet();
+          pageMessages.add(new PageWiseDynamicMsgFetchEvent(PAGE_POPUP_KEY));
+        }
       }
-    }
-    notifications.add(new FetchNewNotificationCountEvent());
+      notifications.add(new FetchNewNotificationCountEvent());
+    });
   }, [subscriptions, runLiveChecks, pageMessages, notifications]);
 }
 
