@@ -40,7 +40,7 @@ import {
   SubmitPracticeReponseModel,
   Result as SubmissionResult,
 } from './customer/practice/model/submit_practice_reponse_model';
-import { Subjects, Unit } from './customer/practice/model/subjects';
+import { Subjects, Unit } from './model/subjects';
 import { PracticeModel, RoutinePracticeModel } from './customer/routine/model/routine_practice_model';
 import { MySpaceSubWiseProgModel, SymbolImage, Units } from './core/model/my_space_sub_wise_prog_model';
 import { UnitModel } from './model/unit_model';

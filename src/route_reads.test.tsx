@@ -57,7 +57,7 @@ import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provide
 
 // Screens and parts of them load on demand; each load is counted, so a walk waits for a page's whole draw.
 import { MyStudyScreenModel } from './customer/profile/screens/my_study/my_study_screen';
-import { SupportViewModel } from './customer/auth/widgets/support_view_model';
+import { SupportViewModel } from './model/support_view_model';
 const lazyLoads = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('react', async (importOriginal) => {
   const react = await importOriginal<typeof import('react')>();

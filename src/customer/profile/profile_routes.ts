@@ -10,7 +10,7 @@ import {
   type ArgumentReader,
 } from '../../core/route';
 import type { MyStudyScreenModel } from './screens/my_study/my_study_screen';
-import type { SupportViewModel } from '../auth/widgets/support_view_model';
+import type { SupportViewModel } from '../../model/support_view_model';
 
 export const CHANGE_PASSWORD_ROUTE = '/change-password-screen';
 export const PROFILE_ROUTE = '/my-profile-screen';

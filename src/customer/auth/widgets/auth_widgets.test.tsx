@@ -6,9 +6,9 @@ import { currentAppTheme, setThemeFlagSource } from '../../../core/theme';
 import { contrastRatio, mixColors } from '../../../core/theme/color_math';
 import { AppLogoWidget, type LogoAnimation } from './app_logo_widget';
 import { AuthInlineMessage } from './auth_inline_message';
-import { CheckoutView } from './checkout_view';
+import { CheckoutView } from '../../../model/checkout_view';
 import { SupportInformationMessage } from './support_information_message';
-import { SupportViewModel } from './support_view_model';
+import { SupportViewModel } from '../../../model/support_view_model';
 
 afterEach(() => {
   setThemeFlagSource(() => false);

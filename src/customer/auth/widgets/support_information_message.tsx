@@ -2,7 +2,7 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK, useAppTheme } from '../../../core/theme';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { SupportViewModel } from './support_view_model';
+import { SupportViewModel } from '../../../model/support_view_model';
 import { AMBER, INFO_ICON, TintedIcon } from './tinted_icon';
 
 export const SUPPORT_SCREEN = '/support-screen';

@@ -8,7 +8,7 @@ import {
 } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { UserModel } from '../../../model/user_model';
-import { Subjects } from '../../practice/model/subjects';
+import { Subjects } from '../../../model/subjects';
 
 /** The detailed counts of one result. */
 export class Result {

@@ -1,6 +1,6 @@
 import { type JsonObject, readInt, readReal, readString } from '../../../core/utils/json';
 import { readNumeric, readRecordList } from '../../../common/model/json_forms';
-import { Subjects } from './subjects';
+import { Subjects } from '../../../model/subjects';
 
 /** The fields a practice history entry and a practice result read alike. */
 export interface PracticeRecordFields {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Fails, outcome } from '../../../test/read_outcome';
 import { PreviousPracticeModel, Result as HistoryResult } from './previous_practice_model';
 import { SubmitPracticeReponseModel, Result as SubmissionResult } from './submit_practice_reponse_model';
-import { Subjects, Unit } from './subjects';
+import { Subjects, Unit } from '../../../model/subjects';
 
 const UNIT = {
   unit: 'Kinematics',

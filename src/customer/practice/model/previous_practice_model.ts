@@ -1,7 +1,7 @@
 import { type JsonObject, asObject, readBool, readInt, readReal, readString } from '../../../core/utils/json';
 import { type DataFields, assignDefined, readRecord } from '../../../common/model/json_forms';
 import { readPracticeRecordFields, readResultSubjects } from './practice_record_fields';
-import type { Subjects } from './subjects';
+import type { Subjects } from '../../../model/subjects';
 
 export type ResultFields = DataFields<Result>;
 

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../core/theme';
 import { assetSrc } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { SubmitPracticeReponseModel } from '../model/submit_practice_reponse_model';
-import type { Subjects, Unit } from '../model/subjects';
+import type { Subjects, Unit } from '../../../model/subjects';
 import { ReportViewWidget } from './report_view_widget';
 import { DOWN_ARROW, UP_ARROW } from './result_texts';
 import './result_views.css';

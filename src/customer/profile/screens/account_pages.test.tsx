@@ -14,7 +14,7 @@ import { recordSent, startTestBackend, TEST_BASE_URL } from '../../../test/msw';
 import { newDisk } from '../../../test/session_harness';
 import { setToastGate } from '../../../widgets/show_toast';
 import { TransactionModel } from '../../refer_and_earn/model/transaction_model';
-import { SupportViewModel } from '../../auth/widgets/support_view_model';
+import { SupportViewModel } from '../../../model/support_view_model';
 import { MY_WALLET_ROUTE, SUPPORT_SCREEN_ROUTE } from '../profile_routes';
 import { profileTexts } from '../profile_texts';
 import { basicInfoRows } from './baisc_info/basic_info_screen';

@@ -21,7 +21,7 @@ import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { CentredSpinner } from '../../../../widgets/smart_refresh_parts';
 import { SvgAsset } from '../../../../widgets/svg_asset';
-import { SupportViewModel } from '../../../auth/widgets/support_view_model';
+import { SupportViewModel } from '../../../../model/support_view_model';
 import { profileTexts } from '../../profile_texts';
 import './support_screen.css';
 

@@ -1,5 +1,5 @@
-import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
-import { type DataFields, assignDefined, readNumeric, readRecordList } from '../../../common/model/json_forms';
+import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
+import { type DataFields, assignDefined, readNumeric, readRecordList } from '../common/model/json_forms';
 
 export type UnitFields = DataFields<Unit>;
 
