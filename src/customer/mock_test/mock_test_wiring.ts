@@ -1,6 +1,7 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
+import { setExamRequests } from '../practice/exam_requests_source';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
   [],
@@ -36,6 +37,7 @@ export const mockTestWiring: FeatureWiring = {
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {
+    setExamRequests(() => import('./repository/mock_exam_repository').then((m) => new m.MockExamRepository()));
     setNotificationTapTargets({
       openExamSummary: (examId) => {
         void taps((m) => {

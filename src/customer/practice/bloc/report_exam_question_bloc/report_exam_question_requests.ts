@@ -3,7 +3,7 @@ import type { SendReportModel } from '../../../../common/model/send_report_model
 import type { Failure, SuccessPayload } from '../../../../core/network/decoder';
 import type { Either } from '../../../../core/utils/either';
 import { ContentRepository } from '../../../../repository/content_repository';
-import { MockExamRepository } from '../../../mock_test/repository/mock_exam_repository';
+import { examRequests } from '../../exam_requests_source';
 
 /** The entry the student picks to write a reason of their own. */
 export const OTHER_REASON_ID = -1;
@@ -16,7 +16,7 @@ export const OTHER_REASON_TITLE = 'Other Reason';
 export async function fetchReportReasons(isContent: boolean): Promise<FetchSuggestionModel[]> {
   const result = isContent
     ? await new ContentRepository().getContentReportSuggestion()
-    : await new MockExamRepository().fetchReportSuggestion();
+    : await (await examRequests()).fetchReportSuggestion();
   if (result.isLeft) return [];
   try {
     const { data } = result.value;
@@ -29,6 +29,9 @@ export async function fetchReportReasons(isContent: boolean): Promise<FetchSugge
   }
 }
 
-export function sendReport(report: SendReportModel, isContent: boolean): Promise<Either<Failure, SuccessPayload>> {
-  return isContent ? new ContentRepository().reportQuestion(report) : new MockExamRepository().reportQuestion(report);
+export async function sendReport(
+  report: SendReportModel,
+  isContent: boolean,
+): Promise<Either<Failure, SuccessPayload>> {
+  return isContent ? new ContentRepository().reportQuestion(report) : (await examRequests()).reportQuestion(report);
 }

@@ -17,7 +17,7 @@ import type { Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { AssessmentQuestionScreenViewModel } from '../../../../model/assessment_question_screen_view_model';
 import { QuestionModel } from '../../../../model/question_model';
-import { MockExamRepository } from '../../../mock_test/repository/mock_exam_repository';
+import { examRequests } from '../../exam_requests_source';
 import { backgroundDataBottomsheet } from '../../../../widgets/background_data_bottomsheet/background_data_bottomsheet';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { InputButton } from '../../../../widgets/input_button';
@@ -68,9 +68,9 @@ function questionsOf(result: Either<Failure, SuccessPayload>): QuestionModel[] |
   }
 }
 
-function fetchQuestions(argument: AssessmentQuestionScreenViewModel): Promise<Either<Failure, SuccessPayload>> {
+async function fetchQuestions(argument: AssessmentQuestionScreenViewModel): Promise<Either<Failure, SuccessPayload>> {
   if (argument.isPractice) return AssessmentRepository.getPracticeQuestions(argument.id ?? '');
-  return new MockExamRepository().getQuestionWithCorrectAnswerForUnAttempted(argument.id ?? '');
+  return (await examRequests()).getQuestionWithCorrectAnswerForUnAttempted(argument.id ?? '');
 }
 
 /**
