@@ -259,6 +259,7 @@ describe('handleNotificationClick', () => {
       { id: '9', conversationId: '9', conversationUserType: 'm', meetingId: 'm' },
     ],
     ['no payload', null, { id: undefined, meetingId: '' }],
+    ['a payload text that is cut short', '{', { id: undefined, meetingId: '' }],
   ])('a server action with %s goes to the action navigation', async (_name, payload, values) => {
     const { click, navigate, fromNotification } = await started();
     await click({ action_type: 'redirect_to_page', action_value: 'wallet', action_payload: payload }, false);

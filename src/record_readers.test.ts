@@ -15,7 +15,7 @@ import { Tavik } from './common/model/tavik';
 import { Thumbnail } from './common/model/thumbnail';
 import { AddedBy, Chapter, Extras, VideoContentModel } from './common/model/video_content_model';
 import { FormatError } from './core/utils/format_error';
-import { type JsonObject, JsonTypeError } from './core/utils/json';
+import { type JsonObject, JsonTypeError, jsonTypeOf } from './core/utils/json';
 import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
 import { ContentByUnitModel } from './model/content_by_unit_model';
@@ -64,6 +64,10 @@ import { QuizWinners } from './model/quiz_winners';
 import { TavikUsers } from './model/tavik_users';
 import { UserActivityModel } from './model/user_activity_model';
 import { UserModel } from './model/user_model';
+import { CommentModel } from './customer/discussion/model/comment_model';
+import { DiscussionModel } from './customer/discussion/model/discussion_model';
+import { MyHistoryActivities, MyHistoryData } from './customer/my_space/model/my_history_model';
+import { NotificationModel } from './model/notification_model';
 
 type Read = (json: JsonObject) => unknown;
 
@@ -211,6 +215,16 @@ const families: [family: string, readers: [name: string, read: Read][]][] = [
     ],
   ],
   ['reading theme', [['DataHolder', (json) => DataHolder.fromJson(json)]]],
+  [
+    'discussions and history',
+    [
+      ['CommentModel', (json) => CommentModel.fromJson(json)],
+      ['DiscussionModel', (json) => DiscussionModel.fromJson(json)],
+      ['MyHistoryData', (json) => MyHistoryData.fromJson(json)],
+      ['MyHistoryActivities', (json) => MyHistoryActivities.fromJson(json)],
+    ],
+  ],
+  ['notifications', [['NotificationModel', (json) => NotificationModel.fromJson(json)]]],
 ];
 
 // The texts at the edges, overflow first, come up as often as all other numbers together.
@@ -258,21 +272,19 @@ const kinds: [sample: unknown, values: fc.Arbitrary<unknown>][] = [
 ];
 
 /** What a reader asks for at each level, learnt by handing it objects that record every lookup. */
-type Shape = Map<string, { values: fc.Arbitrary<unknown>[]; child?: Shape; list?: boolean }>;
+type Shape = Map<string, { values: fc.Arbitrary<unknown>[]; child?: Shape; list?: boolean; required: boolean }>;
 type Wrap = (inner: object) => JsonObject;
 
-function keysAsked(read: Read, wrap: Wrap): string[] {
+/** The keys a reader looks up in an object holding `known`, in the order it asks for them. */
+function keysAsked(read: Read, wrap: Wrap, known: JsonObject = {}): string[] {
   const keys = new Set<string>();
-  const probe = new Proxy(
-    {},
-    {
-      get: (_target, key) => {
-        // JSON.stringify asks for toJSON of a value stored by its text form; that is no key of the reply.
-        if (typeof key === 'string' && key !== 'toJSON') keys.add(key);
-        return undefined;
-      },
+  const probe = new Proxy(known, {
+    get: (target, key) => {
+      // JSON.stringify asks for toJSON of a value stored by its text form; that is no key of the reply.
+      if (typeof key === 'string' && key !== 'toJSON') keys.add(key);
+      return typeof key === 'string' ? target[key] : undefined;
     },
-  );
+  });
   attempt(read, wrap(probe));
   return [...keys];
 }
@@ -286,20 +298,50 @@ function attempt(read: Read, json: JsonObject): boolean {
   }
 }
 
+// What a key a reader cannot do without may need: a value of some kind, or an empty record or list.
+const requiredSamples: unknown[] = [...kinds.map(([sample]) => sample), [], {}];
+
+/**
+ * The keys without which the reader fails, each with a value it takes: found by filling in, one at a time,
+ * the last key it asked for before failing, until it reads.
+ */
+function requiredOf(read: Read, wrap: Wrap): Record<string, unknown> {
+  const known: Record<string, unknown> = {};
+  while (!attempt(read, wrap(known))) {
+    const asked = keysAsked(read, wrap, known).filter((key) => !(key in known));
+    const last = asked.at(-1);
+    // Progress: the read succeeds, or gets past this key to ask for more.
+    const fill =
+      last === undefined
+        ? undefined
+        : requiredSamples.find(
+            (sample) =>
+              attempt(read, wrap({ ...known, [last]: sample })) ||
+              keysAsked(read, wrap, { ...known, [last]: sample }).length > keysAsked(read, wrap, known).length,
+          );
+    if (last === undefined || fill === undefined) return known;
+    known[last] = fill;
+  }
+  return known;
+}
+
 function shapeOf(read: Read, wrap: Wrap = (inner) => inner as JsonObject, depth = 0): Shape {
   const shape: Shape = new Map();
-  for (const key of keysAsked(read, wrap)) {
-    const values = kinds.filter(([sample]) => attempt(read, wrap({ [key]: sample }))).map(([, arb]) => arb);
+  const required = requiredOf(read, wrap);
+  for (const key of keysAsked(read, wrap, required)) {
+    const values = kinds
+      .filter(([sample]) => attempt(read, wrap({ ...required, [key]: sample })))
+      .map(([, arb]) => arb);
     let child: Shape | undefined;
     let list = false;
     // Nested records sit under a key as an object or as a list of them; self-nesting records stop at three levels.
     if (depth < 3) {
       for (const inList of [false, true]) {
-        const found = shapeOf(read, (inner) => wrap({ [key]: inList ? [inner] : inner }), depth + 1);
+        const found = shapeOf(read, (inner) => wrap({ ...required, [key]: inList ? [inner] : inner }), depth + 1);
         if (found.size > (child?.size ?? 0)) [child, list] = [found, inList];
       }
     }
-    shape.set(key, { values, child, list });
+    shape.set(key, { values, child, list, required: key in required });
   }
   return shape;
 }
@@ -312,7 +354,8 @@ function inputOf(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
     if (fitting.length === 0) return [key, wild];
     return [key, fc.oneof({ weight: 19, arbitrary: fc.oneof(...fitting) }, { weight: 1, arbitrary: wild })];
   });
-  return fc.record(Object.fromEntries(entries), { requiredKeys: [] });
+  const requiredKeys = [...shape].filter(([, { required }]) => required).map(([key]) => key);
+  return fc.record(Object.fromEntries(entries), { requiredKeys });
 }
 
 function nonFiniteNumbers(value: unknown, path = 'record', seen = new Set<unknown>()): string[] {
@@ -322,11 +365,47 @@ function nonFiniteNumbers(value: unknown, path = 'record', seen = new Set<unknow
   return Object.entries(value).flatMap(([key, field]) => nonFiniteNumbers(field, `${path}.${key}`, seen));
 }
 
+/** The value a reader error's key path leads to in the input (undefined for a last key that is absent). */
+function valueAtPath(input: unknown, path: string): { value: unknown } | { missing: string } {
+  const steps = path.match(/[^.[\]]+|\[\d+\]/g) ?? [];
+  let at: unknown = input;
+  for (const [position, step] of steps.entries()) {
+    const index = /^\[(\d+)\]$/.exec(step);
+    if (index) {
+      if (!Array.isArray(at) || Number(index[1]) >= at.length) return { missing: `${step} in a ${jsonTypeOf(at)}` };
+      at = at[Number(index[1])];
+    } else if (typeof at === 'object' && at !== null && !Array.isArray(at) && step in at) {
+      at = (at as JsonObject)[step];
+    } else if (typeof at === 'object' && at !== null && !Array.isArray(at) && position === steps.length - 1) {
+      at = undefined;
+    } else {
+      return { missing: `"${step}" in a ${jsonTypeOf(at)}` };
+    }
+  }
+  return { value: at };
+}
+
+/** The ways a reader error may describe a value it found: by JSON type, or a text by quoting it. */
+function descriptions(value: unknown): string[] {
+  if (value === undefined) return ['nothing', 'no value'];
+  if (typeof value !== 'string') return [jsonTypeOf(value)];
+  const quoted = JSON.stringify(value);
+  return ['string', 'text', quoted, `the text ${quoted}`, `"${value}"`];
+}
+
+/** Why a reader error does not describe the value its key path leads to; undefined when it does. */
+function namesTheValue(error: JsonTypeError, input: unknown): string | undefined {
+  const found = valueAtPath(input, error.key);
+  if ('missing' in found) return `${error.message}, but the path finds no ${found.missing}`;
+  const seen = descriptions(found.value);
+  return seen.includes(error.found) ? undefined : `${error.message}, but the value there is ${seen[0] ?? ''}`;
+}
+
 // A fixed seed keeps a CI failure repeatable; elsewhere every run tries new inputs (a failure prints its seed).
 const seed = process.env.CI ? 20_261_227 : undefined;
 
 describe('record readers on generated replies', () => {
-  it.each(families)('%s: only reader errors, and every number finite', (_family, readers) => {
+  it.each(families)('%s: only reader errors naming the value at fault, and every number finite', (_family, readers) => {
     for (const [name, read] of readers) {
       const shape = shapeOf(read);
       expect(shape.size, `${name} reads no keys`).toBeGreaterThan(0);
@@ -338,7 +417,11 @@ describe('record readers on generated replies', () => {
             try {
               record = read(input);
             } catch (error) {
-              if (error instanceof JsonTypeError || error instanceof FormatError) return;
+              if (error instanceof JsonTypeError) {
+                expect(namesTheValue(error, input), name).toBeUndefined();
+                return;
+              }
+              if (error instanceof FormatError) return;
               throw error;
             }
             expect(nonFiniteNumbers(record), name).toEqual([]);

@@ -20,8 +20,16 @@ describe('NotificationModel.fromJson', () => {
     ['nothing', undefined, []],
     ['null', null, []],
     ['a number', 7, []],
-  ])('reads an action payload given as %s', (_name, payload, expected) => {
-    expect(pairs(NotificationModel.fromJson({ action_payload: payload }))).toEqual(expected);
+    ['an empty text', '', []],
+    ['a text that is cut short', '{', []],
+    ['a text that is not JSON', 'slug=a', []],
+    ['the text null', 'null', []],
+    ['the text of an empty list', '[]', []],
+    ['a text that is not a list', '{"key":"a"}', []],
+  ])('reads an action payload given as %s, and the rest of the record as usual', (_name, payload, expected) => {
+    const model = NotificationModel.fromJson({ title: 'T', action_payload: payload, id: 'n-1' });
+    expect(pairs(model)).toEqual(expected);
+    expect([model.title, model.id]).toEqual(['T', 'n-1']);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
@@ -35,8 +43,7 @@ describe('NotificationModel.fromJson', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a number for a text', { id: 5 }],
     ['a text for an integer', { is_sms: '1' }],
-    ['a payload text that is not a list', { action_payload: '{"key":"a"}' }],
-    ['a payload text that is not JSON', { action_payload: 'slug=a' }],
+    ['a payload item that is not an object', { action_payload: [{ key: 'k' }, 'v'] }],
     ['a media that is not an object', { media: 'x.jpg' }],
   ])('fails on %s', (_name, json) => {
     expect(() => NotificationModel.fromJson(json)).toThrow();

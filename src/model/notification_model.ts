@@ -1,24 +1,26 @@
-import {
-  asObject,
-  JsonTypeError,
-  jsonTypeOf,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from '../core/utils/json';
+import { isJsonObject, readRecordList } from '../common/model/json_forms';
+import { asObject, readInt, readObject, readString, type JsonObject } from '../core/utils/json';
 import { ActionPayLoadParams } from './page_wise_msg_model';
 
 type Fields = Partial<Omit<NotificationModel, 'toJson'>>;
 
-/** `action_payload`: a list of pairs, or the JSON text of one; anything else, or nothing, is an empty list. */
-function payloadOf(value: unknown): ActionPayLoadParams[] {
-  let list = value;
-  if (typeof value === 'string') list = JSON.parse(value) as unknown;
-  if (!Array.isArray(list)) {
-    if (typeof value === 'string') throw new JsonTypeError('action_payload', 'array', jsonTypeOf(list));
+/**
+ * `action_payload`: a list of pairs, or the JSON text of one. A text that is empty, no JSON or no list of
+ * objects gives no payload, as anything else does: the notification still reads, and opens as one without.
+ */
+function payloadOf(json: JsonObject): ActionPayLoadParams[] {
+  const value = json.action_payload;
+  if (Array.isArray(value)) {
+    return readRecordList(json, 'action_payload', (item) => ActionPayLoadParams.fromJson(item)) ?? [];
+  }
+  if (typeof value !== 'string') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(value);
+  } catch {
     return [];
   }
+  if (!Array.isArray(list) || !list.every(isJsonObject)) return [];
   return list.map((item) => ActionPayLoadParams.fromJson(item));
 }
 
@@ -74,7 +76,7 @@ export class NotificationModel {
       readAt: readString(json, 'read_at'),
       actionType: readString(json, 'action_type'),
       actionValue: readString(json, 'action_value'),
-      actionPayload: payloadOf(json.action_payload),
+      actionPayload: payloadOf(json),
       isSms: readInt(json, 'is_sms'),
       action: readString(json, 'action'),
       userId: readString(json, 'user_id'),

@@ -1,5 +1,5 @@
 import { Meta } from '../../../common/abs_state/meta_model';
-import { readRecordList } from '../../../common/model/json_forms';
+import { readRecord, readRecordList } from '../../../common/model/json_forms';
 import { asObject, readInt, readString } from '../../../core/utils/json';
 
 /** One thing the user did, as the back end logged it. */
@@ -37,10 +37,9 @@ export class MyHistoryData {
 
   static fromJson(value: unknown): MyHistoryData {
     const json = asObject(value, 'data');
-    const meta = json.meta;
     return new MyHistoryData(
       readRecordList(json, 'data', (item) => MyHistoryActivities.fromJson(item)),
-      meta === undefined || meta === null ? undefined : Meta.fromJson(meta),
+      readRecord(json, 'meta', (item) => Meta.fromJson(item)),
     );
   }
 }
