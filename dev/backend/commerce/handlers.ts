@@ -5,6 +5,7 @@ import {
   AMOUNT_MISMATCH_MESSAGE,
   CART_ITEM_ID,
   CART_ITEM_PAISA,
+  FRIEND_NUMBERS,
   INVALID_PROMO_MESSAGE,
   REFUSED_EXAM_IDS,
   UNKNOWN_ORDER_MESSAGE,
@@ -12,6 +13,7 @@ import {
   addToCartReply,
   findPromo,
   freeTrialReply,
+  friendReply,
   payablePaisa,
   promoReply,
   registerReply,
@@ -156,6 +158,12 @@ export const commerceHandlers = [
       );
     }
     return HttpResponse.json(checkoutReply(body.cart_items as unknown[], body.friend_id));
+  }),
+  http.post(apiUrl('gprs/customer/checkout/check-customer-friend'), async ({ request }) => {
+    const asked = (await jsonBody(request)).mobile_number;
+    const number = typeof asked === 'string' ? asked : '';
+    if (number === FRIEND_NUMBERS.failing) return refused('The number could not be checked.');
+    return HttpResponse.json(friendReply(number));
   }),
   http.post(apiUrl('gprs/customer/promo-code/validate'), async ({ request }) => {
     const body = await jsonBody(request);

@@ -1,4 +1,13 @@
-import { addRouteRows, argBool, argInstance, argOrNone, requiredArg, routeRow } from '../../core/route';
+import {
+  addRouteRows,
+  argBool,
+  argInstance,
+  argOrNone,
+  createdHolder,
+  requiredArg,
+  routeRow,
+  withPageHolders,
+} from '../../core/route';
 import { PAYMENT_ROUTE } from './payment_route_names';
 import { CONGRATULATION_ROUTE, CongralutionScreenModel } from './model/congralution_screen_model';
 
@@ -14,7 +23,10 @@ export function addPaymentRoutes(): void {
   addRouteRows([
     routeRow({
       name: PAYMENT_ROUTE,
-      screen: () => import('./screens/payment_screen').then((m) => m.PaymentScreen),
+      screen: () =>
+        Promise.all([import('./screens/payment_screen'), import('./bloc/for_friend_bloc/for_friend_bloc')]).then(
+          ([m, { ForFriendBloc }]) => withPageHolders(m.PaymentScreen, [createdHolder(ForFriendBloc)]),
+        ),
       readArgument: argOrNone(argBool, () => false),
       reads: PAYMENT_READS,
     }),
