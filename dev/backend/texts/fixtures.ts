@@ -72,6 +72,12 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('application_support_email', 'support@velmora.test', 'email'),
   text('application_support_phone', '+977-1-4000000', 'phone'),
   text('payment_problem_title', 'Having Problem ?'),
+  text(
+    'payment_qr',
+    'Scan the code with your banking app, then send us the receipt.',
+    'file',
+    image(504, 'new_images/sticky_banner.png', 'png', 'image'),
+  ),
   text('audio_title', 'Continue where you left off?'),
   text('audio_description', '<p>You watched part of this lesson before.</p>', 'html'),
   text('video_back_title', 'Leave this video?'),

@@ -8,7 +8,7 @@ import {
   routeRow,
   withPageHolders,
 } from '../../core/route';
-import { PAYMENT_ROUTE } from './payment_route_names';
+import { PAYMENT_QR_ROUTE, PAYMENT_ROUTE } from './payment_route_names';
 import { CONGRATULATION_ROUTE, CongralutionScreenModel } from './model/congralution_screen_model';
 
 let added = false;
@@ -29,6 +29,11 @@ export function addPaymentRoutes(): void {
         ),
       readArgument: argOrNone(argBool, () => false),
       reads: PAYMENT_READS,
+    }),
+    routeRow({
+      name: PAYMENT_QR_ROUTE,
+      screen: () => import('./screens/payment_qr_screen').then((m) => m.PaymentQRScreen),
+      reads: ['DynamicMsgBloc'],
     }),
     routeRow({
       name: CONGRATULATION_ROUTE,
