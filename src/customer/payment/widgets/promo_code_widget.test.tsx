@@ -24,7 +24,7 @@ async function openField() {
   return { payment, sent };
 }
 
-const field = () => screen.getByLabelText('Enter Promo code') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('Enter Promo code');
 
 describe('PromoCodeWidget', () => {
   it('the checkbox opens the field without clearing the message; a tap on the row text clears it', async () => {
