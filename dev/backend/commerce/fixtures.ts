@@ -93,3 +93,11 @@ export function payablePaisa(paisa: number, promo: FixturePromo | undefined): nu
 export const AMOUNT_MISMATCH_MESSAGE = 'The amount paid does not match the order.';
 export const UNKNOWN_ORDER_MESSAGE = 'No such order.';
 export const VERIFIED_MESSAGE = 'Your payment has been verified.';
+
+/** Friend numbers: a registered student, and one whose check fails; any other number is not registered. */
+export const FRIEND_NUMBERS = { registered: '9800000010', failing: '9800000099' } as const;
+
+export const friendReply = (mobileNumber: string) =>
+  mobileNumber === FRIEND_NUMBERS.registered
+    ? { message: 'The user is registered.', data: { id: 10, name: 'Sita Basnet', mobile_number: mobileNumber } }
+    : { message: 'The number is not registered yet.', data: null };

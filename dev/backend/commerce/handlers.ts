@@ -5,12 +5,14 @@ import {
   AMOUNT_MISMATCH_MESSAGE,
   CART_ITEM_ID,
   CART_ITEM_PAISA,
+  FRIEND_NUMBERS,
   INVALID_PROMO_MESSAGE,
   UNKNOWN_ORDER_MESSAGE,
   VERIFIED_MESSAGE,
   addToCartReply,
   findPromo,
   freeTrialReply,
+  friendReply,
   payablePaisa,
   promoReply,
 } from './fixtures';
@@ -154,6 +156,12 @@ export const commerceHandlers = [
       );
     }
     return HttpResponse.json(checkoutReply(body.cart_items as unknown[], body.friend_id));
+  }),
+  http.post(apiUrl('gprs/customer/checkout/check-customer-friend'), async ({ request }) => {
+    const asked = (await jsonBody(request)).mobile_number;
+    const number = typeof asked === 'string' ? asked : '';
+    if (number === FRIEND_NUMBERS.failing) return refused('The number could not be checked.');
+    return HttpResponse.json(friendReply(number));
   }),
   http.post(apiUrl('gprs/customer/promo-code/validate'), async ({ request }) => {
     const body = await jsonBody(request);

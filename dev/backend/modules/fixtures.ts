@@ -69,6 +69,8 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 29, name: 'Explore Feature Text', slug: 'explore-feature-text' }),
   entry({ id: 30, name: 'Featured Courses', slug: 'featured-courses' }),
   entry({ id: 31, name: 'Promo Code', slug: 'promo-code' }),
+  // The payment screen's "For others" block and the package page's "Buy For Others".
+  entry({ id: 42, name: 'Buy For A Friend', slug: 'buy-for-a-friend' }),
   entry({ id: 32, name: 'Quick Links', slug: 'quick-links' }),
   entry({ id: 33, name: 'Explore Mock Test Counter', slug: 'explore-mock-test-counter' }),
   // Not a bar tab: it brings the Videos and liveClass quick links.

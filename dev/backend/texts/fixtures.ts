@@ -76,6 +76,12 @@ export const websiteTexts: readonly WebsiteText[] = [
   text('viber_link', '+9779800000000', 'phone'),
   text('support_calling_soon', 'Calling support is coming soon. Write to us meanwhile.'),
   text('payment_problem_title', 'Having Problem ?'),
+  text(
+    'payment_qr',
+    'Scan the code with your banking app, then send us the receipt.',
+    'file',
+    image(504, 'new_images/sticky_banner.png', 'png', 'image'),
+  ),
   text('audio_title', 'Continue where you left off?'),
   text('audio_description', '<p>You watched part of this lesson before.</p>', 'html'),
   text('video_back_title', 'Leave this video?'),

@@ -5,11 +5,16 @@ import {
   argOrNone,
   createdHolder,
   lentHolder,
+  requiredArg,
   routeRow,
   withPageHolders,
   type ArgumentReader,
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
+import {
+  COURSE_ENROLL_SUCCESS_ROUTE,
+  CourseEnrollSuccessScreenView,
+} from '../course_selection/model/course_enroll_success_screen_view';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
 import { ExploreCourseDetailViewModel } from '../../model/explore_course_detail_view_model';
 import { PackageModel } from '../../model/package_model';
@@ -117,6 +122,13 @@ export function addPackageRoutes(): void {
       readArgument: readExploreDetailArgument,
       holders: detailHolders(),
       reads: exploreDetailReads,
+    }),
+    routeRow({
+      name: COURSE_ENROLL_SUCCESS_ROUTE,
+      screen: () => import('./screens/course_enroll_success_screen').then((m) => m.CourseEnrollSuccessScreen),
+      readArgument: requiredArg(argInstance(CourseEnrollSuccessScreenView)),
+      holders: [lentHolder('CourseSelectionBloc')],
+      reads: ['PackageDetailBloc', 'EnabledModulesCubit', 'CartBloc', 'PaymentBloc', 'AppBloc'],
     }),
     routeRow({
       name: PACKAGE_DETAIL_ROUTE,

@@ -1,5 +1,14 @@
-import { addRouteRows, argBool, argInstance, argOrNone, requiredArg, routeRow } from '../../core/route';
-import { PAYMENT_ROUTE } from './payment_route_names';
+import {
+  addRouteRows,
+  argBool,
+  argInstance,
+  argOrNone,
+  createdHolder,
+  requiredArg,
+  routeRow,
+  withPageHolders,
+} from '../../core/route';
+import { PAYMENT_QR_ROUTE, PAYMENT_ROUTE } from './payment_route_names';
 import { CONGRATULATION_ROUTE, CongralutionScreenModel } from './model/congralution_screen_model';
 
 let added = false;
@@ -14,9 +23,17 @@ export function addPaymentRoutes(): void {
   addRouteRows([
     routeRow({
       name: PAYMENT_ROUTE,
-      screen: () => import('./screens/payment_screen').then((m) => m.PaymentScreen),
+      screen: () =>
+        Promise.all([import('./screens/payment_screen'), import('./bloc/for_friend_bloc/for_friend_bloc')]).then(
+          ([m, { ForFriendBloc }]) => withPageHolders(m.PaymentScreen, [createdHolder(ForFriendBloc)]),
+        ),
       readArgument: argOrNone(argBool, () => false),
       reads: PAYMENT_READS,
+    }),
+    routeRow({
+      name: PAYMENT_QR_ROUTE,
+      screen: () => import('./screens/payment_qr_screen').then((m) => m.PaymentQRScreen),
+      reads: ['DynamicMsgBloc'],
     }),
     routeRow({
       name: CONGRATULATION_ROUTE,

@@ -5,6 +5,7 @@ import { decodeApiResponseUtils, type Failure } from '../../../core/network/deco
 import { EnvironmentConfig } from '../../../core/services/environment_config';
 import type { Either } from '../../../core/utils/either';
 import { asObject, readBool, readString } from '../../../core/utils/json';
+import { FriendDataModel } from '../model/friend_data_model';
 import { PromoCodeModel } from '../model/promo_code_model';
 
 const api = () => locator.get(ApiManager);
@@ -86,6 +87,22 @@ export interface EsewaVerification {
 export const PaymentRepository = {
   promoCodePath: 'gprs/customer/promo-code/validate',
   khaltiVerifyPath: 'gprs/customer/mobile/khalti-payment-success',
+  checkFriendPath: 'gprs/customer/checkout/check-customer-friend',
+
+  /** Who owns a number: a registered student, or, when the reply's data is no map, the number alone. */
+  checkFriend(mobileNumber: string): Promise<Either<Failure, FriendDataModel>> {
+    return decodeApiResponseUtils(
+      api().post(PaymentRepository.checkFriendPath, { body: { mobile_number: mobileNumber } }),
+      {
+        convert: (payload) => {
+          const message = typeof payload.message === 'string' ? payload.message : undefined;
+          return isJsonObject(payload.data) && Object.keys(payload.data).length > 0
+            ? FriendDataModel.fromJson(payload.data, message)
+            : FriendDataModel.unregistered(mobileNumber, message);
+        },
+      },
+    );
+  },
 
   applyPromoCode(packageId: string, promoCode: string): Promise<Either<Failure, PromoValidation>> {
     return decodeApiResponseUtils(

@@ -30,7 +30,7 @@ import {
 import { NO_SUBSCRIPTION_ID, type PaymentState } from '../bloc/payment_bloc/payment_state';
 import { PaymentMethodMx } from '../mixins/payment_method_mx';
 import { CONGRATULATION_ROUTE, CongralutionScreenModel } from '../model/congralution_screen_model';
-import { PAYMENT_QR_ROUTE } from '../model/payment_routes_names';
+import { PAYMENT_QR_ROUTE } from '../payment_route_names';
 import {
   PAYMENT_TEXTS,
   PaymentGatewayButtonWidget,
@@ -39,7 +39,9 @@ import {
   PaymentSupportInformationMessage,
   PurchaseSummaryWidget,
 } from '../widgets/payment_screen_parts';
+import { ForFriendWidget, friendNumberError } from '../widgets/for_friend_widget';
 import { PromoCodeWidget } from '../widgets/promo_code_widget';
+import type { FriendDataModel } from '../model/friend_data_model';
 
 export type Gateway = 'eSewa' | 'khalti' | 'fonepay';
 
@@ -76,6 +78,11 @@ export function PaymentScreen({ argument: keepPromoCode = false }: { argument?: 
   const credentialState = useBlocState(credentials);
   const paymentState = useBlocState(payment);
   const [selectedGateway, setSelectedGateway] = useState<Gateway | ''>('');
+  // The friend block: ticked at once for a purchase begun for someone else.
+  const [isForOthers, setIsForOthers] = useState(() => cart.state.isForAFriend);
+  const [friendNumber, setFriendNumber] = useState('');
+  const [friendError, setFriendError] = useState<string | undefined>(undefined);
+  const [verifiedFriend, setVerifiedFriend] = useState<FriendDataModel | undefined>(undefined);
   const gatewayRef = useRef<Gateway | ''>('');
   // Set when the checkout is sent: whether it went for a friend, and which one.
   const sentFriendId = useRef<string | undefined>(undefined);
@@ -183,8 +190,13 @@ export function PaymentScreen({ argument: keepPromoCode = false }: { argument?: 
   const pay = (gateway: Gateway) => {
     gatewayRef.current = gateway;
     setSelectedGateway(gateway);
-    sentFriendId.current = undefined;
-    cart.add(new CartCheckoutEvent());
+    // "For others" ticked pays only for a checked friend, never silently for the student.
+    if (isForOthers && verifiedFriend === undefined) {
+      setFriendError(friendNumberError(friendNumber));
+      return;
+    }
+    sentFriendId.current = verifiedFriend?.id;
+    cart.add(new CartCheckoutEvent(verifiedFriend?.id));
   };
 
   const item = paymentState.cartList[0];
@@ -235,6 +247,19 @@ export function PaymentScreen({ argument: keepPromoCode = false }: { argument?: 
                 )}
                 {credentialState.status === CredentialStatus.success && credentialState.credentialList.length > 0 && (
                   <div className="payment-pay-section">
+                    <EnabledModulesHandler slug="buy-for-a-friend">
+                      <ForFriendWidget
+                        isForOthers={isForOthers}
+                        onForOthers={setIsForOthers}
+                        number={friendNumber}
+                        onNumber={setFriendNumber}
+                        error={friendError}
+                        onError={setFriendError}
+                        verifiedFriend={verifiedFriend}
+                        onVerifiedFriend={setVerifiedFriend}
+                        autofocus={cart.state.isForAFriend}
+                      />
+                    </EnabledModulesHandler>
                     {!isTrial(paymentState) && (
                       <>
                         <h3 style={{ fontSize: scaledFont(15), marginTop: scaledHeight(20) }}>

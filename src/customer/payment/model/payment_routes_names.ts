@@ -1,1 +1,0 @@
-export const PAYMENT_QR_ROUTE = '/payment-qr-screen-route';
