@@ -24,6 +24,7 @@ import { GContentModel } from './tavik/tavik_features/org_content/model/g_conten
 import { TavikLectureDetailModel } from './tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model';
 import { QuestionStatsViewModel } from './tavik/tavik_features/tavik_lecture_tab/screen/question_stats/question_stats_view_model';
 import { ContentByUnitModel } from './model/content_by_unit_model';
+import { DoubtSessionViewModel } from './customer/doubt_session/model/doubt_session_view_model';
 import { ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
 import { SubjectiveQuestionModel } from './customer/content/model/subjective_question_model';
 import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
@@ -110,6 +111,10 @@ interface WalkCase {
   readonly disk?: () => Disk;
 }
 
+/** A student the development back end's live classes answer (they ask a session of a seeded account). */
+const liveClassStudent = () =>
+  newDisk({ current_user: JSON.stringify({ id: 201, name: 'Sita Basnet' }) }, { user_token: 'dev-session-201-1' });
+
 const landingTab = (tab: TabName): WalkCase => ({
   route: 'landing-screen',
   label: `on ${tab}`,
@@ -193,6 +198,18 @@ const CASES: readonly WalkCase[] = [
   },
   { route: '/health-checkup-home-screen', argument: () => new HealthCheckupHomeScreenModel() },
   { route: '/intro-screen' },
+  { route: '/zoom-overlay-route' },
+  { route: '/doubt-session-list-screen' },
+  {
+    route: '/doubt-session-detailed-screen',
+    argument: () => new DoubtSessionViewModel(16, '130', false),
+    disk: liveClassStudent,
+  },
+  {
+    route: '/routine-doubt-session-detail-route',
+    argument: () => new DoubtSessionViewModel(9, '123', false),
+    disk: liveClassStudent,
+  },
   { route: 'landing-screen', label: 'for a visitor', disk: freshDevice },
   // The tabs the development back end's bar shows; a tab it does not show opens Home.
   landingTab('Home'),

@@ -50,7 +50,8 @@ export class ZoomOverlayData {
     return {
       id: this.id ?? null,
       body: this.body ?? null,
-      answers: this.answers?.map((a) => a.toJson()) ?? null,
+      // Left out when the event had none: the overlay tells an image from a question by it.
+      ...(this.answers === undefined ? {} : { answers: this.answers.map((a) => a.toJson()) }),
       question_type: this.questionType ?? null,
       meeting_question_id: this.meetingQuestionId ?? null,
       meeting_id: this.meetingId ?? null,
@@ -76,6 +77,6 @@ export class ZoomOverlayModel {
   }
 
   toJson(): JsonObject {
-    return { type: this.type ?? null, data: this.data?.toJson() ?? null };
+    return { type: this.type ?? null, ...(this.data === undefined ? {} : { data: this.data.toJson() }) };
   }
 }

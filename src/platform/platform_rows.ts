@@ -101,6 +101,9 @@ import { FakeCameraView } from './camera_view/fake_camera_view';
 import { ContactsToken, type Contacts } from './contacts/contacts';
 import { DeferredContacts } from './contacts/deferred_contacts';
 import { FakeContacts } from './contacts/fake_contacts';
+import { DeferredJitsiMeet } from './jitsi/deferred_jitsi_meet';
+import { FakeJitsiMeet } from './jitsi/fake_jitsi_meet';
+import { JitsiMeetToken, type JitsiMeet } from './jitsi/jitsi_meet';
 import { DeferredMeetingBridge } from './meeting_bridge/deferred_meeting_bridge';
 import { FakeMeetingBridge } from './meeting_bridge/fake_meeting_bridge';
 import { MeetingBridgeToken, type MeetingBridge } from './meeting_bridge/meeting_bridge';
@@ -191,6 +194,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Contacts>(ContactsToken, () => new DeferredContacts(native, Capacitor.getPlatform() === 'ios')),
     // Only a live class held in the native meeting component uses the bridge.
     lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
+    // Only a "jitsi_vt" class opens Jitsi: its page loads with the first join, on the web view of a device too.
+    lazy<JitsiMeet>(JitsiMeetToken, () => new DeferredJitsiMeet()),
     // Only the launch's start-up services use these, after the first screen.
     lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
@@ -237,6 +242,7 @@ export interface PlatformFakes {
   readonly localNotifications: FakeLocalNotifications;
   readonly contacts: FakeContacts;
   readonly meetingBridge: FakeMeetingBridge;
+  readonly jitsiMeet: FakeJitsiMeet;
   readonly crashReports: FakeCrashReports;
   readonly deepLinks: FakeDeepLinks;
   readonly streamingPlayer: FakeStreamingPlayer;
@@ -278,6 +284,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     localNotifications: new FakeLocalNotifications(),
     contacts: new FakeContacts(),
     meetingBridge: new FakeMeetingBridge(),
+    jitsiMeet: new FakeJitsiMeet(),
     crashReports: new FakeCrashReports(),
     deepLinks: new FakeDeepLinks(),
     streamingPlayer: new FakeStreamingPlayer(),
@@ -317,6 +324,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(LocalNotificationsToken, () => fakes.localNotifications),
       lazy(ContactsToken, () => fakes.contacts),
       lazy(MeetingBridgeToken, () => fakes.meetingBridge),
+      lazy(JitsiMeetToken, () => fakes.jitsiMeet),
       lazy(CrashReportsToken, () => fakes.crashReports),
       lazy(DeepLinksToken, () => fakes.deepLinks),
       lazy(StreamingPlayerToken, () => fakes.streamingPlayer),

@@ -3,6 +3,15 @@ import { channelSignature } from '../../realtime/signature';
 import { apiUrl } from '../api';
 import { isMember } from '../chat/store';
 import { DEV_PUSHER_APP_KEY, DEV_PUSHER_APP_SECRET } from '../credentials/fixtures';
+import { registeredMeetings } from '../live_class/handlers';
+
+const MEETING_CHANNEL = /^private-MeetingEvent\.(\d+)$/;
+
+/** A meeting's channel is signed for a session that registered on that meeting. */
+function registeredOn(channel: string, request: Request): boolean {
+  const meetingId = MEETING_CHANNEL.exec(channel)?.[1];
+  return meetingId !== undefined && registeredMeetings(request).has(Number(meetingId));
+}
 
 /**
  * The private channels of user `id`: its common channels, the channel of each conversation it is a member
@@ -20,7 +29,7 @@ function belongsTo(channel: string, id: string): boolean {
 
 /**
  * Channel authorisation: the bearer token must be a session token of this back end, and only that session's
- * user's channels are signed (403 otherwise).
+ * user's channels, and the channels of the meetings it registered on, are signed (403 otherwise).
  */
 export const realtimeHandlers = [
   http.post(apiUrl('broadcasting/auth'), async ({ request }) => {
@@ -30,7 +39,7 @@ export const realtimeHandlers = [
     const form = new URLSearchParams(await request.text());
     const socketId = form.get('socket_id') ?? '';
     const channel = form.get('channel_name') ?? '';
-    if (!/^\d+\.\d+$/.test(socketId) || !belongsTo(channel, userId)) {
+    if (!/^\d+\.\d+$/.test(socketId) || !(belongsTo(channel, userId) || registeredOn(channel, request))) {
       return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
     }
     return HttpResponse.json({

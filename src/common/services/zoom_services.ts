@@ -60,7 +60,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The app's bridge to the native meeting component. */
 export const ZoomServices = {
   async initializeZoom(appKey: string, appSecret: string): Promise<void> {
-    await invoke('initializeZoom', { appKey, appSecret, domain: ZOOM_DOMAIN });
+    await invoke('initializeZoom', { appKey, appSecret, domain: EnvironmentConfig.zoomWebDomain || ZOOM_DOMAIN });
   },
 
   /** Installs the native-call handler for this meeting first; a join that has started asks for the status. */
@@ -104,11 +104,28 @@ export const ZoomServices = {
     });
   },
 
-  /** The join flow's listener: an end, failure or disconnection drops the meeting's realtime channel. */
+  /**
+   * The join flow's listener: an end, failure or disconnection drops the meeting's realtime channel, once;
+   * the listener then goes, so a later join's statuses never reach this meeting's channel again.
+   */
   disposeOnMeetingEnd(meetingId: string): Unsubscribe {
-    return ZoomServices.onMeetingStatus((status) => {
-      if (MEETING_OVER_STATUSES.includes(status)) disposeMeetingChannel(meetingId);
+    let over = false;
+    let stop: Unsubscribe | undefined = ZoomServices.onMeetingStatus((status) => {
+      if (over || !MEETING_OVER_STATUSES.includes(status)) return;
+      over = true;
+      disposeMeetingChannel(meetingId);
+      stop?.();
     });
+    return () => {
+      over = true;
+      stop?.();
+      stop = undefined;
+    };
+  },
+
+  /** Drops the meeting's realtime channel (a Jitsi conference that ended). */
+  disposeMeetingChannel(meetingId: string): void {
+    disposeMeetingChannel(meetingId);
   },
 
   /** Answers "fromZoomOverlayQA" for this meeting, in place of any earlier meeting's handler. */

@@ -121,6 +121,22 @@ export const EnvironmentConfig = {
     });
   },
 
+  /** The meeting component's web domain handed to its initialisation; empty when unset (the default applies). */
+  get zoomWebDomain(): string {
+    return once('ZOOM_WEB_DOMAIN', () => (loaded?.get('ZOOM_WEB_DOMAIN') ?? '').trim());
+  },
+
+  /** The organisation's Jitsi Meet server, an absolute https address; empty when unset (no Jitsi joins). */
+  get jitsiServerUrl(): string {
+    return once('JITSI_SERVER_URL', () => {
+      const value = (loaded?.get('JITSI_SERVER_URL') ?? '').trim();
+      if (value !== '' && !/^https:\/\/[^/?#]+/i.test(value)) {
+        throw new EnvironmentConfigError(`JITSI_SERVER_URL must be an absolute https address: "${value}"`);
+      }
+      return value;
+    });
+  },
+
   /** Https hosts besides the back end that may receive the session token; empty when unset. */
   get mediaAuthHosts(): readonly string[] {
     return once('MEDIA_AUTH_HOSTS', () =>
