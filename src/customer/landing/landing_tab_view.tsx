@@ -109,15 +109,6 @@ function TabReads({ name, children }: { name: TabName; children: ReactNode }) {
   return children;
 }
 
-/**
- * Starts fetching a tab's code and its holders' code, so a landing opening on it loads them beside its own
- * request rather than after the answer; failures are left to the tab's own load, which tries again.
- */
-export function preloadLandingTab(name: TabName): void {
-  const { view, reads } = TAB_LOADS[name];
-  Promise.all([view(), import('./landing_tab_views'), loadHolders(reads)]).catch(() => undefined);
-}
-
 /** The tab's spinner is no first view: a landing opened on this tab is not drawn until the tab is. */
 function TabLoading() {
   useFirstScreenPending(true);

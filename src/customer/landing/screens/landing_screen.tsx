@@ -50,7 +50,6 @@ import { FetchLandingEnabledData, LandingBloc, LandingStateStatus, type LandingS
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
 import { landingLoadingLabel } from '../landing_loading_label';
-import { preloadLandingTab } from '../landing_tab_view';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
 
@@ -90,8 +89,6 @@ function useOpeningWork(initialTab: TabName, runLiveChecks: () => void): void {
     const user = SharedPrefsData.getDynamicModel();
     if (user?.sPackageSlug === undefined) routeCubit.setIsfromNotification();
     landingBloc.add(new FetchLandingEnabledData(initialTab));
-    // The tab it opens on is part of the first view: its code comes beside the request, not after it.
-    preloadLandingTab(initialTab);
     if (user?.id !== undefined && conversations.state.conversationList.length === 0) {
       conversations.add(new FetchGetAllConversationEvent({ isRefresh: false }));
     }
