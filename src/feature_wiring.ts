@@ -4,7 +4,7 @@
 import type { FeatureWiring } from './core/di';
 import { authWiring } from './customer/auth/auth_wiring';
 import { calendarWiring } from './customer/calendar/calendar_wiring';
-import { cartWiring } from './customer/cart/cart_wiring';
+import { cartWiring } from './customer/payment/cart/cart_wiring';
 import { chatWiring } from './customer/chat/chat_wiring';
 import { completeProfileWiring } from './customer/complete_profile/complete_profile_wiring';
 import { contentWiring } from './customer/content/content_wiring';

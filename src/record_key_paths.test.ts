@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DynamicMessageModel } from './common/model/dynamic_message_model';
 import { VideoContentModel } from './common/model/video_content_model';
 import { JsonTypeError } from './core/utils/json';
-import { CartModel } from './customer/cart/model/cart_models';
+import { CartModel } from './customer/payment/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
 import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
 import { CounterFieldData, PackageModel } from './model/package_model';

@@ -16,7 +16,7 @@ import { Thumbnail } from './common/model/thumbnail';
 import { AddedBy, Chapter, Extras, VideoContentModel } from './common/model/video_content_model';
 import { FormatError } from './core/utils/format_error';
 import { type JsonObject, JsonTypeError, jsonTypeOf } from './core/utils/json';
-import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/cart/model/cart_models';
+import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/payment/cart/model/cart_models';
 import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
 import { ContentByUnitModel } from './model/content_by_unit_model';
 import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';

@@ -8,7 +8,7 @@ import { MockExamModel } from '../../model/mock_exam_model';
 import { UserModel } from '../../model/user_model';
 import { startTestBackend } from '../../test/msw';
 import { boot, newDisk, settle, type Disk } from '../../test/session_harness';
-import { CartBloc } from '../cart/bloc/cart_bloc/cart_bloc';
+import { CartBloc } from '../payment/cart/bloc/cart_bloc/cart_bloc';
 import { CurrentMockBloc } from '../mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc } from '../mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { MockDetailBloc } from '../mock_test/bloc/mock_detail_bloc/mock_detail_bloc';

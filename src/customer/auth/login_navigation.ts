@@ -11,7 +11,7 @@ import { LogUtils } from '../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../model/course_selection_screen_view';
 import type { UserModel } from '../../model/user_model';
 import { MockExamRepository } from '../mock_test/repository/mock_exam_repository';
-import { AddToCartEvent, CartBloc, StartFreeTrialEvent } from '../cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartEvent, CartBloc, StartFreeTrialEvent } from '../payment/cart/bloc/cart_bloc/cart_bloc';
 import { ApplyCurrentMockTestEvent, CurrentMockBloc } from '../mock_test/bloc/current_mock_bloc/current_mock_bloc';
 import { FetchLatestMockEvent, LatestMockBloc } from '../mock_test/bloc/latest_mock_bloc/latest_mock_bloc';
 import { ApplyDetailMockTestEvent, MockDetailBloc } from '../mock_test/bloc/mock_detail_bloc/mock_detail_bloc';

@@ -14,7 +14,7 @@ import { MockExamModel } from '../../model/mock_exam_model';
 import {
   COURSE_ENROLL_SUCCESS_ROUTE,
   CourseEnrollSuccessScreenView,
-} from '../course_selection/model/course_enroll_success_screen_view';
+} from '../../model/course_enroll_success_screen_view';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
 import { ExploreCourseDetailViewModel } from '../../model/explore_course_detail_view_model';
 import { PackageModel } from '../../model/package_model';

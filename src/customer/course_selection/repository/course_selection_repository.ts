@@ -11,7 +11,7 @@ import type { Either } from '../../../core/utils/either';
 import { asObject, readList } from '../../../core/utils/json';
 import { isSafePathSegment } from '../../../core/utils/path_segment';
 import { PackageModel } from '../../../model/package_model';
-import { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
+import { CourseEnrollSuccessModel } from '../../payment/cart/model/cart_models';
 import { CourseSelectionModel } from '../model/course_selection_model';
 
 const api = () => locator.get(ApiManager);

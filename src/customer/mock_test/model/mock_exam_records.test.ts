@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../core/utils/json';
 import { MockExamModel, Rewards } from '../../../model/mock_exam_model';
-import { CartItemModel } from '../../cart/model/cart_models';
+import { CartItemModel } from '../../payment/cart/model/cart_models';
 import { ExamResultModel, Result, UserRankModel } from './exam_result_model';
 import { MockExamDetailModel } from './mock_exam_detail_model';
 import { ExamModelSetModel, MockExamPracticeModel, MockTestCountModel } from './mock_exam_records';

@@ -6,7 +6,7 @@ import { locator } from '../../../core/di';
 import { startTestBackend } from '../../../test/msw';
 import { navigation, stack, topRoute } from '../../../test/auth_screen_harness';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
-import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartEvent, CartBloc } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
 import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../../model/premium_content_view';
 

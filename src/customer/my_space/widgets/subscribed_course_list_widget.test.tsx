@@ -7,7 +7,7 @@ import { seriousViolations } from '../../../test/axe_violations';
 import { recordEvents, stack } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { HOME_PAGE, launchStudy } from '../../../test/study_upsell_harness';
-import { CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
+import { CartBloc } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { LandingScreenModel } from '../../../model/landing_screen_model';
 import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';

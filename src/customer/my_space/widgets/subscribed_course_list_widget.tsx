@@ -15,8 +15,8 @@ import { PercentIndicator } from '../../../widgets/percent_indicator';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
 import { SvgAsset } from '../../../widgets/svg_asset';
-import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
-import { AddToCartWidget } from '../../cart/widgets/add_to_cart_widget';
+import { AddToCartEvent, CartBloc } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartWidget } from '../../payment/cart/widgets/add_to_cart_widget';
 import {
   CourseSelectionBloc,
   EnrollPackageEvent,

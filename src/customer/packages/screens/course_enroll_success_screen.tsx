@@ -17,7 +17,7 @@ import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import type { CourseEnrollSuccessScreenView } from '../../course_selection/model/course_enroll_success_screen_view';
+import type { CourseEnrollSuccessScreenView } from '../../../model/course_enroll_success_screen_view';
 import { SubscriptionCourseModel } from '../../subscriptions/model/subscription_course_model';
 import { PackageDetailBloc } from '../bloc/package_detail_bloc/package_detail_bloc';
 import { FetchPackageDetailEvent } from '../bloc/package_detail_bloc/package_detail_event';

@@ -1,8 +1,8 @@
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
-import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
-import { AddToCartWidget } from '../../cart/widgets/add_to_cart_widget';
+import { AddToCartEvent, CartBloc } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartWidget } from '../../payment/cart/widgets/add_to_cart_widget';
 import type { PackageModel } from '../../../model/package_model';
 import { isLoggedIn, openLoginForPackage } from './package_action_taps';
 import { StartTrialButton } from './start_trial_button';

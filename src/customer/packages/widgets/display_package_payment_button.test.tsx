@@ -14,14 +14,14 @@ import {
 } from '../../../widgets/course_selection_mx';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
-import { CartBloc, StartFreeTrialEvent, StartFreeTrialStatus } from '../../cart/bloc/cart_bloc/cart_bloc';
-import { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
+import { CartBloc, StartFreeTrialEvent, StartFreeTrialStatus } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
+import { CourseEnrollSuccessModel } from '../../payment/cart/model/cart_models';
 import {
   CourseSelectionBloc,
   EnrollPackageEvent,
   PackageEnrollStatus,
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { CourseEnrollSuccessScreenView } from '../../course_selection/model/course_enroll_success_screen_view';
+import { CourseEnrollSuccessScreenView } from '../../../model/course_enroll_success_screen_view';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
 import { PackageModel } from '../../../model/package_model';
 import { DisplayPackagePaymentButton } from './display_package_payment_button';

@@ -16,8 +16,8 @@ import {
   StartFreeTrialEvent,
   StartFreeTrialStatus,
   type CartState,
-} from '../../cart/bloc/cart_bloc/cart_bloc';
-import type { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
+} from '../../payment/cart/bloc/cart_bloc/cart_bloc';
+import type { CourseEnrollSuccessModel } from '../../payment/cart/model/cart_models';
 import {
   CourseSelectionBloc,
   EnrollPackageEvent,
@@ -27,7 +27,7 @@ import {
 import {
   COURSE_ENROLL_SUCCESS_ROUTE,
   CourseEnrollSuccessScreenView,
-} from '../../course_selection/model/course_enroll_success_screen_view';
+} from '../../../model/course_enroll_success_screen_view';
 import { PromoCodeWidget } from '../../payment/widgets/promo_code_widget';
 import type { PackageModel } from '../../../model/package_model';
 import { BuildBuyNowButton } from './build_buy_now_button';

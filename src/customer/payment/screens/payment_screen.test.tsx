@@ -10,7 +10,7 @@ import { recordReceived } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { recordToasts } from '../../../test/toasts';
-import { AddToCartEvent, CartBloc } from '../../cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartEvent, CartBloc } from '../cart/bloc/cart_bloc/cart_bloc';
 import { CONGRATULATION_ROUTE, type CongralutionScreenModel } from '../model/congralution_screen_model';
 import { PAYMENT_ROUTE } from '../payment_route_names';
 

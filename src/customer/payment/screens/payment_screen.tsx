@@ -20,7 +20,7 @@ import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ToastType, showToast } from '../../../widgets/show_toast';
 import { CheckoutView } from '../../../model/checkout_view';
-import { CartBloc, CartCheckoutEvent, CartResetEvent, type CartState } from '../../cart/bloc/cart_bloc/cart_bloc';
+import { CartBloc, CartCheckoutEvent, CartResetEvent, type CartState } from '../cart/bloc/cart_bloc/cart_bloc';
 import { PaymentBloc } from '../bloc/payment_bloc/payment_bloc';
 import {
   PaymentAddNewCartEvent,

@@ -14,7 +14,7 @@ import { CacheImage } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { CheckoutView } from '../../../model/checkout_view';
 import { SupportViewModel } from '../../../model/support_view_model';
-import type { CartItemModel } from '../../cart/model/cart_models';
+import type { CartItemModel } from '../cart/model/cart_models';
 import { getDiscountAmount, getTotalAmount } from '../amount_rules';
 import { PaymentBloc } from '../bloc/payment_bloc/payment_bloc';
 

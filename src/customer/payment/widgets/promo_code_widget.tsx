@@ -11,17 +11,12 @@ import type { PackageModel } from '../../../model/package_model';
 import { CacheImage } from '../../../widgets/cache_image';
 import { renderHtml } from '../../../widgets/custom_html_renderer/render_html';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import {
-  CartBloc,
-  StartFreeTrialEvent,
-  StartFreeTrialStatus,
-  type CartState,
-} from '../../cart/bloc/cart_bloc/cart_bloc';
-import { AddToCartWidget } from '../../cart/widgets/add_to_cart_widget';
+import { CartBloc, StartFreeTrialEvent, StartFreeTrialStatus, type CartState } from '../cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartWidget } from '../cart/widgets/add_to_cart_widget';
 import {
   COURSE_ENROLL_SUCCESS_ROUTE,
   CourseEnrollSuccessScreenView,
-} from '../../course_selection/model/course_enroll_success_screen_view';
+} from '../../../model/course_enroll_success_screen_view';
 import { PaymentBloc } from '../bloc/payment_bloc/payment_bloc';
 import {
   ApplyPromoCodeEvent,

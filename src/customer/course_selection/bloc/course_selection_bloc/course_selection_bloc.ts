@@ -4,7 +4,7 @@ import { Failure } from '../../../../core/network/decoder';
 import { NavigationService } from '../../../../core/route';
 import type { Either } from '../../../../core/utils/either';
 import type { PackageModel } from '../../../../model/package_model';
-import type { CourseEnrollSuccessModel } from '../../../cart/model/cart_models';
+import type { CourseEnrollSuccessModel } from '../../../payment/cart/model/cart_models';
 import { CourseSelectionModel } from '../../model/course_selection_model';
 import { CourseSelectionRepository } from '../../repository/course_selection_repository';
 

@@ -1,5 +1,5 @@
 import type { Money } from '../../../../common/model/money';
-import type { CartItemModel } from '../../../cart/model/cart_models';
+import type { CartItemModel } from '../../cart/model/cart_models';
 import type { NewCartModel } from '../../model/new_cart_model';
 
 export abstract class PaymentEvent {}

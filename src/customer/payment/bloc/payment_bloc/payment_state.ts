@@ -3,7 +3,7 @@ import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status'
 import { Money } from '../../../../common/model/money';
 import { Equatable } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
-import type { CartItemModel } from '../../../cart/model/cart_models';
+import type { CartItemModel } from '../../cart/model/cart_models';
 import { NewCartModel } from '../../model/new_cart_model';
 import { PromoCodeModel } from '../../model/promo_code_model';
 

@@ -1,5 +1,5 @@
-import type { CourseEnrollSuccessModel } from '../../cart/model/cart_models';
-import type { PackageModel } from '../../../model/package_model';
+import type { CourseEnrollSuccessModel } from '../customer/payment/cart/model/cart_models';
+import type { PackageModel } from './package_model';
 
 export const COURSE_ENROLL_SUCCESS_ROUTE = '/course-enroll-success-route';
 

@@ -1,5 +1,5 @@
-import type { FeatureRows } from '../../core/di';
-import { lazy, resetRow } from '../../core/di';
+import type { FeatureRows } from '../../../core/di';
+import { lazy, resetRow } from '../../../core/di';
 import { CartBloc, CartResetEvent } from './bloc/cart_bloc/cart_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */

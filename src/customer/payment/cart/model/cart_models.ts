@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '../../../../core/bloc';
 import {
   assignDefined,
   readAny,
@@ -6,11 +6,11 @@ import {
   readRecordList,
   textForm,
   type DataFields,
-} from '../../../common/model/json_forms';
-import { Money, readMoney } from '../../../common/model/money';
-import { asObject, readInt, readReal, readString, type JsonObject } from '../../../core/utils/json';
-import { MockExamModel } from '../../../model/mock_exam_model';
-import { PackageModel } from '../../../model/package_model';
+} from '../../../../common/model/json_forms';
+import { Money, readMoney } from '../../../../common/model/money';
+import { asObject, readInt, readReal, readString, type JsonObject } from '../../../../core/utils/json';
+import { MockExamModel } from '../../../../model/mock_exam_model';
+import { PackageModel } from '../../../../model/package_model';
 
 /** The answer of a free enrolment or a free trial. */
 export class CourseEnrollSuccessModel extends Equatable {

@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
-import { DeviceInfoServices } from '../../../../common/services/device_info_services';
-import { locator } from '../../../../core/di';
-import { startTestBackend } from '../../../../test/msw';
-import { recordReceived } from '../../../../test/received_requests';
-import { boot, newDisk, settle } from '../../../../test/session_harness';
-import { recordToasts } from '../../../../test/toasts';
-import { ToastType } from '../../../../widgets/show_toast';
-import { PaymentBloc } from '../../../payment/bloc/payment_bloc/payment_bloc';
+import { AbsNormalStatus } from '../../../../../common/abs_state/abs_normal_status';
+import { DeviceInfoServices } from '../../../../../common/services/device_info_services';
+import { locator } from '../../../../../core/di';
+import { startTestBackend } from '../../../../../test/msw';
+import { recordReceived } from '../../../../../test/received_requests';
+import { boot, newDisk, settle } from '../../../../../test/session_harness';
+import { recordToasts } from '../../../../../test/toasts';
+import { ToastType } from '../../../../../widgets/show_toast';
+import { PaymentBloc } from '../../../bloc/payment_bloc/payment_bloc';
 import {
   PaymentAddAllSelectedCartItemEvent,
   PaymentCartSelectedInitialEvent,
-} from '../../../payment/bloc/payment_bloc/payment_event';
+} from '../../../bloc/payment_bloc/payment_event';
 import {
   ADD_TO_CART_FAILED_TEXT,
   AddToCartEvent,

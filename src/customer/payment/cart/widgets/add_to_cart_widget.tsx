@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
-import { useBlocListener } from '../../../core/bloc';
-import { locator } from '../../../core/di';
-import { NavigationService } from '../../../core/route';
-import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
+import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
+import { useBlocListener } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/route';
+import { PaymentBloc } from '../../bloc/payment_bloc/payment_bloc';
 import {
   PaymentAddAllSelectedCartItemEvent,
   PaymentFailureStatusUpdateEvent,
-} from '../../payment/bloc/payment_bloc/payment_event';
-import { Money } from '../../../common/model/money';
+} from '../../bloc/payment_bloc/payment_event';
+import { Money } from '../../../../common/model/money';
 import { CartBloc, type AddToCartEvent, type CartState } from '../bloc/cart_bloc/cart_bloc';
 import type { CartItemModel } from '../model/cart_models';
 
-import { PAYMENT_ROUTE } from '../../payment/payment_route_names';
+import { PAYMENT_ROUTE } from '../../payment_route_names';
 
 export { PAYMENT_ROUTE };
 

@@ -1,13 +1,13 @@
-import { AbsNormalStateImpl } from '../../../../common/abs_state/abs_normal_state';
-import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
-import { Bloc, Equatable } from '../../../../core/bloc';
-import { locator } from '../../../../core/di';
-import { ToastType, showToast } from '../../../../widgets/show_toast';
-import { NewCartModel } from '../../../payment/model/new_cart_model';
+import { AbsNormalStateImpl } from '../../../../../common/abs_state/abs_normal_state';
+import { AbsNormalStatus } from '../../../../../common/abs_state/abs_normal_status';
+import { Bloc, Equatable } from '../../../../../core/bloc';
+import { locator } from '../../../../../core/di';
+import { ToastType, showToast } from '../../../../../widgets/show_toast';
+import { NewCartModel } from '../../../model/new_cart_model';
 import { CartModel, CourseEnrollSuccessModel } from '../../model/cart_models';
 import { CartRepository } from '../../repository/cart_repository';
-import { PaymentBloc } from '../../../payment/bloc/payment_bloc/payment_bloc';
-import { PaymentCartSelectedInitialEvent } from '../../../payment/bloc/payment_bloc/payment_event';
+import { PaymentBloc } from '../../../bloc/payment_bloc/payment_bloc';
+import { PaymentCartSelectedInitialEvent } from '../../../bloc/payment_bloc/payment_event';
 
 export const FREE_TRIAL_FAILED_TEXT = 'Failed to start your free 7 days trial. Try again later !';
 export const ADD_TO_CART_FAILED_TEXT = 'Failed to buy selected package. Try again later !';

@@ -1,4 +1,4 @@
-import { type FeatureWiring } from '../../core/di';
+import { type FeatureWiring } from '../../../core/di';
 export const cartWiring: FeatureWiring = {
   name: 'cart',
   names: ['CartBloc'],

@@ -1,9 +1,9 @@
-import { DeviceInfoServices } from '../../../common/services/device_info_services';
-import { locator } from '../../../core/di';
-import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure } from '../../../core/network/decoder';
-import type { Either } from '../../../core/utils/either';
-import { NewCartModel } from '../../payment/model/new_cart_model';
+import { DeviceInfoServices } from '../../../../common/services/device_info_services';
+import { locator } from '../../../../core/di';
+import { ApiManager } from '../../../../core/network/api_manager';
+import { decodeApiResponseUtils, type Failure } from '../../../../core/network/decoder';
+import type { Either } from '../../../../core/utils/either';
+import { NewCartModel } from '../../model/new_cart_model';
 import { CartModel, CourseEnrollSuccessModel } from '../model/cart_models';
 
 const api = () => locator.get(ApiManager);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PromoCodeModel } from '../../payment/model/promo_code_model';
-import { CartItems, NewCartModel } from '../../payment/model/new_cart_model';
+import { PromoCodeModel } from '../../model/promo_code_model';
+import { CartItems, NewCartModel } from '../../model/new_cart_model';
 import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './cart_models';
 
 describe('cart, checkout and promo records', () => {
