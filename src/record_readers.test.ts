@@ -387,7 +387,7 @@ function valueAtPath(input: unknown, path: string): { value: unknown } | { missi
 
 /** The ways a reader error may describe a value it found: by JSON type, or a text by quoting it. */
 function descriptions(value: unknown): string[] {
-  if (value === undefined) return ['nothing', 'no value'];
+  if (value === undefined) return ['nothing', 'no value', 'undefined'];
   if (typeof value !== 'string') return [jsonTypeOf(value)];
   const quoted = JSON.stringify(value);
   return ['string', 'text', quoted, `the text ${quoted}`, `"${value}"`];

@@ -20,6 +20,8 @@ import { LogUtils } from './core/utils/log_utils';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
+import { CourseEnrollSuccessScreenView } from './model/course_enroll_success_screen_view';
+import { CongralutionScreenModel } from './customer/payment/model/congralution_screen_model';
 import { GContentModel } from './tavik/tavik_features/org_content/model/g_content_model';
 import { TavikLectureDetailModel } from './tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model';
 import { QuestionStatsViewModel } from './tavik/tavik_features/tavik_lecture_tab/screen/question_stats/question_stats_view_model';
@@ -292,6 +294,10 @@ const CASES: readonly WalkCase[] = [
   { route: '/survey-home-screen' },
   { route: '/survey-success-screen', argument: () => ({ content: note(), surveyKey: 'content' }) },
   { route: '/question-detail-screen-route', argument: () => new QuestionSolutionScreenViewModel(question()) },
+  { route: '/payment-screen' },
+  { route: '/payment-qr-screen-route' },
+  { route: '/congratulation-screen', argument: () => new CongralutionScreenModel(true, 'Payment Successful', 5001) },
+  { route: '/course-enroll-success-route', argument: () => new CourseEnrollSuccessScreenView(enrolledPackage()) },
   ...TAVIK_CASES,
 ];
 

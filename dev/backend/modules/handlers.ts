@@ -27,7 +27,11 @@ export const moduleHandlers = [
   http.get(apiUrl('tavik/module-information-mobile/by-key'), ({ request }) => {
     const slugs = askedSlugs(request);
     if (tavikScript === 'failure') return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-    if (tavikScript === undefined) return HttpResponse.json(tavikModulesByKeyReply(slugs));
+    // Unscripted, the Tavik side's own switches and the app-wide ones (its login asks for those).
+    if (tavikScript === undefined) {
+      const tavik = tavikModulesByKeyReply(slugs);
+      return HttpResponse.json({ ...tavik, data: [...tavik.data, ...modulesByKeyReply(slugs).data] });
+    }
     // A scripted list answers as given, slugs asked or not: the back end may send records of others.
     return HttpResponse.json({ data: tavikScript, message: 'Success' });
   }),

@@ -93,5 +93,10 @@ export function readScalarText(json: JsonObject, key: string): string | undefine
 export function readNumericInt(json: JsonObject, key: string): number | undefined {
   const value = readNumeric(json, key);
   if (value === undefined || Number.isInteger(value)) return value;
-  throw new JsonTypeError(key, 'a whole number', JSON.stringify(json[key]));
+  const raw = json[key];
+  throw new JsonTypeError(
+    key,
+    'a whole number',
+    typeof raw === 'string' ? `the text ${JSON.stringify(raw)}` : jsonTypeOf(raw),
+  );
 }

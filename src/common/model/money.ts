@@ -47,7 +47,11 @@ export class Money extends Equatable {
 
   /** A JSON number or numeric text; anything else is a read error of the record under `key`. */
   static fromJsonValue(value: unknown, key: string): Money {
-    if (typeof value === 'number' && Number.isFinite(value)) return Money.fromRupees(value);
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      const paisa = Math.round(value * PAISA_PER_RUPEE);
+      if (Number.isSafeInteger(paisa)) return Money.fromPaisa(paisa);
+      throw new JsonTypeError(key, 'an amount', jsonTypeOf(value));
+    }
     if (typeof value === 'string') {
       const parsed = Money.parse(value);
       if (parsed) return parsed;

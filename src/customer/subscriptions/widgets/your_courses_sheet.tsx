@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
-import { locator } from '../../../core/di';
 import { IonModal } from '../../../core/ionic/ion_modal';
 import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
@@ -14,10 +12,13 @@ import { CacheImage } from '../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { FluentGlyph } from '../../../widgets/fluent_glyph';
-import { SubscriptionCourseBloc } from '../bloc/subscription_course_bloc/subscription_course_bloc';
+import type { SubscriptionCourseStateImpl } from '../bloc/subscription_course_bloc/subscription_course_state';
+import { useNamedHolderState } from '../../../core/di/named_holder_state';
 import type { SubscriptionCourseModel } from '../model/subscription_course_model';
 import { YOUR_COURSES_TEXTS } from './your_courses_texts';
 import './your_courses_sheet.css';
+
+const NO_COURSES: readonly SubscriptionCourseModel[] = [];
 
 /** The premium mark: the filled icon font's code point, in amber. */
 const PREMIUM_GLYPH = 61550;
@@ -105,7 +106,12 @@ function CourseRow({
 
 function YourCoursesSheet({ close }: { readonly close: () => void }) {
   const theme = useAppTheme();
-  const courses = useBlocState(locator.get(SubscriptionCourseBloc), (state) => state.mySpaceList);
+  // The sheet opens over any page, whether or not the enrolments' code has loaded yet.
+  const courses = useNamedHolderState(
+    'SubscriptionCourseBloc',
+    (state: SubscriptionCourseStateImpl) => state.mySpaceList,
+    NO_COURSES,
+  );
   const currentId = SharedPrefsData.getDynamicModel()?.sPackageId;
   const { modal, ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   // Expiry is judged against the moment the sheet opened.
