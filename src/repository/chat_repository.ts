@@ -1,6 +1,6 @@
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
-import { NetworkSource } from '../core/network/cache';
+import { NetworkSource } from '../core/network/cache/network_source';
 import { CancelApiMixin, decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
 import { retryingImport } from '../core/utils/retrying_import';

@@ -1,6 +1,6 @@
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
-import { NetworkSource } from '../core/network/cache';
+import { NetworkSource } from '../core/network/cache/network_source';
 import { decodeApiResponseUtils } from '../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../core/network/decoder/failure';
 import type { Either } from '../core/utils/either';

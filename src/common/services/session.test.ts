@@ -5,7 +5,7 @@ import { LanguageCubit } from '../../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../../bloc/theme_cubit/theme_cubit';
 import { locator } from '../../core/di';
 import { ApiManager } from '../../core/network/api_manager';
-import { NetworkSource } from '../../core/network/cache';
+import { NetworkSource } from '../../core/network/cache/network_source';
 import { decodeApiResponseUtils } from '../../core/network/decoder/decode_api_response_utils';
 import { TavikUserCubit } from '../../bloc/tavik_user_cubit/tavik_user_cubit';
 import { UserModel } from '../../model/user_model';

@@ -1,7 +1,7 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import type { ApiResponse } from '../../../core/network/api_types';
-import { NetworkSource } from '../../../core/network/cache';
+import { NetworkSource } from '../../../core/network/cache/network_source';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
 import { CancelApiMixin } from '../../../core/network/decoder/cancel_api_mixin';
 import { refusedPathValue } from '../../../core/network/decoder/refused_path_value';

@@ -2,7 +2,7 @@ import { MetaModel } from '../../../common/abs_state/meta_model';
 import { readRecord } from '../../../common/model/json_forms';
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
-import { NetworkSource } from '../../../core/network/cache';
+import { NetworkSource } from '../../../core/network/cache/network_source';
 import {
   CancelApiMixin,
   decodeApiResponseUtils,
