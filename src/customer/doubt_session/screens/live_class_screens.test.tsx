@@ -31,6 +31,11 @@ import { DoubtSessionListScreen } from './doubt_session_list_screen';
 import { RoutineDoubtSessionDetailedScreen } from './routine_doubt_session_detailed_screen';
 import { Failure } from '../../../core/network/decoder/failure';
 
+// The premium view's animation player needs a canvas, which the DOM test environment lacks.
+vi.mock('lottie-react', () => ({
+  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+}));
+
 setupIonicReact({ mode: 'md' });
 const server = startTestBackend();
 const LIST = '*/api/gprs/customer/meeting/get';
