@@ -31,8 +31,10 @@ import { DoubtSessionListScreen } from './doubt_session_list_screen';
 import { RoutineDoubtSessionDetailedScreen } from './routine_doubt_session_detailed_screen';
 import { Failure } from '../../../core/network/decoder/failure';
 
-// The animation player needs a canvas, which the DOM test environment lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
+// The premium view's animation player needs a canvas, which the DOM test environment lacks.
+vi.mock('lottie-react', () => ({
+  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+}));
 
 setupIonicReact({ mode: 'md' });
 const server = startTestBackend();
