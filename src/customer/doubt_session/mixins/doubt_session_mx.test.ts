@@ -61,14 +61,18 @@ const classOf = (meetingId: number, change: (json: Record<string, unknown>) => R
 const channelOf = (meetingId: number) => `private-MeetingEvent.${String(meetingId)}`;
 const subscribed = () => realtime.pusher.subscriptions().flat();
 
-/** Steps the app's clock until `check` passes; the join's waits run on it. */
+/**
+ * Steps the app's clock until `check` passes; the join's waits run on it. Each step also lets the
+ * event loop take its I/O, so the development back end's replies arrive however slowly they come.
+ */
 async function stepUntil(check: () => void): Promise<void> {
-  for (let step = 0; step < 50; step += 1) {
+  for (let step = 0; step < 2000; step += 1) {
     try {
       check();
       return;
     } catch {
       await vi.advanceTimersByTimeAsync(100);
+      await new Promise<void>((resolve) => setImmediate(resolve));
     }
   }
   check();
