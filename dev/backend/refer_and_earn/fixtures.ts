@@ -1,3 +1,4 @@
+import { nestedPage } from '../api';
 /** Replies of the refer-and-earn endpoints, shaped as the back end sends them. */
 
 /** POST gprs/customer/refer-earn/save-contacts. */
@@ -33,22 +34,9 @@ export const WALLET_BALANCE = '250';
 
 /** GET gprs/customer/refer-earn/transactions?page=N. */
 export function transactionsPageReply(page: number) {
-  const lastPage = Math.max(1, Math.ceil(transactions.length / TRANSACTIONS_PER_PAGE));
-  const start = (page - 1) * TRANSACTIONS_PER_PAGE;
-  const data = transactions.slice(start, start + TRANSACTIONS_PER_PAGE);
+  const reply = nestedPage(transactions, page, TRANSACTIONS_PER_PAGE, 'gprs/customer/refer-earn/transactions');
   return {
-    data: {
-      data,
-      meta: {
-        current_page: page,
-        from: data.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        per_page: TRANSACTIONS_PER_PAGE,
-        to: data.length > 0 ? start + data.length : null,
-        total: transactions.length,
-      },
-      revenueAccount: { id: 1, balance: WALLET_BALANCE },
-    },
+    data: { ...reply.data, revenueAccount: { id: 1, balance: WALLET_BALANCE } },
     message: 'Transactions fetched successfully',
   };
 }

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { HolderProvider, lent, type HolderEntry, type HolderType } from '../../core/bloc';
-import { locator } from '../../core/di';
+import { HolderProvider, type HolderEntry } from '../../core/bloc';
+import { lentHolder } from '../../core/route';
 import { TAVIK_ASK, TAVIK_CONTENT, TAVIK_LECTURE, TAVIK_STUDENT } from '../enable_module/tavik_module_slugs';
 
 // Each tab's code loads when the tab is first shown.
@@ -16,13 +16,6 @@ const AskTab = lazyView(() => import('./tavik_conversation/tavik_ask_tab').then(
 const ContentTab = lazyView(() => import('./org_content/tavik_content_tab').then((m) => m.TavikContentTabWithHolders));
 const LectureTab = lazyView(() => import('./tavik_lecture_tab/tavik_lecture_tab').then((m) => m.TavikLectureTab));
 
-/** A registry holder by its declared name, as a provider takes it; the landing route has loaded it. */
-function registryHolder(name: string): HolderEntry {
-  const key = locator.keyOf(name);
-  if (key === undefined) throw new Error(`tab holder ${name} is not loaded`);
-  return lent(key as HolderType<unknown>, locator.get(key));
-}
-
 function shown(view: ComponentType, entries?: () => HolderEntry[]): ReactElement {
   const body = createElement(Suspense, { fallback: null }, createElement(view));
   return entries ? createElement(HolderProvider, { entries: entries(), children: body }) : body;
@@ -32,12 +25,12 @@ function shown(view: ComponentType, entries?: () => HolderEntry[]): ReactElement
 export function tavikTabView(slug: string): ReactElement {
   switch (slug) {
     case TAVIK_LECTURE:
-      return shown(LectureTab, () => [registryHolder('TavikGetLactureBloc')]);
+      return shown(LectureTab, () => [lentHolder('TavikGetLactureBloc').entry()]);
     case TAVIK_CONTENT:
       // The tab's three holders are its own: made with the view and closed with it.
       return shown(ContentTab);
     case TAVIK_ASK:
-      return shown(AskTab, () => [registryHolder('ThemeCubit')]);
+      return shown(AskTab, () => [lentHolder('ThemeCubit').entry()]);
     case TAVIK_STUDENT:
       return shown(StudentTab);
     default:

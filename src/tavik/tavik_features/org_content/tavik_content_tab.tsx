@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
-import { created, HolderProvider, lent, type HolderEntry, type HolderType } from '../../../core/bloc';
-import { locator } from '../../../core/di';
+import { created, HolderProvider } from '../../../core/bloc';
+import { lentHolder } from '../../../core/route';
 import { isNepali } from '../../../core/l10n';
 import { EnableTavikContentTabBloc } from '../../enable_module/enable_tavik_content_tab_bloc';
 import { setTavikContentViews } from '../../enable_module/tavik_content_view_constants';
@@ -8,20 +8,14 @@ import { TAVIK_CONTENT_NOTES, TAVIK_CONTENT_VIDEOS } from '../../enable_module/t
 import { TavikTabView } from '../widgets/tavik_pages';
 import { GContentCommentBloc, TavikNoteContentBloc, TavikVideoContentBloc } from './bloc/org_content_holders';
 
-function registryHolder(name: string): HolderEntry {
-  const key = locator.keyOf(name);
-  if (key === undefined) throw new Error(`content holder ${name} is not loaded`);
-  return lent(key as HolderType<unknown>, locator.get(key));
-}
-
 const VideoTab = lazy(async () => {
   const { TavikVideoTab } = await import('./tavik_video_tab');
   function VideoTabWithHolders() {
     // A comment holder of the view's own; the views and reviews holders are the registry's.
     const [entries] = useState(() => [
       created(GContentCommentBloc, () => new GContentCommentBloc()),
-      registryHolder('TavikContentViewsBloc'),
-      registryHolder('TavikContentReviewBloc'),
+      lentHolder('TavikContentViewsBloc').entry(),
+      lentHolder('TavikContentReviewBloc').entry(),
     ]);
     return createElement(HolderProvider, { entries, children: createElement(TavikVideoTab) });
   }
