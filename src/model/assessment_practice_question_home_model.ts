@@ -2,6 +2,7 @@ import { assignDefined } from '../common/model/json_forms';
 import type { CreatePracticeResponseModel } from '../common/model/create_practice_response_model';
 import type { RoutinePracticeModel } from '../customer/routine/model/routine_practice_model';
 import type { CreatePracticeModel } from './create_practice_model';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export type AssessmentPracticeQuestionHomeFields = Partial<AssessmentPracticeQuestionHomeModel>;
 
@@ -30,3 +31,6 @@ export class AssessmentPracticeQuestionHomeModel {
     assignDefined(this, fields);
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('AssessmentPracticeQuestionHomeModel', AssessmentPracticeQuestionHomeModel);

@@ -1,4 +1,5 @@
 import type { QuestionModel } from './question_model';
+import { registerArgClass } from '../core/route/route_arguments';
 
 /**
  * The argument of "/assessment-report-exam-screen". An empty question list makes the screen fetch
@@ -13,3 +14,6 @@ export class AssessmentQuestionScreenViewModel {
     readonly id?: string,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('AssessmentQuestionScreenViewModel', AssessmentQuestionScreenViewModel);

@@ -1,5 +1,6 @@
 import { readTextForm } from '../common/model/json_forms';
 import { asObject, readBool, readInt, readString, type JsonObject } from '../core/utils/json';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export type ContentByUnitFields = Partial<Omit<ContentByUnitModel, 'toJson'>>;
 
@@ -49,3 +50,6 @@ export class ContentByUnitModel {
     };
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ContentByUnitModel', ContentByUnitModel);

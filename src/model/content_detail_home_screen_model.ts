@@ -1,6 +1,7 @@
 import type { Thumbnail } from '../common/model/thumbnail';
 import type { VideoContentModel } from '../common/model/video_content_model';
 import type { ContentByUnitModel } from './content_by_unit_model';
+import { registerArgClass } from '../core/route/route_arguments';
 
 // Beside the argument, not with the screen: the route table loads at start-up, the screen with its page.
 export const CONTENT_DETAIL_HOME_ROUTE = 'content-detail-home-screen';
@@ -41,3 +42,6 @@ export class ContentDetailHomeScreenModel {
     this.onContentCompleted = fields.onContentCompleted;
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ContentDetailHomeScreenModel', ContentDetailHomeScreenModel);

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../core/utils/json';
 import { type DataFields, assignDefined } from '../common/model/json_forms';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export type CreatePracticeFields = DataFields<CreatePracticeModel>;
 
@@ -48,3 +49,6 @@ export class CreatePracticeModel {
     return json;
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('CreatePracticeModel', CreatePracticeModel);

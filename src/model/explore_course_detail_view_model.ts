@@ -1,5 +1,6 @@
 import type { MockExamModel } from './mock_exam_model';
 import type { MockTabType } from '../customer/mock_test/model/mock_tab_type';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export interface ExploreCourseDetailViewModelFields {
   readonly packageSlug?: string;
@@ -23,3 +24,6 @@ export class ExploreCourseDetailViewModel {
     this.mockTabType = fields.mockTabType;
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ExploreCourseDetailViewModel', ExploreCourseDetailViewModel);

@@ -8,6 +8,7 @@ import {
   readScalarText,
   scalarText,
 } from '../common/model/json_forms';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export type BannerImageFields = Omit<DataFields<BannerImage>, 'props'>;
 
@@ -290,3 +291,6 @@ export class MockExamModel extends Equatable {
     };
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('MockExamModel', MockExamModel);

@@ -32,6 +32,7 @@ import {
   type JsonObject,
 } from '../core/utils/json';
 import { OfferModel, PricingModel } from './pricing_model';
+import { registerArgClass } from '../core/route/route_arguments';
 
 export type MediaFields = DataFields<Omit<Media, 'props'>>;
 
@@ -356,3 +357,6 @@ export class PackageModel extends Equatable {
     };
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('PackageModel', PackageModel);

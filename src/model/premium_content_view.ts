@@ -1,3 +1,4 @@
+import { registerArgClass } from '../core/route/route_arguments';
 // Beside the argument, not with the screen's texts: the route table loads at start-up, the texts with the screen.
 export const PREMIUM_CONTENT_ROUTE = '/premium-content-screen-route';
 
@@ -5,3 +6,6 @@ export const PREMIUM_CONTENT_ROUTE = '/premium-content-screen-route';
 export class PremiumContentView {
   constructor(readonly title: string) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('PremiumContentView', PremiumContentView);

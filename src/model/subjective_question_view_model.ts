@@ -1,3 +1,4 @@
+import { registerArgClass } from '../core/route/route_arguments';
 /** The argument of "/subjective-questions-route": the section whose subjective questions it lists. */
 export class SubjectiveQuestionViewModel {
   constructor(
@@ -6,3 +7,6 @@ export class SubjectiveQuestionViewModel {
     readonly sectionType: string,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('SubjectiveQuestionViewModel', SubjectiveQuestionViewModel);

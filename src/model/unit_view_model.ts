@@ -1,3 +1,4 @@
+import { registerArgClass } from '../core/route/route_arguments';
 // Beside the argument, not with the screen's texts: the route table loads at start-up.
 export const SUBJECT_SCREEN_ROUTE = '/subject-screen-route';
 
@@ -12,3 +13,6 @@ export class UnitViewModel {
     readonly chapterId?: number,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('UnitViewModel', UnitViewModel);

@@ -1,6 +1,6 @@
 import type { ChatContentScreenModel } from '../model/chat_content_screen_model';
-import { ExamResultScreenModel } from '../customer/practice/model/exam_result_screen_model';
-import { addRouteRows, argInstance, argInt, argRegistered, lentHolder, requiredArg, routeRow } from '../core/route';
+import type { ExamResultScreenModel } from '../customer/practice/model/exam_result_screen_model';
+import { addRouteRows, argInt, argRegistered, lentHolder, requiredArg, routeRow } from '../core/route';
 import {
   TAVIK_LANDING_ROUTE,
   TAVIK_PROFILE_ROUTE,
@@ -100,7 +100,7 @@ export function addTavikRoutes(): void {
     routeRow({
       name: TAVIK_PRACTICE_RESULT_ROUTE,
       screen: page(TAVIK_PRACTICE_RESULT_ROUTE),
-      readArgument: requiredArg(argInstance(ExamResultScreenModel)),
+      readArgument: requiredArg(argRegistered<ExamResultScreenModel>('ExamResultScreenModel')),
     }),
     routeRow({
       name: TAVIK_PRACTICE_QUESTION_ANSWER_ROUTE,

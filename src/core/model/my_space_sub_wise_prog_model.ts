@@ -1,4 +1,5 @@
 import { type JsonObject, JsonTypeError, asObject, readInt, readList, readNumeric, readString } from '../utils/json';
+import { registerArgClass } from '../route/route_arguments';
 
 /** The data fields, each optional: what the constructor takes and the percentage helpers read. */
 export type MySpaceSubWiseProgFields = Partial<Omit<MySpaceSubWiseProgModel, 'toJson'>>;
@@ -215,3 +216,6 @@ function nested<T>(json: JsonObject, key: string, fromJson: (value: unknown) => 
     throw error;
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('MySpaceSubWiseProgModel', MySpaceSubWiseProgModel);

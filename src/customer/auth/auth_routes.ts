@@ -1,7 +1,6 @@
 import {
   addRouteRows,
   argBool,
-  argInstance,
   argInt,
   argOneOf,
   argString,
@@ -14,10 +13,11 @@ import {
   requiredKey,
   routeRow,
   withPageHolders,
+  argRegistered,
 } from '../../core/route';
-import { MockExamModel } from '../../model/mock_exam_model';
+import type { MockExamModel } from '../../model/mock_exam_model';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
-import { PackageModel } from '../../model/package_model';
+import type { PackageModel } from '../../model/package_model';
 import { FORGOT_OTP_ROUTE, FORGOT_PASSWORD_ROUTE } from './auth_constants';
 import type { LoginScreenArguments } from './screens/login/login_screen';
 import type { CompleteRegistrationArguments } from './screens/complete_registration/complete_registration_screen';
@@ -33,9 +33,9 @@ export const readLoginArguments = mapArg({
   registerErrorMessage: mapKey(argString, ''),
   isFromCart: mapKey(argBool, false),
   isToStartFreeTrial: mapKey(argBool, false),
-  packageDetailModel: mapKey(argInstance(PackageModel)),
+  packageDetailModel: mapKey(argRegistered<PackageModel>('PackageModel')),
   isToBuyMockTest: mapKey(argBool, false),
-  mockExamModel: mapKey(argInstance(MockExamModel)),
+  mockExamModel: mapKey(argRegistered<MockExamModel>('MockExamModel')),
   isToRegisterFreeMockTest: mapKey(argBool, false),
   mockTabType: mapKey(argOneOf('MockTabType', Object.values(MockTabType))),
   examId: mapKey(argInt),

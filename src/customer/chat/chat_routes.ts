@@ -1,13 +1,13 @@
 import {
   addRouteRows,
-  argInstance,
   createdHolder,
   lentHolder,
   requiredArg,
   routeRow,
   withPageHolders,
+  argRegistered,
 } from '../../core/route';
-import { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
+import type { ShareContentInChatScreenModel } from './model/share_content_in_chat_screen_model';
 export const SHARE_CONTENT_IN_CHAT_ROUTE = '/share-content-in-chat-screen';
 
 let added = false;
@@ -26,7 +26,7 @@ export function addChatRoutes(): void {
         ]).then(([m, { MobileUserBloc }]) =>
           withPageHolders(m.ShareContentInChatScreen, [createdHolder(MobileUserBloc)]),
         ),
-      readArgument: requiredArg(argInstance(ShareContentInChatScreenModel)),
+      readArgument: requiredArg(argRegistered<ShareContentInChatScreenModel>('ShareContentInChatScreenModel')),
       holders: [lentHolder('MySpaceTavikBloc')],
       reads: ['GetAllConversationBloc', 'AppBloc'],
     }),

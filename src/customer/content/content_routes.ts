@@ -1,19 +1,18 @@
 import {
   addRouteRows,
-  argInstance,
   createdHolder,
   lentHolder,
   requiredArg,
   routeRow,
   withPageHolders,
+  argRegistered,
 } from '../../core/route';
-import { CONTENT_DETAIL_HOME_ROUTE, ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
-import {
-  VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE,
-  VideoByContentDetailHomeScreenModel,
-} from './model/video_by_content_detail_home_screen_model';
-import { SubjectiveQuestionModel } from './model/subjective_question_model';
-import { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
+import { CONTENT_DETAIL_HOME_ROUTE } from '../../model/content_detail_home_screen_model';
+import type { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
+import { VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE } from './model/video_by_content_detail_home_screen_model';
+import type { VideoByContentDetailHomeScreenModel } from './model/video_by_content_detail_home_screen_model';
+import type { SubjectiveQuestionModel } from './model/subjective_question_model';
+import type { SubjectiveQuestionViewModel } from '../../model/subjective_question_view_model';
 let added = false;
 
 /** The content viewer's pages; each screen loads in its own chunk. */
@@ -24,7 +23,7 @@ export function addContentRoutes(): void {
     routeRow({
       name: CONTENT_DETAIL_HOME_ROUTE,
       screen: () => import('./screens/content_detail_home_screen').then((m) => m.ContentDetailHomeScreen),
-      readArgument: requiredArg(argInstance(ContentDetailHomeScreenModel)),
+      readArgument: requiredArg(argRegistered<ContentDetailHomeScreenModel>('ContentDetailHomeScreenModel')),
       holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
       reads: ['ContentBySlugBloc', 'SurveyBloc', 'AssessmentPracticeBloc', 'BackgroundDataCubit'],
     }),
@@ -38,7 +37,9 @@ export function addContentRoutes(): void {
         ]);
         return withPageHolders(VideoByContentDetailHomeScreen, [createdHolder(VideoByContentBloc)]);
       },
-      readArgument: requiredArg(argInstance(VideoByContentDetailHomeScreenModel)),
+      readArgument: requiredArg(
+        argRegistered<VideoByContentDetailHomeScreenModel>('VideoByContentDetailHomeScreenModel'),
+      ),
       holders: [lentHolder('PackageLandingBloc'), lentHolder('DiscussionBloc'), lentHolder('PackageDiscussionBloc')],
       // The video page holder reads the Study tree's videos as the page's item arrives; then the player draws.
       reads: ['ContentBySlugBloc', 'VideoDetailBloc', 'MySpaceBloc', 'VideoPlayer'],
@@ -52,7 +53,7 @@ export function addContentRoutes(): void {
         ]).then(([m, { SubjectiveQuestionsBloc }]) =>
           withPageHolders(m.SubjectiveQuestionScreen, [createdHolder(SubjectiveQuestionsBloc)]),
         ),
-      readArgument: requiredArg(argInstance(SubjectiveQuestionViewModel)),
+      readArgument: requiredArg(argRegistered<SubjectiveQuestionViewModel>('SubjectiveQuestionViewModel')),
       reads: ['AppBloc', 'SubjectiveQuestionRepo'],
     }),
     routeRow({
@@ -61,7 +62,7 @@ export function addContentRoutes(): void {
         import('./screens/subjective_questions/subjective_question_detail_screen').then(
           (m) => m.SubjectiveQuestionDetailScreen,
         ),
-      readArgument: requiredArg(argInstance(SubjectiveQuestionModel)),
+      readArgument: requiredArg(argRegistered<SubjectiveQuestionModel>('SubjectiveQuestionModel')),
       reads: ['BackgroundDataCubit', 'AppBloc'],
     }),
   ]);

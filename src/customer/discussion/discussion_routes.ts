@@ -1,7 +1,6 @@
 import {
   addRouteRows,
   argBool,
-  argInstance,
   createdHolder,
   argString,
   lentHolder,
@@ -13,9 +12,10 @@ import {
   textFormOrNone,
   type ArgumentReader,
   type MapKey,
+  argRegistered,
 } from '../../core/route';
 import { ADD_DISCUSSION_ROUTE, DISCUSSION_REPLY_ROUTE } from './discussion_route_names';
-import { DiscussionModel } from './model/discussion_model';
+import type { DiscussionModel } from './model/discussion_model';
 /** What the add-comment page is opened with. */
 export interface AddDiscussionArgument {
   readonly contentId: string;
@@ -67,7 +67,7 @@ export function addDiscussionRoutes(): void {
           import('./screens/discussion_reply/discussion_reply_screen'),
           import('./bloc/discussion_bloc/discussion_bloc'),
         ]).then(([m, { DiscussionBloc }]) => withPageHolders(m.DiscussionReplyRoute, [createdHolder(DiscussionBloc)])),
-      readArgument: requiredArg(argInstance(DiscussionModel)),
+      readArgument: requiredArg(argRegistered<DiscussionModel>('DiscussionModel')),
       // The page's own discussion holder is made only if something reads it; its sheets use the registry's.
       holders: [lentHolder('PackageDiscussionBloc')],
       reads: ['AppBloc', 'ContentBySlugBloc'],

@@ -1,5 +1,5 @@
-import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
-import { DoubtSessionViewModel } from './model/doubt_session_view_model';
+import { addRouteRows, createdHolder, requiredArg, routeRow, withPageHolders, argRegistered } from '../../core/route';
+import type { DoubtSessionViewModel } from './model/doubt_session_view_model';
 
 export const ZOOM_OVERLAY_ROUTE = '/zoom-overlay-route';
 export const DOUBT_SESSION_LIST_ROUTE = '/doubt-session-list-screen';
@@ -31,7 +31,7 @@ export function addDoubtSessionRoutes(): void {
           ]).then(([m, { DoubtSessionSuggestionsBloc }]) =>
             withPageHolders(m.RoutineDoubtSessionDetailedScreen, [createdHolder(DoubtSessionSuggestionsBloc)]),
           ),
-        readArgument: requiredArg(argInstance(DoubtSessionViewModel)),
+        readArgument: requiredArg(argRegistered<DoubtSessionViewModel>('DoubtSessionViewModel')),
         reads: LIVE_CLASS_READS,
       }),
     ),

@@ -1,5 +1,5 @@
-import { addRouteRows, argInstance, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
-import { HealthCheckupHomeScreenModel } from '../../model/health_checkup_home_screen_model';
+import { addRouteRows, createdHolder, requiredArg, routeRow, withPageHolders, argRegistered } from '../../core/route';
+import type { HealthCheckupHomeScreenModel } from '../../model/health_checkup_home_screen_model';
 export const HEALTH_CHECKUP_HOME_ROUTE = '/health-checkup-home-screen';
 
 let added = false;
@@ -18,7 +18,7 @@ export function addHealthCheckupRoutes(): void {
         ]).then(([m, { HealthCheckupWelcomeBloc }]) =>
           withPageHolders(m.HealthCheckupHomeScreen, [createdHolder(HealthCheckupWelcomeBloc)]),
         ),
-      readArgument: requiredArg(argInstance(HealthCheckupHomeScreenModel)),
+      readArgument: requiredArg(argRegistered<HealthCheckupHomeScreenModel>('HealthCheckupHomeScreenModel')),
       reads: ['HealthCheckupTestBloc', 'DynamicMsgBloc'],
     }),
   ]);

@@ -1,7 +1,6 @@
-import { MySpaceSubWiseProgModel } from '../../core/model/my_space_sub_wise_prog_model';
+import type { MySpaceSubWiseProgModel } from '../../core/model/my_space_sub_wise_prog_model';
 import {
   addRouteRows,
-  argInstance,
   argString,
   createdHolder,
   lentHolder,
@@ -10,11 +9,14 @@ import {
   routeRow,
   withPageHolders,
   type ArgumentReader,
+  argRegistered,
 } from '../../core/route';
-import { ResourcesModel } from './model/resources_model';
-import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../model/premium_content_view';
+import type { ResourcesModel } from './model/resources_model';
+import { PREMIUM_CONTENT_ROUTE } from '../../model/premium_content_view';
+import type { PremiumContentView } from '../../model/premium_content_view';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
-import { SUBJECT_SCREEN_ROUTE, UnitViewModel } from '../../model/unit_view_model';
+import { SUBJECT_SCREEN_ROUTE } from '../../model/unit_view_model';
+import type { UnitViewModel } from '../../model/unit_view_model';
 export const USER_HISTORY_ROUTE = '/user-history-screen';
 /** The sample subject page; nothing in the app opens it. */
 export const MY_SPACE_SUBJECT_ROUTE = '/my-space-subject-screen';
@@ -26,7 +28,7 @@ export const MY_SPACE_SUBJECT_QUESTION_ROUTE = '/my-space-subject-question-scree
 /** The Taviks of the first subject; nothing in the app opens it. */
 export const MY_SPACE_TAVIK_ROUTE = '/my-space-tavik-screen';
 
-const readSubject = requiredArg(argInstance(MySpaceSubWiseProgModel));
+const readSubject = requiredArg(argRegistered<MySpaceSubWiseProgModel>('MySpaceSubWiseProgModel'));
 /** A subject with its section id: the questions are asked by it. */
 export const readSubjectWithId: ArgumentReader<MySpaceSubWiseProgModel> = (value) => {
   const subject = readSubject(value);
@@ -44,13 +46,13 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: PREMIUM_CONTENT_ROUTE,
       screen: () => import('./premium/premium_content_screen').then((m) => m.PremiumContentScreen),
-      readArgument: requiredArg(argInstance(PremiumContentView)),
+      readArgument: requiredArg(argRegistered<PremiumContentView>('PremiumContentView')),
       reads: ['ReleatedPackageBloc', 'AppBloc', 'CartBloc', 'DynamicMsgBloc'],
     }),
     routeRow({
       name: SUBJECT_SCREEN_ROUTE,
       screen: () => import('./screens/unit_list_screen').then((m) => m.UnitListScreen),
-      readArgument: requiredArg(argInstance(UnitViewModel)),
+      readArgument: requiredArg(argRegistered<UnitViewModel>('UnitViewModel')),
       // The video page holder is reset as the page closes.
       reads: ['MySpaceBloc', 'AppBloc', 'VideoDetailBloc'],
     }),
@@ -63,7 +65,7 @@ export function addMySpaceRoutes(): void {
     routeRow({
       name: INDIVIDUAL_RESOURCE_DETAIL_ROUTE,
       screen: () => import('./screens/individual_resource_detail_screen').then((m) => m.IndividualResourceDetailScreen),
-      readArgument: requiredArg(argInstance(ResourcesModel)),
+      readArgument: requiredArg(argRegistered<ResourcesModel>('ResourcesModel')),
     }),
     // The text is required but not read.
     routeRow({

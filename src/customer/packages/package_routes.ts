@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import {
   addRouteRows,
-  argInstance,
   argOrNone,
   createdHolder,
   lentHolder,
@@ -9,15 +8,14 @@ import {
   routeRow,
   withPageHolders,
   type ArgumentReader,
+  argRegistered,
 } from '../../core/route';
 import { MockExamModel } from '../../model/mock_exam_model';
-import {
-  COURSE_ENROLL_SUCCESS_ROUTE,
-  CourseEnrollSuccessScreenView,
-} from '../../model/course_enroll_success_screen_view';
+import { COURSE_ENROLL_SUCCESS_ROUTE } from '../../model/course_enroll_success_screen_view';
+import type { CourseEnrollSuccessScreenView } from '../../model/course_enroll_success_screen_view';
 import { MockTabType } from '../mock_test/model/mock_tab_type';
 import { ExploreCourseDetailViewModel } from '../../model/explore_course_detail_view_model';
-import { PackageModel } from '../../model/package_model';
+import type { PackageModel } from '../../model/package_model';
 import {
   ALL_PACKAGES_ROUTE,
   EXPLORE_COURSE_DETAIL_ROUTE,
@@ -28,12 +26,12 @@ import {
 let added = false;
 
 /** A package, or none: the page asks for its slug, the empty slug without one. */
-const readPackage = argOrNone(argInstance(PackageModel));
+const readPackage = argOrNone(argRegistered<PackageModel>('PackageModel'));
 export const readPackageDetailArgument: ArgumentReader<ExploreCourseDetailViewModel> = (value) =>
   new ExploreCourseDetailViewModel({ packageSlug: readPackage(value)?.slug ?? '' });
 
 export const readExploreDetailArgument: ArgumentReader<ExploreCourseDetailViewModel> = argOrNone(
-  argInstance(ExploreCourseDetailViewModel),
+  argRegistered<ExploreCourseDetailViewModel>('ExploreCourseDetailViewModel'),
   () => new ExploreCourseDetailViewModel(),
 );
 
@@ -126,7 +124,7 @@ export function addPackageRoutes(): void {
     routeRow({
       name: COURSE_ENROLL_SUCCESS_ROUTE,
       screen: () => import('./screens/course_enroll_success_screen').then((m) => m.CourseEnrollSuccessScreen),
-      readArgument: requiredArg(argInstance(CourseEnrollSuccessScreenView)),
+      readArgument: requiredArg(argRegistered<CourseEnrollSuccessScreenView>('CourseEnrollSuccessScreenView')),
       holders: [lentHolder('CourseSelectionBloc')],
       reads: ['PackageDetailBloc', 'EnabledModulesCubit', 'CartBloc', 'PaymentBloc', 'AppBloc'],
     }),

@@ -1,15 +1,16 @@
 import {
   addRouteRows,
   argBool,
-  argInstance,
   argOrNone,
   createdHolder,
   requiredArg,
   routeRow,
   withPageHolders,
+  argRegistered,
 } from '../../core/route';
 import { PAYMENT_QR_ROUTE, PAYMENT_ROUTE } from './payment_route_names';
-import { CONGRATULATION_ROUTE, CongralutionScreenModel } from './model/congralution_screen_model';
+import { CONGRATULATION_ROUTE } from './model/congralution_screen_model';
+import type { CongralutionScreenModel } from './model/congralution_screen_model';
 
 let added = false;
 
@@ -38,7 +39,7 @@ export function addPaymentRoutes(): void {
     routeRow({
       name: CONGRATULATION_ROUTE,
       screen: () => import('./screens/congratulations_screen').then((m) => m.CongratulationsScreen),
-      readArgument: requiredArg(argInstance(CongralutionScreenModel)),
+      readArgument: requiredArg(argRegistered<CongralutionScreenModel>('CongralutionScreenModel')),
       reads: ['SubscriptionCourseBloc'],
     }),
   ]);

@@ -1,19 +1,19 @@
 import {
   addRouteRows,
   argBool,
-  argInstance,
   lentHolder,
   mapArg,
   mapKey,
   requiredArg,
   requiredKey,
   routeRow,
+  argRegistered,
 } from '../../core/route';
-import { PackageModel } from '../../model/package_model';
-import { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../../model/create_practice_model';
-import { ExamResultScreenModel } from './model/exam_result_screen_model';
-import { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
+import type { PackageModel } from '../../model/package_model';
+import type { AssessmentPracticeQuestionHomeModel } from '../../model/assessment_practice_question_home_model';
+import type { CreatePracticeModel } from '../../model/create_practice_model';
+import type { ExamResultScreenModel } from './model/exam_result_screen_model';
+import type { AssessmentQuestionScreenViewModel } from '../../model/assessment_question_screen_view_model';
 import {
   ASSESSMENT_PRACTICE_HOME_ROUTE,
   EXAM_RESULT_ROUTE,
@@ -43,7 +43,7 @@ export {
 /** "/create-assessment-screen": a map with the package; the two flags read false when absent or none. */
 export const readCreateAssessmentArgument = mapArg(
   {
-    package: requiredKey(argInstance(PackageModel)),
+    package: requiredKey(argRegistered<PackageModel>('PackageModel')),
     isFromExam: mapKey(argBool, false),
     isExpanded: mapKey(argBool, false),
   },
@@ -65,14 +65,16 @@ export function addPracticeRoutes(): void {
         import('./screens/assessment_practice_question_home_screen').then(
           (m) => m.AssessmentPracticeQuestionHomeScreen,
         ),
-      readArgument: requiredArg(argInstance(AssessmentPracticeQuestionHomeModel)),
+      readArgument: requiredArg(
+        argRegistered<AssessmentPracticeQuestionHomeModel>('AssessmentPracticeQuestionHomeModel'),
+      ),
       holders: [lentHolder('AssessmentPracticeBloc')],
       reads: ['ReportExamQuestionBloc', 'BackgroundDataCubit'],
     }),
     routeRow({
       name: EXAM_RESULT_ROUTE,
       screen: () => import('./screens/exam_result_screen').then((m) => m.ExamResultScreen),
-      readArgument: requiredArg(argInstance(ExamResultScreenModel)),
+      readArgument: requiredArg(argRegistered<ExamResultScreenModel>('ExamResultScreenModel')),
       holders: [lentHolder('AssessmentPracticeBloc')],
       reads: ['DynamicMsgBloc', 'AppBloc'],
     }),
@@ -86,7 +88,7 @@ export function addPracticeRoutes(): void {
     routeRow({
       name: NEW_PRACTICE_SCREEN_ROUTE,
       screen: () => import('./screens/new_practice/new_practice_screen').then((m) => m.NewPracticeRouteScreen),
-      readArgument: requiredArg(argInstance(PackageModel)),
+      readArgument: requiredArg(argRegistered<PackageModel>('PackageModel')),
       holders: [lentHolder('CustomPracticeCubit')],
     }),
     routeRow({
@@ -95,7 +97,7 @@ export function addPracticeRoutes(): void {
         import('./screens/create_assessment/create_assessment_screen_widget').then(
           (m) => m.CreateAssessmentScreenWidget,
         ),
-      readArgument: requiredArg(argInstance(CreatePracticeModel)),
+      readArgument: requiredArg(argRegistered<CreatePracticeModel>('CreatePracticeModel')),
       holders: [lentHolder('AssessmentPracticeBloc')],
       reads: ['AppBloc'],
     }),
@@ -121,7 +123,7 @@ export function addPracticeRoutes(): void {
       name: ASSESSMENT_REPORT_EXAM_ROUTE,
       screen: () =>
         import('./screens/solutions/assessment_report_question_screen').then((m) => m.AssessmentReportQuestionScreen),
-      readArgument: requiredArg(argInstance(AssessmentQuestionScreenViewModel)),
+      readArgument: requiredArg(argRegistered<AssessmentQuestionScreenViewModel>('AssessmentQuestionScreenViewModel')),
       // The screen does not read it.
       holders: [lentHolder('AssessmentPracticeBloc')],
       reads: ['BackgroundDataCubit'],

@@ -1,8 +1,6 @@
-import { addRouteRows, argInstance, requiredArg, routeRow } from '../../core/route';
-import {
-  QUESTION_DETAIL_ROUTE,
-  QuestionSolutionScreenViewModel,
-} from '../practice/model/question_solution_screen_view_model';
+import { addRouteRows, requiredArg, routeRow, argRegistered } from '../../core/route';
+import { QUESTION_DETAIL_ROUTE } from '../practice/model/question_solution_screen_view_model';
+import type { QuestionSolutionScreenViewModel } from '../practice/model/question_solution_screen_view_model';
 export { QUESTION_DETAIL_ROUTE };
 
 let added = false;
@@ -18,7 +16,7 @@ export function addQuestionDetailRoutes(): void {
     routeRow({
       name: QUESTION_DETAIL_ROUTE,
       screen: () => import('./screens/question_detail_page').then((m) => m.QuestionDetailPage),
-      readArgument: requiredArg(argInstance(QuestionSolutionScreenViewModel)),
+      readArgument: requiredArg(argRegistered<QuestionSolutionScreenViewModel>('QuestionSolutionScreenViewModel')),
       reads: ['AppBloc'],
     }),
   ]);

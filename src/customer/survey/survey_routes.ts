@@ -1,20 +1,20 @@
 import {
   addRouteRows,
-  argInstance,
   argString,
   lentHolder,
   mapArg,
   mapKey,
   requiredKey,
   routeRow,
+  argRegistered,
 } from '../../core/route';
-import { ContentByUnitModel } from '../../model/content_by_unit_model';
+import type { ContentByUnitModel } from '../../model/content_by_unit_model';
 import { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument } from './survey_route_names';
 
 export { SURVEY_HOME_ROUTE, SURVEY_SUCCESS_ROUTE, type SurveySuccessArgument };
 
 const readSuccessArgument = mapArg(
-  { content: mapKey(argInstance(ContentByUnitModel)), surveyKey: requiredKey(argString) },
+  { content: mapKey(argRegistered<ContentByUnitModel>('ContentByUnitModel')), surveyKey: requiredKey(argString) },
   { required: true },
 );
 

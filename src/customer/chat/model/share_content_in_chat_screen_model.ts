@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../../core/route/route_arguments';
 /** The argument of the share-into-chat page: the item shared. */
 export class ShareContentInChatScreenModel {
   constructor(
@@ -6,3 +7,6 @@ export class ShareContentInChatScreenModel {
     readonly contentId: number,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ShareContentInChatScreenModel', ShareContentInChatScreenModel);

@@ -1,4 +1,5 @@
 import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 export type SubjectiveQuestionModelFields = Partial<Omit<SubjectiveQuestionModel, 'toJson'>>;
 
@@ -34,3 +35,6 @@ export class SubjectiveQuestionModel {
 export function subjectiveHtmlOf(html: string | undefined): string {
   return (html ?? '').trim().replaceAll('<br>', '');
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('SubjectiveQuestionModel', SubjectiveQuestionModel);

@@ -1,5 +1,6 @@
 import type { VideoContentModel } from '../../../common/model/video_content_model';
 import type { ContentByUnitModel } from '../../../model/content_by_unit_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 /** The twin of the content route, over the note that opened one of its related videos. */
 export const VIDEO_BY_CONTENT_DETAIL_HOME_ROUTE = '=video-by-content-detail-home-screen';
@@ -27,3 +28,6 @@ export class VideoByContentDetailHomeScreenModel {
     this.isFromSuggested = fields.isFromSuggested ?? false;
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('VideoByContentDetailHomeScreenModel', VideoByContentDetailHomeScreenModel);

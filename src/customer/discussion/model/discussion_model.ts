@@ -3,6 +3,7 @@ import { type DataFields, assignDefined, readRecord, readRecordList } from '../.
 import type { DateTimeValue } from '../../../model/date_time_value';
 import { UserModel } from '../../../model/user_model';
 import { CommentModel, readCreatedAt } from './comment_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 export type DiscussionFields = DataFields<DiscussionModel>;
 
@@ -104,3 +105,6 @@ export class DiscussionModel {
     });
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('DiscussionModel', DiscussionModel);

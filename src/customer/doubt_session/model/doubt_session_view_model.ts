@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../../core/route/route_arguments';
 /** The argument of "/doubt-session-detailed-screen". */
 export class DoubtSessionViewModel {
   constructor(
@@ -8,3 +9,6 @@ export class DoubtSessionViewModel {
     readonly isJoinNow: boolean,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('DoubtSessionViewModel', DoubtSessionViewModel);

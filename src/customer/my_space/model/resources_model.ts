@@ -1,5 +1,6 @@
 import { assignDefined, readAny, readRecord, type DataFields } from '../../../common/model/json_forms';
 import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 export { ResourceCategoryStatus, ResourceStatus } from './resource_status';
 
@@ -186,3 +187,6 @@ export class ResourceCategoryModel {
     return { id: this.id ?? null, name: this.name ?? null, slug: this.slug ?? null };
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ResourcesModel', ResourcesModel);

@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../../core/route/route_arguments';
 export const CONGRATULATION_ROUTE = '/congratulation-screen';
 
 /** The result of a wallet payment, for the result screen. */
@@ -9,3 +10,6 @@ export class CongralutionScreenModel {
     readonly subscriptionId?: number,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('CongralutionScreenModel', CongralutionScreenModel);

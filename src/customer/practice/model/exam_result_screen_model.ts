@@ -1,4 +1,5 @@
 import { assignDefined } from '../../../common/model/json_forms';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 /** The id and the title are always given; every flag is clear unless set. */
 export type ExamResultScreenFields = Pick<ExamResultScreenModel, 'id' | 'name'> &
@@ -27,3 +28,6 @@ export class ExamResultScreenModel {
     assignDefined(this, fields);
   }
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ExamResultScreenModel', ExamResultScreenModel);

@@ -1,4 +1,5 @@
 import type { QuestionModel } from '../../../model/question_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 export const QUESTION_DETAIL_ROUTE = '/question-detail-screen-route';
 
@@ -6,3 +7,6 @@ export const QUESTION_DETAIL_ROUTE = '/question-detail-screen-route';
 export class QuestionSolutionScreenViewModel {
   constructor(readonly questionModel: QuestionModel) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('QuestionSolutionScreenViewModel', QuestionSolutionScreenViewModel);
