@@ -7,6 +7,7 @@ import {
   RoutineLiveClassBloc,
 } from './bloc/routine_live_class_bloc/routine_live_class_bloc';
 import { ResetRoutinePracticeEvent, RoutinePracticeBloc } from './bloc/routine_practice_bloc/routine_practice_bloc';
+import { RequestSessionBloc, ResetRequestFormEvent } from '../../bloc/request_session_bloc/request_session_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {
@@ -15,6 +16,7 @@ export const rows: FeatureRows = {
     RoutineDataBloc: lazy(RoutineDataBloc, () => new RoutineDataBloc()),
     RoutineLiveClassBloc: lazy(RoutineLiveClassBloc, () => new RoutineLiveClassBloc()),
     RoutinePracticeBloc: lazy(RoutinePracticeBloc, () => new RoutinePracticeBloc()),
+    RequestSessionBloc: lazy(RequestSessionBloc, () => new RequestSessionBloc()),
   },
   resets: {
     RoutineTabController: resetRow(RoutineTabController, (controller) => {
@@ -28,6 +30,9 @@ export const rows: FeatureRows = {
     }),
     RoutinePracticeBloc: resetRow(RoutinePracticeBloc, (bloc) => {
       bloc.add(new ResetRoutinePracticeEvent());
+    }),
+    RequestSessionBloc: resetRow(RequestSessionBloc, (bloc) => {
+      bloc.add(new ResetRequestFormEvent());
     }),
   },
 };

@@ -12,7 +12,7 @@ import { isSafePathSegment } from '../../core/utils/path_segment';
 import { ConversationUserType } from '../../model/conversation_user_type';
 import { MockExamModel } from '../../model/mock_exam_model';
 import type { ChatRepository } from '../../repository/chat_repository';
-import { RoutineTabController } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
+import type { RoutineTabController } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
 import { ChatServicesMixin } from '../chat/mixins/chat_services_mx';
 import { ChatContentScreenModel } from '../../model/chat_content_screen_model';
 import { ContentByUnitModel } from '../../model/content_by_unit_model';
@@ -58,7 +58,7 @@ const studyTab = (slug: string) => () => {
   locator.get(StudyTabCubit).updateSlug(slug);
 };
 const routineTab = (slug: string) => () => {
-  locator.get(RoutineTabController).updateTab(slug);
+  locator.getNamed<RoutineTabController>('RoutineTabController').updateTab(slug);
 };
 const liveClassTab = (slug: string) => () => {
   locator.get(LiveClassCubit).updateselectedSlug(slug);

@@ -3,14 +3,10 @@ import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { DynamicMessageHolder } from '../../widgets/dynamic_message';
 import { EnabledModulesHandler } from '../../widgets/enabled_modules_handler';
+import { RoutineView } from '../../widgets/routine_view';
 import { ScreenPadding } from '../../widgets/screen_padding';
 import { scaledHeight, scaledWidth } from '../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../widgets/smart_pull_to_refresh';
-import { RoutineDataBloc } from '../calendar/bloc/routine_data_bloc/routine_data_bloc';
-import { RoutineLiveClassBloc } from '../calendar/bloc/routine_live_class_bloc/routine_live_class_bloc';
-import { RoutinePracticeBloc } from '../calendar/bloc/routine_practice_bloc/routine_practice_bloc';
-import { RoutineTabController } from '../calendar/bloc/routine_tab_controller/routine_tab_controller';
-import { RoutineScreen } from '../calendar/screens/routine_screen';
 import { WeakChapters } from '../health_checkup/widgets/weak_chapters';
 import { MissedMockBloc } from '../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
 import { MissedMockTestWidget } from '../mock_test/widgets/missed_mock_test_widget';
@@ -30,7 +26,7 @@ export function getViewFromSlug(slug: string): ReactElement {
     case 'taviks':
       return <TavikListScreen isFromStudy />;
     case 'routine':
-      return <RoutinePage />;
+      return <RoutineView isFromStudy />;
     default:
       return <MyNewSpaceScreen />;
   }
@@ -79,20 +75,5 @@ function ForYouPage() {
       </EnabledModulesHandler>
       <div aria-hidden style={{ height: scaledHeight(25) }} />
     </SmartPullToRefresh>
-  );
-}
-
-/** The routine under the registry's routine holders. */
-function RoutinePage() {
-  const [entries] = useState(() => [
-    lent(RoutineDataBloc, locator.get(RoutineDataBloc)),
-    lent(RoutineLiveClassBloc, locator.get(RoutineLiveClassBloc)),
-    lent(RoutinePracticeBloc, locator.get(RoutinePracticeBloc)),
-    lent(RoutineTabController, locator.get(RoutineTabController)),
-  ]);
-  return (
-    <HolderProvider entries={entries}>
-      <RoutineScreen isFromStudy />
-    </HolderProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
 import { type DataFields, assignDefined, readRecord, readTextForm } from '../../../common/model/json_forms';
+import { readRoutineEnvelope } from './routine_envelope';
 
 export type PracticeFields = DataFields<PracticeModel>;
 
@@ -43,6 +44,9 @@ export type RoutinePracticeFields = DataFields<RoutinePracticeModel>;
 
 /** A routine item that is a practice. */
 export class RoutinePracticeModel {
+  /** The routine item's id, from which the practice is created. */
+  id?: number;
+  extras?: unknown;
   model?: PracticeModel;
 
   constructor(fields: RoutinePracticeFields = {}) {
@@ -51,7 +55,10 @@ export class RoutinePracticeModel {
 
   static fromJson(value: unknown): RoutinePracticeModel {
     const json = asObject(value, 'routine_practice');
-    return new RoutinePracticeModel({ model: readRecord(json, 'model', (item) => PracticeModel.fromJson(item)) });
+    return new RoutinePracticeModel({
+      ...readRoutineEnvelope(json),
+      model: readRecord(json, 'model', (item) => PracticeModel.fromJson(item)),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,17 +1,71 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
+import {
+  CancelApiMixin,
+  decodeApiResponseUtils,
+  type Failure,
+  type SuccessPayload,
+} from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
+import { readDateTime } from '../../../core/utils/date_time_utils';
 
-// Looked up at each call, so a request always goes through the registry's current client.
-const api = () => locator.get(ApiManager);
+/** The day of a local date-time text: what stands before the first blank, the whole text without one. */
+export function routineDayOf(date: string): string {
+  const blank = date.indexOf(' ');
+  return blank === -1 ? date : date.slice(0, blank);
+}
 
-/** Requests of the routine calendar; class-level only. */
-export const RoutineRepository = {
-  createRoutinePracticePath: 'gprs/customer/practice/create-from-routine',
+/**
+ * Requests of the routine. The notes, videos and practice lists need no instance; the live-class list
+ * does, because a newer request of it cancels an older one, also one sent by another instance.
+ */
+export class RoutineRepository {
+  static readonly routinesPath = 'gprs/customer/routines/list';
+  static readonly practiceListPath = 'gprs/customer/routines/practice-list';
+  static readonly meetingListPath = 'gprs/customer/routines/meeting-list';
+  static readonly createRoutinePracticePath = 'gprs/customer/practice/create-from-routine';
+
+  // Looked up at each call, so a request always goes through the registry's current client.
+  static get api(): ApiManager {
+    return locator.get(ApiManager);
+  }
+
+  /**
+   * One page of the day's notes or videos (`type` "studymaterialnotes" or "studymaterialvideos"); the
+   * paged body under `data`. Throws a FormatError when the day is not a date.
+   */
+  static fetchRoutines(date: string, page: number, type: string): Promise<Either<Failure, SuccessPayload>> {
+    const day = readDateTime(routineDayOf(date)).format('YYYY/MM/DD');
+    return decodeApiResponseUtils(
+      RoutineRepository.api.post(RoutineRepository.routinesPath, { query: { page }, body: { date: day, type } }),
+    );
+  }
+
+  /** One page of the day's practices; the day goes as it stands. */
+  static fetchPracticeList(date: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      RoutineRepository.api.post(RoutineRepository.practiceListPath, {
+        query: { page },
+        body: { date: routineDayOf(date) },
+      }),
+    );
+  }
+
+  /** One page of the day's live classes; cancels a request of the list still in flight (a failure with code 0). */
+  fetchMeetingList(date: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      RoutineRepository.api.post(RoutineRepository.meetingListPath, {
+        query: { page },
+        body: { date: routineDayOf(date) },
+        cancelToken: CancelApiMixin.newCancelToken(RoutineRepository.meetingListPath),
+      }),
+    );
+  }
 
   /** Creates the practice of a routine item, its id as text; the practice record comes back in `data`. */
-  createRoutinePractice(id: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(RoutineRepository.createRoutinePracticePath, { body: { id } }));
-  },
-} as const;
+  static createRoutinePractice(id: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      RoutineRepository.api.post(RoutineRepository.createRoutinePracticePath, { body: { id } }),
+    );
+  }
+}
