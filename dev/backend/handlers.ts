@@ -24,6 +24,7 @@ import { practiceHandlers } from './practice/handlers';
 import { pageWiseMessageHandlers } from './page_wise_message/handlers';
 import { referAndEarnHandlers } from './refer_and_earn/handlers';
 import { resourceHandlers } from './resources/handlers';
+import { routineHandlers } from './routine/handlers';
 import { ratingHandlers } from './ratings/handlers';
 import { realtimeHandlers } from './realtime/handlers';
 import { savedHandlers } from './saved/handlers';
@@ -77,5 +78,6 @@ export const handlers: RequestHandler[] = [
   ...mockExamHandlers,
   ...questionDetailHandlers,
   ...liveClassHandlers,
+  ...routineHandlers,
   ...searchHandlers,
 ];
