@@ -24,7 +24,7 @@ const SECTIONS = [
   '.missed-mock-tests',
   '.resources-short',
   '.tavik-list',
-  '.routine',
+  '.routine-screen',
   '.my-new-space',
 ].join(', ');
 
@@ -36,7 +36,10 @@ async function showPage(slug: string, modules: unknown[]) {
   const messages = locator.get(PagewiseDynamicMsgBloc);
   const asked = vi.spyOn(messages, 'add');
   const view = render(
-    <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, messages)]}>{getViewFromSlug(slug)}</HolderProvider>,
+    // The root answers the registry's holders for a type no entry gives, as the app's root view does.
+    <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, messages)]} fallback={(type) => locator.get(type)}>
+      {getViewFromSlug(slug)}
+    </HolderProvider>,
   );
   const sections = () => Array.from(view.container.querySelectorAll(SECTIONS), (node) => node.className);
   const pageKeys = () =>
@@ -74,7 +77,7 @@ describe('getViewFromSlug', () => {
       ['for-you-video-history preview', 'suggested-notes horizontal', 'missed-mock-tests', 'resources-short'],
     ],
     ['the teacher list of the Study tab', 'taviks', ALL_ON, ['tavik-list from-study']],
-    ['the routine of the Study tab', 'routine', ALL_ON, ['routine from-study']],
+    ['the routine of the Study tab', 'routine', ALL_ON, ['routine-screen from-study']],
     ...['lesson', 'my-space-report-card'].map((slug): [string, string, unknown[], string[]] => [
       `the default page for "${slug}"`,
       slug,
