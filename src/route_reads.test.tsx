@@ -202,6 +202,8 @@ const CASES: readonly WalkCase[] = [
   { route: '/intro-screen' },
   { route: '/zoom-overlay-route' },
   { route: '/doubt-session-list-screen' },
+  { route: '/routine-home-screen-route', disk: liveClassStudent },
+  { route: '/routine-add-screen-route' },
   {
     route: '/doubt-session-detailed-screen',
     argument: () => new DoubtSessionViewModel(16, '130', false),

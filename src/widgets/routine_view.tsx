@@ -1,5 +1,4 @@
 import { Suspense, type ComponentType } from 'react';
-import { ListShimmer } from './shimmer/list_shimmer';
 
 export interface RoutineViewProps {
   readonly isFromStudy: boolean;
@@ -12,12 +11,12 @@ export function setRoutineView(component: ComponentType<RoutineViewProps>): void
   view = component;
 }
 
-/** The routine of the day, as a tab of another screen; a shimmer while its code loads. */
+/** The routine of the day, as a tab of another screen; nothing while its code loads (this sits on the start-up path). */
 export function RoutineView(props: RoutineViewProps) {
   const View = view;
   if (View === undefined) return null;
   return (
-    <Suspense fallback={<ListShimmer />}>
+    <Suspense fallback={null}>
       <View {...props} />
     </Suspense>
   );

@@ -25,6 +25,8 @@ export const LANDING_STUDENTS = {
   liveClass: { id: 308, mobile: '9800000028', name: 'Sabin Rai' },
   /** The same action for a student who reads Nepali. */
   liveClassNepali: { id: 309, mobile: '9800000029', name: 'Sarita Rai', language: 'nepali' },
+  routine: { id: 310, mobile: '9800000030', name: 'Pooja Gurung' },
+  routineNepali: { id: 311, mobile: '9800000031', name: 'Sushma Gurung', language: 'nepali' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([
@@ -56,6 +58,11 @@ const ACTIONS = new Map<number, LandingAction>([
       action_payload: [{ key: 'meeting', value: 130 }],
     },
   ],
+  // The routine of today, on its live-class tab.
+  ...[LANDING_STUDENTS.routine.id, LANDING_STUDENTS.routineNepali.id].map((id): [number, LandingAction] => [
+    id,
+    { action_value: 'routine', action_type: 'redirect_to_page', action_payload: null },
+  ]),
   [
     LANDING_STUDENTS.survey.id,
     { action_value: 'survey_detail', action_type: 'redirect_to_page', action_payload: null },

@@ -57,8 +57,9 @@ const push = (route: string, argument?: unknown) => {
 const studyTab = (slug: string) => () => {
   locator.get(StudyTabCubit).updateSlug(slug);
 };
-const routineTab = (slug: string) => () => {
-  locator.getNamed<RoutineTabController>('RoutineTabController').updateTab(slug);
+// Loaded first: the routine's holders load with the routine, which may not have opened yet.
+const routineTab = (slug: string) => async () => {
+  (await locator.obtain<RoutineTabController>('RoutineTabController')).updateTab(slug);
 };
 const liveClassTab = (slug: string) => () => {
   locator.get(LiveClassCubit).updateselectedSlug(slug);
@@ -83,10 +84,14 @@ const referTab = (tab: string) => () => {
 };
 
 /** A row without a value: the holder it tells first, if any, then the navigation. */
-const row = (slugs: readonly string[], set: (() => void) | undefined, go: () => void): ServerActionRow => ({
+const row = (
+  slugs: readonly string[],
+  set: (() => void | Promise<void>) | undefined,
+  go: () => void,
+): ServerActionRow => ({
   slugs,
-  run: () => {
-    set?.();
+  run: async () => {
+    await set?.();
     go();
   },
 });

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 /** Adds the event and waits until the holder's state passes `done`. */
-function run<E, S>(bloc: Bloc<E, S>, event: E, done: (state: S) => boolean): Promise<S> {
+function run<E extends object, S>(bloc: Bloc<E, S>, event: E, done: (state: S) => boolean): Promise<S> {
   return new Promise((resolve) => {
     const stop = bloc.subscribe((state) => {
       if (done(state)) {

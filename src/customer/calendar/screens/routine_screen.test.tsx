@@ -114,7 +114,7 @@ describe('RoutineScreen', () => {
     expect(screen.queryByRole('tab', { name: 'Today' })).toBeNull();
     expect(await routineRequests()).toHaveLength(1);
     // 28 December 2026 is 13 Poush 2083; the 10th of the month is three days earlier.
-    fireEvent.click(within(calendar).getByRole('button', { name: 'पौष १०' }));
+    fireEvent.click(within(calendar).getByRole('button', { name: 'Poush 10' }));
     await waitFor(async () => {
       expect(await routineRequests()).toEqual([
         expect.stringContaining(day(TODAY)),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { arrowBack, chevronBack, chevronForward } from 'ionicons/icons';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { IonIcon } from '../../../core/ionic/ion_icon';
+import { isNepali } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
 import {
   BS_FIRST_YEAR,
@@ -51,7 +52,8 @@ export function CalendarModule({ selectedSlug, onClose }: CalendarModuleProps) {
   const { dateTime } = useBlocState(tabs);
   const theme = useAppTheme();
   const [shown, setShown] = useState({ year: dateTime.year, month: dateTime.month });
-  const [isNepaliText, setNepaliText] = useState(true);
+  // The calendar opens in the app's language; the switch changes it.
+  const [isNepaliText, setNepaliText] = useState(isNepali);
 
   const choose = (day: BsDateTime) => {
     tabs.updateDate(day);
@@ -85,7 +87,7 @@ export function CalendarModule({ selectedSlug, onClose }: CalendarModuleProps) {
         style={{ padding: `${String(scaledHeight(8))}px ${String(scaledWidth(10))}px` }}
       >
         <button type="button" className="calendar-module__icon" aria-label={RoutineTexts.close()} onClick={onClose}>
-          <IonIcon icon={arrowBack} aria-hidden />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -125,7 +127,7 @@ export function CalendarModule({ selectedSlug, onClose }: CalendarModuleProps) {
             step(-1);
           }}
         >
-          <IonIcon icon={chevronBack} aria-hidden />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <h2 style={{ ...theme.textTheme.titleLarge, fontSize: scaledFont(16), margin: 0 }}>
           {monthName} {digits(shown.year)}
@@ -139,7 +141,7 @@ export function CalendarModule({ selectedSlug, onClose }: CalendarModuleProps) {
             step(1);
           }}
         >
-          <IonIcon icon={chevronForward} aria-hidden />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <div className="calendar-module__grid" role="grid">
