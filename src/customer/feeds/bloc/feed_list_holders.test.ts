@@ -50,7 +50,7 @@ const page = (items: unknown[], current: number, last: number, total: number) =>
 
 /** Replies to "/blogs/fetch" held until the test lets each go, in any order. */
 function heldReplies() {
-  const waiting: { search: string; release: (body: unknown) => void }[] = [];
+  const waiting: { search: string; release: (body: object) => void }[] = [];
   server.use(
     http.get('*/api/blogs/fetch', ({ request }) => {
       const search = new URL(request.url).searchParams.get('search') ?? '';
@@ -107,7 +107,7 @@ describe('the feed list holders: requests and paging', () => {
     expect(sent.at(-1)?.query).toEqual({ search: '', featured: '1', page: '1' });
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, object | undefined]>([
     ['a Failure', undefined],
     ['a data of {}', {}],
     ['a reply without meta', { data: [item('x')] }],
