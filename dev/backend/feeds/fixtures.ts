@@ -191,7 +191,10 @@ export function notices(origin: string) {
 
 export function faqs() {
   return Array.from({ length: 23 }, (_, index) => ({
-    title: index === 4 ? null : `How do I ${['log in', 'buy a package', 'join a live class', 'reset my password'][index % 4] ?? ''}? (${String(index + 1)})`,
+    title:
+      index === 4
+        ? null
+        : `How do I ${['log in', 'buy a package', 'join a live class', 'reset my password'][index % 4] ?? ''}? (${String(index + 1)})`,
     slug: `faq-${String(index + 1)}`,
     content: index === 6 ? null : `<p>Open the app and follow <strong>step ${String(index + 1)}</strong>.</p>`,
   }));

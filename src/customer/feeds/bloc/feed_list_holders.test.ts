@@ -55,7 +55,12 @@ function heldReplies() {
     http.get('*/api/blogs/fetch', ({ request }) => {
       const search = new URL(request.url).searchParams.get('search') ?? '';
       return new Promise<Response>((resolve) => {
-        waiting.push({ search, release: (body) => resolve(HttpResponse.json(body)) });
+        waiting.push({
+          search,
+          release: (body) => {
+            resolve(HttpResponse.json(body));
+          },
+        });
       });
     }),
   );

@@ -72,7 +72,9 @@ describe('feed records', () => {
   it('a blog detail: tags default to none, and only objects count as pictures', () => {
     const list = BlogDetailModel.fromJson({ data: { thumbnails: [{ path: 'p' }], features: [{ path: 'p' }] } });
     expect(list.data).toMatchObject({ tags: [], thumbnails: undefined, features: undefined });
-    const objects = BlogDetailModel.fromJson({ data: { thumbnails: { path: 'p' }, features: { path: 'f' }, featured: 1 } });
+    const objects = BlogDetailModel.fromJson({
+      data: { thumbnails: { path: 'p' }, features: { path: 'f' }, featured: 1 },
+    });
     expect(objects.data?.thumbnails?.path).toBe('p');
     expect(objects.data?.features?.path).toBe('f');
     expect(() => BlogDetailModel.fromJson({ data: { featured: true } })).toThrow();

@@ -12,56 +12,48 @@ import { isSafePathSegment } from '../../../core/utils/path_segment';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
 
+// Looked up at each call, so a request always goes through the registry's current client.
+const api = () => locator.get(ApiManager);
+
 /**
  * The blog, notice and FAQ requests. The same paths serve students and Taviks, so they carry no role
  * prefix. Replies are handed back as they are: the holders read them.
  */
-export class FeedRepository {
-  static readonly blogsPath = '/blogs/fetch';
-  static readonly noticesPath = '/notices/fetch';
-  static readonly faqsPath = '/faqs/fetch';
-  static readonly blogDetailPath = '/blogs/detail/';
-  static readonly noticeDetailPath = '/notices/detail/';
-
-  // Looked up at each call, so a request always goes through the registry's current client.
-  private static get _apiManager(): ApiManager {
-    return locator.get(ApiManager);
-  }
+export const FeedRepository = {
+  blogsPath: '/blogs/fetch',
+  noticesPath: '/notices/fetch',
+  faqsPath: '/faqs/fetch',
+  blogDetailPath: '/blogs/detail/',
+  noticeDetailPath: '/notices/detail/',
 
   /** `search` goes out also when empty; `featured` is always the text "1". */
-  static fetchBlog(page: number, search: string): Result {
-    return decodeApiResponseUtils(
-      FeedRepository._apiManager.get(FeedRepository.blogsPath, { query: { search, featured: '1', page } }),
-    );
-  }
+  fetchBlog(page: number, search: string): Result {
+    return decodeApiResponseUtils(api().get(FeedRepository.blogsPath, { query: { search, featured: '1', page } }));
+  },
 
   /** Through the response cache, which answers only when the network gives no reply or a 5xx. */
-  static fetchNotices(page: number, search: string): Result {
+  fetchNotices(page: number, search: string): Result {
     return decodeApiResponseUtils(
-      FeedRepository._apiManager.get(FeedRepository.noticesPath, {
+      api().get(FeedRepository.noticesPath, {
         query: { search, page },
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
     );
-  }
+  },
 
-  static fetchFaqs(page: number): Result {
-    return decodeApiResponseUtils(FeedRepository._apiManager.get(FeedRepository.faqsPath, { query: { page } }));
-  }
+  fetchFaqs(page: number): Result {
+    return decodeApiResponseUtils(api().get(FeedRepository.faqsPath, { query: { page } }));
+  },
 
   /** A slug that is not one safe path segment sends nothing. */
-  static fetchBlogDetail(slug: string): Result {
+  fetchBlogDetail(slug: string): Result {
     if (!isSafePathSegment(slug)) return refusedPathValue('blog slug');
-    return decodeApiResponseUtils(
-      FeedRepository._apiManager.get(FeedRepository.blogDetailPath + encodeURIComponent(slug)),
-    );
-  }
+    return decodeApiResponseUtils(api().get(FeedRepository.blogDetailPath + encodeURIComponent(slug)));
+  },
 
   /** A slug that is not one safe path segment sends nothing. */
-  static fetchNoticeDetailBySlug(slug: string): Result {
+  fetchNoticeDetailBySlug(slug: string): Result {
     if (!isSafePathSegment(slug)) return refusedPathValue('notice slug');
-    return decodeApiResponseUtils(
-      FeedRepository._apiManager.get(FeedRepository.noticeDetailPath + encodeURIComponent(slug)),
-    );
-  }
-}
+    return decodeApiResponseUtils(api().get(FeedRepository.noticeDetailPath + encodeURIComponent(slug)));
+  },
+} as const;

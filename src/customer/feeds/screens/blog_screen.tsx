@@ -63,7 +63,14 @@ export function BlogScreen() {
   } else if (blogList.length > 0) {
     content = <FeaturedLayout blogs={blogList} />;
   } else {
-    content = <NoDataWidget height={scaledHeight(350)} imageSource={NO_BLOG_NOTICE_PICTURE} title={FeedsTexts.noBlog()} onBtnTap={() => undefined} />;
+    content = (
+      <NoDataWidget
+        height={scaledHeight(350)}
+        imageSource={NO_BLOG_NOTICE_PICTURE}
+        title={FeedsTexts.noBlog()}
+        onBtnTap={() => undefined}
+      />
+    );
   }
 
   return (

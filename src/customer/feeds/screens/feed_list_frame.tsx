@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
@@ -34,6 +34,8 @@ export function FeedListFrame(props: FeedListFrameProps) {
   const { title, className, phase, send, hasMore, searchIcon, placeholder, content } = props;
   // The text last seen in the field, for the pull-down, the retry and the load-more.
   const remembered = useRef('');
+  // The same text for drawing: whether the list shown has more depends on it.
+  const [shownSearch, setShownSearch] = useState('');
   const latest = useRef(send);
   useEffect(() => {
     latest.current = send;
@@ -45,7 +47,9 @@ export function FeedListFrame(props: FeedListFrameProps) {
 
   const refresh = () => {
     const search = remembered.current;
-    send(search === '' ? { search, isSearching: false, isRefresh: true } : { search, isSearching: true, isRefresh: false });
+    send(
+      search === '' ? { search, isSearching: false, isRefresh: true } : { search, isSearching: true, isRefresh: false },
+    );
   };
   const loadMore = () => {
     const search = remembered.current;
@@ -67,7 +71,7 @@ export function FeedListFrame(props: FeedListFrameProps) {
     );
   } else {
     body = (
-      <SmartListViewWithPagination onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore(remembered.current)}>
+      <SmartListViewWithPagination onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore(shownSearch)}>
         <ScreenPadding>{content}</ScreenPadding>
       </SmartListViewWithPagination>
     );
@@ -76,13 +80,17 @@ export function FeedListFrame(props: FeedListFrameProps) {
   return (
     <IonPage className={`feed-list-screen ${className}`}>
       {customAppBarWidget({ title, showNotification: true })}
-      <ScreenPadding className="feed-list-screen__search" style={{ paddingTop: scaledHeight(8), paddingBottom: scaledHeight(10) }}>
+      <ScreenPadding
+        className="feed-list-screen__search"
+        style={{ paddingTop: scaledHeight(8), paddingBottom: scaledHeight(10) }}
+      >
         <SearchTextFieldWidget
           hintText={FeedsTexts.searchHint()}
           {...(searchIcon === undefined ? {} : { iconUrl: searchIcon })}
           onChanged={(text) => {
             if (text !== remembered.current) send({ search: text, isSearching: true, isRefresh: false });
             remembered.current = text;
+            setShownSearch(text);
           }}
         />
       </ScreenPadding>

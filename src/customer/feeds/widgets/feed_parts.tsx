@@ -41,7 +41,11 @@ export function FeedTags({ tags, compact = false }: { readonly tags: readonly st
   return (
     <div className={compact ? 'feed-tags feed-tags--compact' : 'feed-tags'} style={{ fontSize: scaledFont(12) }}>
       {tags.map((tag, index) => (
-        <span key={index} className="feed-tags__tag" style={{ color: tagColor(tags, index, theme.scaffoldBackgroundColor) }}>
+        <span
+          key={index}
+          className="feed-tags__tag"
+          style={{ color: tagColor(tags, index, theme.scaffoldBackgroundColor) }}
+        >
           {`#${tag} `}
         </span>
       ))}

@@ -72,7 +72,9 @@ describe('FaqBloc', () => {
   });
 
   it('a page whose data.data is null adds nothing but still advances', async () => {
-    server.use(http.get('*/api/faqs/fetch', () => HttpResponse.json({ data: null, meta: { current_page: 1, last_page: 2 } })));
+    server.use(
+      http.get('*/api/faqs/fetch', () => HttpResponse.json({ data: null, meta: { current_page: 1, last_page: 2 } })),
+    );
     const state = await fetch(new FaqBloc(), new FetchFaqsEvent());
     expect(state).toMatchObject({ status: AbsNormalStatus.success, faqList: [], pageNo: 2, totalPage: 2 });
   });
@@ -93,7 +95,11 @@ describe('FaqBloc', () => {
   it.each<[string, () => Response, boolean]>([
     ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), false],
     ['a reply without data.meta', () => HttpResponse.json({ data: [{ title: 'q' }] }), true],
-    ['an entry whose title is no text', () => HttpResponse.json({ data: [{ title: 5 }], meta: { last_page: 1 } }), true],
+    [
+      'an entry whose title is no text',
+      () => HttpResponse.json({ data: [{ title: 5 }], meta: { last_page: 1 } }),
+      true,
+    ],
   ])('%s: error, the loaded list stays, and a read error is reported: %s', async (_case, reply, reported) => {
     const bloc = new FaqBloc();
     await fetch(bloc, new FetchFaqsEvent());

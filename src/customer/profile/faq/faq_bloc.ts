@@ -54,13 +54,7 @@ export class FaqImp extends FaqState {
 
 export class FaqInitial extends FaqImp {
   constructor() {
-    super(
-      AbsNormalStatus.initial,
-      [],
-      new Failure({ code: 100, message: FAILED, data: { message: FAILED } }),
-      1,
-      -1,
-    );
+    super(AbsNormalStatus.initial, [], new Failure({ code: 100, message: FAILED, data: { message: FAILED } }), 1, -1);
   }
 }
 

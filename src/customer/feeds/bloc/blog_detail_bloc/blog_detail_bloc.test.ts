@@ -30,12 +30,32 @@ function next(bloc: BlogDetailBloc): Promise<BlogDetailState> {
 
 describe('BlogDetailBloc', () => {
   it.each<[string, () => FetchBlogDetailEvent | FetchNoticeDetailEvent, string[], BlogStatus]>([
-    ['a blog by its slug', () => new FetchBlogDetailEvent('five-habits-of-toppers'), ['/blogs/detail/five-habits-of-toppers'], BlogStatus.success],
-    ['a notice by its slug', () => new FetchNoticeDetailEvent('holiday-on-friday'), ['/notices/detail/holiday-on-friday'], BlogStatus.success],
+    [
+      'a blog by its slug',
+      () => new FetchBlogDetailEvent('five-habits-of-toppers'),
+      ['/blogs/detail/five-habits-of-toppers'],
+      BlogStatus.success,
+    ],
+    [
+      'a notice by its slug',
+      () => new FetchNoticeDetailEvent('holiday-on-friday'),
+      ['/notices/detail/holiday-on-friday'],
+      BlogStatus.success,
+    ],
     ['a slug of two segments: nothing is sent', () => new FetchBlogDetailEvent('a/b'), [], BlogStatus.failure],
     ['a slug that climbs: nothing is sent', () => new FetchNoticeDetailEvent('..'), [], BlogStatus.failure],
-    ['a blog the back end fails', () => new FetchBlogDetailEvent('server-trouble'), ['/blogs/detail/server-trouble'], BlogStatus.failure],
-    ['a blog whose tags are no texts', () => new FetchBlogDetailEvent('broken-tags'), ['/blogs/detail/broken-tags'], BlogStatus.failure],
+    [
+      'a blog the back end fails',
+      () => new FetchBlogDetailEvent('server-trouble'),
+      ['/blogs/detail/server-trouble'],
+      BlogStatus.failure,
+    ],
+    [
+      'a blog whose tags are no texts',
+      () => new FetchBlogDetailEvent('broken-tags'),
+      ['/blogs/detail/broken-tags'],
+      BlogStatus.failure,
+    ],
   ])('%s', async (_case, event, expected, status) => {
     const bloc = new BlogDetailBloc();
     const state = next(bloc);

@@ -123,7 +123,10 @@ export class FetchBlogEvent extends FeedBlogEvent {
   }
 }
 
-const toFields = (state: FeedBlogState): FeedListFields<BlogModel, BlogStatus> => ({ ...fieldsOf(state), list: state.blogList });
+const toFields = (state: FeedBlogState): FeedListFields<BlogModel, BlogStatus> => ({
+  ...fieldsOf(state),
+  list: state.blogList,
+});
 
 /** The blog list with its paging and the back end's search, for one "/blog-screen" page. */
 export class FeedBlogBloc extends Bloc<FeedBlogEvent, FeedBlogState> {
@@ -131,7 +134,9 @@ export class FeedBlogBloc extends Bloc<FeedBlogEvent, FeedBlogState> {
     statuses: { loading: BlogStatus.loading, success: BlogStatus.success, failure: BlogStatus.failure },
     read: () => toFields(this.state),
     write: ({ list, ...patch }) => {
-      this.emit(new FeedBlogImp({ ...fieldsOf(this.state), ...withoutUndefined(patch), blogList: list ?? this.state.blogList }));
+      this.emit(
+        new FeedBlogImp({ ...fieldsOf(this.state), ...withoutUndefined(patch), blogList: list ?? this.state.blogList }),
+      );
     },
     fetch: (page, search) => FeedRepository.fetchBlog(page, search),
     fromJson: (item) => BlogModel.fromJson(item),

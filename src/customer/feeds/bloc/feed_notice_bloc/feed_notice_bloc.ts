@@ -98,9 +98,28 @@ export class FeedNoticeInitial extends FeedNoticeImp {
 }
 
 function fieldsOf(state: FeedNoticeState): FeedNoticeFields {
-  const { status, currentPage, lastPage, totalItem, noticeList, searchedList, searchPage, searchLastPage, searchTotal } =
-    state;
-  return { status, currentPage, lastPage, totalItem, noticeList, searchedList, searchPage, searchLastPage, searchTotal };
+  const {
+    status,
+    currentPage,
+    lastPage,
+    totalItem,
+    noticeList,
+    searchedList,
+    searchPage,
+    searchLastPage,
+    searchTotal,
+  } = state;
+  return {
+    status,
+    currentPage,
+    lastPage,
+    totalItem,
+    noticeList,
+    searchedList,
+    searchPage,
+    searchLastPage,
+    searchTotal,
+  };
 }
 
 function withoutUndefined<T extends object>(patch: T): Partial<T> {
@@ -123,7 +142,10 @@ export class FetchNoticeEvent extends FeedNoticeEvent {
   }
 }
 
-const toFields = (state: FeedNoticeState): FeedListFields<NoticeModel, NoticeStatus> => ({ ...fieldsOf(state), list: state.noticeList });
+const toFields = (state: FeedNoticeState): FeedListFields<NoticeModel, NoticeStatus> => ({
+  ...fieldsOf(state),
+  list: state.noticeList,
+});
 
 /** The notice list with its paging and the back end's search. Each "/notice-screen" page makes its own; the registry keeps one more, lent to the Study tab. */
 export class FeedNoticeBloc extends Bloc<FeedNoticeEvent, FeedNoticeState> {
@@ -131,7 +153,13 @@ export class FeedNoticeBloc extends Bloc<FeedNoticeEvent, FeedNoticeState> {
     statuses: { loading: NoticeStatus.loading, success: NoticeStatus.success, failure: NoticeStatus.failure },
     read: () => toFields(this.state),
     write: ({ list, ...patch }) => {
-      this.emit(new FeedNoticeImp({ ...fieldsOf(this.state), ...withoutUndefined(patch), noticeList: list ?? this.state.noticeList }));
+      this.emit(
+        new FeedNoticeImp({
+          ...fieldsOf(this.state),
+          ...withoutUndefined(patch),
+          noticeList: list ?? this.state.noticeList,
+        }),
+      );
     },
     fetch: (page, search) => FeedRepository.fetchNotices(page, search),
     fromJson: (item) => NoticeModel.fromJson(item),
