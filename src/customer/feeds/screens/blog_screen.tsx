@@ -68,6 +68,7 @@ export function BlogScreen() {
         height={scaledHeight(350)}
         imageSource={NO_BLOG_NOTICE_PICTURE}
         title={FeedsTexts.noBlog()}
+        isFullScreen
         onBtnTap={() => undefined}
       />
     );

@@ -24,6 +24,7 @@ export function NoticeScreen() {
         height={scaledHeight(350)}
         imageSource={NO_BLOG_NOTICE_PICTURE}
         title={FeedsTexts.noNotice()}
+        isFullScreen
         onBtnTap={() => undefined}
       />
     ) : (
