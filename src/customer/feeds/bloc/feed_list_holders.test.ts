@@ -98,6 +98,37 @@ describe('the feed list holders: requests and paging', () => {
     expect(sent).toEqual([{ path: '/notices/fetch', query: { search: '', page: '1' } }]);
   });
 
+  it('a notice refresh goes to the network; the stored page answers only when no reply comes', async () => {
+    const bloc = new FeedNoticeBloc();
+    const settledNotices = () =>
+      new Promise<void>((resolve) => {
+        const off = bloc.subscribe((s) => {
+          if (s.status === NoticeStatus.success || s.status === NoticeStatus.failure) {
+            off();
+            resolve();
+          }
+        });
+      });
+    let done = settledNotices();
+    bloc.add(new FetchNoticeEvent());
+    await done;
+    server.use(
+      http.get('*/api/notices/fetch', () =>
+        HttpResponse.json({ data: [], meta: { current_page: 1, last_page: 1, total: 0 } }),
+      ),
+    );
+    done = settledNotices();
+    bloc.add(new FetchNoticeEvent({ isRefresh: true }));
+    await done;
+    expect(bloc.state).toMatchObject({ status: NoticeStatus.success, noticeList: [], totalItem: 0 });
+    server.use(http.get('*/api/notices/fetch', () => HttpResponse.error()));
+    done = settledNotices();
+    bloc.add(new FetchNoticeEvent({ isRefresh: true }));
+    await done;
+    expect(bloc.state).toMatchObject({ status: NoticeStatus.success, totalItem: 0 });
+    expect(sent).toHaveLength(3);
+  });
+
   it('a refresh empties both lists and shows loading before page 1 is asked again', async () => {
     const bloc = new FeedBlogBloc();
     bloc.add(new FetchBlogEvent());
