@@ -21,8 +21,8 @@ const NISHA: StoredSession = {
 /** The page on top: the last one the navigator has not made inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
-async function back(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Back' }).first().click();
+async function back(page: Page, name = 'Back'): Promise<void> {
+  await top(page).getByRole('button', { name }).first().click();
 }
 
 test('a student walks the profile: languages, dark theme, Basic Info, wallet and Support, then logs out', async ({
@@ -62,6 +62,14 @@ test('a student walks the profile: languages, dark theme, Basic Info, wallet and
   await expect(sheet).toHaveCount(0);
   await expect(profile.getByText('प्रोफाइल सेटिङ्गस')).toBeVisible();
   await expectAccessible(page, 'profile in Nepali');
+  // The blog list in Nepali: its title and search hint.
+  await profile.getByText('ब्लग', { exact: true }).click();
+  const nepaliBlogs = page.locator('[data-route="/blog-screen"]');
+  await expect(nepaliBlogs.getByText('ब्लग', { exact: true })).toBeVisible();
+  await expect(nepaliBlogs.getByPlaceholder('खोज्नुहोस्')).toBeVisible();
+  await expect(nepaliBlogs.getByText('Five habits of toppers', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'blog list in Nepali');
+  await back(page, 'पछाडि');
   await profile
     .getByText(/^भाषा nepali$/)
     .first()
@@ -105,4 +113,62 @@ test('a student walks the profile: languages, dark theme, Basic Info, wallet and
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('[data-route="/login-screen"]')).toBeVisible();
+});
+
+test('a student reads the blogs, notices and FAQs from the profile', async ({ page }) => {
+  await openWithStoredSession(page, NISHA);
+  const popup = page.locator('ion-modal.app-popup');
+  await expect(popup.getByText('New this week')).toBeVisible();
+  await popup.locator('.app-popup__grip').click();
+  await expect(popup).toHaveCount(0);
+  await page.getByRole('button', { name: 'My profile' }).first().click();
+  const profile = page.locator('[data-route="/my-profile-screen"]');
+  const courses = page.getByRole('dialog', { name: 'Your Courses' });
+  await expect(courses).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(courses).toHaveCount(0);
+
+  // Blogs: the list, a search on the server, a blog and its picture.
+  await profile.getByText('Blog', { exact: true }).click();
+  const blogs = page.locator('[data-route="/blog-screen"]');
+  await expect(blogs.getByText('Five habits of toppers', { exact: true })).toBeVisible();
+  await expect(blogs.getByPlaceholder(' Search')).toBeVisible();
+  await expectAccessible(page, 'blog list');
+  await blogs.getByRole('textbox').pressSequentially('week');
+  await expect(blogs.getByText('How to plan a study week', { exact: true })).toBeVisible();
+  await expect(blogs.getByText('Five habits of toppers', { exact: true })).toHaveCount(0);
+  await blogs.getByRole('textbox').fill('');
+  await blogs.getByRole('textbox').pressSequentially('habits');
+  await blogs.getByText('Five habits of toppers', { exact: true }).click();
+  const blogDetail = page.locator('[data-route="/blog_detail_screen"]');
+  await expect(blogDetail.getByRole('heading', { name: 'Five habits of toppers' })).toBeVisible();
+  await expect(blogDetail.getByText('#study')).toBeVisible();
+  await expectAccessible(page, 'blog detail');
+  await blogDetail.getByRole('button', { name: 'Open the picture' }).click();
+  const picture = page.getByRole('dialog', { name: 'blog-cover-1.jpg' });
+  await expect(picture.getByText('Download')).toBeVisible();
+  await picture.getByRole('button', { name: 'Close' }).click();
+  await expect(picture).toHaveCount(0);
+  await back(page);
+  await back(page);
+
+  // Notices: the list and one notice.
+  await profile.getByText('Notice', { exact: true }).click();
+  const notices = page.locator('[data-route="/notice-screen"]');
+  await expect(notices.getByText('Holiday on Friday', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'notice list');
+  await notices.getByText('Mock exam schedule published', { exact: true }).click();
+  const notice = page.locator('[data-route="/notice_detail_screen"]');
+  await expect(notice.getByRole('heading', { name: 'Mock exam schedule published' })).toBeVisible();
+  await expect(notice.getByText('Feed', { exact: true })).toBeVisible();
+  await back(page);
+  await back(page);
+
+  // The FAQ: one row opened.
+  await profile.getByText('FAQs', { exact: true }).click();
+  const faq = page.locator('[data-route="/faq_screen"]');
+  await faq.getByRole('button', { name: /^1\. How do I log in/ }).click();
+  await expect(faq.getByText(/Open the app and follow/)).toBeVisible();
+  await expectAccessible(page, 'FAQ');
+  await back(page);
 });

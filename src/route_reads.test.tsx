@@ -61,6 +61,7 @@ import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provide
 // Screens and parts of them load on demand; each load is counted, so a walk waits for a page's whole draw.
 import { MyStudyScreenModel } from './customer/profile/screens/my_study/my_study_screen';
 import { SupportViewModel } from './model/support_view_model';
+import { BlogDetailScreenViewModel } from './customer/feeds/model/blog_detail_screen_view_model';
 const lazyLoads = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('react', async (importOriginal) => {
   const react = await importOriginal<typeof import('react')>();
@@ -292,6 +293,11 @@ const CASES: readonly WalkCase[] = [
   { route: '/support-screen' },
   { route: '/support-screen', label: 'with the calling-soon note', argument: () => new SupportViewModel(false, true) },
   { route: '/custom-web-view-screen', argument: () => ({ title: 'Terms', url: '<p>Terms of use</p>' }) },
+  { route: '/faq_screen' },
+  { route: '/blog-screen' },
+  { route: '/notice-screen' },
+  { route: '/blog_detail_screen', argument: () => new BlogDetailScreenViewModel('five-habits-of-toppers', '') },
+  { route: '/notice_detail_screen', argument: () => 'holiday-on-friday' },
   { route: '/welcome-screen', disk: freshDevice },
   { route: '/survey-home-screen' },
   { route: '/survey-success-screen', argument: () => ({ content: note(), surveyKey: 'content' }) },

@@ -12,6 +12,7 @@ import { courseSelectionHandlers } from './course_selection/handlers';
 import { credentialHandlers } from './credentials/handlers';
 import { discussionHandlers } from './discussion/handlers';
 import { exploreHandlers } from './explore/handlers';
+import { feedHandlers } from './feeds/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
 import { liveClassHandlers } from './live_class/handlers';
@@ -80,4 +81,5 @@ export const handlers: RequestHandler[] = [
   ...liveClassHandlers,
   ...routineHandlers,
   ...searchHandlers,
+  ...feedHandlers,
 ];

@@ -8,8 +8,19 @@ const CLOSE_RED = cssColor(0xfff44336);
 const WHITE = cssColor(AppColors.whiteColor);
 const CIRCLE = '#000000';
 
-/** The round close button of the media dialogs: a red cross (white in the dark theme) on a black circle. */
-export function DialogCloseButton({ onTap, className }: { onTap: () => void; className?: string }) {
+/**
+ * The round close button of the media dialogs: on a black circle, a red cross (white in the dark theme),
+ * or the cross colour given.
+ */
+export function DialogCloseButton({
+  onTap,
+  className,
+  crossColor,
+}: {
+  onTap: () => void;
+  className?: string;
+  crossColor?: string;
+}) {
   const dark = useAppTheme().brightness === 'dark';
   const size = scaledWidth(34);
   return (
@@ -17,7 +28,7 @@ export function DialogCloseButton({ onTap, className }: { onTap: () => void; cla
       type="button"
       className={className === undefined ? 'dialog-close-button' : `dialog-close-button ${className}`}
       aria-label={l10().close}
-      style={{ width: size, height: size, background: CIRCLE, color: dark ? WHITE : CLOSE_RED }}
+      style={{ width: size, height: size, background: CIRCLE, color: crossColor ?? (dark ? WHITE : CLOSE_RED) }}
       onClick={onTap}
     >
       <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true" focusable="false">

@@ -91,7 +91,7 @@ describe('showImageDialog: which picture requests carry the session', () => {
   });
 
   it('"Download" saves the picture’s bytes to the gallery, fetched by the same rule', async () => {
-    await open(() => showImageDialog(OTHER_HOST, { isFromContent: true }));
+    await open(() => showImageDialog(OTHER_HOST, { isFromContent: true, fileName: 'sample.png' }), 'sample.png');
     fireEvent.click(screen.getByText(l10().download));
     await waitFor(() => {
       expect(fakes.gallery.saved).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('showImageDialog: "Download" by the kind of file', () => {
       'a picture goes to the gallery under the download name',
       'forces.png',
       'image/png',
-      { picture: /^velmoratavik_profile_banner_.*\.jpg$/ },
+      { picture: /^velmoratavik_(?!profile_banner_).+_\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3,6}\.jpg$/ },
       'Downloaded to Gallery',
     ],
   ])('%s', async (_case, fileName, type, saved, toast) => {

@@ -21,6 +21,7 @@ export const MY_COURSE_ROUTE = '/my-course-screen';
 export const MY_STUDY_ROUTE = '/my-study-screen';
 export const PERFORMANCE_ROUTE = '/performance-screen';
 export const SUPPORT_SCREEN_ROUTE = '/support-screen';
+export const FAQ_ROUTE = '/faq_screen';
 
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;
@@ -123,6 +124,13 @@ export function addProfileRoutes(): void {
     routeRow({
       name: PERFORMANCE_ROUTE,
       screen: () => import('./screens/peformance/performance_screen').then((m) => m.PerformanceScreen),
+    }),
+    routeRow({
+      name: FAQ_ROUTE,
+      screen: async () => {
+        const [{ FaqScreen }, { FaqBloc }] = await Promise.all([import('./faq/faq_screen'), import('./faq/faq_bloc')]);
+        return withPageHolders(FaqScreen, [createdHolder(FaqBloc)]);
+      },
     }),
     routeRow({
       name: SUPPORT_SCREEN_ROUTE,

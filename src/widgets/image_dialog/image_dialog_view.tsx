@@ -1,17 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { locator } from '../../core/di';
-import { l10 } from '../../core/l10n';
-import { ImageLoaderToken } from '../../core/services/image_loader';
 import { useAppTheme } from '../../core/theme';
-import { LogUtils } from '../../core/utils/log_utils';
 import { CacheImage } from '../cache_image';
 import { DialogCloseButton } from '../dialog_close_button';
 import { showDialog } from '../dialog_overlay';
 import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';
 import { SharedZoom, toggledZoom, type Point } from '../water_mark_image_downloader/double_tap_zoom';
-import { saveImageToGallery } from '../water_mark_image_downloader/save_image_to_gallery';
-import { isPictureFile, ownFileName, saveFileDownload } from './save_file_download';
+import { downloadDialogPicture } from './dialog_picture_download';
 import { SharedZoomPage } from '../water_mark_image_downloader/shared_zoom_page';
 import './image_dialog_view.css';
 import { MediaDialogTexts } from '../media_dialog_texts';
@@ -41,11 +36,6 @@ function BlobPicture({ blob, height }: { blob: Blob; height: number }) {
   return <img ref={attach} className="image-dialog__picture" alt="" style={{ maxHeight: height }} />;
 }
 
-async function bytesOf(image: string | Blob, isFromContent: boolean): Promise<Uint8Array> {
-  const blob = typeof image === 'string' ? await locator.get(ImageLoaderToken).loadBytes(image, isFromContent) : image;
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
 /** The dialog's card: the zoomable picture, its close button at the top right, and "Download" under it. */
 export function ImageDialog({ image, fileName, isFromContent, close }: ImageDialogProps) {
   const theme = useAppTheme();
@@ -63,20 +53,6 @@ export function ImageDialog({ image, fileName, isFromContent, close }: ImageDial
     }),
     [zoom],
   );
-  const download = async () => {
-    let bytes: Uint8Array;
-    try {
-      // The same headers rule as the picture shown: only the back end's hosts get the token.
-      bytes = await bytesOf(image, isFromContent);
-    } catch (error) {
-      LogUtils.logError(error);
-      return;
-    }
-    // The kit's picture download is for pictures; any other file keeps its own name and type.
-    const name = ownFileName(fileName ?? (typeof image === 'string' ? image : undefined));
-    if (isPictureFile(name)) await saveImageToGallery(bytes);
-    else await saveFileDownload(name, bytes);
-  };
   const pictureHeight = scaledHeight(420);
 
   return (
@@ -103,20 +79,25 @@ export function ImageDialog({ image, fileName, isFromContent, close }: ImageDial
             )}
           </SharedZoomPage>
         </div>
-        <div
-          className="image-dialog__actions"
-          style={{ paddingTop: scaledHeight(10), paddingBottom: scaledHeight(10) }}
-        >
-          <InputButton
-            title={l10().download}
-            width={scaledWidth(150)}
-            onTap={() => {
-              void download();
-            }}
-          />
-        </div>
+        {fileName !== undefined && (
+          <div
+            className="image-dialog__actions"
+            style={{ paddingTop: scaledHeight(10), paddingBottom: scaledHeight(10) }}
+          >
+            {/* Online only, and locked for 3 seconds after each tap; the download goes on if the dialog closes. */}
+            <InputButton
+              title={MediaDialogTexts.download()}
+              width={scaledWidth(150)}
+              checkInternet
+              disableSeconds={3}
+              onTap={() => {
+                void downloadDialogPicture(image, fileName, isFromContent);
+              }}
+            />
+          </div>
+        )}
       </div>
-      <DialogCloseButton className="image-dialog__close" onTap={close} />
+      <DialogCloseButton className="image-dialog__close" onTap={close} crossColor="#ffffff" />
     </div>
   );
 }
