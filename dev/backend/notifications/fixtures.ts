@@ -36,6 +36,7 @@ export const tapPayloads = {
     title: 'Binod Sharma',
     body: 'See you in class.',
   },
+  chatFromSeniorTavik: { id: 'n-12', action: 'conversation', user_id: '41', user_type: 'senior_tavik' },
   chatFromStudent: { id: 'n-8', action: 'conversation', user_id: '57', user_type: 'customer' },
   chatWithExam: { id: 'n-9', action: 'conversation', user_id: '41', user_type: 'tavik', exam_id: '12' },
   chatReply: { id: 'n-10', action: 'conversation', user_id: '41', user_type: 'tavik', reply: 'Thank you!' },
