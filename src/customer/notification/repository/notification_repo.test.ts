@@ -49,7 +49,7 @@ describe('the inbox requests', () => {
     await boot(newDisk(STUDENT));
     const done = await NotificationRepo.markAllAsRead();
     expect(done).toEqual({ isLeft: false, value: true });
-    scriptNotifications('mark-all-read', { status: 422 });
+    scriptNotifications('mark-all-read', { status: 400 });
     const failed = await NotificationRepo.markAllAsRead();
     expect(failed.isLeft && failed.value.message).toBe('Scripted failure of mark-all-read');
   });

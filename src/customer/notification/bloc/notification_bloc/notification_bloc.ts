@@ -73,7 +73,9 @@ function markedRead(list: readonly NotificationModel[], id: string, readAt: stri
   const record = list[index];
   if (record === undefined) return list;
   const next = [...list];
-  next[index] = new NotificationModel({ ...record, readAt });
+  const copy = Object.assign(new NotificationModel(), record);
+  copy.readAt = readAt;
+  next[index] = copy;
   return next;
 }
 
