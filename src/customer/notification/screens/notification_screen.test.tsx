@@ -90,7 +90,7 @@ describe('opening the inbox', () => {
     expect(within(inbox()).getAllByText('New')).toHaveLength(3);
   });
 
-  it.each<[string, string, string[]]>([
+  it.each<[string, string, [string, string, string, string]]>([
     ['English', 'english', ['Notification', 'Unread', 'All', 'Mark all as read']],
     ['Nepali', 'nepali', ['सूचनाहरु\\जानकारीहरु\\नोटिफिकेशन', 'नपढिएको', 'सबै', 'सबै पढेको भनेर मार्क गर्नुहोस्']],
   ])('speaks %s, the backslashes included', async (_name, language, [title, unread, all, mark]) => {
