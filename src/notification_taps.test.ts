@@ -185,6 +185,7 @@ describe('the chat rule', () => {
 
   it.each<[string, keyof typeof tapPayloads, string]>([
     ['a Tavik, any letter case', 'chatFromTavik', 'POST /api/gprs/customer/conversation/create-by-tavik-id'],
+    ['a kind that contains "tavik"', 'chatFromSeniorTavik', 'POST /api/gprs/customer/conversation/create-by-tavik-id'],
     ['a student', 'chatFromStudent', 'POST /api/gprs/customer/conversation/create-by-user-id'],
   ])('opens the conversation with %s by its own path and refreshes the list', async (_name, payload, path) => {
     const { click, requests } = await started();
@@ -226,6 +227,14 @@ describe('handleNotificationClick', () => {
     expect(fromNotification()).toBe(false);
   });
 
+  it('with an empty address goes on to its server action', async () => {
+    const { click, navigate, opened, fromNotification } = await started();
+    await click({ redirection_url: '', action_type: 'redirect_to_page', action_value: 'explore' }, false);
+    expect(opened()).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('explore', expect.anything());
+    expect(fromNotification()).toBe(true);
+  });
+
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd'])(
     'opens no address of scheme %s',
     async (address) => {
@@ -259,7 +268,7 @@ describe('handleNotificationClick', () => {
       { id: '9', conversationId: '9', conversationUserType: 'm', meetingId: 'm' },
     ],
     ['no payload', null, { id: undefined, meetingId: '' }],
-    ['a payload text that is cut short', '{', { id: undefined, meetingId: '' }],
+    ['a pair without a value', [{ key: 'customer' }], { id: 'null', conversationUserType: 'customer' }],
   ])('a server action with %s goes to the action navigation', async (_name, payload, values) => {
     const { click, navigate, fromNotification } = await started();
     await click({ action_type: 'redirect_to_page', action_value: 'wallet', action_payload: payload }, false);
@@ -272,6 +281,11 @@ describe('handleNotificationClick', () => {
     ['text that is not JSON', 'not json', false],
     ['a JSON list', '[1]', false],
     ['a key of the wrong type', { id: 'n', action: 'quiz', title: 5 }, false],
+    [
+      'a server action whose payload text is cut short',
+      { action_type: 'redirect_to_page', action_value: 'wallet', action_payload: '{' },
+      false,
+    ],
   ])('%s navigates nowhere', async (_name, data, marked) => {
     const { click, navigate, opened, fromNotification, pushes } = await started();
     await click(data, false);

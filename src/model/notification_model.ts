@@ -1,27 +1,77 @@
-import { isJsonObject, readRecordList } from '../common/model/json_forms';
-import { asObject, readInt, readObject, readString, type JsonObject } from '../core/utils/json';
+import { isJsonObject, readRecord } from '../common/model/json_forms';
+import { asObject, JsonTypeError, jsonTypeOf, readInt, readString, type JsonObject } from '../core/utils/json';
 import { ActionPayLoadParams } from './page_wise_msg_model';
 
 type Fields = Partial<Omit<NotificationModel, 'toJson'>>;
 
+/** The picture attached to a notification; the inbox draws only `path`. */
+export class Media {
+  path?: string;
+  variant?: string;
+  variantName?: string;
+  filename?: string;
+  size?: number;
+  extension?: string;
+  id?: number;
+  aggregateType?: string;
+  duration?: number;
+
+  constructor(fields: Partial<Omit<Media, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): Media {
+    const json = asObject(value, 'media');
+    return new Media({
+      path: readString(json, 'path'),
+      variant: readString(json, 'variant'),
+      variantName: readString(json, 'variant_name'),
+      filename: readString(json, 'filename'),
+      size: readInt(json, 'size'),
+      extension: readString(json, 'extension'),
+      id: readInt(json, 'id'),
+      aggregateType: readString(json, 'aggregate_type'),
+      duration: readInt(json, 'duration'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      path: this.path ?? null,
+      variant: this.variant ?? null,
+      variant_name: this.variantName ?? null,
+      filename: this.filename ?? null,
+      size: this.size ?? null,
+      extension: this.extension ?? null,
+      id: this.id ?? null,
+      aggregate_type: this.aggregateType ?? null,
+      duration: this.duration ?? null,
+    };
+  }
+}
+
+const pairsOf = (items: readonly unknown[], key: string): ActionPayLoadParams[] =>
+  items.map((item, index) => {
+    if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${index}]`, 'object', jsonTypeOf(item));
+    return ActionPayLoadParams.fromJson(item);
+  });
+
 /**
- * `action_payload`: a list of pairs, or the JSON text of one. A text that is empty, no JSON or no list of
- * objects gives no payload, as anything else does: the notification still reads, and opens as one without.
+ * `action_payload`: a list of pairs, or the JSON text of one (as a push carries it). Text that is no JSON
+ * or holds anything but a list of objects fails the read; any other type gives no pairs.
  */
 function payloadOf(json: JsonObject): ActionPayLoadParams[] {
   const value = json.action_payload;
-  if (Array.isArray(value)) {
-    return readRecordList(json, 'action_payload', (item) => ActionPayLoadParams.fromJson(item)) ?? [];
-  }
+  if (Array.isArray(value)) return pairsOf(value, 'action_payload');
   if (typeof value !== 'string') return [];
   let list: unknown;
   try {
     list = JSON.parse(value);
   } catch {
-    return [];
+    throw new JsonTypeError('action_payload', 'the JSON text of a list', 'text that is no JSON');
   }
-  if (!Array.isArray(list) || !list.every(isJsonObject)) return [];
-  return list.map((item) => ActionPayLoadParams.fromJson(item));
+  if (!Array.isArray(list)) throw new JsonTypeError('action_payload', 'the JSON text of a list', jsonTypeOf(list));
+  return pairsOf(list, 'action_payload');
 }
 
 /**
@@ -35,8 +85,7 @@ export class NotificationModel {
   sentAt?: string;
   type?: string;
   id?: string;
-  /** Carried through as the back end sent it. */
-  media?: JsonObject;
+  media?: Media;
   notifiableType?: string;
   notifiableId?: number;
   date?: string;
@@ -69,7 +118,7 @@ export class NotificationModel {
       sentAt: readString(json, 'sent_at'),
       type: readString(json, 'type'),
       id: readString(json, 'id'),
-      media: readObject(json, 'media'),
+      media: readRecord(json, 'media', (item) => Media.fromJson(item)),
       notifiableType: readString(json, 'notifiable_type'),
       notifiableId: readInt(json, 'notifiable_id'),
       date: readString(json, 'date'),
@@ -98,7 +147,7 @@ export class NotificationModel {
       sent_at: this.sentAt ?? null,
       type: this.type ?? null,
       id: this.id ?? null,
-      ...(this.media !== undefined ? { media: this.media } : {}),
+      ...(this.media !== undefined ? { media: this.media.toJson() } : {}),
       notifiable_type: this.notifiableType ?? null,
       notifiable_id: this.notifiableId ?? null,
       date: this.date ?? null,

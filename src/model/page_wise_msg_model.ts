@@ -1,12 +1,4 @@
-import {
-  asObject,
-  JsonTypeError,
-  jsonTypeOf,
-  readBool,
-  readInt,
-  readString,
-  type JsonObject,
-} from '../core/utils/json';
+import { asObject, readBool, readInt, readString, type JsonObject } from '../core/utils/json';
 import { readRecord, readRecordIfObject, readRecordList } from '../common/model/json_forms';
 
 /** Any JSON value as text: a number or flag in its text form, null and absent as nothing. */
@@ -18,11 +10,9 @@ function readAnyText(json: JsonObject, key: string): string | undefined {
   return JSON.stringify(value);
 }
 
-/** A text or a plain number or flag in its text form; a list or map there does not fit. */
-function readScalarText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (typeof value === 'object' && value !== null) throw new JsonTypeError(key, 'string', jsonTypeOf(value));
-  return readAnyText(json, key);
+/** Any JSON value as text, as the click handling has always read it: missing and null become "null". */
+function readAnyTextOrNull(json: JsonObject, key: string): string {
+  return readAnyText(json, key) ?? 'null';
 }
 
 /** One parameter of a click target: the first one's value is a package slug. */
@@ -34,7 +24,7 @@ export class ActionPayLoadParams {
 
   static fromJson(value: unknown): ActionPayLoadParams {
     const json = asObject(value, 'action_payload');
-    return new ActionPayLoadParams(readScalarText(json, 'key'), readScalarText(json, 'value'));
+    return new ActionPayLoadParams(readAnyTextOrNull(json, 'key'), readAnyTextOrNull(json, 'value'));
   }
 
   toJson(): JsonObject {

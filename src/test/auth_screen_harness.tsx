@@ -129,10 +129,26 @@ export function recordEvents(holder: { add(event: object): void }): string[] {
   return seen;
 }
 
-/** Fake timers that still follow the clock, so the button's one-second steps can be stepped over. */
+/**
+ * Fake timers that still follow the clock, so the button's one-second steps can be stepped over.
+ *
+ * Animation frames are on the same clock. jsdom draws its frames from an interval it starts with whatever
+ * `setInterval` stands when the first frame is asked for, and starts no other while one is outstanding: a
+ * frame asked for under a fake clock, and still waiting when the test ends and the clock goes, left jsdom
+ * with no frames at all for the rest of the file (every later button tap, which acts after a frame, hung).
+ * Faked here, the frames start and end with each test's own clock.
+ */
 export function useSteppedTimers(): void {
   vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
     shouldAdvanceTime: true,
   });
 }

@@ -1,8 +1,109 @@
+import { IMAGE_PATHS } from '../images/fixtures';
+
 /** GET gprs/customer/notifications/has-new: the unread notifications. */
 export const newNotificationCountReply = (count: number) => ({ data: { count }, message: 'Success' });
 
 /** POST gprs/customer/notifications/mark-read. */
 export const markReadReply = { data: null, message: 'Notification marked as read' };
+
+/** POST gprs/customer/notifications/mark-all-read. */
+export const markAllReadReply = { data: null, message: 'All notifications marked as read' };
+
+/** GET gprs/customer/notifications/fetch: the list of one type, unpaged, as the back end nests it. */
+export const notificationListReply = (records: readonly Record<string, unknown>[]) => ({
+  data: { data: records, total: records.length, last_page: 1, current_page: 1 },
+  message: 'Success',
+});
+
+/** When a record was sent, `days` before the inbox's fixed day. */
+const daysAgo = (days: number) => new Date(Date.UTC(2026, 11, 20 - days, 9, 30)).toISOString();
+
+/**
+ * Every session's inbox at its start, newest first: three unread (the count's 3) and two read. The unread
+ * ones cover the click rules an inbox row meets: a server action whose pairs come as JSON text, an
+ * address, and one with a picture and no date.
+ */
+export function inboxRecords(origin: string): Record<string, unknown>[] {
+  const base = {
+    sent_at: null,
+    type: 'general',
+    notifiable_type: 'App\\Models\\User',
+    notifiable_id: 101,
+    is_sms: 0,
+    action: null,
+    user_id: null,
+    user_name: null,
+    user_type: null,
+    body: null,
+    message_id: null,
+    reply: null,
+    exam_id: null,
+    read_at: null,
+    redirection_url: null,
+    action_type: null,
+    action_value: null,
+    action_payload: [],
+  };
+  return [
+    {
+      ...base,
+      id: '9d1c6f1e-0001-4c1e-9a01-000000000101',
+      title: 'Your activity this week',
+      message: '<p>See what you studied in the <b>Activity Log</b>.</p>',
+      date: daysAgo(0),
+      action_type: 'redirect_to_page',
+      action_value: 'activity-log',
+      action_payload: JSON.stringify([{ key: 'activity', value: 'week' }]),
+      categoryId: 'general',
+    },
+    {
+      ...base,
+      id: '9d1c6f1e-0002-4c1e-9a01-000000000102',
+      title: 'Loksewa model set offer',
+      message: '<p>Twenty model sets at half price, this week only.</p>',
+      date: daysAgo(1),
+      redirection_url: 'https://example.com/offer',
+      categoryId: 'offer',
+    },
+    {
+      ...base,
+      id: '9d1c6f1e-0003-4c1e-9a01-000000000103',
+      title: 'New notes in General Knowledge',
+      message: '<p>Three chapters have new notes.</p>',
+      date: null,
+      media: {
+        path: `${origin}/api/${IMAGE_PATHS.sample}`,
+        variant: 'original',
+        variant_name: null,
+        filename: 'notes.png',
+        size: 120,
+        extension: 'png',
+        id: 31,
+        aggregate_type: 'image',
+        duration: null,
+      },
+      categoryId: null,
+    },
+    {
+      ...base,
+      id: '9d1c6f1e-0004-4c1e-9a01-000000000104',
+      title: 'Welcome to Velmora Tavik',
+      message: '<p>Start with the Study tab.</p>',
+      date: daysAgo(9),
+      read_at: daysAgo(8),
+      categoryId: 'general',
+    },
+    {
+      ...base,
+      id: '9d1c6f1e-0005-4c1e-9a01-000000000105',
+      title: null,
+      message: '<p>Your profile was updated.</p>',
+      date: daysAgo(40),
+      read_at: daysAgo(40),
+      categoryId: null,
+    },
+  ];
+}
 
 /**
  * The data of tapped notifications, one per rule of the tap navigation, as a push or an inbox row
@@ -36,6 +137,7 @@ export const tapPayloads = {
     title: 'Binod Sharma',
     body: 'See you in class.',
   },
+  chatFromSeniorTavik: { id: 'n-12', action: 'conversation', user_id: '41', user_type: 'senior_tavik' },
   chatFromStudent: { id: 'n-8', action: 'conversation', user_id: '57', user_type: 'customer' },
   chatWithExam: { id: 'n-9', action: 'conversation', user_id: '41', user_type: 'tavik', exam_id: '12' },
   chatReply: { id: 'n-10', action: 'conversation', user_id: '41', user_type: 'tavik', reply: 'Thank you!' },

@@ -22,8 +22,9 @@ export interface TapContext {
 // Exam and user ids reach request paths and bodies later; a safe integer keeps the number exact.
 const isIdText = (value: string) => /^\d+$/.test(value) && Number.isSafeInteger(Number(value));
 
+// "tavik", "Tavik", "senior_tavik": any kind naming a Tavik is one.
 const userTypeOf = (model: NotificationModel) =>
-  model.userType?.toLowerCase() === 'tavik' ? ConversationUserType.tavik : ConversationUserType.customer;
+  model.userType?.toLowerCase().includes('tavik') === true ? ConversationUserType.tavik : ConversationUserType.customer;
 
 /** The rule table of a tap, loaded at the first one. */
 export async function handleNotificationTap(json: string, context: TapContext): Promise<void> {
@@ -56,7 +57,8 @@ class TapRules {
       return;
     }
     this.context.report(model.categoryId, model.id);
-    if (model.redirectionUrl !== undefined) {
+    // The record always carries the key, often empty: only an address counts.
+    if (model.redirectionUrl !== undefined && model.redirectionUrl !== '') {
       // Only http and https open; anything else is dropped there.
       openInBrowser(model.redirectionUrl);
       return;

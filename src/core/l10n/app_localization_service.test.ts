@@ -39,3 +39,24 @@ describe('l10', () => {
     expect(l10().hours).toBe('घण्टाहरु');
   });
 });
+
+describe('the inbox texts', () => {
+  // Written out with their backslashes, one character each, as the Nepali texts have always read.
+  it.each<[keyof AppLocalizationsEn, string, string]>([
+    ['notification', 'Notification', 'सूचनाहरु' + '\u005c' + 'जानकारीहरु' + '\u005c' + 'नोटिफिकेशन'],
+    ['unread', 'Unread', 'नपढिएको'],
+    ['all', 'All', 'सबै'],
+    ['markAllAsRead', 'Mark all as read', 'सबै पढेको भनेर मार्क गर्नुहोस्'],
+    ['markedAllAsRead', 'Marked all as read', 'सबै पढिएको रुपमा मार्क गर्न'],
+    ['newTag', 'New', 'नयाँ'],
+    ['noNotification', 'No Notification', 'सूचना' + '\u005c' + 'जानकारी छैन'],
+    [
+      'noNotificationMessage',
+      'Relax! You have no notifications.',
+      'अनन्दित हुनुहोस् । तपाईंकोमा कुनै सूचना' + '\u005c' + 'जानकारी छैन ।',
+    ],
+    ['backToHome', 'Back To Home', 'होममा फिर्ता हुनुहोस्'],
+  ])('%s', (key, english, nepali) => {
+    expect([new AppLocalizationsEn()[key], new AppLocalizationsNe()[key]]).toEqual([english, nepali]);
+  });
+});

@@ -102,6 +102,14 @@ export interface AppLocalizations {
   readonly removeRecentSearch: string;
   /** A search section's link to its tab; the English keeps the leading blank. */
   readonly searchViewAll: string;
+  /** The notification inbox; the backslashes are part of the Nepali texts. */
+  readonly notification: string;
+  readonly unread: string;
+  readonly markAllAsRead: string;
+  readonly markedAllAsRead: string;
+  readonly newTag: string;
+  readonly noNotification: string;
+  readonly noNotificationMessage: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -184,6 +192,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly clearSearches = ' Clear Searches';
   readonly removeRecentSearch = 'Remove';
   readonly searchViewAll = ' View All';
+  readonly notification = 'Notification';
+  readonly unread = 'Unread';
+  readonly markAllAsRead = 'Mark all as read';
+  readonly markedAllAsRead = 'Marked all as read';
+  readonly newTag = 'New';
+  readonly noNotification = 'No Notification';
+  readonly noNotificationMessage = 'Relax! You have no notifications.';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -266,4 +281,11 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly clearSearches = 'खोज इतिहास मेटाउनुहोस्';
   readonly removeRecentSearch = 'हटाउनुहोस्';
   readonly searchViewAll = 'सबै हेर्नुहोस्';
+  readonly notification = 'सूचनाहरु\\जानकारीहरु\\नोटिफिकेशन';
+  readonly unread = 'नपढिएको';
+  readonly markAllAsRead = 'सबै पढेको भनेर मार्क गर्नुहोस्';
+  readonly markedAllAsRead = 'सबै पढिएको रुपमा मार्क गर्न';
+  readonly newTag = 'नयाँ';
+  readonly noNotification = 'सूचना\\जानकारी छैन';
+  readonly noNotificationMessage = 'अनन्दित हुनुहोस् । तपाईंकोमा कुनै सूचना\\जानकारी छैन ।';
 }

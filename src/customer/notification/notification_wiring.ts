@@ -2,6 +2,8 @@ import { setNotificationTapTargets } from '../../common/services/notification_na
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import type { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
+import { addNotificationRoutes } from './notification_routes';
+
 const clickEvent = whenLoaded(
   ['NotificationBloc'],
   () => import('./bloc/notification_bloc/notification_event'),
@@ -15,6 +17,7 @@ export const notificationWiring: FeatureWiring = {
   names: ['NotificationBloc'],
   resetNames: ['NotificationBloc'],
   load: () => import('./notification_rows').then((m) => m.rows),
+  routes: addNotificationRoutes,
   wire: () => {
     setNotificationTapTargets({
       reportClick: (id, categoryId) => {

@@ -304,6 +304,11 @@ describe('a tap on the card', () => {
       { action_payload: [{ key: 'k', value: '../admin' }] },
       { opened: [], logged: false },
     ],
+    [
+      'a payload pair without a value, read as the text "null"',
+      { action_payload: [{ key: 'k' }], redirection_url: 'https://a.b' },
+      { opened: [], logged: false },
+    ],
     ['an address', { redirection_url: 'https://a.b' }, { opened: ['https://a.b'], logged: true }],
     ['an address of another scheme', { redirection_url: 'javascript:alert(1)' }, { opened: [], logged: true }],
     [

@@ -29,7 +29,9 @@ export async function runMessageTapAction(
   try {
     const payload = message.actionPayload;
     if (payload !== undefined && payload.length > 0) {
-      const slug = payload[0]?.value ?? '';
+      // A pair without a value reads as the text "null", which names no package.
+      const value = payload[0]?.value;
+      const slug = value === undefined || value === 'null' ? '' : value;
       if (!isSafeSlug(slug)) return;
       // A sheet that cannot be closed would stay under the package for the rest of the run.
       if (pageKey === APP_POPUP_PAGE_KEY && !message.isCloseable) close();

@@ -180,9 +180,9 @@ describe('CollegeProfileSearchScreen: the college request', () => {
     submitQuery(await openSearch());
     fireEvent.click(screen.getByText('I want to request to add college'));
     fireEvent.change(screen.getByPlaceholderText('Write your college name...'), { target: { value: '   ' } });
+    // The button acts after the next frame, which the stepped clock draws within the tap's second.
     await tap('Request College');
-    // The button acts after the next frame is drawn, which takes real time however the clock is stepped.
-    expect(await screen.findByText('College name is required')).toBeInTheDocument();
+    expect(screen.getByText('College name is required')).toBeInTheDocument();
     expect(await lines('activity')).toEqual([]);
   });
 

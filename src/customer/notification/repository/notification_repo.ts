@@ -2,7 +2,7 @@ import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { NetworkSource } from '../../../core/network/cache/network_source';
 import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
-import type { Either } from '../../../core/utils/either';
+import { right, type Either } from '../../../core/utils/either';
 import { isJsonObject, textForm } from '../../../common/model/json_forms';
 import { _getUrlByUser } from '../../../common/services/url_by_user';
 
@@ -11,8 +11,15 @@ const api = () => locator.get(ApiManager);
 
 /** The notification inbox's requests; class-level only. A Tavik's paths carry "tavik" for the student prefix. */
 export const NotificationRepo = {
+  fetchPath: '/gprs/customer/notifications/fetch',
   hasNewPath: '/gprs/customer/notifications/has-new',
   markReadPath: '/gprs/customer/notifications/mark-read',
+  markAllReadPath: '/gprs/customer/notifications/mark-all-read',
+
+  /** One list, "new" (unread) or "archived" (all); the back end pages nothing here. */
+  getNotification(type: string): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(api().get(_getUrlByUser(NotificationRepo.fetchPath), { query: { type } }));
+  },
 
   /** The unread count as text: `data.count`, "0" when it is missing or the request fails. */
   async getNewNotificationCount(): Promise<string> {
@@ -36,5 +43,11 @@ export const NotificationRepo = {
         body: { ids: id === undefined ? null : [id], ...(categoryId === undefined ? {} : { categoryId }) },
       }),
     );
+  },
+
+  /** Marks every notification read: true, or the failure to show. */
+  async markAllAsRead(): Promise<Either<Failure, true>> {
+    const result = await decodeApiResponseUtils(api().post(_getUrlByUser(NotificationRepo.markAllReadPath)));
+    return result.isLeft ? result : right(true);
   },
 };

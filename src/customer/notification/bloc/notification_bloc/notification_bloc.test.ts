@@ -4,10 +4,20 @@ import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { NotificationRepo } from '../../repository/notification_repo';
 import { NotificationBloc } from './notification_bloc';
-import { FetchNewNotificationCountEvent, OnNotificationClickEvent, ResetNotificationEvent } from './notification_event';
-import { NotificationInitial, type NotificationStateImp } from './notification_state';
+import type { NotificationModel } from '../../../../model/notification_model';
+import { resetNotificationBackendAfterEach, scriptNotifications } from '../../../../test/notification_fixtures';
+import { gate, stateWhere } from '../../../../test/search_fixtures';
+import {
+  FetchHistoryNotificationEvent,
+  FetchNewNotificationCountEvent,
+  FetchNotificationEvent,
+  OnNotificationClickEvent,
+  ResetNotificationEvent,
+} from './notification_event';
+import { NotificationInitial, NotificationStatus, type NotificationStateImp } from './notification_state';
 
 const server = startTestBackend();
+resetNotificationBackendAfterEach();
 const PATH = '*/api/gprs/customer/notifications/has-new';
 const STUDENT = { current_user: JSON.stringify({ id: 3 }) };
 
@@ -22,19 +32,26 @@ async function started(entries: Record<string, unknown> = STUDENT) {
     sent.push(`${request.method} ${new URL(request.url).pathname}`);
   });
   const pending: Promise<unknown>[] = [];
-  const ask = NotificationRepo.getNewNotificationCount.bind(NotificationRepo);
-  vi.spyOn(NotificationRepo, 'getNewNotificationCount').mockImplementation(() => {
-    const result = ask();
-    pending.push(result);
-    return result;
-  });
+  for (const name of ['getNewNotificationCount', 'getNotification', 'markNotificationRead'] as const) {
+    const ask = (NotificationRepo[name] as (...args: unknown[]) => Promise<unknown>).bind(NotificationRepo);
+    vi.spyOn(NotificationRepo, name).mockImplementation(((...args: unknown[]) => {
+      const result = ask(...args);
+      pending.push(result);
+      return result;
+    }) as never);
+  }
   const bloc = new NotificationBloc();
   const states: NotificationStateImp[] = [];
   bloc.subscribe((state) => states.push(state));
+  // Until every request the holder sent, also those its answers led to, is answered and handled.
   const handled = async () => {
-    await settle();
-    await Promise.all(pending);
-    await settle();
+    let seen = -1;
+    while (seen !== pending.length) {
+      seen = pending.length;
+      await settle();
+      await Promise.all(pending);
+      await settle();
+    }
   };
   const count = async () => {
     bloc.add(new FetchNewNotificationCountEvent());
@@ -128,10 +145,11 @@ describe('a notification click report', () => {
     ['a category alone', undefined, 'general', { ids: null, categoryId: 'general' }],
     ['neither', undefined, undefined, { ids: null }],
   ])('with %s marks read with its body', async (_name, id, categoryId, body) => {
-    const { bloc } = await started();
+    const { bloc, handled } = await started();
     const sent = nextMarkRead();
     bloc.add(new OnNotificationClickEvent(id, categoryId));
     expect(await sent).toEqual(['/api/gprs/customer/notifications/mark-read', body]);
+    await handled();
   });
 
   it('without a stored user sends nothing', async () => {
@@ -142,9 +160,218 @@ describe('a notification click report', () => {
   });
 
   it('for a Tavik goes under the Tavik prefix', async () => {
-    const { bloc } = await started({ ...STUDENT, is_tavik_user: true });
+    const { bloc, handled } = await started({ ...STUDENT, is_tavik_user: true });
     const sent = nextMarkRead();
     bloc.add(new OnNotificationClickEvent('n-1', undefined));
     expect((await sent)[0]).toBe('/api/tavik/notifications/mark-read');
+    await handled();
+  });
+});
+
+const FETCH = '*/api/gprs/customer/notifications/fetch';
+const record = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `T ${id}`,
+  read_at: null,
+  ...fields,
+});
+const listReply = (records: unknown[], more: Record<string, unknown> = { total: records.length, last_page: 1 }) =>
+  HttpResponse.json({ data: { data: records, ...more }, message: 'Success' });
+const ids = (list: readonly NotificationModel[]) => list.map((item) => item.id);
+
+/** A holder whose every request is seen, with a way to wait for a state. */
+async function inbox(entries: Record<string, unknown> = STUDENT) {
+  const { bloc, states, sent, handled } = await started(entries);
+  const until = (test: (state: NotificationStateImp) => boolean) => stateWhere(bloc, test);
+  const unread = async (isRefresh = true) => {
+    const before = states.length;
+    bloc.add(new FetchNotificationEvent('new', isRefresh));
+    await handled();
+    return states.slice(before);
+  };
+  return { bloc, states, sent, handled, until, unread };
+}
+
+describe('the two lists', () => {
+  it('a refresh shows loading with the list it had, then replaces it with the answer', async () => {
+    const { unread } = await inbox();
+    await unread();
+    server.use(http.get(FETCH, () => listReply([record('z')])));
+    const [loading, success] = await unread();
+    expect(loading?.status).toBe(NotificationStatus.loading);
+    expect(loading?.notifications).toHaveLength(3);
+    expect([success?.status, ids(success?.notifications ?? []), success?.firstPage]).toEqual([
+      NotificationStatus.success,
+      ['z'],
+      2,
+    ]);
+  });
+
+  it('after last_page 1 a fetch that is no refresh sends nothing', async () => {
+    const { unread, sent } = await inbox();
+    await unread();
+    sent.length = 0;
+    expect(await unread(false)).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it('after last_page 3 it asks again and replaces the list; a data of {} then empties it and keeps the numbers', async () => {
+    const { bloc, unread, sent } = await inbox();
+    server.use(http.get(FETCH, () => listReply([record('a')], { total: 5, last_page: 3 })));
+    await unread();
+    await unread(false);
+    expect(ids(bloc.state.notifications)).toEqual(['a']);
+    expect([bloc.state.firstPage, bloc.state.lastPage, bloc.state.totalNo]).toEqual([3, 3, 5]);
+    server.use(http.get(FETCH, () => HttpResponse.json({ data: {}, message: 'Success' })));
+    await unread(false);
+    expect(bloc.state).toMatchObject({ status: NotificationStatus.success, notifications: [], firstPage: 4 });
+    expect([bloc.state.lastPage, bloc.state.totalNo]).toEqual([3, 5]);
+    expect(sent.filter((line) => line.includes('/fetch'))).toHaveLength(3);
+  });
+
+  it('the list of all refreshes through initial, takes "archived", and leaves the unread list and count alone', async () => {
+    const { bloc, states, unread, handled } = await inbox();
+    await unread();
+    bloc.add(new FetchNewNotificationCountEvent());
+    bloc.add(new FetchHistoryNotificationEvent('archived', true));
+    await handled();
+    const before = states.length;
+    server.use(http.get(FETCH, () => listReply([record('h1'), record('h2', { read_at: '2026-12-01T10:00:00' })])));
+    bloc.add(new FetchHistoryNotificationEvent('archived', true));
+    await handled();
+    const seen = states.slice(before);
+    expect(seen.map((state) => state.historyNotificationStatus)).toEqual([
+      NotificationStatus.initial,
+      NotificationStatus.success,
+    ]);
+    expect(bloc.state.historyNotificationType).toBe('archived');
+    expect(ids(bloc.state.historyNotifications)).toEqual(['h1', 'h2']);
+    expect(bloc.state.notifications).toHaveLength(3);
+    expect(bloc.state.newNotificationCount).toBe('3');
+  });
+
+  it('the event class decides the list, whatever its type text', async () => {
+    const { bloc, sent, handled } = await inbox();
+    bloc.add(new FetchNotificationEvent('archived', true));
+    bloc.add(new FetchHistoryNotificationEvent('new', true));
+    await handled();
+    expect(sent.filter((line) => line.includes('/fetch')).sort()).toEqual([
+      'GET /api/gprs/customer/notifications/fetch',
+      'GET /api/gprs/customer/notifications/fetch',
+    ]);
+    expect(bloc.state.notifications).toHaveLength(3);
+    expect(bloc.state.historyNotifications).toHaveLength(5);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a failed request', () => HttpResponse.json({ message: 'Server error' }, { status: 500 })],
+    ['a record that fails to read', () => listReply([record('a'), { id: 7 }])],
+    ['a data that is no object', () => HttpResponse.json({ data: [record('a')], message: 'Success' })],
+    ['a data without its list', () => HttpResponse.json({ data: { total: 1 }, message: 'Success' })],
+    ['a payload text that is no list', () => listReply([record('a', { action_payload: '{' })])],
+  ])('%s ends either list in failure, the other list untouched', async (_name, respond) => {
+    const { bloc, unread, handled } = await inbox();
+    await unread();
+    server.use(http.get(FETCH, respond));
+    await unread();
+    bloc.add(new FetchHistoryNotificationEvent('archived', true));
+    await handled();
+    expect(bloc.state.status).toBe(NotificationStatus.failure);
+    expect(bloc.state.historyNotificationStatus).toBe(NotificationStatus.failure);
+    expect(bloc.state.historyNotificationType).toBe('archived');
+    expect(bloc.state.notifications).toHaveLength(3);
+  });
+
+  it('drops the answer to an older request of the same list', async () => {
+    const { bloc, handled, until } = await inbox();
+    const first = gate();
+    server.use(
+      http.get(
+        FETCH,
+        async () => {
+          await first.held;
+          return listReply([record('old')]);
+        },
+        { once: true },
+      ),
+    );
+    bloc.add(new FetchNotificationEvent('new', true));
+    await settle();
+    bloc.add(new FetchNotificationEvent('new', true));
+    await until((state) => state.status === NotificationStatus.success);
+    first.release();
+    await handled();
+    await settle();
+    expect(bloc.state.notifications).toHaveLength(3);
+    expect(bloc.state.firstPage).toBe(2);
+  });
+
+  it('a reset drops a list answer still on its way', async () => {
+    const { bloc, handled } = await inbox();
+    const held = gate();
+    scriptNotifications('fetch-new', { hold: held.held });
+    bloc.add(new FetchNotificationEvent('new', true));
+    await settle();
+    bloc.add(new ResetNotificationEvent());
+    held.release();
+    await handled();
+    await settle();
+    expect(bloc.state).toEqual(new NotificationInitial());
+  });
+});
+
+describe('a click on a listed notification', () => {
+  const UNREAD_ID = '9d1c6f1e-0001-4c1e-9a01-000000000101';
+
+  it('marks it read in both lists, emits markSuccess, then fetches the unread list again', async () => {
+    const { bloc, states, sent, handled, until, unread } = await inbox();
+    await unread();
+    bloc.add(new FetchHistoryNotificationEvent('archived', true));
+    await handled();
+    sent.length = 0;
+    const before = states.length;
+    bloc.add(new OnNotificationClickEvent(UNREAD_ID, 'general'));
+    const marked = await until((state) => state.status === NotificationStatus.markSuccess);
+    expect(marked.notifications.find((item) => item.id === UNREAD_ID)?.readAt).toEqual(expect.any(String));
+    expect(marked.historyNotifications.find((item) => item.id === UNREAD_ID)?.readAt).toEqual(expect.any(String));
+    expect(marked.notifications.filter((item) => item.readAt === undefined)).toHaveLength(2);
+    await until((state) => state.status === NotificationStatus.success);
+    await handled();
+    expect(states.slice(before).map((state) => state.status)).toEqual([
+      NotificationStatus.markSuccess,
+      NotificationStatus.loading,
+      NotificationStatus.success,
+    ]);
+    // The back end moved it to the read set; the count is not asked for.
+    expect(bloc.state.notifications).toHaveLength(2);
+    expect(sent).toEqual([
+      'POST /api/gprs/customer/notifications/mark-read',
+      'GET /api/gprs/customer/notifications/fetch',
+    ]);
+  });
+
+  it('from a message card, without an id, changes no record and still refreshes', async () => {
+    const { bloc, until, unread, handled, sent } = await inbox();
+    await unread();
+    const shown = bloc.state.notifications;
+    bloc.add(new OnNotificationClickEvent(undefined, 'general'));
+    const marked = await until((state) => state.status === NotificationStatus.markSuccess);
+    expect(marked.notifications).toBe(shown);
+    await handled();
+    expect(sent.at(-1)).toBe('GET /api/gprs/customer/notifications/fetch');
+  });
+
+  it('a failed mark emits markFailure and leaves the lists as they were, with no refresh', async () => {
+    const { bloc, unread, handled, sent } = await inbox();
+    await unread();
+    const shown = bloc.state.notifications;
+    scriptNotifications('mark-read', { status: 500 });
+    sent.length = 0;
+    bloc.add(new OnNotificationClickEvent(UNREAD_ID, 'general'));
+    await handled();
+    await settle();
+    expect(bloc.state.status).toBe(NotificationStatus.markFailure);
+    expect(bloc.state.notifications).toBe(shown);
+    expect(sent).toEqual(['POST /api/gprs/customer/notifications/mark-read']);
   });
 });

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/bloc';
+import type { NotificationModel } from '../../../../model/notification_model';
 
 export enum NotificationStatus {
   initial = 'initial',
@@ -9,11 +10,11 @@ export enum NotificationStatus {
   markFailure = 'markFailure',
 }
 
-/** The inbox's fields. Its lists hold the inbox records, which the inbox itself brings. */
+/** The inbox's fields: the unread list ("new"), the list of all ("archived") and the unread count. */
 export interface NotificationFields {
   readonly status: NotificationStatus;
   readonly type: string;
-  readonly notifications: readonly unknown[];
+  readonly notifications: readonly NotificationModel[];
   readonly firstPage: number;
   readonly lastPage: number;
   /** The unread count as the back end reports it, as text. */
@@ -21,7 +22,7 @@ export interface NotificationFields {
   readonly totalNo: number;
   readonly historyNotificationStatus: NotificationStatus;
   readonly historyNotificationType: string;
-  readonly historyNotifications: readonly unknown[];
+  readonly historyNotifications: readonly NotificationModel[];
   readonly historyFirstPage: number;
   readonly historyLastPage: number;
   readonly historyTotalNo: number;
@@ -30,14 +31,14 @@ export interface NotificationFields {
 export abstract class NotificationState extends Equatable implements NotificationFields {
   abstract readonly status: NotificationStatus;
   abstract readonly type: string;
-  abstract readonly notifications: readonly unknown[];
+  abstract readonly notifications: readonly NotificationModel[];
   abstract readonly firstPage: number;
   abstract readonly lastPage: number;
   abstract readonly newNotificationCount: string;
   abstract readonly totalNo: number;
   abstract readonly historyNotificationStatus: NotificationStatus;
   abstract readonly historyNotificationType: string;
-  abstract readonly historyNotifications: readonly unknown[];
+  abstract readonly historyNotifications: readonly NotificationModel[];
   abstract readonly historyFirstPage: number;
   abstract readonly historyLastPage: number;
   abstract readonly historyTotalNo: number;
@@ -64,14 +65,14 @@ export abstract class NotificationState extends Equatable implements Notificatio
 export class NotificationStateImp extends NotificationState {
   readonly status: NotificationStatus;
   readonly type: string;
-  readonly notifications: readonly unknown[];
+  readonly notifications: readonly NotificationModel[];
   readonly firstPage: number;
   readonly lastPage: number;
   readonly newNotificationCount: string;
   readonly totalNo: number;
   readonly historyNotificationStatus: NotificationStatus;
   readonly historyNotificationType: string;
-  readonly historyNotifications: readonly unknown[];
+  readonly historyNotifications: readonly NotificationModel[];
   readonly historyFirstPage: number;
   readonly historyLastPage: number;
   readonly historyTotalNo: number;
