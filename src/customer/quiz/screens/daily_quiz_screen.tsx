@@ -1,5 +1,5 @@
 import { IonContent } from '../../../core/ionic/ion_content';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
 import { showDailyQuizFab } from '../../../common/services/landing_flags';
 import { AppColors } from '../../../core/constants/app_colors';
@@ -46,10 +46,9 @@ let detectorBuilds = 0;
 export function DailyQuizScreen({ isFromTestTab }: { readonly isFromTestTab: boolean }) {
   const bloc = useHolder(DailyQuizBloc);
   const state = useBlocState(bloc);
-  useState(() => {
+  useEffect(() => {
     bloc.add(new FetchQuizQuestionEvent());
-    return true;
-  });
+  }, [bloc]);
   // Leaving the page shows the landing's quiz button again.
   useEffect(
     () => () => {

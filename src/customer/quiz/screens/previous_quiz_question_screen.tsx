@@ -1,6 +1,6 @@
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonPage } from '../../../core/ionic/ion_page';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
@@ -29,15 +29,16 @@ export function PreviousQuizQuestionScreen({ argument: quizId }: { readonly argu
   const load = () => {
     bloc.add(new FetchPreviousQuestion(quizId));
   };
-  useState(() => {
-    load();
-    return true;
-  });
+  useEffect(() => {
+    bloc.add(new FetchPreviousQuestion(quizId));
+  }, [bloc, quizId]);
 
   const question = state.previousQuestion;
   let title: string | undefined;
   let body;
-  switch (state.questionStatus) {
+  // Before this quiz's request, the holder may still hold the quiz opened last: never shown for this one.
+  const stale = question?.quizId !== undefined && question.quizId !== quizId;
+  switch (stale ? PreviousQuizQuestionStatus.loading : state.questionStatus) {
     case PreviousQuizQuestionStatus.initial:
     case PreviousQuizQuestionStatus.loading:
       body = (

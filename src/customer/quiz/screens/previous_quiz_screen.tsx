@@ -1,5 +1,5 @@
 import { IonContent } from '../../../core/ionic/ion_content';
-import { useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
@@ -127,10 +127,9 @@ export function PreviousQuizScreen({ isFromTestTab }: { readonly isFromTestTab: 
   const loadMore = () => {
     bloc.add(new FetchPreviousQuiz(false));
   };
-  useState(() => {
-    refresh();
-    return true;
-  });
+  useEffect(() => {
+    bloc.add(new FetchPreviousQuiz(true));
+  }, [bloc]);
   const pullable = (content: ReactNode) =>
     isFromTestTab ? (
       content

@@ -1,5 +1,5 @@
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
@@ -20,10 +20,9 @@ import { ExamModelSetItemWidget, MODEL_SET_TEXTS } from './exam_model_set_item_w
 export function ExamModelSetScreen() {
   const bloc = useHolder(ExamModelsetBloc);
   const state = useBlocState(bloc);
-  useState(() => {
+  useEffect(() => {
     bloc.add(new FetchExamModelsetEvent(true));
-    return true;
-  });
+  }, [bloc]);
   useBlocListener(bloc, (next) => {
     if (next.startPraticeState.status !== AbsNormalStatus.success) return;
     bloc.add(new ResetModelPracticeEvent());
