@@ -66,4 +66,9 @@ export const quizHandlers = [
     const url = new URL(request.url);
     return HttpResponse.json(nestedPage(pastQuizzes(url.origin), page, PAST_QUIZZES_PER_PAGE, url.pathname));
   }),
+  // The journeys start from a quiz no session has answered.
+  http.delete(apiUrl('__dev/quiz'), () => {
+    resetQuizBackend();
+    return HttpResponse.json({ message: 'Reset' });
+  }),
 ];

@@ -207,6 +207,13 @@ describe('the submission', () => {
     fireEvent.click(within(page(DAILY_QUIZ_ROUTE)).getByRole('tab', { name: "Today's Quiz" }));
     await within(page(DAILY_QUIZ_ROUTE)).findByText('View Explanation');
     expect(submit()).toBeNull();
+    // The dialog left nothing behind: back leaves the quiz area.
+    act(() => {
+      locator.get(NavigationService).goBack();
+    });
+    await waitFor(() => {
+      expect(page(DAILY_QUIZ_ROUTE)).toBeNull();
+    });
     expect((await calls()).filter(([, path]) => path.endsWith('attempt-question'))).toEqual([
       ['POST', 'gprs/customer/quiz/attempt-question', { quiz_id: 3, question_id: 9, answer: 1 }],
     ]);
