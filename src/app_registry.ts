@@ -224,6 +224,7 @@ export const RESET_ORDER: readonly string[] = [
   'GetAllConversationBloc',
   'ReportUserBloc',
   'DailyQuizBloc',
+  'PreviousQuizBloc',
   'HasQuizCubit',
   'MockInitialBloc',
   'LiveClassCubit',

@@ -24,7 +24,7 @@ import { packageWiring } from './customer/packages/package_wiring';
 import { paymentWiring } from './customer/payment/payment_wiring';
 import { practiceWiring } from './customer/practice/practice_wiring';
 import { profileWiring } from './customer/profile/profile_wiring';
-import { quizWiring } from './customer/quiz/quiz_wiring';
+import { quizHolderWiring, quizRepositoryWiring, quizWiring } from './customer/quiz/quiz_wiring';
 import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
 import { searchWiring } from './customer/search/search_wiring';
 import { subscriptionsWiring } from './customer/subscriptions/subscriptions_wiring';
@@ -73,6 +73,8 @@ export const FEATURES: readonly FeatureWiring[] = [
   tavikWiring,
   calendarWiring,
   quizWiring,
+  quizHolderWiring,
+  quizRepositoryWiring,
   welcomeScreenWiring,
   completeProfileWiring,
   surveyWiring,

@@ -62,6 +62,9 @@ import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provide
 import { MyStudyScreenModel } from './customer/profile/screens/my_study/my_study_screen';
 import { SupportViewModel } from './model/support_view_model';
 import { BlogDetailScreenViewModel } from './customer/feeds/model/blog_detail_screen_view_model';
+import { CourseSelectionScreenView } from './model/course_selection_screen_view';
+import { PremiumLiveClassViewModel } from './model/premium_live_class_view_model';
+import { CoursePackageScreenView } from './customer/course_selection/model/course_package_screen_view';
 const lazyLoads = vi.hoisted(() => new Set<Promise<unknown>>());
 vi.mock('react', async (importOriginal) => {
   const react = await importOriginal<typeof import('react')>();
@@ -307,6 +310,14 @@ const CASES: readonly WalkCase[] = [
   { route: '/congratulation-screen', argument: () => new CongralutionScreenModel(true, 'Payment Successful', 5001) },
   { route: '/course-enroll-success-route', argument: () => new CourseEnrollSuccessScreenView(enrolledPackage()) },
   ...TAVIK_CASES,
+  { route: '/daily-quiz-screen' },
+  { route: '/previous-quiz-question-screen', argument: () => 12 },
+  { route: '/course_selection-selection-screen' },
+  { route: '/course_selection-selection-screen', label: 'pushed', argument: () => new CourseSelectionScreenView(true) },
+  { route: 'course-grid-view-screen', argument: () => new CoursePackageScreenView('Loksewa', 'loksewa') },
+  { route: '/content-package-screen-route', argument: () => new CoursePackageScreenView('Loksewa', 'loksewa') },
+  { route: '/paid-live-class-route', argument: () => new PremiumLiveClassViewModel('Upgrade', 'Buy the plan') },
+  { route: '/points-screen' },
 ];
 
 interface FirstScreen {

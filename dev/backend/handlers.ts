@@ -37,6 +37,7 @@ import { themeHandlers } from './theme/handlers';
 import { textHandlers } from './texts/handlers';
 import { welcomeHandlers } from './welcome/handlers';
 import { questionDetailHandlers } from './question_detail/handlers';
+import { quizHandlers } from './quiz/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...resourceHandlers,
   ...mockExamHandlers,
   ...questionDetailHandlers,
+  ...quizHandlers,
   ...liveClassHandlers,
   ...routineHandlers,
   ...searchHandlers,

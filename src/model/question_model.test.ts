@@ -16,7 +16,18 @@ const ATTEMPT = {
 };
 const WINNER = {
   media_id: 4,
-  symbol: { id: 4, path: 'winners/sita.png', alt: null },
+  // The picture record's nine keys, each written back.
+  symbol: {
+    path: 'winners/sita.png',
+    variant: 'thumb',
+    variant_name: 'thumbnail',
+    filename: 'sita.png',
+    size: 2048,
+    extension: 'png',
+    id: 4,
+    aggregate_type: 'image',
+    duration: null,
+  },
   id: 81,
   name: 'Sita',
   result: 9,

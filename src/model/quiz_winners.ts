@@ -1,13 +1,14 @@
-import { type JsonObject, asObject, readInt, readObject, readString } from '../core/utils/json';
-import { type DataFields, assignDefined } from '../common/model/json_forms';
+import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
+import { type DataFields, assignDefined, readRecord } from '../common/model/json_forms';
+import { Symbol } from './symbol';
 
 export type QuizWinnersFields = DataFields<QuizWinners>;
 
 /** One winner of a daily quiz. */
 export class QuizWinners {
   mediaId?: number;
-  /** The winner's image record, kept as the server sent it. */
-  symbol?: JsonObject;
+  /** The winner's picture. */
+  symbol?: Symbol;
   id?: number;
   name?: string;
   result?: number;
@@ -21,7 +22,7 @@ export class QuizWinners {
     const json = asObject(value, 'quiz_winner');
     return new QuizWinners({
       mediaId: readInt(json, 'media_id'),
-      symbol: readObject(json, 'symbol'),
+      symbol: readRecord(json, 'symbol', (item) => Symbol.fromJson(item)),
       id: readInt(json, 'id'),
       name: readString(json, 'name'),
       result: readInt(json, 'result'),
@@ -33,7 +34,7 @@ export class QuizWinners {
   toJson(): JsonObject {
     const json: Record<string, unknown> = {};
     json.media_id = this.mediaId ?? null;
-    if (this.symbol !== undefined) json.symbol = this.symbol;
+    if (this.symbol !== undefined) json.symbol = this.symbol.toJson();
     json.id = this.id ?? null;
     json.name = this.name ?? null;
     json.result = this.result ?? null;

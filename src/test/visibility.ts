@@ -62,6 +62,8 @@ export interface FakeVisibility {
    * visible, as the browser's observer would; returns how many rows it reached.
    */
   report(index: number, fraction: number, within?: Element): number;
+  /** Reports every watched element that matches `selector` as `fraction` visible; returns how many it reached. */
+  reportElements(selector: string, fraction: number): number;
   /** The rows the lists watch at the moment, by position. */
   watchedRows(): number[];
   /** The live observers' roots and thresholds. */
@@ -82,6 +84,15 @@ export function installFakeIntersectionObserver(): FakeVisibility {
   return {
     report(index, fraction, within) {
       const reached = rowsAt(index, within);
+      act(() => {
+        for (const { observer, target } of reached) observer.deliver(target, fraction);
+      });
+      return reached.length;
+    },
+    reportElements(selector, fraction) {
+      const reached = [...FakeIntersectionObserver.live].flatMap((observer) =>
+        [...observer.targets].filter((target) => target.matches(selector)).map((target) => ({ observer, target })),
+      );
       act(() => {
         for (const { observer, target } of reached) observer.deliver(target, fraction);
       });

@@ -13,6 +13,8 @@ export const SUCCESS_ANIMATION = 'assets/animations/success_animation.gif';
 export const DONE_TEXT = 'Done';
 
 const SUCCESS = cssColor(AppColors.successColor);
+// The success green is too light for text on the light dialog; a darker shade of it reads at AA.
+const SUCCESS_TEXT_ON_LIGHT = '#3d7431';
 
 /** Answers whether a back press may close the dialog; the host may have closed it (and its screen) itself. */
 export type SuccessBackHandler = () => Promise<boolean>;
@@ -66,7 +68,7 @@ function SuccessDialog({ title, view, onDone, onBack, close }: SuccessDialogProp
         />
       }
       title={title}
-      titleColor={SUCCESS}
+      titleColor={dark ? SUCCESS : SUCCESS_TEXT_ON_LIGHT}
       description=""
       content={view}
       okText={DONE_TEXT}

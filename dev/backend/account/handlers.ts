@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, jsonBody } from '../api';
 import { accountOfSession, passwordOfSession } from '../auth/handlers';
+import { hasAnsweredTodaysQuiz } from '../quiz/handlers';
 import {
   checkStatusReply,
   fixtureStudent,
@@ -35,7 +36,9 @@ export const accountHandlers = [
   // A session of an account of the development back end gets that account's record.
   http.get(apiUrl('gprs/customer/profile'), ({ request }) => {
     const account = accountOfSession(request.headers.get('authorization'));
-    return HttpResponse.json(profileReply(account && !account.tavik ? account.user : fixtureStudent));
+    const user = account && !account.tavik ? account.user : fixtureStudent;
+    // Today's quiz answered: nothing left to answer until tomorrow.
+    return HttpResponse.json(profileReply(hasAnsweredTodaysQuiz(request) ? { ...user, has_quiz: false } : user));
   }),
   http.get(apiUrl('tavik/profile'), ({ request }) => {
     const account = accountOfSession(request.headers.get('authorization'));

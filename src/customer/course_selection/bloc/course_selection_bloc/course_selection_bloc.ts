@@ -208,7 +208,7 @@ export class CourseSelectEvent extends CourseSelectionEvent {
 }
 
 /** Loads one list of a category's packages; without `isRefresh` the old list stays on show meanwhile. */
-abstract class FetchPackageByCourseEvent extends CourseSelectionEvent {
+export abstract class FetchPackageByCourseEvent extends CourseSelectionEvent {
   constructor(
     readonly courseSlug: string,
     readonly isRefresh: boolean,
