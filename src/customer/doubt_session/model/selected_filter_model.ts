@@ -1,0 +1,16 @@
+import type { TavikData } from '../../tavik_list/model/tavik_data';
+import type { ContentIdAndName } from '../bloc/selected_filter_cubit/selected_filter_cubit';
+
+/** What the filter results are asked for; filled field by field by the search field, "More" and the drawer. */
+export class SelectedFilterModel {
+  subject?: ContentIdAndName;
+  unit?: ContentIdAndName;
+  chapter?: ContentIdAndName;
+  tavik?: TavikData;
+  searchText?: string;
+  tabSlug?: string;
+
+  constructor(fields: Partial<SelectedFilterModel> = {}) {
+    Object.assign(this, fields);
+  }
+}
