@@ -139,6 +139,9 @@ export interface FetchVideosOptions {
 export class UnitVideosCubit extends Cubit<UnitVideosState> {
   readonly #source: () => Promise<UnitVideosSource>;
   readonly #reads: UnitVideosReads;
+  // Asked and not yet answered: a second ask for one of them waits for the first answer instead.
+  readonly #unitsAsked = new Set<number>();
+  readonly #videosAsked = new Set<string>();
 
   constructor(source?: UnitVideosSource, reads: UnitVideosReads = registryReads) {
     // The video tab shows its placeholder until its first fetch.
@@ -153,8 +156,12 @@ export class UnitVideosCubit extends Cubit<UnitVideosState> {
       this.emit(this.state.copyWith({ unitFetchStatus: UnitVideoStatus.success }));
       return;
     }
+    if (this.#unitsAsked.has(subjectId)) return;
+    this.#unitsAsked.add(subjectId);
     this.emit(this.state.copyWith({ unitFetchStatus: UnitVideoStatus.loading }));
-    const result = await (await this.#source()).getUnitsBySubject(subjectId);
+    const result = await (await this.#source()).getUnitsBySubject(subjectId).finally(() => {
+      this.#unitsAsked.delete(subjectId);
+    });
     if (result.isLeft) {
       this.emit(this.state.copyWith({ unitFetchStatus: UnitVideoStatus.failure }));
       return;
@@ -176,16 +183,23 @@ export class UnitVideosCubit extends Cubit<UnitVideosState> {
       this.emit(this.state.copyWith({ videoFetchStatus: UnitVideoStatus.success, videoList: held }));
       return;
     }
+    const asked = `${tabSlug} ${String(sectionId)}`;
+    if (this.#videosAsked.has(asked)) return;
+    this.#videosAsked.add(asked);
     this.emit(this.state.copyWith({ videoFetchStatus: UnitVideoStatus.loading }));
     const displayType = this.#reads.selectedSlug() === ALL_TAB ? 'all' : undefined;
     const result = await (
       await this.#source()
-    ).getContentBySection('VIDEOS', sectionId, type, {
-      isLiveRecorded,
-      isForListing: true,
-      ...(accessType !== undefined && { accessType }),
-      ...(displayType !== undefined && { displayType }),
-    });
+    )
+      .getContentBySection('VIDEOS', sectionId, type, {
+        isLiveRecorded,
+        isForListing: true,
+        ...(accessType !== undefined && { accessType }),
+        ...(displayType !== undefined && { displayType }),
+      })
+      .finally(() => {
+        this.#videosAsked.delete(asked);
+      });
     if (result.isLeft) {
       this.emit(this.state.copyWith({ videoFetchStatus: UnitVideoStatus.failure }));
       return;
@@ -239,6 +253,8 @@ export class UnitVideosCubit extends Cubit<UnitVideosState> {
 
   /** No units, videos or free videos, every status initial (logout, package switch). */
   resetWholeData(): void {
+    this.#unitsAsked.clear();
+    this.#videosAsked.clear();
     this.emit(new UnitVideosInitial());
   }
 }
