@@ -81,7 +81,13 @@ function show(tabSlug = LECTURE_TAB) {
     </HolderProvider>
   );
   const result = render(view(tabSlug));
-  return { ...result, drawer: handle, retab: (slug: string) => result.rerender(view(slug)) };
+  return {
+    ...result,
+    drawer: handle,
+    retab: (slug: string) => {
+      result.rerender(view(slug));
+    },
+  };
 }
 
 const subjectsLoaded = (names: (string | undefined)[]) => {
@@ -93,8 +99,9 @@ const subjectsLoaded = (names: (string | undefined)[]) => {
   );
 };
 
-const unitsReply = (units: Record<string, unknown>[]) =>
+const unitsReply = (units: Record<string, unknown>[]) => {
   server.use(http.get(CHILDREN, () => HttpResponse.json({ data: units, message: 'ok' })));
+};
 const unitHeaders = () => [...document.querySelectorAll('.unit-video-row__header h3')].map((h) => h.textContent);
 
 describe('the video screen', () => {
