@@ -25,6 +25,8 @@ export const LANDING_STUDENTS = {
   liveClass: { id: 308, mobile: '9800000028', name: 'Sabin Rai' },
   /** The same action for a student who reads Nepali. */
   liveClassNepali: { id: 309, mobile: '9800000029', name: 'Sarita Rai', language: 'nepali' },
+  /** No action: the live-class video tabs' own subjects, units and videos (`live_class/video_fixtures.ts`). */
+  liveVideos: { id: 310, mobile: '9800000030', name: 'Asha Gurung' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([
