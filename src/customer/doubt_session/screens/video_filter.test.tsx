@@ -9,6 +9,7 @@ import { resetLanguageSource, setLanguageSource } from '../../../core/l10n/app_l
 import { NavigationService } from '../../../core/route';
 import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle } from '../../../test/session_harness';
 import { MySpaceBloc } from '../../my_space/bloc/my_space_bloc/my_space_bloc';
@@ -374,6 +375,21 @@ describe('groups by pattern', () => {
   ])('pattern %i is laid out as %s', (pattern, className) => {
     render(<VideoUIByPattern videos={of(2)} pattern={pattern} />);
     expect(layout()).toBe(className);
+  });
+
+  it('the strip is 260 high, its rows 300 wide with one-line titles; the lists keep longer titles', () => {
+    const { unmount } = render(<VideoUIByPattern videos={of(2)} pattern={1} />);
+    const strip = document.querySelector<HTMLElement>('.video-pattern--strip')!;
+    const titleLines = () =>
+      [...document.querySelectorAll<HTMLElement>('.content-list-item__title')].map((t) => t.style.webkitLineClamp);
+    expect(strip.style.height).toBe(`${String(scaledHeight(260))}px`);
+    expect([...strip.children].map((row) => (row as HTMLElement).style.width)).toEqual(
+      Array(2).fill(`${String(scaledWidth(300))}px`),
+    );
+    expect(titleLines()).toEqual(['1', '1']);
+    unmount();
+    render(<VideoUIByPattern videos={of(2)} pattern={0} />);
+    expect(titleLines()).toEqual(['4', '4']);
   });
 
   it.each<[number, number[]]>([
