@@ -331,11 +331,21 @@ describe('carousels', () => {
 });
 
 describe('the strip of today’s classes and leaving the screen', () => {
-  it('appears 400 ms after start', async () => {
-    await start();
+  it.each<[string, string, boolean, boolean]>([
+    ['on the lecture tab while its flag is on', LECTURE_TAB, true, true],
+    ['not on the lecture tab once its flag is off', LECTURE_TAB, false, false],
+    ['not on the recorded tab once its flag is off', RECORDED_TAB, false, false],
+    ['always on the "All" tab', ALL_TAB, false, true],
+  ])('the strip appears 400 ms after start %s', async (_name, tab, flagOn, shown) => {
+    await start(undefined, tab);
+    const live = locator.get(LiveClassCubit);
+    if (!flagOn) {
+      live.dontShowLiveinLecture();
+      live.dontShowLiveinRecorded();
+    }
     subjectsLoaded(['Physics']);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    show();
+    show(tab);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(STRIP_DELAY_MS - 1);
     });
@@ -343,7 +353,7 @@ describe('the strip of today’s classes and leaving the screen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(document.querySelector('.today-live-class-widget')).not.toBeNull();
+    expect(document.querySelector('.today-live-class-widget') !== null).toBe(shown);
   });
 
   it.each<[string, string, number, number, { lecture: boolean; recorded: boolean }]>([

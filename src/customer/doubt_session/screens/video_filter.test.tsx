@@ -182,6 +182,12 @@ describe('the filter drawer', () => {
     expect(filter.state.selectedSubject).toBe(A);
   });
 
+  it('"Cancel" closes the drawer and opens nothing', async () => {
+    const { push, drawer } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect([drawer.closeEndDrawer.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('a subject chosen after a unit of another drops that unit and its chapters', async () => {
     const { push, filter } = await open();
     server.use(
