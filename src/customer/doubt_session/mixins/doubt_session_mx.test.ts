@@ -166,6 +166,57 @@ describe('a Zoom class', () => {
   });
 });
 
+describe('the channel decides the road', () => {
+  it.each<[string, number, (json: Record<string, unknown>) => Record<string, unknown>, string, string[]]>([
+    [
+      'no channel: a Zoom class',
+      123,
+      (json) => {
+        const { channel: _dropped, ...rest } = json;
+        return rest;
+      },
+      'zoom',
+      ['initializeZoom', 'joinZoomMeeting', 'meeting_status'],
+    ],
+    [
+      'a webinar: the meeting component, not initialised',
+      125,
+      (json) => json,
+      'webinar',
+      ['joinZoomMeeting', 'meeting_status'],
+    ],
+  ])('%s', async (_name, meetingId, change, sentChannel, methods) => {
+    const bloc = await start();
+    bridge.scripts.set('joinZoomMeeting', { answer: true });
+    const sent = recordSent(server);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(meetingId, change));
+    await stepUntil(() => {
+      expect(bridge.methods).toContain('meeting_status');
+    });
+    expect(bridge.methods).toEqual(methods);
+    expect((await sent()).filter((line) => line.includes('store-registrant'))).toEqual([
+      `POST gprs/customer/meeting/store-registrant {"meeting_id":"${String(meetingId)}","channel":"${sentChannel}"}`,
+    ]);
+    // The channel waits a second after the join returned.
+    expect(realtime.credentialRequests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await realtime.pusher.whenSubscribed(channelOf(meetingId));
+  });
+
+  it('a status event is written to the log as it comes', async () => {
+    await start();
+    const fake = bridge;
+    LogUtils.resetForTests();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stop = ZoomServices.disposeOnMeetingEnd('123');
+    fake.emitStatus('MEETING_STATUS_INMEETING', '');
+    stop();
+    expect(log.mock.calls.flat().join('\n')).toContain('[Meeting Status Stream] : MEETING_STATUS_INMEETING - ');
+  });
+});
+
 describe('each join keeps its own status listener', () => {
   it('an end disposes only the channel of the join it belongs to, once', async () => {
     await start();
@@ -180,6 +231,36 @@ describe('each join keeps its own status listener', () => {
 });
 
 describe('a Jitsi class', () => {
+  it.each<[string, (listeners: FakeJitsiMeet['last']) => void]>([
+    [
+      'the conference is terminated',
+      (listeners) => {
+        listeners.conferenceTerminated();
+      },
+    ],
+    [
+      'Jitsi closes',
+      (listeners) => {
+        listeners.closed();
+      },
+    ],
+  ])('drops the meeting channel when %s; a later question is not forwarded', async (_name, end) => {
+    const bloc = await start();
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(1);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+    end(jitsi.last);
+    await vi.waitFor(() => {
+      expect(subscribed()).not.toContain(channelOf(124));
+    });
+    realtime.pusher.trigger(channelOf(124), MEETING_EVENT, { type: 'meeting-question' });
+    await settle();
+    expect(bridge.methods).not.toContain('displayZoomOverlay');
+  });
+
   it('opens Jitsi with the class’s options and the whole flag map; the channel follows the conference', async () => {
     const bloc = await start();
     DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
