@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthServices } from '../../../common/services/auth_services';
 import { PusherServices } from '../../../common/services/pusher_services';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { ZoomServices } from '../../../common/services/zoom_services';
 import { locator } from '../../../core/di';
 import { EnvironmentConfig } from '../../../core/services/environment_config';
 import { LogUtils } from '../../../core/utils/log_utils';
+import { UserModel } from '../../../model/user_model';
 import { ZoomOverlayModel } from '../../../model/zoom_overlay_model';
 import type { FakeJitsiMeet } from '../../../platform/jitsi/fake_jitsi_meet';
 import type { FakeMeetingBridge } from '../../../platform/meeting_bridge/fake_meeting_bridge';
@@ -306,6 +309,38 @@ describe('a Jitsi class', () => {
     realtime.pusher.trigger(channelOf(124), MEETING_EVENT, { type: 'meeting-question' });
     await settle();
     expect(bridge.methods).not.toContain('displayZoomOverlay');
+  });
+});
+
+describe('logout', () => {
+  it('drops the meeting channel and the client; the next student’s join authorises with its own token on the kept credential', async () => {
+    const bloc = await start();
+    const authorisations: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('broadcasting/auth')) authorisations.push(request.headers.get('authorization') ?? '');
+    });
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(1);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+
+    await AuthServices.clearStateAndPrefsData();
+    await realtime.pusher.whenNoSockets();
+    expect(PusherServices._subscribedChannels).toEqual([]);
+
+    const next = 'dev-session-305-1';
+    await SharedPrefsData.setUserToken(next);
+    await SharedPrefsData.saveCurrentUserData(UserModel.fromJson({ id: 305, name: 'Nisha Shah' }));
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(2);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+    expect(realtime.credentialRequests).toHaveLength(1);
+    expect(authorisations).toEqual([`Bearer ${token}`, `Bearer ${next}`]);
   });
 });
 
