@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { closePagePopupWhenShown } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
-/** The development back end's students whose landing-page action opens the routine (9800000030; 9800000031 reads Nepali). */
+/** The development back end's students whose landing-page action opens the routine (9800000032; 9800000033 reads Nepali). */
 const routineStudent = (id: number, name: string, language?: string): StoredSession => ({
   user: {
     id,
@@ -25,12 +25,12 @@ const NEPALI_MONTH = /^\S+ [०-९]{4}$/;
 for (const [language, student, texts] of [
   [
     'english',
-    routineStudent(310, 'Pooja Gurung'),
+    routineStudent(312, 'Pooja Gurung'),
     { today: 'Today', month: ENGLISH_MONTH, other: ['B.S.', NEPALI_MONTH] },
   ],
   [
     'nepali',
-    routineStudent(311, 'Sushma Gurung', 'nepali'),
+    routineStudent(313, 'Sushma Gurung', 'nepali'),
     { today: 'आज', month: NEPALI_MONTH, other: ['A.D.', ENGLISH_MONTH] },
   ],
 ] as const) {

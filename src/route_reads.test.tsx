@@ -27,6 +27,7 @@ import { TavikLectureDetailModel } from './tavik/tavik_features/tavik_lecture_ta
 import { QuestionStatsViewModel } from './tavik/tavik_features/tavik_lecture_tab/screen/question_stats/question_stats_view_model';
 import { ContentByUnitModel } from './model/content_by_unit_model';
 import { DoubtSessionViewModel } from './customer/doubt_session/model/doubt_session_view_model';
+import { SelectedFilterModel } from './customer/doubt_session/model/selected_filter_model';
 import { ContentDetailHomeScreenModel } from './model/content_detail_home_screen_model';
 import { SubjectiveQuestionModel } from './customer/content/model/subjective_question_model';
 import { SubjectiveQuestionViewModel } from './model/subjective_question_view_model';
@@ -216,6 +217,18 @@ const CASES: readonly WalkCase[] = [
   {
     route: '/routine-doubt-session-detail-route',
     argument: () => new DoubtSessionViewModel(9, '123', false),
+    disk: liveClassStudent,
+  },
+  {
+    route: 'video-filter-result-screen',
+    label: 'lecture videos',
+    argument: () => new SelectedFilterModel({ tabSlug: 'live-class-lecture-video', searchText: 'cell' }),
+    disk: liveClassStudent,
+  },
+  {
+    route: 'video-filter-result-screen',
+    label: 'recorded classes',
+    argument: () => new SelectedFilterModel({ tabSlug: 'live-class-recorded-video' }),
     disk: liveClassStudent,
   },
   { route: 'landing-screen', label: 'for a visitor', disk: freshDevice },

@@ -16,6 +16,7 @@ import { feedHandlers } from './feeds/handlers';
 import { imageHandlers } from './images/handlers';
 import { landingHandlers } from './landing/handlers';
 import { liveClassHandlers } from './live_class/handlers';
+import { liveClassVideoHandlers } from './live_class/video_handlers';
 import { mediaHandlers } from './media/handlers';
 import { mockExamHandlers } from './mock_exam/handlers';
 import { moduleHandlers } from './modules/handlers';
@@ -63,6 +64,8 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...commerceHandlers,
   ...courseSelectionHandlers,
+  // Ahead of the package and Study tab's: the live-class video student's own subjects and videos on their paths.
+  ...liveClassVideoHandlers,
   ...packageHandlers,
   ...exploreHandlers,
   ...studyHandlers,

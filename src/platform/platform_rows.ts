@@ -194,8 +194,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Contacts>(ContactsToken, () => new DeferredContacts(native, Capacitor.getPlatform() === 'ios')),
     // Only a live class held in the native meeting component uses the bridge.
     lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
-    // Only a "jitsi_vt" class opens Jitsi: its page loads with the first join, on the web view of a device too.
-    lazy<JitsiMeet>(JitsiMeetToken, () => new DeferredJitsiMeet()),
+    // Only a "jitsi_vt" class opens Jitsi: the SDK's plugin or the server's page loads with the first join.
+    lazy<JitsiMeet>(JitsiMeetToken, () => new DeferredJitsiMeet(native)),
     // Only the launch's start-up services use these, after the first screen.
     lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),

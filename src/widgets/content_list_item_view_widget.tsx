@@ -35,7 +35,7 @@ export interface ContentListItemViewWidgetProps {
   contentType: string;
   /** Style of the location line. */
   textStyle?: AppTextStyle;
-  /** Accepted for the callers that pass it; the layout does not depend on it. */
+  /** Videos: the title on one line. */
   isToSetMaxLineAsOne?: boolean;
   displayCategory?: string;
   /** Videos: no side padding under the picture. */
@@ -296,7 +296,7 @@ function VideoRow(props: ContentListItemViewWidgetProps) {
                 fontFamily: POPPINS_STACK,
                 fontWeight: 600,
                 fontSize: scaledFont(compact ? 12 : 14),
-                ...clampLines(card ? 2 : 4),
+                ...clampLines(props.isToSetMaxLineAsOne ? 1 : card ? 2 : 4),
               }}
             >
               {props.title}

@@ -25,8 +25,10 @@ export const LANDING_STUDENTS = {
   liveClass: { id: 308, mobile: '9800000028', name: 'Sabin Rai' },
   /** The same action for a student who reads Nepali. */
   liveClassNepali: { id: 309, mobile: '9800000029', name: 'Sarita Rai', language: 'nepali' },
-  routine: { id: 310, mobile: '9800000030', name: 'Pooja Gurung' },
-  routineNepali: { id: 311, mobile: '9800000031', name: 'Sushma Gurung', language: 'nepali' },
+  /** No action: the live-class video tabs' own subjects, units and videos (`live_class/video_fixtures.ts`). */
+  liveVideos: { id: 310, mobile: '9800000030', name: 'Asha Gurung' },
+  routine: { id: 312, mobile: '9800000032', name: 'Pooja Gurung' },
+  routineNepali: { id: 313, mobile: '9800000033', name: 'Sushma Gurung', language: 'nepali' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([

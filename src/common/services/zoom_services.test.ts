@@ -116,10 +116,13 @@ describe('ZoomServices.disposeOnMeetingEnd', () => {
 });
 
 describe('ZoomServices.showZoomOverlay', () => {
-  it('hands over the question with the token current at the question and the device headers', async () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['the token current at the question', () => SharedPrefsData.setUserToken('token-now'), 'Bearer token-now'],
+    ['no token once none is stored', () => SharedPrefsData.removeUserToken(), 'Bearer '],
+  ])('hands over the question with %s and the device headers', async (_name, change, authorization) => {
     const { bridge } = await started('token-at-join');
     await ZoomServices.joinZoomMeeting('8812', '', 'A', '');
-    await SharedPrefsData.setUserToken('token-now');
+    await change();
     const device = Object.assign(new DeviceInfoModel(), {
       fingerprint: 'abctavikapps',
       version: '1.2.0 12',
@@ -132,7 +135,7 @@ describe('ZoomServices.showZoomOverlay', () => {
         questions: QUESTION,
         headers: {
           Accept: 'application/json',
-          Authorization: 'Bearer token-now',
+          Authorization: authorization,
           fingerprint: 'abctavikapps',
           version: '1.2.0 12',
           deviceType: 'android',

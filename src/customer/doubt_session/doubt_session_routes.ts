@@ -1,5 +1,7 @@
-import { addRouteRows, createdHolder, requiredArg, routeRow, withPageHolders, argRegistered } from '../../core/route';
+import { addRouteRows, argRegistered, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
+import { VIDEO_FILTER_RESULT_ROUTE } from './doubt_session_route_names';
 import type { DoubtSessionViewModel } from './model/doubt_session_view_model';
+import type { SelectedFilterModel } from './model/selected_filter_model';
 
 export const ZOOM_OVERLAY_ROUTE = '/zoom-overlay-route';
 export const DOUBT_SESSION_LIST_ROUTE = '/doubt-session-list-screen';
@@ -35,6 +37,19 @@ export function addDoubtSessionRoutes(): void {
         reads: LIVE_CLASS_READS,
       }),
     ),
+    routeRow({
+      name: VIDEO_FILTER_RESULT_ROUTE,
+      screen: () => import('./screens/filter_result_screen').then((m) => m.FilterResultScreen),
+      readArgument: requiredArg(argRegistered<SelectedFilterModel>('SelectedFilterModel')),
+      // The results are the app's lecture and recorded lists, shared with the live-class home.
+      reads: [
+        'LectureVideoBloc',
+        'LiveRecordBloc',
+        'SelectedFilterCubit',
+        'EnabledModulesCubit',
+        'PagewiseDynamicMsgBloc',
+      ],
+    }),
     routeRow({
       name: ZOOM_OVERLAY_ROUTE,
       screen: () => import('./screens/zoom_over_lay_screen').then((m) => m.ZoomOverLayScreen),

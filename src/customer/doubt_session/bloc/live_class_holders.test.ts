@@ -284,7 +284,7 @@ describe('LectureVideoBloc pages and groups', () => {
   };
   const sizes = (state: LectureVideoState) => state.lectureVideoListByPattern.map((group) => group.length);
 
-  it('cuts each page into groups of five, never across pages; an empty page adds no group', async () => {
+  it('cuts each page into a group of five, then groups of six, never across pages; an empty page adds no group', async () => {
     const pages = [
       nested(videos(1, 12), { current_page: 1, last_page: 3, total: 17 }),
       nested(videos(13, 5), { current_page: 2, last_page: 3, total: 17 }),
@@ -292,11 +292,11 @@ describe('LectureVideoBloc pages and groups', () => {
     ];
     server.use(http.get(LECTURES, () => HttpResponse.json(pages.shift())));
     const first = await fetched(true);
-    expect([first.lectureVideoList.length, sizes(first), first.incrementCounter]).toEqual([12, [5, 5, 2], 5]);
+    expect([first.lectureVideoList.length, sizes(first), first.incrementCounter]).toEqual([12, [5, 6, 1], 5]);
     const second = await fetched(false);
-    expect([second.lectureVideoList.length, sizes(second)]).toEqual([17, [5, 5, 2, 5]]);
+    expect([second.lectureVideoList.length, sizes(second)]).toEqual([17, [5, 6, 1, 5]]);
     const third = await fetched(false);
-    expect([third.lectureVideoList.length, sizes(third), third.currentPage]).toEqual([17, [5, 5, 2, 5], 4]);
+    expect([third.lectureVideoList.length, sizes(third), third.currentPage]).toEqual([17, [5, 6, 1, 5], 4]);
     // Past the last page nothing is asked.
     bloc.add(new FetchLectureVideoEvent(false));
     await settle();

@@ -1,7 +1,15 @@
-/** The screens draw a video list in groups of five, cut per page: a group never spans two pages. */
-export function groupsOfFive<T>(page: readonly T[]): T[][] {
+/**
+ * The screens lay a video list out group by group, cut per page so that a group never spans two pages:
+ * a page's first group holds five videos, each later one six.
+ */
+export function groupsByPattern<T>(page: readonly T[]): T[][] {
   const groups: T[][] = [];
-  for (let start = 0; start < page.length; start += 5) groups.push(page.slice(start, start + 5));
+  let start = 0;
+  while (start < page.length) {
+    const size = groups.length === 0 ? 5 : 6;
+    groups.push(page.slice(start, start + size));
+    start += size;
+  }
   return groups;
 }
 

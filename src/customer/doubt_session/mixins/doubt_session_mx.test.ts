@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthServices } from '../../../common/services/auth_services';
 import { PusherServices } from '../../../common/services/pusher_services';
+import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { ZoomServices } from '../../../common/services/zoom_services';
 import { locator } from '../../../core/di';
 import { EnvironmentConfig } from '../../../core/services/environment_config';
 import { LogUtils } from '../../../core/utils/log_utils';
+import { UserModel } from '../../../model/user_model';
 import { ZoomOverlayModel } from '../../../model/zoom_overlay_model';
 import type { FakeJitsiMeet } from '../../../platform/jitsi/fake_jitsi_meet';
 import type { FakeMeetingBridge } from '../../../platform/meeting_bridge/fake_meeting_bridge';
@@ -166,6 +169,57 @@ describe('a Zoom class', () => {
   });
 });
 
+describe('the channel decides the road', () => {
+  it.each<[string, number, (json: Record<string, unknown>) => Record<string, unknown>, string, string[]]>([
+    [
+      'no channel: a Zoom class',
+      123,
+      (json) => {
+        const { channel: _dropped, ...rest } = json;
+        return rest;
+      },
+      'zoom',
+      ['initializeZoom', 'joinZoomMeeting', 'meeting_status'],
+    ],
+    [
+      'a webinar: the meeting component, not initialised',
+      125,
+      (json) => json,
+      'webinar',
+      ['joinZoomMeeting', 'meeting_status'],
+    ],
+  ])('%s', async (_name, meetingId, change, sentChannel, methods) => {
+    const bloc = await start();
+    bridge.scripts.set('joinZoomMeeting', { answer: true });
+    const sent = recordSent(server);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(meetingId, change));
+    await stepUntil(() => {
+      expect(bridge.methods).toContain('meeting_status');
+    });
+    expect(bridge.methods).toEqual(methods);
+    expect((await sent()).filter((line) => line.includes('store-registrant'))).toEqual([
+      `POST gprs/customer/meeting/store-registrant {"meeting_id":"${String(meetingId)}","channel":"${sentChannel}"}`,
+    ]);
+    // The channel waits a second after the join returned.
+    expect(realtime.credentialRequests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await realtime.pusher.whenSubscribed(channelOf(meetingId));
+  });
+
+  it('a status event is written to the log as it comes', async () => {
+    await start();
+    const fake = bridge;
+    LogUtils.resetForTests();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stop = ZoomServices.disposeOnMeetingEnd('123');
+    fake.emitStatus('MEETING_STATUS_INMEETING', '');
+    stop();
+    expect(log.mock.calls.flat().join('\n')).toContain('[Meeting Status Stream] : MEETING_STATUS_INMEETING - ');
+  });
+});
+
 describe('each join keeps its own status listener', () => {
   it('an end disposes only the channel of the join it belongs to, once', async () => {
     await start();
@@ -180,6 +234,36 @@ describe('each join keeps its own status listener', () => {
 });
 
 describe('a Jitsi class', () => {
+  it.each<[string, (listeners: FakeJitsiMeet['last']) => void]>([
+    [
+      'the conference is terminated',
+      (listeners) => {
+        listeners.conferenceTerminated();
+      },
+    ],
+    [
+      'Jitsi closes',
+      (listeners) => {
+        listeners.closed();
+      },
+    ],
+  ])('drops the meeting channel when %s; a later question is not forwarded', async (_name, end) => {
+    const bloc = await start();
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(1);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+    end(jitsi.last);
+    await vi.waitFor(() => {
+      expect(subscribed()).not.toContain(channelOf(124));
+    });
+    realtime.pusher.trigger(channelOf(124), MEETING_EVENT, { type: 'meeting-question' });
+    await settle();
+    expect(bridge.methods).not.toContain('displayZoomOverlay');
+  });
+
   it('opens Jitsi with the class’s options and the whole flag map; the channel follows the conference', async () => {
     const bloc = await start();
     DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
@@ -225,6 +309,38 @@ describe('a Jitsi class', () => {
     realtime.pusher.trigger(channelOf(124), MEETING_EVENT, { type: 'meeting-question' });
     await settle();
     expect(bridge.methods).not.toContain('displayZoomOverlay');
+  });
+});
+
+describe('logout', () => {
+  it('drops the meeting channel and the client; the next student’s join authorises with its own token on the kept credential', async () => {
+    const bloc = await start();
+    const authorisations: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('broadcasting/auth')) authorisations.push(request.headers.get('authorization') ?? '');
+    });
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(1);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+
+    await AuthServices.clearStateAndPrefsData();
+    await realtime.pusher.whenNoSockets();
+    expect(PusherServices._subscribedChannels).toEqual([]);
+
+    const next = 'dev-session-305-1';
+    await SharedPrefsData.setUserToken(next);
+    await SharedPrefsData.saveCurrentUserData(UserModel.fromJson({ id: 305, name: 'Nisha Shah' }));
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(jitsi.joins).toHaveLength(2);
+    });
+    jitsi.last.conferenceJoined();
+    await realtime.pusher.whenSubscribed(channelOf(124));
+    expect(realtime.credentialRequests).toHaveLength(1);
+    expect(authorisations).toEqual([`Bearer ${token}`, `Bearer ${next}`]);
   });
 });
 

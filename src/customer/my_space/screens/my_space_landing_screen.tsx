@@ -15,7 +15,7 @@ import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_wi
 import { TabItem } from '../../../widgets/tab_item';
 import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { FetchDynamicBannerMessageEvent } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
-import { DoubtSessionBloc } from '../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import type { DoubtSessionBloc } from '../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
 import { FeedNoticeBloc } from '../../feeds/bloc/feed_notice_bloc/feed_notice_bloc';
 import { ContentSectionBloc } from '../bloc/content_section_bloc/content_section_bloc';
 import { MyHistoryBloc } from '../bloc/my_history_bloc/my_history_bloc';
@@ -68,7 +68,7 @@ export function MySpaceLandingScreen() {
   const studyTab = locator.get(StudyTabCubit);
   const { tabItems, slug } = useBlocState(studyTab);
   // Its new states only redraw the view below.
-  useBlocState(locator.get(DoubtSessionBloc));
+  useBlocState(locator.getNamed<DoubtSessionBloc>('DoubtSessionBloc'));
   const [selectedResourceCategory, setSelectedResourceCategory] = useState(0);
   const opened = useRef(false);
 

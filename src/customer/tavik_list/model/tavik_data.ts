@@ -41,6 +41,14 @@ export class TavikData {
     return this.#values.get('name') as string | undefined;
   }
 
+  /** The picture's address; none when "media" is a list, absent or without a path. */
+  get mediaPath(): string | undefined {
+    const media = this.#values.get('media');
+    if (media === null || typeof media !== 'object' || Array.isArray(media)) return undefined;
+    const path = (media as Record<string, unknown>).path;
+    return typeof path === 'string' ? path : undefined;
+  }
+
   /** The raw value of one key, as the back end sent it. */
   value(key: TavikKey): unknown {
     return this.#values.get(key);

@@ -1,6 +1,7 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
 import { decodeApiResponseUtils } from '../../../core/network/decoder/decode_api_response_utils';
+import type { SuccessPayload } from '../../../core/network/decoder';
 import type { Failure } from '../../../core/network/decoder/failure';
 import type { Either } from '../../../core/utils/either';
 import { JsonTypeError, jsonTypeOf } from '../../../core/utils/json';
@@ -10,6 +11,13 @@ import { MySpaceTavikModel } from '../model/my_space_tavik_model';
 export const TavikRepository = {
   // The back end's path ends in a slash.
   subjectTavikPath: 'gprs/customer/taviks-by-section/',
+
+  /** The Taviks of one section, or of none (`section_id` null), as the reply's payload. */
+  getSubjectTavikPayload(sectionId: number | undefined): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      locator.get(ApiManager).post(TavikRepository.subjectTavikPath, { body: { section_id: sectionId ?? null } }),
+    );
+  },
 
   /** The Taviks of one section; a reply whose `data` is not a list of Taviks is a failure. */
   getSubjectTavik(sectionId: number): Promise<Either<Failure, MySpaceTavikModel[]>> {

@@ -9,6 +9,8 @@ import { EnabledModulesModel } from '../../../../model/enabled_modules_model';
 import { MeetingBridgeFailure } from '../../../../platform/meeting_bridge/meeting_bridge';
 import type { FakeMeetingBridge } from '../../../../platform/meeting_bridge/fake_meeting_bridge';
 import { recordSent, startTestBackend } from '../../../../test/msw';
+import { recordToasts } from '../../../../test/toasts';
+import { ToastType } from '../../../../widgets/show_toast';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { DoubtSessionRepository } from '../../../../repository/doubt_session_repository';
 import { DoubtSessionModel } from '../../model/doubt_session_model';
@@ -416,6 +418,25 @@ describe('the registration before a join', () => {
       403,
     ]);
     expect(push).toHaveBeenCalledWith('/paid-live-class-route', { arguments: new PremiumLiveClassViewModel('T', 'D') });
+    expect(onRegistered).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['a 400 with a message shows it', '128', 'Registration for this live class has closed.'],
+    ['a 400 without one shows the fallback', '129', 'Invalid request. Please ! Try Again Later.'],
+  ])('%s as an error toast and joins nothing', async (_name, meetingId, message) => {
+    const bloc = await start();
+    const toasts = recordToasts();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const ended = joined(bloc);
+    const onRegistered = register(bloc, 'zoom', meetingId);
+    await vi.advanceTimersByTimeAsync(1000);
+    const state = await ended;
+    expect([state.doubtSessionJoiningStatus, state.joinStatusFailure.code]).toEqual([
+      DoubtSessionJoiningStatus.failed,
+      400,
+    ]);
+    expect(toasts.map((toast) => [toast.message, toast.toastType])).toEqual([[message, ToastType.error]]);
     expect(onRegistered).not.toHaveBeenCalled();
   });
 

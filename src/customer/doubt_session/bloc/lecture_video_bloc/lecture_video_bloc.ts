@@ -2,7 +2,7 @@ import type { VideoContentModel } from '../../../../common/model/video_content_m
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
 import type { DoubtSessionRepository, LectureVideoFilter } from '../../../../repository/doubt_session_repository';
-import { groupsOfFive, ListGate } from '../video_paging';
+import { groupsByPattern, ListGate } from '../video_paging';
 
 export enum LectureVideoFetchStatus {
   initial = 'initial',
@@ -26,7 +26,7 @@ export interface LectureVideoFields {
 
 type Patch = Partial<Omit<LectureVideoFields, 'status'>>;
 
-/** The live-class area's lecture videos: every page loaded so far, flat and in groups of five. */
+/** The live-class area's lecture videos: every page loaded so far, flat and in groups. */
 export class LectureVideoState extends Equatable implements LectureVideoFields {
   readonly lectureVideoListByPattern: readonly (readonly VideoContentModel[])[];
   /** Always 5; `copyWith` ignores a value given for it. */
@@ -161,7 +161,7 @@ export class LectureVideoBloc extends Bloc<LectureVideoEvent, LectureVideoState>
       emit(
         this.state.copyWith(LectureVideoFetchStatus.success, {
           lectureVideoList: [...this.state.lectureVideoList, ...items],
-          lectureVideoListByPattern: [...this.state.lectureVideoListByPattern, ...groupsOfFive(items)],
+          lectureVideoListByPattern: [...this.state.lectureVideoListByPattern, ...groupsByPattern(items)],
           totalNo: meta?.total ?? 0,
           currentPage: page + 1,
           lastPage: meta?.lastPage ?? 1,

@@ -5,7 +5,7 @@ import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { DoubtSessionRepository, LectureVideoFilter } from '../../../../repository/doubt_session_repository';
-import { groupsOfFive, ListGate } from '../video_paging';
+import { groupsByPattern, ListGate } from '../video_paging';
 
 export enum LiveRecordFetchStatus {
   initial = 'initial',
@@ -28,7 +28,7 @@ export interface LiveRecordFields {
 
 type Patch = Partial<Omit<LiveRecordFields, 'status'>>;
 
-/** The recordings of past live classes: every page loaded so far, flat and in groups of five. */
+/** The recordings of past live classes: every page loaded so far, flat and in groups. */
 export abstract class LiveRecordState extends Equatable implements LiveRecordFields {
   abstract readonly liveRecordByPatternList: readonly (readonly VideoContentModel[])[];
   abstract readonly liveRecordList: readonly VideoContentModel[];
@@ -189,7 +189,7 @@ export class LiveRecordBloc extends Bloc<LiveRecordEvent, LiveRecordState> {
       emit(
         this.state.copyWith(LiveRecordFetchStatus.success, {
           liveRecordList: [...this.state.liveRecordList, ...read.items],
-          liveRecordByPatternList: [...this.state.liveRecordByPatternList, ...groupsOfFive(read.items)],
+          liveRecordByPatternList: [...this.state.liveRecordByPatternList, ...groupsByPattern(read.items)],
           totalNo: read.meta?.total ?? 0,
           // The next page follows the page the server says it sent.
           firstPage: (read.meta?.currentPage ?? 1) + 1,

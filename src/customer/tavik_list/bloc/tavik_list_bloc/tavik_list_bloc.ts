@@ -1,19 +1,90 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
+import { Failure } from '../../../../core/network/decoder/failure';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import type { Either } from '../../../../core/utils/either';
+import { LogUtils } from '../../../../core/utils/log_utils';
+import { TavikData } from '../../model/tavik_data';
 
-/** Holds nothing yet: its own feature adds the fields. */
+export enum TavikListStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The teachers of one section. */
 export class TavikListState extends Equatable {
+  constructor(
+    readonly tavikDetailModelList: readonly TavikData[],
+    readonly status: TavikListStatus,
+    readonly failure?: Failure,
+  ) {
+    super();
+  }
+
   get props(): readonly unknown[] {
-    return [];
+    return [this.tavikDetailModelList, this.status, this.failure];
+  }
+
+  /** The status always; the other fields keep their value when not given. */
+  copyWith(status: TavikListStatus, patch: { tavikDetailModelList?: readonly TavikData[]; failure?: Failure } = {}) {
+    return new TavikListState(
+      patch.tavikDetailModelList ?? this.tavikDetailModelList,
+      status,
+      patch.failure ?? this.failure,
+    );
   }
 }
 
-export class TavikListInitial extends TavikListState {}
+/** No teachers; loading until the first answer. */
+export class TavikListInitial extends TavikListState {
+  constructor() {
+    super([], TavikListStatus.loading);
+  }
+}
 
 export abstract class TavikListEvent {}
 
-/** The teacher list, made for the landing route. */
+/** The teachers of a section, or of none. */
+export class FetchSubjectTavikEvent extends TavikListEvent {
+  constructor(readonly sectionId?: number) {
+    super();
+  }
+}
+
+export type SubjectTavikSource = (sectionId: number | undefined) => Promise<Either<Failure, SuccessPayload>>;
+
+const loadSource: SubjectTavikSource = (sectionId) =>
+  import('../../repository/tavik_repository').then((m) => m.TavikRepository.getSubjectTavikPayload(sectionId));
+
+function readTaviks(data: unknown): TavikData[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('data is not a list');
+  return data.map((item: unknown) => TavikData.fromJson(item));
+}
+
+/** The teacher list, made for the landing route: the Study tab's teachers and the live-class filter's choice. */
 export class TavikListBloc extends Bloc<TavikListEvent, TavikListState> {
-  constructor() {
+  constructor(source: SubjectTavikSource = loadSource) {
     super(new TavikListInitial());
+    this.on(FetchSubjectTavikEvent, async (event, emit) => {
+      emit(this.state.copyWith(TavikListStatus.loading));
+      const result = await source(event.sectionId);
+      if (result.isLeft) {
+        emit(this.state.copyWith(TavikListStatus.failure, { failure: result.value }));
+        return;
+      }
+      let tavikDetailModelList: TavikData[];
+      try {
+        tavikDetailModelList = readTaviks(result.value.data);
+      } catch (error) {
+        LogUtils.logError(error);
+        emit(
+          this.state.copyWith(TavikListStatus.failure, { failure: new Failure({ code: 100, message: 'Parse Error' }) }),
+        );
+        return;
+      }
+      emit(this.state.copyWith(TavikListStatus.success, { tavikDetailModelList }));
+    });
   }
 }
