@@ -1,3 +1,4 @@
+import { registerArgClass } from '../core/route/route_arguments';
 /** The argument of the premium offer page: what the refusal of paid content said. */
 export class PremiumLiveClassViewModel {
   constructor(
@@ -5,3 +6,6 @@ export class PremiumLiveClassViewModel {
     readonly description: string,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('PremiumLiveClassViewModel', PremiumLiveClassViewModel);

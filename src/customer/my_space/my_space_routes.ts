@@ -14,6 +14,8 @@ import {
 import type { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE } from '../../model/premium_content_view';
 import type { PremiumContentView } from '../../model/premium_content_view';
+import type { PremiumLiveClassViewModel } from '../../model/premium_live_class_view_model';
+import { PAID_LIVE_CLASS_ROUTE } from '../../model/practice_route_names';
 import { INDIVIDUAL_RESOURCE_DETAIL_ROUTE, RESOURCE_WEB_VIEW_ROUTE } from './resource_route_names';
 import { SUBJECT_SCREEN_ROUTE } from '../../model/unit_view_model';
 import type { UnitViewModel } from '../../model/unit_view_model';
@@ -43,6 +45,13 @@ export function addMySpaceRoutes(): void {
   if (added) return;
   added = true;
   addRouteRows([
+    // The plan offer after a refused live class or custom practice: the premium card over the current course.
+    routeRow({
+      name: PAID_LIVE_CLASS_ROUTE,
+      screen: () => import('./premium/premium_live_class_screen').then((m) => m.PremiumLiveClassScreen),
+      readArgument: requiredArg(argRegistered<PremiumLiveClassViewModel>('PremiumLiveClassViewModel')),
+      reads: ['AppBloc', 'EnabledModulesCubit', 'CartBloc', 'SubscriptionCourseBloc', 'DynamicMsgBloc'],
+    }),
     routeRow({
       name: PREMIUM_CONTENT_ROUTE,
       screen: () => import('./premium/premium_content_screen').then((m) => m.PremiumContentScreen),

@@ -2,6 +2,7 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
+import { addCourseChoiceRoutes } from './course_choice_routes';
 import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
 import { addPackageVideoRoutes } from './package_video_routes';
@@ -21,6 +22,7 @@ export const packageWiring: FeatureWiring = {
   routes: () => {
     addPackageVideoRoutes();
     addPackageRoutes();
+    addCourseChoiceRoutes();
   },
   wire: () => {
     setCourseSelectionSources({

@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../../core/route/route_arguments';
 /** The argument of "course-grid-view-screen": the category whose packages the grid lists. */
 export class CoursePackageScreenView {
   constructor(
@@ -5,3 +6,6 @@ export class CoursePackageScreenView {
     readonly slug: string,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('CoursePackageScreenView', CoursePackageScreenView);

@@ -1,21 +1,21 @@
-import { IonContent } from '../../../core/ionic/ion_content';
-import { IonPage } from '../../../core/ionic/ion_page';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect } from 'react';
-import { useBlocState, useHolder } from '../../../core/bloc';
-import type { PackageModel } from '../../../model/package_model';
-import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
-import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { CoursePackageItem } from '../../packages/widgets/course_package_item';
+import { useBlocState, useHolder } from '../../../../core/bloc';
+import type { PackageModel } from '../../../../model/package_model';
+import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { SmartPullToRefresh } from '../../../../widgets/smart_pull_to_refresh';
+import { CentredSpinner } from '../../../../widgets/smart_refresh_parts';
+import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
+import { CoursePackageItem } from '../../widgets/course_package_item';
 import {
   CourseSelectionBloc,
   FetchAllPackageByCourseEvent,
   PackageFetchAllStatus,
   type CourseSelectionState,
-} from '../bloc/course_selection_bloc/course_selection_bloc';
-import type { CoursePackageScreenView } from '../model/course_package_screen_view';
+} from '../../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import type { CoursePackageScreenView } from '../../../course_selection/model/course_package_screen_view';
 
 export const GRID_EMPTY_TEXT = 'Package will be added soon';
 

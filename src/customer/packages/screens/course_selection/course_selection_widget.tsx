@@ -1,17 +1,17 @@
-import { useBlocState, useHolder } from '../../../core/bloc';
-import { AppColors, cssColor } from '../../../core/constants';
-import { useAppTheme } from '../../../core/theme';
-import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { AppExitAlert } from '../../../widgets/app_exit_alert';
-import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { ChipShimmerEffect } from '../../../widgets/shimmer/chip_shimmer_effect';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
+import { useBlocState, useHolder } from '../../../../core/bloc';
+import { AppColors, cssColor } from '../../../../core/constants';
+import { useAppTheme } from '../../../../core/theme';
+import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { AppExitAlert } from '../../../../widgets/app_exit_alert';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { ChipShimmerEffect } from '../../../../widgets/shimmer/chip_shimmer_effect';
+import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
 import {
   CourseSelectEvent,
   CourseSelectionBloc,
   CourseSelectionFetchStatus,
   FetchCourseSelectionEvent,
-} from '../bloc/course_selection_bloc/course_selection_bloc';
+} from '../../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 
 function Chips() {
   const theme = useAppTheme();

@@ -15,7 +15,7 @@ import { CacheImage } from '../../../widgets/cache_image';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { CLAMP_CLASS, clampLines } from '../../../widgets/empty/empty_state_layout';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { PremiumPlanCard } from '../../my_space/premium/premium_plan_card';
+import { PremiumPlanCard } from './premium_plan_card';
 import { PACKAGE_PLACEHOLDER } from '../../packages/widgets/course_package_item';
 import { BuildBuyNowButton } from '../../packages/widgets/build_buy_now_button';
 import type { SubscriptionCourseModel } from '../../subscriptions/model/subscription_course_model';

@@ -1,37 +1,40 @@
-import { IonContent } from '../../../core/ionic/ion_content';
-import { IonPage } from '../../../core/ionic/ion_page';
+import { IonContent } from '../../../../core/ionic/ion_content';
+import { IonPage } from '../../../../core/ionic/ion_page';
 import { useEffect } from 'react';
-import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { DynamicMsgBloc } from '../../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import {
   InternetConnectionBloc,
   InternetConnectionFailure,
   InternetConnectionInitial,
-} from '../../../bloc/internet_connection_bloc/internet_connection_bloc';
-import { AppColors, cssColor } from '../../../core/constants';
-import { useBlocState, useHolder } from '../../../core/bloc';
-import { locator } from '../../../core/di';
-import { isNepali } from '../../../core/l10n';
-import { NavigationService } from '../../../core/route';
-import { useAppTheme } from '../../../core/theme';
-import type { CourseSelectionScreenView } from '../../../model/course_selection_screen_view';
-import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
-import type { PackageModel } from '../../../model/package_model';
-import { CacheImage } from '../../../widgets/cache_image';
-import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
-import { EaseInWidget } from '../../../widgets/ease_in_widget';
-import { assetSrc } from '../../../widgets/empty/empty_state_layout';
-import { InputButton } from '../../../widgets/input_button';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { showToast, ToastType } from '../../../widgets/show_toast';
-import { NoInternetScreen } from '../../no_internet/screens/no_internet_screen';
-import { FeaturedBloc } from '../../packages/bloc/featured_bloc/featured_bloc';
-import { FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_event';
-import { EXPLORE_COURSE_DETAIL_ROUTE } from '../../packages/package_texts';
-import { PACKAGE_PLACEHOLDER } from '../../packages/widgets/course_package_item';
-import { CourseSelectionBloc, FetchCourseSelectionEvent } from '../bloc/course_selection_bloc/course_selection_bloc';
-import { CoursePackageScreenView } from '../model/course_package_screen_view';
-import { COURSE_GRID_VIEW_ROUTE } from '../course_selection_route_names';
-import { CourseSelectionWidget } from '../widgets/course_selection_widget';
+} from '../../../../bloc/internet_connection_bloc/internet_connection_bloc';
+import { AppColors, cssColor } from '../../../../core/constants';
+import { useBlocState, useHolder } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { isNepali } from '../../../../core/l10n';
+import { NavigationService } from '../../../../core/route';
+import { useAppTheme } from '../../../../core/theme';
+import type { CourseSelectionScreenView } from '../../../../model/course_selection_screen_view';
+import { ExploreCourseDetailViewModel } from '../../../../model/explore_course_detail_view_model';
+import type { PackageModel } from '../../../../model/package_model';
+import { CacheImage } from '../../../../widgets/cache_image';
+import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
+import { EaseInWidget } from '../../../../widgets/ease_in_widget';
+import { assetSrc } from '../../../../widgets/empty/empty_state_layout';
+import { InputButton } from '../../../../widgets/input_button';
+import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { showToast, ToastType } from '../../../../widgets/show_toast';
+import { NoInternetScreen } from '../../../no_internet/screens/no_internet_screen';
+import { FeaturedBloc } from '../../bloc/featured_bloc/featured_bloc';
+import { FetchFeaturedListEvent } from '../../bloc/featured_bloc/featured_event';
+import { EXPLORE_COURSE_DETAIL_ROUTE } from '../../package_texts';
+import { PACKAGE_PLACEHOLDER } from '../../widgets/course_package_item';
+import {
+  CourseSelectionBloc,
+  FetchCourseSelectionEvent,
+} from '../../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
+import { CoursePackageScreenView } from '../../../course_selection/model/course_package_screen_view';
+import { COURSE_GRID_VIEW_ROUTE } from '../../../course_selection/course_selection_route_names';
+import { CourseSelectionWidget } from './course_selection_widget';
 
 export const COURSE_SELECTION_TEXTS = {
   choose: 'Please select your preferred course.',
