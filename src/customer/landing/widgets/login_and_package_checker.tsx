@@ -1,19 +1,14 @@
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { landingLoadingLabel } from '../landing_loading_label';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { AppBloc, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { HolderProvider, useBlocState, useHolder } from '../../../core/bloc';
-import { createdHolder, lentHolder } from '../../../core/route';
+import { useBlocState, useHolder } from '../../../core/bloc';
 import { useAppTheme } from '../../../core/theme';
 import { NoEnrolledScreen } from '../../../widgets/empty/no_enrolled_screen';
 import { NotLoggedInWidget } from '../../../widgets/empty/not_logged_in_widget';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
-import { ProfileScreen } from '../../profile/screens/profile_screen';
-import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
-import { TransactionBloc } from '../../transaction/bloc/transaction_bloc/transaction_bloc';
 
 export interface LoginAndPackageCheckerProps {
   readonly children: ReactNode;
@@ -40,16 +35,18 @@ export function LoginAndPackageChecker({ children, title, showProfileForGuest }:
   const appBloc = useHolder(AppBloc);
   const { fetchProfileStatus, currentUser } = useBlocState(appBloc);
   if (SharedPrefsData.getDynamicModel()?.id === undefined) {
-    return showProfileForGuest ? <GuestProfile /> : <GuestLogin />;
+    return showProfileForGuest ? (
+      <Suspense fallback={<LandingSpinner />}>
+        <GuestProfile />
+      </Suspense>
+    ) : (
+      <GuestLogin />
+    );
   }
   switch (fetchProfileStatus) {
     case AbsNormalStatus.initial:
     case AbsNormalStatus.loading:
-      return (
-        <div className="login-and-package-checker__loading" style={fill}>
-          <IonSpinner aria-label={landingLoadingLabel()} />
-        </div>
-      );
+      return <LandingSpinner />;
     case AbsNormalStatus.error:
       return (
         <SomethingWentWrong
@@ -66,20 +63,16 @@ export function LoginAndPackageChecker({ children, title, showProfileForGuest }:
   }
 }
 
-const GUEST_PROFILE_HOLDERS = [
-  lentHolder(RegisterBloc),
-  lentHolder(SubscriptionCourseBloc),
-  createdHolder(TransactionBloc),
-];
-
-function GuestProfile() {
-  const [entries] = useState(() => GUEST_PROFILE_HOLDERS.map((holder) => holder.entry()));
+function LandingSpinner() {
   return (
-    <HolderProvider entries={entries}>
-      <ProfileScreen openCourseList={false} />
-    </HolderProvider>
+    <div className="login-and-package-checker__loading" style={fill}>
+      <IonSpinner aria-label={landingLoadingLabel()} />
+    </div>
   );
 }
+
+// A visitor's profile view loads only for a visitor: a student's first screen never draws it.
+const GuestProfile = lazy(() => import('./guest_profile').then((m) => ({ default: m.GuestProfile })));
 
 function GuestLogin() {
   const theme = useAppTheme();
