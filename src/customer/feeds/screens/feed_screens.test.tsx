@@ -227,6 +227,40 @@ describe('the detail pages', () => {
     expect(screen.queryByText('Download') !== null).toBe(download);
   });
 
+  it('a pull-down keeps the loaded page on screen until the new reply replaces it', async () => {
+    await open(NOTICE_DETAIL_ROUTE, 'holiday-on-friday');
+    await within(page(NOTICE_DETAIL_ROUTE)).findByText('Holiday on Friday');
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(
+        '*/api/notices/detail/:slug',
+        () =>
+          new Promise<Response>((resolve) => {
+            release = () => {
+              resolve(
+                HttpResponse.json({
+                  data: { title: 'Holiday moved', date: '2024-05-02', published_at: '2024-05-02', tags: [] },
+                }),
+              );
+            };
+          }),
+      ),
+    );
+    const sent = recordSent(server);
+    act(() => {
+      page(NOTICE_DETAIL_ROUTE)
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await waitFor(async () => {
+      expect(await sent()).toHaveLength(1);
+    });
+    expect(within(page(NOTICE_DETAIL_ROUTE)).getByText('Holiday on Friday')).toBeVisible();
+    expect(within(page(NOTICE_DETAIL_ROUTE)).queryByTestId('blog-detail-shimmer')).toBeNull();
+    act(release);
+    expect(await within(page(NOTICE_DETAIL_ROUTE)).findByText('Holiday moved')).toBeVisible();
+  });
+
   it('a failed detail, retried: from the failure view straight to the page', async () => {
     let fail = true;
     server.use(
