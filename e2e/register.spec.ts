@@ -41,9 +41,10 @@ test('a new student registers, verifies the code with a password and ends on the
   await code.locator('ion-button.custom-button-face').click();
   expect((await login).status()).toBe(200);
 
-  // Until the course selection screen exists, the table answers its name with the landing page.
+  // The first-run look: no app bar, the question, the chips and "Continue".
   const selection = page.locator('[data-route="/course_selection-selection-screen"]');
-  await expect(selection.locator('ion-tab-bar')).toBeVisible();
+  await expect(selection.getByRole('heading', { name: /What do you wish to/ })).toBeVisible();
+  await expect(selection.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
   // Each preference is kept as JSON text; the user record is itself JSON text inside it.
@@ -59,7 +60,11 @@ test('a new student registers, verifies the code with a password and ends on the
 
   // The session survives a reload: the stored student without a course opens the course selection again.
   await page.reload();
-  await expect(page.locator('[data-route="/course_selection-selection-screen"] ion-tab-bar')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-route="/course_selection-selection-screen"]')
+      .getByRole('heading', { name: /What do you wish to/ }),
+  ).toBeVisible();
   await expect(page.locator('[data-route="/register-screen"]')).toHaveCount(0);
 });
 

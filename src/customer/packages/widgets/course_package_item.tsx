@@ -24,7 +24,7 @@ export function CoursePackageItem({ package: item, isShortTitle = false }: Cours
   const dark = theme.brightness === 'dark';
   const open = () => {
     void locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
-      arguments: new ExploreCourseDetailViewModel({ packageSlug: item.slug ?? '' }),
+      arguments: new ExploreCourseDetailViewModel({ packageSlug: item.slug ?? '', isFromMockTest: false }),
     });
   };
   return (
@@ -49,7 +49,7 @@ export function CoursePackageItem({ package: item, isShortTitle = false }: Cours
           style={{
             ...theme.textTheme.bodyLarge,
             fontSize: scaledFont(14),
-            fontWeight: 600,
+            fontWeight: 500,
             WebkitLineClamp: isShortTitle ? 2 : 4,
             padding: `${scaledHeight(8)}px ${scaledWidth(10)}px`,
           }}

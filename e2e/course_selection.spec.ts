@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openAsKnownDevice } from './journey_setup';
+import { openWithStoredSession } from './stored_session';
+
+/** The development back end's student without a subscription, and the password of every account. */
+const NEW_STUDENT = '9800000011';
+const PASSWORD = 'password123';
+
+const selection = (page: Page) => page.locator('[data-route="/course_selection-selection-screen"]');
+const grid = (page: Page) => page.locator('[data-route="course-grid-view-screen"]');
+
+async function logIn(page: Page): Promise<void> {
+  await openAsKnownDevice(page);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEW_STUDENT);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(selection(page).getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+test('a student without a course chooses one and opens a package of it', async ({ page }) => {
+  await logIn(page);
+  await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/What do you wish to/);
+  await expect(selection(page).getByRole('button', { name: 'Engineering' })).toBeVisible();
+  await expectAccessible(page, 'course selection');
+
+  await selection(page).getByText('Continue').click();
+  await expect(page.getByText('Please select your preferred course.')).toBeVisible();
+
+  await selection(page).getByRole('button', { name: 'Engineering' }).click();
+  await expect(selection(page).getByRole('button', { name: 'Engineering' })).toHaveAttribute('aria-pressed', 'true');
+  // The button ignores taps for a moment after the first one: tapped until the grid opens.
+  await expect(async () => {
+    await selection(page).getByText('Continue').click();
+    await expect(grid(page)).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  await expect(grid(page).locator('.custom-app-bar__title-box')).toHaveText('Engineering');
+  await expect(grid(page).getByTestId('course-package-item').first()).toBeVisible();
+  await expectAccessible(page, 'course grid');
+
+  await grid(page).getByTestId('course-package-item').first().click();
+  await expect(page.locator('[data-route="explore-course-detail-screen"]')).toHaveCount(1);
+});
+
+test('a stored student without a course opens on the course selection, in Nepali too', async ({ page }) => {
+  // The profile refresh keeps the stored language.
+  await page.route(
+    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, language: 'nepali' } } });
+    },
+  );
+  await openWithStoredSession(page, {
+    user: { id: 202, name: 'Hari Thapa', total_subscription: 0, s_package_id: 0, language: 'nepali' },
+    token: 'dev-session-202-870',
+  });
+  await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/तपाईं के सिक्न चाहनुहुन्छ/);
+  await expect(selection(page).getByText('जारी राख्नुहोस्')).toBeVisible();
+  await expectAccessible(page, 'course selection in Nepali');
+});
