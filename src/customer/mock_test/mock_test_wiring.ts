@@ -23,7 +23,10 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
+    'MockInitialBloc',
   ],
+  // The root's own run holder, which nothing reads; the registry's takes the filters' loads.
+  rootNames: ['MockInitialBloc'],
   resetNames: [
     'MockDetailBloc',
     'MyListBloc',
@@ -34,6 +37,7 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
+    'MockInitialBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {
