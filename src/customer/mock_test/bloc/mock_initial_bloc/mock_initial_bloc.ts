@@ -33,11 +33,17 @@ export class MockInitialBloc extends Bloc<MockInitialEvent, MockInitialState> {
       }
       if (result.isLeft) {
         emit(
-          this.state.copyWith({ mockQuestionStatus: MockQuestionStatus.error, mockStartFailure: result.value, ...flags }),
+          this.state.copyWith({
+            mockQuestionStatus: MockQuestionStatus.error,
+            mockStartFailure: result.value,
+            ...flags,
+          }),
         );
         return;
       }
-      emit(this.state.copyWith({ mockQuestionStatus: MockQuestionStatus.success, questionsList: result.value, ...flags }));
+      emit(
+        this.state.copyWith({ mockQuestionStatus: MockQuestionStatus.success, questionsList: result.value, ...flags }),
+      );
     });
 
     this.on(ResetMockInitialEvent, (_event, emit) => {

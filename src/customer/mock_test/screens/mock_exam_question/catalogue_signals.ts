@@ -1,4 +1,7 @@
-import { Check1MinRemainingEvent, AllMockTestFetchEvent } from '../../../../bloc/all_mock_test_bloc/all_mock_test_event';
+import {
+  Check1MinRemainingEvent,
+  AllMockTestFetchEvent,
+} from '../../../../bloc/all_mock_test_bloc/all_mock_test_event';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { MockExamModel } from '../../../../model/mock_exam_model';

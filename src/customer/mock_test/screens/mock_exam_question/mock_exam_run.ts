@@ -82,7 +82,7 @@ export class MockExamRun {
   isExamMode = true;
   isAutoSwipe = true;
   isSubmitted = false;
-  viewPort: ExamRunViewPort = NO_VIEW_PORT;
+  #viewPort: ExamRunViewPort = NO_VIEW_PORT;
 
   readonly #listeners = new Set<() => void>();
   readonly #filterLoads: () => MockInitialBloc | undefined;
@@ -121,6 +121,14 @@ export class MockExamRun {
 
   get isSubmitting(): boolean {
     return this.#submitting;
+  }
+
+  /** The screen's list and pager; until it is given, and after it is taken back, moves do nothing. */
+  attachViewPort(viewPort: ExamRunViewPort): () => void {
+    this.#viewPort = viewPort;
+    return () => {
+      if (this.#viewPort === viewPort) this.#viewPort = NO_VIEW_PORT;
+    };
   }
 
   subscribe(listener: () => void): () => void {
@@ -178,11 +186,11 @@ export class MockExamRun {
   swipeQuestion(position: number): void {
     const next = position + 1;
     if (this.isExamMode) {
-      if (next < this.shownQuestions.length) this.viewPort.scrollToItem(next, MOVE_ON_MS);
+      if (next < this.shownQuestions.length) this.#viewPort.scrollToItem(next, MOVE_ON_MS);
       return;
     }
-    if (next < Math.min(this.viewPort.pageCount, this.shownQuestions.length))
-      this.viewPort.animateToPage(next, MOVE_ON_MS);
+    if (next < Math.min(this.#viewPort.pageCount, this.shownQuestions.length))
+      this.#viewPort.animateToPage(next, MOVE_ON_MS);
   }
 
   /**
@@ -234,17 +242,21 @@ export class MockExamRun {
         this.selectedFilter = FILTER_ALL;
     }
     this.#filterLoads()?.add(
-      new FetchMockExamQuestionEvent(
-        this.#idText,
-        filter === TestEnums.notAttempted,
-        filter === TestEnums.answerLater,
-      ),
+      new FetchMockExamQuestionEvent(this.#idText, filter === TestEnums.notAttempted, filter === TestEnums.answerLater),
     );
+    this.#notify();
+  }
+
+  /** Back to "All" without a load: what either back does under "Not Attempted". */
+  clearFilter(): void {
+    this.filteredQuestions = [];
+    this.selectedFilter = FILTER_ALL;
     this.#notify();
   }
 
   /** The summary before a self submission: the attempted count from the back end, else the local one. */
   async showSubmitDataDialog(): Promise<void> {
+    if (this.isSubmitted || this.#submitting) return;
     const id = this.customerExamId;
     const result =
       id === undefined
