@@ -288,7 +288,8 @@ describe('filters', () => {
 });
 
 describe('submitting', () => {
-  const summary = () => screen.getByText('Would you like to submit your answer?').closest('.sumbit-pop-up')!;
+  const summary = () =>
+    screen.getByText('Would you like to submit your answer?').closest<HTMLElement>('.sumbit-pop-up')!;
 
   it.each([
     ['the back end counts three answered', () => ok({ attempted_questions: 3 }), '2'],
@@ -300,7 +301,7 @@ describe('submitting', () => {
     void run.showSubmitDataDialog();
     await screen.findByText('Would you like to submit your answer?');
     expect(sent.map((request) => request.json)).toEqual([{ customer_exam_id: RUN }]);
-    const text = summary().textContent ?? '';
+    const text = summary().textContent;
     expect(text).toContain(`Total5`);
     expect(text).toContain(`Not Attempted${notAttempted}`);
     expect(text).toContain('Not Seen3');
@@ -403,7 +404,7 @@ describe('submitting', () => {
     await run.submitExam('', { isSelf: false });
     const view = await screen.findByTestId('submitted-view');
     expect(view.textContent).toContain('Result will be published on:');
-    expect(view.textContent?.includes('2 Jan at 10:00 AM')).toBe(dated);
+    expect(view.textContent.includes('2 Jan at 10:00 AM')).toBe(dated);
   });
 
   it('"Done" reloads the lists, lands on the Test tab, then asks about the survey with the exam\'s id', async () => {
