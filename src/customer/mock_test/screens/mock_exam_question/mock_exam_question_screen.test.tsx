@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { readTimeText, resetMockExamBackend, setMockExamNow } from '../../../../../dev/backend/mock_exam/store';
 import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/background_data_cubit';
 import { LanguageCubit } from '../../../../bloc/language_cubit/language_cubit';
@@ -19,6 +19,8 @@ import { ScreenOrientationToken } from '../../../../platform/screen_orientation/
 import type { FakeWakeLock } from '../../../../platform/wake_lock/fake_wake_lock';
 import { WakeLockToken } from '../../../../platform/wake_lock/wake_lock';
 import { recordSent, startTestBackend } from '../../../../test/msw';
+import { recordPageView } from '../../../../test/page_view';
+import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { boot, newDisk } from '../../../../test/session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../../test/stub_routes';
 import { recordToasts } from '../../../../test/toasts';
@@ -33,6 +35,8 @@ import {
 import { MockExamTexts } from './mock_exam_texts';
 
 const server = startTestBackend();
+const pages = recordPageView();
+let scrolls: MockInstance<PositionedListController['scrollToIndex']>;
 const QUESTIONS = '*/api/gprs/customer/mock-exam/get-questions';
 const NOW = '2024-05-01 10:00:00';
 /** The development back end's exam already under way: its fourth question answered (B), its fifth marked. */
@@ -92,7 +96,7 @@ beforeEach(() => {
   // The app's clock stands still: the countdown and the warning read exactly.
   setClockSource(() => readTimeText('2030-01-01 08:00:00')!);
   installFakeIntersectionObserver();
-  vi.spyOn(PositionedListController.prototype, 'scrollToIndex').mockResolvedValue(undefined);
+  scrolls = vi.spyOn(PositionedListController.prototype, 'scrollToIndex').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -189,14 +193,97 @@ describe('countdown', () => {
 });
 
 describe('answering', () => {
-  it('an answered question opens the "Info" sheet and sends nothing when answers are kept', async () => {
-    const { sent } = await openExam();
+  const attempts = async (sent: () => Promise<string[]>) =>
+    (await sent()).filter((line) => line.includes('mock-exam/attempt')).map((line) => JSON.parse(line.split(' ')[2]!));
+
+  it.each([
+    ['kept answers, one the back end holds', 0, [[3, 'C']], [], true],
+    [
+      'kept answers, one given here, the same option again',
+      0,
+      [
+        [0, 'B'],
+        [0, 'B'],
+      ],
+      [[9601, 1]],
+      true,
+    ],
+    ['kept answers, an unanswered question', 0, [[0, 'B']], [[9601, 1]], false],
+    ['changeable answers, another option', 1, [[3, 'C']], [[9604, 2]], false],
+    ['changeable answers, the option held', 1, [[3, 'B']], [], false],
+  ])('%s', async (_case, allowAnswerChange, taps, expected, info) => {
+    const { run, sent } = await openExam({ exam: { allowAnswerChange } });
     await waitFor(() => {
       expect(questionRows().length).toBe(5);
     });
-    fireEvent.click(optionOf(3, 'C'));
-    expect(await screen.findByText(MockExamTexts.infoText)).toBeInTheDocument();
-    expect((await sent()).some((line) => line.includes('mock-exam/attempt'))).toBe(false);
+    for (const [index, [row, letter]] of (taps as [number, string][]).entries()) {
+      fireEvent.click(optionOf(row, letter));
+      // A later tap comes after the back end took this one.
+      if (index < taps.length - 1)
+        await waitFor(() => {
+          expect(optionOf(row, letter)).toHaveAttribute('aria-checked', 'true');
+        });
+    }
+    await waitFor(async () => {
+      expect(
+        (await attempts(sent)).map((body: { question_id: number; answer: number }) => [body.question_id, body.answer]),
+      ).toEqual(expected);
+    });
+    for (const body of await attempts(sent)) expect(body).toMatchObject({ type: 'PRACTICE', type_id: run.id });
+    if (info) expect(await screen.findByText(MockExamTexts.infoText)).toBeInTheDocument();
+    else expect(screen.queryByText(MockExamTexts.infoText)).toBeNull();
+  });
+
+  it('the option held moves on to the next question, Auto Swipe or not', async () => {
+    await openExam({ exam: { allowAnswerChange: 1 } });
+    await waitFor(() => {
+      expect(questionRows().length).toBe(5);
+    });
+    fireEvent.click(optionOf(3, 'B'));
+    expect(scrolls).toHaveBeenCalledWith(4, 1000);
+  });
+});
+
+describe('page mode', () => {
+  const pageBar = () => document.querySelector<HTMLElement>('.question-page-bar');
+  const header = () => document.querySelector<HTMLElement>('.mock-exam-header')!;
+
+  async function toPageMode() {
+    fireEvent.click(screen.getByRole('button', { name: MockExamTexts.settingsLabel() }));
+    await screen.findByText('Text Size');
+    const panel = document.querySelector<HTMLElement>('.reading-settings')!;
+    fireEvent.click(within(panel).getByRole('checkbox', { name: 'Exam Mode' }));
+    await waitFor(() => {
+      expect(pageBar()).not.toBeNull();
+    });
+  }
+
+  it('opens after the seen question, and the bar follows the position', async () => {
+    await openExam();
+    await waitFor(() => {
+      expect(questionRows().length).toBe(5);
+    });
+    await toPageMode();
+    // The first question was current and seen: the pages open at the second.
+    expect(pages.shown()).toEqual({ page: 1, initialPage: 1 });
+    await waitFor(() => {
+      expect(counter()).toBe('2/5');
+    });
+    const bar = () => within(pageBar()!);
+    expect(bar().getByText('Previous')).toBeInTheDocument();
+    expect(bar().getByText('Next')).toHaveStyle({ color: cssColor(AppColors.greyColor) });
+    pages.swipeTo(3);
+    await waitFor(() => {
+      expect(counter()).toBe('4/5');
+    });
+    // Answered by the back end: "Next" in the primary colour.
+    expect(bar().getByText('Next')).toHaveStyle({ color: cssColor(AppColors.primaryColor) });
+    pages.swipeTo(4);
+    await waitFor(() => {
+      expect(bar().getByText(MockExamTexts.submitExam)).toBeInTheDocument();
+    });
+    expect(bar().queryByText('Next')).toBeNull();
+    expect(within(header()).queryByText(MockExamTexts.submitExam)).toBeNull();
   });
 });
 
