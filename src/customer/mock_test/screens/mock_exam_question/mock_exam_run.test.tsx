@@ -14,6 +14,14 @@ import { renderNavigator, stubbingGenerator } from '../../../../test/stub_routes
 import { recordToasts } from '../../../../test/toasts';
 import { setToastGate, ToastType, type ToastRequest } from '../../../../widgets/show_toast';
 import { SuccessPopUp } from '../../../../widgets/success_pop_up';
+import {
+  chooseReportReason,
+  ownReasonField,
+  reportDialog,
+  typeOwnReason,
+} from '../../../../test/report_dialog_harness';
+import { ReportExamQuestionBloc } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
+import { FetchQuestionSuggestionEvent } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 import { MockInitialBloc } from '../../bloc/mock_initial_bloc/mock_initial_bloc';
 import { FetchMockExamQuestionEvent } from '../../bloc/mock_initial_bloc/mock_initial_event';
 import {
@@ -299,7 +307,8 @@ describe('submitting', () => {
     questions[2]!.isSeen = true;
     replies.set('verify-attempted-count', reply);
     void run.showSubmitDataDialog();
-    await screen.findByText('Would you like to submit your answer?');
+    // The first dialog of a run loads the overlay's code: a busy machine takes its time.
+    await screen.findByText('Would you like to submit your answer?', {}, { timeout: 20_000 });
     expect(sent.map((request) => request.json)).toEqual([{ customer_exam_id: RUN }]);
     const text = summary().textContent;
     expect(text).toContain(`Total5`);
@@ -311,7 +320,8 @@ describe('submitting', () => {
   it('the summary\'s "Not Attempted" row closes it and filters the unanswered questions', async () => {
     const { run } = await host();
     void run.showSubmitDataDialog();
-    await screen.findByText('Would you like to submit your answer?');
+    // The first dialog of a run loads the overlay's code: a busy machine takes its time.
+    await screen.findByText('Would you like to submit your answer?', {}, { timeout: 20_000 });
     fireEvent.click(within(summary()).getByText('Not Attempted'));
     await waitFor(() => {
       expect(screen.queryByText('Would you like to submit your answer?')).toBeNull();
@@ -435,5 +445,125 @@ describe('submitting', () => {
       { surveyKey: 'mock_test_completed' },
       { key: 'mock_test_completed', type: 'mock_exam', id: 12 },
     ]);
+  });
+});
+
+describe('reporting a question', () => {
+  const REPORT = '*/api/gprs/customer/question-report/store';
+
+  /** Exam 12 (or none), question 55, the back end's reasons loaded; every report body kept. */
+  async function openReport(examId = '12', reply?: () => Response) {
+    const { run } = await host();
+    const reports: unknown[] = [];
+    server.use(
+      http.post(REPORT, async ({ request }) => {
+        reports.push(await request.json());
+        return reply === undefined ? HttpResponse.json({ data: null, message: 'Reported.' }) : reply();
+      }),
+    );
+    const reportBloc = locator.get(ReportExamQuestionBloc);
+    reportBloc.add(new FetchQuestionSuggestionEvent(false));
+    await waitFor(() => {
+      expect(reportBloc.state.listSuggestions.length).toBe(4);
+    });
+    const exam = new MockExamModel(examId);
+    const question = new QuestionModel({ id: 55 });
+    const reportRun = new MockExamRun({
+      practiceResponse: run.practiceResponse,
+      mockExam: exam,
+      questions: [question],
+    });
+    void reportRun.showReportBottomsheet(question);
+    await waitFor(() => {
+      expect(reportDialog()).not.toBeNull();
+    });
+    return { question, reports };
+  }
+
+  const submit = () => {
+    fireEvent.click(within(reportDialog()!).getByText('Submit').closest('ion-button')!);
+  };
+
+  it.each([
+    ['nothing chosen', () => undefined, 'You must select a reason or write your own reason.'],
+    [
+      '"Other Reason" with nothing typed',
+      () => chooseReportReason('Other Reason'),
+      'You must write your reason if option is not one of the above',
+    ],
+    [
+      '"Other Reason" with the text erased',
+      () => {
+        chooseReportReason('Other Reason');
+        typeOwnReason('x');
+        typeOwnReason('');
+      },
+      'You must write your reason if option is not one of the above',
+    ],
+  ])('%s is refused with a toast and sends nothing', async (_case, fill, toast) => {
+    const { reports } = await openReport();
+    fill();
+    submit();
+    await waitFor(() => {
+      expect(toasts.map((shown) => shown.message)).toContain(toast);
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it('the note field takes at most 500 characters, so a longer paste goes cut to 500', async () => {
+    const { reports } = await openReport();
+    chooseReportReason('Other Reason');
+    typeOwnReason('a'.repeat(501));
+    submit();
+    await waitFor(() => {
+      expect(reports).toEqual([expect.objectContaining({ note: 'a'.repeat(500) })]);
+    });
+  });
+
+  it.each([
+    [
+      '"Other Reason" with 500 characters',
+      '12',
+      () => {
+        chooseReportReason('Other Reason');
+        typeOwnReason('a'.repeat(500));
+      },
+      { type: 'PRACTICE', type_id: '55', question_id: '12', note: 'a'.repeat(500), suggestion_id: null },
+    ],
+    [
+      'a listed reason without a note, from an exam without id',
+      'null',
+      () => {
+        chooseReportReason('The correct answer is wrong');
+      },
+      { type: 'PRACTICE', type_id: '55', question_id: '0', note: null, suggestion_id: 3 },
+    ],
+  ])('%s', async (_case, examId, fill, body) => {
+    const { question, reports } = await openReport(examId);
+    fill();
+    submit();
+    await waitFor(() => {
+      expect(reportDialog()).toBeNull();
+    });
+    expect(reports).toEqual([body]);
+    expect(question.isReported).toBe(true);
+    expect(toasts.map((shown) => shown.message)).toContain('Reported.');
+  });
+
+  it('a refused report keeps the dialog open with Submit, and clears the mark', async () => {
+    const { question, reports } = await openReport('12', () => HttpResponse.json({ message: 'No' }, { status: 400 }));
+    chooseReportReason('The question is wrong');
+    submit();
+    await waitFor(() => {
+      expect(reports.length).toBe(1);
+    });
+    await waitFor(() => {
+      expect(within(reportDialog()!).getByText('Submit')).toBeInTheDocument();
+    });
+    expect(question.isReported).toBe(false);
+    fireEvent.click(within(reportDialog()!).getByText('Cancel').closest('ion-button')!);
+    await waitFor(() => {
+      expect(reportDialog()).toBeNull();
+    });
   });
 });
