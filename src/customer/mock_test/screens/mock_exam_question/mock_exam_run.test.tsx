@@ -488,7 +488,9 @@ describe('reporting a question', () => {
     ['nothing chosen', () => undefined, 'You must select a reason or write your own reason.'],
     [
       '"Other Reason" with nothing typed',
-      () => chooseReportReason('Other Reason'),
+      () => {
+        chooseReportReason('Other Reason');
+      },
       'You must write your reason if option is not one of the above',
     ],
     [
