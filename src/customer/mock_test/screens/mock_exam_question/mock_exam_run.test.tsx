@@ -14,12 +14,7 @@ import { renderNavigator, stubbingGenerator } from '../../../../test/stub_routes
 import { recordToasts } from '../../../../test/toasts';
 import { setToastGate, ToastType, type ToastRequest } from '../../../../widgets/show_toast';
 import { SuccessPopUp } from '../../../../widgets/success_pop_up';
-import {
-  chooseReportReason,
-  ownReasonField,
-  reportDialog,
-  typeOwnReason,
-} from '../../../../test/report_dialog_harness';
+import { chooseReportReason, reportDialog, typeOwnReason } from '../../../../test/report_dialog_harness';
 import { ReportExamQuestionBloc } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { FetchQuestionSuggestionEvent } from '../../../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 import { MockInitialBloc } from '../../bloc/mock_initial_bloc/mock_initial_bloc';
