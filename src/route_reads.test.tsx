@@ -41,6 +41,11 @@ import { UnitViewModel } from './model/unit_view_model';
 import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view_model';
 import { PackageModel } from './model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
+import { EXAM_IDS } from '../dev/backend/mock_exam/fixtures';
+import { MockExamStore } from '../dev/backend/mock_exam/store';
+import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
+import { MockExamModel } from './model/mock_exam_model';
+import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock_exam_question_home_screen_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
@@ -282,6 +287,15 @@ const CASES: readonly WalkCase[] = [
   {
     route: '/assessment-practice-home-screen',
     argument: () => new AssessmentPracticeQuestionHomeModel({ practiceId: PRACTICE_IDS.unfinished }),
+  },
+  {
+    route: '/mock-exam-question-home-screen',
+    // The development back end's run already under way, as every fresh session holds it.
+    argument: () =>
+      new MockExamQuestionHomeScreenModel(
+        new CreatePracticeResponseModel({ id: new MockExamStore().runOf(EXAM_IDS.runningStarted)?.id }),
+        new MockExamModel(String(EXAM_IDS.runningStarted)),
+      ),
   },
   {
     route: '/exam-result',

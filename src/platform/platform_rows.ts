@@ -118,7 +118,7 @@ import { FakeStreamingPlayer } from './streaming_player/fake_streaming_player';
 import { StreamingPlayerToken, type StreamingPlayer } from './streaming_player/streaming_player';
 import { FakeWakeLock } from './wake_lock/fake_wake_lock';
 import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
-import { WebWakeLock } from './wake_lock/web_wake_lock';
+import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { FakePlainHttp } from './plain_http/fake_plain_http';
 import { EnvironmentConfig } from '../core/services/environment_config';
@@ -201,8 +201,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
     // The web view's <video> with hls.js on the device too; its code loads with the first video page.
     lazy<StreamingPlayer>(StreamingPlayerToken, () => new DeferredStreamingPlayer(native)),
-    // The Screen Wake Lock API serves the Android web view as well.
-    lazy<WakeLock>(WakeLockToken, () => new WebWakeLock()),
+    // The keep-awake plugin on a device, loaded at its first use; the Screen Wake Lock API in the browser.
+    lazy<WakeLock>(WakeLockToken, () => new DeferredWakeLock(native)),
     // Only the store check asks outside pages: its code loads with the first request.
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
     // Only the payment screen pays: the wallets' code loads with the first payment.

@@ -10,6 +10,8 @@ import {
 } from './bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
 import { MockTestCountBloc, ResetMockTestCountEvent } from './bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_bloc';
+import { MockInitialBloc } from './bloc/mock_initial_bloc/mock_initial_bloc';
+import { ResetMockInitialEvent } from './bloc/mock_initial_bloc/mock_initial_event';
 import { IsMockLiveCubit } from './cubit/is_mock_live_cubit/is_mock_live_cubit';
 import { ReportExamQuestionBloc } from '../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { ResetReportExamQuestionEvent } from '../practice/bloc/report_exam_question_bloc/report_exam_question_event';
@@ -26,7 +28,9 @@ export const rows: FeatureRows = {
     ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
     IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
     MockExamPracticeBloc: lazy(MockExamPracticeBloc, () => new MockExamPracticeBloc()),
+    MockInitialBloc: lazy(MockInitialBloc, () => new MockInitialBloc()),
   },
+  root: { MockInitialBloc: lazy(MockInitialBloc, () => new MockInitialBloc()) },
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
       bloc.add(new ResetMockDetailEvent());
@@ -54,6 +58,9 @@ export const rows: FeatureRows = {
     }),
     MockExamPracticeBloc: resetRow(MockExamPracticeBloc, (bloc) => {
       bloc.add(new ResetMockExamPracticeEvent());
+    }),
+    MockInitialBloc: resetRow(MockInitialBloc, (bloc) => {
+      bloc.add(new ResetMockInitialEvent());
     }),
   },
 };

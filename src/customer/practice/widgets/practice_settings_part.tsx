@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { filterItem } from '../../../core/constants/test_enums';
 import { useAppTheme } from '../../../core/theme';
@@ -31,6 +31,10 @@ export interface PracticeSettingsPartProps {
   readonly onAutoSwipeChanged?: (value: boolean) => void;
   /** The chosen label of `filterItem`. */
   readonly onFilterChosen: (label: string) => void;
+  /** A heading over the two boxes; none by default. */
+  readonly heading?: string;
+  /** A box of the screen's own in place of the part's "Auto Swipe" box. */
+  readonly autoSwipeBox?: ReactNode;
 }
 
 interface SettingBoxProps {
@@ -82,6 +86,17 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
 
   return (
     <div className="practice-settings-part">
+      {props.heading !== undefined && (
+        <div
+          style={{
+            ...theme.textTheme.bodyLarge,
+            color: legibleOn(cssColor(AppColors.primaryColor), panel),
+            fontWeight: 400,
+          }}
+        >
+          {props.heading}
+        </div>
+      )}
       <div className="practice-settings-part__boxes">
         <SettingBox
           title={PRACTICE_SETTINGS_TEXTS.examMode}
@@ -91,7 +106,8 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
             onExamModeChanged(value);
           }}
         />
-        {props.isAutoSwipe !== undefined && (
+        {props.autoSwipeBox}
+        {props.autoSwipeBox === undefined && props.isAutoSwipe !== undefined && (
           <SettingBox
             title={PRACTICE_SETTINGS_TEXTS.autoSwipe}
             checked={isAutoSwipe}

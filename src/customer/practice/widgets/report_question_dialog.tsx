@@ -73,6 +73,14 @@ export const PRACTICE_REPORT_VARIANT: ReportDialogVariant = {
   cancelInPrimary: true,
 };
 
+/** A mock exam question's report: open, with its spinner, until the holder's answer; the dialog's own look. */
+export const MOCK_EXAM_REPORT_VARIANT: ReportDialogVariant = {
+  isContent: false,
+  closeWhenSent: false,
+  reasonOnlyWithList: false,
+  blankNoteIsMissing: true,
+};
+
 export interface ReportQuestionDialogProps {
   readonly variant: ReportDialogVariant;
   /** The report's subject (content or question ids); the reason and the note are the dialog's. */
