@@ -1,6 +1,8 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
+import { retryingImport } from '../../core/utils/retrying_import';
+import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
@@ -10,6 +12,32 @@ const taps = whenLoaded(
     LogUtils.logError(error);
   },
 );
+
+type OneMinuteModule = typeof import('./mock_test_one_minute');
+let oneMinuteModule: OneMinuteModule | undefined;
+
+/** The one-minute flag's code, with the exam list holder; loaded at the first countdown that raises it. */
+export const loadOneMinuteNotice = retryingImport(() =>
+  import('./mock_test_one_minute').then((m) => (oneMinuteModule = m)),
+);
+
+const withOneMinute = (call: (m: OneMinuteModule) => Promise<void> | undefined) => {
+  const run = oneMinuteModule ? call(oneMinuteModule) : loadOneMinuteNotice().then(call);
+  run?.catch((error: unknown) => {
+    LogUtils.logError(error);
+  });
+};
+
+/** The exam list holder's one-minute flag, for the kit's countdowns. */
+export const oneMinuteNotice: OneMinuteNoticeSource = {
+  isRaised: () => oneMinuteModule?.isOneMinuteRaised() ?? false,
+  raise: (exam) => {
+    withOneMinute((m) => m.raiseOneMinute(exam));
+  },
+  clear: () => {
+    withOneMinute((m) => m.clearOneMinute());
+  },
+};
 
 export const mockTestWiring: FeatureWiring = {
   name: 'mock_test',
@@ -23,6 +51,11 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
+    'AllMockTestBloc',
+    'FeaturedExamBloc',
+    'CompletedMockExamBloc',
+    'OnGoingMockExamListBloc',
+    'UpcomingMockExamBloc',
   ],
   resetNames: [
     'MockDetailBloc',
@@ -34,9 +67,15 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
+    'AllMockTestBloc',
+    'FeaturedExamBloc',
+    'CompletedMockExamBloc',
+    'OnGoingMockExamListBloc',
+    'UpcomingMockExamBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {
+    setOneMinuteNoticeSource(oneMinuteNotice);
     setExamRequests(() => import('./repository/mock_exam_repository').then((m) => new m.MockExamRepository()));
     setNotificationTapTargets({
       openExamSummary: (examId) => {
