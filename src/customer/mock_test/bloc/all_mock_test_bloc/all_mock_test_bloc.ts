@@ -49,23 +49,25 @@ export class AllMockTestBloc
 
   constructor() {
     super(new AllMockTestInitial());
-    this.on(AllMockTestFetchEvent, (event, emit) =>
-      requests()
-        .then((m) => m.fetchListPage(this, event, emit, thrown))
+    this.on(AllMockTestFetchEvent, (event, emit) => {
+      const generation = this.generation;
+      return requests()
+        .then((m) => (generation === this.generation ? m.fetchListPage(this, event, emit, thrown) : undefined))
         .catch((error: unknown) => {
           // The requests' code could not load (offline).
           LogUtils.logError(error);
           emit(this.state.copyWith({ allMockListStatus: MockExamListStatus.error, ...thrown() }));
-        }),
-    );
-    this.on(ApplyMockTestEvent, (event, emit) =>
-      requests()
-        .then((m) => m.applyToList(this, event, emit))
+        });
+    });
+    this.on(ApplyMockTestEvent, (event, emit) => {
+      const generation = this.generation;
+      return requests()
+        .then((m) => (generation === this.generation ? m.applyToList(this, event, emit) : undefined))
         .catch((error: unknown) => {
           LogUtils.logError(error);
           emit(this.state.copyWith({ isToApply: false }));
-        }),
-    );
+        });
+    });
     this.on(SubmitAllMockTestEvent, (event, emit) => {
       emit(this.state.copyWith({ allMockListStatus: MockExamListStatus.loading }));
       const list = changedList(this.state.allMockExamList, event.mockExam.id, (held) => {

@@ -143,30 +143,26 @@ export class CurrentMockBloc
 
   constructor() {
     super(new CurrentMockInitial());
-    this.on(CurrentMockFetchEvent, (event, emit) =>
-      requests()
-        .then((m) =>
-          m.fetchListPage(
-            this,
-            { isToRefresh: event.isToRefresh, isToReload: event.isToReload, sortBy: '' },
-            emit,
-            thrown,
-          ),
-        )
+    this.on(CurrentMockFetchEvent, (event, emit) => {
+      const generation = this.generation;
+      const fetch = { isToRefresh: event.isToRefresh, isToReload: event.isToReload, sortBy: '' };
+      return requests()
+        .then((m) => (generation === this.generation ? m.fetchListPage(this, fetch, emit, thrown) : undefined))
         .catch((error: unknown) => {
           // The requests' code could not load (offline).
           LogUtils.logError(error);
           emit(this.state.copyWith({ currentMockListStatus: MockExamListStatus.error, ...thrown() }));
-        }),
-    );
-    this.on(ApplyCurrentMockTestEvent, (event, emit) =>
-      requests()
-        .then((m) => m.applyToList(this, event, emit))
+        });
+    });
+    this.on(ApplyCurrentMockTestEvent, (event, emit) => {
+      const generation = this.generation;
+      return requests()
+        .then((m) => (generation === this.generation ? m.applyToList(this, event, emit) : undefined))
         .catch((error: unknown) => {
           LogUtils.logError(error);
           emit(this.state.copyWith({ isToApply: false }));
-        }),
-    );
+        });
+    });
     this.on(SubmitCurrentMockExamEvent, (event, emit) => {
       emit(this.state.copyWith({ currentMockListStatus: MockExamListStatus.loading }));
       const list = changedList(this.state.currentMockExamList, event.mockExam.id, (held) => {

@@ -141,23 +141,25 @@ export class MyListBloc extends Bloc<MyListEvent, MyListState> implements MockLi
 
   constructor() {
     super(new MyListInitial());
-    this.on(MyMockExamFetchEvent, (event, emit) =>
-      requests()
-        .then((m) => m.fetchListPage(this, event, emit, () => ({})))
+    this.on(MyMockExamFetchEvent, (event, emit) => {
+      const generation = this.generation;
+      return requests()
+        .then((m) => (generation === this.generation ? m.fetchListPage(this, event, emit, () => ({})) : undefined))
         .catch((error: unknown) => {
           // The requests' code could not load (offline).
           LogUtils.logError(error);
           emit(this.state.copyWith({ myMockListStatus: MockExamListStatus.error }));
-        }),
-    );
-    this.on(CancelMockTestEvent, (event, emit) =>
-      requests()
-        .then((m) => m.applyToList(this, event, emit))
+        });
+    });
+    this.on(CancelMockTestEvent, (event, emit) => {
+      const generation = this.generation;
+      return requests()
+        .then((m) => (generation === this.generation ? m.applyToList(this, event, emit) : undefined))
         .catch((error: unknown) => {
           LogUtils.logError(error);
           emit(this.state.copyWith({ isToApply: false }));
-        }),
-    );
+        });
+    });
     this.on(SubmitMyListMockTestEvent, (event, emit) => {
       emit(this.state.copyWith({ myMockListStatus: MockExamListStatus.loading }));
       const list = changedList(this.state.myMockList, event.mockExam.id, (held) => {
