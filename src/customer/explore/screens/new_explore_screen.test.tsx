@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fluentGlyphUrl } from '../../../widgets/fluent_glyph';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AppBloc, LocalProfileUpdateEvent } from '../../../bloc/app_bloc/app_bloc';
@@ -197,7 +197,7 @@ describe('first start', () => {
       'DynamicMsgFetchEvent',
     ]);
     const currentMock = events.find((event) => event instanceof CurrentMockFetchEvent);
-    expect(currentMock).toMatchObject({ isToRefresh: true, isRestart: false });
+    expect(currentMock).toMatchObject({ isToRefresh: true, isToReload: false });
   });
 });
 
@@ -226,9 +226,16 @@ describe('sections by user', () => {
         categoryRequests += 1;
         return undefined;
       }),
+      // The page's own fetch of the current exams finds none.
+      http.post('*/api/gprs/customer/mock-exam/get-exams', () =>
+        HttpResponse.json({ data: { data: [], meta: { last_page: 1 } }, message: 'Success' }),
+      ),
     );
     await openPage({ stored: user, profile: user, modules: ALL_LINK_MODULES.map((slug) => module(slug)) });
     subscribed(TWO_COURSES);
+    await waitFor(() => {
+      expect(locator.get(CurrentMockBloc).state.currentMockListStatus).toBe(MockExamListStatus.success);
+    });
     if (exams) {
       emitOn(
         locator.get(CurrentMockBloc),
