@@ -1,20 +1,5 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { ResetAllMockTestEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
-import {
-  CompletedMockExamBloc,
-  ResetCompletedMockExamEvent,
-} from './bloc/completed_mock_exam_bloc/completed_mock_exam_bloc';
-import { FeaturedExamBloc, ResetFeaturedExamEvent } from './bloc/featured_exam_bloc/featured_exam_bloc';
-import {
-  OnGoingMockExamListBloc,
-  ResetOnGoingMockExamListEvent,
-} from './bloc/on_going_mock_exam_list_bloc/on_going_mock_exam_list_bloc';
-import {
-  ResetUpcomingMockExamEvent,
-  UpcomingMockExamBloc,
-} from './bloc/upcoming_mock_exam_bloc/upcoming_mock_exam_bloc';
 import { CurrentMockBloc, ResetCurrentMockEvent } from './bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc, ResetLatestMockEvent } from './bloc/latest_mock_bloc/latest_mock_bloc';
 import { MissedMockBloc, ResetMissedMockEvent } from './bloc/missed_mock_bloc/missed_mock_bloc';
@@ -41,11 +26,6 @@ export const rows: FeatureRows = {
     ReportExamQuestionBloc: lazy(ReportExamQuestionBloc, () => new ReportExamQuestionBloc()),
     IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
     MockExamPracticeBloc: lazy(MockExamPracticeBloc, () => new MockExamPracticeBloc()),
-    AllMockTestBloc: lazy(AllMockTestBloc, () => new AllMockTestBloc()),
-    FeaturedExamBloc: lazy(FeaturedExamBloc, () => new FeaturedExamBloc()),
-    CompletedMockExamBloc: lazy(CompletedMockExamBloc, () => new CompletedMockExamBloc()),
-    OnGoingMockExamListBloc: lazy(OnGoingMockExamListBloc, () => new OnGoingMockExamListBloc()),
-    UpcomingMockExamBloc: lazy(UpcomingMockExamBloc, () => new UpcomingMockExamBloc()),
   },
   resets: {
     MockDetailBloc: resetRow(MockDetailBloc, (bloc) => {
@@ -74,21 +54,6 @@ export const rows: FeatureRows = {
     }),
     MockExamPracticeBloc: resetRow(MockExamPracticeBloc, (bloc) => {
       bloc.add(new ResetMockExamPracticeEvent());
-    }),
-    AllMockTestBloc: resetRow(AllMockTestBloc, (bloc) => {
-      bloc.add(new ResetAllMockTestEvent());
-    }),
-    FeaturedExamBloc: resetRow(FeaturedExamBloc, (bloc) => {
-      bloc.add(new ResetFeaturedExamEvent());
-    }),
-    CompletedMockExamBloc: resetRow(CompletedMockExamBloc, (bloc) => {
-      bloc.add(new ResetCompletedMockExamEvent());
-    }),
-    OnGoingMockExamListBloc: resetRow(OnGoingMockExamListBloc, (bloc) => {
-      bloc.add(new ResetOnGoingMockExamListEvent());
-    }),
-    UpcomingMockExamBloc: resetRow(UpcomingMockExamBloc, (bloc) => {
-      bloc.add(new ResetUpcomingMockExamEvent());
     }),
   },
 };

@@ -51,11 +51,6 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
-    'AllMockTestBloc',
-    'FeaturedExamBloc',
-    'CompletedMockExamBloc',
-    'OnGoingMockExamListBloc',
-    'UpcomingMockExamBloc',
   ],
   resetNames: [
     'MockDetailBloc',
@@ -67,11 +62,6 @@ export const mockTestWiring: FeatureWiring = {
     'ReportExamQuestionBloc',
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
-    'AllMockTestBloc',
-    'FeaturedExamBloc',
-    'CompletedMockExamBloc',
-    'OnGoingMockExamListBloc',
-    'UpcomingMockExamBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   wire: () => {
@@ -90,4 +80,20 @@ export const mockTestWiring: FeatureWiring = {
       },
     });
   },
+};
+
+/** The list of all exams: its own group, so the login page it is lent to loads no other exam holder. */
+export const mockTestListWiring: FeatureWiring = {
+  name: 'mock_test_list',
+  names: ['AllMockTestBloc'],
+  resetNames: ['AllMockTestBloc'],
+  load: () => import('./mock_test_list_rows').then((m) => m.rows),
+};
+
+/** The featured, completed, ongoing and upcoming exam lists, which nothing fills yet. */
+export const mockTestIdleWiring: FeatureWiring = {
+  name: 'mock_test_idle',
+  names: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
+  resetNames: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
+  load: () => import('./mock_test_idle_rows').then((m) => m.rows),
 };
