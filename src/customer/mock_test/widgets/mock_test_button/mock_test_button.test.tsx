@@ -67,8 +67,14 @@ async function showButton(
   exam: MockExamModel,
   user: Record<string, unknown> | null = STUDENT,
   onTab = MockTabType.current,
+  online = true,
 ) {
-  await boot(newDisk(user === null ? {} : { current_user: JSON.stringify(user) }, { user_token: 'button' }));
+  await boot(
+    newDisk(user === null ? {} : { current_user: JSON.stringify(user) }, { user_token: 'button' }),
+    (fakes) => {
+      if (!online) fakes.connectivity.statusScript = { answer: 'none' };
+    },
+  );
   shown = () => exam;
   tab = onTab;
   const pushed: [string, unknown][] = [];
@@ -326,5 +332,77 @@ describe('the enrolment gate and the other actions', () => {
       true,
     ]);
     expect((await received()).filter((r) => r.path.endsWith('restart')).map((r) => r.json)).toEqual([{ id: 12 }]);
+  });
+});
+
+describe('late registration', () => {
+  const late = record({
+    now: '2024-05-01 10:00:59',
+    startTime: '2024-05-01 09:30:00',
+    endTime: '2024-05-01 10:30:00',
+    registrationDeadline: '2024-05-01 09:00:00',
+    showRegister: true,
+    title: '1007',
+  });
+
+  it('states the minutes left; "Yes" registers publicly, then starts', async () => {
+    const { pushed } = await showButton(late);
+    const received = recordReceived(server);
+    await tap('Start');
+    await screen.findByText('This test is ongoing. Remaining time left is 29 mins. Do you still want to enter?');
+    expect(screen.getByText('Do you want to start?')).toBeTruthy();
+    await tap('Yes');
+    await waitFor(() => {
+      expect(pushed.map(([route]) => route)).toEqual(['/mock-exam-question-home-screen']);
+    });
+    const posted = (await received())
+      .filter((r) => r.path.endsWith('/register') || r.path.endsWith('/start'))
+      .map((r) => [r.path, r.json]);
+    expect(posted).toEqual([
+      ['gprs/customer/mock-exam/register', { exam_id: '1007', privacy: 0 }],
+      ['gprs/customer/mock-exam/start', { exam_id: '1007' }],
+    ]);
+  });
+
+  it('a refused registration starts nothing and shows nothing', async () => {
+    const { pushed, toasts } = await showButton(late);
+    server.use(http.post(`${API}register`, () => HttpResponse.json({ message: 'Closed' }, { status: 422 })));
+    const received = recordReceived(server);
+    await tap('Start');
+    await tap('Yes');
+    await waitFor(async () => {
+      expect((await received()).map((r) => r.path)).toContain('gprs/customer/mock-exam/register');
+    });
+    await screen.findByText('Start');
+    expect([pushed, toasts.filter((t) => t.toastType === ToastType.info), (await received()).length]).toEqual([
+      [],
+      [],
+      1,
+    ]);
+  });
+});
+
+describe('dialog buttons offline', () => {
+  it('the right button shows the connection toast and the dialog stays; the left one closes it', async () => {
+    const { toasts } = await showButton(
+      record({ ...AHEAD, title: '1004' }, { registered: true }),
+      STUDENT,
+      MockTabType.current,
+      false,
+    );
+    const log = watchEvents();
+    await tap('Cancel');
+    await screen.findByText('Do you want to cancel ?');
+    await tap('Yes');
+    await waitFor(() => {
+      expect(toasts.map((t) => t.message)).toContain('Please check your connection.');
+    });
+    expect(screen.getByText('Do you want to cancel ?')).toBeTruthy();
+    expect(log).toEqual([]);
+    await tap('No');
+    await waitFor(() => {
+      expect(screen.queryByText('Do you want to cancel ?')).toBeNull();
+    });
+    expect(log).toEqual([]);
   });
 });
