@@ -15,7 +15,7 @@ import { boot, newDisk } from '../../../../test/session_harness';
 import { recordToasts } from '../../../../test/toasts';
 import { ToastType } from '../../../../widgets/show_toast';
 import { resetMockExamBackend } from '../../../../../dev/backend/mock_exam/store';
-import { CartBloc } from '../../../payment/cart/bloc/cart_bloc/cart_bloc';
+import { AddToCartEvent, CartBloc, UpdateSelectedMockIdEvent } from '../../../payment/cart/bloc/cart_bloc/cart_bloc';
 import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { CurrentMockBloc } from '../../bloc/current_mock_bloc/current_mock_bloc';
 import { LatestMockBloc } from '../../bloc/latest_mock_bloc/latest_mock_bloc';
@@ -134,7 +134,7 @@ describe('Start and Continue', () => {
       ),
     );
     await tap('Start');
-    await screen.findByRole('progressbar');
+    await screen.findAllByRole('progressbar');
     // While the request runs there is no button to start it again.
     expect(screen.queryByText('Start')).toBeNull();
     release();
@@ -258,6 +258,28 @@ describe('Apply', () => {
       expect(log.filter((line) => !line.includes('UpdateSelectedMockIdEvent')).slice(0, 1)).toEqual(events);
     });
     expect(log[0]).toBe('cart UpdateSelectedMockIdEvent(1002)');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['this exam', 1002, true],
+    ['another exam', 1003, false],
+  ])('while the cart adds %s, a spinner in place of Apply: %s', async (_name, id, spinning) => {
+    await showButton(paid());
+    await screen.findByText('Apply');
+    server.use(http.post('*/api/gprs/customer/add-to-cart', () => new Promise<Response>(() => undefined)));
+    act(() => {
+      locator.get(CartBloc).add(new UpdateSelectedMockIdEvent(id));
+      locator.get(CartBloc).add(new AddToCartEvent('mock_test', id, false));
+    });
+    if (spinning) await screen.findAllByRole('progressbar');
+    else
+      await waitFor(() => {
+        expect(screen.getByText('Apply')).toBeTruthy();
+      });
+    expect([screen.queryAllByRole('progressbar').length > 0, screen.queryByText('Apply') !== null]).toEqual([
+      spinning,
+      !spinning,
+    ]);
   });
 
   it('a paid exam without credits asks to pay; "Pay Now" adds it to the cart', async () => {
