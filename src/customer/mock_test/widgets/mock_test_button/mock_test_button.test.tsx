@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
+import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../../core/route';
 import { AssessmentPracticeQuestionHomeModel } from '../../../../model/assessment_practice_question_home_model';
 import { CourseSelectionScreenView } from '../../../../model/course_selection_screen_view';
@@ -426,5 +427,52 @@ describe('dialog buttons offline', () => {
       expect(screen.queryByText('Do you want to cancel ?')).toBeNull();
     });
     expect(log).toEqual([]);
+  });
+});
+
+describe('the dialogs in Nepali and their other ways out', () => {
+  afterEach(() => {
+    resetLanguageSource();
+  });
+
+  it("only the dialog view's defaults change language", async () => {
+    await showButton(record({ ...AHEAD, title: '1004' }, { registered: true }));
+    setLanguageSource(() => 'nepali');
+    await tap('Cancel');
+    await screen.findByText('Do you want to cancel ?');
+    const dialog = within(screen.getByRole('dialog'));
+    expect([dialog.getByText('होइन'), dialog.getByText('हो')]).toHaveLength(2);
+    expect(dialog.getByText("Don't give up! Mock Tests help prepare you for your examination day.")).toBeTruthy();
+  });
+
+  it('"Sure" for an exam without packages only closes the dialog', async () => {
+    const exam = record({ ...AHEAD, ...OPEN, showRegister: true, title: '1001' });
+    const { pushed } = await showButton(exam, { id: 3, total_subscription: 0, s_package_id: 4 });
+    await tap('Apply');
+    await tap('Sure');
+    await waitFor(() => {
+      expect(screen.queryByText('Sure')).toBeNull();
+    });
+    expect(pushed).toEqual([]);
+  });
+
+  it('a refused practice restart opens nothing', async () => {
+    const exam = record({
+      now: NOW,
+      startTime: '2024-04-01 10:00:00',
+      endTime: '2024-04-01 11:00:00',
+      isPublished: 1,
+      title: '905',
+    });
+    const { pushed } = await showButton(exam);
+    const received = recordReceived(server);
+    await tap('Practice');
+    await screen.findByText('You can practice the previously completed mock test.');
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('Practice'));
+    await waitFor(async () => {
+      expect((await received()).map((r) => r.path)).toContain('gprs/customer/mock-exam/restart');
+    });
+    await screen.findByText('Practice');
+    expect(pushed).toEqual([]);
   });
 });
