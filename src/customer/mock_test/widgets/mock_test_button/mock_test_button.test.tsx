@@ -313,6 +313,32 @@ describe('the enrolment gate and the other actions', () => {
     ]);
   });
 
+  it.each<[string, MockExamModel]>([
+    ['Cancel', record({ ...AHEAD, title: '1004' }, { registered: true })],
+    ['Start', record(RUNNING, { registered: true, hasStarted: false })],
+    ['Continue', record(RUNNING, { registered: true })],
+    [
+      'Practice',
+      record({
+        now: NOW,
+        startTime: '2024-04-01 10:00:00',
+        endTime: '2024-04-01 11:00:00',
+        isPublished: 1,
+        title: '12',
+      }),
+    ],
+  ])('%s, for a student without a package, asks to enrol and does nothing else', async (button, exam) => {
+    await showButton(exam, { id: 3, total_subscription: 0, s_package_id: 4 });
+    const received = recordReceived(server);
+    await tap(button);
+    await screen.findByText('You should enrolled in the associated package to register for mock test.');
+    await tap('No');
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect((await received()).filter((r) => r.path.includes('mock-exam/'))).toEqual([]);
+  });
+
   it('Cancel confirmed on the detail page cancels, blanks the latest exam, reloads counts, list and detail', async () => {
     await showButton(record({ ...AHEAD, title: '1004' }, { registered: true }));
     const log = watchEvents();
