@@ -1,5 +1,5 @@
 // The names of the app-wide rows that load with src/app_rows.ts (those the first screens read with
-// src/app_user_rows.ts, src/app_landing_rows.ts and src/app_mock_rows.ts);
+// src/app_user_rows.ts and src/app_landing_rows.ts);
 // kept apart so start-up imports no holder.
 export const APP_ROW_NAMES: readonly string[] = [
   'UserActivityBloc',

@@ -135,26 +135,12 @@ const appLandingWiring: FeatureWiring = {
   load: () => import('./app_landing_rows').then((m) => m.rows),
 };
 
-/** The exam list's holder, which the login page is lent. */
-const appMockWiring: FeatureWiring = {
-  name: 'app_mock',
-  names: ['AllMockTestBloc'],
-  resetNames: ['AllMockTestBloc'],
-  load: () => import('./app_mock_rows').then((m) => m.rows),
-};
-
 /** Root holders made when the root is built, whose classes the start-up code has anyway. */
 const ROOT_STATIC_ROWS = [
   ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
 ] as const;
 
-export const WIRINGS: readonly FeatureWiring[] = [
-  appWiring,
-  appUserWiring,
-  appLandingWiring,
-  appMockWiring,
-  ...FEATURES,
-];
+export const WIRINGS: readonly FeatureWiring[] = [appWiring, appUserWiring, appLandingWiring, ...FEATURES];
 
 /**
  * The registry's tables from every wiring, placed by the order lists. In development and tests a

@@ -1,30 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MockExamModel } from '../model/mock_exam_model';
 import { QuestionModel } from '../model/question_model';
-import { AllMockTestBloc } from './all_mock_test_bloc/all_mock_test_bloc';
-import { Check1MinRemainingEvent, ResetAllMockTestEvent } from './all_mock_test_bloc/all_mock_test_event';
 import { MockListScreenBloc } from './mock_list_screen_bloc/mock_list_screen_bloc';
 import { ChangeTabSlugEvent, ResetMockListScreenEvent } from './mock_list_screen_bloc/mock_list_screen_event';
 import { TestTabHandlerCubit } from './test_tab_handler_cubit/test_tab_handler_cubit';
-
-describe('AllMockTestBloc', () => {
-  it('keeps the flag and the exam of each one-minute event, and a clearing event drops the exam', () => {
-    const bloc = new AllMockTestBloc();
-    const seen: boolean[] = [];
-    bloc.subscribe((state) => seen.push(state.is1MinRemaining));
-    expect(bloc.state.is1MinRemaining).toBe(false);
-    const exam = new MockExamModel('12', { title: 'Mock 1' });
-    bloc.add(new Check1MinRemainingEvent(true, exam));
-    expect(bloc.state.currentMockExam).toBe(exam);
-    // Every new state reaches listeners, even an equal one.
-    bloc.add(new Check1MinRemainingEvent(true, exam));
-    bloc.add(new Check1MinRemainingEvent(false));
-    expect([seen, bloc.state.currentMockExam]).toEqual([[true, true, false], undefined]);
-    bloc.add(new Check1MinRemainingEvent(true, exam));
-    bloc.add(new ResetAllMockTestEvent());
-    expect([bloc.state.is1MinRemaining, bloc.state.currentMockExam]).toEqual([false, undefined]);
-  });
-});
 
 describe('tab holders', () => {
   it('MockListScreenBloc starts on "current-test" from the tab bar, stores a chosen slug and flag, and resets', () => {

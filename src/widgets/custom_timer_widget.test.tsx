@@ -1,23 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllMockTestBloc } from '../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { Check1MinRemainingEvent } from '../bloc/all_mock_test_bloc/all_mock_test_event';
+import { AllMockTestBloc } from '../customer/mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { Check1MinRemainingEvent } from '../customer/mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
 import { locator } from '../core/di';
 import { MockExamModel } from '../model/mock_exam_model';
+import { loadOneMinuteNotice, oneMinuteNotice } from '../customer/mock_test/mock_test_wiring';
+import { setOneMinuteNoticeSource } from './one_minute_notice_source';
 import { CustomTimerWidget, formatCountdown, type CustomTimerWidgetProps } from './custom_timer_widget';
 
 let bloc: AllMockTestBloc;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadOneMinuteNotice();
   vi.useFakeTimers();
   locator.reset();
   bloc = new AllMockTestBloc();
   locator.registerSingleton(AllMockTestBloc, bloc);
+  setOneMinuteNoticeSource(oneMinuteNotice);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   locator.reset();
+  setOneMinuteNoticeSource(undefined);
 });
 
 const advance = (ms: number) => {

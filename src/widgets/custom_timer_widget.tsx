@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AllMockTestBloc } from '../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { Check1MinRemainingEvent } from '../bloc/all_mock_test_bloc/all_mock_test_event';
-import { locator } from '../core/di';
 import { useAppTheme } from '../core/theme';
 import { now } from '../core/utils/clock';
 import type { MockExamModel } from '../model/mock_exam_model';
+import { oneMinuteNoticeSource } from './one_minute_notice_source';
 
 export interface CustomTimerWidgetProps {
   /** Length of the countdown in whole seconds; read once, when the view is first set up. */
@@ -18,7 +16,7 @@ export interface CustomTimerWidgetProps {
   textColor?: string;
   /** Size of the digits in pixels; the body-large size by default. */
   fontSize?: number;
-  /** Lets this countdown raise the mock exam holder's one-minute flag. */
+  /** Lets this countdown raise the app-wide one-minute flag. */
   isToNotifyOneMinute: boolean;
   mockExam?: MockExamModel;
 }
@@ -49,16 +47,17 @@ export function isCountdownShown(totalSeconds: number, isVisible: boolean): bool
 }
 
 /**
- * The mock exam holder's one-minute flag, checked at every drawn moment: two minutes left clears a
- * raised flag (any countdown), less than one minute raises it with the exam (notifying countdowns
- * only). The holder's own flag keeps each event from repeating on later frames.
+ * The app-wide one-minute flag, checked at every drawn moment: two minutes left clears a raised flag
+ * (any countdown), less than one minute raises it with the exam (notifying countdowns only). The flag
+ * itself keeps each change from repeating on later frames.
  */
 function checkOneMinute(remainingSeconds: number, notify: boolean, exam: MockExamModel | undefined): void {
   const { hours, minutes } = countdownParts(remainingSeconds);
   if (hours !== 0 || (minutes !== 2 && minutes !== 0)) return;
-  const bloc = locator.get(AllMockTestBloc);
-  if (minutes === 2 && bloc.state.is1MinRemaining) bloc.add(new Check1MinRemainingEvent(false));
-  else if (minutes === 0 && notify && !bloc.state.is1MinRemaining) bloc.add(new Check1MinRemainingEvent(true, exam));
+  const notice = oneMinuteNoticeSource();
+  if (notice === undefined) return;
+  if (minutes === 2 && notice.isRaised()) notice.clear();
+  else if (minutes === 0 && notify && !notice.isRaised()) notice.raise(exam);
 }
 
 interface Setup {

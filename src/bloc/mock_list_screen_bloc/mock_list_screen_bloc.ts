@@ -7,6 +7,8 @@ export class MockListScreenBloc extends Bloc<MockListScreenEvent, MockListScreen
   constructor() {
     super(new MockListScreenInitial());
     this.on(ChangeTabSlugEvent, (event, emit) => {
+      // The initial state is of its own class: compare the values, so the held choice is not delivered again.
+      if (this.state.tabSlug === event.tabSlug && this.state.isFromTabBar === event.isFromTabBar) return;
       emit(new MockListScreenStateImpl(event.tabSlug, event.isFromTabBar));
     });
     this.on(ResetMockListScreenEvent, (_event, emit) => {

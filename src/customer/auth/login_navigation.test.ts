@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestBloc } from '../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { HasQuizCubit } from '../../bloc/has_quiz_cubit/has_quiz_cubit';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
@@ -169,11 +169,13 @@ describe('the post-login step', () => {
         'linkFcm',
         'open landing-screen',
         'push /mock-exam-detail-screen exam 12 current',
+        // Registered already: the list holder posts nothing and tells the others, with the privacy sent.
+        'current ApplyCurrentMockTestEvent(exam 12, false, false, true)',
         'latest FetchLatestMockEvent(true)',
-        'current ApplyCurrentMockTestEvent(exam 12, false, false)',
-        'detail ApplyDetailMockTestEvent(false, 1)',
+        'detail ApplyDetailMockTestEvent(false, 0)',
       ],
-      ['gprs/customer/mock-exam/register {"exam_id":"12","privacy":0}'],
+      // One registration only; the counts reload after it.
+      ['gprs/customer/mock-exam/register {"exam_id":"12","privacy":0}', 'gprs/customer/mock-exam/total-count '],
     ],
     [
       'a refused registration changes no list and still opens the detail',
@@ -211,27 +213,26 @@ describe('the post-login step', () => {
     if (!isTavik && fields?.hasBasicPackage === true) expect(disk.prefs.get('course_selection')).toBe('true');
   });
 
-  it.each<[string, MockRegistrationDialogModel | undefined, string[], string[]]>([
+  it.each<[string, MockRegistrationDialogModel | undefined, string[], string[], string[]]>([
     [
       '"Use Credit" registers with the box\'s privacy',
       new MockRegistrationDialogModel(true, true),
-      [
-        'latest FetchLatestMockEvent(true)',
-        'all ApplyMockTestEvent(exam 12, false, false)',
-        'detail ApplyDetailMockTestEvent(false, 1)',
-      ],
+      ['all ApplyMockTestEvent(exam 12, false, true, true)'],
       ['gprs/customer/mock-exam/register {"exam_id":"12","privacy":1}'],
+      // The list holder's own steps after the registration it was told of.
+      ['latest FetchLatestMockEvent(true)', 'detail ApplyDetailMockTestEvent(false, 1)'],
     ],
     [
       '"Pay Now" adds the exam to the cart',
       new MockRegistrationDialogModel(false, true),
       ['cart AddToCartEvent(mock_test, 12, false)'],
       ['gprs/customer/add-to-cart {"type":"mock_test","model_id":12}'],
+      [],
     ],
-    ['a dismissed dialog resumes nothing', undefined, [], []],
+    ['a dismissed dialog resumes nothing', undefined, [], [], []],
   ])(
     'with 2 credits the dialog opens over the landing: %s, then the exam detail',
-    async (_n, answer, middle, requests) => {
+    async (_n, answer, middle, requests, after) => {
       await boot();
       watch();
       dialogAnswer = answer;
@@ -244,6 +245,9 @@ describe('the post-login step', () => {
         ...middle,
         'push /mock-exam-detail-screen exam 12 all',
       ]);
+      await vi.waitFor(() => {
+        expect(log.slice(5)).toEqual(after);
+      });
       await vi.waitFor(() => {
         expect(bodies).toHaveLength(requests.length);
       });

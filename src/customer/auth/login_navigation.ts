@@ -1,7 +1,7 @@
 import { DynamicMsgBloc } from '../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../bloc/dynamic_msg_bloc/dynamic_msg_event';
-import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { ApplyMockTestEvent } from '../../bloc/all_mock_test_bloc/all_mock_test_event';
+import { AllMockTestBloc } from '../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { ApplyMockTestEvent } from '../mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
 import { HasQuizCubit } from '../../bloc/has_quiz_cubit/has_quiz_cubit';
 import { AuthServices } from '../../common/services/auth_services';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
@@ -53,16 +53,23 @@ function examIdAsInt(id: string): number | undefined {
   return /^-?\d+$/.test(id) ? Number.parseInt(id, 10) : undefined;
 }
 
+/**
+ * Registers for the exam chosen before the login. The list holder of its tab is told the registration is
+ * made, so it sends none of its own and tells the latest-exam and detail holders itself.
+ */
 async function confirmRegistration(args: PostLoginArguments, privacy: boolean): Promise<void> {
   const exam = args.mockExamModel;
   const result = await new MockExamRepository().registerMockTest(exam.id, privacy);
   if (result.isLeft) return;
-  locator.get(LatestMockBloc).add(new FetchLatestMockEvent(true));
   if (args.mockTabType === MockTabType.current) {
-    locator.get(CurrentMockBloc).add(new ApplyCurrentMockTestEvent(exam, false, false));
-  } else if (args.mockTabType === MockTabType.all) {
-    locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, false));
+    locator.get(CurrentMockBloc).add(new ApplyCurrentMockTestEvent(exam, false, privacy, true));
+    return;
   }
+  if (args.mockTabType === MockTabType.all) {
+    locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, privacy, true));
+    return;
+  }
+  locator.get(LatestMockBloc).add(new FetchLatestMockEvent(true));
   locator.get(MockDetailBloc).add(new ApplyDetailMockTestEvent(false, exam.privacy));
 }
 
@@ -72,7 +79,7 @@ async function purchasePaidExam(args: PostLoginArguments, credits: number): Prom
     const { showQuotaDialog } = await import('../mock_test/widgets/show_quota_dialog');
     const choice = await showQuotaDialog(credits);
     if (choice === undefined) return;
-    if (choice.isToUseCredit) {
+    if (choice.isConfirmed) {
       await confirmRegistration(args, choice.isPrivate);
       return;
     }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { Check1MinRemainingEvent } from '../../bloc/all_mock_test_bloc/all_mock_test_event';
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { Check1MinRemainingEvent } from './bloc/all_mock_test_bloc/all_mock_test_event';
 import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable, UNNAMED_ROUTE } from '../../core/route';

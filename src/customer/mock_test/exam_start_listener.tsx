@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AllMockTestBloc } from '../../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import type { AllMockTestState } from '../../bloc/all_mock_test_bloc/all_mock_test_state';
+import { AllMockTestBloc } from './bloc/all_mock_test_bloc/all_mock_test_bloc';
+import type { AllMockTestState } from './bloc/all_mock_test_bloc/all_mock_test_state';
 import { useBlocListener, useHolder } from '../../core/bloc';
 import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';

@@ -1,11 +1,13 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
-import { addRouteRows, argInstance, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { addRouteRows, argRegistered, lentHolder, requiredArg, routeRow } from '../../core/route';
+import { retryingImport } from '../../core/utils/retrying_import';
+import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
 import {
   MOCK_EXAM_QUESTION_HOME_ROUTE,
-  MockExamQuestionHomeScreenModel,
+  type MockExamQuestionHomeScreenModel,
 } from './model/mock_exam_question_home_screen_model';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
@@ -15,6 +17,32 @@ const taps = whenLoaded(
     LogUtils.logError(error);
   },
 );
+
+type OneMinuteModule = typeof import('./mock_test_one_minute');
+let oneMinuteModule: OneMinuteModule | undefined;
+
+/** The one-minute flag's code, with the exam list holder; loaded at the first countdown that raises it. */
+export const loadOneMinuteNotice = retryingImport(() =>
+  import('./mock_test_one_minute').then((m) => (oneMinuteModule = m)),
+);
+
+const withOneMinute = (call: (m: OneMinuteModule) => Promise<void> | undefined) => {
+  const run = oneMinuteModule ? call(oneMinuteModule) : loadOneMinuteNotice().then(call);
+  run?.catch((error: unknown) => {
+    LogUtils.logError(error);
+  });
+};
+
+/** The exam list holder's one-minute flag, for the kit's countdowns. */
+export const oneMinuteNotice: OneMinuteNoticeSource = {
+  isRaised: () => oneMinuteModule?.isOneMinuteRaised() ?? false,
+  raise: (exam) => {
+    withOneMinute((m) => m.raiseOneMinute(exam));
+  },
+  clear: () => {
+    withOneMinute((m) => m.clearOneMinute());
+  },
+};
 
 export const mockTestWiring: FeatureWiring = {
   name: 'mock_test',
@@ -51,7 +79,7 @@ export const mockTestWiring: FeatureWiring = {
         name: MOCK_EXAM_QUESTION_HOME_ROUTE,
         screen: () =>
           import('./screens/mock_exam_question/mock_exam_question_home_screen').then((m) => m.MockExamQuestionHomePage),
-        readArgument: requiredArg(argInstance(MockExamQuestionHomeScreenModel)),
+        readArgument: requiredArg(argRegistered<MockExamQuestionHomeScreenModel>('MockExamQuestionHomeScreenModel')),
         holders: [lentHolder('MockDetailBloc')],
         // The screen reads these at once, and tells the exam lists, the latest exam and the survey.
         reads: [
@@ -69,6 +97,7 @@ export const mockTestWiring: FeatureWiring = {
     ]);
   },
   wire: () => {
+    setOneMinuteNoticeSource(oneMinuteNotice);
     setExamRequests(() => import('./repository/mock_exam_repository').then((m) => new m.MockExamRepository()));
     setNotificationTapTargets({
       openExamSummary: (examId) => {
@@ -83,4 +112,20 @@ export const mockTestWiring: FeatureWiring = {
       },
     });
   },
+};
+
+/** The list of all exams: its own group, so the login page it is lent to loads no other exam holder. */
+export const mockTestListWiring: FeatureWiring = {
+  name: 'mock_test_list',
+  names: ['AllMockTestBloc'],
+  resetNames: ['AllMockTestBloc'],
+  load: () => import('./mock_test_list_rows').then((m) => m.rows),
+};
+
+/** The featured, completed, ongoing and upcoming exam lists, which nothing fills yet. */
+export const mockTestIdleWiring: FeatureWiring = {
+  name: 'mock_test_idle',
+  names: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
+  resetNames: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
+  load: () => import('./mock_test_idle_rows').then((m) => m.rows),
 };

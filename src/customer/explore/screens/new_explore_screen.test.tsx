@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fluentGlyphUrl } from '../../../widgets/fluent_glyph';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AppBloc, LocalProfileUpdateEvent } from '../../../bloc/app_bloc/app_bloc';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgStateImpl, DynamicMsgStatus } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
@@ -35,9 +35,9 @@ import { LandingScreenModel } from '../../../model/landing_screen_model';
 import {
   CurrentMockBloc,
   CurrentMockFetchEvent,
-  CurrentMockListStatus,
-  CurrentMockState,
+  CurrentMockInitial,
 } from '../../mock_test/bloc/current_mock_bloc/current_mock_bloc';
+import { MockExamListStatus } from '../../mock_test/model/mock_exam_list_status';
 import { MockTestCountBloc } from '../../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
 import { StudyTabCubit } from '../../my_space/bloc/study_tab_cubit/study_tab_cubit';
@@ -197,7 +197,7 @@ describe('first start', () => {
       'DynamicMsgFetchEvent',
     ]);
     const currentMock = events.find((event) => event instanceof CurrentMockFetchEvent);
-    expect(currentMock).toMatchObject({ isToRefresh: true, isRestart: false });
+    expect(currentMock).toMatchObject({ isToRefresh: true, isToReload: false });
   });
 });
 
@@ -226,13 +226,23 @@ describe('sections by user', () => {
         categoryRequests += 1;
         return undefined;
       }),
+      // The page's own fetch of the current exams finds none.
+      http.post('*/api/gprs/customer/mock-exam/get-exams', () =>
+        HttpResponse.json({ data: { data: [], meta: { last_page: 1 } }, message: 'Success' }),
+      ),
     );
     await openPage({ stored: user, profile: user, modules: ALL_LINK_MODULES.map((slug) => module(slug)) });
     subscribed(TWO_COURSES);
+    await waitFor(() => {
+      expect(locator.get(CurrentMockBloc).state.currentMockListStatus).toBe(MockExamListStatus.success);
+    });
     if (exams) {
       emitOn(
         locator.get(CurrentMockBloc),
-        new CurrentMockState([new MockExamModel('5', { title: 'Weekly Mock' })], CurrentMockListStatus.success),
+        new CurrentMockInitial().copyWith({
+          currentMockExamList: [new MockExamModel('5', { title: 'Weekly Mock' })],
+          currentMockListStatus: MockExamListStatus.success,
+        }),
       );
     }
     await waitFor(() => {
@@ -246,7 +256,13 @@ describe('sections by user', () => {
 
   it('current exams without a current package stay hidden; the heading follows the language', async () => {
     await openPage({ stored: NO_PACKAGE, profile: NO_PACKAGE });
-    emitOn(locator.get(CurrentMockBloc), new CurrentMockState([new MockExamModel('5')], CurrentMockListStatus.success));
+    emitOn(
+      locator.get(CurrentMockBloc),
+      new CurrentMockInitial().copyWith({
+        currentMockExamList: [new MockExamModel('5')],
+        currentMockListStatus: MockExamListStatus.success,
+      }),
+    );
     expect(screen.queryByText('Mock Test')).toBeNull();
     setLanguageSource(() => 'nepali');
     act(() => {

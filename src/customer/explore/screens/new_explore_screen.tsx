@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { AllMockTestFetchEvent } from '../../../bloc/all_mock_test_bloc/all_mock_test_event';
+import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestFetchEvent } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';

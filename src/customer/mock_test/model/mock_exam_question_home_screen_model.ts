@@ -1,5 +1,6 @@
 import type { CreatePracticeResponseModel } from '../../../common/model/create_practice_response_model';
 import type { MockExamModel } from '../../../model/mock_exam_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 /** The running exam's page. */
 export const MOCK_EXAM_QUESTION_HOME_ROUTE = '/mock-exam-question-home-screen';
@@ -13,3 +14,6 @@ export class MockExamQuestionHomeScreenModel {
     readonly isFromNotification = false,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('MockExamQuestionHomeScreenModel', MockExamQuestionHomeScreenModel);

@@ -16,10 +16,10 @@ export class MockExamDataModel {
   ) {}
 }
 
-/** What the credit dialog answers: whether to spend a credit, and whether the registration stays private. */
+/** What a registration dialog answers: whether the student confirmed (spends a credit in the credit dialog), and whether the registration stays private. */
 export class MockRegistrationDialogModel {
   constructor(
-    readonly isToUseCredit: boolean,
+    readonly isConfirmed: boolean,
     readonly isPrivate: boolean,
   ) {}
 }

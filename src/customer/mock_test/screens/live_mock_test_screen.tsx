@@ -4,11 +4,8 @@ import { isNepali } from '../../../core/l10n';
 import { POPPINS_STACK } from '../../../core/theme';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
-import {
-  CurrentMockBloc,
-  CurrentMockListStatus,
-  type CurrentMockState,
-} from '../bloc/current_mock_bloc/current_mock_bloc';
+import { CurrentMockBloc, type CurrentMockState } from '../bloc/current_mock_bloc/current_mock_bloc';
+import { MockExamListStatus } from '../model/mock_exam_list_status';
 
 const currentView = (state: CurrentMockState) => ({
   list: state.currentMockExamList,
@@ -29,13 +26,13 @@ export function LiveMockTestScreen({ isEmbedded }: { readonly isEmbedded: boolea
           {isNepali() ? 'चालू' : 'Current'}
         </span>
       </div>
-      {status === CurrentMockListStatus.loading ? (
+      {status === MockExamListStatus.loading ? (
         [0, 1, 2].map((n) => (
           <div key={n} style={{ marginTop: scaledHeight(10) }}>
             <ShimmerBox height={scaledHeight(80)} />
           </div>
         ))
-      ) : status === CurrentMockListStatus.failure ? null : (
+      ) : status === MockExamListStatus.error ? null : (
         <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
           {list.map((exam, index) => (
             <li key={index} style={{ ...text, padding: `${scaledHeight(8)}px 0` }}>

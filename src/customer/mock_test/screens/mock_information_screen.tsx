@@ -1,7 +1,7 @@
 import { IonContent } from '../../../core/ionic/ion_content';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { useState } from 'react';
-import { AllMockTestBloc } from '../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestBloc } from '../bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { locator } from '../../../core/di';
 import { POPPINS_STACK } from '../../../core/theme';
 import { now } from '../../../core/utils/clock';

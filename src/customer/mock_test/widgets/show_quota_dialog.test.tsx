@@ -47,6 +47,12 @@ describe('showQuotaDialog', () => {
     expect(screen.queryByText('This is a paid exam')).toBeNull();
   });
 
+  it('resolves to nothing when closed by its close mark', async () => {
+    const { done } = await openOverLanding();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(done).resolves.toBeUndefined();
+  });
+
   it('resolves to nothing when dismissed without a choice', async () => {
     const { done } = await openOverLanding();
     const modal = document.querySelector('ion-modal')!;

@@ -1,9 +1,8 @@
-import { IonButton } from '../../../core/ionic/ion_button';
-import { IonModal } from '../../../core/ionic/ion_modal';
-import { IonCheckbox } from '../../../core/ionic/ion_checkbox';
-import { useRef, useState } from 'react';
-import { NavigationService } from '../../../core/route';
+import { useRef } from 'react';
+import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
+import { showDialog, type DialogClose } from '../../../widgets/dialog_overlay';
 import { MockRegistrationDialogModel } from '../model/mock_tab_type';
+import { PrivacyBox } from './dialogs/mock_dialogs';
 
 export const QUOTA_DIALOG_TEXTS = {
   title: 'This is a paid exam',
@@ -14,65 +13,38 @@ export const QUOTA_DIALOG_TEXTS = {
   payNow: 'Pay Now',
 } as const;
 
-function QuotaDialog({ credits, close }: { credits: number; close: (result?: unknown) => void }) {
-  const [isPrivate, setIsPrivate] = useState(false);
-  const closed = useRef(false);
-  const finish = (result?: MockRegistrationDialogModel) => {
-    if (closed.current) return;
-    closed.current = true;
-    close(result);
-  };
+function QuotaDialog({ credits, close }: { credits: number; close: DialogClose<MockRegistrationDialogModel> }) {
+  // Read when a button is chosen: both hand back the box as it is then.
+  const isPrivate = useRef(false);
   return (
-    <IonModal
-      isOpen
-      className="quota-dialog"
-      onDidDismiss={() => {
-        // After the modal's own removal of its contents, which runs on the same event.
-        setTimeout(finish, 0);
-      }}
-    >
-      <div role="dialog" aria-label={QUOTA_DIALOG_TEXTS.title} style={{ padding: 20 }}>
-        <h2>{QUOTA_DIALOG_TEXTS.title}</h2>
-        <p>{QUOTA_DIALOG_TEXTS.body(credits)}</p>
-        <IonCheckbox
-          checked={isPrivate}
-          labelPlacement="end"
-          justify="start"
-          onIonChange={(event) => {
-            setIsPrivate(event.detail.checked);
+    <CustomDialogWidget<MockRegistrationDialogModel>
+      image=""
+      showCloseIcon
+      title={QUOTA_DIALOG_TEXTS.title}
+      description={QUOTA_DIALOG_TEXTS.body(Math.trunc(credits))}
+      content={
+        <PrivacyBox
+          onChange={(value) => {
+            isPrivate.current = value;
           }}
-        >
-          {QUOTA_DIALOG_TEXTS.privacy}
-        </IonCheckbox>
-        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-          <IonButton
-            onClick={() => {
-              finish(new MockRegistrationDialogModel(true, isPrivate));
-            }}
-          >
-            {QUOTA_DIALOG_TEXTS.useCredit}
-          </IonButton>
-          <IonButton
-            fill="outline"
-            onClick={() => {
-              finish(new MockRegistrationDialogModel(false, isPrivate));
-            }}
-          >
-            {QUOTA_DIALOG_TEXTS.payNow}
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
+        />
+      }
+      yesText={QUOTA_DIALOG_TEXTS.useCredit}
+      noText={QUOTA_DIALOG_TEXTS.payNow}
+      close={(answer) => {
+        if (answer === undefined) return close();
+        return close(new MockRegistrationDialogModel(answer.isConfirmed, isPrivate.current));
+      }}
+      yesValue={new MockRegistrationDialogModel(true, false)}
+      noValue={new MockRegistrationDialogModel(false, false)}
+    />
   );
 }
 
 /**
  * The credit dialog of a paid exam: spend a credit ("Use Credit") or pay ("Pay Now"), with a box that
- * keeps the registration private. Resolves to the choice, or to nothing when dismissed.
+ * keeps the registration private. Resolves to the choice, or to nothing when closed without one.
  */
-export async function showQuotaDialog(credits: number): Promise<MockRegistrationDialogModel | undefined> {
-  const context = NavigationService.navigatorKey.current;
-  if (!context) return undefined;
-  const result = await context.showOverlay((close) => <QuotaDialog credits={credits} close={close} />);
-  return result instanceof MockRegistrationDialogModel ? result : undefined;
+export function showQuotaDialog(credits: number): Promise<MockRegistrationDialogModel | undefined> {
+  return showDialog<MockRegistrationDialogModel>((close) => <QuotaDialog credits={credits} close={close} />);
 }

@@ -22,7 +22,7 @@ import { LoginWithNumberEvent } from '../../bloc/login_bloc/login_event';
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { TavikUserCubit } from '../../../../bloc/tavik_user_cubit/tavik_user_cubit';
-import { AllMockTestBloc } from '../../../../bloc/all_mock_test_bloc/all_mock_test_bloc';
+import { AllMockTestBloc } from '../../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AMBER, CROSS_ICON, INFO_ICON } from '../../widgets/tinted_icon';
 import { LoginScreen } from './login_screen';
 

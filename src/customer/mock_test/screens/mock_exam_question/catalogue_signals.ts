@@ -1,20 +1,18 @@
 import {
-  Check1MinRemainingEvent,
   AllMockTestFetchEvent,
-} from '../../../../bloc/all_mock_test_bloc/all_mock_test_event';
+  Check1MinRemainingEvent,
+  SetAllMockTestContinueEvent,
+  SubmitAllMockTestEvent,
+} from '../../bloc/all_mock_test_bloc/all_mock_test_event';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { MockExamModel } from '../../../../model/mock_exam_model';
 import { FetchSurveyAvailableEvent, SetSurveyKey, SetTypeId } from '../../../survey/bloc/survey_bloc/survey_event';
-import { CurrentMockFetchEvent } from '../../bloc/current_mock_bloc/current_mock_bloc';
 import {
-  SetAllMockTestContinueEvent,
+  CurrentMockFetchEvent,
   SetCurrentMockExamContinueEvent,
-  SetMyListMockTestContinueEvent,
-  SubmitAllMockTestEvent,
   SubmitCurrentMockExamEvent,
-  SubmitMyListMockTestEvent,
-} from '../../bloc/exam_run_status_events';
+} from '../../bloc/current_mock_bloc/current_mock_bloc';
 import { FetchLatestMockEvent } from '../../bloc/latest_mock_bloc/latest_mock_bloc';
 import {
   FetchMockExamDetailEvent,
@@ -22,7 +20,11 @@ import {
   SubmitMockTestDetailEvent,
 } from '../../bloc/mock_detail_bloc/mock_detail_bloc';
 import { FetchMockExamPracticeEvent } from '../../bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
-import { MyMockExamFetchEvent } from '../../bloc/my_list_bloc/my_list_bloc';
+import {
+  MyMockExamFetchEvent,
+  SetMyListMockTestContinueEvent,
+  SubmitMyListMockTestEvent,
+} from '../../bloc/my_list_bloc/my_list_bloc';
 
 /** The registry holders a running exam tells what happened; the exam route loads their code. */
 export const CATALOGUE_HOLDERS = [
