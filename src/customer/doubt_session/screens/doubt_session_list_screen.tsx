@@ -108,14 +108,10 @@ export function DoubtSessionListScreen() {
           style={{ padding: `0 ${String(scaledWidth(10))}px` }}
         >
           <div
-            role="button"
-            tabIndex={0}
-            aria-label={session.title ?? ''}
+            // Not a button itself: the row holds the join button, and a button may not hold another.
+            className="live-class-row__open"
             onClick={() => {
               openLiveClass(session);
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') openLiveClass(session);
             }}
           >
             <LiveClassRow session={session} isJoining={isJoining} />

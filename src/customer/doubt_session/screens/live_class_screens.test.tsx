@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -140,7 +140,7 @@ describe('a live-class row', () => {
     expect(row.querySelector('.live-badge') !== null).toBe(expected.live);
     for (const text of expected.shown) expect(row.textContent).toContain(text);
     for (const text of expected.hidden) expect(row.textContent).not.toContain(text);
-    fireEvent.click(screen.getByRole('button', { name: 'Physics' }));
+    fireEvent.click(within(row).getByText('Physics'));
     const [route, options] = push.mock.calls[0] ?? [];
     if (opens === 'detail') {
       expect([route, options?.arguments]).toEqual([
