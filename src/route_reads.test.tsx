@@ -222,6 +222,7 @@ const CASES: readonly WalkCase[] = [
   { route: '/subject-screen-route', argument: () => new UnitViewModel(physics, 'Physics', false) },
   { route: '/user-history-screen' },
   { route: '/global-search-home-screen' },
+  { route: '/notification-screen' },
   {
     route: '/individual-reource-detail-route',
     argument: () => ResourcesModel.fromJson(allResources('http://backend.test')[0]),
