@@ -70,8 +70,8 @@ describe('a bad value deep in a reply names its whole key path', () => {
     ],
     [
       'a click parameter of a page-wise message',
-      () => PageWiseMsgData.fromJson({ action_payload: [{ key: [] }] }),
-      '"action_payload[0].key": expected string, found array',
+      () => PageWiseMsgData.fromJson({ action_payload: [{ key: 'k' }, 5] }),
+      '"action_payload[1]": expected object, found integer',
     ],
     [
       'a message in a page-wise list',

@@ -68,10 +68,16 @@ function payloadOf(json: JsonObject): ActionPayLoadParams[] {
   try {
     list = JSON.parse(value);
   } catch {
-    throw new JsonTypeError('action_payload', 'the JSON text of a list', 'text that is no JSON');
+    list = undefined;
   }
-  if (!Array.isArray(list)) throw new JsonTypeError('action_payload', 'the JSON text of a list', jsonTypeOf(list));
-  return pairsOf(list, 'action_payload');
+  if (!Array.isArray(list) || !list.every(isJsonObject)) {
+    throw new JsonTypeError(
+      'action_payload',
+      'the JSON text of a list of objects',
+      `the text ${JSON.stringify(value)}`,
+    );
+  }
+  return list.map((item) => ActionPayLoadParams.fromJson(item));
 }
 
 /**
