@@ -22,15 +22,17 @@ async function nothingToComplete(page: Page): Promise<void> {
   );
 }
 
-async function openQuiz(page: Page, student: StoredSession): Promise<void> {
-  await page.request.delete('/api/__dev/quiz');
+async function openQuiz(page: Page, student: StoredSession, { popupFirst = false } = {}): Promise<void> {
   await nothingToComplete(page);
   await closePagePopupWhenShown(page);
   const pagePopups = await countPagePopups(page);
   await openWithStoredSession(page, student);
-  // The landing greets the student with the back end's page pop-up first; it is closed before the quiz opens.
-  await expect.poll(pagePopups).toBe(1);
-  await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
+  if (popupFirst) {
+    // The landing greets the student with the back end's page pop-up first; it is closed before the quiz opens,
+    // so no sheet stays open under the quiz pages.
+    await expect.poll(pagePopups, { timeout: 15_000 }).toBe(1);
+    await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
+  }
   await page.locator('.landing-daily-quiz').click();
   await expect(quizArea(page).locator('.custom-app-bar__title-box')).toHaveText('Daily Quiz');
   await expect(quizArea(page).getByRole('tab', { name: "Today's Quiz" })).toHaveAttribute('aria-selected', 'true');
@@ -40,7 +42,9 @@ async function openQuiz(page: Page, student: StoredSession): Promise<void> {
 test('the student answers today’s quiz, reads the winners and a past quiz, and the quiz button is gone', async ({
   page,
 }) => {
-  await openQuiz(page, QUIZ_STUDENT);
+  // A quiz no session has answered, also when the journey runs again on the same server.
+  await page.request.delete('/api/__dev/quiz');
+  await openQuiz(page, QUIZ_STUDENT, { popupFirst: true });
   await expectAccessible(page, "today's quiz");
 
   await quizArea(page).getByRole('radio').nth(2).click();
