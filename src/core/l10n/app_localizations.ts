@@ -102,6 +102,13 @@ export interface AppLocalizations {
   readonly removeRecentSearch: string;
   /** A search section's link to its tab; the English keeps the leading blank. */
   readonly searchViewAll: string;
+  /** The chat thread's message lines and menu. */
+  readonly messageFailedToSend: string;
+  readonly messageDeleted: string;
+  readonly deleteMessage: string;
+  readonly copyMessage: string;
+  readonly copiedToClipboard: string;
+  readonly practice: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -184,6 +191,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly clearSearches = ' Clear Searches';
   readonly removeRecentSearch = 'Remove';
   readonly searchViewAll = ' View All';
+  readonly messageFailedToSend = 'Message failed to send.';
+  readonly messageDeleted = 'This message has been deleted.';
+  readonly deleteMessage = 'Delete';
+  readonly copyMessage = 'Copy';
+  readonly copiedToClipboard = 'Copied To Clipboard.';
+  readonly practice = 'Practice';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -266,4 +279,10 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly clearSearches = 'खोज इतिहास मेटाउनुहोस्';
   readonly removeRecentSearch = 'हटाउनुहोस्';
   readonly searchViewAll = 'सबै हेर्नुहोस्';
+  readonly messageFailedToSend = 'सन्देश पठाउने कार्य असफल भयो ।';
+  readonly messageDeleted = 'यो सन्देश हटिसकेको छ ।';
+  readonly deleteMessage = 'हटाउनुहोस्';
+  readonly copyMessage = 'कपी गर्नुहोस्';
+  readonly copiedToClipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो ।';
+  readonly practice = 'अभ्यास';
 }

@@ -27,12 +27,15 @@ export function localDateTimeText(microseconds: number): string {
 export class DownloadFileNames {
   #last = Number.NEGATIVE_INFINITY;
 
-  constructor(private readonly clock: MicrosecondClock = systemMicroseconds) {}
+  constructor(
+    private readonly clock: MicrosecondClock = systemMicroseconds,
+    private readonly prefix = 'velmoratavik_profile_banner_',
+  ) {}
 
-  /** "velmoratavik_profile_banner_<version>_<local date and time>.jpg" (the content is PNG all the same). */
+  /** "<prefix><version>_<local date and time>.jpg"; the viewer's content is PNG all the same. */
   next(version: string): string {
     const at = Math.max(this.clock(), this.#last + 1);
     this.#last = at;
-    return `velmoratavik_profile_banner_${version}_${localDateTimeText(at)}.jpg`;
+    return `${this.prefix}${version}_${localDateTimeText(at)}.jpg`;
   }
 }
