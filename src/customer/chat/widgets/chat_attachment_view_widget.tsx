@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { CacheImage } from '../../../widgets/cache_image';
 import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { Attachments } from '../model/conversation_message_model';
 import type { MessageGestureHandlers } from '../screens/chat_item_widget/message_gestures';
 import { ChatTexts } from './chat_texts';
 import { openChatImagePreview } from './open_chat_image_preview';
+import { useBlobSource } from './use_blob_source';
 
 const IMAGE_PLACEHOLDER = 'assets/new_svg/image_placeholder.svg';
 /** The kit picture's default side, which a single server picture takes. */
@@ -14,18 +15,12 @@ const GRID_WIDTH = 150;
 
 /** A picture picked on this device, drawn from its bytes while it is on screen. */
 function LocalImage({ file, side }: { file: File; side: number | string }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const address = URL.createObjectURL(file);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-    };
-  }, [file]);
+  const image = useRef<HTMLImageElement>(null);
+  useBlobSource(image, file);
   return (
     <img
+      ref={image}
       className="chat-attachments__local"
-      src={url}
       alt=""
       style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
     />
@@ -59,6 +54,8 @@ export function ChatAttachmentViewWidget({
   if (count === 0) return null;
   const previewImages = () => (isLocal ? [...localAttachments] : attachments.map((item) => item.path ?? ''));
 
+  const [firstLocal] = localAttachments;
+  const [firstServer] = attachments;
   if (count === 1) {
     const label = ChatTexts.picture();
     return (
@@ -73,11 +70,11 @@ export function ChatAttachmentViewWidget({
         }}
         style={{ border: 0, padding: 0, background: 'none', display: 'block', lineHeight: 0 }}
       >
-        {isLocal ? (
-          <LocalImage file={localAttachments[0]!} side={scaledWidth(SINGLE_LOCAL_SIDE)} />
+        {firstServer === undefined ? (
+          firstLocal !== undefined && <LocalImage file={firstLocal} side={scaledWidth(SINGLE_LOCAL_SIDE)} />
         ) : (
           <CacheImage
-            path={attachments[0]!.path ?? ''}
+            path={firstServer.path ?? ''}
             width={scaledWidth(SINGLE_SERVER_SIDE)}
             height={scaledWidth(SINGLE_SERVER_SIDE)}
             fit="cover"
@@ -106,6 +103,7 @@ export function ChatAttachmentViewWidget({
     >
       {Array.from({ length: count }, (_, index) => {
         const server = isLocal ? undefined : attachments[index];
+        const local = localAttachments[index];
         return (
           <button
             key={index}
@@ -129,7 +127,7 @@ export function ChatAttachmentViewWidget({
             }}
           >
             {server === undefined ? (
-              <LocalImage file={localAttachments[index]!} side="100%" />
+              local !== undefined && <LocalImage file={local} side="100%" />
             ) : isPicture(server) ? (
               <CacheImage
                 path={server.path ?? ''}

@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -16,10 +16,16 @@ import { CacheImage } from '../../../widgets/cache_image';
 import { InputButton } from '../../../widgets/input_button';
 import { currentScreenScale, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../widgets/show_toast';
-import { isIdentity, SharedZoom, toggledZoom, type Point } from '../../../widgets/water_mark_image_downloader/double_tap_zoom';
+import {
+  isIdentity,
+  SharedZoom,
+  toggledZoom,
+  type Point,
+} from '../../../widgets/water_mark_image_downloader/double_tap_zoom';
 import { DownloadFileNames } from '../../../widgets/water_mark_image_downloader/download_file_name';
 import { SharedZoomPage } from '../../../widgets/water_mark_image_downloader/shared_zoom_page';
 import type { ChatImagePreviewScreenProps, ChatPreviewImage } from './open_chat_image_preview';
+import { useBlobSource } from './use_blob_source';
 import './chat_image_preview_screen.css';
 
 const IMAGE_PLACEHOLDER = 'assets/new_svg/image_placeholder.svg';
@@ -54,15 +60,9 @@ export async function downloadChatImage(image: ChatPreviewImage, names: Download
 
 /** A picked picture's bytes, shown from a blob address while the page is open. */
 function LocalPicture({ blob }: { blob: Blob }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const address = URL.createObjectURL(blob);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-    };
-  }, [blob]);
-  return <img className="chat-image-preview__picture" src={url} alt="" />;
+  const image = useRef<HTMLImageElement>(null);
+  useBlobSource(image, blob);
+  return <img ref={image} className="chat-image-preview__picture" alt="" />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ChatTexts } from './chat_texts';
+import { useBlobSource } from './use_blob_source';
 
 /** Only web addresses play from the network; anything else is no source. */
 const isWebAddress = (path: string) => /^https?:\/\//i.test(path);
@@ -22,38 +23,32 @@ export interface ChatVoiceMessageViewWidgetProps {
  * loads then, never with the thread). A format this browser cannot decode leaves the player in view,
  * unplayed, and throws nothing.
  */
-export function ChatVoiceMessageViewWidget({ source, color, isOwn = false, onStopped }: ChatVoiceMessageViewWidgetProps) {
+export function ChatVoiceMessageViewWidget({
+  source,
+  color,
+  isOwn = false,
+  onStopped,
+}: ChatVoiceMessageViewWidgetProps) {
   const player = useRef<HTMLAudioElement>(null);
   const wave = useRef<HTMLDivElement>(null);
   const isFile = typeof source !== 'string';
-  const [url, setUrl] = useState(() => (typeof source === 'string' ? source : undefined));
   const [unplayable, setUnplayable] = useState(false);
   const drawn = useRef<{ destroy: () => void } | undefined>(undefined);
-
-  useEffect(() => {
-    if (typeof source === 'string') {
-      setUrl(source);
-      return undefined;
-    }
-    const address = URL.createObjectURL(source);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-    };
-  }, [source]);
+  useBlobSource(player, isFile ? source : undefined);
 
   useEffect(
     () => () => {
       drawn.current?.destroy();
       drawn.current = undefined;
     },
-    [url],
+    [source],
   );
 
   const drawWave = () => {
     const media = player.current;
     const container = wave.current;
-    if (drawn.current || !media || !container || url === undefined) return;
+    const url = media?.currentSrc ?? '';
+    if (drawn.current || !media || !container || url === '') return;
     const tint = color ?? cssColor(AppColors.primaryColor);
     drawn.current = { destroy: () => undefined };
     import('wavesurfer.js')
@@ -89,7 +84,7 @@ export function ChatVoiceMessageViewWidget({ source, color, isOwn = false, onSto
         controls
         // Nothing is fetched until it is played.
         preload="none"
-        src={url}
+        src={isFile ? undefined : source}
         aria-label={ChatTexts.voiceNote()}
         onPlay={drawWave}
         onPause={onStopped}

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../core/theme';
 import { ExploreCourseDetailViewModel } from '../../../model/explore_course_detail_view_model';
 import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
+import './banner_widget.css';
 
 export const EXPLORE = 'Explore';
 export const PACKAGE_NAME = 'Package Name';
@@ -82,10 +83,7 @@ export function BannerWidget({ title, slug, onTap, pointerHandlers }: BannerWidg
               fontWeight: 700,
               color: dark ? '#ffffff' : '#000000',
               marginInlineEnd: scaledWidth(70),
-              display: '-webkit-box',
               WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
             }}
           >
             {title}

@@ -14,6 +14,7 @@ import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/scree
 import { currentScreenScale } from '../../../../widgets/screen_scale/screen_scale';
 import { SvgAsset } from '../../../../widgets/svg_asset';
 import { type ChatItemCardProps, ChatItemRoutes } from './chat_item_props';
+import '../../widgets/chat_widgets.css';
 
 export const NOTE_CONTENT_ICON = 'assets/new_svg/note_content.svg';
 export const VIDEO_CONTENT_ICON = 'assets/new_svg/video_content.svg';
@@ -89,12 +90,9 @@ export function ChatContentDisplayWidget({ content, onTapReport, gestures }: Cha
           </span>
         </span>
         <span
-          className="chat-content-card__title"
+          className="chat-content-card__title chat-clamp"
           style={{
-            display: '-webkit-box',
             WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
             padding: scaledWidth(5),
             fontSize: scaledFont(12),
             color: textColor,
@@ -126,7 +124,7 @@ export function ChatContentDisplayWidget({ content, onTapReport, gestures }: Cha
       }}
     >
       <SvgAsset path={icon} size={scaledWidth(22)} color={theme.iconTheme.color} />
-      <span className="chat-content-card__title" style={{ fontSize: scaledFont(12), color: textColor }}>
+      <span className="chat-content-card__title chat-clamp" style={{ fontSize: scaledFont(12), color: textColor }}>
         {title}
       </span>
     </button>

@@ -23,15 +23,18 @@ export interface ChatMeetingDisplayWidgetProps extends ChatItemCardProps {
 }
 
 /** A shared live class: its list row (join while live), then the message's text under it. */
-export function ChatMeetingDisplayWidget({ session, messageLine, onTapReport, gestures }: ChatMeetingDisplayWidgetProps) {
+export function ChatMeetingDisplayWidget({
+  session,
+  messageLine,
+  onTapReport,
+  gestures,
+}: ChatMeetingDisplayWidgetProps) {
   const open = () => {
     if (SharedPrefsData.isTavikUser()) return;
     onTapReport();
-    void locator
-      .get(NavigationService)
-      .navigateTo(ChatItemRoutes.doubtSessionDetail, {
-        arguments: new DoubtSessionViewModel(session.id, String(session.meetingId), false),
-      });
+    void locator.get(NavigationService).navigateTo(ChatItemRoutes.doubtSessionDetail, {
+      arguments: new DoubtSessionViewModel(session.id, String(session.meetingId), false),
+    });
   };
   return (
     <div className="chat-meeting-card" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>

@@ -12,7 +12,12 @@ import { AssessmentRepository } from '../../../../repository/assessment_reposito
 import { ChatRepository } from '../../../../repository/chat_repository';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { renderHtml } from '../../../../widgets/custom_html_renderer';
-import { currentTextFactor, scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import {
+  currentTextFactor,
+  scaledFont,
+  scaledHeight,
+  scaledWidth,
+} from '../../../../widgets/screen_scale/screen_scale';
 import { QuestionTitleWidget } from '../../../practice/widgets/question_title_widget';
 
 export const NO_QUESTION = '<p>-No Question<p>';
@@ -199,8 +204,8 @@ export interface ChatQuestionDisplayWidgetProps {
  */
 export function ChatQuestionDisplayWidget({ question, itemId }: ChatQuestionDisplayWidgetProps) {
   const [attempted, setAttempted] = useState<Attempted | undefined>(question.attempted);
-  const current = useRef(attempted);
-  current.current = attempted;
+  // The answer as the handlers last set it: a second tap before the redraw is still ignored.
+  const current = useRef(question.attempted);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -215,7 +220,9 @@ export function ChatQuestionDisplayWidget({ question, itemId }: ChatQuestionDisp
           const data = result.value.data;
           if (data === undefined || data === null) return;
           try {
-            setAttempted(Attempted.fromJson(data));
+            const earlier = Attempted.fromJson(data);
+            current.current = earlier;
+            setAttempted(earlier);
           } catch (error) {
             LogUtils.logError(error);
           }

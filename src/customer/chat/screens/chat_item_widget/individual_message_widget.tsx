@@ -22,7 +22,12 @@ import {
 } from '../../../../tavik/tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { isModuleShown } from '../../../../widgets/enabled_modules_handler';
-import { currentScreenScale, scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import {
+  currentScreenScale,
+  scaledFont,
+  scaledHeight,
+  scaledWidth,
+} from '../../../../widgets/screen_scale/screen_scale';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { DoubtSessionModel } from '../../../doubt_session/model/doubt_session_model';
 import { ResourcesModel } from '../../../my_space/model/resources_model';
@@ -32,7 +37,11 @@ import {
   ConversationMessageBloc,
   DeleteMessageEvent,
 } from '../../bloc/conversation_message_bloc/conversation_message_bloc';
-import { type ConversationMessageModel, MessageSendStatus, type SharedItemModel } from '../../model/conversation_message_model';
+import {
+  type ConversationMessageModel,
+  MessageSendStatus,
+  type SharedItemModel,
+} from '../../model/conversation_message_model';
 import { ChatAttachmentViewWidget } from '../../widgets/chat_attachment_view_widget';
 import { ChatMessageWithProfileIconWidget } from '../../widgets/chat_message_with_profile_icon_widget';
 import { ChatTexts } from '../../widgets/chat_texts';
@@ -108,7 +117,13 @@ export function IndividualMessageWidget(props: IndividualMessageWidgetProps | Co
   return <FullMessage {...props} />;
 }
 
-function FullMessage({ message, sameSenderBelow, isTavikConversation, conversationId, onProfileTap }: IndividualMessageWidgetProps) {
+function FullMessage({
+  message,
+  sameSenderBelow,
+  isTavikConversation,
+  conversationId,
+  onProfileTap,
+}: IndividualMessageWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const scope = useHolderScope();
@@ -288,7 +303,9 @@ function FullMessage({ message, sameSenderBelow, isTavikConversation, conversati
             boxSizing: 'border-box',
           }}
         >
-          {message.model !== undefined && message.modelType !== undefined && itemView(message.model, message.modelType, 0)}
+          {message.model !== undefined &&
+            message.modelType !== undefined &&
+            itemView(message.model, message.modelType, 0)}
           {(message.items ?? []).map((item, index) => (
             <div key={item.id ?? `item-${String(index)}`} className="chat-message__item" style={{ width: '100%' }}>
               {itemView(item.model, item.modelType, item.id ?? 0)}
@@ -455,7 +472,7 @@ function MessageMenu({
       {anchor !== null && (
         <IonPopover
           isOpen
-          event={{ target: anchor } as unknown as Event}
+          event={{ target: anchor }}
           className="chat-message-menu"
           style={{ '--border-radius': '10px' }}
           onDidDismiss={onClose}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
 /** How long a still pointer must stay down to count as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -30,7 +30,9 @@ export function useMessageGestures(
 ): MessageGestureHandlers {
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const latest = useRef({ onStorePosition, onLongPress });
-  latest.current = { onStorePosition, onLongPress };
+  useLayoutEffect(() => {
+    latest.current = { onStorePosition, onLongPress };
+  });
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = undefined;
