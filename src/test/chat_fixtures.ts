@@ -22,5 +22,6 @@ export {
   SHOWCASE_QUESTIONS,
   SHOWCASE_TAVIK,
   SHOWCASE_UUID,
+  showcaseMessages,
   showcaseReceived,
 } from '../../dev/backend/chat/showcase';

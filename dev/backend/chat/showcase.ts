@@ -126,8 +126,14 @@ export function showcaseMessages(student: SessionUser, origin: string): Json[] {
         app_sub_title: 'Physics',
         start_time: '2026-12-22 10:00:00',
         status: 1,
-        sdk_key: 'dev-sdk-key',
-        sdk_secret: 'dev-sdk-secret',
+        live_class_accounts: {
+          id: 1,
+          password: 'pass-84512093',
+          extras: [
+            { key: 'sdk_key', value: 'dev-sdk-key-84512093' },
+            { key: 'sdk_secret', value: 'dev-sdk-secret-84512093' },
+          ],
+        },
       },
     }),
     message(ids.endedClass, {

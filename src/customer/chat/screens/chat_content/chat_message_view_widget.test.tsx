@@ -8,8 +8,6 @@ import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
 import { EnabledModulesModel } from '../../../../model/enabled_modules_model';
-import type { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
-import type { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
 import type { PlatformFakes } from '../../../../platform/platform_rows';
 import { startTestBackend } from '../../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
@@ -22,7 +20,6 @@ import {
   FetchConversationMessage,
 } from '../../bloc/conversation_message_bloc/conversation_message_bloc';
 import { ConversationMessageModel, MessageSendStatus, Sender } from '../../model/conversation_message_model';
-import { CreateConversationModel } from '../../model/create_conversation_model';
 import { LONG_PRESS_MS } from '../chat_item_widget/message_gestures';
 import { ChatMessageViewWidget } from './chat_message_view_widget';
 
@@ -193,12 +190,12 @@ describe('the list', () => {
 });
 
 describe('marks and resending', () => {
-  it.each<[string, number, string | null]>([
-    ['seen', ME, 'chat_seen.svg'],
-    ['delivered', ME, 'chat_not_seen.svg'],
-    ['send', ME, 'chat_delivered.svg'],
-    ['failed', ME, null],
-    ['seen', TAVIK, null],
+  it.each<[MessageSendStatus, number, string | null]>([
+    [MessageSendStatus.seen, ME, 'chat_seen.svg'],
+    [MessageSendStatus.delivered, ME, 'chat_not_seen.svg'],
+    [MessageSendStatus.send, ME, 'chat_delivered.svg'],
+    [MessageSendStatus.failed, ME, null],
+    [MessageSendStatus.seen, TAVIK, null],
   ])('status %s from user %i: mark %s', async (status, from, mark) => {
     await opened({ 1: [message(1, TAVIK)] });
     act(() => {
@@ -208,7 +205,7 @@ describe('marks and resending', () => {
             id: 5,
             message: 'Hi',
             sender: new Sender({ id: from, name: 'x' }),
-            sendStatus: status as MessageSendStatus,
+            sendStatus: status,
           }),
         ),
       );
@@ -219,7 +216,9 @@ describe('marks and resending', () => {
     const shown = markOf(5);
     if (mark === null) expect(shown).toBeNull();
     else expect(shown).toContain(mark);
-    expect(within(entryOf(5)).queryByText('Message failed to send.') !== null).toBe(status === 'failed');
+    expect(within(entryOf(5)).queryByText('Message failed to send.') !== null).toBe(
+      status === MessageSendStatus.failed,
+    );
   });
 
   it('a failed message goes again to the bottom with "send", then the server’s copy "delivered"; failing again brings the link back', async () => {
@@ -368,7 +367,7 @@ describe('the long-press menu', () => {
     await waitFor(() => {
       expect(toasts.map((t) => t.message)).toContain('Copied To Clipboard.');
     });
-    expect((fakes.clipboard as FakeClipboard).written).toEqual(['Theirs']);
+    expect(fakes.clipboard.written).toEqual(['Theirs']);
     press(2);
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => {
@@ -380,7 +379,7 @@ describe('the long-press menu', () => {
   it('a refused copy shows no toast', async () => {
     await opened({ 1: [message(1, TAVIK)] }, { menu: true });
     const toasts = recordToasts();
-    (fakes.clipboard as FakeClipboard).script = { error: new Error('denied') };
+    fakes.clipboard.script = { error: new Error('denied') };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(entryOf(1).querySelector('.chat-message__line')!, { clientX: 10, clientY: 10 });
     act(() => {
@@ -444,6 +443,6 @@ describe('the text line', () => {
     expect([link.style.fontStyle, link.style.textDecoration]).toEqual(['italic', 'underline']);
     fireEvent.click(link);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((fakes.urlLauncher as FakeUrlLauncher).urls).toEqual(opens === undefined ? [] : [opens]);
+    expect(fakes.urlLauncher.urls).toEqual(opens === undefined ? [] : [opens]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/background_data_cubit';
 import { AttemptQuestionModel } from '../../../../common/model/attempt_question_model';
-import { useBlocState } from '../../../../core/bloc';
+import { useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { locator } from '../../../../core/di';
 import { useAppTheme } from '../../../../core/theme';
@@ -42,7 +42,7 @@ export interface ChatQuestionViewProps {
 /** The question with its options; once answered, the marks and the explanation. Redrawn with the reading settings. */
 export function ChatQuestionView({ question, attempted, onAnswer }: ChatQuestionViewProps) {
   const theme = useAppTheme();
-  const reading = useBlocState(locator.get(BackgroundDataCubit));
+  const reading = useBlocState(useHolder(BackgroundDataCubit));
   const background = reading.backgroundColor ?? AppColors.whiteColor;
   const fontColor = reading.fontColor ?? AppColors.lightTitleColor;
   const fontSize = reading.fontSize ?? scaledFont(17.5);
