@@ -91,13 +91,10 @@ async function opened(
     fakes = platform;
   });
   if (menu !== undefined) {
-    locator
-      .get(EnabledModulesCubit)
-      .emit(
-        new EnabledModuleData([
-          new EnabledModulesModel({ slug: 'particular-conversation-delete', mobileStatus: menu }),
-        ]),
-      );
+    // As the module list's answer would set it.
+    (locator.get(EnabledModulesCubit) as unknown as { emit(next: EnabledModuleData): void }).emit(
+      new EnabledModuleData([new EnabledModulesModel({ slug: 'particular-conversation-delete', mobileStatus: menu })]),
+    );
   }
   serve(pages, last);
   received = recordReceived(server);
