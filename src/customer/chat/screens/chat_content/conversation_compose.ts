@@ -75,4 +75,3 @@ export function pendingMessageOf(compose: CreateConversationModel): Conversation
     topicId: compose.topicId,
   });
 }
-
