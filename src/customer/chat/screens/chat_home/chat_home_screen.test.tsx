@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../core/route';
@@ -32,7 +32,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function opened(data: Json[], { language = 'english', drafts = {} as Record<string, string> } = {}) {
+async function opened(
+  data: Json[],
+  { language = 'english', drafts = {} }: { language?: string; drafts?: Record<string, string> } = {},
+) {
   const stored = Object.fromEntries(Object.entries(drafts).map(([uuid, text]) => [`message ${uuid}`, text]));
   await boot(
     newDisk({ current_user: JSON.stringify({ ...USER, language }), ...stored }, { user_token: 'dev-session-17-1' }),
@@ -58,31 +61,41 @@ describe('the conversation list', () => {
       'a teacher: the badge',
       {},
       {},
-      (item) => expect(item.querySelector('.chat-home-item__badge')).toHaveTextContent('TAVIK'),
+      (item) => {
+        expect(item.querySelector('.chat-home-item__badge')).toHaveTextContent('TAVIK');
+      },
     ],
     [
       'a student: no badge',
       {},
       { member_type: 'customer', name: 'Sita Rai' },
-      (item) => expect(item.querySelector('.chat-home-item__badge')).toBeNull(),
+      (item) => {
+        expect(item.querySelector('.chat-home-item__badge')).toBeNull();
+      },
     ],
     [
       'unread 2: the badge "2"',
       { unread: 2 },
       {},
-      (item) => expect(item.querySelector('.chat-home-item__unread')).toHaveTextContent('2'),
+      (item) => {
+        expect(item.querySelector('.chat-home-item__unread')).toHaveTextContent('2');
+      },
     ],
     [
       'own last message, seen',
       { member_id: USER.id, is_seen: true },
       {},
-      (item) => expect(item.querySelector('img[src*="chat_seen.svg"]')).not.toBeNull(),
+      (item) => {
+        expect(item.querySelector('img[src*="chat_seen.svg"]')).not.toBeNull();
+      },
     ],
     [
       'own last message, not seen',
       { member_id: USER.id, is_seen: false },
       {},
-      (item) => expect(item.querySelector('img[src*="chat_not_seen.svg"]')).not.toBeNull(),
+      (item) => {
+        expect(item.querySelector('img[src*="chat_not_seen.svg"]')).not.toBeNull();
+      },
     ],
   ])('%s', async (_name, fields, other, check) => {
     await opened([conversation('u1', fields, other)]);
