@@ -40,16 +40,13 @@ export function ChatMeetingDisplayWidget({
     <div className="chat-meeting-card" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
         className="chat-meeting-card__row"
-        role="button"
-        tabIndex={0}
+        role="group"
+        aria-label={session.topic ?? ''}
         {...gestures}
         onClick={(event) => {
           // The join button has its own action.
-          if ((event.target as HTMLElement).closest('button')) return;
+          if ((event.target as HTMLElement).closest('button, ion-button')) return;
           open();
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') open();
         }}
       >
         <RoutineDoubtSessionListItem
