@@ -79,6 +79,8 @@ import { WakeLockToken } from './wake_lock/wake_lock';
 import { WebWakeLock } from './wake_lock/web_wake_lock';
 import { PlainHttpToken } from './plain_http/plain_http';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
+import { ClipboardToken } from './clipboard/clipboard';
+import { DeferredClipboard } from './clipboard/deferred_clipboard';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -111,6 +113,7 @@ const tokens: readonly InjectionToken<unknown>[] = [
   StreamingPlayerToken,
   WakeLockToken,
   PlainHttpToken,
+  ClipboardToken,
 ];
 
 describe('platformRows', () => {
@@ -148,6 +151,7 @@ describe('platformRows', () => {
         DeferredStreamingPlayer,
         WebWakeLock,
         DeferredPlainHttp,
+        DeferredClipboard,
       ],
     ],
     [
@@ -183,6 +187,7 @@ describe('platformRows', () => {
         DeferredStreamingPlayer,
         WebWakeLock,
         DeferredPlainHttp,
+        DeferredClipboard,
       ],
     ],
   ])('%s: each facility token gets its implementation, once', (kind, classes) => {
@@ -229,6 +234,7 @@ describe('platformRows', () => {
       fakes.streamingPlayer,
       fakes.wakeLock,
       fakes.plainHttp,
+      fakes.clipboard,
     ]);
   });
 });

@@ -120,6 +120,9 @@ import { FakeWakeLock } from './wake_lock/fake_wake_lock';
 import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
 import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
+import { ClipboardToken, type Clipboard } from './clipboard/clipboard';
+import { DeferredClipboard } from './clipboard/deferred_clipboard';
+import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakePlainHttp } from './plain_http/fake_plain_http';
 import { EnvironmentConfig } from '../core/services/environment_config';
 import { DeferredEsewaGateway, DeferredKhaltiGateway } from './wallets/deferred_wallets';
@@ -205,6 +208,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<WakeLock>(WakeLockToken, () => new DeferredWakeLock(native)),
     // Only the store check asks outside pages: its code loads with the first request.
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
+    // Only a message's menu copies: the plugin loads with the first copy.
+    lazy<Clipboard>(ClipboardToken, () => new DeferredClipboard(native)),
     // Only the payment screen pays: the wallets' code loads with the first payment.
     lazy<EsewaGateway>(EsewaGatewayToken, () => new DeferredEsewaGateway(native, esewaCheckoutUrl)),
     lazy<KhaltiGateway>(KhaltiGatewayToken, () => new DeferredKhaltiGateway(native)),
@@ -248,6 +253,7 @@ export interface PlatformFakes {
   readonly streamingPlayer: FakeStreamingPlayer;
   readonly wakeLock: FakeWakeLock;
   readonly plainHttp: FakePlainHttp;
+  readonly clipboard: FakeClipboard;
   readonly esewa: FakeEsewaGateway;
   readonly khalti: FakeKhaltiGateway;
 }
@@ -290,6 +296,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     streamingPlayer: new FakeStreamingPlayer(),
     wakeLock: new FakeWakeLock(),
     plainHttp: new FakePlainHttp(),
+    clipboard: new FakeClipboard(),
     esewa: new FakeEsewaGateway(),
     khalti: new FakeKhaltiGateway(),
   };
@@ -330,6 +337,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(StreamingPlayerToken, () => fakes.streamingPlayer),
       lazy(WakeLockToken, () => fakes.wakeLock),
       lazy(PlainHttpToken, () => fakes.plainHttp),
+      lazy(ClipboardToken, () => fakes.clipboard),
       lazy(EsewaGatewayToken, () => fakes.esewa),
       lazy(KhaltiGatewayToken, () => fakes.khalti),
     ],

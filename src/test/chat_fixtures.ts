@@ -15,3 +15,13 @@ export {
   resetChatBackend,
   SCRIPTED_CONVERSATIONS,
 } from '../../dev/backend/chat/store';
+export {
+  ANSWERED_QUESTION_CHOICE,
+  OTHER_PICTURE_HOST,
+  SHOWCASE_IDS,
+  SHOWCASE_QUESTIONS,
+  SHOWCASE_TAVIK,
+  SHOWCASE_UUID,
+  showcaseMessages,
+  showcaseReceived,
+} from '../../dev/backend/chat/showcase';

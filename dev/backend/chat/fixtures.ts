@@ -1,4 +1,5 @@
 import { fixtureStudent } from '../account/fixtures';
+import { SHOWCASE_TAVIK, SHOWCASE_UUID } from './showcase';
 
 /**
  * The student's conversations, shaped as the back end sends them (each with its members).
@@ -35,6 +36,19 @@ export const conversations: ConversationFixture[] = [
     member: [member(fixtureStudent.id, fixtureStudent.name, 'customer'), member(42, 'Kamala Thapa', 'tavik')],
   },
 ];
+
+/**
+ * The conversation holding a message of every kind the thread draws: every account is in it, and
+ * `SHOWCASE_ACCOUNT_ID` (Nisha Shah, 9800000025) sees it listed after the three others.
+ */
+export const showcaseConversation: ConversationFixture = {
+  uuid: SHOWCASE_UUID,
+  last_message: 'Namaste! Here is everything for this week.',
+  member: [
+    member(fixtureStudent.id, fixtureStudent.name, 'customer'),
+    member(SHOWCASE_TAVIK.id, SHOWCASE_TAVIK.name, 'tavik'),
+  ],
+};
 
 /** The conversation a create request opens with user `id`: the student and that party. */
 export const createdConversation = (id: string, memberType: 'customer' | 'tavik') => ({

@@ -9,6 +9,7 @@ import {
 } from '../realtime/broadcast';
 import { ASK_TAVIK_IDS, askedTavikConversation, createdConversation, MOBILE_NUMBERS, mobileUsersFor } from './fixtures';
 import { MESSAGE_PAGE_LIMIT, sessionUser, storedMessage, type SessionUser } from './messages';
+import { ANSWERED_QUESTION_CHOICE, SHOWCASE_QUESTIONS, showcaseReceived } from './showcase';
 import {
   ANSWER_DELAY_MS,
   ANSWER_TEXT,
@@ -246,7 +247,14 @@ export const chatHandlers = [
     if (body.message_item_id === undefined || body.message_item_id === null) {
       return invalidField('message_item_id', 'The message item id field is required.');
     }
-    // No earlier answer to a shared question.
+    showcaseReceived.attemptedQuestions.push(body);
+    // One question of the showcase thread was answered before; the others were not.
+    if (body.question_id === SHOWCASE_QUESTIONS.answered) {
+      return HttpResponse.json({
+        data: { question_id: body.question_id, submitted_answer: ANSWERED_QUESTION_CHOICE },
+        message: 'Success',
+      });
+    }
     return HttpResponse.json({ data: null, message: 'Success' });
   }),
   http.post(apiUrl('gprs/customer/conversation/message/save-click-event'), async ({ request }) => {
@@ -254,6 +262,7 @@ export const chatHandlers = [
     const id =
       typeof body.message_id === 'string' || typeof body.message_id === 'number' ? String(body.message_id) : '';
     if (!/^\d+$/.test(id)) return invalidField('message_id', 'The message id field is required.');
+    showcaseReceived.clicks.push(body);
     return HttpResponse.json({ data: [], message: 'Success' });
   }),
   // The user search by mobile number; one number stands for a failing search.

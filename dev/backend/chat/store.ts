@@ -1,5 +1,11 @@
-import { askedTavikConversation, conversations as listedFixtures, type ConversationFixture } from './fixtures';
+import {
+  askedTavikConversation,
+  conversations as listedFixtures,
+  type ConversationFixture,
+  showcaseConversation,
+} from './fixtures';
 import { conversationMessages, type SessionUser } from './messages';
+import { SHOWCASE_ACCOUNT_ID, SHOWCASE_UUID, showcaseMessages } from './showcase';
 
 type Json = Record<string, unknown>;
 
@@ -84,6 +90,7 @@ export function chatAccountOf(user: SessionUser): ChatAccount {
   if (account === undefined) {
     const all = [
       ...listedFixtures.map((fixture) => stored(fixture, user, true)),
+      stored(showcaseConversation, user, user.id === SHOWCASE_ACCOUNT_ID),
       stored(askedTavikConversation, user, false),
       ...Object.values(SCRIPTED_CONVERSATIONS).map((uuid, i) => stored(scriptedFixture(uuid, i), user, false)),
     ];
@@ -114,6 +121,7 @@ export function isMember(userId: number, uuid: string): boolean {
   return (
     listedFixtures.some((c) => c.uuid === uuid) ||
     askedTavikConversation.uuid === uuid ||
+    showcaseConversation.uuid === uuid ||
     Object.values<string>(SCRIPTED_CONVERSATIONS).includes(uuid)
   );
 }
@@ -153,10 +161,13 @@ function longThread(user: SessionUser): Json[] {
 
 /** The conversation's messages, newest first. */
 export function threadOf(user: SessionUser, conversation: StoredConversation, origin: string): Json[] {
+  const uuid = String(conversation.json.uuid);
   conversation.thread ??=
-    conversation.json.uuid === LONG_THREAD_UUID
+    uuid === LONG_THREAD_UUID
       ? longThread(user)
-      : conversationMessages(String(conversation.json.uuid), user, origin);
+      : uuid === SHOWCASE_UUID
+        ? showcaseMessages(user, origin)
+        : conversationMessages(uuid, user, origin);
   return conversation.thread;
 }
 

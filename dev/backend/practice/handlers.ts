@@ -721,6 +721,13 @@ export const practiceHandlers = [
     apiUrl('gprs/customer/practice/attempt'),
     scripted('attempt', async ({ request }) => {
       const body = await jsonBody(request);
+      // A question shared in a chat, answered there: the item that carries it is its type id.
+      if (body.type === 'MESSAGE') {
+        if (!isInt(body.type_id) || !isInt(body.question_id) || !isInt(body.answer)) {
+          return invalidField('question_id', 'The question, its item and the answer must be numbers.');
+        }
+        return message(null, 'Answer saved');
+      }
       if (body.type !== 'PRACTICE') return invalidField('type', 'The type must be PRACTICE.');
       if (!isInt(body.type_id)) return invalidField('type_id', 'The type id must be a number.');
       if (!isInt(body.question_id)) return invalidField('question_id', 'The question id must be a number.');

@@ -494,6 +494,28 @@ export function subjectTaviks(sectionId: unknown, origin = 'http://backend.test'
   ];
 }
 
+/** The teachers whose profile "tavik-detail/{id}" serves: the subject's and the chat's; 47 fails. */
+const TAVIK_PROFILES: Record<number, { name: string; expertise: string[] }> = {
+  8101: { name: SUBJECT_TAVIK_NAMES[0], expertise: ['Physics', 'Maths'] },
+  8102: { name: SUBJECT_TAVIK_NAMES[1], expertise: [] },
+  41: { name: 'Binod Sharma', expertise: ['physics teacher', 'Maths'] },
+  42: { name: 'Kamala Thapa', expertise: ['Chemistry'] },
+  48: { name: 'Ramesh Adhikari', expertise: ['Physics'] },
+};
+export const FAILING_TAVIK_ID = 47;
+
+export function tavikDetail(id: number, origin = 'http://backend.test'): Record<string, unknown> | undefined {
+  const profile = TAVIK_PROFILES[id];
+  if (profile === undefined) return undefined;
+  return {
+    id,
+    name: profile.name,
+    media: { id: id * 10, path: `${origin}/api/${IMAGE_PATHS.sample}`, aggregate_type: 'image' },
+    experience: '5',
+    expertise: profile.expertise,
+  };
+}
+
 /** The audio lessons' slugs, by what each shows. */
 export const AUDIO_SLUGS = {
   /** Motion, with its unit and subject; 1 hour 2 minutes 5 seconds; never heard. */

@@ -3,6 +3,8 @@ import { apiUrl, nestedPage } from '../api';
 import { hlsMasterUrl } from '../media/fixtures';
 import {
   audioLessons,
+  FAILING_TAVIK_ID,
+  tavikDetail,
   packageSubjects,
   sectionChildren,
   sectionContents,
@@ -79,5 +81,13 @@ export const studyHandlers = [
   http.post(apiUrl('gprs/customer/taviks-by-section/'), async ({ request }) => {
     const body = await jsonBody(request);
     return HttpResponse.json({ data: subjectTaviks(body.section_id, new URL(request.url).origin), message: 'Success' });
+  }),
+  // One Tavik's profile: the fixture teachers, the chat's included; one id stands for a failing request.
+  http.post(apiUrl('gprs/customer/tavik-detail/:id'), ({ params, request }) => {
+    const id = Number(params.id);
+    if (id === FAILING_TAVIK_ID) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    const tavik = tavikDetail(id, new URL(request.url).origin);
+    if (tavik === undefined) return HttpResponse.json({ message: 'Tavik not found.' }, { status: 404 });
+    return HttpResponse.json({ data: tavik, message: 'Success' });
   }),
 ];

@@ -110,6 +110,13 @@ export interface AppLocalizations {
   readonly newTag: string;
   readonly noNotification: string;
   readonly noNotificationMessage: string;
+  /** The chat thread's message lines and menu. */
+  readonly messageFailedToSend: string;
+  readonly messageDeleted: string;
+  readonly deleteMessage: string;
+  readonly copyMessage: string;
+  readonly copiedToClipboard: string;
+  readonly practice: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -199,6 +206,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly newTag = 'New';
   readonly noNotification = 'No Notification';
   readonly noNotificationMessage = 'Relax! You have no notifications.';
+  readonly messageFailedToSend = 'Message failed to send.';
+  readonly messageDeleted = 'This message has been deleted.';
+  readonly deleteMessage = 'Delete';
+  readonly copyMessage = 'Copy';
+  readonly copiedToClipboard = 'Copied To Clipboard.';
+  readonly practice = 'Practice';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -288,4 +301,10 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly newTag = 'नयाँ';
   readonly noNotification = 'सूचना\\जानकारी छैन';
   readonly noNotificationMessage = 'अनन्दित हुनुहोस् । तपाईंकोमा कुनै सूचना\\जानकारी छैन ।';
+  readonly messageFailedToSend = 'सन्देश पठाउने कार्य असफल भयो ।';
+  readonly messageDeleted = 'यो सन्देश हटिसकेको छ ।';
+  readonly deleteMessage = 'हटाउनुहोस्';
+  readonly copyMessage = 'कपी गर्नुहोस्';
+  readonly copiedToClipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो ।';
+  readonly practice = 'अभ्यास';
 }

@@ -1,52 +1,148 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { CacheImage } from '../../../widgets/cache_image';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import type { Attachments } from '../model/conversation_message_model';
+import type { MessageGestureHandlers } from '../screens/chat_item_widget/message_gestures';
+import { ChatTexts } from './chat_texts';
+import { openChatImagePreview } from './open_chat_image_preview';
+import { useBlobSource } from './use_blob_source';
 
 const IMAGE_PLACEHOLDER = 'assets/new_svg/image_placeholder.svg';
+/** The kit picture's default side, which a single server picture takes. */
+const SINGLE_SERVER_SIDE = 90;
+const SINGLE_LOCAL_SIDE = 110;
+const GRID_WIDTH = 150;
 
-/** A picture picked on this device, shown from its bytes while it is on screen. */
-function LocalImage({ file, size }: { file: File; size: number }) {
+/** A picture picked on this device, drawn from its bytes while it is on screen. */
+function LocalImage({ file, side }: { file: File; side: number | string }) {
   const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(file);
-    if (image.current) image.current.src = url;
-    return () => {
-      URL.revokeObjectURL(url);
-    };
-  }, [file]);
-  return <img ref={image} alt="" width={size} height={size} style={{ objectFit: 'cover', borderRadius: 8 }} />;
+  useBlobSource(image, file);
+  return (
+    <img
+      ref={image}
+      className="chat-attachments__local"
+      alt=""
+      style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
+    />
+  );
 }
 
-/** The pictures of a message: the stored ones, then those picked on this device. */
+/** A server file shows as a picture when its extension says so, else as that extension. */
+const isPicture = (attachment: Attachments) => /png|jpg/.test(attachment.extension ?? '');
+
+export interface ChatAttachmentViewWidgetProps {
+  readonly attachments: readonly Attachments[];
+  readonly localAttachments?: readonly File[];
+  /** Reports a tap on the message; only a single picture calls it. */
+  readonly onTapReport?: () => void;
+  /** The bubble's pointer-down and long-press handlers. */
+  readonly gestures?: MessageGestureHandlers;
+}
+
+/**
+ * The pictures of a message: the server's when it has any, else those picked on this device; one as a
+ * single picture, more as a grid of two columns. A tap opens the full-screen preview.
+ */
 export function ChatAttachmentViewWidget({
   attachments,
-  localFiles = [],
-}: {
-  readonly attachments: readonly Attachments[];
-  readonly localFiles?: readonly File[];
-}) {
-  if (attachments.length === 0 && localFiles.length === 0) return null;
-  const size = scaledWidth(100);
+  localAttachments = [],
+  onTapReport,
+  gestures,
+}: ChatAttachmentViewWidgetProps) {
+  const isLocal = attachments.length === 0;
+  const count = isLocal ? localAttachments.length : attachments.length;
+  if (count === 0) return null;
+  const previewImages = () => (isLocal ? [...localAttachments] : attachments.map((item) => item.path ?? ''));
+
+  const [firstLocal] = localAttachments;
+  const [firstServer] = attachments;
+  if (count === 1) {
+    const label = ChatTexts.picture();
+    return (
+      <button
+        type="button"
+        className="chat-attachments chat-attachments--single"
+        aria-label={label}
+        {...gestures}
+        onClick={() => {
+          onTapReport?.();
+          openChatImagePreview(previewImages(), 0);
+        }}
+        style={{ border: 0, padding: 0, background: 'none', display: 'block', lineHeight: 0 }}
+      >
+        {firstServer === undefined ? (
+          firstLocal !== undefined && <LocalImage file={firstLocal} side={scaledWidth(SINGLE_LOCAL_SIDE)} />
+        ) : (
+          <CacheImage
+            path={firstServer.path ?? ''}
+            width={scaledWidth(SINGLE_SERVER_SIDE)}
+            height={scaledWidth(SINGLE_SERVER_SIDE)}
+            fit="cover"
+            placeholder={IMAGE_PLACEHOLDER}
+            keepPlaceholderColor
+          />
+        )}
+      </button>
+    );
+  }
+
+  const width = scaledWidth(GRID_WIDTH);
+  const cell = (width - scaledWidth(4)) / 2;
   return (
     <div
-      className="chat-attachments"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: scaledHeight(4), justifyContent: 'inherit' }}
+      className="chat-attachments chat-attachments--grid"
+      style={{
+        width,
+        height: count === 2 ? scaledWidth(80) : width,
+        display: 'grid',
+        gridTemplateColumns: `repeat(2, ${String(cell)}px)`,
+        gridAutoRows: `${String(cell)}px`,
+        gap: scaledWidth(4),
+        overflow: 'hidden',
+      }}
     >
-      {attachments.map((attachment, index) => (
-        <CacheImage
-          key={`stored-${String(attachment.id ?? index)}`}
-          path={attachment.path ?? ''}
-          width={size}
-          height={size}
-          fit="cover"
-          borderRadius={8}
-          placeholder={IMAGE_PLACEHOLDER}
-        />
-      ))}
-      {localFiles.map((file, index) => (
-        <LocalImage key={`local-${String(index)}`} file={file} size={size} />
-      ))}
+      {Array.from({ length: count }, (_, index) => {
+        const server = isLocal ? undefined : attachments[index];
+        const local = localAttachments[index];
+        return (
+          <button
+            key={index}
+            type="button"
+            className="chat-attachments__cell"
+            aria-label={`${ChatTexts.picture()} ${String(index + 1)}`}
+            {...gestures}
+            onClick={() => {
+              openChatImagePreview(previewImages(), index);
+            }}
+            style={{
+              border: 0,
+              padding: 0,
+              background: 'none',
+              overflow: 'hidden',
+              width: cell,
+              height: cell,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {server === undefined ? (
+              local !== undefined && <LocalImage file={local} side="100%" />
+            ) : isPicture(server) ? (
+              <CacheImage
+                path={server.path ?? ''}
+                width={cell}
+                height={cell}
+                fit="cover"
+                placeholder={IMAGE_PLACEHOLDER}
+                keepPlaceholderColor
+              />
+            ) : (
+              <span className="chat-attachments__extension">{server.extension ?? ''}</span>
+            )}
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -9,6 +9,7 @@ export const ChatTexts = {
   delivered: () => (isNepali() ? 'पुग्यो' : 'Delivered'),
   sending: () => (isNepali() ? 'पठाउँदै' : 'Sending'),
   picture: () => (isNepali() ? 'तस्बिर' : 'Picture'),
+  scrollDown: () => (isNepali() ? 'नयाँ सन्देशमा जानुहोस्' : 'Go to the newest message'),
   failedToSend: 'Message failed to send',
   deleted: 'This message has been deleted',
   delete: 'Delete',

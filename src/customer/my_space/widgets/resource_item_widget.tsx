@@ -20,6 +20,8 @@ export interface ResourceItemWidgetProps {
   readonly onTapDown?: (event: PointerEvent<HTMLDivElement>) => void;
   readonly onLongPress?: () => void;
   readonly isCompact: boolean;
+  /** Inside a chat message: the compact card without sharing; the tap and press handlers are not used. */
+  readonly isChatForm?: boolean;
   /** A YouTube player of the caller's own, shown in place of the card's. */
   readonly player?: ReactNode;
 }
@@ -57,6 +59,7 @@ function CompactCard({ resource, showShareButton }: Pick<ResourceItemWidgetProps
  * (its media by source, opening the link in the in-app browser).
  */
 export function ResourceItemWidget(props: ResourceItemWidgetProps) {
+  if (props.isChatForm === true) return <CompactCard resource={props.resource} showShareButton={false} />;
   if (props.isCompact) return <CompactCard resource={props.resource} showShareButton={props.showShareButton} />;
   return (
     <Suspense

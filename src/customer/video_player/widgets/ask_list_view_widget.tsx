@@ -23,7 +23,7 @@ import {
 } from '../../chat/model/conversation_message_model';
 import { CreateConversationModel } from '../../chat/model/create_conversation_model';
 import { ChatTexts } from '../../chat/widgets/chat_texts';
-import { IndividualMessageWidget } from './individual_message_widget';
+import { IndividualMessageWidget } from '../../chat/screens/chat_item_widget/individual_message_widget';
 
 /** How long a still touch must last to open the message menu. */
 export const LONG_PRESS_MS = 500;
@@ -157,7 +157,7 @@ function MessageEntry({
   });
   return (
     <li className="ask-list__item" data-message-id={message.id} {...(hasMenu ? press : {})}>
-      <IndividualMessageWidget message={message} isOwn={isOwn} sameSenderBelow={sameSenderBelow} />
+      <IndividualMessageWidget isCompact message={message} isOwn={isOwn} sameSenderBelow={sameSenderBelow} />
       {message.sendStatus === MessageSendStatus.failed && (
         <button
           type="button"

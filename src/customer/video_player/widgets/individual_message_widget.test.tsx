@@ -10,7 +10,7 @@ import {
   Sender,
 } from '../../chat/model/conversation_message_model';
 import { ContentBySlugModel } from '../../../model/content_by_slug_model';
-import { IndividualMessageWidget } from './individual_message_widget';
+import { IndividualMessageWidget } from '../../chat/screens/chat_item_widget/individual_message_widget';
 
 const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime();
 // The design size: one unit is one pixel.
@@ -38,7 +38,9 @@ const messageOf = (fields: ConversationMessageModel extends infer T ? Partial<T>
   new ConversationMessageModel({ id: 5, message: 'Hello', sendAt: '2026-12-28 09:55:00', sender: teacher, ...fields });
 
 function drawn(message: ConversationMessageModel, { isOwn = false, sameSenderBelow = false } = {}) {
-  const view = render(<IndividualMessageWidget message={message} isOwn={isOwn} sameSenderBelow={sameSenderBelow} />);
+  const view = render(
+    <IndividualMessageWidget isCompact message={message} isOwn={isOwn} sameSenderBelow={sameSenderBelow} />,
+  );
   const bubble = () => view.container.querySelector<HTMLElement>('.ask-message__bubble');
   return { ...view, bubble };
 }
@@ -114,7 +116,7 @@ describe('the bubble', () => {
       }),
     );
     const order = [...container.querySelectorAll('.chat-attachments, .ask-message__line, audio')].map(
-      (e) => e.className,
+      (e) => e.classList[0],
     );
     expect(order).toEqual(['chat-attachments', 'ask-message__line', 'chat-voice-message']);
     const gap = container.querySelector('.chat-attachments')!.nextElementSibling as HTMLElement;

@@ -1,5 +1,8 @@
 import { AbsNormalStatus, AbsPaginationInitialState, AbsPaginationStateImpl } from '../../../../common/abs_state';
 import { Bloc, Cubit } from '../../../../core/bloc';
+import { locator } from '../../../../core/di';
+import { ChatRepository } from '../../../../repository/chat_repository';
+import { showToast, ToastType } from '../../../../widgets/show_toast';
 
 // The Tavik's conversation holders as the frame and the routes need them; the Ask tab and the thread fill them.
 
@@ -46,6 +49,15 @@ export class TavikRepliedConversationBloc extends Bloc<TavikRepliedConversationE
 
 export abstract class TavikConversationMessageEvent {}
 export class ResetTavikConversationMessageEvent extends TavikConversationMessageEvent {}
+/** Deletes a message of the open thread: the chat bubble sends it in the Tavik role. */
+export class DeleteMessageEvent extends TavikConversationMessageEvent {
+  constructor(
+    readonly conversationId: string,
+    readonly messageId: string,
+  ) {
+    super();
+  }
+}
 
 /** A thread as its page loads it: an empty list, loading, page 1 of 1. */
 const threadStart = (): Paged =>
@@ -63,6 +75,11 @@ export class TavikConversationMessageBloc extends Bloc<TavikConversationMessageE
     super(new AbsPaginationInitialState());
     this.on(ResetTavikConversationMessageEvent, (_event, emit) => {
       emit(threadStart());
+    });
+    this.on(DeleteMessageEvent, async ({ conversationId, messageId }) => {
+      // The thread's own list and its undo come with the Tavik's thread; the request goes now.
+      const result = await locator.get(ChatRepository).deleteMessage(conversationId, messageId);
+      if (result.isLeft) showToast(result.value.message, { toastType: ToastType.error });
     });
   }
 }

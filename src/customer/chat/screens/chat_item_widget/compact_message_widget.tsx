@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
-import { ContentBySlugModel } from '../../../model/content_by_slug_model';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { assetSrc } from '../../../widgets/cache_image';
-import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { SvgAsset } from '../../../widgets/svg_asset';
-import { ChatAttachmentViewWidget } from '../../chat/widgets/chat_attachment_view_widget';
-import { ChatMessageWithProfileIconWidget } from '../../chat/widgets/chat_message_with_profile_icon_widget';
-import { ChatTexts } from '../../chat/widgets/chat_texts';
-import { ChatVoiceMessageViewWidget } from '../../chat/widgets/chat_voice_message_view_widget';
-import { type ConversationMessageModel, MessageSendStatus } from '../../chat/model/conversation_message_model';
+import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import { assetSrc } from '../../../../widgets/cache_image';
+import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
+import { SvgAsset } from '../../../../widgets/svg_asset';
+import { ChatAttachmentViewWidget } from '../../widgets/chat_attachment_view_widget';
+import { ChatMessageWithProfileIconWidget } from '../../widgets/chat_message_with_profile_icon_widget';
+import { ChatTexts } from '../../widgets/chat_texts';
+import { ChatVoiceMessageViewWidget } from '../../widgets/chat_voice_message_view_widget';
+import { type ConversationMessageModel, MessageSendStatus } from '../../model/conversation_message_model';
 
 export const ChatPictures = {
   seen: 'assets/new_svg/chat_seen.svg',
@@ -83,15 +83,15 @@ function ageOf(sendAt: string | undefined): string {
   return time.isValid() ? DateTimeUtils.convertToAgo(time) : '';
 }
 
-export interface IndividualMessageWidgetProps {
+export interface CompactMessageWidgetProps {
   readonly message: ConversationMessageModel;
   readonly isOwn: boolean;
   /** The newer message below is by the same sender: no icon on this one. */
   readonly sameSenderBelow: boolean;
 }
 
-/** One message of the question panel: its content chip, pictures, text bubble and voice note. */
-export function IndividualMessageWidget({ message, isOwn, sameSenderBelow }: IndividualMessageWidgetProps) {
+/** One message of the video page's question panel: its content chip, pictures, text bubble and voice note. */
+export function CompactMessageWidget({ message, isOwn, sameSenderBelow }: CompactMessageWidgetProps) {
   const [showTime, setShowTime] = useState(false);
   const sender = message.sender;
   const row = (child: ReactNode) => (
@@ -137,7 +137,7 @@ export function IndividualMessageWidget({ message, isOwn, sameSenderBelow }: Ind
   return row(
     <>
       {message.model instanceof ContentBySlugModel && <ContentChip content={message.model} />}
-      <ChatAttachmentViewWidget attachments={message.attachments} localFiles={message.localAttachments} />
+      <ChatAttachmentViewWidget attachments={message.attachments} localAttachments={message.localAttachments} />
       {hasPictures && text !== '' && <span style={{ height: scaledHeight(6) }} />}
       {text !== '' && (
         <span className="ask-message__line" style={{ display: 'flex', gap: scaledWidth(2), maxWidth: '100%' }}>
