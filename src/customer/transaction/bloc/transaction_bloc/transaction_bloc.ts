@@ -3,6 +3,7 @@ import {
   AbsPaginationInitialState,
   type AbsPaginationStateImpl,
 } from '../../../../common/abs_state/abs_pagination_state';
+import { Money } from '../../../../common/model/money';
 import { Bloc, Equatable } from '../../../../core/bloc';
 import type { TransactionModel } from '../../../refer_and_earn/model/transaction_model';
 import {
@@ -15,7 +16,7 @@ type TransactionList = AbsPaginationStateImpl<readonly TransactionModel[]>;
 /** The wallet: its balance as the latest page gave it, and the transactions loaded so far. */
 export class TransactionState extends Equatable {
   constructor(
-    readonly balance: number = 0,
+    readonly balance: Money = Money.zero,
     readonly paginationState: TransactionList = new AbsPaginationInitialState(),
   ) {
     super();
@@ -57,7 +58,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     super(new TransactionInitial());
     const newPager = () => {
       // The balance of the page in flight, published with that page's list.
-      let pendingBalance: number | undefined;
+      let pendingBalance: Money | undefined;
       const pager: AbsPager<TransactionModel> = new AbsPager({
         getState: () => this.state.paginationState,
         emit: (list) => {
@@ -81,7 +82,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       if (!event.isRefresh) return this.#pager.nextPage();
       // A refresh starts a new pager, so the old one's late balance never lands; the balance goes back to 0.
       this.#pager = newPager();
-      this.emit(new TransactionState(0, this.state.paginationState));
+      this.emit(new TransactionState(Money.zero, this.state.paginationState));
       return this.#pager.refresh();
     });
     this.on(ResetTransactionEvent, (_event, emit) => {
