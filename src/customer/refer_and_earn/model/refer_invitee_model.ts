@@ -41,7 +41,7 @@ export class ReferInviteeModel {
 
   /** A new record: the rows of the list are never changed in place. */
   copyWith(fields: ReferInviteeFields): ReferInviteeModel {
-    return new ReferInviteeModel({ ...this, ...fields });
+    return Object.assign(new ReferInviteeModel(), this, fields);
   }
 
   static fromJson(value: unknown): ReferInviteeModel {

@@ -6,10 +6,8 @@ import {
 import { Money } from '../../../../common/model/money';
 import { Bloc, Equatable } from '../../../../core/bloc';
 import type { TransactionModel } from '../../../refer_and_earn/model/transaction_model';
-import {
-  ReferAndEarnRepositoryImpl,
-  type ReferAndEarnRepository,
-} from '../../../refer_and_earn/repository/refer_and_earn_repository';
+import { locator } from '../../../../core/di';
+import type { ReferAndEarnRepository } from '../../../refer_and_earn/repository/refer_and_earn_repository';
 
 type TransactionList = AbsPaginationStateImpl<readonly TransactionModel[]>;
 
@@ -47,6 +45,12 @@ export class ResetTransactionEvent extends TransactionEvent {}
 
 type TransactionRepository = Pick<ReferAndEarnRepository, 'fetchTransactions'>;
 
+/** The registry's referral requests, by name: their feature reads this holder, so its code is not imported here. */
+const registryRepository: TransactionRepository = {
+  fetchTransactions: async (page) =>
+    (await locator.obtain<ReferAndEarnRepository>('ReferAndEarnRepository')).fetchTransactions(page),
+};
+
 /**
  * The wallet transactions; the registry holds one, and the profile route makes its own. One page is in
  * flight at a time, and a page asked before the latest refresh or reset is dropped.
@@ -54,7 +58,7 @@ type TransactionRepository = Pick<ReferAndEarnRepository, 'fetchTransactions'>;
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   #pager: AbsPager<TransactionModel>;
 
-  constructor(repository: TransactionRepository = new ReferAndEarnRepositoryImpl()) {
+  constructor(repository: TransactionRepository = registryRepository) {
     super(new TransactionInitial());
     const newPager = () => {
       // The balance of the page in flight, published with that page's list.
