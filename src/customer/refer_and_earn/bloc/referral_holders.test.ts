@@ -124,7 +124,7 @@ describe('InviteeBloc', () => {
     bloc.add(new CancelInviteEvent(302));
     await expect.poll(() => toasts.length).toBe(2);
     expect(ids(bloc.state)).toEqual([302, 303]);
-    expect(toasts.map((t) => [t.message, t.toastType ?? 'info'])).toEqual([
+    expect(toasts.map((t) => [t.message, t.toastType])).toEqual([
       ['Invitation cancelled', 'info'],
       ['This invitation cannot be cancelled', 'info'],
     ]);
