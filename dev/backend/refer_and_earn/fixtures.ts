@@ -170,4 +170,4 @@ export const withdrawOptionsReply = {
 /** An amount the withdrawal refuses. */
 export const REFUSED_WITHDRAW_AMOUNT = '222';
 export const WITHDRAW_SUCCESS_MESSAGE =
-  '<p>Your withdrawal of <b>Rs {{amount}}</b> is on its way.</p><img src="x" onerror="window.__hostile = true">';
+  '<p>Your withdrawal of <b>Rs {{amount}}</b> is on its way.</p><script>window.__hostile = true</script><a href="javascript:window.__hostile = true">Details</a>';

@@ -7,6 +7,7 @@ import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { NoContentWidget } from '../../../widgets/empty/no_content_widget';
 import { PageContent } from '../../../widgets/landmarks';
@@ -112,7 +113,12 @@ export function ContactPickerScreen() {
                   <span
                     className="contact-row__label"
                     data-testid="contact-label"
-                    style={{ color: cssColor(LABEL_COLORS[label] ?? AppColors.primaryColor) }}
+                    style={{
+                      color: legibleOn(
+                        cssColor(LABEL_COLORS[label] ?? AppColors.primaryColor),
+                        theme.scaffoldBackgroundColor,
+                      ),
+                    }}
                   >
                     {label}
                   </span>

@@ -10,6 +10,7 @@ import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { NavigationService, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { InputValidators } from '../../../core/utils/input_validators';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
@@ -230,7 +231,10 @@ export function ReferInviteScreen({ argument }: RouteScreenProps<ReferInviteScre
                 />
               </div>
               {errorText !== '' && (
-                <p role="alert" style={{ color: cssColor(AppColors.secondaryColor) }}>
+                <p
+                  role="alert"
+                  style={{ color: legibleOn(cssColor(AppColors.secondaryColor), theme.scaffoldBackgroundColor) }}
+                >
                   {errorText}
                 </p>
               )}

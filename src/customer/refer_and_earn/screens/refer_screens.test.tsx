@@ -342,6 +342,9 @@ describe('the withdrawal', () => {
     await screen.findByText('Transaction Successful');
     expect(screen.getByText('Rs 150')).toBeTruthy();
     expect((window as { __hostile?: boolean }).__hostile).toBeUndefined();
+    const dialog = screen.getByText('Transaction Successful').closest('[role="dialog"]') ?? document.body;
+    expect(dialog.querySelector('script')).toBeNull();
+    expect(dialog.querySelector('a[href^="javascript"]')).toBeNull();
     const received = await sent();
     expect(received.find((r) => r.path.endsWith('wallet/withdraw'))?.json).toEqual({
       withdraw_method: 'khalti',

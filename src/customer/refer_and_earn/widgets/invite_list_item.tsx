@@ -4,6 +4,7 @@ import { locator } from '../../../core/di';
 import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn, mixColors } from '../../../core/theme/color_math';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
@@ -76,6 +77,10 @@ export function InviteListItem({ invitee, index }: { readonly invitee: ReferInvi
   const dateLine = inviteDateLine(invitee);
   const complete = (invitee.contactName ?? '') !== '' && (invitee.mobileNumber ?? '') !== '';
   const colour = ReferUtils.getColor(status);
+  // The named colours, darkened or lightened where the page would make them hard to read.
+  const legible = (value: number) => legibleOn(cssColor(value), theme.scaffoldBackgroundColor);
+  // The chip's tint over the page, as one colour, so its label is checked against what is drawn.
+  const chipBackground = mixColors(theme.scaffoldBackgroundColor, cssColor(colour), 0.1);
   let trailing = null;
   if (complete) {
     if (status === REINVITING_STATUS) trailing = <IonSpinner name="crescent" className="invite-item__spinner" />;
@@ -97,7 +102,10 @@ export function InviteListItem({ invitee, index }: { readonly invitee: ReferInvi
         <span
           className="invite-item__chip"
           data-status={status}
-          style={{ color: cssColor(colour), background: tint(colour, 0.1) }}
+          style={{
+            color: legibleOn(cssColor(colour), chipBackground),
+            background: chipBackground,
+          }}
         >
           {ReferUtils.getLabel(status)}
         </span>
@@ -121,7 +129,7 @@ export function InviteListItem({ invitee, index }: { readonly invitee: ReferInvi
               className="invite-item__date"
               style={{
                 fontSize: scaledFont(12),
-                color: status === PENDING_STATUS ? cssColor(AppColors.secondaryColor) : undefined,
+                color: status === PENDING_STATUS ? legible(AppColors.secondaryColor) : undefined,
               }}
             >
               {dateLine}
