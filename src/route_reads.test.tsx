@@ -21,6 +21,7 @@ import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
 import { CourseEnrollSuccessScreenView } from './model/course_enroll_success_screen_view';
+import { ReferInviteScreenModel } from './customer/refer_and_earn/refer_invite_screen_model';
 import { CongralutionScreenModel } from './customer/payment/model/congralution_screen_model';
 import { GContentModel } from './tavik/tavik_features/org_content/model/g_content_model';
 import { TavikLectureDetailModel } from './tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model';
@@ -337,6 +338,15 @@ const CASES: readonly WalkCase[] = [
   { route: '/payment-qr-screen-route' },
   { route: '/congratulation-screen', argument: () => new CongralutionScreenModel(true, 'Payment Successful', 5001) },
   { route: '/course-enroll-success-route', argument: () => new CourseEnrollSuccessScreenView(enrolledPackage()) },
+  { route: '/refer-and-earn-home-screen' },
+  { route: '/refer-invite-screen' },
+  {
+    route: '/refer-invite-screen',
+    label: 'for a contact',
+    argument: () => new ReferInviteScreenModel('Hari', '9841000001'),
+  },
+  { route: '/contact-picker-screen' },
+  { route: '/refer-redeem-screen', argument: () => 250 },
   ...TAVIK_CASES,
   { route: '/daily-quiz-screen' },
   { route: '/previous-quiz-question-screen', argument: () => 12 },

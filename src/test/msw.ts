@@ -87,3 +87,6 @@ export function recordSent(server: SetupServer): () => Promise<string[]> {
   });
   return () => Promise.all(sent);
 }
+
+/** The refer-and-earn store of the development back end, back at its seeded invitations. */
+export { resetReferStore } from '../../dev/backend/refer_and_earn/handlers';

@@ -109,5 +109,13 @@ export function pageWiseMessages(pictureUrl: string): Readonly<Record<string, re
         video_link: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
       }),
     ],
+    earn: [
+      message({
+        id: 111,
+        page_key: 'earn',
+        message_title: 'Invite and earn',
+        message_body: '<p>Earn <b>Rs 100</b> for each friend who enrols.</p>',
+      }),
+    ],
   };
 }

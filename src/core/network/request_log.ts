@@ -4,7 +4,8 @@ import { TransportError } from './api_types';
 
 const WIDTH = 90;
 // A class's meeting accounts hold the SDK key and secret as key/value pairs, which a key-name rule never reaches.
-const SECRET_FIELD = /password|token|secret|otp|^live_class_accounts$/i;
+// The uploaded address book is other people's numbers and names: never printed.
+const SECRET_FIELD = /password|token|secret|otp|^live_class_accounts$|^mobile_numbers$/i;
 
 function line(text = ''): string {
   return text.length >= WIDTH ? text : text + ' '.repeat(WIDTH - text.length);

@@ -3,9 +3,13 @@ import type { ApiRequest } from '../api_types';
 // "live_class_accounts" holds a class's SDK key and secret as key/value pairs: masked whole.
 const SECRET_KEY = /token|password|secret|otp|authorization|^live_class_accounts$/i;
 
-/** A reply body fit for the logs: none for the credentials endpoints, secret-looking keys masked elsewhere. */
+// The synced contact list holds other people's numbers and names.
+const UNLOGGED_REPLIES = ['credentials/', 'refer-earn/fetch-contacts'];
+
+/** A reply body fit for the logs: none for the credentials and synced contacts, secret-looking keys masked elsewhere. */
 export function loggableBody(request: ApiRequest | undefined, body: unknown): unknown {
-  if (request !== undefined && `${request.path} ${request.url}`.includes('credentials/')) return '[not logged]';
+  const where = request === undefined ? '' : `${request.path} ${request.url}`;
+  if (UNLOGGED_REPLIES.some((part) => where.includes(part))) return '[not logged]';
   return mask(body);
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useAppTheme } from '../../../core/theme';
 import { legibleOn } from '../../../core/theme/color_math';
+import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ToastType, showToast } from '../../../widgets/show_toast';
 import {
@@ -60,14 +61,11 @@ export function ForFriendWidget(props: ForFriendWidgetProps) {
   const bloc = useHolder(ForFriendBloc);
   const status = useBlocState(bloc, (state) => state.friendStatus);
   const theme = useAppTheme();
-  const field = useRef<HTMLInputElement>(null);
+  const labelId = useId();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    if (isForOthers && props.autofocus) field.current?.focus();
-  }, [isForOthers, props.autofocus]);
   useBlocListener(bloc, (state: ForFriendStateImpl) => {
     if (state.friendStatus === FriendStatus.success && state.friendData !== undefined) {
       showToast(state.message ?? FRIEND_TEXTS.verified);
@@ -100,29 +98,24 @@ export function ForFriendWidget(props: ForFriendWidgetProps) {
       {isForOthers && (
         <div style={{ marginTop: scaledHeight(8) }}>
           <div style={{ display: 'flex', gap: 8 }}>
-            <input
-              ref={field}
-              className="friend-number"
-              aria-label={FRIEND_TEXTS.number}
-              placeholder={FRIEND_TEXTS.number}
-              inputMode="numeric"
-              enterKeyHint="next"
-              maxLength={10}
-              value={number}
-              onChange={(event) => {
-                props.onNumber(event.target.value);
-              }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                padding: scaledWidth(10),
-                borderRadius: 10,
-                border: '1px solid rgba(85, 85, 85, 0.4)',
-                background: 'transparent',
-                color: 'inherit',
-                fontSize: scaledFont(14),
-              }}
-            />
+            <span id={labelId} hidden>
+              {FRIEND_TEXTS.number}
+            </span>
+            <div className="friend-number" style={{ flex: 1, minWidth: 0 }}>
+              <CustomTextFormField
+                hintText={FRIEND_TEXTS.number}
+                ariaLabelledBy={labelId}
+                initialValue={number}
+                isToUpdateText
+                onChanged={props.onNumber}
+                keyboardType="number"
+                maxLength={10}
+                textInputAction="next"
+                borderRadius={10}
+                autofocus={props.autofocus}
+                fontSize={scaledFont(14)}
+              />
+            </div>
             <button
               type="button"
               onClick={status === FriendStatus.loading ? undefined : check}

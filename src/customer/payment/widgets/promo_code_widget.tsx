@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AppBloc, FetchUserProfileEvent } from '../../../bloc/app_bloc/app_bloc';
 import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
@@ -10,6 +10,9 @@ import { NavigationService } from '../../../core/route';
 import type { PackageModel } from '../../../model/package_model';
 import { CacheImage } from '../../../widgets/cache_image';
 import { renderHtml } from '../../../widgets/custom_html_renderer/render_html';
+import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
+import { Form, FormKey } from '../../../widgets/form/form_key';
+import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { CartBloc, StartFreeTrialEvent, StartFreeTrialStatus, type CartState } from '../cart/bloc/cart_bloc/cart_bloc';
 import { AddToCartWidget } from '../cart/widgets/add_to_cart_widget';
@@ -62,34 +65,33 @@ function PromoTextField({ packageId, keepPromoCode }: PromoTextFieldProps) {
   const theme = useAppTheme();
   const onPage = (value: number) => legibleOn(cssColor(value), theme.scaffoldBackgroundColor);
   // Created once, with the code already applied when there is one.
-  const [text, setText] = useState(() => payment.state.promoCode ?? '');
-  const [error, setError] = useState('');
+  const [controller] = useState(() => new TextEditingController(payment.state.promoCode ?? ''));
+  const [formKey] = useState(() => new FormKey());
+  const labelId = useId();
+  useEffect(
+    () => () => {
+      controller.dispose();
+    },
+    [controller],
+  );
   const rejected = isRejected(state);
-  const typed = useRef(text);
   // The text the back end refused, as the field held it when the verdict came.
   const rejectedText = useRef('');
   useBlocListener(payment, (next: PaymentState) => {
     if (!isRejected(next)) rejectedText.current = '';
-    else if (rejectedText.current === '') rejectedText.current = typed.current;
+    else if (rejectedText.current === '') rejectedText.current = controller.text;
   });
 
   const apply = () => {
-    if (text.trim() === '') {
-      setError(PROMO_TEXTS.required);
-      return;
-    }
-    setError('');
-    payment.add(new ApplyPromoCodeEvent(text, packageId));
+    if (!formKey.validate()) return;
+    payment.add(new ApplyPromoCodeEvent(controller.text, packageId));
   };
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = event.target.value;
-    typed.current = next;
-    setText(next);
+  const change = (next: string) => {
     if (isRejected(payment.state) && next.length < rejectedText.current.length) payment.add(new ResetPromoCodeEvent());
   };
   const clear = () => {
-    typed.current = '';
-    setText('');
+    controller.clear();
+    formKey.resetValidation();
     payment.add(new ResetPromoCodeEvent());
   };
 
@@ -120,28 +122,26 @@ function PromoTextField({ packageId, keepPromoCode }: PromoTextFieldProps) {
     <AddToCartWidget packageId={Number.isNaN(id) ? undefined : id} keepPromoCode={keepPromoCode}>
       <div className="promo-text-field" style={{ marginTop: scaledHeight(8) }}>
         <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
-          <input
-            className="promo-code-input"
-            aria-label={PROMO_TEXTS.hint}
-            placeholder={PROMO_TEXTS.hint}
-            enterKeyHint="done"
-            value={text}
-            disabled={state.promoStatus}
-            onChange={change}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && !state.promoStatus && !rejected) apply();
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              padding: scaledWidth(10),
-              borderRadius: 8,
-              border: '1px solid rgba(85, 85, 85, 0.4)',
-              fontSize: scaledFont(14),
-              background: 'transparent',
-              color: 'inherit',
-            }}
-          />
+          <span id={labelId} hidden>
+            {PROMO_TEXTS.hint}
+          </span>
+          <div className="promo-code-input" style={{ flex: 1, minWidth: 0 }}>
+            <Form formKey={formKey}>
+              <CustomTextFormField
+                controller={controller}
+                hintText={PROMO_TEXTS.hint}
+                ariaLabelledBy={labelId}
+                textInputAction="done"
+                enabled={!state.promoStatus}
+                onChanged={change}
+                onFieldSubmitted={() => {
+                  if (!payment.state.promoStatus && !isRejected(payment.state)) apply();
+                }}
+                validator={(value) => (value.trim() === '' ? PROMO_TEXTS.required : undefined)}
+                fontSize={scaledFont(14)}
+              />
+            </Form>
+          </div>
           <div style={{ width: scaledWidth(80), display: 'flex' }}>{trailing}</div>
           {state.promoStatus && (
             <button
@@ -153,11 +153,6 @@ function PromoTextField({ packageId, keepPromoCode }: PromoTextFieldProps) {
             </button>
           )}
         </div>
-        {error !== '' && (
-          <p role="alert" style={{ color: onPage(AppColors.errorColor), margin: '4px 0 0', fontSize: scaledFont(12) }}>
-            {error}
-          </p>
-        )}
         {(rejected || state.promoStatus) && state.promoMessage !== '' && (
           <p
             className="promo-message"

@@ -43,7 +43,6 @@ import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { NavigationService, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { LogUtils } from '../../../core/utils/log_utils';
-import { realNumberText } from '../../../core/utils/number_text';
 import { firstLetterEachWordCapitalized } from '../../../core/utils/text_utils';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
@@ -202,13 +201,13 @@ export function BuildLoggedinWidget() {
           </button>
         )}
         <EnabledModulesHandler slug="refer-withdraw">
-          {balance > 0 && (
+          {balance.paisa > 0 && (
             <div className="profile-header__balance">
               <IonIcon icon={wallet} aria-hidden="true" style={{ fontSize: scaledWidth(28) }} />
               <span className="profile-header__balance-texts">
                 <span style={{ ...theme.textTheme.bodyLarge, fontWeight: 600 }}>
                   {texts.rs}
-                  {realNumberText(balance)}
+                  {balance.toText()}
                 </span>
                 <span style={{ ...theme.textTheme.bodyMedium }}>{texts.balance}</span>
               </span>

@@ -1,30 +1,54 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../../../core/network/decoder';
-import { right, type Either } from '../../../core/utils/either';
-import { asObject, readList, readNumeric, readObject } from '../../../core/utils/json';
+import {
+  CancelApiMixin,
+  decodeApiResponseUtils,
+  type Failure,
+  type SuccessPayload,
+} from '../../../core/network/decoder';
+import type { Either } from '../../../core/utils/either';
+import { asObject, readList, readObject } from '../../../core/utils/json';
 import { MetaModel } from '../../../common/abs_state/meta_model';
-import type { MobileNumbers } from '../model/mobile_numbers';
-import { TransactionModel } from '../model/transaction_model';
+import { Money } from '../../../common/model/money';
+import type { SaveContactsModel } from '../model/mobile_numbers';
+import { RevenueAccount, TransactionModel } from '../model/transaction_model';
+import type { WithdrawModel } from '../model/withdraw_option_model';
+
+type Result = Promise<Either<Failure, SuccessPayload>>;
 
 /** One page of wallet transactions, with the balance the page came with. */
 export interface TransactionPage {
   readonly items: readonly TransactionModel[];
   readonly meta?: MetaModel;
-  /** `revenueAccount.balance`, read from its text; 0 when absent. */
-  readonly balance: number;
+  /** `revenueAccount.balance`; 0 without one. */
+  readonly balance: Money;
 }
 
 /** The refer-and-earn endpoints. */
 export abstract class ReferAndEarnRepository {
-  abstract saveContacts(numbers: readonly MobileNumbers[]): Promise<Either<Failure, SuccessPayload>>;
-  /** Throws when the reply's records do not fit: the caller turns that into a failure. */
+  abstract getReferLink(): Result;
+  abstract syncNewContact(contacts: SaveContactsModel): Result;
+  abstract fetchSyncedContactList(): Result;
+  abstract referContact(name: string, mobile: string, sendSms: 0 | 1): Result;
+  abstract cancelReferral(id: number): Result;
+  /** A newer ask cancels the one in flight, which ends as a failure of code 0. */
+  abstract getInviteeList(page: number): Result;
+  abstract getCampaignPackages(): Result;
+  /** A reply whose records do not fit is a failure. */
   abstract fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>>;
+  abstract withdrawTransaction(withdraw: WithdrawModel): Result;
 }
 
 export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
+  static readonly referLinkPath = 'gprs/customer/refer-earn/get-invitation-link';
   static readonly saveContactsPath = 'gprs/customer/refer-earn/save-contacts';
+  static readonly fetchContactsPath = 'gprs/customer/refer-earn/fetch-contacts';
+  static readonly referContactPath = 'gprs/customer/refer-earn/contact';
+  static readonly cancelReferralPath = 'gprs/customer/refer-earn/cancel-referral';
+  static readonly inviteesPath = 'gprs/customer/refer-earn/get-all-referrals';
+  static readonly campaignsPath = 'gprs/customer/refer-earn/get-campaign-packages';
   static readonly transactionsPath = 'gprs/customer/refer-earn/transactions';
+  static readonly withdrawPath = 'gprs/customer/wallet/withdraw';
 
   #api: ApiManager | undefined;
 
@@ -33,26 +57,67 @@ export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
     return (this.#api ??= locator.get(ApiManager));
   }
 
-  saveContacts(numbers: readonly MobileNumbers[]): Promise<Either<Failure, SuccessPayload>> {
+  getReferLink(): Result {
+    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.referLinkPath));
+  }
+
+  syncNewContact(contacts: SaveContactsModel): Result {
     return decodeApiResponseUtils(
-      this.api.post(ReferAndEarnRepositoryImpl.saveContactsPath, {
-        body: { mobile_numbers: numbers.map((n) => n.toJson()) },
-      }),
+      this.api.post(ReferAndEarnRepositoryImpl.saveContactsPath, { body: contacts.toJson() }),
     );
   }
 
-  async fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>> {
-    const result = await decodeApiResponseUtils(
-      this.api.get(`${ReferAndEarnRepositoryImpl.transactionsPath}?page=${page}`),
+  fetchSyncedContactList(): Result {
+    return decodeApiResponseUtils(this.api.get(ReferAndEarnRepositoryImpl.fetchContactsPath));
+  }
+
+  referContact(name: string, mobile: string, sendSms: 0 | 1): Result {
+    return decodeApiResponseUtils(
+      this.api.post(ReferAndEarnRepositoryImpl.referContactPath, { body: { name, mobile, send_sms: sendSms } }),
     );
-    if (result.isLeft) return result;
-    const data = asObject(result.value.data, 'data');
-    const meta = readObject(data, 'meta');
-    const account = readObject(data, 'revenueAccount');
-    return right({
-      items: readList(data, 'data', (item) => TransactionModel.fromJson(item), []),
-      meta: meta === undefined ? undefined : MetaModel.fromJson(meta),
-      balance: (account === undefined ? undefined : readNumeric(account, 'balance')) ?? 0,
+  }
+
+  cancelReferral(id: number): Result {
+    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.cancelReferralPath, { body: { id } }));
+  }
+
+  getInviteeList(page: number): Result {
+    const path = ReferAndEarnRepositoryImpl.inviteesPath;
+    return decodeApiResponseUtils(
+      this.api.get(path, { query: { page }, cancelToken: CancelApiMixin.newCancelToken(path) }),
+    );
+  }
+
+  getCampaignPackages(): Result {
+    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.campaignsPath));
+  }
+
+  fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>> {
+    return decodeApiResponseUtils(this.api.get(`${ReferAndEarnRepositoryImpl.transactionsPath}?page=${page}`), {
+      convert: (payload) => {
+        // A body with `meta` arrives whole under `data`: its keys are the body's own.
+        const data = asObject(payload.data, 'data');
+        const meta = readObject(data, 'meta');
+        const account = readObject(data, 'revenueAccount');
+        return {
+          items: readList(data, 'data', (item) => TransactionModel.fromJson(item), []),
+          meta: meta === undefined ? undefined : MetaModel.fromJson(meta),
+          balance: (account === undefined ? undefined : RevenueAccount.fromJson(account).balance) ?? Money.zero,
+        };
+      },
     });
+  }
+
+  withdrawTransaction(withdraw: WithdrawModel): Result {
+    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.withdrawPath, { body: withdraw.toJson() }));
+  }
+}
+
+/** The payout options, registered under a type of its own. */
+export class NewReferAndEarnRepositoryImpl extends ReferAndEarnRepositoryImpl {
+  static readonly withdrawOptionsPath = 'gprs/customer/wallet/withdraw-options';
+
+  getWithdrawOptions(): Result {
+    return decodeApiResponseUtils(this.api.post(NewReferAndEarnRepositoryImpl.withdrawOptionsPath));
   }
 }

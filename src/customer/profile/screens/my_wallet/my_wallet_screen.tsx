@@ -8,7 +8,6 @@ import { IonContent } from '../../../../core/ionic/ion_content';
 import { IonIcon } from '../../../../core/ionic/ion_icon';
 import { IonPage } from '../../../../core/ionic/ion_page';
 import { NavigationService } from '../../../../core/route';
-import { realNumberText } from '../../../../core/utils/number_text';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { NoContentWidget } from '../../../../widgets/empty/no_content_widget';
 import { EnabledModulesHandler } from '../../../../widgets/enabled_modules_handler';
@@ -77,7 +76,7 @@ export function MyWalletScreen() {
               <IonIcon icon={wallet} aria-hidden="true" style={{ fontSize: scaledWidth(24) }} />
               <span className="my-wallet__balance" style={{ fontSize: scaledFont(18) }}>
                 {MY_WALLET_TEXTS.card}
-                {realNumberText(state.balance)}
+                {state.balance.toText()}
               </span>
               <button
                 type="button"
@@ -88,14 +87,16 @@ export function MyWalletScreen() {
                 <SvgAsset path="assets/new_svg/arrow_repeat.svg" size={scaledWidth(21)} color={white} />
               </button>
             </div>
-            {state.balance > 0 && (
+            {state.balance.paisa > 0 && (
               <EnabledModulesHandler slug="refer-withdraw">
                 <button
                   type="button"
                   className="my-wallet__withdraw"
                   style={{ background: primary, color: white, fontSize: scaledFont(14) }}
                   onClick={() => {
-                    void locator.get(NavigationService).navigateTo(REFER_REDEEM_ROUTE, { arguments: state.balance });
+                    void locator
+                      .get(NavigationService)
+                      .navigateTo(REFER_REDEEM_ROUTE, { arguments: state.balance.toJson() });
                   }}
                 >
                   <IonIcon icon={wallet} aria-hidden="true" />

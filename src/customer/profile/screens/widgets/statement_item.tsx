@@ -2,7 +2,6 @@ import { AppColors, cssColor } from '../../../../core/constants/app_colors';
 import { useAppTheme } from '../../../../core/theme';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { realNumberText } from '../../../../core/utils/number_text';
 import { scaledFont, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { SvgAsset } from '../../../../widgets/svg_asset';
 import type { TransactionModel } from '../../../refer_and_earn/model/transaction_model';
@@ -44,7 +43,7 @@ export function StatementItem({ transaction }: { readonly transaction: Transacti
       >
         {credit ? '+' : '-'}
         {profileTexts().rs}
-        {realNumberText(transaction.amount ?? 0)}
+        {transaction.amount?.toText() ?? '0.0'}
       </span>
     </div>
   );

@@ -1,53 +1,127 @@
-import { Bloc, concurrent, type Emitter } from '../../../../core/bloc';
+import { Bloc, concurrent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
+import { asObject } from '../../../../core/utils/json';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
+import { FetchedContactsModel } from '../../model/fetched_contacts_model';
+import { SaveContactsModel } from '../../model/mobile_numbers';
 import { ReferAndEarnRepository } from '../../repository/refer_and_earn_repository';
-import { ContactResetEvent, ContactSyncEvent, type ContactEvent } from './contact_event';
-import { ContactState, ContactSyncStatus } from './contact_state';
+import {
+  ContactFetchEvent,
+  ContactResetEvent,
+  ContactSearchEvent,
+  ContactSyncEvent,
+  type ContactEvent,
+} from './contact_event';
+import {
+  ContactInitial,
+  ContactStatus,
+  defaultContactFailure,
+  FETCH_FAILURE_TEXT,
+  SYNC_FAILURE_TEXT,
+  type ContactState,
+} from './contact_state';
 
-/** The upload of the phone's contacts, which the back end matches with its users. */
+/** Code unit by code unit, as the list is sorted: "Zed" before "alice", the empty name first. */
+function byName(a: FetchedContactsModel, b: FetchedContactsModel): number {
+  if (a.contactName === b.contactName) return 0;
+  return a.contactName < b.contactName ? -1 : 1;
+}
+
+function readContacts(data: unknown): FetchedContactsModel[] {
+  if (!Array.isArray(data)) throw new Error('the synced contacts are not a list');
+  return data.map((item) => FetchedContactsModel.fromJson(asObject(item, 'contact')));
+}
+
+/** The phone's contacts: their upload, the synced list the back end matched with its users, and its search. */
 export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   readonly #repository: ReferAndEarnRepository;
   /** Bumped by every sync and by the reset, so a sync that a newer one or a logout overtook is dropped. */
-  #generation = 0;
+  #syncGeneration = 0;
 
   constructor(repository: ReferAndEarnRepository = locator.get(ReferAndEarnRepository)) {
-    super(new ContactState());
+    super(new ContactInitial());
     this.#repository = repository;
-    this.on(ContactSyncEvent, (_event, emit) => this.#sync(emit), concurrent);
-    this.on(ContactResetEvent, (_event, emit) => {
-      this.#generation += 1;
-      emit(new ContactState(ContactSyncStatus.success, []));
+    this.on(ContactSyncEvent, () => this.#sync(), concurrent);
+    this.on(ContactFetchEvent, () => this.#fetch(), concurrent);
+    this.on(ContactSearchEvent, (event) => {
+      this.#search(event.query);
+    });
+    this.on(ContactResetEvent, () => {
+      this.#syncGeneration += 1;
+      this.emit(this.state.copyWith({ allContactList: [], syncStatus: ContactStatus.success }));
     });
   }
 
-  async #sync(emit: Emitter<ContactState>): Promise<void> {
-    const generation = ++this.#generation;
-    const isCurrent = () => generation === this.#generation;
-    emit(new ContactState(ContactSyncStatus.loading, this.state.contacts));
+  async #sync(): Promise<void> {
+    const generation = ++this.#syncGeneration;
+    const isCurrent = () => generation === this.#syncGeneration;
+    this.emit(this.state.copyWith({ syncStatus: ContactStatus.loading }));
     let contacts;
     try {
       // The contacts service loads with the first sync: the root view holds this holder from the start.
       const { CustomContactServices } = await import('../../services/custom_contact_services');
       contacts = await CustomContactServices.getLocalContacts();
     } catch (error) {
+      // A withdrawn permission or a failing read ends the sync as failed, never at loading.
       LogUtils.logError(error);
-      if (isCurrent()) emit(new ContactState(ContactSyncStatus.failure, this.state.contacts));
+      if (!isCurrent()) return;
+      const failure = defaultContactFailure(SYNC_FAILURE_TEXT);
+      showToast(failure.message, { toastType: ToastType.warning });
+      this.emit(this.state.copyWith({ syncStatus: ContactStatus.failure, syncFailure: failure }));
       return;
     }
     if (!isCurrent()) return;
     if (contacts.length === 0) {
-      emit(new ContactState(ContactSyncStatus.success, contacts));
+      this.emit(this.state.copyWith({ syncStatus: ContactStatus.success }));
       return;
     }
-    const result = await this.#repository.saveContacts(contacts);
+    const result = await this.#repository.syncNewContact(new SaveContactsModel(contacts));
     if (!isCurrent()) return;
     if (result.isLeft) {
       showToast(result.value.message, { toastType: ToastType.warning });
-      emit(new ContactState(ContactSyncStatus.failure, contacts));
+      this.emit(this.state.copyWith({ syncStatus: ContactStatus.failure, syncFailure: result.value }));
       return;
     }
-    emit(new ContactState(ContactSyncStatus.success, contacts));
+    this.emit(this.state.copyWith({ syncStatus: ContactStatus.success }));
+  }
+
+  async #fetch(): Promise<void> {
+    this.emit(this.state.copyWith({ fetchStatus: ContactStatus.loading }));
+    const result = await this.#repository.fetchSyncedContactList();
+    let failure = result.isLeft ? result.value : undefined;
+    let sorted: FetchedContactsModel[] = [];
+    if (!result.isLeft) {
+      try {
+        sorted = readContacts(result.value.data).sort(byName);
+      } catch (error) {
+        // A reply that is no list of contacts is a failure, never a fetch left at loading.
+        LogUtils.logError(error);
+        failure = defaultContactFailure(FETCH_FAILURE_TEXT);
+      }
+    }
+    if (failure !== undefined) {
+      showToast(failure.message, { toastType: ToastType.warning });
+      this.emit(this.state.copyWith({ fetchStatus: ContactStatus.failure, fetchFailure: failure }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        fetchStatus: ContactStatus.success,
+        allContactList: sorted,
+        searchedContactList: sorted,
+        availableContactList: sorted.filter((contact) => contact.userId !== undefined),
+      }),
+    );
+  }
+
+  #search(query: string): void {
+    const q = query.toLowerCase();
+    const found = this.state.allContactList.filter(
+      (contact) =>
+        contact.contactName.toLowerCase().includes(q) ||
+        (contact.mobileNumber !== undefined && contact.mobileNumber.toLowerCase().includes(q)),
+    );
+    this.emit(this.state.copyWith({ searchedContactList: found }));
   }
 }

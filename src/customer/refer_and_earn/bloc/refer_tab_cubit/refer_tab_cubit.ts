@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc';
+import { REFER_OFFERS_TAB } from '../../refer_and_earn_constants';
 
-export const REFER_OFFERS_TAB = 'Offers';
+export { REFER_OFFERS_TAB };
 
 /** The selected tab of the refer-and-earn home ("Offers", "My Invitees" or "Account"); kept while the app runs. */
 export class ReferTabCubit extends Cubit<string> {
@@ -8,6 +9,7 @@ export class ReferTabCubit extends Cubit<string> {
     super(REFER_OFFERS_TAB);
   }
 
+  /** Callers emit the slug itself. */
   changeTab(tab: string): void {
     this.emit(tab);
   }

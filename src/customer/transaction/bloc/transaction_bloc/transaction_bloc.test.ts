@@ -42,14 +42,14 @@ describe('TransactionBloc', () => {
     const bloc = new TransactionBloc();
     bloc.add(new FetchTransactionEvent(true));
     const first = await stateWhere(bloc, settledOn(2));
-    expect(first.balance).toBe(250);
+    expect(first.balance.toText()).toBe('250.0');
     expect(first.transactions.map((t) => t.narrationStudent)).toHaveLength(3);
     expect(first.paginationState).toMatchObject({ lastPage: 2, totalNo: 5 });
 
     bloc.add(new FetchTransactionEvent(false));
     const second = await stateWhere(bloc, settledOn(3));
     expect(second.transactions).toHaveLength(5);
-    expect(second.transactions[3]?.amount).toBe(25);
+    expect(second.transactions[3]?.amount?.toText()).toBe('25.0');
 
     bloc.add(new FetchTransactionEvent(false));
     await settle();
@@ -78,7 +78,7 @@ describe('TransactionBloc', () => {
       seen.some(
         (s) =>
           s.transactions.length === 0 &&
-          s.balance === 0 &&
+          s.balance.paisa === 0 &&
           s.paginationState.absNormalStatus === AbsNormalStatus.loading,
       ),
     ).toBe(true);
@@ -100,7 +100,7 @@ describe('TransactionBloc', () => {
     bloc.add(new FetchTransactionEvent(false));
     const failed = await stateWhere(bloc, (s) => s.paginationState.absNormalStatus === AbsNormalStatus.error);
     expect(failed.transactions).toHaveLength(3);
-    expect(failed.balance).toBe(250);
+    expect(failed.balance.toText()).toBe('250.0');
   });
 
   it('a reply without a revenue account gives a balance of 0; a reset drops a page still in flight', async () => {
@@ -125,6 +125,6 @@ describe('TransactionBloc', () => {
     server.use(http.get(PATH, () => HttpResponse.json({ data: { data: [], meta: { last_page: 1, total: 0 } } })));
     bloc.add(new FetchTransactionEvent(true));
     const done = await stateWhere(bloc, (s) => s.paginationState.absNormalStatus === AbsNormalStatus.success);
-    expect(done.balance).toBe(0);
+    expect(done.balance.paisa).toBe(0);
   });
 });

@@ -3,19 +3,18 @@ import {
   AbsPaginationInitialState,
   type AbsPaginationStateImpl,
 } from '../../../../common/abs_state/abs_pagination_state';
+import { Money } from '../../../../common/model/money';
 import { Bloc, Equatable } from '../../../../core/bloc';
 import type { TransactionModel } from '../../../refer_and_earn/model/transaction_model';
-import {
-  ReferAndEarnRepositoryImpl,
-  type ReferAndEarnRepository,
-} from '../../../refer_and_earn/repository/refer_and_earn_repository';
+import { locator } from '../../../../core/di';
+import type { ReferAndEarnRepository } from '../../../refer_and_earn/repository/refer_and_earn_repository';
 
 type TransactionList = AbsPaginationStateImpl<readonly TransactionModel[]>;
 
 /** The wallet: its balance as the latest page gave it, and the transactions loaded so far. */
 export class TransactionState extends Equatable {
   constructor(
-    readonly balance: number = 0,
+    readonly balance: Money = Money.zero,
     readonly paginationState: TransactionList = new AbsPaginationInitialState(),
   ) {
     super();
@@ -46,6 +45,12 @@ export class ResetTransactionEvent extends TransactionEvent {}
 
 type TransactionRepository = Pick<ReferAndEarnRepository, 'fetchTransactions'>;
 
+/** The registry's referral requests, by name: their feature reads this holder, so its code is not imported here. */
+const registryRepository: TransactionRepository = {
+  fetchTransactions: async (page) =>
+    (await locator.obtain<ReferAndEarnRepository>('ReferAndEarnRepository')).fetchTransactions(page),
+};
+
 /**
  * The wallet transactions; the registry holds one, and the profile route makes its own. One page is in
  * flight at a time, and a page asked before the latest refresh or reset is dropped.
@@ -53,11 +58,11 @@ type TransactionRepository = Pick<ReferAndEarnRepository, 'fetchTransactions'>;
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   #pager: AbsPager<TransactionModel>;
 
-  constructor(repository: TransactionRepository = new ReferAndEarnRepositoryImpl()) {
+  constructor(repository: TransactionRepository = registryRepository) {
     super(new TransactionInitial());
     const newPager = () => {
       // The balance of the page in flight, published with that page's list.
-      let pendingBalance: number | undefined;
+      let pendingBalance: Money | undefined;
       const pager: AbsPager<TransactionModel> = new AbsPager({
         getState: () => this.state.paginationState,
         emit: (list) => {
@@ -81,7 +86,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       if (!event.isRefresh) return this.#pager.nextPage();
       // A refresh starts a new pager, so the old one's late balance never lands; the balance goes back to 0.
       this.#pager = newPager();
-      this.emit(new TransactionState(0, this.state.paginationState));
+      this.emit(new TransactionState(Money.zero, this.state.paginationState));
       return this.#pager.refresh();
     });
     this.on(ResetTransactionEvent, (_event, emit) => {
