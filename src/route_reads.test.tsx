@@ -20,6 +20,7 @@ import { LogUtils } from './core/utils/log_utils';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
+import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { CourseEnrollSuccessScreenView } from './model/course_enroll_success_screen_view';
 import { ReferInviteScreenModel } from './customer/refer_and_earn/refer_invite_screen_model';
 import { CongralutionScreenModel } from './customer/payment/model/congralution_screen_model';
@@ -191,6 +192,12 @@ const CASES: readonly WalkCase[] = [
   { route: '/complete-registration-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
   { route: '/email-verification-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
   { route: '/share-content-in-chat-screen', argument: () => new ShareContentInChatScreenModel('quiz', 6) },
+  { route: '/chat-home-screen' },
+  {
+    route: '/chat-content-screen',
+    argument: () =>
+      new ChatContentScreenModel('7', '41', 'Binod Sharma', '', ConversationUserType.tavik, LONG_THREAD_UUID, false),
+  },
   {
     route: 'content-detail-home-screen',
     argument: () => new ContentDetailHomeScreenModel({ contentByUnitModel: note() }),

@@ -33,7 +33,7 @@ import {
 import { AppLocalizationService, setLanguageSource } from './core/l10n';
 import { ApiManager } from './core/network/api_manager';
 import { wireDecoder } from './core/network/request_path';
-import { NavigationService, setTavikFlagSource } from './core/route';
+import { NavigationService, RouteGenerator, setTavikFlagSource } from './core/route';
 import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
@@ -262,6 +262,15 @@ export async function setupLocator(
   lateWiring = afterFirstScreen().then(() => lateWire());
   if (!routesAdded) {
     routesAdded = true;
-    for (const wiring of WIRINGS) wiring.routes?.();
+    for (const wiring of WIRINGS) {
+      wiring.routes?.();
+      if (wiring.deferredRoutes) RouteGenerator.table.defer(wiring.deferredRoutes);
+    }
+    // The rows no first screen needs load once that screen is there.
+    void afterFirstScreen()
+      .then(() => RouteGenerator.table.loadDeferred())
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
   }
 }

@@ -49,6 +49,15 @@ export interface FeatureWiring {
   readonly needs?: readonly string[];
   /** Adds the feature's routes; run once at start-up. */
   readonly routes?: () => void;
+  /**
+   * Routes of no first screen: their names are known at start-up, their rows load after the first
+   * screen (or when one is asked for first). Each declared name must be one its module adds.
+   */
+  readonly deferredRoutes?: {
+    readonly names: readonly string[];
+    readonly plainNames?: readonly string[];
+    readonly load: () => Promise<unknown>;
+  };
   /** Hands shared code the feature's holders and pages it cannot import; run once at start-up. */
   readonly wire?: () => void;
   /** As `wire`, for sources whose code loads beside start-up, not with it; started once, not waited for. */

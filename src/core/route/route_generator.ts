@@ -5,6 +5,7 @@ import { rootLocator } from '../di/root_locator';
 import { LogUtils } from '../utils/log_utils';
 import { PlainPageRoute, ScaleRoute, type PageRoute, type RouteKind, type RouteSettings } from './page_route';
 import { describeType, RouteArgumentError, type ArgumentReader } from './route_arguments';
+import { NavigationService } from './navigation_service';
 import { ScreenLoader } from './screen_loader';
 
 /** The student landing page: what a student gets for a name the table lacks. */
@@ -199,9 +200,25 @@ export function setTavikFlagSource(source: () => boolean): void {
   isTavik = source;
 }
 
+/** Route names whose rows load later, with the kind of page each opens, and how to add the rows. */
+export interface DeferredRoutes {
+  readonly names: readonly string[];
+  /** The names among them that open plain pages; the others open scaled ones. */
+  readonly plainNames?: readonly string[];
+  /** Imports the rows' module and adds its rows. */
+  readonly load: () => Promise<unknown>;
+}
+
+interface DeferredGroup {
+  readonly routes: DeferredRoutes;
+  loading?: Promise<void>;
+}
+
 /** One ordered table of route rows, looked up by exact, case-sensitive name. */
 export class RouteTable {
   readonly #rows = new Map<string, TableRow>();
+  /** Names whose rows come with a later import, by the group that brings them. */
+  readonly #deferred = new Map<string, DeferredGroup>();
 
   /** Adds rows at the end; a name that would stand twice is refused and nothing is added. */
   add(rows: readonly TableRow[]): void {
@@ -210,12 +227,47 @@ export class RouteTable {
       if (this.#rows.has(name) || seen.has(name)) throw new Error(`route table: "${name}" stands twice`);
       seen.add(name);
     }
-    for (const row of rows) this.#rows.set(row.name, row);
+    for (const row of rows) {
+      this.#rows.set(row.name, row);
+      this.#deferred.delete(row.name);
+    }
   }
 
-  /** The names in table order. */
+  /**
+   * Names whose rows load with their own module, off the start-up path: the table knows them at once,
+   * and a page asked for before its rows are there loads them inside its own loading view.
+   */
+  defer(routes: DeferredRoutes): void {
+    const group: DeferredGroup = { routes };
+    for (const name of routes.names) {
+      if (this.#rows.has(name) || this.#deferred.has(name)) throw new Error(`route table: "${name}" stands twice`);
+    }
+    for (const name of routes.names) this.#deferred.set(name, group);
+  }
+
+  /** Loads every group of deferred rows still to come. */
+  async loadDeferred(): Promise<void> {
+    await Promise.all([...new Set(this.#deferred.values())].map((group) => this.#load(group)));
+  }
+
+  #load(group: DeferredGroup): Promise<void> {
+    group.loading ??= group.routes.load().then(
+      () => {
+        // A declared name its module did not add would open nothing: a wiring fault, named here.
+        const missing = group.routes.names.filter((name) => !this.#rows.has(name));
+        if (missing.length > 0) throw new Error(`route table: the deferred rows lack ${missing.join(', ')}`);
+      },
+      (error: unknown) => {
+        group.loading = undefined;
+        throw error;
+      },
+    );
+    return group.loading;
+  }
+
+  /** The names in table order, those still to load last. */
   get names(): readonly string[] {
-    return [...this.#rows.keys()];
+    return [...this.#rows.keys(), ...this.#deferred.keys()];
   }
 
   /**
@@ -225,6 +277,8 @@ export class RouteTable {
   readonly generate: GenerateRoute = (settings) => {
     const row = this.#rows.get(settings.name);
     if (row) return this.#build(row, settings, settings.arguments);
+    const group = this.#deferred.get(settings.name);
+    if (group) return this.#buildDeferred(group, settings);
     const landing = this.#fallback();
     return landing ? this.#build(landing, settings, undefined) : undefined;
   };
@@ -234,6 +288,8 @@ export class RouteTable {
    * it reads) at once, so neither waits for the other nor for the first draw.
    */
   preload(name: string): Promise<void> {
+    const group = this.#deferred.get(name);
+    if (group) return this.#load(group).then(() => this.preload(name));
     const row = this.#rows.get(name) ?? this.#fallback();
     return row ? row.preload() : Promise.resolve();
   }
@@ -265,6 +321,46 @@ export class RouteTable {
       ? new PlainPageRoute(settings, argument, page)
       : new ScaleRoute(settings, argument, page);
   }
+
+  /**
+   * The page of a name whose rows have not loaded: it loads them inside its loading view, then reads
+   * its argument as its row does. An argument the row refuses is logged and the page closes itself.
+   */
+  #buildDeferred(group: DeferredGroup, settings: RouteSettings): PageRoute {
+    let built: PageRoute | undefined;
+    let refused = false;
+    const page = {
+      render: () => (built ? built.page.render() : createElement(RefusedPage)),
+      reload: () => {
+        built?.page.reload();
+      },
+      holders: () => built?.page.holders() ?? [],
+      isPrepared: () => refused || (built !== undefined && (built.page.isPrepared?.() ?? true)),
+      prepare: async () => {
+        await this.#load(group);
+        const row = this.#rows.get(settings.name);
+        built = row ? this.#build(row, settings, settings.arguments) : undefined;
+        if (!built) {
+          refused = true;
+          return;
+        }
+        await built.page.prepare?.();
+      },
+    };
+    return group.routes.plainNames?.includes(settings.name)
+      ? new PlainPageRoute(settings, settings.arguments, page)
+      : new ScaleRoute(settings, settings.arguments, page);
+  }
+}
+
+/** What a page whose row refused its argument shows while it closes: nothing. */
+function RefusedPage() {
+  useState(() => {
+    queueMicrotask(() => {
+      NavigationService.navigatorKey.current?.pop();
+    });
+  });
+  return null;
 }
 
 /** The app's route table; features add their rows with `addRouteRows`. */

@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import { type FeatureWiring } from '../../core/di';
 import { loadHolders } from '../../core/route';
 import { setRoutineView } from '../../widgets/routine_view';
-import { addCalendarRoutes, ROUTINE_HOLDERS, ROUTINE_READS } from './calendar_routes';
 
 export const calendarWiring: FeatureWiring = {
   name: 'calendar',
@@ -21,16 +20,22 @@ export const calendarWiring: FeatureWiring = {
     'RequestSessionBloc',
   ],
   load: () => import('./calendar_rows').then((m) => m.rows),
-  routes: () => {
-    addCalendarRoutes();
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/routine-home-screen-route', '/routine-add-screen-route'],
+    load: () =>
+      import('./calendar_routes').then((m) => {
+        m.addCalendarRoutes();
+      }),
   },
   wire: () => {
     setRoutineView(
       lazy(async () => {
-        const [{ RoutineViewPage }] = await Promise.all([
+        const [{ RoutineViewPage }, { ROUTINE_HOLDERS, ROUTINE_READS }] = await Promise.all([
           import('./screens/routine_view_page'),
-          loadHolders([...ROUTINE_HOLDERS, ...ROUTINE_READS]),
+          import('./calendar_routes'),
         ]);
+        await loadHolders([...ROUTINE_HOLDERS, ...ROUTINE_READS]);
         return { default: RoutineViewPage };
       }),
     );

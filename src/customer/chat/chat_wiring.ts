@@ -3,7 +3,6 @@ import { CommonSocketActionsToken } from '../../common/services/common_socket_ac
 import { lazy, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { setShareSources } from '../../widgets/share_widget/share_sources';
-import { addChatRoutes } from './chat_routes';
 const logError = (error: unknown) => {
   LogUtils.logError(error);
 };
@@ -28,8 +27,13 @@ export const chatWiring: FeatureWiring = {
   resetNames: ['GetAllConversationBloc'],
   rootNames: ['MobileUserBloc'],
   load: () => import('./chat_rows').then((m) => m.rows),
-  routes: () => {
-    addChatRoutes();
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/share-content-in-chat-screen', '/chat-home-screen', '/chat-content-screen'],
+    load: () =>
+      import('./chat_routes').then((m) => {
+        m.addChatRoutes();
+      }),
   },
   wire: () => {
     setShareSources(() => import('./chat_share_sources').then((m) => m.chatShareSources));

@@ -2,7 +2,6 @@ import { setNotificationTapTargets } from '../../common/services/notification_na
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import type { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
-import { addNotificationRoutes } from './notification_routes';
 
 const clickEvent = whenLoaded(
   ['NotificationBloc'],
@@ -17,7 +16,14 @@ export const notificationWiring: FeatureWiring = {
   names: ['NotificationBloc'],
   resetNames: ['NotificationBloc'],
   load: () => import('./notification_rows').then((m) => m.rows),
-  routes: addNotificationRoutes,
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/notification-screen'],
+    load: () =>
+      import('./notification_routes').then((m) => {
+        m.addNotificationRoutes();
+      }),
+  },
   wire: () => {
     setNotificationTapTargets({
       reportClick: (id, categoryId) => {

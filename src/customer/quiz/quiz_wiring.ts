@@ -1,5 +1,4 @@
 import { type FeatureWiring } from '../../core/di';
-import { addQuizRoutes } from './quiz_routes';
 
 export const quizWiring: FeatureWiring = {
   name: 'quiz',
@@ -7,7 +6,14 @@ export const quizWiring: FeatureWiring = {
   // The quiz tab takes its first tab from the quiz flag when it is made.
   needs: ['HasQuizCubit'],
   load: () => import('./quiz_rows').then((m) => m.rows),
-  routes: addQuizRoutes,
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/daily-quiz-screen', '/previous-quiz-question-screen'],
+    load: () =>
+      import('./quiz_routes').then((m) => {
+        m.addQuizRoutes();
+      }),
+  },
 };
 
 /** The quiz's own holders, apart from the tab the root makes at start-up, so they load at their first read. */

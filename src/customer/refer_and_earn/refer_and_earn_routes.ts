@@ -1,14 +1,14 @@
 import {
   addRouteRows,
-  argInstance,
   argNumber,
   argOrNone,
   createdHolder,
   lentHolder,
   routeRow,
   withPageHolders,
+  argRegistered,
 } from '../../core/route';
-import { ReferInviteScreenModel } from './refer_invite_screen_model';
+import type { ReferInviteScreenModel } from './refer_invite_screen_model';
 import {
   CONTACT_PICKER_ROUTE,
   REFER_HOME_ROUTE,
@@ -41,7 +41,7 @@ export function addReferAndEarnRoutes(): void {
       name: REFER_INVITE_ROUTE,
       holders: INVITE_HOLDERS,
       screen: () => import('./screens/refer_invite_screen').then((m) => m.ReferInviteScreen),
-      readArgument: argOrNone(argInstance(ReferInviteScreenModel)),
+      readArgument: argOrNone(argRegistered<ReferInviteScreenModel>('ReferInviteScreenModel')),
       reads: ['ContactBloc', 'DynamicMsgBloc'],
     }),
     routeRow({

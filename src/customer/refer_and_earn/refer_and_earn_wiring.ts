@@ -1,5 +1,4 @@
 import { type FeatureWiring } from '../../core/di';
-import { addReferAndEarnRoutes } from './refer_and_earn_routes';
 
 export const referAndEarnWiring: FeatureWiring = {
   name: 'refer_and_earn',
@@ -13,7 +12,12 @@ export const referAndEarnWiring: FeatureWiring = {
   ],
   resetNames: ['ContactBloc', 'ReferTabCubit', 'InviteContactCubit', 'InviteeBloc'],
   load: () => import('./refer_and_earn_rows').then((m) => m.rows),
-  routes: () => {
-    addReferAndEarnRoutes();
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/refer-and-earn-home-screen', '/refer-invite-screen', '/contact-picker-screen', '/refer-redeem-screen'],
+    load: () =>
+      import('./refer_and_earn_routes').then((m) => {
+        m.addReferAndEarnRoutes();
+      }),
   },
 };

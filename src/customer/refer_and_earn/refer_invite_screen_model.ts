@@ -1,3 +1,4 @@
+import { registerArgClass } from '../../core/route/route_arguments';
 /** The invite form's optional argument: a contact chosen elsewhere. */
 export class ReferInviteScreenModel {
   constructor(
@@ -5,3 +6,6 @@ export class ReferInviteScreenModel {
     readonly mobileNumber: string,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ReferInviteScreenModel', ReferInviteScreenModel);
