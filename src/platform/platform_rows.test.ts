@@ -76,7 +76,7 @@ import { DeferredDeepLinks } from './deep_links/deferred_deep_links';
 import { DeferredStreamingPlayer } from './streaming_player/deferred_streaming_player';
 import { StreamingPlayerToken } from './streaming_player/streaming_player';
 import { WakeLockToken } from './wake_lock/wake_lock';
-import { WebWakeLock } from './wake_lock/web_wake_lock';
+import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { PlainHttpToken } from './plain_http/plain_http';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { ClipboardToken } from './clipboard/clipboard';
@@ -149,7 +149,7 @@ describe('platformRows', () => {
         DeferredCrashReports,
         DeferredDeepLinks,
         DeferredStreamingPlayer,
-        WebWakeLock,
+        DeferredWakeLock,
         DeferredPlainHttp,
         DeferredClipboard,
       ],
@@ -185,7 +185,7 @@ describe('platformRows', () => {
         DeferredCrashReports,
         DeferredDeepLinks,
         DeferredStreamingPlayer,
-        WebWakeLock,
+        DeferredWakeLock,
         DeferredPlainHttp,
         DeferredClipboard,
       ],

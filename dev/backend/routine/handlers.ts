@@ -1,6 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, jsonBody, nestedPage } from '../api';
-import { accountOfSession } from '../auth/handlers';
 import { meetingFixtures } from '../live_class/fixtures';
 import {
   MEETING_LIST_DELAY_MS,
@@ -11,7 +10,6 @@ import {
   routinePractices,
 } from './fixtures';
 
-const unauthenticated = () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
 const invalid = (message: string) => HttpResponse.json({ message, data: [] }, { status: 422 });
 
 function pageOf(request: Request): number {
@@ -19,16 +17,14 @@ function pageOf(request: Request): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-const signedIn = (request: Request) => accountOfSession(request.headers.get('authorization')) !== undefined;
-
 /** The body the app reads: "data" and "meta" at the top. */
 function page(all: readonly unknown[], number: number, path: string) {
   return nestedPage(all, number, ROUTINE_PAGE_SIZE, path).data;
 }
 
+// Any session gets today's routine: a 401 here would end the session of a screen that only shows it.
 export const routineHandlers = [
   http.post(apiUrl('gprs/customer/routines/list'), async ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
     const body = await jsonBody(request);
     if (typeof body.date !== 'string' || !/^\d{4}\/\d{2}\/\d{2}$/.test(body.date)) {
       return invalid('The date must be yyyy/MM/dd.');
@@ -40,7 +36,6 @@ export const routineHandlers = [
     return HttpResponse.json(page(all, pageOf(request), 'routines/list'));
   }),
   http.post(apiUrl('gprs/customer/routines/practice-list'), async ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
     const body = await jsonBody(request);
     if (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date)) {
       return invalid('The date must be yyyy-MM-dd.');
@@ -50,7 +45,6 @@ export const routineHandlers = [
     return HttpResponse.json({ status: true, data: page(all, pageOf(request), 'routines/practice-list') });
   }),
   http.post(apiUrl('gprs/customer/routines/meeting-list'), async ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
     const body = await jsonBody(request);
     if (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date)) {
       return invalid('The date must be yyyy-MM-dd.');

@@ -1,3 +1,4 @@
+import { DoubtSessionBloc } from '../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -27,7 +28,8 @@ const server = startTestBackend();
 const STUDENT = { id: 3, name: 'Ram', s_package_id: 5, s_package_name: 'Entrance' };
 const FIVE = ['for-you', 'my-space-report-card', 'taviks', 'resource', 'routine'];
 // What the root view lends that the Study views read.
-const ROOT_LENT = [PagewiseDynamicMsgBloc, SelectedResourceCubit, SuggestResourcesBloc];
+// The routine's live-class rows read the app's live-class holder, which the root lends as well.
+const ROOT_LENT = [PagewiseDynamicMsgBloc, SelectedResourceCubit, SuggestResourcesBloc, DoubtSessionBloc];
 const SUBJECTS = '*/api/gprs/customer/my-space/package-subjects-list';
 const PROGRESS = '*/api/gprs/customer/my-space/subject-wise-progress';
 const ACTIVITY = 'gprs/customer/customer-activity/store';
@@ -219,12 +221,13 @@ describe('views and highlight', () => {
     { slug: 'my-space-report-card', view: '.my-new-space', highlight: ['Lesson'] },
     { slug: 'lesson', view: '.my-new-space', highlight: [] },
     { slug: 'taviks', view: '.tavik-list', highlight: ['Taviks'] },
-    { slug: 'routine', view: '.routine', highlight: ['Routine'] },
+    { slug: 'routine', view: '.routine-screen', highlight: ['Routine'] },
   ])('"$slug" shows $view', async ({ slug, view, highlight }) => {
     await openStudyTab({ slug });
     await waitFor(() => {
       expect(document.querySelector(`.my-space-landing ${view}`)).not.toBeNull();
     });
+    if (!document.querySelector('.my-space-landing .custom-text-tab-bar')) console.log('DUMP', document.querySelector('.my-space-landing')?.outerHTML.slice(0, 3000));
     expect(highlighted()).toEqual(highlight);
   });
 
