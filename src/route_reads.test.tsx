@@ -180,6 +180,12 @@ const CASES: readonly WalkCase[] = [
   { route: '/complete-registration-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
   { route: '/email-verification-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
   { route: '/share-content-in-chat-screen', argument: () => new ShareContentInChatScreenModel('quiz', 6) },
+  { route: '/chat-home-screen' },
+  {
+    route: '/chat-content-screen',
+    argument: () =>
+      new ChatContentScreenModel('7', '41', 'Binod Sharma', '', ConversationUserType.tavik, 'c-41', false),
+  },
   {
     route: 'content-detail-home-screen',
     argument: () => new ContentDetailHomeScreenModel({ contentByUnitModel: note() }),
