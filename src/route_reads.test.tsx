@@ -18,6 +18,7 @@ import {
 } from './core/route';
 import { LogUtils } from './core/utils/log_utils';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
+import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
 import { CourseEnrollSuccessScreenView } from './model/course_enroll_success_screen_view';
@@ -184,7 +185,7 @@ const CASES: readonly WalkCase[] = [
   {
     route: '/chat-content-screen',
     argument: () =>
-      new ChatContentScreenModel('7', '41', 'Binod Sharma', '', ConversationUserType.tavik, 'c-41', false),
+      new ChatContentScreenModel('7', '41', 'Binod Sharma', '', ConversationUserType.tavik, LONG_THREAD_UUID, false),
   },
   {
     route: 'content-detail-home-screen',
