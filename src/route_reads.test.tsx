@@ -18,6 +18,7 @@ import {
 } from './core/route';
 import { LogUtils } from './core/utils/log_utils';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
+import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
 import { LONG_THREAD_UUID } from './test/chat_fixtures';
