@@ -10,6 +10,7 @@ import { MySpaceSubWiseProgModel } from '../../../core/model/my_space_sub_wise_p
 import { NavigationService } from '../../../core/route';
 import { TabItem } from '../../../widgets/tab_item';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle } from '../../../test/session_harness';
 import { installFakeIntersectionObserver } from '../../../test/visibility';
@@ -418,5 +419,33 @@ describe('the tab hosts', () => {
     put(live, live.state.copyWith({ tabItems: tabsOf([RECORDED_TAB]) }));
     render(hosted('lecture'));
     expect(document.querySelector('.video-tab-host')?.childElementCount).toBe(0);
+  });
+});
+
+describe('accessibility', () => {
+  it.each(['english', 'nepali'] as const)('the video screen with its rows passes the check in %s', async (language) => {
+    const visibility = installFakeIntersectionObserver();
+    await start();
+    setLanguageSource(() => language);
+    // The strip of today's classes is the live-class list's own view; this check is of the video tab's parts.
+    locator.get(LiveClassCubit).dontShowLiveinLecture();
+    server.use(http.post(FREE, () => HttpResponse.json({ data: { data: videos(1, 3), meta: { last_page: 1 } } })));
+    unitsReply([
+      { id: 601, name: 'Mechanics', totalVideoLectures: 4 },
+      { id: 602, name: 'Waves', totalVideoLectures: 2 },
+    ]);
+    server.use(http.post(CONTENTS, () => HttpResponse.json({ data: videos(10, 3), message: 'ok' })));
+    subjectsLoaded(['Physics', undefined]);
+    show();
+    await waitFor(() => {
+      expect(unitHeaders()).toEqual(['Mechanics', 'Waves']);
+    });
+    visibility.report(0, 1);
+    visibility.report(1, 1);
+    await waitFor(() => {
+      expect(document.querySelectorAll('.video-carousel')).toHaveLength(3);
+    });
+    expect(screen.getAllByRole('button', { name: language === 'nepali' ? /थप/ : /More/ })).toHaveLength(2);
+    expect(await seriousViolations()).toEqual([]);
   });
 });

@@ -213,14 +213,15 @@ function VideoView({ tabSlug }: { tabSlug: string }) {
   const subjectId = selectedSubject?.id ?? 0;
 
   const units = (state.unitList.get(subjectId) ?? []).filter((unit) => unitRule(tabSlug, unit).listed);
-  const unitChoices = units.map((unit) => new ContentIdAndName(Math.trunc(unit.id ?? 0), unit.name ?? ''));
-  const unitKey = JSON.stringify(unitChoices);
   const loading = state.unitFetchStatus === UnitVideoStatus.loading;
   useEffect(() => {
     // The drawer's unit choice follows the units listed here.
-    const listed = JSON.parse(unitKey) as { id: number; name: string }[];
-    if (!loading && listed.length > 0) filter.addUnits(listed.map((unit) => new ContentIdAndName(unit.id, unit.name)));
-  }, [unitKey, loading, filter]);
+    if (loading) return;
+    const listed = (state.unitList.get(subjectId) ?? []).filter((unit) => unitRule(tabSlug, unit).listed);
+    if (listed.length > 0) {
+      filter.addUnits(listed.map((unit) => new ContentIdAndName(Math.trunc(unit.id ?? 0), unit.name ?? '')));
+    }
+  }, [state.unitList, subjectId, tabSlug, loading, filter]);
 
   const user = SharedPrefsData.getDynamicModel();
   const freeList = [...(state.videoList.get(subjectId) ?? []), ...state.freeVideoList];

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/route';
 import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { seriousViolations } from '../../../test/axe_violations';
 import { recordSent, startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle } from '../../../test/session_harness';
 import { MySpaceBloc } from '../../my_space/bloc/my_space_bloc/my_space_bloc';
@@ -439,5 +440,46 @@ describe('groups by pattern', () => {
       argument.isFromSuggested,
       argument.shareToken,
     ]).toEqual([[], [], 0, false, undefined]);
+  });
+});
+
+describe('accessibility', () => {
+  it.each(['english', 'nepali'] as const)('the drawer and the results pass the check in %s', async (language) => {
+    await start();
+    setLanguageSource(() => language);
+    const filter = locator.get(SelectedFilterCubit);
+    filter.addSubjects([A, B]);
+    filter.selectSubject(A);
+    filter.addUnits([new ContentIdAndName(601, 'Mechanics')]);
+    const drawer = { openEndDrawer: vi.fn(), closeEndDrawer: vi.fn() };
+    const { unmount } = render(
+      <HolderProvider entries={[created(TavikListBloc, () => new TavikListBloc())]} fallback={fromRegistry}>
+        <NewAdvancedSearchDrawer drawer={drawer} searchController={new TextEditingController()} />
+      </HolderProvider>,
+    );
+    await waitFor(() => {
+      expect(document.querySelectorAll('.custom-dropdown-field')).toHaveLength(3);
+    });
+    expect(await seriousViolations()).toEqual([]);
+    unmount();
+    server.use(
+      http.get(LECTURES, () =>
+        HttpResponse.json(
+          page(
+            Array.from({ length: 17 }, (_v, i) => video(i + 1)),
+            { current_page: 1, last_page: 1 },
+          ),
+        ),
+      ),
+    );
+    render(
+      <HolderProvider entries={[]} fallback={fromRegistry}>
+        <FilterResultScreen argument={new SelectedFilterModel({ tabSlug: LECTURE_TAB })} />
+      </HolderProvider>,
+    );
+    await waitFor(() => {
+      expect(document.querySelectorAll('.filter-result-list__group')).toHaveLength(3);
+    });
+    expect(await seriousViolations()).toEqual([]);
   });
 });

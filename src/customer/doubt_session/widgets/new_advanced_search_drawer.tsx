@@ -33,6 +33,15 @@ export interface NewAdvancedSearchDrawerProps {
 
 const nameOf = (choice: ContentIdAndName) => choice.name;
 
+/** The drawer's model as it opens: the video screen's subject and the home's tab. */
+function newModel(filter: SelectedFilterCubit, liveClass: LiveClassCubit): SelectedFilterModel {
+  const { selectedSubject } = filter.state;
+  return new SelectedFilterModel({
+    ...(selectedSubject && { subject: selectedSubject }),
+    tabSlug: liveClass.state.selectedSlug,
+  });
+}
+
 /**
  * The filter drawer of the live-class home. Its model is made with it and dropped with it, so each
  * opening starts from the video screen's subject and the home's tab.
@@ -50,23 +59,15 @@ export function NewAdvancedSearchDrawer({ drawer, searchController }: NewAdvance
 
   // Made with the drawer and dropped with it; read and filled only by the drawer's own actions.
   const held = useRef<SelectedFilterModel | undefined>(undefined);
-  const modelOf = () => {
-    held.current ??= new SelectedFilterModel({
-      ...(filterCubit.state.selectedSubject && { subject: filterCubit.state.selectedSubject }),
-      tabSlug: liveClass.state.selectedSlug,
-    });
-    return held.current;
-  };
+  const modelOf = () => (held.current ??= newModel(filterCubit, liveClass));
   // What the menus show of the model.
   const [shownSubject, setShownSubject] = useState(() => filterCubit.state.selectedSubject);
   const [shownUnit, setShownUnit] = useState<number | undefined>(undefined);
 
   useEffect(() => {
-    modelOf();
+    held.current ??= newModel(filterCubit, liveClass);
     taviks.add(new FetchSubjectTavikEvent(filterCubit.state.subjectList[0]?.id));
-    // Once, when the drawer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [taviks, filterCubit, liveClass]);
 
   const chooseSubject = (subject: ContentIdAndName) => {
     const model = modelOf();
