@@ -21,7 +21,6 @@ import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
 import { ConversationUserType } from './model/conversation_user_type';
-import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { CourseEnrollSuccessScreenView } from './model/course_enroll_success_screen_view';
 import { ReferInviteScreenModel } from './customer/refer_and_earn/refer_invite_screen_model';
 import { CongralutionScreenModel } from './customer/payment/model/congralution_screen_model';
