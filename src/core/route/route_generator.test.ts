@@ -292,3 +292,65 @@ describe('argument forms', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining(`received ${received}`));
   });
 });
+
+describe('deferred rows', () => {
+  /** A table that knows `/later` and `/plain` by name; their rows come with `load`. */
+  function deferredTable(rows = () => [markedRow('/later'), markedRow('/plain', 'plain')]) {
+    const table = tableOf(LANDING_ROUTE);
+    const load = vi.fn(() => Promise.resolve().then(() => table.add(rows())));
+    table.defer({ names: ['/later', '/plain'], plainNames: ['/plain'], load });
+    return { table, load };
+  }
+
+  it('knows the names at once and loads their rows inside the page that asks first', async () => {
+    const { table, load } = deferredTable();
+    expect(table.names).toEqual([LANDING_ROUTE, '/later', '/plain']);
+    const plain = table.generate({ name: '/plain' });
+    expect(plain).toBeInstanceOf(PlainPageRoute);
+    const route = table.generate({ name: '/later', arguments: 7 });
+    expect(route).toBeInstanceOf(ScaleRoute);
+    expect(load).not.toHaveBeenCalled();
+    expect(route?.page.isPrepared?.()).toBe(false);
+    await Promise.all([route?.page.prepare?.(), plain?.page.prepare?.()]);
+    // One load for the group, however many of its pages asked.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(route?.page.isPrepared?.()).toBe(true);
+    // Once loaded, the names are ordinary rows, and the argument is read as their row reads it.
+    expect(describeRoute(table.generate({ name: '/later', arguments: 8 }))).toEqual({
+      asked: '/later',
+      argumentsKept: 8,
+      read: { row: '/later', arg: 8 },
+      kind: 'scale',
+    });
+    expect(table.names).toEqual([LANDING_ROUTE, '/later', '/plain']);
+  });
+
+  it('loads every group after the first screen, and names a declared route its module lacks', async () => {
+    const { table, load } = deferredTable(() => [markedRow('/later')]);
+    await expect(table.loadDeferred()).rejects.toThrow('the deferred rows lack /plain');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a name that already stands, deferred or not', () => {
+    const { table } = deferredTable();
+    expect(() => {
+      table.defer({ names: ['/later'], load: () => Promise.resolve() });
+    }).toThrow('"/later" stands twice');
+    expect(() => {
+      table.defer({ names: [LANDING_ROUTE], load: () => Promise.resolve() });
+    }).toThrow(`"${LANDING_ROUTE}" stands twice`);
+  });
+
+  it('lets a page ask again after its rows failed to load', async () => {
+    const table = new RouteTable();
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => Promise.resolve().then(() => table.add([markedRow('/later')])));
+    table.defer({ names: ['/later'], load });
+    const route = table.generate({ name: '/later' });
+    await expect(route?.page.prepare?.()).rejects.toThrow('offline');
+    await route?.page.prepare?.();
+    expect(route?.page.isPrepared?.()).toBe(true);
+  });
+});
