@@ -297,7 +297,11 @@ describe('deferred rows', () => {
   /** A table that knows `/later` and `/plain` by name; their rows come with `load`. */
   function deferredTable(rows = () => [markedRow('/later'), markedRow('/plain', 'plain')]) {
     const table = tableOf(LANDING_ROUTE);
-    const load = vi.fn(() => Promise.resolve().then(() => { table.add(rows()); }));
+    const load = vi.fn(() =>
+      Promise.resolve().then(() => {
+        table.add(rows());
+      }),
+    );
     table.defer({ names: ['/later', '/plain'], plainNames: ['/plain'], load });
     return { table, load };
   }
@@ -346,7 +350,11 @@ describe('deferred rows', () => {
     const load = vi
       .fn<() => Promise<unknown>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(() => Promise.resolve().then(() => { table.add([markedRow('/later')]); }));
+      .mockImplementation(() =>
+        Promise.resolve().then(() => {
+          table.add([markedRow('/later')]);
+        }),
+      );
     table.defer({ names: ['/later'], load });
     const route = table.generate({ name: '/later' });
     await expect(route?.page.prepare?.()).rejects.toThrow('offline');
