@@ -227,7 +227,8 @@ describe('views and highlight', () => {
     await waitFor(() => {
       expect(document.querySelector(`.my-space-landing ${view}`)).not.toBeNull();
     });
-    if (!document.querySelector('.my-space-landing .custom-text-tab-bar')) console.log('DUMP', document.querySelector('.my-space-landing')?.outerHTML.slice(0, 3000));
+    if (!document.querySelector('.my-space-landing .custom-text-tab-bar'))
+      console.log('DUMP', document.querySelector('.my-space-landing')?.outerHTML.slice(0, 3000));
     expect(highlighted()).toEqual(highlight);
   });
 
