@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
+import { asObject, readInt, readList, type JsonObject } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { retryingImport } from '../../../../core/utils/retrying_import';
+import { NotificationModel } from '../../../../model/notification_model';
 import { NotificationRepo } from '../../repository/notification_repo';
 import {
   FetchHistoryNotificationEvent,
@@ -11,7 +13,6 @@ import {
   ResetNotificationEvent,
   type NotificationEvent,
 } from './notification_event';
-import type { readAnswer } from './notification_replies';
 import {
   NotificationInitial,
   NotificationStatus,
@@ -51,8 +52,32 @@ const ALL: ListSlots = {
   refreshing: NotificationStatus.initial,
 };
 
-// Reading the replies loads with the first of them, off the start-up path.
-const replies = retryingImport(() => import('./notification_replies'));
+interface ReadList {
+  readonly records: NotificationModel[];
+  readonly total?: number;
+  readonly lastPage?: number;
+}
+
+/** The payload's `data`: {} is an empty list; otherwise its `data` list must hold readable records. */
+function readAnswer(data: unknown): ReadList {
+  const json: JsonObject = asObject(data, 'data');
+  if (Object.keys(json).length === 0) return { records: [] };
+  const records = readList(json, 'data', (item) => NotificationModel.fromJson(item));
+  if (records === undefined) throw new TypeError('The list of notifications is missing');
+  return { records, total: readInt(json, 'total'), lastPage: readInt(json, 'last_page') };
+}
+
+/** The list with the first record of `id` replaced by a copy read at `readAt`; the same list when none is. */
+function markedRead(list: readonly NotificationModel[], id: string, readAt: string): readonly NotificationModel[] {
+  const index = list.findIndex((record) => record.id === id);
+  const record = list[index];
+  if (record === undefined) return list;
+  const next = [...list];
+  const copy = Object.assign(new NotificationModel(), record);
+  copy.readAt = readAt;
+  next[index] = copy;
+  return next;
+}
 
 /**
  * The app-wide holder of the notification inbox: the unread list, the list of all, and the unread count.
@@ -109,10 +134,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationStateI
       this.#emitList(slots, emit, { [slots.status]: NotificationStatus.failure });
       return;
     }
-    let answer: Awaited<ReturnType<typeof readAnswer>>;
+    let answer: ReadList;
     try {
-      answer = (await replies()).readAnswer(result.value.data);
-      if (generation !== this.#generation || ticket !== this.#latest.get(slots)) return;
+      answer = readAnswer(result.value.data);
     } catch (error) {
       // A reply that cannot be read shows the list's error view with its retry, never an endless shimmer.
       LogUtils.logError(error);
@@ -139,17 +163,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationStateI
       return;
     }
     const { id } = event;
-    let read: Awaited<ReturnType<typeof replies>>;
-    try {
-      read = await replies();
-    } catch (error) {
-      LogUtils.logError(error);
-      emit(this.state.copyWith({ status: NotificationStatus.markFailure }));
-      return;
-    }
-    if (generation !== this.#generation) return;
-    const { markedRead } = read;
-    const readAt = read.readAtNow();
+    const readAt = dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS');
     // The record is shared by both lists: each gets its read copy, so "All" shows it read as well.
     emit(
       this.state.copyWith({
