@@ -1,46 +1,13 @@
-import { type JsonObject, asObject, readBool, readInt, readString } from '../../../core/utils/json';
+import { asObject, readBool, readInt, readString } from '../../../core/utils/json';
 import { type DataFields, assignDefined, isJsonObject, readRecord, within } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
+import { Chapter } from '../../../common/model/video_content_model';
 import { AddedBy } from '../../../model/content_by_slug_model';
 import { DoubtSessionModel } from '../../doubt_session/model/doubt_session_model';
 import { readRoutineEnvelope } from '../../routine/model/routine_envelope';
 
-/** A section of the syllabus, with the section it belongs to: chapter, then unit, then subject. */
-export class Chapter {
-  id?: number;
-  name?: string;
-  type?: string;
-  courseId?: number;
-  rank?: number;
-  parent?: Chapter;
-
-  constructor(fields: DataFields<Chapter> = {}) {
-    assignDefined(this, fields);
-  }
-
-  static fromJson(value: unknown): Chapter {
-    const json = asObject(value, 'chapter');
-    return new Chapter({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      type: readString(json, 'type'),
-      courseId: readInt(json, 'course_id'),
-      rank: readInt(json, 'rank'),
-      parent: readRecord(json, 'parent', (item) => Chapter.fromJson(item)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      course_id: this.courseId ?? null,
-      rank: this.rank ?? null,
-      ...(this.parent === undefined ? {} : { parent: this.parent.toJson() }),
-    };
-  }
-}
+// The syllabus section of a routine item is the content records' own.
+export { Chapter };
 
 /** The note or video a routine item links to. */
 export class Model {
