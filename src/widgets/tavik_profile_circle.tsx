@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../core/constants/app_colors';
 import { locator } from '../core/di';
 import { ImageLoaderToken } from '../core/services/image_loader';
 import { useAppTheme } from '../core/theme';
+import { legibleOn } from '../core/theme/color_math';
 import { BlinkingAnimationWidget } from './animation/blinking_animation_widget';
 import { RippleAnimation } from './animation/ripple_animation';
 import { assetSrc } from './cache_image';
@@ -12,7 +13,8 @@ const PLACEHOLDER = 'assets/new_svg/image_placeholder.svg';
 const BROADCAST = 'assets/new_svg/broadcast.svg';
 /** Material's deep orange. */
 const DEEP_ORANGE = cssColor(0xffff5722);
-const LIVE_BADGE_COLOR = cssColor(0xfffa8072);
+// The salmon of the design, darkened just enough for a white label to read on it.
+const LIVE_BADGE_COLOR = legibleOn(cssColor(0xfffa8072), '#ffffff');
 /** Radius units scale like text: by the smaller of the two screen factors. */
 const radiusUnits = scaledFont;
 

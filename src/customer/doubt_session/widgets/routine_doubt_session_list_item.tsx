@@ -1,5 +1,6 @@
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { AppColors, cssColor } from '../../../core/constants';
+import { legibleOn } from '../../../core/theme/color_math';
 import { useAppTheme } from '../../../core/theme';
 import { BlinkingAnimationWidget } from '../../../widgets/animation/blinking_animation_widget';
 import { CustomLabelWidget } from '../../../widgets/custom_label_widget';
@@ -13,8 +14,9 @@ import { openRecording } from './live_class_taps';
 
 /** The primary colour at 40 %: the row's frame and the block's divider. */
 export const PRIMARY_40 = cssColor(((0x66 << 24) | (AppColors.primaryColor & 0xffffff)) >>> 0);
-const SALMON = '#fa8072';
 const WHITE = cssColor(AppColors.whiteColor);
+// The salmon of the design, darkened just enough for its white "LIVE" to read.
+const LIVE_SALMON = legibleOn('#fa8072', WHITE);
 
 /** The blinking broadcast icon and "LIVE" of a class that runs now. */
 export function LiveBadge() {
@@ -24,7 +26,7 @@ export function LiveBadge() {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        background: SALMON,
+        background: LIVE_SALMON,
         borderRadius: 5,
         padding: `${scaledHeight(2)}px ${scaledWidth(5)}px`,
       }}
