@@ -1,4 +1,12 @@
-import { createElement, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
 import { created, HolderProvider, lent, type HolderEntry, type HolderType } from '../bloc';
 import { locator } from '../di';
 import { rootLocator } from '../di/root_locator';
@@ -355,11 +363,12 @@ export class RouteTable {
 
 /** What a page whose row refused its argument shows while it closes: nothing. */
 function RefusedPage() {
-  useState(() => {
-    queueMicrotask(() => {
-      NavigationService.navigatorKey.current?.pop();
-    });
-  });
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) return;
+    closed.current = true;
+    NavigationService.navigatorKey.current?.pop();
+  }, []);
   return null;
 }
 

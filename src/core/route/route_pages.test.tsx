@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, HolderProvider, lent, useHolder } from '../bloc';
 import { locator } from '../di';
+import { LogUtils } from '../utils/log_utils';
 import { setViewErrorSink } from '../utils/view_errors';
 import { NavigationService } from './navigation_service';
 import { AppNavigator } from './navigator';
+import { argString, requiredArg } from './route_arguments';
 import {
   createdHolder,
   lentHolder,
@@ -268,5 +270,41 @@ describe('screens', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('for first user')).toBeInTheDocument();
+  });
+
+  it('closes a deferred page whose loaded row refuses its argument, once, back to the page below', async () => {
+    const log = vi.spyOn(LogUtils, 'logError').mockImplementation(() => undefined);
+    const table = new RouteTable();
+    table.add([
+      routeRow({ name: 'home', screen: () => Promise.resolve(() => <p>home</p>) }),
+      routeRow({ name: '/middle', screen: () => Promise.resolve(() => <p>middle</p>) }),
+    ]);
+    table.defer({
+      names: ['/later'],
+      load: () =>
+        Promise.resolve().then(() => {
+          table.add([
+            routeRow({
+              name: '/later',
+              screen: () => Promise.resolve(() => <p>later</p>),
+              readArgument: requiredArg(argString),
+            }),
+          ]);
+        }),
+    });
+    render(<AppNavigator initialRoute="home" generateRoute={table.generate} />);
+    push('/middle');
+    expect(await screen.findByText('middle')).toBeVisible();
+    await act(async () => {
+      void service.navigateTo('/later', { arguments: 7 });
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(NavigationService.navigatorKey.current?.entries.map((entry) => entry.name)).toEqual(['home', '/middle']);
+    });
+    await settle();
+    expect(NavigationService.navigatorKey.current?.entries.map((entry) => entry.name)).toEqual(['home', '/middle']);
+    expect(screen.queryByText('later')).not.toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"/later"'));
   });
 });
