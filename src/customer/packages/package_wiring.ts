@@ -2,10 +2,7 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
-import { addCourseChoiceRoutes } from './course_choice_routes';
-import { addPackageRoutes } from './package_routes';
 import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
-import { addPackageVideoRoutes } from './package_video_routes';
 const detailModel = whenLoaded(
   [],
   () => import('../../model/explore_course_detail_view_model'),
@@ -19,10 +16,30 @@ export const packageWiring: FeatureWiring = {
   names: ['AllPackagesBloc', 'PackageDetailVideoBloc', 'PackageDetailBloc'],
   resetNames: ['AllPackagesBloc', 'PackageDetailVideoBloc', 'PackageDetailBloc'],
   load: () => import('./package_rows').then((m) => m.rows),
-  routes: () => {
-    addPackageVideoRoutes();
-    addPackageRoutes();
-    addCourseChoiceRoutes();
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: [
+      '/course-detail-video-list-screen-route',
+      'all-packages-screen',
+      '/our-course-grid-list-screen-route',
+      'premium-course-detail-screen',
+      'explore-course-detail-screen',
+      '/course-enroll-success-route',
+      'package-detail-screen',
+      '/course_selection-selection-screen',
+      'course-grid-view-screen',
+      '/content-package-screen-route',
+    ],
+    load: () =>
+      Promise.all([
+        import('./package_video_routes'),
+        import('./package_routes'),
+        import('./course_choice_routes'),
+      ]).then(([video, packages, choice]) => {
+        video.addPackageVideoRoutes();
+        packages.addPackageRoutes();
+        choice.addCourseChoiceRoutes();
+      }),
   },
   wire: () => {
     setCourseSelectionSources({
