@@ -66,12 +66,7 @@ export function addAuthRoutes(): void {
       name: LOGIN_SCREEN_ROUTE,
       screen: () => import('./screens/login/login_screen').then((m) => m.LoginScreen),
       readArgument: readLoginArguments,
-      holders: [
-        lentHolder('RegisterBloc'),
-        lentHolder('OtpLimiterCubit'),
-        lentHolder('AllMockTestBloc'),
-        lentHolder('TavikUserCubit'),
-      ],
+      holders: [lentHolder('RegisterBloc'), lentHolder('OtpLimiterCubit'), lentHolder('TavikUserCubit')],
       reads: ['AppBloc', 'LoginBloc'],
     }),
     // The row reads no argument: the screen reads a text one back from the route settings itself.

@@ -70,6 +70,8 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
     return;
   }
   if (args.mockTabType === MockTabType.all) {
+    // No screen that logs in reads the list holder: its code loads here.
+    await locator.load('AllMockTestBloc');
     locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, privacy, true));
     return;
   }
