@@ -2,10 +2,13 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
-import { EXPLORE_COURSE_DETAIL_ROUTE } from './package_texts';
+// The record and the route's name load with the first tap.
 const detailModel = whenLoaded(
   [],
-  () => import('../../model/explore_course_detail_view_model'),
+  () =>
+    Promise.all([import('../../model/explore_course_detail_view_model'), import('./package_texts')]).then(
+      ([model, texts]) => ({ ...model, EXPLORE_COURSE_DETAIL_ROUTE: texts.EXPLORE_COURSE_DETAIL_ROUTE }),
+    ),
   (error: unknown) => {
     LogUtils.logError(error);
   },
@@ -45,7 +48,7 @@ export const packageWiring: FeatureWiring = {
     setCourseSelectionSources({
       openPackageDetail: (packageSlug) => {
         // The push's future completes only when the page goes: not waited for.
-        void detailModel(({ ExploreCourseDetailViewModel }) =>
+        void detailModel(({ ExploreCourseDetailViewModel, EXPLORE_COURSE_DETAIL_ROUTE }) =>
           locator.get(NavigationService).navigateTo(EXPLORE_COURSE_DETAIL_ROUTE, {
             arguments: new ExploreCourseDetailViewModel({ packageSlug }),
           }),
