@@ -62,8 +62,7 @@ import { SmsAutofillToken } from './sms_autofill/sms_autofill';
 import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 import { SocialAuthToken } from './social_auth/social_auth';
-import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
-import { WebSocialAuth } from './social_auth/web_social_auth';
+import { DeferredSocialAuth } from './social_auth/deferred_social_auth';
 import { ShareSheetToken } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share';
 import { WebShareSheet } from './share/web_share';
@@ -143,7 +142,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         DeferredPush,
         CapacitorSmsAutofill,
-        CapacitorSocialAuth,
+        DeferredSocialAuth,
         CapacitorShareSheet,
         DeferredLocalNotifications,
         DeferredCrashReports,
@@ -179,7 +178,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         DeferredPush,
         WebSmsAutofill,
-        WebSocialAuth,
+        DeferredSocialAuth,
         WebShareSheet,
         DeferredLocalNotifications,
         DeferredCrashReports,

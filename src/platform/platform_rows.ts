@@ -81,10 +81,9 @@ import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { FakeSmsAutofill } from './sms_autofill/fake_sms_autofill';
 import { SmsAutofillToken, type SmsAutofill } from './sms_autofill/sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
-import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { FakeSocialAuth } from './social_auth/fake_social_auth';
 import { SocialAuthToken, type SocialAuth } from './social_auth/social_auth';
-import { WebSocialAuth } from './social_auth/web_social_auth';
+import { DeferredSocialAuth } from './social_auth/deferred_social_auth';
 import { CapacitorShareSheet } from './share/capacitor_share';
 import { FakeShareSheet } from './share/fake_share';
 import { ShareSheetToken, type ShareSheet } from './share/share';
@@ -184,7 +183,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Loads with the push set-up, after the first screen.
     lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
-    lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
+    // The sign-in buttons load the plugin's code at their first tap.
+    lazy<SocialAuth>(SocialAuthToken, () => new DeferredSocialAuth(native)),
     lazy<ShareSheet>(ShareSheetToken, () =>
       native ? new CapacitorShareSheet() : new WebShareSheet(undefined, () => locator.get(UrlLauncherToken)),
     ),
