@@ -24,9 +24,9 @@ import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
 import { ImageFetchToken } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { ImageToolsToken } from './image_tools/image_tools';
-import { WebImageTools } from './image_tools/web_image_tools';
+import { DeferredImageTools } from './image_tools/deferred_image_tools';
 import { ImageCaptureToken } from './image_capture/image_capture';
-import { WebImageCapture } from './image_capture/web_image_capture';
+import { DeferredImageCapture } from './image_capture/deferred_image_capture';
 import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { TempFilesToken } from './temp_files/temp_files';
 import { WebTempFiles } from './temp_files/web_temp_files';
@@ -131,9 +131,9 @@ describe('platformRows', () => {
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
         CapacitorInAppBrowser,
-        WebImageTools,
+        DeferredImageTools,
         CapacitorImageFetch,
-        WebImageCapture,
+        DeferredImageCapture,
         CapacitorTempFiles,
         CapacitorGallery,
         CapacitorSystemBars,
@@ -167,9 +167,9 @@ describe('platformRows', () => {
         WebSecureStorage,
         WebDeviceInfoSource,
         WebInAppBrowser,
-        WebImageTools,
+        DeferredImageTools,
         WebImageFetch,
-        WebImageCapture,
+        DeferredImageCapture,
         WebTempFiles,
         WebGallery,
         WebSystemBars,
