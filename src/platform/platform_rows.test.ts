@@ -24,9 +24,9 @@ import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
 import { ImageFetchToken } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { ImageToolsToken } from './image_tools/image_tools';
-import { WebImageTools } from './image_tools/web_image_tools';
+import { DeferredImageTools } from './image_tools/deferred_image_tools';
 import { ImageCaptureToken } from './image_capture/image_capture';
-import { WebImageCapture } from './image_capture/web_image_capture';
+import { DeferredImageCapture } from './image_capture/deferred_image_capture';
 import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { TempFilesToken } from './temp_files/temp_files';
 import { WebTempFiles } from './temp_files/web_temp_files';
@@ -62,8 +62,7 @@ import { SmsAutofillToken } from './sms_autofill/sms_autofill';
 import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 import { SocialAuthToken } from './social_auth/social_auth';
-import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
-import { WebSocialAuth } from './social_auth/web_social_auth';
+import { DeferredSocialAuth } from './social_auth/deferred_social_auth';
 import { ShareSheetToken } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share';
 import { WebShareSheet } from './share/web_share';
@@ -132,9 +131,9 @@ describe('platformRows', () => {
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
         CapacitorInAppBrowser,
-        WebImageTools,
+        DeferredImageTools,
         CapacitorImageFetch,
-        WebImageCapture,
+        DeferredImageCapture,
         CapacitorTempFiles,
         CapacitorGallery,
         CapacitorSystemBars,
@@ -143,7 +142,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         DeferredPush,
         CapacitorSmsAutofill,
-        CapacitorSocialAuth,
+        DeferredSocialAuth,
         CapacitorShareSheet,
         DeferredLocalNotifications,
         DeferredCrashReports,
@@ -168,9 +167,9 @@ describe('platformRows', () => {
         WebSecureStorage,
         WebDeviceInfoSource,
         WebInAppBrowser,
-        WebImageTools,
+        DeferredImageTools,
         WebImageFetch,
-        WebImageCapture,
+        DeferredImageCapture,
         WebTempFiles,
         WebGallery,
         WebSystemBars,
@@ -179,7 +178,7 @@ describe('platformRows', () => {
         WebNetworkVideo,
         DeferredPush,
         WebSmsAutofill,
-        WebSocialAuth,
+        DeferredSocialAuth,
         WebShareSheet,
         DeferredLocalNotifications,
         DeferredCrashReports,

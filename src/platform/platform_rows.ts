@@ -13,10 +13,10 @@ import { FakeInAppBrowser } from './browser/fake_browser';
 import { WebInAppBrowser } from './browser/web_browser';
 import { FakeImageTools } from './image_tools/fake_image_tools';
 import { ImageToolsToken, type ImageTools } from './image_tools/image_tools';
-import { WebImageTools } from './image_tools/web_image_tools';
+import { DeferredImageTools } from './image_tools/deferred_image_tools';
 import { FakeImageCapture } from './image_capture/fake_image_capture';
 import { ImageCaptureToken, type ImageCapture } from './image_capture/image_capture';
-import { WebImageCapture } from './image_capture/web_image_capture';
+import { DeferredImageCapture } from './image_capture/deferred_image_capture';
 import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { FakeTempFiles } from './temp_files/fake_temp_files';
 import { TempFilesToken, type TempFiles } from './temp_files/temp_files';
@@ -81,10 +81,9 @@ import { CapacitorSmsAutofill } from './sms_autofill/capacitor_sms_autofill';
 import { FakeSmsAutofill } from './sms_autofill/fake_sms_autofill';
 import { SmsAutofillToken, type SmsAutofill } from './sms_autofill/sms_autofill';
 import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
-import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { FakeSocialAuth } from './social_auth/fake_social_auth';
 import { SocialAuthToken, type SocialAuth } from './social_auth/social_auth';
-import { WebSocialAuth } from './social_auth/web_social_auth';
+import { DeferredSocialAuth } from './social_auth/deferred_social_auth';
 import { CapacitorShareSheet } from './share/capacitor_share';
 import { FakeShareSheet } from './share/fake_share';
 import { ShareSheetToken, type ShareSheet } from './share/share';
@@ -170,10 +169,10 @@ export function platformRows(kind: PlatformKind): Registration[] {
     ),
     lazy<InAppBrowser>(InAppBrowserToken, () => (native ? new CapacitorInAppBrowser() : new WebInAppBrowser())),
     // One canvas implementation serves the browser and the Android web view.
-    lazy<ImageTools>(ImageToolsToken, () => new WebImageTools()),
+    lazy<ImageTools>(ImageToolsToken, () => new DeferredImageTools()),
     lazy<ImageFetch>(ImageFetchToken, () => (native ? new CapacitorImageFetch() : new WebImageFetch())),
     // The viewer's capture draws on a canvas, the same in the browser and the Android web view.
-    lazy<ImageCapture>(ImageCaptureToken, () => new WebImageCapture()),
+    lazy<ImageCapture>(ImageCaptureToken, () => new DeferredImageCapture()),
     lazy<TempFiles>(TempFilesToken, () => (native ? new CapacitorTempFiles() : new WebTempFiles())),
     lazy<Gallery>(GalleryToken, () => (native ? new CapacitorGallery() : new WebGallery())),
     lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
@@ -184,7 +183,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Loads with the push set-up, after the first screen.
     lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
-    lazy<SocialAuth>(SocialAuthToken, () => (native ? new CapacitorSocialAuth() : new WebSocialAuth())),
+    // The sign-in buttons load the plugin's code at their first tap.
+    lazy<SocialAuth>(SocialAuthToken, () => new DeferredSocialAuth(native)),
     lazy<ShareSheet>(ShareSheetToken, () =>
       native ? new CapacitorShareSheet() : new WebShareSheet(undefined, () => locator.get(UrlLauncherToken)),
     ),

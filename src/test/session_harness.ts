@@ -12,6 +12,7 @@ import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
 import { setupLocator, whenLateWired } from '../setup_locator';
+import { RouteGenerator } from '../core/route';
 import { startAfterFirstScreenWork } from '../core/utils/first_screen';
 import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
@@ -72,6 +73,8 @@ export async function boot(
   if (!options.lazyHolders) await Promise.all([locator.loadAll(), rootLocator.loadAll()]);
   // No first screen is drawn here: what the app holds for after it starts now.
   startAfterFirstScreenWork();
+  // As the holders: the route rows the app loads after its first screen are there, unless a test asks otherwise.
+  if (!options.lazyHolders) await RouteGenerator.table.loadDeferred();
   await Promise.all([whenLateWired(), loadLateModules()]);
   // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();

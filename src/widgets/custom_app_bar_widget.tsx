@@ -1,5 +1,5 @@
 import { IonButtons } from '../core/ionic/ion_buttons';
-import { IonIcon } from '../core/ionic/ion_icon';
+import { InlineIcon } from '../core/ionic/inline_icon';
 import { IonRippleEffect } from '../core/ionic/ion_ripple_effect';
 import { IonToolbar } from '../core/ionic/ion_toolbar';
 import { arrowBack, chevronDown, giftOutline, notificationsOutline, search } from '../core/ionic/icons';
@@ -164,7 +164,7 @@ export function AppBarBackButton({ onTap }: { onTap: () => void }) {
       label={l10().back}
       color={theme.appBar.iconTheme.color}
       onTap={onTap}
-      icon={<IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: theme.appBar.iconTheme.size }} />}
+      icon={<InlineIcon icon={arrowBack} style={{ fontSize: theme.appBar.iconTheme.size }} />}
     />
   );
 }
@@ -267,7 +267,7 @@ function Avatar({ user }: { user: UserModel | undefined }) {
       />
       {several && (
         <span className="custom-app-bar__course-switch" data-testid="course-switch-mark" style={{ right: 2 }}>
-          <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: scaledWidth(15) }} />
+          <InlineIcon icon={chevronDown} style={{ fontSize: scaledWidth(15) }} />
         </span>
       )}
     </button>
@@ -387,7 +387,7 @@ function NotificationArea({ showNotification, isTavikAppBar }: { showNotificatio
           }}
           icon={
             <span className="custom-app-bar__bell" aria-hidden="true">
-              <IonIcon icon={notificationsOutline} style={{ fontSize: isTavikAppBar ? scaledHeight(24) : 24 }} />
+              <InlineIcon icon={notificationsOutline} style={{ fontSize: isTavikAppBar ? scaledHeight(24) : 24 }} />
               <UnreadDot />
             </span>
           }
@@ -459,7 +459,7 @@ function Actions(options: CustomAppBarOptions) {
               label={l10().search}
               color={theme.iconTheme.color}
               onTap={openSearch}
-              icon={<IonIcon icon={search} aria-hidden="true" />}
+              icon={<InlineIcon icon={search} />}
             />
           )}
           <Gap units={10} />
@@ -474,7 +474,7 @@ function Actions(options: CustomAppBarOptions) {
               onTap={() => {
                 navigate(AppBarRoutes.referAndEarn);
               }}
-              icon={<IonIcon icon={giftOutline} aria-hidden="true" />}
+              icon={<InlineIcon icon={giftOutline} />}
             />
           </EnabledModulesHandler>
           <Gap units={10} />

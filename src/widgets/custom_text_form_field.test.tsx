@@ -37,8 +37,7 @@ function renderField(props: CustomTextFormFieldProps = {}) {
   };
 }
 
-const eyeIcon = () =>
-  (document.querySelector('.custom-text-form-field__eye ion-icon') as { icon?: string } | null)?.icon;
+const eyeIcon = () => document.querySelector<HTMLElement>('.custom-text-form-field__eye .inline-icon')?.dataset.icon;
 
 describe('CustomTextFormField', () => {
   it.each<[string, CustomTextFormFieldProps, string, string | null]>([

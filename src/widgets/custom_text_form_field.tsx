@@ -1,4 +1,4 @@
-import { IonIcon } from '../core/ionic/ion_icon';
+import { InlineIcon } from '../core/ionic/inline_icon';
 import { eyeOffOutline, eyeOutline } from '../core/ionic/icons';
 import {
   useEffect,
@@ -217,7 +217,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         setShowPassword((shown) => !shown);
       }}
     >
-      <IonIcon icon={showPassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+      <InlineIcon icon={showPassword ? eyeOutline : eyeOffOutline} />
     </button>
   );
 

@@ -1,4 +1,13 @@
 import type { FeatureWiring } from '../core/di';
-import { addWebViewRoutes } from './web_view_routes';
 
-export const webViewWiring: FeatureWiring = { name: 'web_view', routes: addWebViewRoutes };
+export const webViewWiring: FeatureWiring = {
+  name: 'web_view',
+  // No first screen opens it: its row loads after it.
+  deferredRoutes: {
+    names: ['/custom-web-view-screen'],
+    load: () =>
+      import('./web_view_routes').then((m) => {
+        m.addWebViewRoutes();
+      }),
+  },
+};

@@ -8,6 +8,20 @@ export const authWiring: FeatureWiring = {
   resetNames: ['RegisterBloc', 'OtpLimiterCubit', 'LoginBloc'],
   load: () => import('./auth_rows').then((m) => m.rows),
   routes: addAuthRoutes,
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: [
+      '/otp-verification-screen',
+      '/forgot-password-screen',
+      '/forgot-otp-screen',
+      '/complete-registration-screen',
+      '/email-verification-screen',
+    ],
+    load: () =>
+      import('./auth_step_routes').then((m) => {
+        m.addAuthStepRoutes();
+      }),
+  },
   wire: () => {
     setGenderLanguageSource(() => locator.get(LanguageCubit).state);
   },

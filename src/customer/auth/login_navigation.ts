@@ -9,6 +9,7 @@ import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { LogUtils } from '../../core/utils/log_utils';
 import { CourseSelectionScreenView } from '../../model/course_selection_screen_view';
+import { MockExamModel } from '../../model/mock_exam_model';
 import type { UserModel } from '../../model/user_model';
 import { MockExamRepository } from '../mock_test/repository/mock_exam_repository';
 import { AddToCartEvent, CartBloc, StartFreeTrialEvent } from '../payment/cart/bloc/cart_bloc/cart_bloc';
@@ -37,6 +38,9 @@ import {
 
 const navigation = () => locator.get(NavigationService);
 
+// The record stays out of the screens that log in: it is made here, when a login resumes an exam.
+const examOf = (args: PostLoginArguments) => args.mockExamModel ?? new MockExamModel('null');
+
 // Navigation futures complete when their page goes: never waited for here.
 const open = (route: string, argument?: unknown) => {
   void navigation().pushReplacementNamed(route, argument === undefined ? undefined : { arguments: argument });
@@ -58,7 +62,7 @@ function examIdAsInt(id: string): number | undefined {
  * made, so it sends none of its own and tells the latest-exam and detail holders itself.
  */
 async function confirmRegistration(args: PostLoginArguments, privacy: boolean): Promise<void> {
-  const exam = args.mockExamModel;
+  const exam = examOf(args);
   const result = await new MockExamRepository().registerMockTest(exam.id, privacy);
   if (result.isLeft) return;
   if (args.mockTabType === MockTabType.current) {
@@ -66,6 +70,8 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
     return;
   }
   if (args.mockTabType === MockTabType.all) {
+    // No screen that logs in reads the list holder: its code loads here.
+    await locator.load('AllMockTestBloc');
     locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, privacy, true));
     return;
   }
@@ -84,14 +90,14 @@ async function purchasePaidExam(args: PostLoginArguments, credits: number): Prom
       return;
     }
   }
-  const id = examIdAsInt(args.mockExamModel.id);
+  const id = examIdAsInt(examOf(args).id);
   if (id === undefined) return;
   locator.get(CartBloc).add(new AddToCartEvent('mock_test', id, false));
 }
 
 const examDetail = (args: PostLoginArguments) => {
   void navigation().navigateTo(MOCK_EXAM_DETAIL_ROUTE, {
-    arguments: new MockExamDataModel(args.mockExamModel, args.mockTabType, false),
+    arguments: new MockExamDataModel(examOf(args), args.mockTabType, false),
   });
 };
 

@@ -1,4 +1,4 @@
-import { MockExamModel } from '../../model/mock_exam_model';
+import type { MockExamModel } from '../../model/mock_exam_model';
 import type { MockTabType } from '../mock_test/model/mock_tab_type';
 
 // What the screens that log in need before a login succeeds; the navigation after it loads on success.
@@ -14,7 +14,8 @@ export interface PostLoginArguments {
   readonly packageDetailModel?: { readonly id?: number };
   readonly isToBuyMockTest: boolean;
   readonly isToRegisterFreeMockTest: boolean;
-  readonly mockExamModel: MockExamModel;
+  /** The exam a purchase or registration resumes with; its absence reads as the empty exam. */
+  readonly mockExamModel?: MockExamModel;
   readonly mockTabType?: MockTabType;
 }
 
@@ -22,5 +23,4 @@ export const noPendingAction = (): PostLoginArguments => ({
   isToStartFreeTrial: false,
   isToBuyMockTest: false,
   isToRegisterFreeMockTest: false,
-  mockExamModel: new MockExamModel('null'),
 });

@@ -1,5 +1,4 @@
 import { type FeatureWiring } from '../../core/di';
-import { addMySpaceRoutes } from './my_space_routes';
 export const mySpaceWiring: FeatureWiring = {
   name: 'my_space',
   names: [
@@ -33,8 +32,24 @@ export const mySpaceWiring: FeatureWiring = {
     'ForYouSuggestedVideosBloc',
   ],
   load: () => import('./my_space_rows').then((m) => m.rows),
-  routes: () => {
-    addMySpaceRoutes();
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: [
+      '/paid-live-class-route',
+      '/premium-content-screen-route',
+      '/subject-screen-route',
+      '/user-history-screen',
+      '/individual-reource-detail-route',
+      '/resource-web-view',
+      '/my-space-subject-screen',
+      '/view-report-screen',
+      '/my-space-subject-question-screen',
+      '/my-space-tavik-screen',
+    ],
+    load: () =>
+      import('./my_space_routes').then((m) => {
+        m.addMySpaceRoutes();
+      }),
   },
 };
 

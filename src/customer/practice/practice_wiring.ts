@@ -1,5 +1,4 @@
 import { type FeatureWiring } from '../../core/di';
-import { addPracticeRoutes } from './practice_routes';
 export const practiceWiring: FeatureWiring = {
   name: 'practice',
   names: [
@@ -21,5 +20,22 @@ export const practiceWiring: FeatureWiring = {
     'AllExamBloc',
   ],
   load: () => import('./practice_rows').then((m) => m.rows),
-  routes: addPracticeRoutes,
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: [
+      '/assessment-practice-home-screen',
+      '/exam-result',
+      '/create-assessment-screen',
+      '/new-practice-screen',
+      '/create-assessment-screen-widget',
+      '/subject-screen',
+      '/unit-screen',
+      '/chapter-screen',
+      '/assessment-report-exam-screen',
+    ],
+    load: () =>
+      import('./practice_routes').then((m) => {
+        m.addPracticeRoutes();
+      }),
+  },
 };

@@ -1,5 +1,4 @@
 import type { FeatureWiring } from '../../core/di';
-import { addSearchRoutes } from './search_routes';
 
 export const searchWiring: FeatureWiring = {
   name: 'search',
@@ -7,5 +6,12 @@ export const searchWiring: FeatureWiring = {
   rootNames: ['SearchBloc', 'SearchTabCubit'],
   resetNames: ['SearchHistoryBloc'],
   load: () => import('./search_rows').then((m) => m.rows),
-  routes: addSearchRoutes,
+  // No first screen opens these: their rows load after it.
+  deferredRoutes: {
+    names: ['/global-search-home-screen'],
+    load: () =>
+      import('./search_routes').then((m) => {
+        m.addSearchRoutes();
+      }),
+  },
 };

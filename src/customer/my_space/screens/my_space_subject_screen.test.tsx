@@ -3,13 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { seriousViolations } from '../../../test/axe_violations';
 import { startTestBackend } from '../../../test/msw';
 import { launchStudy } from '../../../test/study_upsell_harness';
-import { addMySpaceRoutes } from '../my_space_routes';
 
 const server = startTestBackend();
 const ROUTE = '/my-space-subject-screen';
 
 async function openScreen(user?: Record<string, unknown>) {
-  addMySpaceRoutes();
   await launchStudy(server, ROUTE, undefined, { realRoutes: [ROUTE], ...(user && { user }) });
   await screen.findByText('Chemistry');
   return document.querySelector<HTMLElement>('.my-space-subject')!;

@@ -10,7 +10,7 @@ import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import type { MockTabType } from '../../../mock_test/model/mock_tab_type';
 import type { PackageModel } from '../../../../model/package_model';
-import { noPendingAction, type PostLoginArguments } from '../../post_login_arguments';
+import type { PostLoginArguments } from '../../post_login_arguments';
 import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { LoginFormWidget } from './login_form_widget';
 
@@ -38,9 +38,9 @@ function postLoginOf(args: LoginScreenArguments): PostLoginArguments {
     isToStartFreeTrial: args.isToStartFreeTrial,
     isToBuyMockTest: args.isToBuyMockTest,
     isToRegisterFreeMockTest: args.isToRegisterFreeMockTest,
-    mockExamModel: args.mockExamModel ?? noPendingAction().mockExamModel,
     ...(args.packageDetailModel === undefined ? {} : { packageDetailModel: args.packageDetailModel }),
     ...(args.mockTabType === undefined ? {} : { mockTabType: args.mockTabType }),
+    ...(args.mockExamModel === undefined ? {} : { mockExamModel: args.mockExamModel }),
   };
 }
 
