@@ -4,16 +4,17 @@ import { expect, test } from './fixtures';
 import { openAsKnownDevice } from './journey_setup';
 import { openWithStoredSession } from './stored_session';
 
-/** The development back end's student without a subscription, and the password of every account. */
+/** The development back end's students without a subscription, and the password of every account. */
 const NEW_STUDENT = '9800000011';
+const NEW_STUDENT_WITH_TEXTS = '9800000013';
 const PASSWORD = 'password123';
 
 const selection = (page: Page) => page.locator('[data-route="/course_selection-selection-screen"]');
 const grid = (page: Page) => page.locator('[data-route="course-grid-view-screen"]');
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, mobile = NEW_STUDENT): Promise<void> {
   await openAsKnownDevice(page);
-  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEW_STUDENT);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(mobile);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
   await expect(selection(page).getByRole('heading', { level: 1 })).toBeVisible();
@@ -41,6 +42,12 @@ test('a student without a course chooses one and opens a package of it', async (
 
   await grid(page).getByTestId('course-package-item').first().click();
   await expect(page.locator('[data-route="explore-course-detail-screen"]')).toHaveCount(1);
+});
+
+test("the course selection shows the server's title and subtitle when it has them", async ({ page }) => {
+  await logIn(page, NEW_STUDENT_WITH_TEXTS);
+  await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/Which exam are you\s+preparing for\?/);
+  await expect(selection(page).getByText(/Pick the fields you\s+want to study/)).toBeVisible();
 });
 
 test('a stored student without a course opens on the course selection, in Nepali too', async ({ page }) => {

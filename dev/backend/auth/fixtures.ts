@@ -21,6 +21,8 @@ export const FIXTURE_NUMBERS = {
   basicStudent: '9800000010',
   /** A student without a subscription ("s_package_id" 0). */
   newStudent: '9800000011',
+  /** Like the new student, whose sessions get the course selection's own server texts. */
+  newStudentWithTexts: '9800000013',
   tavik: '9800000012',
   /** Enrolled like the basic student, with no profile to complete; the password-recovery journey resets its password. */
   recoveryStudent: '9800000041',
@@ -87,6 +89,14 @@ const newStudent = (): Record<string, unknown> => ({
   redirect: 'explore',
 });
 
+const newStudentWithTexts = (): Record<string, unknown> => ({
+  ...newStudent(),
+  id: 205,
+  name: 'Bikash Karki',
+  phone: FIXTURE_NUMBERS.newStudentWithTexts,
+  mobile_number: FIXTURE_NUMBERS.newStudentWithTexts,
+});
+
 const tavikUser = (): Record<string, unknown> => ({
   ...fixtureTavik,
   id: 203,
@@ -131,6 +141,14 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.newStudentWithTexts,
+      name: 'Bikash Karki',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: newStudentWithTexts(),
     },
     {
       mobile: FIXTURE_NUMBERS.recoveryStudent,
