@@ -4,23 +4,24 @@ import { expect, test } from './fixtures';
 import { openAsKnownDevice } from './journey_setup';
 import { openWithStoredSession } from './stored_session';
 
-/** The development back end's students without a subscription, and the password of every account. */
+/** The development back end's student without a subscription, and the password of every account. */
 const NEW_STUDENT = '9800000011';
-const NEW_STUDENT_WITH_TEXTS = '9800000013';
 const PASSWORD = 'password123';
 
 const selection = (page: Page) => page.locator('[data-route="/course_selection-selection-screen"]');
 const grid = (page: Page) => page.locator('[data-route="course-grid-view-screen"]');
 
-async function logIn(page: Page, mobile = NEW_STUDENT): Promise<void> {
+async function logIn(page: Page): Promise<void> {
   await openAsKnownDevice(page);
-  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(mobile);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEW_STUDENT);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
   await expect(selection(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 test('a student without a course chooses one and opens a package of it', async ({ page }) => {
+  // The page's own clock, so that the button's lock after a tap can be passed without waiting for it.
+  await page.clock.install();
   await logIn(page);
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/What do you wish to/);
   await expect(selection(page).getByRole('button', { name: 'Engineering' })).toBeVisible();
@@ -31,11 +32,10 @@ test('a student without a course chooses one and opens a package of it', async (
 
   await selection(page).getByRole('button', { name: 'Engineering' }).click();
   await expect(selection(page).getByRole('button', { name: 'Engineering' })).toHaveAttribute('aria-pressed', 'true');
-  // The button ignores taps for a moment after the first one: tapped until the grid opens.
-  await expect(async () => {
-    await selection(page).getByText('Continue').click();
-    await expect(grid(page)).toHaveCount(1, { timeout: 500 });
-  }).toPass();
+  // "Continue" ignores taps for 3 seconds after one.
+  await page.clock.fastForward(3_000);
+  await selection(page).getByText('Continue').click();
+  await expect(grid(page)).toHaveCount(1);
   await expect(grid(page).locator('.custom-app-bar__title-box')).toHaveText('Engineering');
   await expect(grid(page).getByTestId('course-package-item').first()).toBeVisible();
   await expectAccessible(page, 'course grid');
@@ -45,7 +45,11 @@ test('a student without a course chooses one and opens a package of it', async (
 });
 
 test("the course selection shows the server's title and subtitle when it has them", async ({ page }) => {
-  await logIn(page, NEW_STUDENT_WITH_TEXTS);
+  // The texts load at start-up, with the stored session.
+  await openWithStoredSession(page, {
+    user: { id: 205, name: 'Bikash Karki', total_subscription: 0, s_package_id: 0 },
+    token: 'dev-session-205-1',
+  });
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/Which exam are you\s+preparing for\?/);
   await expect(selection(page).getByText(/Pick the fields you\s+want to study/)).toBeVisible();
 });
