@@ -23,6 +23,8 @@ export const FIXTURE_NUMBERS = {
   newStudent: '9800000011',
   /** Like the new student, whose sessions get the course selection's own server texts. */
   newStudentWithTexts: '9800000013',
+  /** Enrolled like the basic student, whose current course is the subscribed "Loksewa Preparation" (7) with its price. */
+  pricedCourseStudent: '9800000014',
   tavik: '9800000012',
   /** Enrolled like the basic student, with no profile to complete; the password-recovery journey resets its password. */
   recoveryStudent: '9800000041',
@@ -97,6 +99,16 @@ const newStudentWithTexts = (): Record<string, unknown> => ({
   mobile_number: FIXTURE_NUMBERS.newStudentWithTexts,
 });
 
+const pricedCourseStudent = (): Record<string, unknown> => ({
+  ...basicStudent(),
+  id: 206,
+  name: 'Kiran Adhikari',
+  phone: FIXTURE_NUMBERS.pricedCourseStudent,
+  mobile_number: FIXTURE_NUMBERS.pricedCourseStudent,
+  s_package_id: 7,
+  complete_profile: false,
+});
+
 const tavikUser = (): Record<string, unknown> => ({
   ...fixtureTavik,
   id: 203,
@@ -149,6 +161,14 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudentWithTexts(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.pricedCourseStudent,
+      name: 'Kiran Adhikari',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: pricedCourseStudent(),
     },
     {
       mobile: FIXTURE_NUMBERS.recoveryStudent,

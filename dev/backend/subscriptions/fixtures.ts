@@ -4,8 +4,8 @@
 
 export const subscribedProducts = [
   {
-    // The enrolled students' current course ("s_package_id" 12), with its price for the paid-plan offer.
-    id: 12,
+    // The current course of `FIXTURE_NUMBERS.pricedCourseStudent` ("s_package_id" 7), priced for the paid-plan offer.
+    id: 7,
     name: 'Loksewa Preparation',
     slug: 'loksewa-preparation',
     thumbnail: { path: 'https://backend.test/media/loksewa.png', id: 701 },
@@ -15,7 +15,7 @@ export const subscribedProducts = [
     duration: 12,
     progress: 42.5,
     subscription_id: 3101,
-    pricing: [{ id: 121, package_id: 12, price: '1500.00', currency_id: 1, status: 1 }],
+    pricing: [{ id: 71, package_id: 7, price: '1500.00', currency_id: 1, status: 1 }],
     related_packages: [],
     trial_days: 0,
     enrolled_type: 2,

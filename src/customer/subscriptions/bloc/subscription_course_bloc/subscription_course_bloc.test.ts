@@ -70,7 +70,7 @@ describe('the subscribed packages', () => {
     // As written: the my-subscription status shows the loading, the my-space list and status wait.
     expect(states.map(statuses)).toEqual([`initial / ${loading}`, `${success} / ${loading}`]);
     expect(state.mySpaceList.map((c) => [c.id, c.name, c.enrolledType])).toEqual([
-      [12, 'Loksewa Preparation', 2],
+      [7, 'Loksewa Preparation', 2],
       [9, 'Engineering Entrance', 3],
     ]);
     expect(state.mySpaceList[1]?.relatedPackages.map((p) => p.slug)).toEqual(['engineering-entrance-plus']);
@@ -225,7 +225,7 @@ describe('the refresh and the subscriptions list', () => {
     await vi.waitFor(() => {
       expect([bloc.state.mySpaceStatus, bloc.state.mySubscriptionStatus]).toEqual([success, error]);
     });
-    expect(bloc.state.mySpaceList.map((c) => c.id)).toEqual([12, 9]);
+    expect(bloc.state.mySpaceList.map((c) => c.id)).toEqual([7, 9]);
     expect(bloc.state.mySubscriptionList).toEqual([]);
   });
 
