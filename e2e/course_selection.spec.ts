@@ -55,18 +55,9 @@ test("the course selection shows the server's title and subtitle when it has the
 });
 
 test('a stored student without a course opens on the course selection, in Nepali too', async ({ page }) => {
-  // The profile refresh keeps the stored language.
-  await page.route(
-    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, language: 'nepali' } } });
-    },
-  );
   await openWithStoredSession(page, {
-    user: { id: 202, name: 'Hari Thapa', total_subscription: 0, s_package_id: 0, language: 'nepali' },
-    token: 'dev-session-202-870',
+    user: { id: 207, name: 'Sarita Lama', total_subscription: 0, s_package_id: 0, language: 'nepali' },
+    token: 'dev-session-207-1',
   });
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/तपाईं के सिक्न चाहनुहुन्छ/);
   await expect(selection(page).getByText('जारी राख्नुहोस्')).toBeVisible();

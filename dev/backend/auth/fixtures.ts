@@ -23,6 +23,8 @@ export const FIXTURE_NUMBERS = {
   newStudent: '9800000011',
   /** Like the new student, whose sessions get the course selection's own server texts. */
   newStudentWithTexts: '9800000013',
+  /** Like the new student, reading Nepali. */
+  newNepaliStudent: '9800000015',
   /** Enrolled like the basic student, whose current course is the subscribed "Loksewa Preparation" (7) with its price. */
   pricedCourseStudent: '9800000014',
   tavik: '9800000012',
@@ -99,6 +101,15 @@ const newStudentWithTexts = (): Record<string, unknown> => ({
   mobile_number: FIXTURE_NUMBERS.newStudentWithTexts,
 });
 
+const newNepaliStudent = (): Record<string, unknown> => ({
+  ...newStudent(),
+  id: 207,
+  name: 'Sarita Lama',
+  phone: FIXTURE_NUMBERS.newNepaliStudent,
+  mobile_number: FIXTURE_NUMBERS.newNepaliStudent,
+  language: 'nepali',
+});
+
 const pricedCourseStudent = (): Record<string, unknown> => ({
   ...basicStudent(),
   id: 206,
@@ -161,6 +172,14 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudentWithTexts(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.newNepaliStudent,
+      name: 'Sarita Lama',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: newNepaliStudent(),
     },
     {
       mobile: FIXTURE_NUMBERS.pricedCourseStudent,
