@@ -20,6 +20,8 @@ async function logIn(page: Page): Promise<void> {
 }
 
 test('a student without a course chooses one and opens a package of it', async ({ page }) => {
+  // The page's own clock, so that the button's lock after a tap can be passed without waiting for it.
+  await page.clock.install();
   await logIn(page);
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/What do you wish to/);
   await expect(selection(page).getByRole('button', { name: 'Engineering' })).toBeVisible();
@@ -30,11 +32,10 @@ test('a student without a course chooses one and opens a package of it', async (
 
   await selection(page).getByRole('button', { name: 'Engineering' }).click();
   await expect(selection(page).getByRole('button', { name: 'Engineering' })).toHaveAttribute('aria-pressed', 'true');
-  // The button ignores taps for a moment after the first one: tapped until the grid opens.
-  await expect(async () => {
-    await selection(page).getByText('Continue').click();
-    await expect(grid(page)).toHaveCount(1, { timeout: 500 });
-  }).toPass();
+  // "Continue" ignores taps for 3 seconds after one.
+  await page.clock.fastForward(3_000);
+  await selection(page).getByText('Continue').click();
+  await expect(grid(page)).toHaveCount(1);
   await expect(grid(page).locator('.custom-app-bar__title-box')).toHaveText('Engineering');
   await expect(grid(page).getByTestId('course-package-item').first()).toBeVisible();
   await expectAccessible(page, 'course grid');
@@ -43,19 +44,20 @@ test('a student without a course chooses one and opens a package of it', async (
   await expect(page.locator('[data-route="explore-course-detail-screen"]')).toHaveCount(1);
 });
 
-test('a stored student without a course opens on the course selection, in Nepali too', async ({ page }) => {
-  // The profile refresh keeps the stored language.
-  await page.route(
-    (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, language: 'nepali' } } });
-    },
-  );
+test("the course selection shows the server's title and subtitle when it has them", async ({ page }) => {
+  // The texts load at start-up, with the stored session.
   await openWithStoredSession(page, {
-    user: { id: 202, name: 'Hari Thapa', total_subscription: 0, s_package_id: 0, language: 'nepali' },
-    token: 'dev-session-202-870',
+    user: { id: 205, name: 'Bikash Karki', total_subscription: 0, s_package_id: 0 },
+    token: 'dev-session-205-1',
+  });
+  await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/Which exam are you\s+preparing for\?/);
+  await expect(selection(page).getByText(/Pick the fields you\s+want to study/)).toBeVisible();
+});
+
+test('a stored student without a course opens on the course selection, in Nepali too', async ({ page }) => {
+  await openWithStoredSession(page, {
+    user: { id: 207, name: 'Sarita Lama', total_subscription: 0, s_package_id: 0, language: 'nepali' },
+    token: 'dev-session-207-1',
   });
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/तपाईं के सिक्न चाहनुहुन्छ/);
   await expect(selection(page).getByText('जारी राख्नुहोस्')).toBeVisible();

@@ -137,6 +137,9 @@ export async function openPlayer(
     add(event);
   });
   const sources = await recordingSources();
+  // The player's code loads at the first play or stream: loaded here, so a test's wait is for the player and
+  // never for the first compile of its module, which on a busy machine outlasts any wait for a view.
+  await import('../widgets/video_content_player');
   shownArgs.set(args);
   const tree: ReactNode = (
     <IonApp>

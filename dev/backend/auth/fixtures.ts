@@ -21,6 +21,12 @@ export const FIXTURE_NUMBERS = {
   basicStudent: '9800000010',
   /** A student without a subscription ("s_package_id" 0). */
   newStudent: '9800000011',
+  /** Like the new student, whose sessions get the course selection's own server texts. */
+  newStudentWithTexts: '9800000013',
+  /** Like the new student, reading Nepali. */
+  newNepaliStudent: '9800000015',
+  /** Enrolled like the basic student, whose current course is the subscribed "Loksewa Preparation" (7) with its price. */
+  pricedCourseStudent: '9800000014',
   tavik: '9800000012',
   /** Enrolled like the basic student, with no profile to complete; the password-recovery journey resets its password. */
   recoveryStudent: '9800000041',
@@ -87,6 +93,33 @@ const newStudent = (): Record<string, unknown> => ({
   redirect: 'explore',
 });
 
+const newStudentWithTexts = (): Record<string, unknown> => ({
+  ...newStudent(),
+  id: 205,
+  name: 'Bikash Karki',
+  phone: FIXTURE_NUMBERS.newStudentWithTexts,
+  mobile_number: FIXTURE_NUMBERS.newStudentWithTexts,
+});
+
+const newNepaliStudent = (): Record<string, unknown> => ({
+  ...newStudent(),
+  id: 207,
+  name: 'Sarita Lama',
+  phone: FIXTURE_NUMBERS.newNepaliStudent,
+  mobile_number: FIXTURE_NUMBERS.newNepaliStudent,
+  language: 'nepali',
+});
+
+const pricedCourseStudent = (): Record<string, unknown> => ({
+  ...basicStudent(),
+  id: 206,
+  name: 'Kiran Adhikari',
+  phone: FIXTURE_NUMBERS.pricedCourseStudent,
+  mobile_number: FIXTURE_NUMBERS.pricedCourseStudent,
+  s_package_id: 7,
+  complete_profile: false,
+});
+
 const tavikUser = (): Record<string, unknown> => ({
   ...fixtureTavik,
   id: 203,
@@ -131,6 +164,30 @@ export function seededAccounts(): Map<string, DevAccount> {
       verified: true,
       tavik: false,
       user: newStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.newStudentWithTexts,
+      name: 'Bikash Karki',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: newStudentWithTexts(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.newNepaliStudent,
+      name: 'Sarita Lama',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: newNepaliStudent(),
+    },
+    {
+      mobile: FIXTURE_NUMBERS.pricedCourseStudent,
+      name: 'Kiran Adhikari',
+      password: FIXTURE_PASSWORD,
+      verified: true,
+      tavik: false,
+      user: pricedCourseStudent(),
     },
     {
       mobile: FIXTURE_NUMBERS.recoveryStudent,

@@ -246,6 +246,13 @@ export function featuredPackageObjects(nowMs = packageFixtureNow(), origin = 'ht
   return FEATURED_KEYS.map((key) => packageObject(key, nowMs, origin));
 }
 
+/** The featured list of a new user (`is_for_new_user`): the same packages, the first without a thumbnail. */
+export function newUserFeaturedPackageObjects(nowMs = packageFixtureNow(), origin = 'http://backend.test') {
+  return featuredPackageObjects(nowMs, origin).map((item, index) =>
+    index === 0 ? { ...item, thumbnail: null } : item,
+  );
+}
+
 export function packageObjectBySlug(slug: string, nowMs = packageFixtureNow(), origin = 'http://backend.test') {
   const key = (Object.keys(PACKAGE_SLUGS) as FixturePackageKey[]).find((k) => PACKAGE_SLUGS[k] === slug);
   return key === undefined ? undefined : packageObject(key, nowMs, origin);

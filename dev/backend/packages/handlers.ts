@@ -7,6 +7,7 @@ import {
   VIDEO_PACKAGE_ID,
   enrollReply,
   featuredPackageObjects,
+  newUserFeaturedPackageObjects,
   packageDetailBySlug,
   packageObjects,
   packageVideos,
@@ -61,7 +62,12 @@ export const packageHandlers = [
   http.get(apiUrl('gprs/customer/packages'), ({ request }) => {
     const url = new URL(request.url);
     const featured = url.searchParams.get('is_featured') === 'true';
-    const all = featured ? featuredPackageObjects(undefined, url.origin) : packageObjects(undefined, url.origin);
+    const forNewUser = url.searchParams.get('is_for_new_user') === 'true';
+    const all = !featured
+      ? packageObjects(undefined, url.origin)
+      : forNewUser
+        ? newUserFeaturedPackageObjects(undefined, url.origin)
+        : featuredPackageObjects(undefined, url.origin);
     return HttpResponse.json(pagedPackages(url, all));
   }),
   http.get(apiUrl('gprs/customer/packages/videos'), ({ request }) => {

@@ -4,6 +4,7 @@
 
 export const subscribedProducts = [
   {
+    // The current course of `FIXTURE_NUMBERS.pricedCourseStudent` ("s_package_id" 7), priced for the paid-plan offer.
     id: 7,
     name: 'Loksewa Preparation',
     slug: 'loksewa-preparation',
@@ -14,7 +15,7 @@ export const subscribedProducts = [
     duration: 12,
     progress: 42.5,
     subscription_id: 3101,
-    pricing: [],
+    pricing: [{ id: 71, package_id: 7, price: '1500.00', currency_id: 1, status: 1 }],
     related_packages: [],
     trial_days: 0,
     enrolled_type: 2,

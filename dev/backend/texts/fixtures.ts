@@ -97,6 +97,20 @@ export const websiteTexts: readonly WebsiteText[] = [
 /** GET fetch-all-website-data. */
 export const websiteTextsReply = { data: websiteTexts, message: 'Website data fetched successfully' };
 
+/**
+ * The course selection's title and subtitle, sent only to the sessions of one student without a course
+ * (`FIXTURE_NUMBERS.newStudentWithTexts`): every other session shows the screen's own texts.
+ */
+export const courseSelectionTexts: readonly WebsiteText[] = [
+  text('course_category_title_registration', 'Which exam are you\npreparing for?'),
+  text('course_category_subtitle_registration', 'Pick the fields you\nwant to study'),
+];
+
+export const courseSelectionTextsReply = {
+  data: [...websiteTexts, ...courseSelectionTexts],
+  message: websiteTextsReply.message,
+};
+
 /** GET gprs/customer/my-space/suggested-message. */
 export const suggestedMessageReply = {
   data: {

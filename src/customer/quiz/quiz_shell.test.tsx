@@ -1,8 +1,10 @@
 import { act, render, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetQuizBackend } from '../../../dev/backend/quiz/handlers';
 import { QUIZ_DETAIL_ID } from '../../../dev/backend/quiz/fixtures';
+import { AppBloc } from '../../bloc/app_bloc/app_bloc';
 import { HasQuizCubit } from '../../bloc/has_quiz_cubit/has_quiz_cubit';
+import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
 import { BlocProviders } from '../../bloc_providers';
 import { NavigationBasedOnActon } from '../../common/services/navigation_based_on_acton';
 import { clearAllStateData } from '../../common/services/state_reset';
@@ -11,6 +13,7 @@ import { NavigationService } from '../../core/route';
 import { startTestBackend } from '../../test/msw';
 import { recordReceived } from '../../test/received_requests';
 import { boot, newDisk } from '../../test/session_harness';
+import { loadRouteCode } from '../../test/stub_routes';
 import {
   DailyQuizBloc,
   DailyQuizInitial,
@@ -30,6 +33,11 @@ import { PREVIOUS_QUIZ_QUESTION_ROUTE } from './quiz_route_names';
 
 const server = startTestBackend();
 let sessions = 0;
+
+beforeAll(async () => {
+  await boot();
+  await loadRouteCode(PREVIOUS_QUIZ_QUESTION_ROUTE);
+});
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -62,6 +70,9 @@ describe('the quiz in the shell', () => {
     locator.get(HasQuizCubit).setHasQuiz(true);
     locator.get(QuizTabCubit).changeTab(WINNERS_QUIZ_SLUG);
     await waitFor(() => {
+      // The launch's profile refresh, started after the first screen, sets the flag from its reply: it lands
+      // before the logout, as it does in the app, or it would set the flag again after the reset.
+      expect(locator.get(AppBloc).state.fetchProfileStatus).toBe(AbsNormalStatus.success);
       expect(daily.state.dailyQuizStatus).toBe(DailyQuizStatus.success);
       expect([previous.state.status, previous.state.questionStatus]).toEqual([
         PreviousQuizStatus.success,

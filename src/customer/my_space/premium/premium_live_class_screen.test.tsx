@@ -1,5 +1,5 @@
 import { IonApp } from '../../../core/ionic/ion_app';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -11,8 +11,11 @@ import { AppNavigator, NavigationService } from '../../../core/route';
 import { PremiumLiveClassViewModel } from '../../../model/premium_live_class_view_model';
 import { PAID_LIVE_CLASS_ROUTE } from '../../../model/practice_route_names';
 import { startTestBackend } from '../../../test/msw';
+import { recordReceived } from '../../../test/received_requests';
 import { boot, newDisk } from '../../../test/session_harness';
 import { loadRouteCode, stubbingGenerator } from '../../../test/stub_routes';
+import { CartBloc } from '../../payment/cart/bloc/cart_bloc/cart_bloc';
+import { PaymentBloc } from '../../payment/bloc/payment_bloc/payment_bloc';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
 import { PremiumTexts } from './premium_texts';
@@ -118,5 +121,21 @@ describe('the paid-plan page', () => {
     expect(picture?.style.height).toBe(`${String(scaledHeight(220))}px`);
     expect(plan.getByText(PremiumTexts.premiumPlan)).toBeDefined();
     expect(plan.getByText(/^Dear Hari, /)).toBeDefined();
+  });
+
+  it('"Buy Now" puts the current course in the cart for the student and, once added, opens the payment screen', async () => {
+    const plan = await openPlan({ courses: [COURSE] });
+    const received = recordReceived(server);
+    fireEvent.click(plan.getByText('Buy Now'));
+    await screen.findByText('stub /payment-screen');
+    expect(locator.get(NavigationService).getNavigationContext()?.entries).toEqual([
+      { name: START, arguments: undefined },
+      { name: PAID_LIVE_CLASS_ROUTE, arguments: expect.any(PremiumLiveClassViewModel) as unknown },
+      { name: '/payment-screen', arguments: true },
+    ]);
+    const carts = (await received()).filter((r) => r.path === 'gprs/customer/add-to-cart');
+    expect(carts.map((r) => r.json)).toEqual([expect.objectContaining({ type: 'package', model_id: 41 })]);
+    expect(locator.get(CartBloc).state.isForAFriend).toBe(false);
+    expect(locator.get(PaymentBloc).state.cartList.map((item) => item.package?.id)).toEqual([41]);
   });
 });

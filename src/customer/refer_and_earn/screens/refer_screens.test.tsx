@@ -16,6 +16,8 @@ import { boot, newDisk } from '../../../test/session_harness';
 import { loadRouteCode, stubbingGenerator } from '../../../test/stub_routes';
 import { recordToasts } from '../../../test/toasts';
 import { setToastGate, type ToastRequest } from '../../../widgets/show_toast';
+import { ContactBloc } from '../bloc/contact_bloc/contact_bloc';
+import { ContactStatus } from '../bloc/contact_bloc/contact_state';
 import { InviteContactCubit, InviteContactStatus } from '../bloc/invite_contact_cubit/invite_contact_cubit';
 import { ReferTabCubit } from '../bloc/refer_tab_cubit/refer_tab_cubit';
 import {
@@ -258,6 +260,9 @@ describe('the invite form', () => {
     const { fakes } = await open(REFER_INVITE_ROUTE);
     fakes.contacts.checkScript = { answer: permission };
     await screen.findByPlaceholderText('Enter mobile number');
+    const contacts = locator.get(ContactBloc);
+    const fetches: ContactStatus[] = [];
+    contacts.subscribe((state) => fetches.push(state.fetchStatus));
     fireEvent.click(screen.getByRole('button', { name: 'Pick from contacts' }));
     if (!opens) {
       await screen.findByText('Connect with People');
@@ -265,6 +270,13 @@ describe('the invite form', () => {
       return;
     }
     await screen.findByText('Select Contact');
+    // The picker first draws the form's list, then asks afresh: a row tapped before that answer is gone.
+    await waitFor(() => {
+      expect([fetches.includes(ContactStatus.loading), contacts.state.fetchStatus]).toEqual([
+        true,
+        ContactStatus.success,
+      ]);
+    });
     fireEvent.click(await screen.findByText('98-1234567'));
     await waitFor(() => {
       expect(screen.getByPlaceholderText<HTMLInputElement>('Enter mobile number').value).toBe('981234567');
