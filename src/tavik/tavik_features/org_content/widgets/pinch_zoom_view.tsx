@@ -57,7 +57,11 @@ export function PinchZoomView({ children }: { children: ReactNode }) {
   const onPointerDown = (event: ReactPointerEvent) => {
     if (event.pointerType === 'mouse') return;
     pointers.current.set(event.pointerId, local(event));
-    event.currentTarget.setPointerCapture(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the moves still reach the box while over it.
+    }
     startGesture();
   };
   const onPointerMove = (event: ReactPointerEvent) => {
