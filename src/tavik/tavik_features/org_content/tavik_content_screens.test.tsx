@@ -213,6 +213,34 @@ describe('the note page', () => {
   });
 });
 
+describe('the Views tab', () => {
+  it.each<[string, () => Response, string | null]>([
+    [
+      'no views shows "No Views", whatever the points say',
+      () => HttpResponse.json({ data: { total_views: 0, views_stats: [{ date: '2026-12-01', views: 3 }] } }),
+      'No Views',
+    ],
+    [
+      'a failed report shows nothing and no retry',
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      null,
+    ],
+  ])('%s', async (_case, reply, shown) => {
+    server.use(http.post('*/api/tavik/org-content/report/views', reply));
+    await open(TAVIK_NOTE_DETAIL_ROUTE, NOTE);
+    const body = await waitFor(() => {
+      const found = page(TAVIK_NOTE_DETAIL_ROUTE).querySelector<HTMLElement>('.tavik-content-bottom-tab__body');
+      expect(found).toBeTruthy();
+      expect(found?.querySelector('ion-spinner')).toBeFalsy();
+      return found!;
+    });
+    if (shown === null) {
+      expect(body.textContent).toBe('');
+      expect(within(body).queryByText('Try Again')).toBeNull();
+    } else expect(within(body).getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('the video page', () => {
   it('stays blank until the record comes, then shows the block, the sheet’s order and the author', async () => {
     let release: () => void = () => undefined;

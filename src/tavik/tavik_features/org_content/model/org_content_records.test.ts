@@ -3,7 +3,13 @@ import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
 import { contentCounts } from '../../widgets/tavik_content_row_count_widget';
 import { monthViews } from '../../widgets/tavik_views_widget';
 import { readingMinutes } from '../tavik_content_detail_screens';
-import { durationBadge, pathText } from '../widgets/tavik_content_rows';
+import * as routeNames from '../../../tavik_route_names';
+import {
+  durationBadge,
+  pathText,
+  TAVIK_NOTE_DETAIL_ROUTE,
+  TAVIK_VIDEO_DETAIL_ROUTE,
+} from '../widgets/tavik_content_rows';
 import { blockPath, sheetPath } from '../widgets/tavik_video_title_desc_widget';
 import { ViewsStats } from './tavik_engagement_models';
 import { chapterPath, GContentModel } from './g_content_model';
@@ -112,4 +118,11 @@ describe('the month’s views', () => {
     expect(monthViews(points, new Date(2027, 0, 2))).toBe(0);
     expect(monthViews(undefined, new Date(2026, 11, 29))).toBe(0);
   });
+});
+
+it('opens the rows’ pages by the route table’s names', () => {
+  expect([TAVIK_NOTE_DETAIL_ROUTE, TAVIK_VIDEO_DETAIL_ROUTE]).toEqual([
+    routeNames.TAVIK_NOTE_DETAIL_ROUTE,
+    routeNames.TAVIK_VIDEO_DETAIL_ROUTE,
+  ]);
 });

@@ -6,13 +6,15 @@ import { useAppTheme } from '../../../../core/theme';
 import { CacheImage } from '../../../../widgets/cache_image';
 import { FluentGlyph } from '../../../../widgets/fluent_glyph';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
-import { TAVIK_NOTE_DETAIL_ROUTE, TAVIK_VIDEO_DETAIL_ROUTE } from '../../../tavik_route_names';
 import { TavikContentRowCountWidget } from '../../widgets/tavik_content_row_count_widget';
 import { chapterPath, type ChapterPath, type GContentModel } from '../model/g_content_model';
 import './tavik_content_rows.css';
 
 const PRIMARY = cssColor(AppColors.primaryColor);
 const LIGHT_PURPLE = cssColor(AppColors.lightPurple);
+// The Tavik route table's names, repeated here so the rows do not reach up to it.
+export const TAVIK_NOTE_DETAIL_ROUTE = '/tavik_note_detail_screen';
+export const TAVIK_VIDEO_DETAIL_ROUTE = '/tavik_video_detail_screen';
 const NOTE_GLYPH = 62_840;
 const VIDEO_GLYPH = 63_568;
 
