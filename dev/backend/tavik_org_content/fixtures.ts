@@ -109,7 +109,8 @@ export function videos(origin: string): Record<string, unknown>[] {
 
 const NOTE_BODY =
   '<h3>Snell’s law</h3><p>Light bends as it passes from one medium into another:</p>' +
-  '<p><span class="math-tex">\\(n_1 \\sin\\theta_1 = n_2 \\sin\\theta_2\\)</span></p>' +
+  // A formula travels as the renderer's "ki" element, its TeX in `src`.
+  `<p><ki src="${String.raw`\frac{\sin\theta_1}{\sin\theta_2}=\frac{n_2}{n_1}`}"></ki></p>` +
   '<p>The ratio of the speeds of light gives the <strong>refractive index</strong>.</p>';
 
 /** The detail record of a slug; undefined for a slug the back end does not know. */
