@@ -39,6 +39,7 @@ import { textHandlers } from './texts/handlers';
 import { welcomeHandlers } from './welcome/handlers';
 import { questionDetailHandlers } from './question_detail/handlers';
 import { quizHandlers } from './quiz/handlers';
+import { tavikOrgContentHandlers } from './tavik_org_content/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -87,4 +88,5 @@ export const handlers: RequestHandler[] = [
   ...routineHandlers,
   ...searchHandlers,
   ...feedHandlers,
+  ...tavikOrgContentHandlers,
 ];

@@ -122,13 +122,13 @@ export function addTavikRoutes(): void {
       name: TAVIK_NOTE_DETAIL_ROUTE,
       screen: page(TAVIK_NOTE_DETAIL_ROUTE),
       readArgument: requiredArg(argRegistered<GContentModel>('GContentModel')),
-      reads: ['TavikContentViewsBloc', 'TavikContentReviewBloc'],
+      reads: ['TavikContentViewsBloc', 'TavikContentReviewBloc', 'ContentBottomTabCubit'],
     }),
     routeRow({
       name: TAVIK_VIDEO_DETAIL_ROUTE,
       screen: page(TAVIK_VIDEO_DETAIL_ROUTE),
       readArgument: requiredArg(argRegistered<GContentModel>('GContentModel')),
-      reads: ['VideoBloc', 'TavikContentViewsBloc', 'TavikContentReviewBloc'],
+      reads: ['VideoBloc', 'TavikContentViewsBloc', 'TavikContentReviewBloc', 'ContentBottomTabCubit'],
     }),
   ]);
 }

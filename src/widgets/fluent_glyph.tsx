@@ -13,6 +13,8 @@ import notebookRegular from '@fluentui/svg-icons/icons/notebook_24_regular.svg?u
 import videoPersonFilled from '@fluentui/svg-icons/icons/video_person_24_filled.svg?url';
 import videoPersonRegular from '@fluentui/svg-icons/icons/video_person_24_regular.svg?url';
 import searchRegular from '@fluentui/svg-icons/icons/search_24_regular.svg?url';
+import noteRegular from '@fluentui/svg-icons/icons/note_24_regular.svg?url';
+import videoClipRegular from '@fluentui/svg-icons/icons/video_clip_24_regular.svg?url';
 import { SvgAsset } from './svg_asset';
 
 // The regular Fluent System Icons font's code points the quick links name, drawn from the same icon set's
@@ -28,6 +30,9 @@ const GLYPHS: Readonly<Record<number, string>> = {
   62984: notebookRegular,
   60959: videoPersonRegular,
   63120: searchRegular,
+  // The Tavik Content tab's note and video rows.
+  62840: noteRegular,
+  63568: videoClipRegular,
 };
 
 // The filled font's code points the app draws.

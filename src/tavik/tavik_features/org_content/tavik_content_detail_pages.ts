@@ -1,6 +1,5 @@
 import { createdHolder, lentHolder, withPageHolders, withRouteArgument } from '../../../core/route';
-import { GVideoBloc } from '../tavik_lecture_tab/bloc/lecture_holders';
-import { GContentBySlugBloc, GContentCommentBloc } from './bloc/org_content_holders';
+import { GContentBySlugBloc, GContentCommentBloc, GVideoBloc } from './bloc/org_content_holders';
 import { TavikNoteDetailScreen, TavikVideoDetailScreen } from './tavik_content_detail_screens';
 
 export const TavikNoteDetailPage = withPageHolders(withRouteArgument(TavikNoteDetailScreen, 'content'), [

@@ -6,6 +6,9 @@ import {
 import type { AbsPaginationStateImpl } from '../../../../common/abs_state';
 import { Bloc, Cubit } from '../../../../core/bloc';
 
+// The lecture detail provides the video page's player state as well.
+export { GVideoBloc } from '../../org_content/bloc/g_video_bloc';
+
 // The lecture holders as the frame and the lecture routes need them; the Lecture tab fills them.
 
 export abstract class TavikGetLactureEvent {}
@@ -38,8 +41,6 @@ abstract class PageRequestBloc extends Bloc<object, AbsNormalStateImpl<unknown>>
   }
 }
 
-/** A lecture's or a video's recording. */
-export class GVideoBloc extends PageRequestBloc {}
 /** A lecture's participants. */
 export class TavikLectureStudentListBloc extends PageRequestBloc {}
 /** A lecture's reviews. */
