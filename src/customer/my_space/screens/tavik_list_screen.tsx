@@ -57,9 +57,12 @@ export function TavikListScreen({ isFromStudy }: { isFromStudy: boolean }) {
     fetch(first.id);
   });
 
+  const className = isFromStudy ? 'tavik-list from-study' : 'tavik-list';
   const status = study.fetchSubjectListStatus;
-  if (status === FetchSubjectListStatus.loading || status === FetchSubjectListStatus.initial) return centred;
-  if (status === FetchSubjectListStatus.failure) return null;
+  if (status === FetchSubjectListStatus.loading || status === FetchSubjectListStatus.initial) {
+    return <div className={className}>{centred}</div>;
+  }
+  if (status === FetchSubjectListStatus.failure) return <div className={className} />;
   const subjects = study.subjectProgressList;
 
   let body;
@@ -102,7 +105,7 @@ export function TavikListScreen({ isFromStudy }: { isFromStudy: boolean }) {
         if (subject) fetch(subject.id);
       }}
     >
-      <ScreenPadding className={isFromStudy ? 'tavik-list from-study' : 'tavik-list'}>
+      <ScreenPadding className={className}>
         <DynamicMessageHolder pageKey="taviks" />
         <div style={{ height: scaledHeight(10) }} />
         <CustomTextTabBarWidget

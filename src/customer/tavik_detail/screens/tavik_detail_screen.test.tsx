@@ -43,7 +43,7 @@ describe('the Tavik profile', () => {
   it('a live Tavik: the tall header, sections, the sanitised description, videos and Ask; the three requests once', async () => {
     const { sent } = await openProfile('8101');
     const name = await screen.findByText('Anjali Shrestha');
-    const header = name.closest('header');
+    const header = name.closest<HTMLElement>('.tavik-detail-screen__header');
     expect(header?.style.minHeight).toBe(`${String(scaledHeight(100))}px`);
     expect(within(header!).getByText('Physics|Chemistry')).toBeVisible();
     expect(document.querySelector('.tavik-detail-screen__description strong')?.textContent).toBe('Physics');
@@ -63,7 +63,9 @@ describe('the Tavik profile', () => {
   it('opened from a chat: no Ask; a Tavik who is not live has the short header and no description block', async () => {
     await openProfile('42', { isFromChat: true, nepali: true });
     const name = await screen.findByText('Kamala Thapa');
-    expect(name.closest('header')?.style.minHeight).toBe(`${String(scaledHeight(56))}px`);
+    expect(name.closest<HTMLElement>('.tavik-detail-screen__header')?.style.minHeight).toBe(
+      `${String(scaledHeight(56))}px`,
+    );
     expect(screen.queryByText('सोध्नुहोस्')).toBeNull();
     expect(document.querySelector('.tavik-detail-screen__description')).toBeNull();
     expect(document.querySelector('.custom-app-bar__title-text')?.textContent).toBe('Tavik Details');

@@ -84,7 +84,7 @@ function Profile({ tavik, id, isFromChat }: { tavik: TavikData; id: string; isFr
         videoState.tavikVideoStatus === TavikVideoStatus.loading ? AbsNormalStatus.loading : AbsNormalStatus.success
       }
     >
-      <header
+      <div
         className="tavik-detail-screen__header"
         style={{ minHeight: scaledHeight(tavik.isLive ? 100 : 56), display: 'flex', alignItems: 'center' }}
       >
@@ -97,7 +97,7 @@ function Profile({ tavik, id, isFromChat }: { tavik: TavikData; id: string; isFr
             }}
           />
         </ScreenPadding>
-      </header>
+      </div>
       {description !== '' && (
         <ScreenPadding>
           <div className="tavik-detail-screen__description" style={{ marginTop: scaledHeight(10) }}>
