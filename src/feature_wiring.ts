@@ -32,6 +32,7 @@ import { surveyWiring } from './customer/survey/survey_wiring';
 import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
+import { tavikDetailWiring } from './customer/tavik_detail/tavik_detail_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { tavikWiring } from './tavik/tavik_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
@@ -72,6 +73,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   videoPlayerWiring,
   webViewWiring,
   tavikListWiring,
+  tavikDetailWiring,
   tavikWiring,
   calendarWiring,
   quizWiring,

@@ -59,6 +59,8 @@ export interface LaunchOptions {
   readonly before?: () => unknown;
   /** Further names that open the app's own rows instead of stub pages. */
   readonly realRoutes?: readonly string[];
+  /** The root view's own holders (a profile holder, say) answer the screens, as in the app. */
+  readonly rootHolders?: boolean;
 }
 
 /**
@@ -69,7 +71,7 @@ export async function openAuthRoute(
   server: SetupServer,
   route: string,
   argument?: unknown,
-  { disk = newDisk(), modules = [], nepali = false, before, realRoutes = [] }: LaunchOptions = {},
+  { disk = newDisk(), modules = [], nepali = false, before, realRoutes = [], rootHolders = false }: LaunchOptions = {},
 ): Promise<AuthScreenLaunch> {
   resetAuthBackend();
   let fakes: PlatformFakes | undefined;
@@ -90,9 +92,10 @@ export async function openAuthRoute(
     lent(CheckStatusBloc, new CheckStatusBloc()),
     lent(InternetConnectionBloc, rootLocator.get(InternetConnectionBloc)),
   ];
+  const fallback = rootHolders ? (await import('../bloc_providers')).rootHolder : undefined;
   render(
     <IonApp>
-      <HolderProvider entries={entries}>
+      <HolderProvider entries={entries} fallback={fallback}>
         <AppNavigator initialRoute={START_PAGE} generateRoute={generatorFor(new Set([...REAL_ROWS, ...realRoutes]))} />
       </HolderProvider>
     </IonApp>,

@@ -510,10 +510,37 @@ export function tavikDetail(id: number, origin = 'http://backend.test'): Record<
   return {
     id,
     name: profile.name,
+    sub_title: `${profile.expertise[0] ?? 'Science'} Tavik`,
     media: { id: id * 10, path: `${origin}/api/${IMAGE_PATHS.sample}`, aggregate_type: 'image' },
     experience: '5',
     expertise: profile.expertise,
+    rank: 3,
+    // The first subject's first Tavik teaches two subjects, runs a class now and writes about herself.
+    ...(id === 8101
+      ? {
+          is_live: true,
+          section: [
+            { id: 501, name: 'Physics', type: 'SUBJECT', pivot: { tavik_org_id: 9, section_id: 501 } },
+            { id: 502, name: 'Chemistry', type: 'SUBJECT' },
+          ],
+          description: '<p>Teaches <strong>Physics</strong> and Chemistry.</p><script>alert(1)</script>',
+        }
+      : { section: [], description: '' }),
   };
+}
+
+/** How many pages a Tavik's notes and videos come in. */
+export const TAVIK_CONTENT_PAGES = 3;
+
+/** GET "get-notes-by-tavik/{id}" and "get-videos-by-tavik/{id}": the Physics contents of a fixture Tavik, in three pages. */
+export function tavikContents(
+  id: number,
+  kind: 'NOTE' | 'VIDEOS',
+  origin = 'http://backend.test',
+): Record<string, unknown>[] {
+  if (TAVIK_PROFILES[id] === undefined) return [];
+  const chapters = (TREE[0]?.units ?? []).flatMap((unit) => unit.chapters);
+  return chapters.flatMap((chapter) => (kind === 'NOTE' ? notesOf : videosOf)(chapter, origin));
 }
 
 /** The audio lessons' slugs, by what each shows. */

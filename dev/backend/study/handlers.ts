@@ -4,6 +4,8 @@ import { hlsMasterUrl } from '../media/fixtures';
 import {
   audioLessons,
   FAILING_TAVIK_ID,
+  tavikContents,
+  TAVIK_CONTENT_PAGES,
   tavikDetail,
   packageSubjects,
   sectionChildren,
@@ -82,6 +84,20 @@ export const studyHandlers = [
     const body = await jsonBody(request);
     return HttpResponse.json({ data: subjectTaviks(body.section_id, new URL(request.url).origin), message: 'Success' });
   }),
+  // One Tavik's notes or videos, in three pages.
+  ...(['NOTE', 'VIDEOS'] as const).map((kind) =>
+    http.get(
+      apiUrl(`gprs/customer/${kind === 'NOTE' ? 'get-notes-by-tavik' : 'get-videos-by-tavik'}/:id`),
+      ({ params, request }) => {
+        const id = Number(params.id);
+        if (id === FAILING_TAVIK_ID) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+        const url = new URL(request.url);
+        const all = tavikContents(id, kind, url.origin);
+        const perPage = Math.max(1, Math.ceil(all.length / TAVIK_CONTENT_PAGES));
+        return HttpResponse.json(nestedPage(all, pageOf(url) ?? 1, perPage, url.origin + url.pathname));
+      },
+    ),
+  ),
   // One Tavik's profile: the fixture teachers, the chat's included; one id stands for a failing request.
   http.post(apiUrl('gprs/customer/tavik-detail/:id'), ({ params, request }) => {
     const id = Number(params.id);

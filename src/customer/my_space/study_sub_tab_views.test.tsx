@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnabledModulesCubit } from '../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { PagewiseDynamicMsgBloc } from '../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { PageWiseDynamicMsgFetchEvent } from '../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_event';
-import { HolderProvider, lent } from '../../core/bloc';
+import { created, HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { startTestBackend } from '../../test/msw';
 import { boot } from '../../test/session_harness';
 import { FetchMySpaceSuggestedNotesEvent, SuggestedNotesBloc } from './bloc/suggested_notes_bloc/suggested_notes_bloc';
+import { TavikListBloc } from '../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
 import { getViewFromSlug } from './study_sub_tab_views';
 
 const server = startTestBackend();
@@ -37,7 +38,10 @@ async function showPage(slug: string, modules: unknown[]) {
   const asked = vi.spyOn(messages, 'add');
   const view = render(
     // The root answers the registry's holders for a type no entry gives, as the app's root view does.
-    <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, messages)]} fallback={(type) => locator.get(type)}>
+    <HolderProvider
+      entries={[lent(PagewiseDynamicMsgBloc, messages), created(TavikListBloc, () => new TavikListBloc())]}
+      fallback={(type) => locator.get(type)}
+    >
       {getViewFromSlug(slug)}
     </HolderProvider>,
   );

@@ -10,7 +10,7 @@ import { SmartPullToRefresh } from '../../widgets/smart_pull_to_refresh';
 import { WeakChapters } from '../health_checkup/widgets/weak_chapters';
 import { MissedMockBloc } from '../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
 import { MissedMockTestWidget } from '../mock_test/widgets/missed_mock_test_widget';
-import { TavikListScreen } from '../tavik_list/screens/tavik_list_screen';
+import { TavikListScreen } from './screens/tavik_list_screen';
 import { FetchMySpaceSuggestedNotesEvent, SuggestedNotesBloc } from './bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { ForYouSuggestedVideosScreen } from './screens/for_you_suggested_videos_screen';
 import { ForYouVideoHistoryScreen } from './screens/for_you_video_history_screen';

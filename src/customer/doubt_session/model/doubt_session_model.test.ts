@@ -17,7 +17,7 @@ const CLASS = {
   allow_rating: true,
   can_join: true,
   app_title: 'Physics',
-  taviks: { id: 41, name: 'Sita Sharma', experience: '5', is_live: 1 },
+  taviks: { id: 41, name: 'Sita Sharma', experience: '5', is_live: true },
 };
 
 const extras = (...entries: unknown[]) => ({ live_class_accounts: { extras: entries } });

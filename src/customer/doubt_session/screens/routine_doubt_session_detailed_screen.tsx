@@ -67,9 +67,7 @@ function TeacherCard({ session }: { session: DoubtSessionModel }) {
   const teacher = session.taviks;
   const name = teacher?.name;
   if (name === undefined || name === '') return null;
-  const media = teacher?.value('media');
-  const picture =
-    typeof media === 'object' && media !== null && 'path' in media && typeof media.path === 'string' ? media.path : '';
+  const picture = teacher?.mediaPath ?? '';
   return (
     <>
       <EaseInWidget

@@ -52,7 +52,7 @@ export function TavikCardWidget({ tavik }: { readonly tavik: MySpaceTavikModel }
           {tavik.name ?? ''}
         </h2>
         <ContentItemWidget text={tavik.experience ?? '0'} />
-        {tavik.expertise !== undefined && tavik.expertise.length > 0 && (
+        {tavik.expertise.length > 0 && (
           <div className="tavik-card__tags" style={{ display: 'flex', flexWrap: 'wrap', gap }}>
             {tavik.expertise.map((label, index) => (
               <CustomTagWidget key={index} label={label} backgroundColor={TAG_COLOR} textColor={AppColors.blackColor} />

@@ -1,70 +1,131 @@
-import { type JsonObject, asObject, readInt, readString } from '../../../core/utils/json';
-import { readAny } from '../../../common/model/json_forms';
+import { type JsonObject, asObject, readBool, readInt, readString } from '../../../core/utils/json';
+import { Attachment } from '../../../common/model/attachment';
+import { readRecord, readRecordIfObject, readRecordList, readTextForm } from '../../../common/model/json_forms';
 
-/** The keys of a teacher record, in the order they are written back. */
-const KEYS = [
-  'id',
-  'name',
-  'sub_title',
-  'balance',
-  'pan_number',
-  'registration_number',
-  'status',
-  'is_verified',
-  'phone',
-  'email',
-  'slug',
-  'created_at',
-  'experience',
-  'rank',
-  'media',
-  'sections',
-  'description',
-  'is_live',
-] as const;
+/** The link between a Tavik's organisation and a section. */
+export class Pivot {
+  constructor(
+    readonly tavikOrgId?: number,
+    readonly sectionId?: number,
+  ) {}
 
-type TavikKey = (typeof KEYS)[number];
-
-/** A teacher as a live class carries it under "taviks"; every key is kept as read. */
-export class TavikData {
-  readonly #values: ReadonlyMap<TavikKey, unknown>;
-
-  constructor(values: Partial<Record<TavikKey, unknown>> = {}) {
-    this.#values = new Map(KEYS.flatMap((key) => (values[key] === undefined ? [] : [[key, values[key]]])));
-  }
-
-  get id(): number | undefined {
-    return this.#values.get('id') as number | undefined;
-  }
-
-  get name(): string | undefined {
-    return this.#values.get('name') as string | undefined;
-  }
-
-  /** The picture's address; none when "media" is a list, absent or without a path. */
-  get mediaPath(): string | undefined {
-    const media = this.#values.get('media');
-    if (media === null || typeof media !== 'object' || Array.isArray(media)) return undefined;
-    const path = (media as Record<string, unknown>).path;
-    return typeof path === 'string' ? path : undefined;
-  }
-
-  /** The raw value of one key, as the back end sent it. */
-  value(key: TavikKey): unknown {
-    return this.#values.get(key);
-  }
-
-  static fromJson(value: unknown): TavikData {
-    const json = asObject(value, 'taviks');
-    const values: Partial<Record<TavikKey, unknown>> = {};
-    for (const key of KEYS) values[key] = readAny(json, key);
-    // The two keys others read are checked for their type.
-    values.id = readInt(json, 'id');
-    values.name = readString(json, 'name');
-    return new TavikData(values);
+  static fromJson(json: JsonObject): Pivot {
+    return new Pivot(readInt(json, 'tavik_org_id'), readInt(json, 'section_id'));
   }
 
   toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this.#values.get(key) ?? null]));
+    return { tavik_org_id: this.tavikOrgId ?? null, section_id: this.sectionId ?? null };
+  }
+}
+
+/** A section of the course a Tavik teaches; the Tavik tile lists the names. */
+export class Section {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly type?: string,
+    readonly pivot?: Pivot,
+  ) {}
+
+  static fromJson(json: JsonObject): Section {
+    return new Section(
+      readInt(json, 'id'),
+      readString(json, 'name'),
+      readString(json, 'type'),
+      readRecord(json, 'pivot', (value) => Pivot.fromJson(value)),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      type: this.type ?? null,
+      ...(this.pivot && { pivot: this.pivot.toJson() }),
+    };
+  }
+}
+
+export type TavikDataFields = Partial<Omit<TavikData, 'toJson' | 'mediaPath'>>;
+
+/** A Tavik's profile: the Tavik lists, the profile page and the Tavik of a live class. */
+export class TavikData {
+  readonly subTitle?: string;
+  readonly id?: number;
+  readonly name?: string;
+  readonly balance?: number;
+  readonly panNumber?: string;
+  readonly registrationNumber?: string;
+  readonly status?: number;
+  readonly isVerified?: number;
+  readonly phone?: string;
+  readonly email?: string;
+  readonly slug?: string;
+  readonly createdAt?: string;
+  readonly experience?: string;
+  /** Whatever the back end sends, as text (3 becomes "3"). */
+  readonly rank?: string;
+  readonly media?: Attachment;
+  /** Absent when the reply has no "section"; an empty list is kept as one. */
+  readonly section?: readonly Section[];
+  /** HTML about the Tavik. */
+  readonly description?: string;
+  readonly isLive: boolean = false;
+
+  constructor(fields: TavikDataFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The picture's address, when there is one. */
+  get mediaPath(): string | undefined {
+    return this.media?.path;
+  }
+
+  static fromJson(value: unknown): TavikData {
+    const json = asObject(value, 'tavik');
+    return new TavikData({
+      subTitle: readString(json, 'sub_title'),
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      balance: readInt(json, 'balance'),
+      panNumber: readString(json, 'pan_number'),
+      registrationNumber: readString(json, 'registration_number'),
+      status: readInt(json, 'status'),
+      isVerified: readInt(json, 'is_verified'),
+      phone: readString(json, 'phone'),
+      email: readString(json, 'email'),
+      slug: readString(json, 'slug'),
+      createdAt: readString(json, 'created_at'),
+      experience: readString(json, 'experience'),
+      rank: readTextForm(json, 'rank'),
+      // The back end sends an empty list when there is no picture.
+      media: readRecordIfObject(json, 'media', (item) => Attachment.fromJson(item)),
+      section: readRecordList(json, 'section', (item) => Section.fromJson(item)),
+      description: readString(json, 'description'),
+      isLive: readBool(json, 'is_live') ?? false,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      sub_title: this.subTitle ?? null,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      balance: this.balance ?? null,
+      pan_number: this.panNumber ?? null,
+      registration_number: this.registrationNumber ?? null,
+      status: this.status ?? null,
+      is_verified: this.isVerified ?? null,
+      phone: this.phone ?? null,
+      email: this.email ?? null,
+      slug: this.slug ?? null,
+      created_at: this.createdAt ?? null,
+      experience: this.experience ?? null,
+      rank: this.rank ?? null,
+      ...(this.media && { media: this.media.toJson() }),
+      ...(this.section && { section: this.section.map((item) => item.toJson()) }),
+      description: this.description ?? null,
+      is_live: this.isLive,
+    };
   }
 }

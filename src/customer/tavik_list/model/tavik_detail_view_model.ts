@@ -1,5 +1,6 @@
-// Beside the argument, not with the screen: openers load this, the profile page loads with its route.
-export const TAVIK_DETAIL_ROUTE = '/tavik-detail-screen-route';
+import { registerArgClass } from '../../../core/route/route_arguments';
+
+export { TAVIK_DETAIL_ROUTE } from '../tavik_list_route_names';
 
 /** The argument of the teacher's profile page. */
 export class TavikDetailViewModel {
@@ -10,3 +11,5 @@ export class TavikDetailViewModel {
     readonly isFromChat: boolean,
   ) {}
 }
+
+registerArgClass('TavikDetailViewModel', TavikDetailViewModel);

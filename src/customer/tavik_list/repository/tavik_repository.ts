@@ -4,42 +4,54 @@ import { decodeApiResponseUtils } from '../../../core/network/decoder/decode_api
 import type { SuccessPayload } from '../../../core/network/decoder';
 import { Failure } from '../../../core/network/decoder/failure';
 import { type Either, left } from '../../../core/utils/either';
-import { JsonTypeError, jsonTypeOf } from '../../../core/utils/json';
-import { MySpaceTavikModel } from '../model/my_space_tavik_model';
-import { TavikData } from '../model/tavik_data';
 
-/** The Taviks' requests; static, finding the registry's client at each call. */
+type Result = Promise<Either<Failure, SuccessPayload>>;
+
+/** A Tavik id is digits only, so it stays one segment of the path; anything else sends nothing. */
+function checkedId(id: string): string | undefined {
+  return /^\d+$/.test(id) ? encodeURIComponent(id) : undefined;
+}
+
+const invalidTavik = (): Result => Promise.resolve(left(new Failure({ code: 422, message: 'Invalid Tavik.' })));
+
+/**
+ * The Taviks' requests of the student side; static, finding the registry's client at each call. The
+ * paths are student paths, never rewritten for a Tavik user, and no request cancels another.
+ */
 export const TavikRepository = {
-  // The back end's path ends in a slash.
+  // The back end's paths end in a slash; the id follows it.
   subjectTavikPath: 'gprs/customer/taviks-by-section/',
   tavikDetailPath: 'gprs/customer/tavik-detail/',
+  tavikNotesPath: 'gprs/customer/get-notes-by-tavik/',
+  tavikVideosPath: 'gprs/customer/get-videos-by-tavik/',
 
-  /** The Taviks of one section, or of none (`section_id` null), as the reply's payload. */
-  getSubjectTavikPayload(sectionId: number | undefined): Promise<Either<Failure, SuccessPayload>> {
+  /** One Tavik's profile: `data` is the Tavik. */
+  getTavikDetail(id: string): Result {
+    const segment = checkedId(id);
+    if (segment === undefined) return invalidTavik();
+    return decodeApiResponseUtils(locator.get(ApiManager).post(`${TavikRepository.tavikDetailPath}${segment}`));
+  },
+
+  /** The Taviks of one section, or of none (`section_id` null): `data` is the list. */
+  getSubjectTavik(sectionId?: number): Result {
     return decodeApiResponseUtils(
       locator.get(ApiManager).post(TavikRepository.subjectTavikPath, { body: { section_id: sectionId ?? null } }),
     );
   },
 
-  /** The Taviks of one section; a reply whose `data` is not a list of Taviks is a failure. */
-  getSubjectTavik(sectionId: number): Promise<Either<Failure, MySpaceTavikModel[]>> {
-    return decodeApiResponseUtils(
-      locator.get(ApiManager).post(TavikRepository.subjectTavikPath, { body: { section_id: sectionId } }),
-      {
-        convert: (payload) => {
-          const { data } = payload;
-          if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
-          return data.map((item: unknown) => MySpaceTavikModel.fromJson(item));
-        },
-      },
-    );
+  /** One page of a Tavik's notes: `data.data` and `data.meta`. */
+  getTavikNotes(id: string, page: number): Result {
+    return pageOf(TavikRepository.tavikNotesPath, id, page);
   },
 
-  /** One Tavik's profile; the id is digits only, so it stays one segment of the path. */
-  getTavikById(id: string): Promise<Either<Failure, TavikData>> {
-    if (!/^\d+$/.test(id)) return Promise.resolve(left(new Failure({ code: 422, message: 'Invalid Tavik.' })));
-    return decodeApiResponseUtils(locator.get(ApiManager).post(`${TavikRepository.tavikDetailPath}${id}`), {
-      convert: (payload) => TavikData.fromJson(payload.data),
-    });
+  /** One page of a Tavik's videos: `data.data` and `data.meta`. */
+  getTavikVideos(id: string, page: number): Result {
+    return pageOf(TavikRepository.tavikVideosPath, id, page);
   },
 };
+
+function pageOf(path: string, id: string, page: number): Result {
+  const segment = checkedId(id);
+  if (segment === undefined) return invalidTavik();
+  return decodeApiResponseUtils(locator.get(ApiManager).get(`${path}${segment}`, { query: { page: String(page) } }));
+}

@@ -1,5 +1,13 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import type { MySpaceTavikModel } from '../../model/my_space_tavik_model';
+
+/** The reply's `data`: none or an empty list reads as no Taviks; anything but a list is unreadable. */
+function readCards(data: unknown, read: (item: unknown) => MySpaceTavikModel): MySpaceTavikModel[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('data is not a list');
+  return data.map((item: unknown) => read(item));
+}
 
 export enum MySpaceTavikStatus {
   initial = 'initial',
@@ -47,6 +55,13 @@ export abstract class MySpaceTavikEvent {}
 /** Back to the initial state (logout). */
 export class ResetMySpaceTavikEvent extends MySpaceTavikEvent {}
 
+/** Shows the Taviks whose expertise holds the subject; "all" shows everyone. */
+export class FilterTavikBySubjectEvent extends MySpaceTavikEvent {
+  constructor(readonly subject: string) {
+    super();
+  }
+}
+
 /** Loads the Taviks of one section. */
 export class FetchMySpaceSubjectTavikEvent extends MySpaceTavikEvent {
   constructor(
@@ -70,24 +85,42 @@ export class MySpaceTavikBloc extends Bloc<MySpaceTavikEvent, MySpaceTavikState>
       this.#generation += 1;
       emit(new MySpaceTavikInitial());
     });
+    this.on(FilterTavikBySubjectEvent, ({ subject }, emit) => {
+      const wanted = subject.toLowerCase();
+      const filteredTaviks =
+        subject === 'all'
+          ? [...this.state.subjectTaviks]
+          : this.state.subjectTaviks.filter((tavik) =>
+              tavik.expertise.some((text) => text.toLowerCase().includes(wanted)),
+            );
+      emit(this.state.copyWith({ filteredTaviks }));
+    });
     this.on(FetchMySpaceSubjectTavikEvent, async (event, emit) => {
       const generation = ++this.#generation;
       emit(this.state.copyWith({ status: MySpaceTavikStatus.loading }));
       // The request and its records load with the first fetch, not at start-up.
-      const { TavikRepository } = await import('../../repository/tavik_repository');
+      const [{ TavikRepository }, { MySpaceTavikModel }] = await Promise.all([
+        import('../../repository/tavik_repository'),
+        import('../../model/my_space_tavik_model'),
+      ]);
       const result = await TavikRepository.getSubjectTavik(event.sectionId);
       if (generation !== this.#generation) return;
-      if (result.isLeft) {
+      const failed = () => {
         emit(this.state.copyWith({ subjectTaviks: [], status: MySpaceTavikStatus.failure }));
+      };
+      if (result.isLeft) {
+        failed();
         return;
       }
-      emit(
-        this.state.copyWith({
-          subjectTaviks: result.value,
-          filteredTaviks: result.value,
-          status: MySpaceTavikStatus.success,
-        }),
-      );
+      let taviks: MySpaceTavikModel[];
+      try {
+        taviks = readCards(result.value.data, (item) => MySpaceTavikModel.fromJson(item));
+      } catch (error) {
+        LogUtils.logError(error);
+        failed();
+        return;
+      }
+      emit(this.state.copyWith({ subjectTaviks: taviks, filteredTaviks: taviks, status: MySpaceTavikStatus.success }));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder/failure';
+import { Failure } from '../../../../core/network/decoder/failure';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import type { TavikData } from '../../model/tavik_data';
-import { TavikRepository } from '../../repository/tavik_repository';
 
 export enum TavikDetailStatus {
   initial = 'initial',
@@ -22,6 +22,11 @@ export class TavikIdState extends Equatable {
   get props(): readonly unknown[] {
     return [this.status, this.tavikData, this.failure];
   }
+
+  /** The status always; the record and the failure keep their value when not given. */
+  copyWith(status: TavikDetailStatus, patch: { tavikData?: TavikData; failure?: Failure } = {}): TavikIdState {
+    return new TavikIdState(status, patch.tavikData ?? this.tavikData, patch.failure ?? this.failure);
+  }
 }
 
 export abstract class TavikIdEvent {}
@@ -33,19 +38,40 @@ export class FetchTavikByIdEvent extends TavikIdEvent {
   }
 }
 
-/** One Tavik's profile, as a conversation with that Tavik shows it. */
+const PARSING_ERROR = () => new Failure({ code: 100, message: 'Parsing Error' });
+
+/**
+ * One Tavik's profile. The last record stays across fetches (screens show it only on success), and only
+ * the reply to the latest fetch lands: profile A's late reply never shows under profile B.
+ */
 export class TavikIdBloc extends Bloc<TavikIdEvent, TavikIdState> {
+  #latest = 0;
+
   constructor() {
     super(new TavikIdState());
     this.on(FetchTavikByIdEvent, async ({ id }, emit) => {
-      emit(new TavikIdState(TavikDetailStatus.loading, this.state.tavikData));
-      const result = await TavikRepository.getTavikById(id);
-      if (emit.isDone) return;
-      emit(
-        result.isLeft
-          ? new TavikIdState(TavikDetailStatus.failed, undefined, result.value)
-          : new TavikIdState(TavikDetailStatus.success, result.value),
-      );
+      const asked = ++this.#latest;
+      emit(this.state.copyWith(TavikDetailStatus.loading));
+      // The request and the record's reader load with the first profile, not at start-up.
+      const [{ TavikRepository }, { TavikData }] = await Promise.all([
+        import('../../repository/tavik_repository'),
+        import('../../model/tavik_data'),
+      ]);
+      const result = await TavikRepository.getTavikDetail(id);
+      if (emit.isDone || asked !== this.#latest) return;
+      if (result.isLeft) {
+        emit(this.state.copyWith(TavikDetailStatus.failed, { failure: result.value }));
+        return;
+      }
+      let tavikData: TavikData;
+      try {
+        tavikData = TavikData.fromJson(result.value.data);
+      } catch (error) {
+        LogUtils.logError(error);
+        emit(this.state.copyWith(TavikDetailStatus.failed, { failure: PARSING_ERROR() }));
+        return;
+      }
+      emit(this.state.copyWith(TavikDetailStatus.success, { tavikData }));
     });
   }
 }

@@ -55,7 +55,7 @@ export class FetchSubjectTavikEvent extends TavikListEvent {
 export type SubjectTavikSource = (sectionId: number | undefined) => Promise<Either<Failure, SuccessPayload>>;
 
 const loadSource: SubjectTavikSource = (sectionId) =>
-  import('../../repository/tavik_repository').then((m) => m.TavikRepository.getSubjectTavikPayload(sectionId));
+  import('../../repository/tavik_repository').then((m) => m.TavikRepository.getSubjectTavik(sectionId));
 
 function readTaviks(data: unknown): TavikData[] {
   if (data === undefined || data === null) return [];
@@ -63,13 +63,21 @@ function readTaviks(data: unknown): TavikData[] {
   return data.map((item: unknown) => TavikData.fromJson(item));
 }
 
-/** The teacher list, made for the landing route: the Study tab's teachers and the live-class filter's choice. */
+/**
+ * The teacher list, made for the landing route: the Study tab's teachers and the live-class filter's choice.
+ * Only the reply to the latest fetch lands.
+ */
 export class TavikListBloc extends Bloc<TavikListEvent, TavikListState> {
+  #latest = 0;
+
   constructor(source: SubjectTavikSource = loadSource) {
     super(new TavikListInitial());
     this.on(FetchSubjectTavikEvent, async (event, emit) => {
+      const asked = ++this.#latest;
       emit(this.state.copyWith(TavikListStatus.loading));
       const result = await source(event.sectionId);
+      // A reply for a section chosen before the latest one would show the wrong Taviks.
+      if (asked !== this.#latest) return;
       if (result.isLeft) {
         emit(this.state.copyWith(TavikListStatus.failure, { failure: result.value }));
         return;
