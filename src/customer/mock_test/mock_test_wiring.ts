@@ -57,6 +57,8 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
+    'ExamResultBloc',
+    'ContentSuggestionBloc',
   ],
   // The root's own run holder, which nothing reads; the registry's takes the filters' loads.
   rootNames: ['MockInitialBloc'],
@@ -71,6 +73,8 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
+    'ExamResultBloc',
+    'ContentSuggestionBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   routes: () => {
