@@ -5,6 +5,7 @@ import { addRouteRows, argRegistered, lentHolder, requiredArg, routeRow } from '
 import { retryingImport } from '../../core/utils/retrying_import';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
+import { addExamResultRoutes } from './exam_result_routes';
 import {
   MOCK_EXAM_QUESTION_HOME_ROUTE,
   type MockExamQuestionHomeScreenModel,
@@ -99,6 +100,7 @@ export const mockTestWiring: FeatureWiring = {
         ],
       }),
     ]);
+    addExamResultRoutes();
   },
   wire: () => {
     setOneMinuteNoticeSource(oneMinuteNotice);
