@@ -9,10 +9,7 @@ import { NavigationService } from '../core/route';
 import { ContentSuggestionBloc } from '../customer/mock_test/bloc/content_suggestion_bloc/content_suggestion_bloc';
 import { ExamResultBloc } from '../customer/mock_test/bloc/exam_result_bloc/exam_result_bloc';
 import { MockExamPracticeBloc } from '../customer/mock_test/bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
-import {
-  COMPARE_RESULT_ROUTE,
-  EXAM_SUMMARY_ROUTE,
-} from '../customer/mock_test/screens/exam_summary/exam_summary_texts';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from '../customer/mock_test/model/exam_result_route_names';
 import { recordSent } from './msw';
 import { boot, newDisk } from './session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';

@@ -11,7 +11,7 @@ import {
   withPageHolders,
 } from '../../core/route';
 import type { ExamSummaryRouteModel } from './model/exam_summary_route_model';
-import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './screens/exam_summary/exam_summary_texts';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './model/exam_result_route_names';
 
 /** The summary's and the comparison's rows; the summary's page holders load and are made with its page. */
 export function addExamResultRoutes(): void {

@@ -9,7 +9,7 @@ import { startTestBackend } from '../../../../test/msw';
 import { FetchExamResultEvent } from '../../bloc/exam_result_bloc/exam_result_event';
 import { ExamResultStatus } from '../../bloc/exam_result_bloc/exam_result_state';
 import { ExamResultModel } from '../../model/exam_result_model';
-import { COMPARE_RESULT_ROUTE } from '../exam_summary/exam_summary_texts';
+import { COMPARE_RESULT_ROUTE } from '../../model/exam_result_route_names';
 import { compareRows } from './compare_rows';
 
 const server = startTestBackend();

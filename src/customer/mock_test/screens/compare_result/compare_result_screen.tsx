@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants';
 import { IonPage } from '../../../../core/ionic/ion_page';
+import { useAppTheme } from '../../../../core/theme';
+import { legibleOn } from '../../../../core/theme/color_math';
 import { l10 } from '../../../../core/l10n';
 import type { RouteScreenProps } from '../../../../core/route';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
@@ -61,13 +63,14 @@ function Side({
   readonly colour: string;
   readonly align: 'start' | 'end';
 }) {
+  const background = useAppTheme().scaffoldBackgroundColor;
   return (
     <div className="compare-result__side" data-align={align}>
-      <span className="compare-result__name" style={{ color: colour }}>
+      <span className="compare-result__name" style={{ color: legibleOn(colour, background) }}>
         {firstWord(name)}
       </span>
       <CacheImage path={picture} radius={70} isCircle placeholder={PROFILE_PLACEHOLDER} />
-      <span className="compare-result__rank" style={{ backgroundColor: colour }}>
+      <span className="compare-result__rank" style={{ backgroundColor: legibleOn(colour, '#ffffff') }}>
         {CompareTexts.rank}
         {rank}
       </span>

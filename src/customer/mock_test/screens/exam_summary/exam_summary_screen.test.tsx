@@ -19,7 +19,7 @@ import { recordToasts } from '../../../../test/toasts';
 import { ToastType } from '../../../../widgets/show_toast';
 import { ExamSummaryRouteModel } from '../../model/exam_summary_route_model';
 import { MockExamDataModel, MockTabType } from '../../model/mock_tab_type';
-import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './exam_summary_texts';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from '../../model/exam_result_route_names';
 
 const server = startTestBackend();
 const API = '*/api/gprs/customer/mock-exam/';

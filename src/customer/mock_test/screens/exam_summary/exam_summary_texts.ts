@@ -28,8 +28,6 @@ export const ExamSummaryTexts = {
   showLess: 'Show Less',
 } as const;
 
-export const EXAM_SUMMARY_ROUTE = '/exam-summary-screen';
-export const COMPARE_RESULT_ROUTE = '/compare-result-screen';
 export const RIBBON = 'assets/new_svg/ribbon.svg';
 
 /** The failure messages and statuses that mean the student has no summary of this exam. */

@@ -7,7 +7,7 @@ import { InputButton } from '../../../../widgets/input_button';
 import { RankBloc, RankFetchEvent, RankStatus } from '../../bloc/rank_bloc/rank_bloc';
 import type { UserRankModel } from '../../model/exam_result_model';
 import type { LeaderboardRouteModel } from '../../model/leaderboard_route_model';
-import { COMPARE_RESULT_ROUTE } from '../exam_summary/exam_summary_texts';
+import { COMPARE_RESULT_ROUTE } from '../../model/exam_result_route_names';
 
 export const LeaderboardTexts = {
   notPublished: 'Exam has not been published',
