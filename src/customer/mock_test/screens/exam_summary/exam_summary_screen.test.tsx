@@ -205,6 +205,28 @@ describe('ExamSummaryScreen: the result body', () => {
     await check();
   });
 
+  it('without a result, a student who did not register sees the attempts, each opening its own page', async () => {
+    serveSummary(soon, 400);
+    server.use(
+      http.post(`${API}practice`, () =>
+        HttpResponse.json({
+          data: [
+            { id: 5, name: 'Grand Mock', status: 1, start_time: '2026-01-01T10:00:00.000000Z', percentage: 40 },
+            { id: 6, name: 'Grand Mock', status: 0, start_time: '2026-01-02T10:00:00.000000Z', percentage: 0 },
+          ],
+        }),
+      ),
+    );
+    await openSummary(route({ registered: false }));
+    expect(await screen.findByText('Score: 40%')).toBeTruthy();
+    expect(screen.queryByText('Result soon')).toBeNull();
+    fireEvent.click(screen.getByText('View Result'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('/exam-result');
+    });
+    expect(summaryStack().at(-1)?.arguments).toMatchObject({ id: '5', name: 'Grand Mock' });
+  });
+
   it('any other failure offers a retry that asks again', async () => {
     serveSummary({ message: 'Broken' }, 422);
     const { sent } = await openSummary();
