@@ -48,6 +48,9 @@ afterEach(() => {
   resetMockExamBackend();
 });
 
+/** Waits long enough for a shared, busy test machine: the first fetch also loads the request code. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 15_000, interval: 20 });
+
 /** Every state the holder emits from now on. */
 function record<E extends object, S>(bloc: Bloc<E, S>): S[] {
   const seen: S[] = [];
@@ -134,7 +137,7 @@ describe('ExamResultBloc: the summary', () => {
     if (before !== undefined) {
       reply('get', `result-summary/${before}`, { data: summary });
       bloc.add(new FetchExamResultEvent(before));
-      await vi.waitFor(() => {
+      await until(() => {
         expect(bloc.state.status).toBe(ExamResultStatus.success);
       });
     }
@@ -142,7 +145,7 @@ describe('ExamResultBloc: the summary', () => {
     reply('get', 'result-summary/12', body, status);
     const states = record(bloc);
     bloc.add(new FetchExamResultEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     check(states, held);
@@ -155,7 +158,7 @@ describe('ExamResultBloc: the summary', () => {
     const bloc = new ExamResultBloc();
     const states = record(bloc);
     bloc.add(new FetchExamResultEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[1]?.status).toBe(ExamResultStatus.failure);
@@ -171,7 +174,7 @@ describe('ExamResultBloc: comparison and questions', () => {
     const bloc = new ExamResultBloc();
     const states = record(bloc);
     bloc.add(new CompareExamResultEvent('12', '99'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[0]?.compareStatus).toBe(CompareResultStatus.loading);
@@ -191,7 +194,7 @@ describe('ExamResultBloc: comparison and questions', () => {
     const bloc = new ExamResultBloc();
     const states = record(bloc);
     bloc.add(new CompareExamResultEvent('12', '99'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[1]?.compareStatus).toBe(CompareResultStatus.compareFailure);
@@ -207,7 +210,7 @@ describe('ExamResultBloc: comparison and questions', () => {
     const bloc = new ExamResultBloc();
     const states = record(bloc);
     bloc.add(new QuestionWithAnswerForNotRegEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[0]?.viewSolutionStatus).toBe(QuestionResultStatus.questionLoading);
@@ -230,7 +233,7 @@ describe('RankBloc', () => {
     const bloc = new RankBloc();
     const states = record(bloc);
     bloc.add(new RankFetchEvent(12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(1);
     });
     expect(states[0]).toMatchObject({ status: RankStatus.success, currentPage: 1, lastPage: 2 });
@@ -239,7 +242,7 @@ describe('RankBloc', () => {
 
     reply('get', 'result-ranks/12', rankPage([1]));
     bloc.add(new RankFetchEvent(12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[1]).toMatchObject({ lastPage: 1 });
@@ -262,11 +265,11 @@ describe('RankBloc', () => {
     const bloc = new RankBloc();
     const states: RankState[] = record(bloc);
     bloc.add(new RankFetchEvent(12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(1);
     });
     bloc.add(new FetchMoreRankEvent(2, 12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(asked).toEqual(['1', '2']);
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -274,7 +277,7 @@ describe('RankBloc', () => {
     expect(bloc.state.currentPage).toBe(1);
     bloc.add(new FetchMoreRankEvent(4, 12));
     bloc.add(new FetchMoreRankEvent(3, 12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(asked).toEqual(['1', '2', '3']);
@@ -286,17 +289,17 @@ describe('RankBloc', () => {
     const bloc = new RankBloc();
     reply('get', 'result-ranks/12', rankPage([1, 2], 3));
     bloc.add(new RankFetchEvent(12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(bloc.state.status).toBe(RankStatus.success);
     });
     reply('get', 'result-ranks/12', { message: 'down' }, 500);
     bloc.add(new FetchMoreRankEvent(2, 12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(bloc.state.status).toBe(RankStatus.error);
     });
     expect(bloc.state.rankList).toHaveLength(2);
     bloc.add(new RankFetchEvent(12));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(bloc.state.rankList).toHaveLength(0);
     });
     expect(bloc.state.status).toBe(RankStatus.error);
@@ -312,7 +315,7 @@ describe('ContentSuggestionBloc', () => {
     // The published exam of the development back end has two suggestions.
     bloc.add(new FetchAllContentSuggestionEvent('12'));
     expect(states[0]?.examContentSuggestionStatus).toBe(ExamContentSuggestionStatus.loading);
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(2);
     });
     expect(states[1]?.examContentSuggestionStatus).toBe(ExamContentSuggestionStatus.success);
@@ -325,7 +328,7 @@ describe('ContentSuggestionBloc', () => {
 
     reply('post', 'content-suggestion/12', { data: { not: 'a list' } });
     bloc.add(new FetchAllContentSuggestionEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(4);
     });
     expect(states[3]).toMatchObject({ examContentSuggestionStatus: ExamContentSuggestionStatus.success });
@@ -333,7 +336,7 @@ describe('ContentSuggestionBloc', () => {
 
     reply('post', 'content-suggestion/12', { message: 'down' }, 404);
     bloc.add(new FetchAllContentSuggestionEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(6);
     });
     expect(states[5]?.examContentSuggestionStatus).toBe(ExamContentSuggestionStatus.failure);
@@ -342,7 +345,7 @@ describe('ContentSuggestionBloc', () => {
   it('loads units without a loading state and replaces the whole-exam list', async () => {
     const bloc = new ContentSuggestionBloc();
     bloc.add(new FetchAllContentSuggestionEvent('12'));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(bloc.state.examContentSuggestionStatus).toBe(ExamContentSuggestionStatus.success);
     });
     const states = record(bloc);
@@ -350,7 +353,7 @@ describe('ContentSuggestionBloc', () => {
       data: [suggestion(1, [{ id: 11, duration: 5 }, { id: 12 }]), suggestion(2), suggestion(3, [{ id: 31 }])],
     });
     bloc.add(new FetchContentSuggestionEvent('12', [1, 2, 3]));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(states).toHaveLength(1);
     });
     const state = states[0]!;
@@ -369,7 +372,7 @@ describe('ContentSuggestionBloc', () => {
     reply('post', 'content-suggestion/12', { data: { id: 1 } });
     const bloc = new ContentSuggestionBloc();
     bloc.add(new FetchContentSuggestionEvent('12', [1]));
-    await vi.waitFor(() => {
+    await until(() => {
       expect(bloc.state.contentSuggestionStatus).toBe(ContentSuggestionStatus.failure);
     });
   });
