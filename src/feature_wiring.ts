@@ -16,7 +16,12 @@ import { feedsWiring } from './customer/feeds/feeds_wiring';
 import { healthCheckupWiring } from './customer/health_checkup/health_checkup_wiring';
 import { introWiring } from './customer/intro/intro_wiring';
 import { landingWiring } from './customer/landing/landing_wiring';
-import { mockTestIdleWiring, mockTestListWiring, mockTestWiring } from './customer/mock_test/mock_test_wiring';
+import {
+  mockTestIdleWiring,
+  mockTestListWiring,
+  mockTestResultWiring,
+  mockTestWiring,
+} from './customer/mock_test/mock_test_wiring';
 import { mySpaceTrialWiring, mySpaceWiring } from './customer/my_space/my_space_wiring';
 import { noInternetWiring } from './customer/no_internet/no_internet_wiring';
 import { notificationWiring } from './customer/notification/notification_wiring';
@@ -57,6 +62,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   mockTestWiring,
   mockTestListWiring,
   mockTestIdleWiring,
+  mockTestResultWiring,
   mySpaceWiring,
   mySpaceTrialWiring,
   noInternetWiring,

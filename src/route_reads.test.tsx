@@ -48,6 +48,7 @@ import { MockExamStore } from '../dev/backend/mock_exam/store';
 import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
 import { MockExamModel } from './model/mock_exam_model';
 import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock_exam_question_home_screen_model';
+import { ExamSummaryRouteModel } from './customer/mock_test/model/exam_summary_route_model';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
@@ -306,6 +307,11 @@ const CASES: readonly WalkCase[] = [
         new MockExamModel(String(EXAM_IDS.runningStarted)),
       ),
   },
+  {
+    route: '/exam-summary-screen',
+    argument: () => new ExamSummaryRouteModel(EXAM_IDS.published, 7712, true, undefined, false),
+  },
+  { route: '/compare-result-screen', argument: () => ({ examId: String(EXAM_IDS.published), customerId: '99' }) },
   {
     route: '/exam-result',
     argument: () => new ExamResultScreenModel({ id: String(RESULT_SCRIPT_IDS.fixed), name: 'Practice' }),

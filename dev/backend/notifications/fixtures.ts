@@ -19,7 +19,8 @@ export const notificationListReply = (records: readonly Record<string, unknown>[
 const daysAgo = (days: number) => new Date(Date.UTC(2026, 11, 20 - days, 9, 30)).toISOString();
 
 /**
- * Every session's inbox at its start, newest first: three unread (the count's 3) and two read. The unread
+ * Every session's inbox at its start, newest first: three unread (the count's 3) and three read, one of them
+ * the published exam's result (it opens the exam summary). The unread
  * ones cover the click rules an inbox row meets: a server action whose pairs come as JSON text, an
  * address, and one with a picture and no date.
  */
@@ -83,6 +84,18 @@ export function inboxRecords(origin: string): Record<string, unknown>[] {
         duration: null,
       },
       categoryId: null,
+    },
+    {
+      ...base,
+      id: '9d1c6f1e-0006-4c1e-9a01-000000000106',
+      title: 'Your mock exam result is out',
+      message: '<p>See your rank in Last Week’s Grand Mock.</p>',
+      date: daysAgo(2),
+      read_at: daysAgo(2),
+      type: 'result_published',
+      action: 'mock_exam',
+      exam_id: '12',
+      categoryId: 'exam',
     },
     {
       ...base,

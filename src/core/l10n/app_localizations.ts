@@ -16,6 +16,10 @@ export interface AppLocalizations {
   readonly somethingWentWrongMessage: string;
   readonly tryAgain: string;
   readonly needSupport: string;
+  /** The exam summary's and the comparison's titles and the score heading. */
+  readonly mockTestResult: string;
+  readonly scoreAndSolutions: string;
+  readonly compare: string;
   readonly noCourseFound: string;
   readonly noCourseFoundMessage: string;
   readonly noDiscussion: string;
@@ -129,6 +133,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly somethingWentWrongMessage = 'Currently, no data available. Please try again later.';
   readonly tryAgain = 'Try Again';
   readonly needSupport = 'Need Support?';
+  readonly mockTestResult = 'Mock Test Result';
+  readonly scoreAndSolutions = 'Score and Solutions';
+  readonly compare = 'Compare';
   readonly noCourseFound = 'No Course Found';
   readonly noCourseFoundMessage = 'Whoops! We can’t find the course you are looking for.';
   readonly noDiscussion = 'No Discussion';
@@ -224,6 +231,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly somethingWentWrongMessage = 'अहिले डाटा उपलब्ध छैन \\कृपया पछि पुन प्रयास गर्नुहोस्';
   readonly tryAgain = 'पुनः प्रयास गर्नुहोस् ।';
   readonly needSupport = 'सहायता चाहियो ?';
+  readonly mockTestResult = 'मक टेष्ट नतिजा';
+  readonly scoreAndSolutions = 'अंक र समाधनहरु';
+  readonly compare = 'तुलना गर्नुहोस्';
   readonly noCourseFound = 'कुनै कोर्स भेटिएन';
   readonly noCourseFoundMessage = 'ओहो! तपाईंले खोज्नुभएको कोर्स हामीले फेला पार्न सकेनौं ।';
   readonly noDiscussion = 'छलफल/संवाद छैन';

@@ -3,6 +3,7 @@ import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { addRouteRows, argRegistered, lentHolder, requiredArg, routeRow } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './model/exam_result_route_names';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
 import {
@@ -57,6 +58,8 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
+    'ExamResultBloc',
+    'ContentSuggestionBloc',
   ],
   // The root's own run holder, which nothing reads; the registry's takes the filters' loads.
   rootNames: ['MockInitialBloc'],
@@ -71,6 +74,8 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
+    'ExamResultBloc',
+    'ContentSuggestionBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
   routes: () => {
@@ -128,4 +133,16 @@ export const mockTestIdleWiring: FeatureWiring = {
   names: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
   resetNames: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
   load: () => import('./mock_test_idle_rows').then((m) => m.rows),
+};
+
+/** The result pages, which no first screen opens: their rows load after it, or when one is asked for first. */
+export const mockTestResultWiring: FeatureWiring = {
+  name: 'mock_test_results',
+  deferredRoutes: {
+    names: [EXAM_SUMMARY_ROUTE, COMPARE_RESULT_ROUTE],
+    load: () =>
+      import('./exam_result_routes').then((m) => {
+        m.addExamResultRoutes();
+      }),
+  },
 };

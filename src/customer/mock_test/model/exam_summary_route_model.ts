@@ -1,4 +1,5 @@
 import type { MockExamModel } from '../../../model/mock_exam_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 /** The argument of "/exam-summary-screen". */
 export class ExamSummaryRouteModel {
@@ -10,3 +11,6 @@ export class ExamSummaryRouteModel {
     readonly isLast: boolean,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('ExamSummaryRouteModel', ExamSummaryRouteModel);

@@ -85,12 +85,15 @@ export async function showPracticeDialog(onPractice: () => void): Promise<void> 
 }
 
 /** Asks a student without a package to enrol; "Sure" closes it, then runs `onSure`. */
-export async function showEnrolmentRequiredDialog(onSure: () => void): Promise<void> {
+export async function showEnrolmentRequiredDialog(
+  onSure: () => void,
+  message: string = MOCK_DIALOG_TEXTS.enrolBody,
+): Promise<void> {
   await showDialog<boolean>((close) => (
     <CustomDialogWidget
       image=""
       showImage={false}
-      content={<SideText text={MOCK_DIALOG_TEXTS.enrolBody} />}
+      content={<SideText text={message} />}
       yesText={MOCK_DIALOG_TEXTS.sure}
       onYes={onSure}
       close={close}

@@ -260,7 +260,7 @@ describe('the two lists', () => {
       'GET /api/gprs/customer/notifications/fetch',
     ]);
     expect(bloc.state.notifications).toHaveLength(3);
-    expect(bloc.state.historyNotifications).toHaveLength(5);
+    expect(bloc.state.historyNotifications).toHaveLength(6);
   });
 
   it.each<[string, () => Response]>([

@@ -1,0 +1,329 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetMockExamBackend } from '../../../../../dev/backend/mock_exam/store';
+import { publishedResult } from '../../../../../dev/backend/mock_exam/fixtures';
+import { resetLanguageSource } from '../../../../core/l10n';
+import { AssessmentQuestionScreenViewModel } from '../../../../model/assessment_question_screen_view_model';
+import { MockExamModel } from '../../../../model/mock_exam_model';
+import { seriousViolations } from '../../../../test/axe_violations';
+import {
+  awaitTitle,
+  launchSummary,
+  openPage,
+  summaryStack,
+  SUMMARY_STUDENT,
+} from '../../../../test/exam_summary_harness';
+import { startTestBackend } from '../../../../test/msw';
+import { recordToasts } from '../../../../test/toasts';
+import { ToastType } from '../../../../widgets/show_toast';
+import { ExamSummaryRouteModel } from '../../model/exam_summary_route_model';
+import { MockExamDataModel, MockTabType } from '../../model/mock_tab_type';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from '../../model/exam_result_route_names';
+
+const server = startTestBackend();
+const API = '*/api/gprs/customer/mock-exam/';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetMockExamBackend();
+  resetLanguageSource();
+});
+
+const exam = new MockExamModel('12', { title: 'Last Week’s Grand Mock' });
+const route = (fields: { registered?: boolean; practiceId?: number | null } = {}) =>
+  new ExamSummaryRouteModel(
+    12,
+    fields.practiceId === null ? undefined : (fields.practiceId ?? 70),
+    fields.registered ?? true,
+    exam,
+    false,
+  );
+
+const serveSummary = (body: JsonBodyType, status = 200) => {
+  server.use(http.get(`${API}result-summary/12`, () => HttpResponse.json(body, { status })));
+};
+
+const summaryRequests = (sent: string[]) =>
+  sent.filter((line) => /result-summary|\/practice |questions\/12/.test(line));
+
+async function openSummary(argument = route(), user?: Record<string, unknown> | null) {
+  const launch = await launchSummary(server, user === undefined ? {} : { user });
+  openPage(EXAM_SUMMARY_ROUTE, argument);
+  await awaitTitle();
+  return launch;
+}
+
+/** Waits until the summary has answered: the tab bar is drawn then. */
+const tabs = () => screen.findByRole('tablist');
+
+describe('ExamSummaryScreen: set-up', () => {
+  it.each([
+    {
+      name: 'a registered student',
+      argument: route(),
+      user: SUMMARY_STUDENT,
+      requests: ['GET gprs/customer/mock-exam/result-summary/12'],
+      first: 'Detail Report',
+    },
+    {
+      name: 'a student who did not register',
+      argument: route({ registered: false }),
+      user: SUMMARY_STUDENT,
+      requests: [
+        'POST gprs/customer/mock-exam/practice {"id":12}',
+        'GET gprs/customer/mock-exam/questions/12',
+        'GET gprs/customer/mock-exam/result-summary/12',
+      ],
+      first: 'History',
+    },
+  ])('$name: its requests, then its first tab', async ({ argument, user, requests, first }) => {
+    const { sent } = await openSummary(argument, user);
+    const bar = await tabs();
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual([first, 'Leaderboard', 'Suggestions']);
+    expect(screen.getByText('Last Week’s Grand Mock')).toBeTruthy();
+    await waitFor(async () => {
+      expect(summaryRequests(await sent()).sort()).toEqual([...requests].sort());
+    });
+  });
+
+  it('a guest asks for no summary and sees only the leaderboard', async () => {
+    const { sent } = await openSummary(route(), null);
+    expect(await screen.findByText(/Bikash Karki/)).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(summaryRequests(await sent())).toEqual([]);
+  });
+
+  it('shows the placeholder while the questions of a student who did not register load', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}questions/12`, async () => {
+        await gate;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await openSummary(route({ registered: false }));
+    await tabs();
+    expect(screen.getByTestId('exam-summary-placeholder')).toBeTruthy();
+    release();
+    expect(await screen.findByText('Score and Solutions')).toBeTruthy();
+  });
+});
+
+const soon = { status: false, message: 'Result soon' };
+
+const detailsFill = () =>
+  screen.getByText('View Mock Details').closest<HTMLElement>('.input-button')?.style.getPropertyValue('--background');
+
+describe('ExamSummaryScreen: the result body', () => {
+  it.each([
+    {
+      name: 'rank 21 shown',
+      body: { data: { ...publishedResult(), rank: 21 } },
+      status: 200,
+      check: () => {
+        const ribbon = document.querySelector('.exam-summary__ribbon-text');
+        expect([...(ribbon?.children ?? [])].map((part) => part.textContent)).toEqual(['21', 'st', '  Rank']);
+      },
+    },
+    {
+      name: 'show_rank false',
+      body: { data: { ...publishedResult(), show_rank: false } },
+      status: 200,
+      check: () => {
+        expect(document.querySelector('.exam-summary__ribbon')).toBeNull();
+        expect(screen.getByText('Score and Solutions')).toBeTruthy();
+      },
+    },
+    {
+      name: 'no result object',
+      body: { data: { rank: 2, show_rank: true, percentage: 40 } },
+      status: 200,
+      check: () => {
+        expect(screen.queryByText('Score and Solutions')).toBeNull();
+        expect(screen.getByText('View Mock Details')).toBeTruthy();
+        expect(screen.getByText('Practice')).toBeTruthy();
+      },
+    },
+    {
+      name: 'no remarks',
+      body: { data: { ...publishedResult(), result: { ...publishedResult().result, remarks: null } } },
+      status: 200,
+      check: () => {
+        expect(screen.getByText('Score and Solutions')).toBeTruthy();
+        expect(document.querySelector('.exam-summary__remarks')).toBeNull();
+      },
+    },
+    {
+      name: 'no result yet',
+      body: soon,
+      status: 400,
+      check: async () => {
+        expect(await screen.findByText('Result soon')).toBeTruthy();
+        expect(document.querySelector('.exam-summary__ribbon')).toBeNull();
+        expect(screen.queryByText('Score and Solutions')).toBeNull();
+        expect(screen.queryByRole('tab', { name: 'Suggestions' })).toBeNull();
+        expect(screen.getByTestId('exam-summary-list').dataset.scrolls).toBe('no');
+        expect(detailsFill()).not.toBe('transparent');
+      },
+    },
+    {
+      name: 'a result: View Mock Details outlined',
+      body: { data: publishedResult() },
+      status: 200,
+      check: () => {
+        expect(detailsFill()).toBe('transparent');
+        expect(screen.getByTestId('exam-summary-list').dataset.scrolls).toBe('yes');
+      },
+    },
+    {
+      name: '"Data not found"',
+      body: { message: 'Data not found' },
+      status: 404,
+      check: () => {
+        expect(document.querySelector('img[src*="no_mock_test"]')).not.toBeNull();
+        expect(screen.queryByText('Try Again')).toBeNull();
+      },
+    },
+    {
+      name: 'an exam the student did not register for',
+      body: { message: 'Nope', data: { status: 'exam_not_registered' } },
+      status: 422,
+      check: () => {
+        expect(document.querySelector('img[src*="no_mock_test"]')).not.toBeNull();
+      },
+    },
+  ])('$name', async ({ body, status, check }) => {
+    serveSummary(body, status);
+    await openSummary();
+    await tabs();
+    await check();
+  });
+
+  it('without a result, a student who did not register sees the attempts, each opening its own page', async () => {
+    serveSummary(soon, 400);
+    server.use(
+      http.post(`${API}practice`, () =>
+        HttpResponse.json({
+          data: [
+            { id: 5, name: 'Grand Mock', status: 1, start_time: '2026-01-01T10:00:00.000000Z', percentage: 40 },
+            { id: 6, name: 'Grand Mock', status: 0, start_time: '2026-01-02T10:00:00.000000Z', percentage: 0 },
+          ],
+        }),
+      ),
+    );
+    await openSummary(route({ registered: false }));
+    expect(await screen.findByText('Score: 40%')).toBeTruthy();
+    expect(screen.queryByText('Result soon')).toBeNull();
+    fireEvent.click(screen.getByText('View Result'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('/exam-result');
+    });
+    expect(summaryStack().at(-1)?.arguments).toMatchObject({ id: '5', name: 'Grand Mock' });
+  });
+
+  it('any other failure offers a retry that asks again', async () => {
+    serveSummary({ message: 'Broken' }, 422);
+    const { sent } = await openSummary();
+    fireEvent.click(await screen.findByText('Try Again'));
+    await waitFor(async () => {
+      expect((await sent()).filter((line) => line.includes('result-summary/12'))).toHaveLength(2);
+    });
+  });
+
+  it('the ribbon and the score pass the accessibility check, in Nepali too', async () => {
+    await launchSummary(server, { nepali: true });
+    openPage(EXAM_SUMMARY_ROUTE, route());
+    expect(await screen.findByText('मक टेष्ट नतिजा')).toBeTruthy();
+    expect(await screen.findByText('अंक र समाधनहरु')).toBeTruthy();
+    expect(await seriousViolations()).toEqual([]);
+  });
+});
+
+describe('ExamSummaryScreen: actions', () => {
+  it('View Mock Details opens the exam detail with only its id, on the registered list', async () => {
+    await openSummary();
+    fireEvent.click(await screen.findByText('View Mock Details'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('/mock-exam-detail-screen');
+    });
+    const argument = summaryStack().at(-1)?.arguments as MockExamDataModel;
+    expect(argument).toBeInstanceOf(MockExamDataModel);
+    expect(argument.mockExamModel).toEqual(new MockExamModel('12'));
+    expect(argument.mockTabType).toBe(MockTabType.myList);
+  });
+
+  const serveQuestions = (body: JsonBodyType, status = 200) => {
+    server.use(http.post(`${API}get-questions`, () => HttpResponse.json(body, { status })));
+  };
+
+  it('View Solutions posts the practice id and opens the solutions numbered from 1', async () => {
+    serveQuestions({ data: [{ id: 9 }, { id: 4 }] });
+    const { sent } = await openSummary();
+    fireEvent.click(await screen.findByText('View Solutions'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('/assessment-report-exam-screen');
+    });
+    expect(await sent()).toContain('POST gprs/customer/mock-exam/get-questions {"id":"70"}');
+    const argument = summaryStack().at(-1)?.arguments as AssessmentQuestionScreenViewModel;
+    expect(argument.questions.map((q) => [q.id, q.index])).toEqual([
+      [9, 1],
+      [4, 2],
+    ]);
+    expect([argument.isPractice, argument.extraFlag, argument.id]).toEqual([false, false, '12']);
+  });
+
+  it.each([
+    ['an empty list opens nothing', { data: [] }, 200, []],
+    ['a failure shows the error toast', { message: 'down' }, 404, ['Something went Wrong']],
+  ])('View Solutions: %s and the button comes back', async (_name, body, status, toastTexts) => {
+    const toasts = recordToasts();
+    serveQuestions(body, status);
+    await openSummary();
+    fireEvent.click(await screen.findByText('View Solutions'));
+    expect(await screen.findByText('View Solutions')).toBeTruthy();
+    await waitFor(() => {
+      expect(toasts.map((toast) => toast.message)).toEqual(toastTexts);
+    });
+    if (toastTexts.length > 0) expect(toasts[0]?.toastType).toBe(ToastType.error);
+    expect(summaryStack().at(-1)?.name).toBe(EXAM_SUMMARY_ROUTE);
+  });
+
+  it('a summary opened without a practice id offers no View Solutions', async () => {
+    await openSummary(route({ practiceId: null }));
+    expect(await screen.findByText('Score and Solutions')).toBeTruthy();
+    expect(screen.queryByText('View Solutions')).toBeNull();
+  });
+
+  it('keeps the own rank row, so the leaderboard compares with another participant', async () => {
+    await openSummary();
+    await screen.findByText('Score and Solutions');
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
+    });
+    const rival = await screen.findByRole('button', { name: '2 Bikash Karki' });
+    // The student's own row is no link to a comparison with themselves.
+    expect(screen.queryByRole('button', { name: '1 Sita Basnet' })).toBeNull();
+    fireEvent.click(rival);
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe(COMPARE_RESULT_ROUTE);
+    });
+    expect(summaryStack().at(-1)?.arguments).toEqual({ examId: '12', customerId: '99' });
+  });
+
+  it('the Suggestions tab loads the exam’s suggestions with their count', async () => {
+    await openSummary();
+    await screen.findByText('Score and Solutions');
+    fireEvent.click(screen.getByRole('tab', { name: 'Suggestions' }));
+    expect(await screen.findByText('Content suggestions (2)')).toBeTruthy();
+    fireEvent.click(screen.getByText('Rivers of Nepal'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('content-detail-home-screen');
+    });
+  });
+});

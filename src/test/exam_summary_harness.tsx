@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import type { SetupServer } from 'msw/node';
+import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
+import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
+import { lent } from '../core/bloc';
+import { locator } from '../core/di';
+import { setLanguageSource } from '../core/l10n';
+import { NavigationService } from '../core/route';
+import { ContentSuggestionBloc } from '../customer/mock_test/bloc/content_suggestion_bloc/content_suggestion_bloc';
+import { ExamResultBloc } from '../customer/mock_test/bloc/exam_result_bloc/exam_result_bloc';
+import { MockExamPracticeBloc } from '../customer/mock_test/bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
+import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from '../customer/mock_test/model/exam_result_route_names';
+import { recordSent } from './msw';
+import { boot, newDisk } from './session_harness';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
+
+export const SUMMARY_START_PAGE = 'summary-test-start';
+/** A student with a basic package, as the summary's Practice reads it. */
+export const SUMMARY_STUDENT = { id: 3, name: 'Sita Basnet', total_subscription: 1, symbol: { path: 'sita.png' } };
+
+let sessions = 0;
+
+export interface SummaryLaunchOptions {
+  /** No stored user when null. */
+  readonly user?: Record<string, unknown> | null;
+  readonly nepali?: boolean;
+}
+
+/**
+ * A session of its own with a real navigator whose real rows are the summary and the comparison; every
+ * other page is a stub showing its name, so where a control leads reads off the stack.
+ */
+export async function launchSummary(
+  server: SetupServer,
+  { user = SUMMARY_STUDENT, nepali = false }: SummaryLaunchOptions = {},
+): Promise<{ readonly sent: () => Promise<string[]> }> {
+  await boot(
+    newDisk(user === null ? {} : { current_user: JSON.stringify(user) }, {
+      user_token: `test-summary-${String(++sessions)}`,
+    }),
+  );
+  if (nepali) setLanguageSource(() => 'nepali');
+  await loadRouteCode(EXAM_SUMMARY_ROUTE, COMPARE_RESULT_ROUTE);
+  const sent = recordSent(server);
+  await renderNavigator(
+    [
+      lent(ThemeCubit, locator.get(ThemeCubit)),
+      lent(LanguageCubit, locator.get(LanguageCubit)),
+      lent(ContentSuggestionBloc, locator.get(ContentSuggestionBloc)),
+      lent(MockExamPracticeBloc, locator.get(MockExamPracticeBloc)),
+    ],
+    SUMMARY_START_PAGE,
+    stubbingGenerator((name) => name === EXAM_SUMMARY_ROUTE || name === COMPARE_RESULT_ROUTE),
+  );
+  return { sent };
+}
+
+export function openPage(route: string, argument: unknown): void {
+  act(() => {
+    void locator.get(NavigationService).navigateTo(route, { arguments: argument });
+  });
+}
+
+export const results = () => locator.get(ExamResultBloc);
+
+/** The pages on the stack, bottom first, with their arguments. */
+export function summaryStack(): { name: string; arguments: unknown }[] {
+  const entries = locator.get(NavigationService).getNavigationContext()?.entries ?? [];
+  return entries.map((entry) => ({ name: entry.name, arguments: entry.arguments }));
+}
+
+export const awaitTitle = (title = 'Mock Test Result') => screen.findByText(title);
