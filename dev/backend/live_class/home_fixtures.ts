@@ -16,10 +16,10 @@ export const LIVE_CLASS_HOME_IDS: ReadonlySet<number> = new Set([
 /** The modules each of those students has on top of everyone's. */
 export function liveClassHomeModules(
   userId: number | undefined,
-): readonly { id: number; name: string; slug: string; label?: string }[] {
+): readonly { id: number; name: string; slug: string; label?: string; rank?: number; show_in_nav?: 1 }[] {
   if (userId !== undefined && LIVE_CLASS_HOME_IDS.has(userId)) {
     return [
-      { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass' },
+      { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass', rank: 4, show_in_nav: 1 },
       { id: 62, name: 'All Live Class', slug: 'all-live-class' },
       { id: 63, name: 'Live Class Lecture Video', slug: 'live-class-lecture-video' },
       { id: 64, name: 'Live Class Recorded Video', slug: 'live-class-recorded-video' },
@@ -29,7 +29,7 @@ export function liveClassHomeModules(
   }
   if (userId === LANDING_STUDENTS.lectureOnly.id) {
     return [
-      { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass' },
+      { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass', rank: 4, show_in_nav: 1 },
       { id: 63, name: 'Live Class Lecture Video', slug: 'live-class-lecture-video' },
     ];
   }

@@ -214,7 +214,7 @@ export function DoubtSessionHomeScreen() {
     <div className="doubt-session-home tab-view" ref={scrollHost}>
       {header}
       <div style={{ height: scaledHeight(10) }} />
-      <div style={{ padding: `0 ${String(scaledWidth(10))}px` }}>
+      <div className="doubt-session-home__tabs" style={{ padding: `0 ${String(scaledWidth(10))}px` }}>
         <CustomTextTabBarWidget
           tabs={tabItems}
           selectedIndex={tabItems.findIndex((tab) => tab.slug === selectedSlug)}
