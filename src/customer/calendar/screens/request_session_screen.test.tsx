@@ -91,7 +91,7 @@ describe('RequestSessionScreen', () => {
     );
     expect(field('Choose a Subject')).not.toBeNull();
     expect(screen.getByText('Subject')).toBeTruthy();
-    expect(await seriousViolations(document.body)).toEqual([]);
+    expect(await seriousViolations()).toEqual([]);
   });
 
   it.each<[string, [string, string][], string | undefined]>([
