@@ -99,7 +99,7 @@ export function AllLiveClassScreen({ drawer }: { drawer: EndDrawerHandle }) {
 }
 
 /** Ionic's content element tells its scrolls only when asked to. */
-function useScrollDirection(onDirection: (towardsEnd: boolean) => void) {
+function useScrollDirection(drawn: boolean, onDirection: (towardsEnd: boolean) => void) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(onDirection);
   useEffect(() => {
@@ -132,7 +132,8 @@ function useScrollDirection(onDirection: (towardsEnd: boolean) => void) {
       observer.disconnect();
       element.removeEventListener('ionScroll', onScroll);
     };
-  }, []);
+    // The host is drawn once there are tabs.
+  }, [drawn]);
   return host;
 }
 
@@ -164,7 +165,7 @@ export function DoubtSessionHomeScreen() {
     }),
     [],
   );
-  const scrollHost = useScrollDirection((towardsEnd) => {
+  const scrollHost = useScrollDirection(tabItems.length > 0, (towardsEnd) => {
     setShowButton(!towardsEnd);
   });
 
