@@ -40,7 +40,10 @@ const ALL_TABS = ['all-live-class', 'live-class-lecture-video', 'live-class-reco
 let session = 0;
 
 /** The live-class tab for a student with these modules on. */
-async function open(slugs: readonly string[], { render: draw = true, userId = 201, language = 'english' } = {}) {
+async function open(
+  slugs: readonly string[],
+  { render: draw = true, userId = 201, language = 'english', preselected = '' } = {},
+) {
   installFakeIntersectionObserver();
   await boot(
     newDisk(
@@ -71,6 +74,8 @@ async function open(slugs: readonly string[], { render: draw = true, userId = 20
     new EnabledModuleData(modules),
   );
   setLanguageSource(() => language);
+  // What the "video_lectures" and "recorded_class" server actions leave before they open the tab.
+  if (preselected !== '') locator.get(LiveClassCubit).updateselectedSlug(preselected);
   const push = vi.spyOn(locator.get(NavigationService), 'navigateTo').mockResolvedValue(undefined);
   const sent = recordSent(server);
   if (draw) {
@@ -111,6 +116,15 @@ describe('DoubtSessionHomeScreen', () => {
       ['Recorded liveClass', 'true'],
     ]);
     expect(locator.get(LiveClassCubit).state.selectedSlug).toBe('live-class-recorded-video');
+  });
+
+  it.each([
+    ['live-class-lecture-video', 1],
+    ['live-class-recorded-video', 2],
+  ])('opened by a server action for "%s", shows that tab', async (slug, index) => {
+    await open(ALL_TABS, { preselected: slug });
+    expect(tabs().map((tab) => tab.getAttribute('aria-selected'))[index]).toBe('true');
+    expect(document.querySelector('.video-tab-host')).not.toBeNull();
   });
 
   it('with the lecture tab alone marks no tab and shows the empty "All" body until the tab is tapped', async () => {
