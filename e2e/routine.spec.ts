@@ -19,19 +19,20 @@ const routineStudent = (id: number, name: string, language?: string): StoredSess
   token: `dev-session-${String(id)}-1`,
 });
 
-const ENGLISH_MONTH = /^[A-Z][a-z]+ \d{4}$/;
+// The calendar opens in Nepali mode whatever the app's language; English mode names the two A.D. months.
+const ENGLISH_MONTH = /^[A-Z][a-z]+\/[A-Z][a-z]+ - \d{4}$/;
 const NEPALI_MONTH = /^\S+ [०-९]{4}$/;
 
 for (const [language, student, texts] of [
   [
     'english',
     routineStudent(312, 'Pooja Gurung'),
-    { today: 'Today', month: ENGLISH_MONTH, other: ['B.S.', NEPALI_MONTH] },
+    { today: 'आज', month: NEPALI_MONTH, other: ['A.D.', ENGLISH_MONTH], todayAfter: 'Today' },
   ],
   [
     'nepali',
     routineStudent(313, 'Sushma Gurung', 'nepali'),
-    { today: 'आज', month: NEPALI_MONTH, other: ['A.D.', ENGLISH_MONTH] },
+    { today: 'आज', month: NEPALI_MONTH, other: ['A.D.', ENGLISH_MONTH], todayAfter: 'Today' },
   ],
 ] as const) {
   test(`the "routine" action opens today's routine, its calendar and its notes (${language})`, async ({ page }) => {
@@ -58,7 +59,7 @@ for (const [language, student, texts] of [
     await calendar.getByRole('button', { name: texts.other[0] }).click();
     await expect(calendar.getByRole('heading')).toHaveText(texts.other[1]);
     await expectAccessible(page, `routine calendar in ${language}`);
-    await calendar.getByRole('button', { name: texts.today, exact: true }).click();
+    await calendar.getByRole('button', { name: texts.todayAfter, exact: true }).click();
 
     await routine.getByRole('tab', { name: 'Notes' }).click();
     await expect(routine.getByText('Routine note 1')).toBeVisible();

@@ -178,7 +178,7 @@ export function InputButton({
         ) : (
           icon !== undefined && (
             <Suspense fallback={null}>
-              <IonIcon icon={icon} className="input-button-glyph" style={{ color: iconColor }} />
+              <IonIcon icon={icon} className="input-button-glyph" style={{ color: iconColor }} aria-hidden="true" />
             </Suspense>
           )
         )}

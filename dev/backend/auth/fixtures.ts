@@ -135,13 +135,23 @@ const landingStudents = (): DevAccount[] =>
   [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map((student) => {
     const { id, mobile, name } = student;
     const language = 'language' in student ? { language: student.language } : {};
+    const slug = 'packageSlug' in student ? { s_package_slug: student.packageSlug } : {};
     return {
       mobile,
       name,
       password: FIXTURE_PASSWORD,
       verified: true,
       tavik: false,
-      user: { ...fixtureStudent, id, name, phone: mobile, mobile_number: mobile, complete_profile: false, ...language },
+      user: {
+        ...fixtureStudent,
+        id,
+        name,
+        phone: mobile,
+        mobile_number: mobile,
+        complete_profile: false,
+        ...language,
+        ...slug,
+      },
     };
   });
 

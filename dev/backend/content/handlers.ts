@@ -1,3 +1,4 @@
+import { REQUEST_PACKAGE_SLUG, requestSections } from '../live_class/home_fixtures';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, jsonBody, perSession } from '../api';
 import {
@@ -34,6 +35,7 @@ export function resetSectionScripts(): void {
 /** The sections of a package id: the practice sections for the student's package, the scripted shapes, else the study tree. */
 function sectionsOf(packageId: string, origin: string, progress: ReturnType<typeof progressOf>): unknown {
   if (packageId === PRACTICE_SECTIONS_SLUG) return practiceSections(origin);
+  if (packageId === REQUEST_PACKAGE_SLUG) return requestSections();
   if (packageId === SECTION_SCRIPTS.dataAsMap) return { sections: practiceSections(origin) };
   if (packageId === SECTION_SCRIPTS.idAsText) {
     return practiceSections(origin).map((section, index) =>

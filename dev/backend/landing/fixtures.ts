@@ -29,6 +29,17 @@ export const LANDING_STUDENTS = {
   liveVideos: { id: 310, mobile: '9800000030', name: 'Asha Gurung' },
   routine: { id: 312, mobile: '9800000032', name: 'Pooja Gurung' },
   routineNepali: { id: 313, mobile: '9800000033', name: 'Sushma Gurung', language: 'nepali' },
+  /** No action: the live-class tab with its four tabs and "Request Session" (`live_class/home_fixtures.ts`). */
+  liveClassHome: { id: 314, mobile: '9800000034', name: 'Anita Lama', packageSlug: 'live-class-requests' },
+  liveClassHomeNepali: {
+    id: 315,
+    mobile: '9800000035',
+    name: 'Kabita Lama',
+    language: 'nepali',
+    packageSlug: 'live-class-requests',
+  },
+  /** No action: the live-class tab with its lecture tab only. */
+  lectureOnly: { id: 316, mobile: '9800000036', name: 'Ramesh Lama' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([

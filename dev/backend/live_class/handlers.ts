@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { apiUrl, invalidField, jsonBody, nestedPage, perSession } from '../api';
 import { accountOfSession } from '../auth/handlers';
+import { LIVE_CLASS_HOME_IDS } from './home_fixtures';
 import {
   BOOKED_MESSAGE,
   EMPTY_MEETINGS_IMAGE,
@@ -222,6 +223,9 @@ export const liveClassHandlers = [
     if (typeof body.subject !== 'number' || !Number.isInteger(body.subject)) {
       return invalidField('subject', 'The subject field is required.');
     }
+    // The live-class tab's students get the reply without a message.
+    const id = accountOfSession(request.headers.get('authorization'))?.user.id;
+    if (typeof id === 'number' && LIVE_CLASS_HOME_IDS.has(id)) return HttpResponse.json({ data: [] });
     return HttpResponse.json({ data: [], message: SESSION_REQUEST_MESSAGE });
   }),
 ];

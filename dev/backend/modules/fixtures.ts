@@ -2,6 +2,7 @@
  * The module switches of the development back end: one list behind both the full request and the
  * by-key request, shaped as the back end sends them.
  */
+import { liveClassHomeModules } from '../live_class/home_fixtures';
 
 export interface ModuleInformation {
   id: number;
@@ -80,15 +81,21 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 38, name: 'Content Share', slug: 'content-share' }),
 ];
 
+/** Every module of a user: everyone's, then the user's own (the live-class tab's students). */
+function modulesOf(userId?: number): readonly ModuleInformation[] {
+  const own = liveClassHomeModules(userId).map((row) => entry({ ...row, label: row.label ?? null }));
+  return own.length === 0 ? moduleInformation : [...moduleInformation, ...own];
+}
+
 /** GET module-information-mobile: every module, the same for both roles. */
-export function modulesReply() {
-  return { data: moduleInformation, message: 'Success' };
+export function modulesReply(userId?: number) {
+  return { data: modulesOf(userId), message: 'Success' };
 }
 
 /** GET module-information-mobile/by-key: the modules among the slugs asked, in the list's order. */
-export function modulesByKeyReply(slugs: ReadonlySet<string>) {
+export function modulesByKeyReply(slugs: ReadonlySet<string>, userId?: number) {
   return {
-    data: moduleInformation.filter((row) => slugs.has(row.slug)),
+    data: modulesOf(userId).filter((row) => slugs.has(row.slug)),
     message: 'Success',
   };
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
+import { accountOfSession } from '../auth/handlers';
 import { modulesByKeyReply, modulesReply, tavikModulesByKeyReply, type ModuleInformation } from './fixtures';
 
 // A pair reads keys[i][keys[i]]=slug once decoded; the two indexes must agree.
@@ -15,14 +16,20 @@ export function askedSlugs(request: Request): Set<string> {
   return slugs;
 }
 
+/** The signed-in student's id: a few have modules of their own. */
+function userOf(request: Request): number | undefined {
+  const id = accountOfSession(request.headers.get('authorization'))?.user.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
 /**
  * The module switches: the full list, and by slug on the student and the Tavik side alike.
  * Tests make one fail (a 500, a delay past the time-out, a malformed body) with `server.use`.
  */
 export const moduleHandlers = [
-  http.get(apiUrl('module-information-mobile'), () => HttpResponse.json(modulesReply())),
+  http.get(apiUrl('module-information-mobile'), ({ request }) => HttpResponse.json(modulesReply(userOf(request)))),
   http.get(apiUrl('module-information-mobile/by-key'), ({ request }) =>
-    HttpResponse.json(modulesByKeyReply(askedSlugs(request))),
+    HttpResponse.json(modulesByKeyReply(askedSlugs(request), userOf(request))),
   ),
   http.get(apiUrl('tavik/module-information-mobile/by-key'), ({ request }) => {
     const slugs = askedSlugs(request);

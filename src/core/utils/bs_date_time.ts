@@ -23,6 +23,7 @@ export class BsDateTime {
     readonly hour = 0,
     readonly minute = 0,
     readonly second = 0,
+    readonly millisecond = 0,
   ) {}
 
   /** The current moment of the app's clock. */
@@ -39,18 +40,39 @@ export class BsDateTime {
       throw new RangeError(`no Bikram Sambat date for ${time.format('YYYY-MM-DD')}`);
     }
     const bs = new NepaliDate(new Date(time.year(), time.month(), time.date())).getBS();
-    return new BsDateTime(bs.year, bs.month + 1, bs.date, time.hour(), time.minute(), time.second());
+    return new BsDateTime(
+      bs.year,
+      bs.month + 1,
+      bs.date,
+      time.hour(),
+      time.minute(),
+      time.second(),
+      time.millisecond(),
+    );
   }
 
   /** The same moment as a local Gregorian date-time. */
   toLocal(): Dayjs {
     const ad = new NepaliDate(this.year, this.month - 1, this.day).getAD();
-    return dayjs(new Date(ad.year, ad.month, ad.date, this.hour, this.minute, this.second));
+    return dayjs(new Date(ad.year, ad.month, ad.date, this.hour, this.minute, this.second, this.millisecond));
+  }
+
+  /**
+   * The routine's date-time text of this moment: its local Gregorian date and time,
+   * "2024-05-17 14:03:00.000". The part before the blank is always the date.
+   */
+  toStandardText(): string {
+    return this.toLocal().format('YYYY-MM-DD HH:mm:ss.SSS');
+  }
+
+  /** The weekday, 0 for Sunday. */
+  get weekday(): number {
+    return new NepaliDate(this.year, this.month - 1, this.day).getDay();
   }
 
   /** The day at another time of day, or another day of the same time. */
   withDay(year: number, month: number, day: number): BsDateTime {
-    return new BsDateTime(year, month, day, this.hour, this.minute, this.second);
+    return new BsDateTime(year, month, day, this.hour, this.minute, this.second, this.millisecond);
   }
 
   isSameDay(other: BsDateTime): boolean {
@@ -75,39 +97,24 @@ export function bsFirstWeekday(year: number, month: number): number {
   return new BsDateTime(year, month, 1).toLocal().day();
 }
 
-const NEPALI_DIGITS = ['०', '१', '२', '३', '४', '५', '६', '७', '८', '९'];
-
-/** A number in Devanagari digits. */
-export function nepaliDigits(value: number): string {
-  return String(value).replace(/\d/g, (digit) => NEPALI_DIGITS[Number(digit)] ?? digit);
+/** Whether a day is one the converter knows. */
+export function isBsDayKnown(year: number, month: number, day: number): boolean {
+  if (year < BS_FIRST_YEAR || year > BS_LAST_YEAR || month < 1 || month > 12 || day < 1) return false;
+  return day <= bsDaysInMonth(year, month);
 }
 
-export const BS_MONTHS_EN = [
-  'Baisakh',
-  'Jestha',
-  'Asar',
-  'Shrawan',
-  'Bhadra',
-  'Asoj',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-] as const;
+export type BsLanguage = 'en' | 'np';
 
-export const BS_MONTHS_NP = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कार्तिक',
-  'मंसिर',
-  'पौष',
-  'माघ',
-  'फागुन',
-  'चैत',
-] as const;
+/** The library's name of a Bikram Sambat month (1 to 12): "Baisakh", "बैशाख". */
+export function bsMonthName(month: number, language: BsLanguage): string {
+  return new NepaliDate(2081, month - 1, 1).format('MMMM', language);
+}
+
+/** 2081-01-02 BS was a Sunday: the library's half names, Sunday first. */
+export function bsWeekdayHalfNames(language: BsLanguage): string[] {
+  return Array.from({ length: 7 }, (_unused, index) => {
+    const name = new NepaliDate(2081, 0, 2 + index).format('dd', language);
+    // Some sources spell Tuesday with a half letter; it reads "मंगल".
+    return language === 'np' ? name.replace('मन्गल', 'मंगल') : name;
+  });
+}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { expectZoneInForce } from '../../test/zone';
-import { BsDateTime, bsDaysInMonth, bsFirstWeekday, nepaliDigits } from './bs_date_time';
+import { BsDateTime, bsDaysInMonth, bsFirstWeekday, bsMonthName, bsWeekdayHalfNames } from './bs_date_time';
 
 expectZoneInForce();
 
@@ -10,6 +10,10 @@ describe('Bikram Sambat dates', () => {
   it.each([
     ['2024-04-13', 2081, 1, 1],
     ['2023-04-14', 2080, 1, 1],
+    ['2022-04-14', 2079, 1, 1],
+    ['2020-04-13', 2077, 1, 1],
+    ['2023-09-20', 2080, 6, 3],
+    ['2024-05-17', 2081, 2, 4],
     ['2025-04-14', 2082, 1, 1],
     ['2024-09-19', 2081, 6, 3],
     ['2025-01-01', 2081, 9, 17],
@@ -36,7 +40,15 @@ describe('Bikram Sambat dates', () => {
     expect(BsDateTime.fromLocal(dayjs('2034-04-13'))).toMatchObject({ year: 2090, month: 12, day: 30 });
   });
 
-  it('writes Devanagari digits', () => {
-    expect(nepaliDigits(2081)).toBe('२०८१');
+  it("writes the routine's date-time text: the Gregorian date first, never a weekday", () => {
+    expect(BsDateTime.fromLocal(dayjs('2024-05-17T09:05:07.250')).toStandardText()).toBe('2024-05-17 09:05:07.250');
+    expect(new BsDateTime(2081, 9, 17).toStandardText()).toBe('2025-01-01 00:00:00.000');
+    expect(new BsDateTime(2081, 2, 4).weekday).toBe(5);
+  });
+
+  it('names months and weekdays as the library does', () => {
+    expect([bsMonthName(1, 'en'), bsMonthName(1, 'np'), bsMonthName(12, 'np')]).toEqual(['Baisakh', 'बैशाख', 'चैत्र']);
+    expect(bsWeekdayHalfNames('en')).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(bsWeekdayHalfNames('np')[2]).toBe('मंगल');
   });
 });

@@ -1,7 +1,8 @@
-import { addRouteRows, lentHolder, routeRow } from '../../core/route';
+import { addRouteRows, createdHolder, lentHolder, routeRow, withPageHolders } from '../../core/route';
 
 export const ROUTINE_HOME_ROUTE = '/routine-home-screen-route';
 export const ROUTINE_ADD_ROUTE = '/routine-add-screen-route';
+export const REQUEST_SESSION_ROUTE = '/request-session-screen';
 
 /** The routine's holders, lent from the registry wherever the routine is drawn. */
 export const ROUTINE_HOLDERS = [
@@ -39,6 +40,18 @@ export function addCalendarRoutes(): void {
       name: ROUTINE_ADD_ROUTE,
       screen: () => import('./screens/routine_add_screen').then((m) => m.RoutineAddScreen),
       reads: ['MySpaceBloc'],
+    }),
+    routeRow({
+      name: REQUEST_SESSION_ROUTE,
+      // The page's own table of contents, apart from the registry's: it ends with the page.
+      screen: () =>
+        Promise.all([
+          import('./screens/request_session_screen'),
+          import('../../bloc/table_of_content_bloc/table_of_content_bloc'),
+        ]).then(([m, { TableOfContentBloc }]) =>
+          withPageHolders(m.RequestSessionScreen, [createdHolder(TableOfContentBloc)]),
+        ),
+      reads: ['RequestSessionBloc'],
     }),
   ]);
 }

@@ -22,7 +22,7 @@ export const calendarWiring: FeatureWiring = {
   load: () => import('./calendar_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/routine-home-screen-route', '/routine-add-screen-route'],
+    names: ['/routine-home-screen-route', '/routine-add-screen-route', '/request-session-screen'],
     load: () =>
       import('./calendar_routes').then((m) => {
         m.addCalendarRoutes();

@@ -8,5 +8,5 @@ export function localDateTimeText(time: Dayjs): string {
 
 /** The tab holder's day as the text a fetch takes. */
 export function bsDateText(time: BsDateTime): string {
-  return localDateTimeText(time.toLocal());
+  return time.toStandardText();
 }

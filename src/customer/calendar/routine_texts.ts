@@ -4,12 +4,9 @@ const pick = (english: string, nepali: string) => (isNepali() ? nepali : english
 
 /** The routine's texts: English only, except the calendar's own words. */
 export const RoutineTexts = {
-  today: () => pick('Today', 'आज'),
   bs: 'B.S.',
   ad: 'A.D.',
-  close: () => pick('Close', 'बन्द गर्नुहोस्'),
-  previousMonth: () => pick('Previous month', 'अघिल्लो महिना'),
-  nextMonth: () => pick('Next month', 'अर्को महिना'),
+  back: () => pick('Back', 'पछाडि'),
   addNote: 'Add note',
   cannotProcess: "Can't process at the moment.",
   subject: 'Subject',

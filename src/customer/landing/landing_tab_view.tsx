@@ -66,7 +66,17 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
   },
   liveClass: {
     view: () => import('../doubt_session/screens/doubt_session_home_screen').then((m) => m.doubtSessionHomeTab),
-    reads: [],
+    reads: [
+      'DoubtSessionBloc',
+      'EnabledModulesCubit',
+      'LectureVideoBloc',
+      'LiveClassCubit',
+      'LiveRecordBloc',
+      'MySpaceBloc',
+      'SelectedFilterCubit',
+      'SubjectTabCubit',
+      'UnitVideosCubit',
+    ],
   },
   Ask: {
     view: () => import('../chat/screens/ask_forum_landing_screen').then((m) => m.askForumLandingTab),

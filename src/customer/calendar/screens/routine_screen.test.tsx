@@ -113,8 +113,8 @@ describe('RoutineScreen', () => {
     const calendar = await screen.findByRole('grid');
     expect(screen.queryByRole('tab', { name: 'Today' })).toBeNull();
     expect(await routineRequests()).toHaveLength(1);
-    // 28 December 2026 is 13 Poush 2083; the 10th of the month is three days earlier.
-    fireEvent.click(within(calendar).getByRole('button', { name: 'Poush 10' }));
+    // 28 December 2026 is 13 Poush 2083; the 10th of the month is three days earlier (Nepali digits at first).
+    fireEvent.click(within(calendar).getByRole('button', { name: '१०' }));
     await waitFor(async () => {
       expect(await routineRequests()).toEqual([
         expect.stringContaining(day(TODAY)),

@@ -197,9 +197,8 @@ export function RoutineScreen({ isFromStudy }: { isFromStudy: boolean }) {
         {!isToday &&
           (calendarOpen ? (
             <CalendarModule
-              selectedSlug={slug}
-              isFromRoutine
-              onClose={() => {
+              tabSlug={slug}
+              onBack={() => {
                 setCalendarOpen(false);
               }}
             />

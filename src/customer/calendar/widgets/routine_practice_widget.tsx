@@ -3,7 +3,7 @@ import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { ListShimmer } from '../../../widgets/shimmer/list_shimmer';
 import { NoContentWidget } from '../../../widgets/empty/no_content_widget';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { PracticeItemWidget } from '../../my_space/widgets/practice_item_widget';
 import {
   FetchRoutinePracticeEvent,
@@ -32,6 +32,7 @@ export function RoutinePracticeWidget() {
       />
     );
   }
+  if (state.status === RoutinePracticeStatus.initial) return <div />;
   if (state.practices.length === 0) {
     return (
       <NoContentWidget
@@ -43,12 +44,19 @@ export function RoutinePracticeWidget() {
   return (
     <ul
       className="routine-practice-list"
-      style={{ listStyle: 'none', margin: 0, padding: `0 ${String(scaledWidth(15))}px` }}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: `0 ${String(scaledWidth(15))}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: scaledHeight(10),
+      }}
     >
       {state.practices.map((item, index) => (
         <li key={`${String(item.id ?? 'practice')}-${String(index)}`}>
           <PracticeItemWidget
-            id={item.model?.id === undefined ? undefined : String(item.model.id)}
+            id={item.model?.practiceId}
             name={item.model?.title}
             practiceStatus={item.model?.practiceStatus}
             attemptId={item.model?.practiceId}

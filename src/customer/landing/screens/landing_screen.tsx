@@ -273,11 +273,17 @@ function DailyQuizFab() {
   if (!hasQuiz || !fabOn) return null;
   const { background, secondary } = theme.buttonTheme.colorScheme;
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ paddingBottom: 56 + scaledHeight(10) }}>
+    // Its lift above the tab bar is padding: taps there reach what lies beneath (a tab's own floating button).
+    <IonFab
+      slot="fixed"
+      vertical="bottom"
+      horizontal="end"
+      style={{ paddingBottom: 56 + scaledHeight(10), pointerEvents: 'none' }}
+    >
       {/* A fab button keeps its content out of the layout and cannot grow with a label: a pill button instead. */}
       <IonButton
         className="landing-daily-quiz"
-        style={{ '--background': background, '--color': secondary }}
+        style={{ '--background': background, '--color': secondary, pointerEvents: 'auto' }}
         onClick={() => {
           ActivityLogMx.storeActivityLog('daily-quiz', { module: 'daily-quiz' });
           void locator.get(NavigationService).navigateTo(DAILY_QUIZ_ROUTE);

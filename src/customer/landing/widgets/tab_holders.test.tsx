@@ -19,6 +19,9 @@ import { NoRepliesDiscussionBloc } from '../../discussion/bloc/no_replies_discus
 import { PackageDiscussionBloc } from '../../discussion/bloc/package_discussion_bloc/package_discussion_bloc';
 import { PopularDiscussionBloc } from '../../discussion/bloc/popular_discussion_bloc/popular_discussion_bloc';
 import { TrendingDiscussionBloc } from '../../discussion/bloc/trending_discussion_bloc/trending_discussion_bloc';
+import { DoubtSessionBloc } from '../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
+import { SubjectTabCubit } from '../../doubt_session/bloc/subject_tab_cubit/subject_tab_cubit';
 import { doubtSessionHomeTab } from '../../doubt_session/screens/doubt_session_home_screen';
 import { newExploreTab } from '../../explore/screens/new_explore_screen';
 import { FeedNoticeBloc } from '../../feeds/bloc/feed_notice_bloc/feed_notice_bloc';
@@ -94,7 +97,7 @@ const TABS: Record<string, TabCase> = {
   liveClass: {
     build: doubtSessionHomeTab,
     titles: ['liveClass', 'लाइभ कक्षा'],
-    lent: [TableOfContentBloc],
+    lent: [TableOfContentBloc, LiveClassCubit, SubjectTabCubit, DoubtSessionBloc],
     made: [CustomPracticeCubit],
   },
   Ask: {

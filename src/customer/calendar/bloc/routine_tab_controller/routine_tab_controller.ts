@@ -70,7 +70,9 @@ export class RoutineTabController extends Cubit<RoutineTabModel> {
     });
     let selectedSlug = this.state.selectedSlug;
     if (selectedSlug === '') {
-      selectedSlug = DEFAULT_TABS.find((slug) => tabItems.some((tab) => tab.slug === slug)) ?? modules[0]?.slug ?? '';
+      // The routine forces its live-class tab itself as it opens; the default is never that tab.
+      const first = modules.find((module) => module.slug !== routineDoubtSession);
+      selectedSlug = DEFAULT_TABS.find((slug) => tabItems.some((tab) => tab.slug === slug)) ?? first?.slug ?? '';
     }
     this.emit(this.state.copyWith({ tabItems, selectedSlug }));
   }

@@ -14,6 +14,7 @@ import { ToastType } from '../../../../widgets/show_toast';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { DoubtSessionRepository } from '../../../../repository/doubt_session_repository';
 import { DoubtSessionModel } from '../../model/doubt_session_model';
+import { todayRange } from '../../live_class_dates';
 import { liveClassRoutineFunction } from '../../live_class_routine';
 import { LiveClassCubit } from '../live_class_cubit/live_class_cubit';
 import { DateTimeWithPrefix, MeetingDateCubit } from '../meeting_date_cubit/meeting_date_cubit';
@@ -230,10 +231,15 @@ describe('the list of a date range', () => {
 describe('what sends the list fetch', () => {
   const modules = (...slugs: string[]) => slugs.map((slug) => new EnabledModulesModel({ slug, mobileStatus: true }));
 
-  it.each<[string, string[], string[]]>([
-    ['with the All tab', ['all-live-class', 'routine'], ['POST gprs/customer/meeting/get?page=1 {"date":" - "}']],
-    ['without it', ['routine'], []],
-  ])('liveClassRoutineFunction %s', async (_name, slugs, expected) => {
+  it.each<[string, string[], () => string[]]>([
+    [
+      "with the All tab, today's range",
+      ['all-live-class', 'routine'],
+      () => [`POST gprs/customer/meeting/get?page=1 {"date":"${todayRange()}"}`],
+    ],
+    ['without it', ['routine'], () => []],
+  ])('liveClassRoutineFunction %s', async (_name, slugs, expecting) => {
+    const expected = expecting();
     const bloc = await start();
     const tabs = new LiveClassCubit(() => modules(...slugs));
     tabs.assignTabItem();
