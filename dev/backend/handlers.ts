@@ -39,6 +39,8 @@ import { textHandlers } from './texts/handlers';
 import { welcomeHandlers } from './welcome/handlers';
 import { questionDetailHandlers } from './question_detail/handlers';
 import { quizHandlers } from './quiz/handlers';
+import { tavikConversationHandlers } from './tavik_conversation/handlers';
+import { tavikHomeHandlers } from './tavik_home/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -87,4 +89,6 @@ export const handlers: RequestHandler[] = [
   ...routineHandlers,
   ...searchHandlers,
   ...feedHandlers,
+  ...tavikConversationHandlers,
+  ...tavikHomeHandlers,
 ];

@@ -14,16 +14,18 @@ import {
 import { GStudentBloc, GStudentResetEvent } from './tavik_features/student/bloc/student_holders';
 import { GStudentRepoImpl } from './tavik_features/student/repository/g_student_repo';
 import {
-  ResetConversationEvent,
   ResetTavikConversationMessageEvent,
+  TavikAskTabCubit,
+  TavikConversationMessageBloc,
+} from './tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
+import {
+  ResetConversationEvent,
   ResetTavikPendingConversationEvent,
   ResetTavikRepliedConversationEvent,
-  TavikAskTabCubit,
   TavikConversationBloc,
-  TavikConversationMessageBloc,
   TavikPendingConversationBloc,
   TavikRepliedConversationBloc,
-} from './tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
+} from './tavik_features/tavik_conversation/bloc/tavik_conversation_list_holders';
 import {
   LectureBottomTabCubit,
   ResetTavikGetLectureEvent,

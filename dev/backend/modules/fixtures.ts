@@ -78,6 +78,8 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 35, name: 'Social Login', slug: 'social-auth-registration-login' }),
   entry({ id: 36, name: 'Subjective Question', slug: 'subjective-question' }),
   entry({ id: 38, name: 'Content Share', slug: 'content-share' }),
+  // Conversation rows can be swiped or long-pressed into a deletion.
+  entry({ id: 43, name: 'Overall Conversation Delete', slug: 'overall-conversation-delete' }),
 ];
 
 /** GET module-information-mobile: every module, the same for both roles. */
