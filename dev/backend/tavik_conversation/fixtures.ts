@@ -65,7 +65,7 @@ function conversation(kind: TavikConversationKind, index: number, apiBase: strin
     topic_type: 'CUSTOMER',
     member_id: kind === 'PENDING' ? student.id : TAVIK_ID,
     member_type: kind === 'PENDING' ? student.member_type : 'tavik',
-    status: 'active',
+    status: 1,
     is_seen: kind === 'REPLIED',
     created_at: timeAt(minutes + 60),
     updated_at: timeAt(minutes),

@@ -6,6 +6,7 @@ import { locator } from '../../../core/di';
 import { IonSkeletonText } from '../../../core/ionic/ion_skeleton_text';
 import { isNepali } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { storeActivityLog } from '../../../mixins/activity_log_mx';
 import { NoContentWidget } from '../../../widgets/empty/no_content_widget';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
@@ -38,9 +39,12 @@ export const TavikHomeTexts = {
   loading: () => (isNepali() ? 'लोड हुँदैछ' : 'Loading'),
 } as const;
 
-/** A count's colour by position; past the table's end the colours start again. */
+/**
+ * A count's colour by position; past the table's end the colours start again. Each is darkened just
+ * enough for the card's white text to read.
+ */
 export const dashboardColorAt = (index: number): string =>
-  cssColor(tavikDashboardColor[index % tavikDashboardColor.length] ?? tavikDashboardColor[0] ?? 0);
+  legibleOn(cssColor(tavikDashboardColor[index % tavikDashboardColor.length] ?? 0), '#ffffff');
 
 function CountArea() {
   const bloc = useHolder(TavikDashboardCountBloc);

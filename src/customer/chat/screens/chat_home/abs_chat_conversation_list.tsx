@@ -14,6 +14,7 @@ import type { GetAllConversationModel } from '../../model/get_all_conversation_m
 import { ChatHomeConversationItem, openConversationThread } from './chat_home_conversation_item';
 import { ChatHomeTexts } from './chat_home_texts';
 import './chat_home_screen.css';
+import './abs_chat_conversation_list.css';
 
 /** The module that lets a row be swiped or long-pressed into deleting its conversation. */
 export const CONVERSATION_DELETE_MODULE = 'overall-conversation-delete';
