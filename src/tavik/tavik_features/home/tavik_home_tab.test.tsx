@@ -91,11 +91,15 @@ describe('the Tavik’s Home tab', () => {
     ['an empty object', dashboardCountVariants.emptyObject, 'none'],
     ['a list', dashboardCountVariants.list, 'none'],
     ['null', dashboardCountVariants.none, 'none'],
-    ['a member without its value', { data: { a: { label: 'Videos' } } }, [{ text: 'Videos', color: dashboardColorAt(0) }]],
+    [
+      'a member without its value',
+      { data: { a: { label: 'Videos' } } },
+      [{ text: 'Videos', color: dashboardColorAt(0) }],
+    ],
     ['a count sent as text', { data: { a: { label: 'Videos', value: '12' } } }, 'error'],
   ])('counts of %s', async (_name, reply, expected) => {
     await boot(tavikDisk());
-    server.use(http.get(COUNTS, () => HttpResponse.json(reply)));
+    server.use(http.get(COUNTS, () => HttpResponse.json(reply as Record<string, unknown>)));
     await openHome();
     if (expected === 'none') {
       expect(await screen.findByText('Content will be available soon')).toBeTruthy();

@@ -159,9 +159,7 @@ describe('the Tavik’s conversation lists, deletion', () => {
     expect(uuids(bloc.state)).toEqual(expected === 'removed' ? before.filter((u) => u !== uuid) : before);
     expect(outcomes).toEqual([outcome]);
     expect(toasts.map((t) => t.message)).toEqual(toast ? ['Conversation failed to delete'] : []);
-    expect((await received()).map((r) => `${r.method} ${r.path}`)).toContain(
-      `GET tavik/conversation/delete/${uuid}`,
-    );
+    expect((await received()).map((r) => `${r.method} ${r.path}`)).toContain(`GET tavik/conversation/delete/${uuid}`);
   });
 
   it.each(['', '../profile', 'a/b'])(
