@@ -1,7 +1,6 @@
 import { AbsNormalStatus, AbsPaginationInitialState, AbsPaginationStateImpl } from '../../../../common/abs_state';
 import { Bloc, Cubit } from '../../../../core/bloc';
-import { locator } from '../../../../core/di';
-import { ChatRepository } from '../../../../repository/chat_repository';
+import { TavikConversationRepo } from '../repository/tavik_conversation_repo';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 
 // The open thread's holder as the chat bubble needs it, and the Ask tab's sub-tab.
@@ -39,7 +38,7 @@ export class TavikConversationMessageBloc extends Bloc<TavikConversationMessageE
     });
     this.on(DeleteMessageEvent, async ({ conversationId, messageId }) => {
       // The thread's own list and its undo come with the Tavik's thread; the request goes now.
-      const result = await locator.get(ChatRepository).deleteMessage(conversationId, messageId);
+      const result = await new TavikConversationRepo().deleteTavikMessage(conversationId, messageId);
       if (result.isLeft) showToast(result.value.message, { toastType: ToastType.error });
     });
   }
