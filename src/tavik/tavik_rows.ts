@@ -1,5 +1,7 @@
 import type { FeatureRows } from '../core/di';
 import { lazy, resetRow } from '../core/di';
+import { TavikChatBridgeToken } from '../common/services/tavik_chat_bridge';
+import { tavikChatBridge } from './tavik_features/tavik_conversation/tavik_chat_bridge';
 import { BottomNavCubit } from './buttom_nav_cubit/bottom_nav_cubit';
 import { ContentBottomTabCubit } from './buttom_nav_cubit/content_bottom_tab_cubit';
 import { StudentSearchRepoImpl } from './student_search/student_search_holders';
@@ -67,6 +69,7 @@ export const rows: FeatureRows = {
     GStudentRepoImpl: lazy(GStudentRepoImpl, () => new GStudentRepoImpl()),
     StudentSearchRepoImpl: lazy(StudentSearchRepoImpl, () => new StudentSearchRepoImpl()),
     TavikLectureRepo: lazy(TavikLectureRepo, () => new TavikLactureRepositoryImpl()),
+    TavikChatBridge: lazy(TavikChatBridgeToken, () => tavikChatBridge),
   },
   // The root view's own profile holder, apart from the registry's.
   root: { TavikUpdateProfileBloc: lazy(TavikUpdateProfileBloc, () => new TavikUpdateProfileBloc()) },
