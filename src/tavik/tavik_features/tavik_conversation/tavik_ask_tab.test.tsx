@@ -82,6 +82,38 @@ describe('the Tavik’s Ask tab', () => {
     ]);
   });
 
+  it('a pull-down refreshes the selected sub-tab and logs it each time; a pull-up asks for the next page', async () => {
+    const received = await openAsk();
+    fireEvent.click(tab('Replied'));
+    await screen.findByText('Yes, revise chapter 1 first.');
+    const pull = () => {
+      act(() => {
+        fireEvent(
+          document.querySelector('ion-refresher')!,
+          new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+        );
+      });
+    };
+    pull();
+    await screen.findByText('Yes, revise chapter 1 first.');
+    pull();
+    await screen.findByText('Yes, revise chapter 1 first.');
+    act(() => {
+      fireEvent(document.querySelector('ion-infinite-scroll')!, new CustomEvent('ionInfinite'));
+    });
+    await waitFor(async () => {
+      expect(
+        (await received()).filter((r) => r.path.startsWith('tavik/conversation/get-all')).map((r) => r.path),
+      ).toEqual([
+        'tavik/conversation/get-all?page=1',
+        'tavik/conversation/get-all?page=1',
+        'tavik/conversation/get-all?page=1',
+        'tavik/conversation/get-all?page=2',
+      ]);
+    });
+    expect(activities(await received()).filter((a) => a === 'tavik-ask-replied')).toHaveLength(4);
+  });
+
   it.each([
     [true, 'offers the delete action on each row'],
     [false, 'offers no delete action and no long-press menu'],
