@@ -12,11 +12,16 @@ import { openTavikRoute } from '../../../test/tavik_harness';
 import { BottomNavCubit } from '../../buttom_nav_cubit/bottom_nav_cubit';
 import { TAVIK_LANDING_ROUTE } from '../../tavik_route_names';
 import { TavikAskTabCubit } from './bloc/tavik_conversation_holders';
-import { TavikPendingConversationBloc } from './bloc/tavik_conversation_list_holders';
+import { DeletePendingConversationEvent, TavikPendingConversationBloc } from './bloc/tavik_conversation_list_holders';
+import { UNDELETABLE_UUID } from '../../../../dev/backend/tavik_conversation/fixtures';
+import { recordToasts } from '../../../test/toasts';
+import { settle } from '../../../test/session_harness';
+import { setToastGate } from '../../../widgets/show_toast';
 
 const server = startTestBackend();
 
 afterEach(() => {
+  setToastGate(() => false);
   server.events.removeAllListeners();
   resetTavikConversations();
 });
@@ -124,6 +129,24 @@ describe('the Tavik’s Ask tab', () => {
     const slidings = [...document.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')];
     expect(slidings.length).toBeGreaterThan(0);
     expect(slidings.every((sliding) => sliding.disabled === !on)).toBe(true);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a confirmed deletion', 'd7a1c0de-0000-4000-8000-100000000003', undefined],
+    ['a refused one', UNDELETABLE_UUID, 'Conversation failed to delete'],
+  ])('%s reloads the Pending list exactly once, naming it as written', async (_name, uuid, toast) => {
+    const received = await openAsk(true);
+    const toasts = recordToasts();
+    act(() => {
+      locator.get(TavikPendingConversationBloc).add(new DeletePendingConversationEvent(uuid));
+    });
+    await waitFor(async () => {
+      expect(listRequests(await received())).toEqual(['{"message_type":"Pending"}']);
+    });
+    await screen.findByText('Anita Gurung');
+    await settle();
+    expect(listRequests(await received())).toEqual(['{"message_type":"Pending"}']);
+    expect(toasts.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
   });
 
   it('after a logout starts again on Pending with none of the previous Tavik’s conversations', async () => {
