@@ -57,7 +57,7 @@ test('a Tavik reads the counts and the pending questions on Home, then the Ask t
   await expectAccessible(page, 'Tavik Ask tab, Replied');
 
   // A pushed new conversation changes none of the Tavik's lists.
-  const rows = replied.locator('.chat-home-item');
+  const rows = replied.locator('.tavik-conversation-row');
   const before = await rows.count();
   await expect
     .poll(async () => {
@@ -82,7 +82,7 @@ test('a Tavik long-presses a pending conversation into its deletion', async ({ p
   await openAsTavik(page, { language: 'english' }, `dev-session-203-${String(Date.now() % 1_000_000_000)}`);
   await openAskFromHome(page);
   const pending = frame(page).getByRole('list', { name: 'Pending conversations' });
-  const row = pending.locator('.chat-home-row', { hasText: 'Prakash Magar' });
+  const row = pending.locator('.tavik-conversation-row', { hasText: 'Prakash Magar' });
   await expect(row).toBeVisible();
   const box = await row.boundingBox();
   if (!box) throw new Error('the row has no box');
@@ -102,8 +102,8 @@ test('a Tavik long-presses a pending conversation into its deletion', async ({ p
   await refreshed;
   await expect(row).toHaveCount(0);
   // The first page again, now with the eleventh conversation on it.
-  await expect(pending.locator('.chat-home-row', { hasText: 'Laxmi Poudel' })).toBeVisible();
-  await expect(pending.locator('.chat-home-row', { hasText: 'Hari Karki' })).toBeVisible();
+  await expect(pending.locator('.tavik-conversation-row', { hasText: 'Laxmi Poudel' })).toBeVisible();
+  await expect(pending.locator('.tavik-conversation-row', { hasText: 'Hari Karki' })).toBeVisible();
 });
 
 test('a Tavik who reads Nepali gets Home and the Ask tab in Nepali', async ({ page }) => {
@@ -115,7 +115,9 @@ test('a Tavik who reads Nepali gets Home and the Ask tab in Nepali', async ({ pa
   await expectAccessible(page, 'Tavik Home in Nepali');
   await home.getByRole('button', { name: 'सबै हेर्नुहोस्' }).click();
   await expect(selectedTab(page)).toHaveText('सोध्नुहोस्');
-  await expect(frame(page).getByRole('list', { name: 'बाँकी कुराकानीहरू' }).locator('.chat-home-item')).toHaveCount(10);
+  await expect(
+    frame(page).getByRole('list', { name: 'बाँकी कुराकानीहरू' }).locator('.tavik-conversation-row'),
+  ).toHaveCount(10);
   await expectAccessible(page, 'Tavik Ask tab in Nepali');
 });
 

@@ -14,4 +14,11 @@ export const TavikConversationTexts = {
   pendingList: () => (isNepali() ? 'बाँकी कुराकानीहरू' : 'Pending conversations'),
   repliedList: () => (isNepali() ? 'जवाफ दिइएका कुराकानीहरू' : 'Replied conversations'),
   allList: () => (isNepali() ? 'कुराकानीहरू' : 'Conversations'),
+  userName: 'User Name',
+  draft: (text: string) => `Draft: ${text}`,
+  firstMessage: () => (isNepali() ? 'तपाईंको पहिलो सन्देश यहाँ लेख्नुहोस्' : 'Write your first message here.'),
+  unread: (count: number) => (isNepali() ? `${String(count)} नपढिएका` : `${String(count)} unread`),
+  confirmTitle: () => (isNepali() ? 'यो कुराकानी हटाउन चाहनुहुन्छ ?' : 'Delete this conversation?'),
+  confirmMessage: () => (isNepali() ? 'यदि हट्यो भने फिर्ता गर्न मिल्दैन ।' : 'Once deleted, this cannot be undone!'),
+  delete: () => (isNepali() ? 'हटाउनुहोस्' : 'Delete'),
 } as const;

@@ -31,38 +31,10 @@ export interface ChatHomeConversationItemProps {
   readonly conversation: GetAllConversationModel;
   /** In a side list a tap runs this and nothing else. */
   readonly customTap?: () => void;
-  /** The thread's route; the student's by default. */
-  readonly threadRoute?: string;
-  /** Inside a swipe row, which takes the taps itself: the row's face only, no button of its own. */
-  readonly inRow?: boolean;
-}
-
-/** Opens a conversation's thread on `route`, with its other member as the thread's party. */
-export function openConversationThread(
-  conversation: GetAllConversationModel,
-  route: string = CHAT_CONTENT_ROUTE,
-): void {
-  const other = otherMemberOf(conversation, SharedPrefsData.getDynamicModel()?.id);
-  void locator.get(NavigationService).navigateTo(route, {
-    arguments: new ChatContentScreenModel(
-      conversation.id,
-      String(other?.id ?? 0),
-      other?.name ?? ChatTexts.userName,
-      other?.symbol?.path ?? '',
-      conversationUserTypeOf(other?.memberType),
-      conversation.uuid,
-      false,
-    ),
-  });
 }
 
 /** One conversation of the list: the other party, the draft or last message, the time, marks and unread count. */
-export function ChatHomeConversationItem({
-  conversation,
-  customTap,
-  threadRoute = CHAT_CONTENT_ROUTE,
-  inRow = false,
-}: ChatHomeConversationItemProps) {
+export function ChatHomeConversationItem({ conversation, customTap }: ChatHomeConversationItemProps) {
   const theme = useAppTheme();
   const userId = SharedPrefsData.getDynamicModel()?.id;
   const other = otherMemberOf(conversation, userId);
@@ -77,18 +49,22 @@ export function ChatHomeConversationItem({
       customTap();
       return;
     }
-    openConversationThread(conversation, threadRoute);
+    void locator.get(NavigationService).navigateTo(CHAT_CONTENT_ROUTE, {
+      arguments: new ChatContentScreenModel(
+        conversation.id,
+        String(other?.id ?? 0),
+        name,
+        image,
+        userType,
+        conversation.uuid,
+        false,
+      ),
+    });
   };
   const mark = ownLast ? (conversation.isSeen ? ChatMarks.seen : ChatMarks.notSeen) : undefined;
-  const Outer = inRow ? 'div' : 'li';
-  const Face = inRow ? 'div' : 'button';
   return (
-    <Outer className="chat-home-item">
-      <Face
-        {...(inRow ? {} : { type: 'button' as const, onClick: open })}
-        className="chat-home-item__button"
-        style={{ gap: scaledWidth(10) }}
-      >
+    <li className="chat-home-item">
+      <button type="button" className="chat-home-item__button" onClick={open} style={{ gap: scaledWidth(10) }}>
         <CacheImage
           path={image}
           radius={scaledWidth(44)}
@@ -136,7 +112,7 @@ export function ChatHomeConversationItem({
             </span>
           )}
         </span>
-      </Face>
-    </Outer>
+      </button>
+    </li>
   );
 }

@@ -7,13 +7,10 @@ import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { ChatServicesMixin } from '../../../../customer/chat/mixins/chat_services_mx';
 import type { GetAllConversationModel } from '../../../../customer/chat/model/get_all_conversation_model';
-import {
-  buildListWidget,
-  type AbsChatConversationListProps,
-} from '../../../../customer/chat/screens/chat_home/abs_chat_conversation_list';
 import { storeActivityLog } from '../../../../mixins/activity_log_mx';
 import { ListShimmer } from '../../../../widgets/shimmer/list_shimmer';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
+import { buildListWidget, type AbsChatConversationListProps } from './tavik_conversation_rows';
 import {
   DeleteConversationEvent,
   DeleteConversationStatus,
