@@ -22,6 +22,8 @@ import { dashboardColorAt } from './tavik_home_tab';
 import { GTestsItemView } from './widgets/g_tests_item_view';
 
 const server = startTestBackend();
+// A whole frame launches per test: slow on a busy machine.
+const WAIT = { timeout: 15_000 };
 const COUNTS = '*/api/tavik/dashboard/get-infos';
 
 afterEach(() => {
@@ -45,14 +47,14 @@ const cards = () =>
 async function openHome() {
   const received = recordReceived(server);
   await openTavikRoute(server, TAVIK_LANDING_ROUTE);
-  await screen.findByRole('heading', { name: 'Analytics' });
+  await screen.findByRole('heading', { name: 'Analytics' }, WAIT);
   return received;
 }
 
-describe('the Tavik’s Home tab', () => {
+describe('the Tavik’s Home tab', { timeout: 60_000 }, () => {
   it('logs, then asks for the counts, both statistics and the Pending list, in that order, and again on its return', async () => {
     const received = await openHome();
-    await screen.findByRole('list', { name: 'Pending conversations' });
+    await screen.findByRole('list', { name: 'Pending conversations' }, WAIT);
     const opening = [
       'POST tavik/tavik-activity/store {"action_type":"tavik-home","module":"tavik-home"}',
       'GET tavik/dashboard/get-infos',
@@ -73,10 +75,10 @@ describe('the Tavik’s Home tab', () => {
     act(() => {
       locator.get(BottomNavCubit).select('tavik-home');
     });
-    await screen.findByRole('heading', { name: 'Analytics' });
+    await screen.findByRole('heading', { name: 'Analytics' }, WAIT);
     await waitFor(async () => {
       expect(asked((await received()).slice(before)).filter((line) => opening.includes(line))).toEqual(opening);
-    });
+    }, WAIT);
   });
 
   it.each<[string, unknown, { text: string; color: string }[] | 'none' | 'error']>([
@@ -102,13 +104,13 @@ describe('the Tavik’s Home tab', () => {
     server.use(http.get(COUNTS, () => HttpResponse.json(reply as Record<string, unknown>)));
     await openHome();
     if (expected === 'none') {
-      expect(await screen.findByText('Content will be available soon')).toBeTruthy();
+      expect(await screen.findByText('Content will be available soon', undefined, WAIT)).toBeTruthy();
     } else if (expected === 'error') {
-      expect(await screen.findByText('Try Again')).toBeTruthy();
+      expect(await screen.findByText('Try Again', undefined, WAIT)).toBeTruthy();
     } else {
       await waitFor(() => {
         expect(cards()).toEqual(expected.map((e) => ({ ...e, color: expect.any(String) as string })));
-      });
+      }, WAIT);
       expect(cards().map((c) => c.color)).toEqual(
         expected.map((e) => {
           const probe = document.createElement('div');
@@ -122,10 +124,10 @@ describe('the Tavik’s Home tab', () => {
   it('a refused counts request shows the error view whose retry asks again', async () => {
     server.use(http.get(COUNTS, () => HttpResponse.json(dashboardCountVariants.failing, { status: 500 })));
     const received = await openHome();
-    fireEvent.click(await screen.findByText('Try Again'));
+    fireEvent.click(await screen.findByText('Try Again', undefined, WAIT));
     await waitFor(async () => {
       expect(asked(await received()).filter((line) => line === 'GET tavik/dashboard/get-infos')).toHaveLength(2);
-    });
+    }, WAIT);
   });
 
   it('colours repeat from the table’s start after the fifth card', () => {
@@ -139,14 +141,14 @@ describe('the Tavik’s Home tab', () => {
   });
 });
 
-describe('the dashboard’s view statistics', () => {
+describe('the dashboard’s view statistics', { timeout: 60_000 }, () => {
   it('keep both models when a request fails, with its failure', async () => {
     await boot(tavikDisk());
     const bloc = new ChartGraphAnalyticsBloc();
     bloc.add(new GetVideoChartGraphAnalyticsEvent('VIDEOS'));
     await waitFor(() => {
       expect(bloc.state.graphVideohModel.totalViews).toBe(44);
-    });
+    }, WAIT);
     server.use(
       http.post('*/api/tavik/dashboard/get-content-views-stats', () =>
         HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
@@ -155,7 +157,7 @@ describe('the dashboard’s view statistics', () => {
     bloc.add(new GetNoteChartGraphAnalyticsEvent('NOTE'));
     await waitFor(() => {
       expect(bloc.state.status).toBe(ChartGraphStatus.failure);
-    });
+    }, WAIT);
     expect(bloc.state.failure.code).toBe(500);
     expect(bloc.state.graphVideohModel.totalViews).toBe(44);
     expect(bloc.state.graphVideohModel.toJson()).toMatchObject({ total_views: 44 });
@@ -163,7 +165,7 @@ describe('the dashboard’s view statistics', () => {
   });
 });
 
-describe('a student’s test result card', () => {
+describe('a student’s test result card', { timeout: 60_000 }, () => {
   it.each<[string, Record<string, unknown>, (string | null)[]]>([
     ['without a date shows no date row', { model: { title: 'Mock 1' }, correct: 9 }, ['9 Correct Answers', null]],
     [

@@ -19,6 +19,8 @@ import { settle } from '../../../test/session_harness';
 import { setToastGate } from '../../../widgets/show_toast';
 
 const server = startTestBackend();
+// A whole frame launches per test: slow on a busy machine.
+const WAIT = { timeout: 15_000 };
 
 afterEach(() => {
   setToastGate(() => false);
@@ -43,41 +45,41 @@ async function openAsk(deleteModule?: boolean) {
       ]),
     );
   }
-  await screen.findByRole('heading', { name: 'Analytics' });
-  await screen.findAllByText('Anita Gurung');
+  await screen.findByRole('heading', { name: 'Analytics' }, WAIT);
+  await screen.findAllByText('Anita Gurung', undefined, WAIT);
   const received = recordReceived(server);
   act(() => {
     locator.get(BottomNavCubit).select('tavik-ask');
   });
   await waitFor(() => {
     expect(document.querySelector('.tavik-home')).toBeNull();
-  });
-  await screen.findByText('Anita Gurung');
+  }, WAIT);
+  await screen.findByText('Anita Gurung', undefined, WAIT);
   return received;
 }
 
 const tab = (name: string) => screen.getAllByRole('tab').find((t) => t.textContent === name)!;
 
-describe('the Tavik’s Ask tab', () => {
+describe('the Tavik’s Ask tab', { timeout: 60_000 }, () => {
   it('logs its opening and fetches nothing; each tap on a sub-tab sends one refresh and logs nothing', async () => {
     const received = await openAsk();
     await waitFor(async () => {
       expect(activities(await received())).toEqual(['tavik-ask', 'tavik-ask-pending']);
-    });
+    }, WAIT);
     expect(listRequests(await received())).toEqual([]);
 
     fireEvent.click(tab('Replied'));
-    await screen.findByText('Yes, revise chapter 1 first.');
+    await screen.findByText('Yes, revise chapter 1 first.', undefined, WAIT);
     fireEvent.click(tab('Replied'));
     fireEvent.click(tab('Pending'));
-    await screen.findByText('Anita Gurung');
+    await screen.findByText('Anita Gurung', undefined, WAIT);
     await waitFor(async () => {
       expect(listRequests(await received())).toEqual([
         '{"message_type":"REPLIED"}',
         '{"message_type":"REPLIED"}',
         '{"message_type":"PENDING"}',
       ]);
-    });
+    }, WAIT);
     // Only the list views log, once per creation.
     expect(activities(await received())).toEqual([
       'tavik-ask',
@@ -90,7 +92,7 @@ describe('the Tavik’s Ask tab', () => {
   it('a pull-down refreshes the selected sub-tab and logs it each time; a pull-up asks for the next page', async () => {
     const received = await openAsk();
     fireEvent.click(tab('Replied'));
-    await screen.findByText('Yes, revise chapter 1 first.');
+    await screen.findByText('Yes, revise chapter 1 first.', undefined, WAIT);
     const pull = () => {
       act(() => {
         fireEvent(
@@ -100,9 +102,9 @@ describe('the Tavik’s Ask tab', () => {
       });
     };
     pull();
-    await screen.findByText('Yes, revise chapter 1 first.');
+    await screen.findByText('Yes, revise chapter 1 first.', undefined, WAIT);
     pull();
-    await screen.findByText('Yes, revise chapter 1 first.');
+    await screen.findByText('Yes, revise chapter 1 first.', undefined, WAIT);
     act(() => {
       fireEvent(document.querySelector('ion-infinite-scroll')!, new CustomEvent('ionInfinite'));
     });
@@ -115,7 +117,7 @@ describe('the Tavik’s Ask tab', () => {
         'tavik/conversation/get-all?page=1',
         'tavik/conversation/get-all?page=2',
       ]);
-    });
+    }, WAIT);
     expect(activities(await received()).filter((a) => a === 'tavik-ask-replied')).toHaveLength(4);
   });
 
@@ -142,8 +144,8 @@ describe('the Tavik’s Ask tab', () => {
     });
     await waitFor(async () => {
       expect(listRequests(await received())).toEqual(['{"message_type":"Pending"}']);
-    });
-    await screen.findByText('Anita Gurung');
+    }, WAIT);
+    await screen.findByText('Anita Gurung', undefined, WAIT);
     await settle();
     expect(listRequests(await received())).toEqual(['{"message_type":"Pending"}']);
     expect(toasts.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
@@ -152,7 +154,7 @@ describe('the Tavik’s Ask tab', () => {
   it('after a logout starts again on Pending with none of the previous Tavik’s conversations', async () => {
     await openAsk();
     fireEvent.click(tab('Replied'));
-    await screen.findByText('Yes, revise chapter 1 first.');
+    await screen.findByText('Yes, revise chapter 1 first.', undefined, WAIT);
     const pending = locator.get(TavikPendingConversationBloc);
     const statuses: string[] = [];
     pending.subscribe((state) => statuses.push(`${state.status} ${String(state.conversations.length)}`));
