@@ -40,6 +40,8 @@ import { welcomeHandlers } from './welcome/handlers';
 import { questionDetailHandlers } from './question_detail/handlers';
 import { quizHandlers } from './quiz/handlers';
 import { tavikOrgContentHandlers } from './tavik_org_content/handlers';
+import { tavikConversationHandlers } from './tavik_conversation/handlers';
+import { tavikHomeHandlers } from './tavik_home/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -89,4 +91,6 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...feedHandlers,
   ...tavikOrgContentHandlers,
+  ...tavikConversationHandlers,
+  ...tavikHomeHandlers,
 ];

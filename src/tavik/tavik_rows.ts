@@ -1,5 +1,7 @@
 import type { FeatureRows } from '../core/di';
 import { lazy, resetRow } from '../core/di';
+import { TavikChatBridgeToken } from '../common/services/tavik_chat_bridge';
+import { tavikChatBridge } from './tavik_features/tavik_conversation/tavik_chat_bridge';
 import { BottomNavCubit } from './buttom_nav_cubit/bottom_nav_cubit';
 import { ContentBottomTabCubit } from './buttom_nav_cubit/content_bottom_tab_cubit';
 import { StudentSearchRepoImpl } from './student_search/student_search_holders';
@@ -14,16 +16,18 @@ import {
 import { GStudentBloc, GStudentResetEvent } from './tavik_features/student/bloc/student_holders';
 import { GStudentRepoImpl } from './tavik_features/student/repository/g_student_repo';
 import {
-  ResetConversationEvent,
   ResetTavikConversationMessageEvent,
+  TavikAskTabCubit,
+  TavikConversationMessageBloc,
+} from './tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
+import {
+  ResetConversationEvent,
   ResetTavikPendingConversationEvent,
   ResetTavikRepliedConversationEvent,
-  TavikAskTabCubit,
   TavikConversationBloc,
-  TavikConversationMessageBloc,
   TavikPendingConversationBloc,
   TavikRepliedConversationBloc,
-} from './tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
+} from './tavik_features/tavik_conversation/bloc/tavik_conversation_list_holders';
 import {
   LectureBottomTabCubit,
   ResetTavikGetLectureEvent,
@@ -65,6 +69,7 @@ export const rows: FeatureRows = {
     GStudentRepoImpl: lazy(GStudentRepoImpl, () => new GStudentRepoImpl()),
     StudentSearchRepoImpl: lazy(StudentSearchRepoImpl, () => new StudentSearchRepoImpl()),
     TavikLectureRepo: lazy(TavikLectureRepo, () => new TavikLactureRepositoryImpl()),
+    TavikChatBridge: lazy(TavikChatBridgeToken, () => tavikChatBridge),
   },
   // The root view's own profile holder, apart from the registry's.
   root: { TavikUpdateProfileBloc: lazy(TavikUpdateProfileBloc, () => new TavikUpdateProfileBloc()) },

@@ -40,6 +40,7 @@ export const tavikWiring: FeatureWiring = {
     'GStudentRepoImpl',
     'StudentSearchRepoImpl',
     'TavikLectureRepo',
+    'TavikChatBridge',
   ],
   rootNames: ['TavikUpdateProfileBloc'],
   resetNames: RESETS,

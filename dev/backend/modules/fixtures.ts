@@ -79,6 +79,8 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 35, name: 'Social Login', slug: 'social-auth-registration-login' }),
   entry({ id: 36, name: 'Subjective Question', slug: 'subjective-question' }),
   entry({ id: 38, name: 'Content Share', slug: 'content-share' }),
+  // Conversation rows can be swiped or long-pressed into a deletion.
+  entry({ id: 43, name: 'Overall Conversation Delete', slug: 'overall-conversation-delete' }),
 ];
 
 /** Every module of a user: everyone's, then the user's own (the live-class tab's students). */

@@ -88,7 +88,7 @@ export function TavikLandingScreen() {
   }
   const items = state.request.data ?? [];
   // The bar's grey is the design's; on the bar's own background it is darkened just enough to be read.
-  const bar = theme.colorScheme.background;
+  const bar = theme.bottomNavigationBar.backgroundColor;
   return (
     <IonPage className="tavik-landing-screen">
       {/* Keyed by the slug: a tab's view and its opening work start again on every selection. */}

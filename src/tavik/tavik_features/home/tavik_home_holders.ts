@@ -1,26 +1,168 @@
-import { AbsNormalInitialState, type AbsNormalStateImpl } from '../../../common/abs_state';
-import { Bloc } from '../../../core/bloc';
+import { Bloc, Equatable } from '../../../core/bloc';
+import { Failure } from '../../../core/network/decoder/failure';
+import { LogUtils } from '../../../core/utils/log_utils';
+import { ChartGraphModel, DynamicMapSubValue } from './model/dashboard_models';
+import { TavikStudentRepository } from './repository/tavik_student_repository';
 
-// The dashboard's holders as far as the frame needs them; the dashboard itself fills them.
+export enum TavikDashboardStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class TavikDashboardCountStateImp extends Equatable {
+  constructor(
+    readonly status: TavikDashboardStatus,
+    readonly items: readonly DynamicMapSubValue[],
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.items];
+  }
+}
+
+export class DashboardCountInitial extends TavikDashboardCountStateImp {
+  constructor() {
+    super(TavikDashboardStatus.initial, []);
+  }
+}
 
 export abstract class TavikDashboardCountEvent {}
+export class FetchDashboardCountEvent extends TavikDashboardCountEvent {}
+export class LoadingEvent extends TavikDashboardCountEvent {}
 
-/** The organisation's counts on the Home tab; made with the Tavik landing and closed with it. */
-export class TavikDashboardCountBloc extends Bloc<TavikDashboardCountEvent, AbsNormalStateImpl<unknown>> {
+/** The counts under `data`, in member order; no object or an empty one is no count at all. */
+function readCounts(data: unknown): DynamicMapSubValue[] {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  return Object.values(data as Record<string, unknown>).map((member) => DynamicMapSubValue.fromJson(member));
+}
+
+/**
+ * The organisation's counts on the Home tab; made with the Tavik landing and closed with it. It shows
+ * no loading of its own before a request: a return to Home keeps the last grid until the reply.
+ */
+export class TavikDashboardCountBloc extends Bloc<TavikDashboardCountEvent, TavikDashboardCountStateImp> {
   constructor() {
-    super(new AbsNormalInitialState());
+    super(new DashboardCountInitial());
+    this.on(FetchDashboardCountEvent, async (_event, emit) => {
+      const result = await TavikStudentRepository.fetchDashboardCount();
+      let items: DynamicMapSubValue[] | undefined;
+      if (!result.isLeft) {
+        try {
+          items = readCounts(result.value.data);
+        } catch (error) {
+          LogUtils.logError(error);
+        }
+      }
+      emit(
+        items === undefined
+          ? new TavikDashboardCountStateImp(TavikDashboardStatus.failure, this.state.items)
+          : new TavikDashboardCountStateImp(TavikDashboardStatus.success, items),
+      );
+    });
+    this.on(LoadingEvent, (_event, emit) => {
+      emit(new TavikDashboardCountStateImp(TavikDashboardStatus.loading, this.state.items));
+    });
+  }
+}
+
+export enum ChartGraphStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class ChartGraphAnalyticsState extends Equatable {
+  constructor(
+    readonly graphVideohModel: ChartGraphModel,
+    readonly graphNoteModel: ChartGraphModel,
+    readonly failure: Failure,
+    readonly status: ChartGraphStatus,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.graphVideohModel, this.graphNoteModel, this.failure, this.status];
+  }
+}
+
+export class ChartGraphAnalyticsInitial extends ChartGraphAnalyticsState {
+  constructor() {
+    super(
+      new ChartGraphModel(),
+      new ChartGraphModel(),
+      new Failure({ code: 100, message: '' }),
+      ChartGraphStatus.initial,
+    );
   }
 }
 
 export abstract class ChartGraphAnalyticsEvent {}
+export class GetVideoChartGraphAnalyticsEvent extends ChartGraphAnalyticsEvent {
+  constructor(readonly contentType: string) {
+    super();
+  }
+}
+export class GetNoteChartGraphAnalyticsEvent extends ChartGraphAnalyticsEvent {
+  constructor(readonly contentType: string) {
+    super();
+  }
+}
 export class ResetChartGraphAnalyticsEvent extends ChartGraphAnalyticsEvent {}
 
-/** The content views statistics of the dashboard; one for the process, reset at logout. */
-export class ChartGraphAnalyticsBloc extends Bloc<ChartGraphAnalyticsEvent, AbsNormalStateImpl<unknown>> {
+/** The content views statistics of the dashboard: kept, never drawn; one for the process, reset at logout. */
+export class ChartGraphAnalyticsBloc extends Bloc<ChartGraphAnalyticsEvent, ChartGraphAnalyticsState> {
+  #generation = 0;
+
   constructor() {
-    super(new AbsNormalInitialState());
+    super(new ChartGraphAnalyticsInitial());
+    this.on(GetVideoChartGraphAnalyticsEvent, (event, emit) => this.#fetch(event.contentType, 'video', emit));
+    this.on(GetNoteChartGraphAnalyticsEvent, (event, emit) => this.#fetch(event.contentType, 'note', emit));
     this.on(ResetChartGraphAnalyticsEvent, (_event, emit) => {
-      emit(new AbsNormalInitialState());
+      this.#generation += 1;
+      emit(new ChartGraphAnalyticsInitial());
     });
+  }
+
+  async #fetch(contentType: string, kind: 'video' | 'note', emit: (state: ChartGraphAnalyticsState) => void) {
+    const generation = this.#generation;
+    const result = await TavikStudentRepository.getContentViwesStats(contentType);
+    // A reply to the previous Tavik's request stays out of the next one's statistics.
+    if (generation !== this.#generation) return;
+    let failure: Failure | undefined;
+    let model: ChartGraphModel | undefined;
+    if (result.isLeft) failure = result.value;
+    else {
+      try {
+        model = ChartGraphModel.fromJson(result.value.data);
+      } catch (error) {
+        LogUtils.logError(error);
+        failure = new Failure({ code: 100, message: 'Parsing Error' });
+      }
+    }
+    const { graphVideohModel, graphNoteModel } = this.state;
+    if (model === undefined) {
+      emit(
+        new ChartGraphAnalyticsState(
+          graphVideohModel,
+          graphNoteModel,
+          failure ?? new Failure({ code: 100, message: '' }),
+          ChartGraphStatus.failure,
+        ),
+      );
+      return;
+    }
+    emit(
+      new ChartGraphAnalyticsState(
+        kind === 'video' ? model : graphVideohModel,
+        kind === 'note' ? model : graphNoteModel,
+        this.state.failure,
+        ChartGraphStatus.success,
+      ),
+    );
   }
 }

@@ -8,7 +8,8 @@ import {
   CONTENT_DETAIL_HOME_ROUTE,
   ContentDetailHomeScreenModel,
 } from '../../../../model/content_detail_home_screen_model';
-import { GContentModel } from '../../../../tavik/tavik_features/org_content/model/g_content_model';
+import { TAVIK_CHAT_BRIDGE, type TavikChatBridge } from '../../../../common/services/tavik_chat_bridge';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import { CacheImage } from '../../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { currentScreenScale } from '../../../../widgets/screen_scale/screen_scale';
@@ -25,7 +26,13 @@ export function handleContentTap(content: ContentBySlugModel, onTapReport: () =>
   const navigation = locator.get(NavigationService);
   if (SharedPrefsData.isTavikUser()) {
     const route = content.contentType === 'NOTE' ? ChatItemRoutes.tavikNoteDetail : ChatItemRoutes.tavikVideoDetail;
-    void navigation.navigateTo(route, { arguments: GContentModel.fromSourceModel(content) });
+    // The Tavik's own record of the item, from the Tavik side by name.
+    locator
+      .obtain<TavikChatBridge>(TAVIK_CHAT_BRIDGE)
+      .then((bridge) => navigation.navigateTo(route, { arguments: bridge.contentArgument(content) }))
+      .catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
     return;
   }
   onTapReport();

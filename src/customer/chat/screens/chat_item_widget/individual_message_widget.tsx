@@ -16,10 +16,7 @@ import { PackageModel } from '../../../../model/package_model';
 import { QuestionModel } from '../../../../model/question_model';
 import { ClipboardToken } from '../../../../platform/clipboard/clipboard';
 import { ChatRepository } from '../../../../repository/chat_repository';
-import {
-  DeleteMessageEvent as TavikDeleteMessageEvent,
-  TavikConversationMessageBloc,
-} from '../../../../tavik/tavik_features/tavik_conversation/bloc/tavik_conversation_holders';
+import { TAVIK_CHAT_BRIDGE, type TavikChatBridge } from '../../../../common/services/tavik_chat_bridge';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { isModuleShown } from '../../../../widgets/enabled_modules_handler';
 import {
@@ -164,7 +161,14 @@ function FullMessage({
   const deleteMessage = () => {
     const id = String(message.id);
     if (SharedPrefsData.isTavikUser()) {
-      locator.get(TavikConversationMessageBloc).add(new TavikDeleteMessageEvent(conversationId, id));
+      locator
+        .obtain<TavikChatBridge>(TAVIK_CHAT_BRIDGE)
+        .then((bridge) => {
+          bridge.deleteMessage(conversationId, id);
+        })
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
       return;
     }
     try {

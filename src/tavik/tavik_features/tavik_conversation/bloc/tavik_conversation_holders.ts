@@ -1,51 +1,11 @@
 import { AbsNormalStatus, AbsPaginationInitialState, AbsPaginationStateImpl } from '../../../../common/abs_state';
 import { Bloc, Cubit } from '../../../../core/bloc';
-import { locator } from '../../../../core/di';
-import { ChatRepository } from '../../../../repository/chat_repository';
+import { TavikConversationRepo } from '../repository/tavik_conversation_repo';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 
-// The Tavik's conversation holders as the frame and the routes need them; the Ask tab and the thread fill them.
+// The open thread's holder as the chat bubble needs it, and the Ask tab's sub-tab.
 
 type Paged = AbsPaginationStateImpl<readonly unknown[]>;
-
-export abstract class TavikConversationEvent {}
-export class ResetConversationEvent extends TavikConversationEvent {}
-
-/** All of the Tavik's conversations; one for the process, shared by the lists and the thread. */
-export class TavikConversationBloc extends Bloc<TavikConversationEvent, Paged> {
-  constructor() {
-    super(new AbsPaginationInitialState());
-    this.on(ResetConversationEvent, (_event, emit) => {
-      emit(new AbsPaginationInitialState());
-    });
-  }
-}
-
-export abstract class TavikPendingConversationEvent {}
-export class ResetTavikPendingConversationEvent extends TavikPendingConversationEvent {}
-
-/** The conversations waiting for the Tavik's answer. */
-export class TavikPendingConversationBloc extends Bloc<TavikPendingConversationEvent, Paged> {
-  constructor() {
-    super(new AbsPaginationInitialState());
-    this.on(ResetTavikPendingConversationEvent, (_event, emit) => {
-      emit(new AbsPaginationInitialState());
-    });
-  }
-}
-
-export abstract class TavikRepliedConversationEvent {}
-export class ResetTavikRepliedConversationEvent extends TavikRepliedConversationEvent {}
-
-/** The conversations the Tavik has answered. */
-export class TavikRepliedConversationBloc extends Bloc<TavikRepliedConversationEvent, Paged> {
-  constructor() {
-    super(new AbsPaginationInitialState());
-    this.on(ResetTavikRepliedConversationEvent, (_event, emit) => {
-      emit(new AbsPaginationInitialState());
-    });
-  }
-}
 
 export abstract class TavikConversationMessageEvent {}
 export class ResetTavikConversationMessageEvent extends TavikConversationMessageEvent {}
@@ -78,7 +38,7 @@ export class TavikConversationMessageBloc extends Bloc<TavikConversationMessageE
     });
     this.on(DeleteMessageEvent, async ({ conversationId, messageId }) => {
       // The thread's own list and its undo come with the Tavik's thread; the request goes now.
-      const result = await locator.get(ChatRepository).deleteMessage(conversationId, messageId);
+      const result = await new TavikConversationRepo().deleteTavikMessage(conversationId, messageId);
       if (result.isLeft) showToast(result.value.message, { toastType: ToastType.error });
     });
   }
