@@ -1,8 +1,19 @@
-import { asObject, JsonTypeError, jsonTypeOf, readList, readString, stringItem } from '../../../core/utils/json';
+import {
+  asObject,
+  JsonTypeError,
+  jsonTypeOf,
+  readInt,
+  readList,
+  readString,
+  stringItem,
+} from '../../../core/utils/json';
 
 /** One Tavik of a section, as the Tavik cards read it. */
 export class MySpaceTavikModel {
+  readonly id?: number;
   readonly name?: string;
+  /** Holding a live class now. */
+  readonly isLive?: boolean;
   /** The picture's address; none when "media" is a list or absent. */
   readonly mediaPath?: string;
   /** Years of experience, as text. */
@@ -17,7 +28,9 @@ export class MySpaceTavikModel {
   static fromJson(json: unknown): MySpaceTavikModel {
     const map = asObject(json, 'tavik');
     return new MySpaceTavikModel({
+      id: readInt(map, 'id'),
       name: readString(map, 'name'),
+      isLive: map.is_live === true || map.is_live === 1,
       mediaPath: readMediaPath(map.media),
       experience: readString(map, 'experience'),
       expertise: readList(map, 'expertise', stringItem),
