@@ -106,7 +106,15 @@ describe('the draft', () => {
       'hi',
       true,
     ],
-    ['typed with blanks, the conversation is left', () => type('  hi  '), 'hi', 'hi', true],
+    [
+      'typed with blanks, the conversation is left',
+      () => {
+        type('  hi  ');
+      },
+      'hi',
+      'hi',
+      true,
+    ],
     [
       'the box cleared, the conversation is left',
       () => {
@@ -187,7 +195,7 @@ describe('sending', () => {
       expect(handed()).toHaveLength(1);
     });
     expect(handed()[0]!.message).toBe('look');
-    expect(handed()[0]!.localAttachments?.map((file) => file.name)).toEqual(['p1.jpg', 'p2.jpg']);
+    expect(handed()[0]!.localAttachments.map((file) => file.name)).toEqual(['p1.jpg', 'p2.jpg']);
     expect(box()).toHaveValue('');
     expect(sendButton()).toBeDisabled();
   });
@@ -207,7 +215,7 @@ describe('sending', () => {
     await waitFor(() => {
       expect(handed()).toHaveLength(1);
     });
-    expect(handed()[0]!.localAttachments?.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(handed()[0]!.localAttachments.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
   });
 
   it("the camera's picture goes at once with the text typed", async () => {
@@ -221,7 +229,7 @@ describe('sending', () => {
       expect(handed()).toHaveLength(1);
     });
     expect(handed()[0]!.message).toBe('here');
-    expect(handed()[0]!.localAttachments?.map((file) => [file.name, file.type])).toEqual([['shot.jpg', 'image/jpeg']]);
+    expect(handed()[0]!.localAttachments.map((file) => [file.name, file.type])).toEqual([['shot.jpg', 'image/jpeg']]);
   });
 
   it('a content conversation without uuid: send with an empty box asks the question, then the Tavik topic', async () => {
