@@ -23,6 +23,7 @@ import { ChatServicesMixin } from '../mixins/chat_services_mx';
 import { CreateConversationModel } from '../model/create_conversation_model';
 import { ChatTexts, draftKeyOf } from './chat_texts';
 import { ChatVoiceMessageViewWidget } from './chat_voice_message_view_widget';
+import { storeChatDraft } from './chat_drafts';
 import { VoicePreviewController } from './voice_preview_controller';
 import './chat_input_widget.css';
 
@@ -107,8 +108,7 @@ export function ChatInputWidget({
   };
 
   const storeDraft = () => {
-    const key = draftKeyOf(draft.current.conversationId ?? 'null');
-    void SharedPrefsData.setMessageId(key, textNow.current.trim());
+    storeChatDraft(draft.current.conversationId ?? 'null', textNow.current.trim());
   };
 
   // Taking the host's draft: at the start and whenever the host hands another one (a switch).

@@ -246,37 +246,37 @@ export function ChatContentScreen({ argument }: RouteScreenProps<ChatContentScre
             setBannerShown(false);
           }}
         />
-      </div>
-      {drawer !== undefined && (
-        <div
-          className="chat-content-screen__scrim"
-          aria-hidden="true"
-          onClick={() => {
-            setDrawer(undefined);
-          }}
-        />
-      )}
-      {drawer === 'start' && (
-        <aside
-          className="chat-content-screen__drawer chat-content-screen__drawer--start"
-          aria-label={l10().chatConversations}
-        >
-          <ChatHomeConversationList isChatHome={false} customTap={switchTo} />
-        </aside>
-      )}
-      {drawer === 'end' && (
-        <aside
-          className="chat-content-screen__drawer chat-content-screen__drawer--end"
-          aria-label={l10().chatUserDetail}
-        >
-          <ChatContentUserDetailScreen
-            name={current.name}
-            image={current.image}
-            conversationId={uuid}
-            scaffoldKey={scaffoldKey}
+        {drawer !== undefined && (
+          <div
+            className="chat-content-screen__scrim"
+            aria-hidden="true"
+            onClick={() => {
+              setDrawer(undefined);
+            }}
           />
-        </aside>
-      )}
+        )}
+        {drawer === 'start' && (
+          <aside
+            className="chat-content-screen__drawer chat-content-screen__drawer--start"
+            aria-label={l10().chatConversations}
+          >
+            <ChatHomeConversationList isChatHome={false} customTap={switchTo} />
+          </aside>
+        )}
+        {drawer === 'end' && (
+          <aside
+            className="chat-content-screen__drawer chat-content-screen__drawer--end"
+            aria-label={l10().chatUserDetail}
+          >
+            <ChatContentUserDetailScreen
+              name={current.name}
+              image={current.image}
+              conversationId={uuid}
+              scaffoldKey={scaffoldKey}
+            />
+          </aside>
+        )}
+      </div>
     </IonPage>
   );
 }

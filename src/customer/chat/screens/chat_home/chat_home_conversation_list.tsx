@@ -22,6 +22,7 @@ import {
 } from '../../bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { GetAllConversationStatus } from '../../bloc/get_all_conversation_bloc/get_all_conversation_state';
 import type { GetAllConversationModel, Member } from '../../model/get_all_conversation_model';
+import { useChatDraftVersion } from '../../widgets/chat_drafts';
 import { ChatTexts, draftKeyOf } from '../../widgets/chat_texts';
 import { CONVERSATION_DELETE_MODULE, DELETE_CONVERSATION_ICON } from '../chat_content/chat_content_user_detail_screen';
 import { ChatHomeConversationItem, DRAFT_MARK } from './chat_home_conversation_item';
@@ -140,6 +141,8 @@ export function ChatHomeConversationList({ isChatHome, customTap }: ChatHomeConv
   const bloc = locator.get(GetAllConversationBloc);
   const state = useBlocState(bloc);
   const modules = useBlocState(locator.get(EnabledModulesCubit));
+  // Drawn again when a draft is stored, which may come after this list is on top again.
+  const drafts = useChatDraftVersion();
   const position = useRef<TouchPosition>({ x: 0, y: 0 });
   const [menu, setMenu] = useState<{ at: TouchPosition; uuid: string } | undefined>(undefined);
 
@@ -151,7 +154,7 @@ export function ChatHomeConversationList({ isChatHome, customTap }: ChatHomeConv
       bloc.add(new FetchGetAllConversationEvent({ isRefresh: true }));
   }, [bloc]);
   // A new generation of row keys at each new state: an open pane closes when the list changes.
-  const generation = useMemo(() => nextGeneration(state, modules), [state, modules]);
+  const generation = useMemo(() => nextGeneration(state, modules, drafts), [state, modules, drafts]);
   const deleteConversation = (uuid: string) => {
     bloc.add(new DeleteConversationEvent(uuid));
   };
