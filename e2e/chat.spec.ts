@@ -144,6 +144,9 @@ test.describe('every kind of message', () => {
     await expect(popup).toHaveCount(0);
 
     await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+    const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+    await contacts.getByText('No', { exact: true }).click();
+    await expect(contacts).toHaveCount(0);
     const rows = page.locator('.landing-screen .chat-home-item');
     await expect(rows).toHaveCount(4);
     await rows.filter({ hasText: 'Ramesh Adhikari' }).click();
@@ -162,4 +165,20 @@ test.describe('every kind of message', () => {
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(preview).toHaveCount(0);
   });
+});
+
+test('the conversation screen passes the accessibility check in the dark look', async ({ page }) => {
+  await openWithStoredSession(page, { ...NISHA, user: { ...NISHA.user, dark: 1 } });
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  const popup = page.locator('ion-modal.app-popup');
+  await popup.locator('.app-popup__grip').click();
+  await expect(popup).toHaveCount(0);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+  const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+  await contacts.getByText('No', { exact: true }).click();
+  await expect(contacts).toHaveCount(0);
+  await page.locator('.landing-screen .chat-home-item').filter({ hasText: 'Binod Sharma' }).click();
+  const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
+  await expect(screen.locator('.chat-message-view__entry').last()).toContainText('Reply 65');
+  await expectAccessible(page, 'conversation, dark');
 });
