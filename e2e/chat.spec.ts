@@ -10,6 +10,8 @@ const PASSWORD = 'password123';
 test('a student opens a conversation from the Ask tab, sends a message, gets the answer live, and leaves a draft', async ({
   page,
 }) => {
+  // Many screens, each with its accessibility check.
+  test.slow();
   await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
@@ -21,6 +23,11 @@ test('a student opens a conversation from the Ask tab, sends a message, gets the
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+  // The first chat home of the run explains the contact sync once.
+  const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+  await expect(contacts).toBeVisible();
+  await contacts.getByText('No', { exact: true }).click();
+  await expect(contacts).toHaveCount(0);
   const rows = page.locator('.landing-screen .chat-home-item');
   await expect(rows).toHaveCount(3);
   await expect(rows.locator('.chat-home-item__name')).toContainText(['Binod Sharma', 'Sita Rai', 'Kamala Thapa']);
@@ -30,7 +37,7 @@ test('a student opens a conversation from the Ask tab, sends a message, gets the
   const seen = page.waitForRequest((request) => request.url().includes('conversation/set-seen'));
   await rows.filter({ hasText: 'Binod Sharma' }).click();
   const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
-  await expect(screen.locator('.custom-app-bar__title-text')).toHaveText('Binod Sharma');
+  await expect(screen.locator('.chat-content-screen__title')).toHaveText('Binod Sharma');
   await seen;
   const entries = screen.locator('.chat-message-view__entry');
   await expect(entries.last()).toContainText('Reply 65');
@@ -57,6 +64,44 @@ test('a student opens a conversation from the Ask tab, sends a message, gets the
   await expectAccessible(page, 'conversation, scrolled up');
   await down.click();
   await expect(down).toHaveCount(0);
+
+  // The other party's drawer, and the report of them.
+  await screen.getByRole('button', { name: 'More' }).click();
+  const detail = screen.getByRole('complementary', { name: 'About this user' });
+  await expect(detail.getByText('Report this user')).toBeVisible();
+  await expectAccessible(page, 'user detail drawer');
+  await detail.getByText('Report this user').click();
+  const report = page.locator('.report-user-dialog');
+  await expect(report.getByText('Spam or advertising')).toBeVisible();
+  await expectAccessible(page, 'report dialog');
+  await report.locator('ion-radio', { hasText: 'Spam or advertising' }).click();
+  const reported = page.waitForRequest((request) => request.url().includes('conversation/report-user'));
+  await report.getByText('Submit', { exact: true }).click();
+  expect((await reported).postDataJSON()).toMatchObject({ suggestion_id: 1, reason: '' });
+  await expect(report).toHaveCount(0);
+  await screen.getByRole('button', { name: 'More' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // A drag to the right opens the conversations; another one switches without leaving the screen.
+  const body = screen.locator('.chat-content-screen__body');
+  const area = (await body.boundingBox())!;
+  await page.mouse.move(area.x + 20, area.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(area.x + 220, area.y + 205, { steps: 5 });
+  await page.mouse.up();
+  const side = screen.getByRole('complementary', { name: 'Conversations' });
+  await expect(side.getByText('Sita Rai')).toBeVisible();
+  await expectAccessible(page, 'conversations drawer');
+  await side.getByText('Sita Rai').click();
+  await expect(side).toHaveCount(0);
+  await expect(screen.locator('.chat-content-screen__title')).toHaveText('Sita Rai');
+  await page.mouse.move(area.x + 20, area.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(area.x + 220, area.y + 205, { steps: 5 });
+  await page.mouse.up();
+  await side.getByText('Binod Sharma').click();
+  await expect(screen.locator('.chat-content-screen__title')).toHaveText('Binod Sharma');
+  await expect(entries.last()).toContainText('Thanks, I will get back to you on that.');
 
   await box.fill('later');
   await screen.getByRole('button', { name: 'Back', exact: true }).click();
@@ -99,11 +144,14 @@ test.describe('every kind of message', () => {
     await expect(popup).toHaveCount(0);
 
     await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+    const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+    await contacts.getByText('No', { exact: true }).click();
+    await expect(contacts).toHaveCount(0);
     const rows = page.locator('.landing-screen .chat-home-item');
     await expect(rows).toHaveCount(4);
     await rows.filter({ hasText: 'Ramesh Adhikari' }).click();
     const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
-    await expect(screen.locator('.custom-app-bar__title-text')).toHaveText('Ramesh Adhikari');
+    await expect(screen.locator('.chat-content-screen__title')).toHaveText('Ramesh Adhikari');
     await expect(screen.locator('.chat-question').first()).toBeVisible();
     await expect(screen.getByText('This message has been deleted.')).toBeVisible();
     await expect(screen.locator('.banner-widget').first()).toBeVisible();
@@ -117,4 +165,20 @@ test.describe('every kind of message', () => {
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(preview).toHaveCount(0);
   });
+});
+
+test('the conversation screen passes the accessibility check in the dark look', async ({ page }) => {
+  await openWithStoredSession(page, { ...NISHA, user: { ...NISHA.user, dark: 1 } });
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  const popup = page.locator('ion-modal.app-popup');
+  await popup.locator('.app-popup__grip').click();
+  await expect(popup).toHaveCount(0);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+  const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+  await contacts.getByText('No', { exact: true }).click();
+  await expect(contacts).toHaveCount(0);
+  await page.locator('.landing-screen .chat-home-item').filter({ hasText: 'Binod Sharma' }).click();
+  const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
+  await expect(screen.locator('.chat-message-view__entry').last()).toContainText('Reply 65');
+  await expectAccessible(page, 'conversation, dark');
 });

@@ -140,6 +140,9 @@ import {
 const esewaCheckoutUrl = (environment: EsewaConfig['environment']) =>
   EnvironmentConfig.esewaCheckoutUrl || (environment === 'live' ? ESEWA_LIVE_CHECKOUT : ESEWA_TEST_CHECKOUT);
 import { PlainHttpToken, type PlainHttp } from './plain_http/plain_http';
+import { AudioRecorderToken, type AudioRecorder } from './audio_recorder/audio_recorder';
+import { DeferredAudioRecorder } from './audio_recorder/deferred_audio_recorder';
+import { FakeAudioRecorder } from './audio_recorder/fake_audio_recorder';
 
 export type PlatformKind = 'native' | 'web';
 
@@ -210,6 +213,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
     // Only a message's menu copies: the plugin loads with the first copy.
     lazy<Clipboard>(ClipboardToken, () => new DeferredClipboard(native)),
+    // Only the chat's composer records: the plugin or MediaRecorder code loads with the first recording.
+    lazy<AudioRecorder>(AudioRecorderToken, () => new DeferredAudioRecorder(native)),
     // Only the payment screen pays: the wallets' code loads with the first payment.
     lazy<EsewaGateway>(EsewaGatewayToken, () => new DeferredEsewaGateway(native, esewaCheckoutUrl)),
     lazy<KhaltiGateway>(KhaltiGatewayToken, () => new DeferredKhaltiGateway(native)),
@@ -254,6 +259,7 @@ export interface PlatformFakes {
   readonly wakeLock: FakeWakeLock;
   readonly plainHttp: FakePlainHttp;
   readonly clipboard: FakeClipboard;
+  readonly audioRecorder: FakeAudioRecorder;
   readonly esewa: FakeEsewaGateway;
   readonly khalti: FakeKhaltiGateway;
 }
@@ -297,6 +303,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
     wakeLock: new FakeWakeLock(),
     plainHttp: new FakePlainHttp(),
     clipboard: new FakeClipboard(),
+    audioRecorder: new FakeAudioRecorder(),
     esewa: new FakeEsewaGateway(),
     khalti: new FakeKhaltiGateway(),
   };
@@ -338,6 +345,7 @@ export function fakePlatformRows(): { rows: Registration[]; fakes: PlatformFakes
       lazy(WakeLockToken, () => fakes.wakeLock),
       lazy(PlainHttpToken, () => fakes.plainHttp),
       lazy(ClipboardToken, () => fakes.clipboard),
+      lazy(AudioRecorderToken, () => fakes.audioRecorder),
       lazy(EsewaGatewayToken, () => fakes.esewa),
       lazy(KhaltiGatewayToken, () => fakes.khalti),
     ],

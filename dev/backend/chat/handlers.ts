@@ -222,21 +222,25 @@ export const chatHandlers = [
     removeConversation(user, uuid);
     return HttpResponse.json({ data: [], message: 'Conversation deleted' });
   }),
+  // The reasons come as a page: the list under "data" of the payload.
   http.post(apiUrl('gprs/customer/conversation/report-suggestions'), () =>
-    HttpResponse.json({ data: REPORT_SUGGESTIONS, message: 'Success' }),
+    HttpResponse.json({ data: { data: REPORT_SUGGESTIONS }, message: 'Success' }),
   ),
   http.post(apiUrl('gprs/customer/conversation/report-user'), async ({ request }) => {
     const body = await jsonBody(request);
     const uuid = uuidOf(body);
     if (uuid === undefined) return requiredUuid();
-    if (typeof body.reason !== 'string' || body.reason.trim() === '') {
+    const suggestion = body.suggestion_id;
+    // A listed reason goes with an empty text; the user's own reason must say something.
+    if (typeof body.reason !== 'string' || (suggestion === undefined && body.reason.trim() === '')) {
       return invalidField('reason', 'The reason field is required.');
     }
-    const suggestion = body.suggestion_id;
     if (suggestion !== undefined && !REPORT_SUGGESTIONS.some((s) => s.id === suggestion)) {
       return invalidField('suggestion_id', 'The selected suggestion id is invalid.');
     }
     if (conversationOf(sessionUser(request), uuid) === undefined) return refused();
+    // The conversation whose delete is refused refuses reports too.
+    if (uuid === SCRIPTED_CONVERSATIONS.deleteRefused) return serverError();
     return HttpResponse.json({ data: [], message: 'The user has been reported.' });
   }),
   http.post(apiUrl('gprs/customer/conversation/get-attempted-question'), async ({ request }) => {

@@ -121,6 +121,26 @@ export interface AppLocalizations {
   readonly copyMessage: string;
   readonly copiedToClipboard: string;
   readonly practice: string;
+  /** The chat's composer, conversation list, user detail and report. */
+  readonly chatFirstMessage: string;
+  readonly chatDeleteConversationTitle: string;
+  readonly chatDeleteConversationMessage: string;
+  readonly chatDeleteConversationFailed: string;
+  readonly report: string;
+  readonly reportOthersRequired: string;
+  readonly reportYourReason: string;
+  readonly cancel: string;
+  readonly reportSelectReason: string;
+  readonly reportWriteReason: string;
+  readonly reportReasonTooLong: string;
+  readonly chatCamera: string;
+  readonly chatGallery: string;
+  readonly chatRecord: string;
+  readonly chatStopRecording: string;
+  readonly chatRemoveVoice: string;
+  readonly chatMore: string;
+  readonly chatConversations: string;
+  readonly chatUserDetail: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -219,6 +239,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copyMessage = 'Copy';
   readonly copiedToClipboard = 'Copied To Clipboard.';
   readonly practice = 'Practice';
+  readonly chatFirstMessage = 'Write your first message here.';
+  readonly chatDeleteConversationTitle = 'Delete this conversation?';
+  readonly chatDeleteConversationMessage = 'Once deleted, this cannot be undone!';
+  readonly chatDeleteConversationFailed = 'Failed to delete Conversation.';
+  readonly report = 'Report';
+  readonly reportOthersRequired = 'Others (required)';
+  readonly reportYourReason = 'Your reason';
+  readonly cancel = 'Cancel';
+  readonly reportSelectReason = 'You must select a reason or write your own reason.';
+  readonly reportWriteReason = 'You must write your reason if option is not one of the above.';
+  readonly reportReasonTooLong = 'Suggestion should be less than or equal to 500 character.';
+  readonly chatCamera = 'Take a picture';
+  readonly chatGallery = 'Pick pictures';
+  readonly chatRecord = 'Record a voice message';
+  readonly chatStopRecording = 'Stop recording';
+  readonly chatRemoveVoice = 'Remove the voice message';
+  readonly chatMore = 'More';
+  readonly chatConversations = 'Conversations';
+  readonly chatUserDetail = 'About this user';
 }
 
 export class AppLocalizationsNe implements AppLocalizations {
@@ -317,4 +356,23 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly copyMessage = 'कपी गर्नुहोस्';
   readonly copiedToClipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो ।';
   readonly practice = 'अभ्यास';
+  readonly chatFirstMessage = 'तपाईंको पहिलो सन्देश यहाँ लेख्नुहोस्';
+  readonly chatDeleteConversationTitle = 'यो कुराकानी हटाउन चाहनुहुन्छ ?';
+  readonly chatDeleteConversationMessage = 'यदि हट्यो भने फिर्ता गर्न मिल्दैन ।';
+  readonly chatDeleteConversationFailed = 'कुराकानी हटाउन मिलेन';
+  readonly report = 'रिपोर्ट';
+  readonly reportOthersRequired = 'अन्य (अनिवार्य)';
+  readonly reportYourReason = 'कारण दिनुहोस्';
+  readonly cancel = 'स्थगित गर्नुहोस्';
+  readonly reportSelectReason = 'तपाईंको आफ्नो कारण लेख्न अनिवार्य रुपमा कारण छान्नुपर्ने हुन्छ ।';
+  readonly reportWriteReason = 'यदि माथिको विकल्प मध्ये एक छैन भने तपाईंले आफ्नो कारण लेख्नुपर्छ।';
+  readonly reportReasonTooLong = 'सुझाव ५ सय अक्षर भन्दा कमको हुनुपर्छ ।';
+  readonly chatCamera = 'तस्बिर खिच्नुहोस्';
+  readonly chatGallery = 'तस्बिर छान्नुहोस्';
+  readonly chatRecord = 'आवाज सन्देश रेकर्ड गर्नुहोस्';
+  readonly chatStopRecording = 'रेकर्ड रोक्नुहोस्';
+  readonly chatRemoveVoice = 'आवाज सन्देश हटाउनुहोस्';
+  readonly chatMore = 'थप';
+  readonly chatConversations = 'कुराकानीहरू';
+  readonly chatUserDetail = 'प्रयोगकर्ताको विवरण';
 }

@@ -41,7 +41,7 @@ export function addChatRoutes(): void {
           import('./bloc/mobile_user_bloc/mobile_user_bloc'),
         ]).then(([m, { MobileUserBloc }]) => withPageHolders(m.ChatHomeRouteScreen, [createdHolder(MobileUserBloc)])),
       holders: [lentHolder('MySpaceTavikBloc')],
-      reads: ['GetAllConversationBloc', 'EnabledModulesCubit'],
+      reads: ['GetAllConversationBloc', 'EnabledModulesCubit', 'ReportUserBloc', 'DynamicMsgBloc', 'ContactBloc'],
     }),
     routeRow({
       name: CHAT_CONTENT_SCREEN_ROUTE,
@@ -61,6 +61,9 @@ export function addChatRoutes(): void {
         'DoubtSessionBloc',
         'SubscriptionCourseBloc',
         'TavikConversationMessageBloc',
+        'HasUnseenMsgCubit',
+        'ReportUserBloc',
+        'DynamicMsgBloc',
       ],
     }),
   ]);

@@ -12,7 +12,7 @@ const withConversations = whenLoaded(['GetAllConversationBloc'], () => import('.
 
 export const chatWiring: FeatureWiring = {
   name: 'chat',
-  names: ['GetAllConversationBloc'],
+  names: ['GetAllConversationBloc', 'ReportUserBloc'],
   lazy: {
     // The chat services load with the first event, in the order the events came.
     CommonSocketActionsToken: lazy(CommonSocketActionsToken, () => {
@@ -24,7 +24,7 @@ export const chatWiring: FeatureWiring = {
       };
     }),
   },
-  resetNames: ['GetAllConversationBloc'],
+  resetNames: ['GetAllConversationBloc', 'ReportUserBloc'],
   rootNames: ['MobileUserBloc'],
   load: () => import('./chat_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.

@@ -351,8 +351,8 @@ describe('sending', () => {
     expect(pending).toMatchObject({
       message: TEXT,
       sendStatus: MessageSendStatus.send,
-      sendAt: '2026-12-28 10:00:00',
-      createdAt: '2026-12-28 10:00:00',
+      sendAt: '2026-12-28 10:00:00.000',
+      createdAt: '2026-12-28 10:00:00.000',
       sender: {
         id: 17,
         name: USER.name,
@@ -392,10 +392,11 @@ describe('sending', () => {
   });
 
   it('two quick sends keep two bubbles with different temporary ids; a message on the channel meanwhile stays', async () => {
-    let n = 0;
+    // Only the first goes as the content question; the second is a plain message to the Tavik.
     const held = heldReply('ask-question', () =>
-      HttpResponse.json({ data: { message: serverMessage(950 + n++, `Sent ${String(n)}`, 17) } }),
+      HttpResponse.json({ data: { message: serverMessage(950, 'Sent 1', 17) } }),
     );
+    heldReply('message');
     await opened();
     send('First');
     send('Second');
@@ -404,7 +405,7 @@ describe('sending', () => {
     expect([first!.message, second!.message]).toEqual(['First', 'Second']);
     realtime.pusher.trigger(CHANNEL, CONVERSATION_EVENT, { message: serverMessage(600, 'Meanwhile') });
     await screen.findByText('Meanwhile');
-    await held.waitAsked(2);
+    await held.waitAsked(1);
     held.release(0);
     await waitFor(() => {
       expect(ids()).toContain(950);
@@ -526,18 +527,20 @@ describe('layout', () => {
 });
 
 describe('the compact input', () => {
-  it('keeps a typed text under "message <uuid>" across closing and opening; a submit empties both', async () => {
+  it('keeps a typed text under "message <uuid>", trimmed, across closing and opening; a submit empties both', async () => {
     const { view, panel } = await opened();
-    type('Half a question');
-    expect(SharedPrefsData.getMessageId(`message ${UUID}`)).toBe('Half a question');
+    type('  Half a question ');
     view.unmount();
+    expect(SharedPrefsData.getMessageId(`message ${UUID}`)).toBe('Half a question');
     const again = render(panel());
     expect(within(again.container).getByRole('textbox')).toHaveValue('Half a question');
     fireEvent.click(within(again.container).getByRole('button', { name: 'Send' }));
     expect(within(again.container).getByRole('textbox')).toHaveValue('');
+    again.unmount();
     expect(SharedPrefsData.getMessageId(`message ${UUID}`)).toBe('');
     // Text only: the send button is the one button beside the field.
-    const form = again.container.querySelector('form.chat-input')!;
+    const third = render(panel());
+    const form = third.container.querySelector('form.chat-input')!;
     expect(within(form as HTMLElement).getAllByRole('button')).toHaveLength(1);
   });
 });

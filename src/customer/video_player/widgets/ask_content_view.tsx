@@ -4,9 +4,7 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { LogUtils } from '../../../core/utils/log_utils';
-import type { FormKey } from '../../../widgets/form/form_key';
 import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { ConversationUserType } from '../../../model/conversation_user_type';
 import { ChatRepository } from '../../../repository/chat_repository';
 import {
   AddMessageToListEvent,
@@ -14,7 +12,6 @@ import {
   FetchConversationMessage,
 } from '../../chat/bloc/conversation_message_bloc/conversation_message_bloc';
 import type { ChatContentScreenModel } from '../../../model/chat_content_screen_model';
-import { CreateConversationModel } from '../../chat/model/create_conversation_model';
 import { ChatInputWidget } from '../../chat/widgets/chat_input_widget';
 import { AskListViewWidget } from './ask_list_view_widget';
 import {
@@ -22,7 +19,6 @@ import {
   CONVERSATION_EVENT,
   conversationChannelOf,
   messageOfEvent,
-  pendingMessageOf,
 } from '../../chat/screens/chat_content/conversation_compose';
 import './ask_content_view.css';
 
@@ -33,7 +29,6 @@ export { CONVERSATION_EVENT, conversationChannelOf, messageOfEvent };
  * the panel is open, and the compact input below.
  */
 export function AskContentView({ chatContentScreenModel }: { chatContentScreenModel: ChatContentScreenModel }) {
-  const { conversationUserType: userType } = chatContentScreenModel;
   const uuid = chatContentScreenModel.uuid ?? '';
   const bloc = useHolder(ConversationMessageBloc);
   const [compose] = useState(() => composeModelOf(chatContentScreenModel));
@@ -72,14 +67,6 @@ export function AskContentView({ chatContentScreenModel }: { chatContentScreenMo
     };
   }, [uuid, bloc]);
 
-  const handleSubmit = (form: FormKey) => {
-    if (!form.validate()) return;
-    form.save();
-    const request = CreateConversationModel.fromJson(compose.toJson());
-    bloc.add(new AddMessageToListEvent(pendingMessageOf(compose), request, userType === ConversationUserType.content));
-    compose.clearSent();
-  };
-
   return (
     <section
       className="ask-content-view"
@@ -87,7 +74,7 @@ export function AskContentView({ chatContentScreenModel }: { chatContentScreenMo
       style={{ padding: `${scaledHeight(10)}px ${scaledWidth(5)}px 0` }}
     >
       <AskListViewWidget uuid={uuid} />
-      <ChatInputWidget onSubmit={handleSubmit} createConversationModel={compose} isCompact />
+      <ChatInputWidget conversationModel={compose} isFromVideo />
     </section>
   );
 }

@@ -137,7 +137,10 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
     }
   }
 
-  async #delete({ conversationId }: DeleteConversationEvent, emit: Emitter<GetAllConversationState>): Promise<void> {
+  async #delete(
+    { conversationId, done }: DeleteConversationEvent,
+    emit: Emitter<GetAllConversationState>,
+  ): Promise<void> {
     const result = await this.#repository.deleteConversation(conversationId);
     const list = this.state.conversationList;
     const at = list.findIndex((c) => c.uuid === conversationId);
@@ -150,7 +153,10 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
         deleteConversationStatus: DeleteConversationStatus.success,
       }),
     );
-    if (!result.isLeft) return;
+    if (!result.isLeft) {
+      done?.(true);
+      return;
+    }
     showToast('Conversation failed to delete', { toastType: ToastType.error });
     const restored = [...this.state.conversationList];
     if (removed !== undefined) restored.splice(at, 0, removed);
@@ -161,5 +167,6 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
         deleteConversationStatus: DeleteConversationStatus.failure,
       }),
     );
+    done?.(false);
   }
 }

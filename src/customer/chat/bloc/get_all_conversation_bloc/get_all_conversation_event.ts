@@ -29,9 +29,15 @@ export class AddConversationToListEvent extends GetAllConversationEvent {
   }
 }
 
-/** Deletes the conversation with this uuid; a refused delete puts it back where it was. */
+/**
+ * Deletes the conversation with this uuid; a refused delete puts it back where it was. `done` answers
+ * this request alone (true once deleted), so a view waiting on it never takes another delete's outcome.
+ */
 export class DeleteConversationEvent extends GetAllConversationEvent {
-  constructor(readonly conversationId: string) {
+  constructor(
+    readonly conversationId: string,
+    readonly done?: (deleted: boolean) => void,
+  ) {
     super();
   }
 }

@@ -1,17 +1,8 @@
-import dayjs from 'dayjs';
 import { isJsonObject } from '../../../../common/model/json_forms';
-import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
-import { now } from '../../../../core/utils/clock';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { ChatContentScreenModel } from '../../../../model/chat_content_screen_model';
 import { ConversationUserType } from '../../../../model/conversation_user_type';
-import {
-  Attachments,
-  ConversationMessageModel,
-  MessageSendStatus,
-  Sender,
-  temporaryMessageId,
-} from '../../model/conversation_message_model';
+import { ConversationMessageModel } from '../../model/conversation_message_model';
 import { CreateConversationModel } from '../../model/create_conversation_model';
 
 export const CONVERSATION_EVENT = 'App\\Events\\TestSoketi';
@@ -48,30 +39,4 @@ export function messageOfEvent(text: string): ConversationMessageModel | undefin
     LogUtils.logError(error);
     return undefined;
   }
-}
-
-/** The message shown at once while its send is on its way, with what a resend needs. */
-export function pendingMessageOf(compose: CreateConversationModel): ConversationMessageModel {
-  const user = SharedPrefsData.getDynamicModel();
-  const time = dayjs(now()).format('YYYY-MM-DD HH:mm:ss');
-  const image = user?.image;
-  return new ConversationMessageModel({
-    id: temporaryMessageId(),
-    message: compose.message,
-    sendAt: time,
-    createdAt: time,
-    sender: new Sender({
-      id: user?.id,
-      name: user?.name,
-      email: user?.email,
-      occupation: user?.occupation,
-      symbol: image ? new Attachments({ path: image.path, id: image.id, filename: image.filename }) : undefined,
-    }),
-    sendStatus: MessageSendStatus.send,
-    localAttachments: [...(compose.attachments ?? [])],
-    localAudio: compose.audio,
-    conversationId: compose.conversationId,
-    topic: compose.topic,
-    topicId: compose.topicId,
-  });
 }

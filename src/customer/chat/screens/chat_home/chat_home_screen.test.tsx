@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../core/route';
@@ -62,7 +62,7 @@ describe('the conversation list', () => {
       {},
       {},
       (item) => {
-        expect(item.querySelector('.chat-home-item__badge')).toHaveTextContent('TAVIK');
+        expect(item.querySelector('.chat-home-item__badge')).toHaveAccessibleName('TAVIK');
       },
     ],
     [
@@ -119,7 +119,9 @@ describe('the conversation list', () => {
   it('a tap opens the conversation with the other party', async () => {
     const { navigateTo } = await opened([conversation('u1')]);
     fireEvent.click(await screen.findByText('Binod Sharma'));
-    expect(navigateTo.mock.lastCall?.[0]).toBe('/chat-content-screen');
+    await waitFor(() => {
+      expect(navigateTo.mock.lastCall?.[0]).toBe('/chat-content-screen');
+    });
     expect(navigateTo.mock.lastCall?.[1]?.arguments).toMatchObject({
       topicId: '41',
       name: 'Binod Sharma',
