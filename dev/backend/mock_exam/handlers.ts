@@ -47,6 +47,9 @@ function customerOf(request: Request): { id: number; name: string } {
   };
 }
 
+/** The exams of the current list. */
+const CURRENT_EXAM_IDS: readonly number[] = [EXAM_IDS.upcomingFree, EXAM_IDS.runningStarted, EXAM_IDS.published];
+
 const SORTS = ['current', 'all', 'attempted', 'not-attempted', 'expired', 'ongoing'] as const;
 const FILTERS = ['all-test', 'my-test'];
 
@@ -57,7 +60,10 @@ function sortedExams(store: MockExamStore, sortBy: unknown, mine: boolean) {
     case undefined:
       return exams.filter((exam) => store.phase(exam) === 'upcoming');
     case 'current':
-      return exams.filter((exam) => store.phase(exam) !== 'ended').sort((a, b) => a.deadline - b.deadline);
+      // The Home tab's three: the upcoming free exam, the run under way and the published one.
+      return exams
+        .filter((exam) => CURRENT_EXAM_IDS.includes(exam.seed.id))
+        .sort((a, b) => a.deadline - b.deadline);
     case 'all':
       return exams;
     case 'attempted':

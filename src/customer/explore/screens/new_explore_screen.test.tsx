@@ -250,7 +250,9 @@ describe('sections by user', () => {
     });
     expect(screen.queryByText('My Course') !== null).toBe(user !== undefined);
     expect(screen.queryByText('Mock Test') !== null).toBe(exams);
-    expect(screen.queryByText('Weekly Mock') !== null).toBe(exams);
+    // The rows load with the first list that has exams.
+    if (exams) expect(await screen.findByText('Weekly Mock')).toBeInTheDocument();
+    else expect(screen.queryByText('Weekly Mock')).toBeNull();
     expect(screen.queryByText('Quick Links') !== null).toBe(links);
   });
 
@@ -384,7 +386,7 @@ describe('My Course', () => {
     ]);
     const replace = vi.spyOn(NavigationService.prototype, 'pushReplacementNamed').mockResolvedValue(undefined);
     const popUp = vi.spyOn(CourseSelectionMx, 'changeCoursePopUp').mockResolvedValue(undefined);
-    fireEvent.click(screen.getByText('Loksewa Preparation'));
+    fireEvent.click(within(cards[0] as HTMLElement).getByText('Loksewa Preparation'));
     await waitFor(() => {
       expect(replace.mock.calls).toEqual([['landing-screen', { arguments: new LandingScreenModel('Study') }]]);
     });
