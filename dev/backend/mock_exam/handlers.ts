@@ -61,9 +61,7 @@ function sortedExams(store: MockExamStore, sortBy: unknown, mine: boolean) {
       return exams.filter((exam) => store.phase(exam) === 'upcoming');
     case 'current':
       // The Home tab's three: the upcoming free exam, the run under way and the published one.
-      return exams
-        .filter((exam) => CURRENT_EXAM_IDS.includes(exam.seed.id))
-        .sort((a, b) => a.deadline - b.deadline);
+      return exams.filter((exam) => CURRENT_EXAM_IDS.includes(exam.seed.id)).sort((a, b) => a.deadline - b.deadline);
     case 'all':
       return exams;
     case 'attempted':
