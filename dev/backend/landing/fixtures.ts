@@ -29,6 +29,8 @@ export const LANDING_STUDENTS = {
   liveVideos: { id: 310, mobile: '9800000030', name: 'Asha Gurung' },
   routine: { id: 312, mobile: '9800000032', name: 'Pooja Gurung' },
   routineNepali: { id: 313, mobile: '9800000033', name: 'Sushma Gurung', language: 'nepali' },
+  /** No action, reading Nepali: Home's current mock exams and their pages in Nepali. */
+  mockExamNepali: { id: 314, mobile: '9800000034', name: 'Binita Rai', language: 'nepali' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([

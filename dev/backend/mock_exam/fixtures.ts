@@ -236,7 +236,14 @@ export const examDetailExtras = (id: number) => ({
           { prize: 500, position: 1 },
           { prize: 300, position: 2 },
         ]
-      : [],
+      : id === EXAM_IDS.upcomingFree
+        ? // Results not out yet: its detail page shows the "Rewards" tab.
+          [
+            { prize: 5000, position: 1 },
+            { prize: 3000, position: 2 },
+            { prize: 1000, position: 3 },
+          ]
+        : [],
   total_marks: id === EXAM_IDS.published ? '100' : null,
   is_live: false,
 });

@@ -83,7 +83,8 @@ export function scheduleText(detail: MockExamDetailModel, phase: DetailPhase): s
 }
 
 function useTimerColor(): string {
-  return legibleOn(cssColor(AppColors.secondaryColor), useAppTheme().scaffoldBackgroundColor);
+  // On the card it stands on, darkened or lightened just enough to read.
+  return legibleOn(cssColor(AppColors.secondaryColor), useAppTheme().cardColor);
 }
 
 function Row({ icon, children, end }: { icon: string; children: ReactNode; end?: ReactNode }) {
@@ -214,7 +215,7 @@ function PrizeBadge({ route }: { route: MockExamDataModel }) {
   const first = route.mockExamModel.rewards[0];
   if (first === undefined || route.mockTabType === MockTabType.myList) return null;
   return (
-    <div className="mock-detail__prize" aria-label={`${T.rupees}${String(first.prize ?? 0)} ${T.cashPrize}`}>
+    <div className="mock-detail__prize" role="img" aria-label={`${T.rupees}${String(first.prize ?? 0)} ${T.cashPrize}`}>
       <SvgAsset path={PRIZE_BADGE} size={scaledWidth(84)} color={cssColor(AppColors.mockApplyButtonColor)} />
       <span className="mock-detail__prize-text" aria-hidden="true">
         <span style={{ fontWeight: 800 }}>
