@@ -337,7 +337,8 @@ describe('countdown ends', () => {
   async function runToEnd(fields: Json, startReply?: () => Response) {
     clock = readDateTime(NOW).valueOf();
     setClockSource(() => clock);
-    answerDetails(detailJson(fields), detailJson({ ...fields, title: 'Fetched again' }));
+    // The detail fetched at the end is five seconds on: no countdown of it ends within this test.
+    answerDetails(detailJson(fields), detailJson({ ...fields, title: 'Fetched again', now: '2024-05-01 10:00:05' }));
     if (startReply) server.use(http.post(START, startReply));
     const { sent } = await openDetail();
     await loaded();
