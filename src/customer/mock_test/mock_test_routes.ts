@@ -4,7 +4,8 @@ import {
   type MockExamQuestionHomeScreenModel,
 } from './model/mock_exam_question_home_screen_model';
 import type { MockExamDataModel } from './model/mock_tab_type';
-import { MOCK_EXAM_DETAIL_ROUTE } from './widgets/missed_mock_texts';
+// The detail page's name, as the openers push it.
+const MOCK_EXAM_DETAIL_ROUTE = '/mock-exam-detail-screen';
 
 let added = false;
 
