@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMockExamBackend } from '../../../../../dev/backend/mock_exam/store';
 import { ThemeCubit } from '../../../../bloc/theme_cubit/theme_cubit';
 import { lent } from '../../../../core/bloc';
@@ -90,6 +90,12 @@ const page = () => document.querySelector('[data-route="/mock-exam-detail-screen
 const loaded = () => screen.findByText('Mock Test Details');
 const timers = () =>
   [...page().querySelectorAll('[role="timer"]')].map((t) => t.closest('.mock-detail__row')?.textContent);
+
+// The page's code compiles once, in a hook of its own time, not inside the first test's.
+beforeAll(async () => {
+  await boot();
+  await loadRouteCode(MOCK_EXAM_DETAIL_ROUTE);
+});
 
 beforeEach(() => {
   // The device's day is the detail's: dates read as times of today, tomorrow and so on.
