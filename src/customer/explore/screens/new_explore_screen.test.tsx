@@ -237,6 +237,8 @@ describe('sections by user', () => {
       expect(locator.get(CurrentMockBloc).state.currentMockListStatus).toBe(MockExamListStatus.success);
     });
     if (exams) {
+      // The rows' code, which the block loads with its first exams, compiled before they are asked for.
+      await import('../../mock_test/widgets/mock_list_item');
       emitOn(
         locator.get(CurrentMockBloc),
         new CurrentMockInitial().copyWith({
@@ -251,7 +253,7 @@ describe('sections by user', () => {
     expect(screen.queryByText('My Course') !== null).toBe(user !== undefined);
     expect(screen.queryByText('Mock Test') !== null).toBe(exams);
     // The rows load with the first list that has exams.
-    if (exams) expect(await screen.findByText('Weekly Mock')).toBeInTheDocument();
+    if (exams) expect(await screen.findByText('Weekly Mock', {}, { timeout: 10_000 })).toBeInTheDocument();
     else expect(screen.queryByText('Weekly Mock')).toBeNull();
     expect(screen.queryByText('Quick Links') !== null).toBe(links);
   });
