@@ -40,6 +40,8 @@ export const LANDING_STUDENTS = {
   },
   /** No action: the live-class tab with its lecture tab only. */
   lectureOnly: { id: 316, mobile: '9800000036', name: 'Ramesh Lama' },
+  /** No action, reading Nepali: Home's current mock exams and their pages in Nepali. */
+  mockExamNepali: { id: 317, mobile: '9800000037', name: 'Binita Rai', language: 'nepali' },
 } as const;
 
 const ACTIONS = new Map<number, LandingAction>([

@@ -104,6 +104,47 @@ export const EXAM_IDS = {
   published: REVIEWED_EXAM_ID,
 } as const;
 
+/**
+ * Runs no list shows, each with a countdown case or a scripted failure of the running exam: starting the
+ * exam with the run's own id hands it out (POST start {"exam_id": "6001"}), and its calls answer as named.
+ */
+export const SCRIPTED_RUN_IDS = {
+  /** `end_time` 90 minutes after the first question's `now`. */
+  endsIn90Minutes: 6001,
+  /** `end_time` a minute before the store was made. */
+  endedAlready: 6002,
+  /** `end_time` 25 hours away: no countdown. */
+  ends25HoursAway: 6003,
+  /** No `end_time` at all. */
+  withoutEnd: 6004,
+  /** Every answer is refused with `SCRIPTED_RUN_FAILURE`. */
+  attemptFailsWithMessage: 6005,
+  /** Every answer is refused with an empty message. */
+  attemptFailsSilently: 6006,
+  /** Every "answer later" is refused. */
+  markFails: 6007,
+  /** The count before submitting is refused. */
+  verifyFails: 6008,
+  /** The submission is refused. */
+  submitFails: 6009,
+} as const;
+
+export const SCRIPTED_RUN_FAILURE = 'The exam server could not take this now.';
+
+/** Where each scripted run ends, from the moment the store is made; none for the run without an end. */
+export const scriptedRunEnd = (id: number): number | undefined => {
+  switch (id) {
+    case SCRIPTED_RUN_IDS.endedAlready:
+      return -MINUTE;
+    case SCRIPTED_RUN_IDS.ends25HoursAway:
+      return 25 * HOUR;
+    case SCRIPTED_RUN_IDS.withoutEnd:
+      return undefined;
+    default:
+      return 90 * MINUTE;
+  }
+};
+
 /** One exam of the store: times as offsets from the moment the store is made. */
 export interface ExamSeed {
   readonly id: number;
@@ -236,7 +277,14 @@ export const examDetailExtras = (id: number) => ({
           { prize: 500, position: 1 },
           { prize: 300, position: 2 },
         ]
-      : [],
+      : id === EXAM_IDS.upcomingFree
+        ? // Results not out yet: its detail page shows the "Rewards" tab.
+          [
+            { prize: 5000, position: 1 },
+            { prize: 3000, position: 2 },
+            { prize: 1000, position: 3 },
+          ]
+        : [],
   total_marks: id === EXAM_IDS.published ? '100' : null,
   is_live: false,
 });

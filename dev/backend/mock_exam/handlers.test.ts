@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
-import { EXAM_IDS } from './fixtures';
+import { EXAM_IDS, SCRIPTED_RUN_FAILURE, SCRIPTED_RUN_IDS } from './fixtures';
 import { resetMockExamBackend } from './store';
 
 startTestBackend();
@@ -167,8 +167,8 @@ describe('the mock exam store', () => {
       'get-exams',
       'the current list, by deadline',
       { page: 1, sort_by: 'current', order_by: 'asc', order: 'registration_deadline' },
-      [1006, 1005, 1004, 1007, 1002, 1008],
-      2,
+      [12, 1006, 1001],
+      1,
     ],
     ['get-exams', 'the upcoming list', { page: 1 }, [1004, 1002, 1008, 1001, 1003], 1],
     ['get-exams', 'the ongoing list', { page: 1, sort_by: 'ongoing' }, [1006, 1005, 1007], 1],
@@ -209,6 +209,54 @@ describe('the mock exam store', () => {
     const page = (await post('get-exams', s, { page: 1, sort_by: 'all' })).body.data as { data: Exam[] };
     expect(new Set(page.data.map((exam) => exam.now))).toEqual(new Set(['2024-05-01 10:05:30']));
     expect((await setClock('yesterday')).status).toBe(422);
+  });
+
+  it('the scripted runs end 90 minutes on, a minute ago, 25 hours on or never; each has an answer and a mark', async () => {
+    const s = newSession();
+    await setClock('2024-05-01 10:00:00');
+    const ends = [];
+    for (const id of [
+      SCRIPTED_RUN_IDS.endsIn90Minutes,
+      SCRIPTED_RUN_IDS.endedAlready,
+      SCRIPTED_RUN_IDS.ends25HoursAway,
+      SCRIPTED_RUN_IDS.withoutEnd,
+    ]) {
+      const started = (await post('start', s, { exam_id: String(id) })).body.data as Exam;
+      ends.push([started.id, started.end_time]);
+    }
+    expect(ends).toEqual([
+      [6001, '2024-05-01 11:30:00'],
+      [6002, '2024-05-01 09:59:00'],
+      [6003, '2024-05-02 11:00:00'],
+      [6004, null],
+    ]);
+    const [first, second] = (await post('get-questions', s, { id: '6001' })).body.data as Exam[];
+    expect([first?.now, (first?.attempted as Exam | null)?.submitted_answer, second?.is_bookmarked]).toEqual([
+      '2024-05-01 10:00:00',
+      '1',
+      true,
+    ]);
+    // The lists never show them: the exam keeps its own run.
+    const exams = (await post('get-exams', s, { page: 1, sort_by: 'attempted', filter: 'all-test' })).body.data as {
+      data: Exam[];
+    };
+    expect(exams.data.map((exam) => exam.id)).toEqual([12, 1009, 1006]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'an answer, with a message',
+      'attempt',
+      { type: 'PRACTICE', type_id: 6005, question_id: 9601, answer: 1 },
+      SCRIPTED_RUN_FAILURE,
+    ],
+    ['an answer, without a message', 'attempt', { type: 'PRACTICE', type_id: 6006, question_id: 9601, answer: 1 }, ''],
+    ['an answer later', 'mark', { id: '9601', practice_id: '6007' }, SCRIPTED_RUN_FAILURE],
+    ['the count before submitting', 'verify-attempted-count', { customer_exam_id: 6008 }, SCRIPTED_RUN_FAILURE],
+    ['the submission', 'submit', { customer_exam_id: '6009' }, SCRIPTED_RUN_FAILURE],
+  ])('a scripted run refuses %s', async (_name, path, body, message) => {
+    const reply = await post(path, newSession(), body);
+    expect([reply.status, reply.body.message]).toEqual([400, message]);
   });
 
   it('a started run keeps its answer and its mark; the mark toggles', async () => {

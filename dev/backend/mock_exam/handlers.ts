@@ -14,6 +14,8 @@ import {
   REFUSED_RESTART_MESSAGE,
   REVIEWED_EXAM_ID,
   RIVAL_CUSTOMER_ID,
+  SCRIPTED_RUN_FAILURE,
+  SCRIPTED_RUN_IDS,
   examSuggestions,
   missedExams,
   modelSetPractice,
@@ -37,6 +39,8 @@ const pageQuery = (request: Request): number | undefined => {
 };
 
 const ok = (data: unknown, message = 'Success') => HttpResponse.json({ data, message });
+/** A scripted run's refused call: 400 with the message given (empty included). */
+const scriptedFailure = (message: string) => HttpResponse.json({ message }, { status: 400 });
 const refusal = (refused: Refusal) => HttpResponse.json(refused.body, { status: refused.status });
 
 function customerOf(request: Request): { id: number; name: string } {
@@ -46,6 +50,9 @@ function customerOf(request: Request): { id: number; name: string } {
     name: typeof user.name === 'string' ? user.name : 'Student',
   };
 }
+
+/** The exams of the current list. */
+const CURRENT_EXAM_IDS: readonly number[] = [EXAM_IDS.upcomingFree, EXAM_IDS.runningStarted, EXAM_IDS.published];
 
 const SORTS = ['current', 'all', 'attempted', 'not-attempted', 'expired', 'ongoing'] as const;
 const FILTERS = ['all-test', 'my-test'];
@@ -57,7 +64,8 @@ function sortedExams(store: MockExamStore, sortBy: unknown, mine: boolean) {
     case undefined:
       return exams.filter((exam) => store.phase(exam) === 'upcoming');
     case 'current':
-      return exams.filter((exam) => store.phase(exam) !== 'ended').sort((a, b) => a.deadline - b.deadline);
+      // The Home tab's three: the upcoming free exam, the run under way and the published one.
+      return exams.filter((exam) => CURRENT_EXAM_IDS.includes(exam.seed.id)).sort((a, b) => a.deadline - b.deadline);
     case 'all':
       return exams;
     case 'attempted':
@@ -146,6 +154,8 @@ export const mockExamHandlers = [
     const id = digitsText((await jsonBody(request)).exam_id);
     if (id === undefined) return invalidField('exam_id', 'The exam id must be a text of digits.');
     const store = storeOf(request);
+    const scripted = store.scriptedRun(id);
+    if (scripted) return ok(store.runJson(scripted, customerOf(request).id));
     const run = store.start(id);
     return run instanceof Refusal ? refusal(run) : ok(store.runJson(run, customerOf(request).id));
   }),
@@ -211,6 +221,8 @@ export const mockExamHandlers = [
     if (runId === undefined || questionId === undefined) {
       return invalidField('type_id', 'The run and the question must be whole numbers.');
     }
+    if (runId === SCRIPTED_RUN_IDS.attemptFailsWithMessage) return scriptedFailure(SCRIPTED_RUN_FAILURE);
+    if (runId === SCRIPTED_RUN_IDS.attemptFailsSilently) return scriptedFailure('');
     const answer = body.answer === undefined ? undefined : Number(body.answer);
     if (answer !== undefined && !Number.isInteger(answer)) return invalidField('answer', 'The answer is a position.');
     const refused = storeOf(request).attempt(runId, questionId, answer);
@@ -223,11 +235,13 @@ export const mockExamHandlers = [
     if (runId === undefined || questionId === undefined) {
       return invalidField('id', 'The run and the question must be texts of digits.');
     }
+    if (runId === SCRIPTED_RUN_IDS.markFails) return scriptedFailure(SCRIPTED_RUN_FAILURE);
     const marked = storeOf(request).mark(runId, questionId);
     return marked instanceof Refusal ? refusal(marked) : ok({ is_marked: marked });
   }),
   http.post(apiUrl('gprs/customer/mock-exam/verify-attempted-count'), async ({ request }) => {
     const id = positive((await jsonBody(request)).customer_exam_id);
+    if (id === SCRIPTED_RUN_IDS.verifyFails) return scriptedFailure(SCRIPTED_RUN_FAILURE);
     const run = id === undefined ? undefined : storeOf(request).run(id);
     if (run === undefined) return HttpResponse.json({ message: 'Exam run not found.' }, { status: 404 });
     return ok({ attempted_questions: run.answers.size });
@@ -235,6 +249,7 @@ export const mockExamHandlers = [
   http.post(apiUrl('gprs/customer/mock-exam/submit'), async ({ request }) => {
     const id = digitsText((await jsonBody(request)).customer_exam_id);
     if (id === undefined) return invalidField('customer_exam_id', 'The run id must be a text of digits.');
+    if (id === SCRIPTED_RUN_IDS.submitFails) return scriptedFailure(SCRIPTED_RUN_FAILURE);
     const refused = storeOf(request).submit(id);
     return refused ? refusal(refused) : ok([], 'Exam submitted.');
   }),

@@ -4,7 +4,15 @@
  */
 import dayjs from 'dayjs';
 import { perSession } from '../api';
-import { examDetailExtras, examSeeds, type ExamSeed, runQuestions } from './fixtures';
+import {
+  EXAM_IDS,
+  SCRIPTED_RUN_IDS,
+  examDetailExtras,
+  examSeeds,
+  type ExamSeed,
+  runQuestions,
+  scriptedRunEnd,
+} from './fixtures';
 
 let fixedNow: number | undefined;
 
@@ -42,7 +50,8 @@ interface Run {
   readonly id: number;
   readonly examId: number;
   readonly startedAt: number;
-  readonly endAt: number;
+  /** None: the run has no end time, and time never closes it. */
+  readonly endAt: number | undefined;
   /** Option positions by question id. */
   readonly answers: Map<number, number>;
   readonly marked: Set<number>;
@@ -65,6 +74,8 @@ export type ExamPhase = 'upcoming' | 'running' | 'ended';
 export class MockExamStore {
   readonly #exams = new Map<number, ExamState>();
   readonly #runs = new Map<number, Run>();
+  /** Kept apart from the exam's own runs: the lists never see them. */
+  readonly #scripted = new Map<number, Run>();
   #nextRunId = 5001;
 
   constructor(readonly createdAt: number = serverNow()) {
@@ -90,6 +101,28 @@ export class MockExamStore {
         }
       }
     }
+    // Runs of the exam that allows changing answers, which no list shows: one answered, one marked.
+    for (const id of Object.values(SCRIPTED_RUN_IDS)) {
+      const end = scriptedRunEnd(id);
+      const run: Run = {
+        id,
+        examId: EXAM_IDS.runningStarted,
+        startedAt: createdAt,
+        endAt: end === undefined ? undefined : createdAt + end,
+        answers: new Map(),
+        marked: new Set(),
+        submitted: false,
+      };
+      this.#scripted.set(id, run);
+      const [first, second] = runQuestions();
+      if (first) run.answers.set(first.id, 1);
+      if (second) run.marked.add(second.id);
+    }
+  }
+
+  /** The scripted run handed out for this id, if it is one. */
+  scriptedRun(id: number): Run | undefined {
+    return this.#scripted.get(id);
   }
 
   phase(exam: ExamState, now = serverNow()): ExamPhase {
@@ -112,7 +145,7 @@ export class MockExamStore {
 
   /** Closed once submitted or once its time is over: the app sends nothing when its countdown submits. */
   isClosed(run: Run, now = serverNow()): boolean {
-    return run.submitted || now >= run.endAt;
+    return run.submitted || (run.endAt !== undefined && now >= run.endAt);
   }
 
   isAttempted(exam: ExamState): boolean {
@@ -216,7 +249,7 @@ export class MockExamStore {
     return this.#newRun(id, serverNow(), exam.end);
   }
 
-  #newRun(examId: number, startedAt: number, endAt: number): Run {
+  #newRun(examId: number, startedAt: number, endAt: number | undefined): Run {
     const run: Run = {
       id: this.#nextRunId++,
       examId,
@@ -231,7 +264,7 @@ export class MockExamStore {
   }
 
   run(id: number): Run | undefined {
-    return this.#runs.get(id);
+    return this.#runs.get(id) ?? this.#scripted.get(id);
   }
 
   runJson(run: Run, customerId: number): Record<string, unknown> {
@@ -243,7 +276,7 @@ export class MockExamStore {
       model_id: run.examId,
       name: exam?.seed.title ?? null,
       start_time: timeText(run.startedAt),
-      end_time: timeText(run.endAt),
+      end_time: run.endAt === undefined ? null : timeText(run.endAt),
       is_exam: 1,
       duration: exam === undefined ? null : (exam.end - exam.start) / 60_000,
       status: this.isClosed(run) ? 1 : 0,
@@ -274,10 +307,10 @@ export class MockExamStore {
 
   /** The questions of a run still open; `null` when the run does not exist. */
   #openRun(runId: number): Run | Refusal {
-    const run = this.#runs.get(runId);
+    const run = this.run(runId);
     if (run === undefined) return notFound('Exam run');
     if (run.submitted) return refuse('This exam has already been submitted.');
-    if (serverNow() >= run.endAt) return refuse('The exam time is over.');
+    if (run.endAt !== undefined && serverNow() >= run.endAt) return refuse('The exam time is over.');
     return run;
   }
 
@@ -304,7 +337,7 @@ export class MockExamStore {
   }
 
   submit(runId: number): Refusal | undefined {
-    const run = this.#runs.get(runId);
+    const run = this.run(runId);
     if (run === undefined) return notFound('Exam run');
     if (this.isClosed(run)) return refuse('This exam has already been submitted.');
     run.submitted = true;

@@ -65,6 +65,8 @@ export interface RouteInfo {
   readonly isCurrent: boolean;
   /** Pops this page, when it is the top one, completing its future with `result`. */
   readonly pop: (result?: unknown) => void;
+  /** Removes this page whether or not it is the top one; pages pushed above it stay. */
+  readonly remove: (result?: unknown) => void;
 }
 
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -209,6 +211,9 @@ const Page = memo(function Page({
       isCurrent: current,
       pop: (result) => {
         stack.popEntry(entry, result);
+      },
+      remove: (result) => {
+        stack.removeEntry(entry, result);
       },
     }),
     [entry, current, stack],

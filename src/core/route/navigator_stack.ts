@@ -236,6 +236,21 @@ export class NavigatorStack implements NavigationContext {
     if (this.#live().at(-1) === entry) this.#popTop(result);
   }
 
+  /**
+   * Removes `entry` wherever it stands: the top page leaves as a pop does, a covered one goes at once, so
+   * the pages above it stay. Nothing happens when it is gone already or is the last page.
+   */
+  removeEntry(entry: StackEntry, result?: unknown): void {
+    const live = this.#live();
+    if (!live.includes(entry) || live.length < 2) return;
+    if (live.at(-1) === entry) {
+      this.#popTop(result);
+      return;
+    }
+    entry.settle(result);
+    this.#drop(entry);
+  }
+
   showOverlay(build: OverlayBuilder): Promise<unknown> {
     return new Promise((resolve) => {
       const overlay: OverlayEntry = {

@@ -124,6 +124,16 @@ export const DateTimeUtils = {
     return format(text.includes('T') ? time.local() : time, 'ddd D MMM, YYYY hh:mm A');
   },
 
+  /** The date-time in a dayjs pattern with English names; none for a text that cannot be read. */
+  formatWith: (text: string | undefined, pattern: string): string | undefined => {
+    if (text === undefined) return undefined;
+    try {
+      return format(readDateTime(text), pattern);
+    } catch {
+      return undefined;
+    }
+  },
+
   /** "Jan 5" */
   getMonthAndDate: (time: Dayjs): string => format(time, 'MMM D'),
 

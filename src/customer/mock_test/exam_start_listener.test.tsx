@@ -8,7 +8,7 @@ import { AppNavigator, NavigationService, routeRow, RouteTable, UNNAMED_ROUTE } 
 import { MockExamModel } from '../../model/mock_exam_model';
 import { boot } from '../../test/session_harness';
 import { ExamStartListener } from './exam_start_listener';
-import { STARTS_IN } from './screens/mock_information_screen';
+import { MockInformationTexts } from './screens/mock_information_screen';
 
 let bloc: AllMockTestBloc;
 
@@ -43,8 +43,7 @@ async function flag(value: boolean) {
 describe('the exam-start listener', () => {
   it('opens the information page once when the minute comes, and nothing on later states', async () => {
     await flag(true);
-    expect(await screen.findByText(STARTS_IN.trim())).toBeInTheDocument();
-    expect(screen.getByText('Physics mock')).toBeInTheDocument();
+    expect(await screen.findByText(MockInformationTexts.hide)).toBeInTheDocument();
     expect(pageNames()).toEqual(['landing-screen', UNNAMED_ROUTE]);
 
     await flag(true);

@@ -1,15 +1,11 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
-import { addRouteRows, argRegistered, lentHolder, requiredArg, routeRow } from '../../core/route';
 import { retryingImport } from '../../core/utils/retrying_import';
 import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './model/exam_result_route_names';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
-import {
-  MOCK_EXAM_QUESTION_HOME_ROUTE,
-  type MockExamQuestionHomeScreenModel,
-} from './model/mock_exam_question_home_screen_model';
+import { addMockTestRoutes } from './mock_test_routes';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
   [],
@@ -78,29 +74,7 @@ export const mockTestWiring: FeatureWiring = {
     'ContentSuggestionBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
-  routes: () => {
-    addRouteRows([
-      routeRow({
-        name: MOCK_EXAM_QUESTION_HOME_ROUTE,
-        screen: () =>
-          import('./screens/mock_exam_question/mock_exam_question_home_screen').then((m) => m.MockExamQuestionHomePage),
-        readArgument: requiredArg(argRegistered<MockExamQuestionHomeScreenModel>('MockExamQuestionHomeScreenModel')),
-        holders: [lentHolder('MockDetailBloc')],
-        // The screen reads these at once, and tells the exam lists, the latest exam and the survey.
-        reads: [
-          'ReportExamQuestionBloc',
-          'BackgroundDataCubit',
-          'MockInitialBloc',
-          'AllMockTestBloc',
-          'CurrentMockBloc',
-          'MyListBloc',
-          'LatestMockBloc',
-          'MockExamPracticeBloc',
-          'SurveyBloc',
-        ],
-      }),
-    ]);
-  },
+  routes: addMockTestRoutes,
   wire: () => {
     setOneMinuteNoticeSource(oneMinuteNotice);
     setExamRequests(() => import('./repository/mock_exam_repository').then((m) => new m.MockExamRepository()));

@@ -237,6 +237,8 @@ describe('sections by user', () => {
       expect(locator.get(CurrentMockBloc).state.currentMockListStatus).toBe(MockExamListStatus.success);
     });
     if (exams) {
+      // The rows' code, which the block loads with its first exams, compiled before they are asked for.
+      await import('../../mock_test/widgets/mock_list_item');
       emitOn(
         locator.get(CurrentMockBloc),
         new CurrentMockInitial().copyWith({
@@ -250,7 +252,9 @@ describe('sections by user', () => {
     });
     expect(screen.queryByText('My Course') !== null).toBe(user !== undefined);
     expect(screen.queryByText('Mock Test') !== null).toBe(exams);
-    expect(screen.queryByText('Weekly Mock') !== null).toBe(exams);
+    // The rows load with the first list that has exams.
+    if (exams) expect(await screen.findByText('Weekly Mock', {}, { timeout: 10_000 })).toBeInTheDocument();
+    else expect(screen.queryByText('Weekly Mock')).toBeNull();
     expect(screen.queryByText('Quick Links') !== null).toBe(links);
   });
 
@@ -384,7 +388,7 @@ describe('My Course', () => {
     ]);
     const replace = vi.spyOn(NavigationService.prototype, 'pushReplacementNamed').mockResolvedValue(undefined);
     const popUp = vi.spyOn(CourseSelectionMx, 'changeCoursePopUp').mockResolvedValue(undefined);
-    fireEvent.click(screen.getByText('Loksewa Preparation'));
+    fireEvent.click(within(cards[0] as HTMLElement).getByText('Loksewa Preparation'));
     await waitFor(() => {
       expect(replace.mock.calls).toEqual([['landing-screen', { arguments: new LandingScreenModel('Study') }]]);
     });

@@ -77,7 +77,7 @@ function CurrentMockSection() {
   return (
     <ScreenPadding className="explore-current-mock">
       <h2 style={{ fontWeight: 700, fontSize: scaledFont(16), margin: 0 }}>{ExploreTexts.mockTest()}</h2>
-      <LiveMockTestScreen isEmbedded />
+      <LiveMockTestScreen isFromExplore tabIndex={0} />
     </ScreenPadding>
   );
 }

@@ -86,7 +86,7 @@ describe('MockTestCountBloc', () => {
     expect(first?.status).toBe(MockTestCountStatus.success);
     expect(counts(bloc)).toEqual([
       ['all', 10],
-      ['current', 8],
+      ['current', 3],
       ['mytest', 5],
     ]);
     const [loading, done] = await next(bloc, new FetchMockTestCountEvent(true, 'my-test'), 2);

@@ -264,7 +264,7 @@ describe('how the current and personal lists differ', () => {
       locator.get(MyListBloc).add(new MyMockExamFetchEvent(false));
     });
     expect([current && currentView(current), mine && myView(mine)]).toEqual([
-      [success, 6, 'Failed to load current mock test list'],
+      [success, 3, 'Failed to load current mock test list'],
       [success, 5, 'Failed to load on going mock exam list'],
     ]);
     const requests = (await received()).filter((r) => r.method === 'POST');
@@ -341,7 +341,7 @@ describe('how the current and personal lists differ', () => {
     const fifth = mine.state.myMockList[4];
     expect(fifth?.hasStarted).not.toBe(true);
     const seenCurrent = await emitted(current, 2, () => {
-      current.add(new SetCurrentMockExamContinueEvent(new MockExamModel('1005')));
+      current.add(new SetCurrentMockExamContinueEvent(new MockExamModel('1001')));
     });
     const seenMine = await emitted(mine, 1, () => {
       mine.add(new SetMyListMockTestContinueEvent(new MockExamModel(fifth?.id ?? '')));
@@ -349,7 +349,7 @@ describe('how the current and personal lists differ', () => {
     expect(seenCurrent.map((s) => s.currentMockListStatus)).toEqual([newLoading, success]);
     expect(seenMine.map((s) => s.myMockListStatus)).toEqual([success]);
     expect([fifth?.hasStarted, mine.state.myMockList[4]]).toEqual([true, fifth]);
-    expect(current.state.currentMockExamList.find((e) => e.id === '1005')?.hasStarted).toBe(true);
+    expect(current.state.currentMockExamList.find((e) => e.id === '1001')?.hasStarted).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { MockExamModel } from '../../../model/mock_exam_model';
+import { registerArgClass } from '../../../core/route/route_arguments';
 
 /** The mock exam list an exam was chosen from. */
 export enum MockTabType {
@@ -23,3 +24,6 @@ export class MockRegistrationDialogModel {
     readonly isPrivate: boolean,
   ) {}
 }
+
+// Route rows check their argument against this class without carrying it on the start-up path.
+registerArgClass('MockExamDataModel', MockExamDataModel);
