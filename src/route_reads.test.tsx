@@ -48,6 +48,7 @@ import { MockExamStore } from '../dev/backend/mock_exam/store';
 import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
 import { MockExamModel } from './model/mock_exam_model';
 import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock_exam_question_home_screen_model';
+import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
@@ -305,6 +306,11 @@ const CASES: readonly WalkCase[] = [
         new CreatePracticeResponseModel({ id: new MockExamStore().runOf(EXAM_IDS.runningStarted)?.id }),
         new MockExamModel(String(EXAM_IDS.runningStarted)),
       ),
+  },
+  {
+    route: '/mock-exam-detail-screen',
+    // The development back end's upcoming free exam, as the Home tab's row opens it.
+    argument: () => new MockExamDataModel(new MockExamModel(String(EXAM_IDS.upcomingFree)), MockTabType.current, false),
   },
   {
     route: '/exam-result',
