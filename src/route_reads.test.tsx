@@ -49,6 +49,7 @@ import { CreatePracticeResponseModel } from './common/model/create_practice_resp
 import { MockExamModel } from './model/mock_exam_model';
 import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock_exam_question_home_screen_model';
 import { ExamSummaryRouteModel } from './customer/mock_test/model/exam_summary_route_model';
+import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
@@ -312,6 +313,11 @@ const CASES: readonly WalkCase[] = [
     argument: () => new ExamSummaryRouteModel(EXAM_IDS.published, 7712, true, undefined, false),
   },
   { route: '/compare-result-screen', argument: () => ({ examId: String(EXAM_IDS.published), customerId: '99' }) },
+  {
+    route: '/mock-exam-detail-screen',
+    // The development back end's upcoming free exam, as the Home tab's row opens it.
+    argument: () => new MockExamDataModel(new MockExamModel(String(EXAM_IDS.upcomingFree)), MockTabType.current, false),
+  },
   {
     route: '/exam-result',
     argument: () => new ExamResultScreenModel({ id: String(RESULT_SCRIPT_IDS.fixed), name: 'Practice' }),

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
-import { NavigationService } from '../../../core/route';
+import { holdersLoaded, loadHolders, NavigationService } from '../../../core/route';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { useAppTheme } from '../../../core/theme';
 import type { MockExamModel } from '../../../model/mock_exam_model';
 import { CustomTextTabBarWidget } from '../../../widgets/custom_text_tab_bar_widget';
@@ -31,6 +32,29 @@ import { MockListTexts } from '../widgets/mock_list_texts';
 
 // The rows, with the action button and its dialogs, load with the first list that has exams.
 const MockListItem = lazy(() => import('../widgets/mock_list_item').then((m) => ({ default: m.MockListItem })));
+// The holders the rows' action button reads, loaded with the rows.
+const ROW_HOLDERS = ['CartBloc', 'AllMockTestBloc', 'MyListBloc'];
+
+/** Whether the rows' holders have loaded; asks for them once when not. */
+function useRowHolders(): boolean {
+  const [ready, setReady] = useState(() => holdersLoaded(ROW_HOLDERS));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadHolders(ROW_HOLDERS).then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        LogUtils.logError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 export const MORE_TEST = 'More Test';
 export const NO_MOCK_TEST_PICTURE = 'assets/new_svg/no_mock_test.svg';
@@ -59,6 +83,7 @@ let rowKeys = 0;
 export function MockTestList({ title, mockExamList }: { title: string; mockExamList: readonly MockExamModel[] }) {
   const user = useBlocState(locator.get(AppBloc), (state) => state.currentUser);
   const theme = useAppTheme();
+  const ready = useRowHolders();
   if (mockExamList.length === 0) {
     return (
       <div className="mock-test-list__empty" style={{ textAlign: 'center' }}>
@@ -97,16 +122,18 @@ export function MockTestList({ title, mockExamList }: { title: string; mockExamL
   return (
     <div className="mock-test-list">
       <Suspense fallback={<ShimmerBox height={scaledHeight(140)} radius={8} />}>
-        {shown.map((exam, index) => (
-          <MockListItem
-            key={`${String(build)}-${String(index)}`}
-            mockExamModel={exam}
-            mockTabType={tab}
-            onReload={() => {
-              loadAll();
-            }}
-          />
-        ))}
+        {!ready && <ShimmerBox height={scaledHeight(140)} radius={8} />}
+        {ready &&
+          shown.map((exam, index) => (
+            <MockListItem
+              key={`${String(build)}-${String(index)}`}
+              mockExamModel={exam}
+              mockTabType={tab}
+              onReload={() => {
+                loadAll();
+              }}
+            />
+          ))}
       </Suspense>
       {mockExamList.length > 2 && (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: scaledHeight(20) }}>

@@ -20,7 +20,7 @@ export interface ChatHomeTavikItemProps {
 /** One teacher of the strip: a tap opens the chat with them, creating it when there is none. */
 export function ChatHomeTavikItem({ tavik, chatRepository }: ChatHomeTavikItemProps) {
   const name = tavik.name ?? ChatHomeTexts.tavikNameMissing;
-  const expertise = tavik.expertise?.[0];
+  const expertise = tavik.expertise[0];
   const open = async () => {
     const id = String(tavik.id ?? '');
     const conversation = await ChatServicesMixin.createTavikConversation(id, chatRepository);
@@ -50,7 +50,7 @@ export function ChatHomeTavikItem({ tavik, chatRepository }: ChatHomeTavikItemPr
     >
       <TavikProfileCircle
         path={tavik.mediaPath ?? ''}
-        isLive={tavik.isLive ?? false}
+        isLive={tavik.isLive}
         isLiveNeeded={false}
         showName
         tavikName={name}

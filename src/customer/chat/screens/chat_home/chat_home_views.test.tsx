@@ -17,7 +17,7 @@ import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { recordToasts } from '../../../../test/toasts';
 import { LONG_PRESS_MS } from '../../../../widgets/ease_in_widget';
 import { CustomContactServices } from '../../../refer_and_earn/services/custom_contact_services';
-import { MySpaceTavikModel } from '../../../tavik_list/model/my_space_tavik_model';
+import { Media, MySpaceTavikModel } from '../../../tavik_list/model/my_space_tavik_model';
 import { GetAllConversationBloc } from '../../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { ChatContentUserDetailScreen } from '../chat_content/chat_content_user_detail_screen';
 import { ChatHomeConversationList } from './chat_home_conversation_list';
@@ -144,7 +144,7 @@ describe('deleting from the list', () => {
 });
 
 describe('the teacher item', () => {
-  const teacher = new MySpaceTavikModel({ id: 41, expertise: ['quantum PHYSICS'], mediaPath: 'https://x.test/b.png' });
+  const teacher = new MySpaceTavikModel({ id: 41, expertise: ['quantum PHYSICS'], media: new Media('https://x.test/b.png') });
 
   it('shows " - Tavik name" without a name and the first expertise capitalised', async () => {
     await booted();
@@ -166,7 +166,7 @@ describe('the teacher item', () => {
           : HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
       ),
     );
-    const named = new MySpaceTavikModel({ id: 41, name: 'Binod Sharma', mediaPath: 'https://x.test/b.png' });
+    const named = new MySpaceTavikModel({ id: 41, name: 'Binod Sharma', media: new Media('https://x.test/b.png') });
     render(<ChatHomeTavikItem tavik={named} chatRepository={locator.get(ChatRepository)} />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(async () => {
