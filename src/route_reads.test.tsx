@@ -51,6 +51,7 @@ import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock
 import { ExamSummaryRouteModel } from './customer/mock_test/model/exam_summary_route_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { CreatePracticeModel } from './model/create_practice_model';
+import { TavikDetailViewModel } from './customer/tavik_list/model/tavik_detail_view_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
 import { QuestionSolutionScreenViewModel } from './customer/practice/model/question_solution_screen_view_model';
@@ -224,6 +225,8 @@ const CASES: readonly WalkCase[] = [
   { route: '/doubt-session-list-screen' },
   { route: '/routine-home-screen-route', disk: liveClassStudent },
   { route: '/routine-add-screen-route' },
+  { route: '/request-session-screen', disk: liveClassStudent },
+  { route: '/tavik-detail-screen-route', argument: () => new TavikDetailViewModel('8101', false) },
   {
     route: '/doubt-session-detailed-screen',
     argument: () => new DoubtSessionViewModel(16, '130', false),
