@@ -5,7 +5,7 @@ import type { FeatureWiring } from './core/di';
 import { authWiring } from './customer/auth/auth_wiring';
 import { calendarWiring } from './customer/calendar/calendar_wiring';
 import { cartWiring } from './customer/payment/cart/cart_wiring';
-import { chatWiring } from './customer/chat/chat_wiring';
+import { chatReportWiring, chatWiring } from './customer/chat/chat_wiring';
 import { completeProfileWiring } from './customer/complete_profile/complete_profile_wiring';
 import { contentWiring } from './customer/content/content_wiring';
 import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
@@ -50,6 +50,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   authWiring,
   cartWiring,
   chatWiring,
+  chatReportWiring,
   contentWiring,
   courseSelectionWiring,
   discussionWiring,

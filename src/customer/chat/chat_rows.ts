@@ -3,23 +3,16 @@ import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
 import { GetAllConversationBloc } from './bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { ResetGetAllConversationEvent } from './bloc/get_all_conversation_bloc/get_all_conversation_event';
-import { ReportUserBloc, ResetReportSuggestionEvent } from './bloc/report_user_bloc/report_user_bloc';
-import { ChatRepository } from '../../repository/chat_repository';
-import { locator } from '../../core/di';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {
   root: { MobileUserBloc: lazy(MobileUserBloc, () => new MobileUserBloc()) },
   registry: {
     GetAllConversationBloc: lazy(GetAllConversationBloc, () => new GetAllConversationBloc()),
-    ReportUserBloc: lazy(ReportUserBloc, () => new ReportUserBloc(locator.get(ChatRepository))),
   },
   resets: {
     GetAllConversationBloc: resetRow(GetAllConversationBloc, (bloc) => {
       bloc.add(new ResetGetAllConversationEvent());
-    }),
-    ReportUserBloc: resetRow(ReportUserBloc, (bloc) => {
-      bloc.add(new ResetReportSuggestionEvent());
     }),
   },
 };

@@ -12,7 +12,7 @@ const withConversations = whenLoaded(['GetAllConversationBloc'], () => import('.
 
 export const chatWiring: FeatureWiring = {
   name: 'chat',
-  names: ['GetAllConversationBloc', 'ReportUserBloc'],
+  names: ['GetAllConversationBloc'],
   lazy: {
     // The chat services load with the first event, in the order the events came.
     CommonSocketActionsToken: lazy(CommonSocketActionsToken, () => {
@@ -24,7 +24,7 @@ export const chatWiring: FeatureWiring = {
       };
     }),
   },
-  resetNames: ['GetAllConversationBloc', 'ReportUserBloc'],
+  resetNames: ['GetAllConversationBloc'],
   rootNames: ['MobileUserBloc'],
   load: () => import('./chat_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
@@ -50,4 +50,12 @@ export const chatWiring: FeatureWiring = {
       },
     });
   },
+};
+
+/** The user report's holder: its own group, so the conversation list loads without it. */
+export const chatReportWiring: FeatureWiring = {
+  name: 'chat_report',
+  names: ['ReportUserBloc'],
+  resetNames: ['ReportUserBloc'],
+  load: () => import('./chat_report_rows').then((m) => m.rows),
 };

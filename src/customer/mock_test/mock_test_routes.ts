@@ -1,11 +1,7 @@
 import { addRouteRows, argRegistered, lentHolder, requiredArg, routeRow } from '../../core/route';
-import {
-  MOCK_EXAM_QUESTION_HOME_ROUTE,
-  type MockExamQuestionHomeScreenModel,
-} from './model/mock_exam_question_home_screen_model';
+import type { MockExamQuestionHomeScreenModel } from './model/mock_exam_question_home_screen_model';
+import { MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE } from './model/mock_test_route_names';
 import type { MockExamDataModel } from './model/mock_tab_type';
-// The detail page's name, as the openers push it.
-const MOCK_EXAM_DETAIL_ROUTE = '/mock-exam-detail-screen';
 
 let added = false;
 

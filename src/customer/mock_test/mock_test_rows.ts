@@ -13,10 +13,6 @@ import { MyListBloc, ResetListMockExamEvent } from './bloc/my_list_bloc/my_list_
 import { MockInitialBloc } from './bloc/mock_initial_bloc/mock_initial_bloc';
 import { ResetMockInitialEvent } from './bloc/mock_initial_bloc/mock_initial_event';
 import { IsMockLiveCubit } from './cubit/is_mock_live_cubit/is_mock_live_cubit';
-import { ContentSuggestionBloc } from './bloc/content_suggestion_bloc/content_suggestion_bloc';
-import { ResetContentSuggestionEvent } from './bloc/content_suggestion_bloc/content_suggestion_state';
-import { ExamResultBloc } from './bloc/exam_result_bloc/exam_result_bloc';
-import { ResetExamResultEvent } from './bloc/exam_result_bloc/exam_result_event';
 import { ReportExamQuestionBloc } from '../practice/bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { ResetReportExamQuestionEvent } from '../practice/bloc/report_exam_question_bloc/report_exam_question_event';
 
@@ -33,8 +29,6 @@ export const rows: FeatureRows = {
     IsMockLiveCubit: lazy(IsMockLiveCubit, () => new IsMockLiveCubit(false)),
     MockExamPracticeBloc: lazy(MockExamPracticeBloc, () => new MockExamPracticeBloc()),
     MockInitialBloc: lazy(MockInitialBloc, () => new MockInitialBloc()),
-    ExamResultBloc: lazy(ExamResultBloc, () => new ExamResultBloc()),
-    ContentSuggestionBloc: lazy(ContentSuggestionBloc, () => new ContentSuggestionBloc()),
   },
   root: { MockInitialBloc: lazy(MockInitialBloc, () => new MockInitialBloc()) },
   resets: {
@@ -67,12 +61,6 @@ export const rows: FeatureRows = {
     }),
     MockInitialBloc: resetRow(MockInitialBloc, (bloc) => {
       bloc.add(new ResetMockInitialEvent());
-    }),
-    ExamResultBloc: resetRow(ExamResultBloc, (bloc) => {
-      bloc.add(new ResetExamResultEvent());
-    }),
-    ContentSuggestionBloc: resetRow(ContentSuggestionBloc, (bloc) => {
-      bloc.add(new ResetContentSuggestionEvent());
     }),
   },
 };

@@ -5,7 +5,7 @@ import { retryingImport } from '../../core/utils/retrying_import';
 import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './model/exam_result_route_names';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
-import { addMockTestRoutes } from './mock_test_routes';
+import { MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE } from './model/mock_test_route_names';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
   [],
@@ -54,8 +54,6 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
-    'ExamResultBloc',
-    'ContentSuggestionBloc',
   ],
   // The root's own run holder, which nothing reads; the registry's takes the filters' loads.
   rootNames: ['MockInitialBloc'],
@@ -70,11 +68,16 @@ export const mockTestWiring: FeatureWiring = {
     'IsMockLiveCubit',
     'MockExamPracticeBloc',
     'MockInitialBloc',
-    'ExamResultBloc',
-    'ContentSuggestionBloc',
   ],
   load: () => import('./mock_test_rows').then((m) => m.rows),
-  routes: addMockTestRoutes,
+  // No first screen draws these pages: their rows load after it, or when one is opened first.
+  deferredRoutes: {
+    names: [MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE],
+    load: () =>
+      import('./mock_test_routes').then((m) => {
+        m.addMockTestRoutes();
+      }),
+  },
   wire: () => {
     setOneMinuteNoticeSource(oneMinuteNotice);
     setExamRequests(() => import('./repository/mock_exam_repository').then((m) => new m.MockExamRepository()));
@@ -112,6 +115,9 @@ export const mockTestIdleWiring: FeatureWiring = {
 /** The result pages, which no first screen opens: their rows load after it, or when one is asked for first. */
 export const mockTestResultWiring: FeatureWiring = {
   name: 'mock_test_results',
+  names: ['ExamResultBloc', 'ContentSuggestionBloc'],
+  resetNames: ['ExamResultBloc', 'ContentSuggestionBloc'],
+  load: () => import('./exam_result_rows').then((m) => m.rows),
   deferredRoutes: {
     names: [EXAM_SUMMARY_ROUTE, COMPARE_RESULT_ROUTE],
     load: () =>

@@ -144,7 +144,11 @@ describe('deleting from the list', () => {
 });
 
 describe('the teacher item', () => {
-  const teacher = new MySpaceTavikModel({ id: 41, expertise: ['quantum PHYSICS'], media: new Media('https://x.test/b.png') });
+  const teacher = new MySpaceTavikModel({
+    id: 41,
+    expertise: ['quantum PHYSICS'],
+    media: new Media('https://x.test/b.png'),
+  });
 
   it('shows " - Tavik name" without a name and the first expertise capitalised', async () => {
     await booted();
