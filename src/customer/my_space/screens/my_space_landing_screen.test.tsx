@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DynamicBannerMessageBloc } from '../../../bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { IsEClassLiveCubit } from '../../../bloc/is_e_class_live_cubit/is_e_class_live_cubit';
-import { HolderProvider, lent } from '../../../core/bloc';
+import { created, HolderProvider, lent } from '../../../core/bloc';
+import { TavikListBloc } from '../../tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
 import { locator } from '../../../core/di';
 import { PagewiseDynamicMsgBloc } from '../../../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { SelectedResourceCubit } from '../../../bloc/selected_resource_cubit/selected_resource_cubit';
@@ -83,7 +84,13 @@ async function openStudyTab({ user = STUDENT, tabs = FIVE, slug, script }: OpenO
   act(() => {
     // Under the root's registry holders, as the landing screen shows it.
     void navigation().pushPage(() => (
-      <HolderProvider entries={ROOT_LENT.map((key) => lent<object>(key, locator.get(key)))}>
+      <HolderProvider
+        entries={[
+          ...ROOT_LENT.map((key) => lent<object>(key, locator.get(key))),
+          // The landing route's own teacher list, which the Taviks page reads.
+          created(TavikListBloc, () => new TavikListBloc()),
+        ]}
+      >
         {mySpaceLandingTab()}
       </HolderProvider>
     ));

@@ -31,7 +31,8 @@ const centred = (
 
 /** The Study tab's "taviks" page: the subjects as tabs and the selected subject's Taviks. */
 export function TavikListScreen({ isFromStudy }: { isFromStudy: boolean }) {
-  const mySpace = useHolder(MySpaceBloc);
+  // The registry's Study holder, as the Study tab reads it.
+  const [mySpace] = useState(() => locator.get(MySpaceBloc));
   const taviks = useHolder(TavikListBloc);
   const study = useBlocState(mySpace);
   const list = useBlocState(taviks);
