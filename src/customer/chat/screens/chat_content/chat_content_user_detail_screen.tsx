@@ -7,6 +7,7 @@ import { IonSpinner } from '../../../../core/ionic/ion_spinner';
 import { l10 } from '../../../../core/l10n';
 import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
+import { legibleOn } from '../../../../core/theme/color_math';
 import { assetSrc, CacheImage } from '../../../../widgets/cache_image';
 import { showCustomDialog } from '../../../../widgets/custom_dialog_widget';
 import { isModuleShown } from '../../../../widgets/enabled_modules_handler';
@@ -47,7 +48,8 @@ function Row({ icon, label, color, onTap }: { icon: string; label: string; color
           ...theme.textTheme.bodyMedium,
           fontSize: scaledFont(15),
           fontWeight: 500,
-          ...(color ? { color } : {}),
+          // A coloured label (the red of a delete) darkened just enough to read on the drawer.
+          ...(color ? { color: legibleOn(color, theme.scaffoldBackgroundColor) } : {}),
         }}
       >
         {label}
