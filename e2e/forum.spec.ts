@@ -12,6 +12,10 @@ const threadTitle = (id: number) => String(forumDiscussionsOf('popular').find((r
 test('a student reads the course forum in the Ask tab, opens a popular discussion, replies to a comment and comes back', async ({
   page,
 }) => {
+  // The Ask tab asks once per run to match the contacts; this walk declines.
+  await page.addLocatorHandler(page.getByText('Connect with People'), async () => {
+    await page.locator('.custom-dialog__card').getByText('No', { exact: true }).click();
+  });
   await openAsKnownDevice(page, { incompleteProfile: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
