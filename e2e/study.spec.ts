@@ -14,8 +14,7 @@ import { closePagePopupWhenShown, openAsKnownDevice } from './journey_setup';
 const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
 
-// The journeys of this file stream the same video and read the back end's one record of stream requests:
-// they run one after the other.
+// The journeys of this file stream the same video: they run one after the other.
 test.describe.configure({ mode: 'default' });
 
 // The conversation that asking the free video's Tavik (41) opens.
@@ -43,12 +42,28 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
 }) => {
   // The video adds its stream's start to the study steps.
   test.setTimeout(90_000);
-  await page.request.delete('/api/__dev/media-requests');
   let videoPageOpened = false;
   let notePageOpened = false;
   const hlsChunks: boolean[] = [];
   const slabFonts: boolean[] = [];
   let sessionToken: string | undefined;
+  // Journeys of other files stream at the same time, so the stream requests are read off this page alone.
+  const streamRequests: Promise<MediaRequest>[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/api/media/hls/')) return;
+    streamRequests.push(
+      response
+        .request()
+        .allHeaders()
+        .then((headers) => ({
+          path,
+          xAuthorization: headers['x-authorization'] ?? null,
+          fingerprint: headers.fingerprint ?? null,
+          status: response.status(),
+        })),
+    );
+  });
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/\/assets\/hls-[^/]*\.js$/.test(url.pathname)) hlsChunks.push(videoPageOpened);
@@ -182,13 +197,13 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   expect(hlsChunks).toEqual([true]);
 
   // Every stream request carried the session's token and the device's fingerprint.
-  const record = (await (await page.request.get('/api/__dev/media-requests')).json()) as { data: MediaRequest[] };
-  const paths = record.data.map((entry) => entry.path);
+  const record = await Promise.all(streamRequests);
+  const paths = record.map((entry) => entry.path);
   expect(paths).toContain('/api/media/hls/master.m3u8');
   expect(paths).toContain('/api/media/hls/media.m3u8');
   expect(paths.some((path) => path.endsWith('.mpegts'))).toBe(true);
   expect(sessionToken).toBeDefined();
-  for (const entry of record.data) {
+  for (const entry of record) {
     expect(entry).toMatchObject({ xAuthorization: `Bearer ${sessionToken!}`, status: 200 });
     expect(entry.fingerprint?.trim()).not.toBe('');
   }
