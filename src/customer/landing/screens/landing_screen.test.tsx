@@ -434,6 +434,22 @@ describe('the listeners of the tabs', () => {
     expect(popup).toHaveBeenCalledTimes(1);
   });
 
+  it('a pop-up that arrived before the tabs were built shows once they are', async () => {
+    await launch(STUDENT);
+    const messages = locator.get(PagewiseDynamicMsgBloc);
+    messages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+    await waitFor(() => {
+      expect(messages.state.entryOf('page_wise_pop_up')).toBeDefined();
+    });
+
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    await waitFor(() => {
+      expect(popup).toHaveBeenCalledTimes(1);
+    });
+    expect(popup.mock.calls[0]?.[0].pageKey).toBe('page_wise_pop_up');
+  });
+
   it('a run opened from a push message shows no pop-up', async () => {
     await launch(STUDENT);
     skipLandingPopup.raise();

@@ -230,21 +230,27 @@ function LandingBottomBar({
   );
 }
 
+function showPagePopup(state: PagewiseDynamicMsgState): void {
+  const entry = state.entryOf(PAGE_POPUP_KEY);
+  if (entry === undefined || skipLandingPopup.value) return;
+  // Raised first, so a rebuild while the sheet opens cannot show it twice.
+  skipLandingPopup.raise();
+  // The sheet and its cards (with the HTML renderer) load only when there is a pop-up to show.
+  void import('../../interfaces/app_popup').then(({ AppPopup }) => {
+    AppPopup.showAppPopup(entry);
+  });
+}
+
 /** The page pop-up and the complete-profile sheet follow their holders while the tabs show. */
 function LandingListeners({ children }: { children: ReactNode }) {
   const pageMessages = useHolder(PagewiseDynamicMsgBloc);
   const healthCheckup = useHolder(HealthCheckupTestBloc);
 
-  useBlocListener(pageMessages, (state: PagewiseDynamicMsgState) => {
-    const entry = state.entryOf(PAGE_POPUP_KEY);
-    if (entry === undefined || skipLandingPopup.value) return;
-    // Raised first, so a rebuild while the sheet opens cannot show it twice.
-    skipLandingPopup.raise();
-    // The sheet and its cards (with the HTML renderer) load only when there is a pop-up to show.
-    void import('../../interfaces/app_popup').then(({ AppPopup }) => {
-      AppPopup.showAppPopup(entry);
-    });
-  });
+  useBlocListener(pageMessages, showPagePopup);
+  // The messages may have come before the tabs were built (the launch asks for them at once).
+  useEffect(() => {
+    showPagePopup(pageMessages.state);
+  }, [pageMessages]);
 
   useBlocListener(healthCheckup, (state: HealthCheckupTestState) => {
     if (state.status !== HealthCheckupFetchStatus.notNeeded) return;
