@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openWithStoredSession, type StoredSession } from './stored_session';
@@ -25,10 +25,9 @@ async function back(page: Page, name = 'Back'): Promise<void> {
   await top(page).getByRole('button', { name }).first().click();
 }
 
-test('a student walks the profile: languages, dark theme, Basic Info, wallet and Support, then logs out', async ({
-  page,
-}) => {
-  await openWithStoredSession(page, NISHA);
+/** From the landing, its page pop-up closed, to the profile with its courses sheet closed. */
+async function openProfile(page: Page, session: StoredSession): Promise<Locator> {
+  await openWithStoredSession(page, session);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -47,6 +46,11 @@ test('a student walks the profile: languages, dark theme, Basic Info, wallet and
   await expect(courses).toHaveCount(0);
   await expect(profile.getByRole('heading', { name: 'Others' })).toBeVisible();
   await expect(profile.getByText('Rs 250.0')).toBeVisible();
+  return profile;
+}
+
+test('a student switches the profile to Nepali and back, and to the dark theme and back', async ({ page }) => {
+  const profile = await openProfile(page, NISHA);
   await expectAccessible(page, 'profile');
 
   // Nepali and back, through the language sheet, which stays open after each choice.
@@ -86,6 +90,11 @@ test('a student walks the profile: languages, dark theme, Basic Info, wallet and
   await expectAccessible(page, 'profile in the dark theme');
   await darkSwitch.click();
   await expect(darkSwitch).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a student reads Basic Info, the wallet and Support from the profile, then logs out', async ({ page }) => {
+  // A session of its own: this journey ends it.
+  const profile = await openProfile(page, { ...NISHA, token: 'dev-session-305-2' });
 
   await profile.getByText('Basic Info', { exact: true }).click();
   const basicInfo = page.locator('[data-route="/basic-info-screen"]');

@@ -450,6 +450,35 @@ describe('the listeners of the tabs', () => {
     expect(popup.mock.calls[0]?.[0].pageKey).toBe('page_wise_pop_up');
   });
 
+  it('a pop-up that arrives while a page covers the landing waits until the landing is on top', async () => {
+    await launch(STUDENT);
+    renderLanding();
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    const navigation = locator.get(NavigationService);
+    let covering: Promise<unknown> | undefined;
+    act(() => {
+      covering = navigation.pushPage(() => <p>A page over the landing</p>);
+    });
+    expect(await screen.findByText('A page over the landing')).toBeInTheDocument();
+
+    const messages = locator.get(PagewiseDynamicMsgBloc);
+    act(() => {
+      messages.add(new PageWiseDynamicMsgFetchEvent('page_wise_pop_up'));
+    });
+    await waitFor(() => {
+      expect(messages.state.entryOf('page_wise_pop_up')).toBeDefined();
+    });
+    expect(popup).not.toHaveBeenCalled();
+
+    act(() => {
+      navigation.goBack();
+    });
+    await covering;
+    await waitFor(() => {
+      expect(popup).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('a run opened from a push message shows no pop-up', async () => {
     await launch(STUDENT);
     skipLandingPopup.raise();

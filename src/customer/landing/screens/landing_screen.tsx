@@ -25,7 +25,7 @@ import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
-import { NavigationService, useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
+import { NavigationService, useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
@@ -246,11 +246,16 @@ function LandingListeners({ children }: { children: ReactNode }) {
   const pageMessages = useHolder(PagewiseDynamicMsgBloc);
   const healthCheckup = useHolder(HealthCheckupTestBloc);
 
-  useBlocListener(pageMessages, showPagePopup);
-  // The messages may have come before the tabs were built (the launch asks for them at once).
+  // The greeting is the landing's: while a page the student opened covers it (a search being typed,
+  // say), it waits, and shows once the landing is on top again. The messages may also have come
+  // before the tabs were built: the launch asks for them at once.
+  const onTop = useIsTopPage();
+  useBlocListener(pageMessages, (state: PagewiseDynamicMsgState) => {
+    if (onTop) showPagePopup(state);
+  });
   useEffect(() => {
-    showPagePopup(pageMessages.state);
-  }, [pageMessages]);
+    if (onTop) showPagePopup(pageMessages.state);
+  }, [onTop, pageMessages]);
 
   useBlocListener(healthCheckup, (state: HealthCheckupTestState) => {
     if (state.status !== HealthCheckupFetchStatus.notNeeded) return;
