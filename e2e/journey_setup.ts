@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 const LOGIN = '/api/gprs/customer/login';
 const PROFILE = '/api/gprs/customer/profile';
@@ -57,6 +58,17 @@ export async function closePagePopupWhenShown(page: Page): Promise<void> {
       gone,
     ]);
   });
+}
+
+/**
+ * Waits for the landing's page pop-up ("New this week") and closes it as a student would. For journeys whose
+ * next step a sheet arriving midway would disturb (a field that must keep its focus, say).
+ */
+export async function closePagePopup(page: Page): Promise<void> {
+  const popup = page.locator('ion-modal.app-popup');
+  await expect(popup.getByText('New this week')).toBeVisible();
+  await popup.locator('.app-popup__grip').click();
+  await expect(popup).toHaveCount(0);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { closePagePopup } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's Nisha Shah (9800000025): enrolled, with no profile to complete.
@@ -32,10 +33,7 @@ async function openProfile(page: Page, session: StoredSession): Promise<Locator>
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   // The landing greets her with the back end's page pop-up; she closes it before going on.
-  const popup = page.locator('ion-modal.app-popup');
-  await expect(popup.getByText('New this week')).toBeVisible();
-  await popup.locator('.app-popup__grip').click();
-  await expect(popup).toHaveCount(0);
+  await closePagePopup(page);
 
   await page.getByRole('button', { name: 'My profile' }).first().click();
   const profile = page.locator('[data-route="/my-profile-screen"]');
@@ -126,10 +124,7 @@ test('a student reads Basic Info, the wallet and Support from the profile, then 
 
 test('a student reads the blogs, notices and FAQs from the profile', async ({ page }) => {
   await openWithStoredSession(page, NISHA);
-  const popup = page.locator('ion-modal.app-popup');
-  await expect(popup.getByText('New this week')).toBeVisible();
-  await popup.locator('.app-popup__grip').click();
-  await expect(popup).toHaveCount(0);
+  await closePagePopup(page);
   await page.getByRole('button', { name: 'My profile' }).first().click();
   const profile = page.locator('[data-route="/my-profile-screen"]');
   const courses = page.getByRole('dialog', { name: 'Your Courses' });
