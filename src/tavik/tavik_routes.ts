@@ -91,6 +91,7 @@ export function addTavikRoutes(): void {
     routeRow({
       name: G_STUDENT_SEARCH_ROUTE,
       screen: page(G_STUDENT_SEARCH_ROUTE),
+      reads: ['SearchHistoryBloc'],
     }),
     routeRow({
       name: G_STUDENT_DETAIL_ROUTE,

@@ -7,10 +7,7 @@ import {
 import { Bloc, Equatable } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { ApiManager } from '../../core/network/api_manager';
-import {
-  decodeApiResponseUtils,
-  type SuccessPayload,
-} from '../../core/network/decoder/decode_api_response_utils';
+import { decodeApiResponseUtils, type SuccessPayload } from '../../core/network/decoder/decode_api_response_utils';
 import type { Failure } from '../../core/network/decoder/failure';
 import type { Either } from '../../core/utils/either';
 import { asObject, readObject } from '../../core/utils/json';

@@ -69,7 +69,8 @@ export class GStudentBloc extends Bloc<GStudentEvent, GStudentState> {
       await this.#paging.next(
         () => this.state.gStudentState,
         put,
-        (page) => repo().getStudentList(page, (payload) => readStudentPage(payload, (item) => GStudentModel.fromJson(item))),
+        (page) =>
+          repo().getStudentList(page, (payload) => readStudentPage(payload, (item) => GStudentModel.fromJson(item))),
       );
     });
   }
@@ -115,7 +116,9 @@ export class GStudentDetailBloc extends Bloc<GStudentDetailEvent, GStudentDetail
           inner().copyWith({ absNormalStatus: AbsNormalStatus.loading, data: new GStudentDetailModel() }),
         ),
       );
-      const result = await repo().getStudentById(event.id, (payload) => GStudentDetailModel.fromJson(payload.data ?? {}));
+      const result = await repo().getStudentById(event.id, (payload) =>
+        GStudentDetailModel.fromJson(payload.data ?? {}),
+      );
       if (tag !== this.#latest) return;
       emit(
         new GStudentDetailStateImpl(
@@ -138,11 +141,7 @@ abstract class AttemptsBloc<E extends object, S extends Equatable> extends Bloc<
 
   protected abstract wrap(list: Paged<GStudentTestModel>): S;
   protected abstract inner(state: S): Paged<GStudentTestModel>;
-  protected abstract ask(
-    range: string,
-    page: number,
-    id: number,
-  ): StudentResult<StudentPage<GStudentTestModel>>;
+  protected abstract ask(range: string, page: number, id: number): StudentResult<StudentPage<GStudentTestModel>>;
 
   protected reset(emit: (state: S) => void, initial: S): void {
     this.#paging.restart();
@@ -150,12 +149,7 @@ abstract class AttemptsBloc<E extends object, S extends Equatable> extends Bloc<
     emit(initial);
   }
 
-  protected async fetch(
-    id: number,
-    dateText: string,
-    refresh: boolean,
-    emit: (state: S) => void,
-  ): Promise<void> {
+  protected async fetch(id: number, dateText: string, refresh: boolean, emit: (state: S) => void): Promise<void> {
     const range = dateRange(dateText);
     const put = (list: Paged<GStudentTestModel>) => {
       emit(this.wrap(list));
@@ -175,8 +169,7 @@ abstract class AttemptsBloc<E extends object, S extends Equatable> extends Bloc<
   }
 }
 
-const readAttempts = (payload: SuccessPayload) =>
-  readStudentPage(payload, (item) => GStudentTestModel.fromJson(item));
+const readAttempts = (payload: SuccessPayload) => readStudentPage(payload, (item) => GStudentTestModel.fromJson(item));
 
 export abstract class GStudentTestState extends Equatable {
   abstract readonly gStudentTestState: Paged<GStudentTestModel>;

@@ -15,7 +15,11 @@ export class Model {
 
   static fromJson(value: unknown): Model {
     const json = asObject(value, 'model');
-    return new Model({ id: readInt(json, 'id'), title: readString(json, 'title'), subTitle: readString(json, 'sub_title') });
+    return new Model({
+      id: readInt(json, 'id'),
+      title: readString(json, 'title'),
+      subTitle: readString(json, 'sub_title'),
+    });
   }
 
   toJson(): JsonObject {
