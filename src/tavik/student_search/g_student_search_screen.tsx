@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AbsNormalStatus } from '../../common/abs_state';
 import { useBlocState, useHolder } from '../../core/bloc';
 import { locator } from '../../core/di';
@@ -18,6 +18,7 @@ import { FILTER_ICON, SearchTextFieldWidget } from '../../widgets/search_text_fi
 import { SmartListViewWithPagination } from '../../widgets/smart_list_view_with_pagination';
 import { AbsErrorView, CentredSpinner } from '../../widgets/smart_refresh_parts';
 import { GStudentListItem } from '../tavik_features/student/widgets/g_student_list_item';
+import { useOpening } from '../tavik_features/student/widgets/use_opening';
 import {
   GStudentSearchBloc,
   GStudentSearchClearEvent,
@@ -84,9 +85,8 @@ export function GStudentSearchScreen() {
   const theme = useAppTheme();
   const state = useBlocState(bloc);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useState(() => {
+  useOpening(() => {
     locator.get(SearchHistoryBloc).add(new SearchHistoryFetchEvent(true));
-    return true;
   });
   useEffect(
     () => () => {

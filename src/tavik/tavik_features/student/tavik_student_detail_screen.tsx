@@ -24,6 +24,7 @@ import {
   StudentTestTabListView,
 } from './widgets/student_detail_tabs';
 import { TabRefreshContext } from './widgets/student_tab_scroll';
+import { useOpening } from './widgets/use_opening';
 import './widgets/student_views.css';
 
 const CALL_ICON = 'assets/new_svg/call.svg';
@@ -46,9 +47,8 @@ export const checkupText = (fraction: number): string => `${(fraction * 100).toF
 
 function HealthCheckupTab({ id, student }: { readonly id: number; readonly student: GStudentDetailModel }) {
   const theme = useAppTheme();
-  useState(() => {
+  useOpening(() => {
     storeActivityLog('tavik-student-health-checkup', { modelId: String(id), module: STUDENT_MODULE });
-    return true;
   });
   const name = student.package?.package?.name;
   const fraction = checkupFraction(student.package);
@@ -175,10 +175,9 @@ function DetailLayout({ id, student }: { readonly id: number; readonly student: 
 /** One student of the organisation: header, counters and five tabs. */
 export function TavikStudentDetailScreen({ studentId }: { readonly studentId: number }) {
   const bloc = useHolder(GStudentDetailBloc);
-  useState(() => {
+  useOpening(() => {
     storeActivityLog('tavik-student-detail', { modelId: String(studentId), module: STUDENT_MODULE });
     bloc.add(new GStudentFetchByIdEvent(studentId));
-    return true;
   });
   const state = useBlocState(bloc, (s) => s.gStudentDetailState);
   let body: ReactNode;

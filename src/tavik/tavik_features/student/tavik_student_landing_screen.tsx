@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
@@ -11,17 +10,17 @@ import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_wi
 import { AbsErrorView, CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { GStudentBloc, GStudentFetchEvent } from './bloc/student_holders';
 import { GStudentListItem } from './widgets/g_student_list_item';
+import { useOpening } from './widgets/use_opening';
 
 export const TAVIK_STUDENT = 'tavik-student';
 
 /** The Tavik's Students tab: the organisation's students, page by page; "Student" in both languages. */
 export function TavikStudentLandingScreen() {
   const bloc = locator.get(GStudentBloc);
-  useState(() => {
+  useOpening(() => {
     storeActivityLog(TAVIK_STUDENT, { module: TAVIK_STUDENT });
     // The holder outlives the tab: this asks only for a further page, while one remains.
     bloc.add(new GStudentFetchEvent(false));
-    return true;
   });
   const list = useBlocState(bloc, (state) => state.gStudentState);
   const fetch = (refresh: boolean) => {

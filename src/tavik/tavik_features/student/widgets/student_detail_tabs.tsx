@@ -29,6 +29,7 @@ import type { GStudentActivityModel } from '../model/g_student_model';
 import type { GStudentTestModel } from '../model/g_student_test_model';
 import { dayLabel, pickerBounds, todayLabel } from '../student_dates';
 import { TabPagedRows, useTabRefresh } from './student_tab_scroll';
+import { useOpening } from './use_opening';
 
 export const STUDENT_MODULE = 'tavik-student';
 export const SUBJECT_PROGRESS_SOON = 'Student subject progress will be added soon';
@@ -36,18 +37,12 @@ export const ACTIVITY_SOON = 'Student activity will be added soon';
 const NOTE_ICON = 'assets/new_svg/note_icon.svg';
 const VIDEO_ICON = 'assets/tavik/navIcon/video_icon.svg';
 const CALENDAR_ICON = 'assets/new_svg/calender.svg';
+// "View Detail" plays its press and does nothing else.
+const noAction = () => undefined;
 
 const logOpening = (action: string, id: number) => {
   storeActivityLog(action, { modelId: String(id), module: STUDENT_MODULE });
 };
-
-/** Runs once when the view is created. */
-function useOpening(run: () => void): void {
-  useState(() => {
-    run();
-    return true;
-  });
-}
 
 /** The view's picked day and its "yyyy/MM/dd" label; both start empty with the view. */
 function useDateLabel() {
@@ -255,7 +250,7 @@ function SubjectCard({ subject }: { readonly subject: MySpaceSubWiseProgModel })
           >
             {`${percent}%`}
           </span>
-          <EaseInWidget className="g-student-subject__detail" label="View Detail">
+          <EaseInWidget className="g-student-subject__detail" label="View Detail" onTap={noAction}>
             <span style={{ color: theme.primaryColor }}>View Detail</span>
           </EaseInWidget>
         </div>
