@@ -169,21 +169,23 @@ export function GStudentSearchScreen() {
     <IonPage className="g-student-search-screen">
       {customAppBarWidget({
         customTitleWidget: (
-          <SearchTextFieldWidget
-            hintText="Search"
-            autoFocus
-            initialValue={state.searchText}
-            textInputAction="search"
-            iconUrl={FILTER_ICON}
-            isToUpdateWidgetForcefully={false}
-            onChanged={(text) => {
-              if (text.trim() !== '') bloc.add(new GStudentUpdateSearchTextEvent(text));
-            }}
-            onSubmit={(text) => {
-              if (text.trim() !== '') fetch();
-            }}
-            onTapToClear={clear}
-          />
+          <div className="g-student-search__field">
+            <SearchTextFieldWidget
+              hintText="Search"
+              autoFocus
+              initialValue={state.searchText}
+              textInputAction="search"
+              iconUrl={FILTER_ICON}
+              isToUpdateWidgetForcefully={false}
+              onChanged={(text) => {
+                if (text.trim() !== '') bloc.add(new GStudentUpdateSearchTextEvent(text));
+              }}
+              onSubmit={(text) => {
+                if (text.trim() !== '') fetch();
+              }}
+              onTapToClear={clear}
+            />
+          </div>
         ),
         hasAnyActions: false,
       })}

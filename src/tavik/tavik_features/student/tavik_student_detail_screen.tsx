@@ -89,7 +89,8 @@ function CounterRow({ cells }: { readonly cells: readonly Cell[] }) {
 
 function DetailHeader({ student }: { readonly student: GStudentDetailModel }) {
   const theme = useAppTheme();
-  const radius = scaledWidth(35);
+  // A circle of radius 35: the image view takes its diameter.
+  const radius = scaledWidth(35) * 2;
   return (
     <>
       <div className="g-student-detail__header">

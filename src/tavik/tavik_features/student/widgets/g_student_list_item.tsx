@@ -40,7 +40,7 @@ export function GStudentListItem({ model }: { readonly model: GStudentModel }) {
       <span className="g-student-row__picture" style={{ width: size, height: size }}>
         <CacheImage
           path={model.profileImage?.path ?? ''}
-          radius={size / 2}
+          radius={size}
           isCircle
           placeholder={PROFILE_PLACEHOLDER}
           keepPlaceholderColor
