@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { resetLanguageSource } from '../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
@@ -12,6 +12,15 @@ import { BottomNavCubit } from '../../buttom_nav_cubit/bottom_nav_cubit';
 import { G_STUDENT_DETAIL_ROUTE, TAVIK_LANDING_ROUTE } from '../../tavik_route_names';
 import { GStudentEnrolledPackage } from './model/g_student_model';
 import { checkupFraction, checkupText } from './tavik_student_detail_screen';
+
+// The calendar answers 1 May 2024 and keeps the bounds it was opened with.
+const picker = vi.hoisted(() => ({ opened: [] as { firstDate: Date; lastDate: Date; initialDate: Date }[] }));
+vi.mock('../../../widgets/date_picker/show_date_picker', () => ({
+  showDatePicker: (options: { firstDate: Date; lastDate: Date; initialDate: Date }) => {
+    picker.opened.push(options);
+    return Promise.resolve(new Date(2024, 4, 1));
+  },
+}));
 
 const server = startTestBackend();
 // A whole frame launches per test: slow on a busy machine.
@@ -142,6 +151,17 @@ describe('a student’s detail page', { timeout: 60_000 }, () => {
     expect(asked(await received())).toContain(
       'GET tavik/customer/get-customer-by-id/57/tests?date=2024%2F05%2F03%20to%202024%2F05%2F03&sortBy=created_at&descending=true&page=1',
     );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+    await screen.findByRole('button', { name: '2024/05/01' }, WAIT);
+    await waitFor(async () => {
+      expect(asked(await received())).toContain(
+        'GET tavik/customer/get-customer-by-id/57/tests?date=2024%2F05%2F01%20to%202024%2F05%2F01&sortBy=created_at&descending=true&page=1',
+      );
+    });
+    expect(picker.opened.map((o) => [o.firstDate, o.lastDate].map((d) => d.toDateString()))).toEqual([
+      [new Date(2022, 0, 1).toDateString(), new Date(2024, 5, 3).toDateString()],
+    ]);
 
     fireEvent.click(screen.getByText('Subject Progress'));
     await screen.findByText('33%', {}, WAIT);
