@@ -42,6 +42,7 @@ import { quizHandlers } from './quiz/handlers';
 import { tavikOrgContentHandlers } from './tavik_org_content/handlers';
 import { tavikConversationHandlers } from './tavik_conversation/handlers';
 import { tavikHomeHandlers } from './tavik_home/handlers';
+import { tavikStudentHandlers } from './tavik_students/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -93,4 +94,5 @@ export const handlers: RequestHandler[] = [
   ...tavikOrgContentHandlers,
   ...tavikConversationHandlers,
   ...tavikHomeHandlers,
+  ...tavikStudentHandlers,
 ];

@@ -53,6 +53,7 @@ export function addTavikRoutes(): void {
         'TavikUpdateProfileBloc',
         'ChartGraphAnalyticsBloc',
         'GStudentBloc',
+        'GStudentRepoImpl',
         // The Lecture and Ask tabs' views take these when the module answer builds them.
         'TavikGetLactureBloc',
         'ThemeCubit',
@@ -91,11 +92,13 @@ export function addTavikRoutes(): void {
     routeRow({
       name: G_STUDENT_SEARCH_ROUTE,
       screen: page(G_STUDENT_SEARCH_ROUTE),
+      reads: ['SearchHistoryBloc', 'StudentSearchRepoImpl'],
     }),
     routeRow({
       name: G_STUDENT_DETAIL_ROUTE,
       screen: page(G_STUDENT_DETAIL_ROUTE),
       readArgument: requiredArg(argInt),
+      reads: ['GStudentRepoImpl'],
     }),
     routeRow({
       name: TAVIK_PRACTICE_RESULT_ROUTE,

@@ -6,6 +6,7 @@ import { navigation, openAuthRoute, type AuthScreenLaunch } from './auth_screen_
 import { newDisk, type Disk } from './session_harness';
 import {
   G_STUDENT_DETAIL_ROUTE,
+  G_STUDENT_SEARCH_ROUTE,
   TAVIK_BASIC_INFO_ROUTE,
   TAVIK_CHANGE_PASSWORD_ROUTE,
   TAVIK_LANDING_ROUTE,
@@ -27,6 +28,7 @@ const REAL = [
   TAVIK_UPDATE_INFO_ROUTE,
   TAVIK_CHANGE_PASSWORD_ROUTE,
   G_STUDENT_DETAIL_ROUTE,
+  G_STUDENT_SEARCH_ROUTE,
 ];
 
 /** A launch on a Tavik's device with `route` the only page, over the app's own Tavik rows. */

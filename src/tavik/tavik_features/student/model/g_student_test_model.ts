@@ -1,58 +1,84 @@
-import { asObject, readObject, readReal, readString } from '../../../../core/utils/json';
+import { type JsonObject, asObject, readInt, readReal, readString } from '../../../../core/utils/json';
+import { nestedRecord } from './g_student_model';
 
-/** The test or assessment a result is of; its title is what the card shows. */
-export interface GStudentTestOf {
-  readonly title?: string;
+export type ModelFields = Partial<Omit<Model, 'toJson'>>;
+
+/** The test or assessment an attempt is of; its title is what the card shows. */
+export class Model {
+  id?: number;
+  title?: string;
+  subTitle?: string;
+
+  constructor(fields: ModelFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): Model {
+    const json = asObject(value, 'model');
+    return new Model({
+      id: readInt(json, 'id'),
+      title: readString(json, 'title'),
+      subTitle: readString(json, 'sub_title'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, title: this.title ?? null, sub_title: this.subTitle ?? null };
+  }
 }
 
-/** One test or assessment result of a student, as the detail's Tests and Assessment tabs list them. */
-export class GStudentTestModel {
-  constructor(
-    readonly fields: {
-      readonly model?: GStudentTestOf;
-      readonly attempted?: number;
-      readonly fullMarks?: number;
-      readonly correct?: number;
-      readonly percentage?: number;
-      readonly accuracy?: number;
-      /** Shown as given. */
-      readonly createdAt?: string;
-    } = {},
-  ) {}
+export type GStudentTestModelFields = Partial<Omit<GStudentTestModel, 'toJson'>>;
 
-  get model() {
-    return this.fields.model;
-  }
-  get attempted() {
-    return this.fields.attempted;
-  }
-  get fullMarks() {
-    return this.fields.fullMarks;
-  }
-  get correct() {
-    return this.fields.correct;
-  }
-  get percentage() {
-    return this.fields.percentage;
-  }
-  get accuracy() {
-    return this.fields.accuracy;
-  }
-  get createdAt() {
-    return this.fields.createdAt;
+/** One attempt of a test or an assessment by a student. */
+export class GStudentTestModel {
+  id?: number;
+  status?: number;
+  customerId?: number;
+  /** Kept as a real, whether sent as 80 or 80.5. */
+  accuracy?: number;
+  percentage?: number;
+  attempted?: number;
+  correct?: number;
+  fullMarks?: number;
+  model?: Model;
+  /** Shown as given. */
+  createdAt?: string;
+  rank?: number;
+
+  constructor(fields: GStudentTestModelFields = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(value: unknown): GStudentTestModel {
     const json = asObject(value, 'test result');
-    const model = readObject(json, 'model');
     return new GStudentTestModel({
-      model: model === undefined ? undefined : { title: readString(model, 'title') },
-      attempted: readReal(json, 'attempted'),
-      fullMarks: readReal(json, 'full_marks'),
-      correct: readReal(json, 'correct'),
-      percentage: readReal(json, 'percentage'),
+      id: readInt(json, 'id'),
+      status: readInt(json, 'status'),
+      customerId: readInt(json, 'customer_id'),
       accuracy: readReal(json, 'accuracy'),
+      percentage: readReal(json, 'percentage'),
+      attempted: readInt(json, 'attempted'),
+      correct: readInt(json, 'correct'),
+      fullMarks: readInt(json, 'full_marks'),
+      model: nestedRecord(json, 'model', (item) => Model.fromJson(item)),
       createdAt: readString(json, 'created_at'),
+      rank: readInt(json, 'rank'),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      status: this.status ?? null,
+      customer_id: this.customerId ?? null,
+      accuracy: this.accuracy ?? null,
+      percentage: this.percentage ?? null,
+      attempted: this.attempted ?? null,
+      correct: this.correct ?? null,
+      full_marks: this.fullMarks ?? null,
+      ...(this.model === undefined ? {} : { model: this.model.toJson() }),
+      created_at: this.createdAt ?? null,
+      rank: this.rank ?? null,
+    };
   }
 }

@@ -188,6 +188,6 @@ describe('the logout reset of the Tavik side', () => {
     expect(profile.state).toEqual(new UpdateProfileInitial());
     expect(profile.state.failure).toEqual(new Failure({ code: 100, message: '' }));
     expect(profile.state.tavikUser).toEqual(new UserModel());
-    expect(students.state.currentPage).toBe(1);
+    expect(students.state.gStudentState.currentPage).toBe(1);
   });
 });
