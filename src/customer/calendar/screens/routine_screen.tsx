@@ -6,6 +6,7 @@ import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { locator } from '../../../core/di';
 import { NavigationService, useIsTopPage } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { BsDateTime } from '../../../core/utils/bs_date_time';
 import { now } from '../../../core/utils/clock';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
@@ -181,6 +182,8 @@ export function RoutineScreen({ isFromStudy }: { isFromStudy: boolean }) {
 
   const primary = theme.primaryColor;
   const grey = cssColor(AppColors.greyColor);
+  // The kit's grey is too light for the day's label on the page: darkened just enough to read.
+  const greyLabel = legibleOn(grey, theme.scaffoldBackgroundColor);
 
   return (
     <div className={isFromStudy ? 'routine-screen from-study' : 'routine-screen'} style={{ height: '100%' }}>
@@ -233,7 +236,7 @@ export function RoutineScreen({ isFromStudy }: { isFromStudy: boolean }) {
                     }}
                     style={{
                       border: `1px solid ${selected ? primary : grey}`,
-                      color: selected ? primary : grey,
+                      color: selected ? primary : greyLabel,
                       background: 'none',
                       borderRadius: scaledWidth(6),
                       minWidth: scaledWidth(44),
