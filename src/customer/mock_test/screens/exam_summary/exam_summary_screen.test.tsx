@@ -11,6 +11,7 @@ import {
   awaitTitle,
   launchSummary,
   openPage,
+  serveOwnRanks,
   summaryStack,
   SUMMARY_STUDENT,
 } from '../../../../test/exam_summary_harness';
@@ -93,7 +94,7 @@ describe('ExamSummaryScreen: set-up', () => {
 
   it('a guest asks for no summary and sees only the leaderboard', async () => {
     const { sent } = await openSummary(route(), null);
-    expect(await screen.findByText(/Bikash Karki/)).toBeTruthy();
+    expect(await screen.findByText('Bikash')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(summaryRequests(await sent())).toEqual([]);
   });
@@ -218,7 +219,11 @@ describe('ExamSummaryScreen: the result body', () => {
       ),
     );
     await openSummary(route({ registered: false }));
-    expect(await screen.findByText('Score: 40%')).toBeTruthy();
+    const cards = await screen.findAllByTestId('attempt-card');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('Score: 40.0 %View Result'),
+      expect.stringContaining('Score: 0.0 %Continue'),
+    ]);
     expect(screen.queryByText('Result soon')).toBeNull();
     fireEvent.click(screen.getByText('View Result'));
     await waitFor(() => {
@@ -301,15 +306,17 @@ describe('ExamSummaryScreen: actions', () => {
   });
 
   it('keeps the own rank row, so the leaderboard compares with another participant', async () => {
+    serveOwnRanks(server);
     await openSummary();
     await screen.findByText('Score and Solutions');
     act(() => {
       fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
     });
-    const rival = await screen.findByRole('button', { name: '2 Bikash Karki' });
-    // The student's own row is no link to a comparison with themselves.
-    expect(screen.queryByRole('button', { name: '1 Sita Basnet' })).toBeNull();
-    fireEvent.click(rival);
+    const podium = await screen.findByTestId('podium');
+    // The student's own place is no link to a comparison with themselves.
+    expect(within(screen.getByTestId('podium-centre')).queryByRole('button', { name: 'Compare' })).toBeNull();
+    expect(within(podium).getAllByRole('button', { name: 'Compare' })).toHaveLength(2);
+    fireEvent.click(within(screen.getByTestId('podium-left')).getByRole('button', { name: 'Compare' }));
     await waitFor(() => {
       expect(summaryStack().at(-1)?.name).toBe(COMPARE_RESULT_ROUTE);
     });
@@ -320,7 +327,7 @@ describe('ExamSummaryScreen: actions', () => {
     await openSummary();
     await screen.findByText('Score and Solutions');
     fireEvent.click(screen.getByRole('tab', { name: 'Suggestions' }));
-    expect(await screen.findByText('Content suggestions (2)')).toBeTruthy();
+    expect(await screen.findByText('Content suggestions (3)')).toBeTruthy();
     fireEvent.click(screen.getByText('Rivers of Nepal'));
     await waitFor(() => {
       expect(summaryStack().at(-1)?.name).toBe('content-detail-home-screen');
