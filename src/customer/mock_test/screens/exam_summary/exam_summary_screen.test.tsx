@@ -313,6 +313,8 @@ describe('ExamSummaryScreen: actions', () => {
       fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
     });
     const podium = await screen.findByTestId('podium');
+    // Inside the summary the leaderboard offers no solutions of its own.
+    expect(screen.queryByText('View Solution')).toBeNull();
     // The student's own place is no link to a comparison with themselves.
     expect(within(screen.getByTestId('podium-centre')).queryByRole('button', { name: 'Compare' })).toBeNull();
     expect(within(podium).getAllByRole('button', { name: 'Compare' })).toHaveLength(2);

@@ -263,6 +263,7 @@ export function LeaderboardScreen({ model }: { readonly model: LeaderboardRouteM
       <NoDataWidget
         title={T.notPublished}
         subTitle={T.notPublishedMessage}
+        isFullScreen
         showButton
         btnTitle={T.refresh}
         onBtnTap={fetchFirst}
