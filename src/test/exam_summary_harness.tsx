@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
+import { DynamicMsgBloc } from '../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
 import { lent } from '../core/bloc';
@@ -79,6 +80,7 @@ export async function launchSummary(
       lent(LanguageCubit, locator.get(LanguageCubit)),
       lent(ContentSuggestionBloc, locator.get(ContentSuggestionBloc)),
       lent(MockExamPracticeBloc, locator.get(MockExamPracticeBloc)),
+      lent(DynamicMsgBloc, locator.get(DynamicMsgBloc)),
     ],
     SUMMARY_START_PAGE,
     stubbingGenerator((name) => RESULT_ROUTES.includes(name)),

@@ -53,7 +53,7 @@ export function addExamResultRoutes(): void {
         ),
       readArgument: requiredArg(argRegistered<ExamSummaryRouteModel>('ExamSummaryRouteModel')),
       holders: [lentHolder('ExamResultBloc'), lentHolder('PackageDiscussionBloc')],
-      reads: ['MockExamPracticeBloc', 'ContentSuggestionBloc'],
+      reads: ['MockExamPracticeBloc', 'ContentSuggestionBloc', 'DynamicMsgBloc'],
     }),
     routeRow({
       name: COMPARE_RESULT_ROUTE,
