@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { publishedResult, RESULT_EXAM_IDS } from '../../../../../dev/backend/mock_exam/fixtures';
 import { resetMockExamBackend } from '../../../../../dev/backend/mock_exam/store';
 import { AppColors, cssColor } from '../../../../core/constants';
-import { resetLanguageSource } from '../../../../core/l10n';
+import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
 import { EnvironmentConfig } from '../../../../core/services/environment_config';
 import { MockExamModel } from '../../../../model/mock_exam_model';
 import { Subjects, Unit } from '../../../../model/subjects';
@@ -104,6 +104,16 @@ describe('the result cards', () => {
     await waitFor(() => {
       expect(rowTexts(subject)).toEqual(['Accuracy50%']);
     });
+  });
+
+  it('reads its labels from the Nepali table', async () => {
+    setLanguageSource(() => 'nepali');
+    render(<ExamSummaryCardWidget subject={new Subjects({ subject: 'गणित', ...figures })} />);
+    expect(screen.getByText('शुद्धता')).toBeTruthy();
+    fireEvent.click(screen.getByText('सबै हेर्नुहोस्'));
+    expect(await screen.findByText('केहीमात्र हेर्नुहोस्')).toBeTruthy();
+    expect(screen.getByText('सामना गरेका प्रश्नहरु')).toBeTruthy();
+    expect(screen.getByText('सही उत्तरहरु')).toBeTruthy();
   });
 
   it('a unit card keeps its flag when its parent draws it again', async () => {
