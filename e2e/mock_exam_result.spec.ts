@@ -43,12 +43,15 @@ test('a student opens the published result from the inbox: rank, score, suggesti
   await expectAccessible(page, 'exam summary');
 
   await tabs.getByRole('tab', { name: 'Suggestions' }).click();
-  await expect(result.getByText('Content suggestions (2)')).toBeVisible();
-  await expect(result.getByText('Rivers of Nepal')).toBeVisible();
+  // A notification carries no exam record, so there is no exam to ask suggestions for.
+  await expect(result.getByText('No Suggestions')).toBeVisible();
   await expectAccessible(page, 'exam summary, suggestions');
 
   await tabs.getByRole('tab', { name: 'Leaderboard' }).click();
-  await result.getByRole('button', { name: '2 Bikash Karki' }).click();
+  await expect(result.getByTestId('podium-centre')).toContainText('(You)');
+  await expect(result.getByText('4th')).toBeVisible();
+  await expectAccessible(page, 'exam summary, leaderboard');
+  await result.getByTestId('podium-left').getByRole('button', { name: 'Compare' }).click();
   const compare = comparison(page);
   await expect(compare.getByText('Compare')).toBeVisible();
   await expect(compare.getByText('Rank #1')).toBeVisible();

@@ -49,6 +49,7 @@ import { CreatePracticeResponseModel } from './common/model/create_practice_resp
 import { MockExamModel } from './model/mock_exam_model';
 import { MockExamQuestionHomeScreenModel } from './customer/mock_test/model/mock_exam_question_home_screen_model';
 import { ExamSummaryRouteModel } from './customer/mock_test/model/exam_summary_route_model';
+import { LeaderboardRouteModel } from './customer/mock_test/model/leaderboard_route_model';
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { TavikDetailViewModel } from './customer/tavik_list/model/tavik_detail_view_model';
@@ -316,6 +317,9 @@ const CASES: readonly WalkCase[] = [
     argument: () => new ExamSummaryRouteModel(EXAM_IDS.published, 7712, true, undefined, false),
   },
   { route: '/compare-result-screen', argument: () => ({ examId: String(EXAM_IDS.published), customerId: '99' }) },
+  { route: '/leaderboard-screen', argument: () => new LeaderboardRouteModel(EXAM_IDS.published, false, undefined) },
+  { route: '/unit-wise-performance-screen', argument: () => ({ index: 0, title: 'General Knowledge' }) },
+  { route: '/subject-wise-performance-screen', argument: () => undefined },
   {
     route: '/mock-exam-detail-screen',
     // The development back end's upcoming free exam, as the Home tab's row opens it.

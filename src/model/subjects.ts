@@ -1,3 +1,4 @@
+import { registerArgClass } from '../core/route/route_arguments';
 import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
 import { type DataFields, assignDefined, readNumeric, readRecordList } from '../common/model/json_forms';
 
@@ -102,3 +103,6 @@ function writeFigures(figures: Partial<Figures>): JsonObject {
     full_marks: figures.fullMarks ?? null,
   };
 }
+
+// Route rows check a list of subjects against this class without carrying it on the start-up path.
+registerArgClass('Subjects', Subjects);

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
+import { DynamicMsgBloc } from '../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import { ThemeCubit } from '../bloc/theme_cubit/theme_cubit';
 import { lent } from '../core/bloc';
@@ -9,7 +10,16 @@ import { NavigationService } from '../core/route';
 import { ContentSuggestionBloc } from '../customer/mock_test/bloc/content_suggestion_bloc/content_suggestion_bloc';
 import { ExamResultBloc } from '../customer/mock_test/bloc/exam_result_bloc/exam_result_bloc';
 import { MockExamPracticeBloc } from '../customer/mock_test/bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
-import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from '../customer/mock_test/model/exam_result_route_names';
+import { http, HttpResponse } from 'msw';
+import { nestedPage } from '../../dev/backend/api';
+import { rankRows, RANKS_PER_PAGE } from '../../dev/backend/mock_exam/fixtures';
+import {
+  COMPARE_RESULT_ROUTE,
+  EXAM_SUMMARY_ROUTE,
+  LEADERBOARD_ROUTE,
+  SUBJECT_WISE_PERFORMANCE_ROUTE,
+  UNIT_WISE_PERFORMANCE_ROUTE,
+} from '../customer/mock_test/model/exam_result_route_names';
 import { recordSent } from './msw';
 import { boot, newDisk } from './session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
@@ -19,6 +29,28 @@ export const SUMMARY_START_PAGE = 'summary-test-start';
 export const SUMMARY_STUDENT = { id: 3, name: 'Sita Basnet', total_subscription: 1, symbol: { path: 'sita.png' } };
 
 let sessions = 0;
+
+/** The result pages drawn for real; every other page is a stub. */
+const RESULT_ROUTES: readonly string[] = [
+  EXAM_SUMMARY_ROUTE,
+  COMPARE_RESULT_ROUTE,
+  LEADERBOARD_ROUTE,
+  SUBJECT_WISE_PERFORMANCE_ROUTE,
+  UNIT_WISE_PERFORMANCE_ROUTE,
+];
+
+export const RANK_PHOTO = 'https://cdn.example.test/photo.png';
+
+/** The ranking of exam `examId` with the stored test student among its rows, as the server pages it. */
+export function serveOwnRanks(server: SetupServer, examId = 12): void {
+  server.use(
+    http.get(`*/api/gprs/customer/mock-exam/result-ranks/${String(examId)}`, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const rows = rankRows(SUMMARY_STUDENT.id, SUMMARY_STUDENT.name, RANK_PHOTO);
+      return HttpResponse.json(nestedPage(rows, page, RANKS_PER_PAGE, new URL(request.url).pathname));
+    }),
+  );
+}
 
 export interface SummaryLaunchOptions {
   /** No stored user when null. */
@@ -40,7 +72,7 @@ export async function launchSummary(
     }),
   );
   if (nepali) setLanguageSource(() => 'nepali');
-  await loadRouteCode(EXAM_SUMMARY_ROUTE, COMPARE_RESULT_ROUTE);
+  await loadRouteCode(...RESULT_ROUTES);
   const sent = recordSent(server);
   await renderNavigator(
     [
@@ -48,9 +80,10 @@ export async function launchSummary(
       lent(LanguageCubit, locator.get(LanguageCubit)),
       lent(ContentSuggestionBloc, locator.get(ContentSuggestionBloc)),
       lent(MockExamPracticeBloc, locator.get(MockExamPracticeBloc)),
+      lent(DynamicMsgBloc, locator.get(DynamicMsgBloc)),
     ],
     SUMMARY_START_PAGE,
-    stubbingGenerator((name) => name === EXAM_SUMMARY_ROUTE || name === COMPARE_RESULT_ROUTE),
+    stubbingGenerator((name) => RESULT_ROUTES.includes(name)),
   );
   return { sent };
 }

@@ -348,8 +348,31 @@ export const publishedResult = () => ({
         marks: 40,
         full_marks: 50,
         units: [
-          { unit: 'Geography', id: 701, wrong: 3, correct: 22, question: 25, percentage: 88, attempted: 25 },
-          { unit: 'History', id: 702, wrong: 5, correct: 18, question: 25, percentage: 72, attempted: 23 },
+          {
+            unit: 'Geography',
+            id: 701,
+            wrong: 3,
+            correct: 22,
+            question: 25,
+            percentage: 88,
+            attempted: 25,
+            marks: 3.5,
+            full_marks: 10,
+            accuracy: 50,
+          },
+          {
+            unit: 'History',
+            id: 702,
+            wrong: 5,
+            correct: 18,
+            question: 25,
+            percentage: 72,
+            attempted: 23,
+            marks: 4,
+            full_marks: 10,
+            accuracy: 78.26,
+          },
+          { unit: 'Current Affairs', id: 704, wrong: 0, correct: 0, question: 0, percentage: 0, attempted: 0 },
         ],
       },
       {
@@ -370,18 +393,48 @@ export const publishedResult = () => ({
   },
 });
 
-/** Fifteen leaderboard rows: the fixture student first. */
-export const rankRows = (studentId: number, studentName: string) =>
-  Array.from({ length: 15 }, (_, index) => ({
+/** Exams whose result pages tell another story than the published one's. */
+export const RESULT_EXAM_IDS = {
+  /** The ranking's second page fails. */
+  secondRankPageFails: 1201,
+  /** A published ranking without entries. */
+  noRanks: 1202,
+  /** A summary without its "result" block. */
+  withoutResultBlock: 1203,
+  /** A summary whose percentage is below zero. */
+  negativePercentage: 1204,
+} as const;
+
+export const RANK_ROWS = 25;
+
+/**
+ * Twenty-five leaderboard rows over three pages: the fixture student first, the rival and one more
+ * sharing rank 2, one without a photo (the sixth) and one without a name (the seventh).
+ */
+export const rankRows = (studentId: number, studentName: string, photo: string) =>
+  Array.from({ length: RANK_ROWS }, (_, index) => ({
     id: index === 0 ? studentId : index === 1 ? RIVAL_CUSTOMER_ID : 200 + index,
-    name: index === 0 ? studentName : index === 1 ? 'Bikash Karki' : `Participant ${String(index + 1)}`,
-    rank: index + 1,
+    name:
+      index === 6
+        ? null
+        : index === 0
+          ? studentName
+          : index === 1
+            ? 'Bikash Karki'
+            : `participant  number ${String(index + 1)}`,
+    rank: index <= 1 ? index + 1 : index,
     percentage: String(72.5 - index * 2),
     total: 72.5 - index * 2,
-    symbol: null,
+    symbol: index === 5 ? null : { path: photo },
     result_status: index < 10 ? 'pass' : 'fail',
     show_rank: true,
   }));
+
+/** The summary of an exam without its "result" block, or with a percentage below zero. */
+export const otherResult = (examId: number) =>
+  examId === RESULT_EXAM_IDS.withoutResultBlock
+    ? { total_participants: 3, rank: 2, show_rank: true, percentage: '40', total_marks: 40 }
+    : { ...publishedResult(), rank: 3, percentage: -12.5, total_marks: -12.5 };
 
 /** The rival's result, for the comparison. */
 export const rivalResult = () => ({
@@ -392,12 +445,12 @@ export const rivalResult = () => ({
   total_marks: 70.5,
 });
 
-const suggestedContent = (id: number, title: string, unitName: string) => ({
-  display_category: 'Video',
+const suggestedContent = (id: number, title: string, unitName: string, type = 'VIDEOS') => ({
+  display_category: type === 'NOTE' ? 'Note' : 'Video',
   id,
   title,
   slug: `content-${String(id)}`,
-  content_type: 'video',
+  content_type: type,
   duration: 12.5,
   tavik_org_id: 1,
   addedBy: { id: 5, name: 'Ramesh Adhikari', media: null },
@@ -410,21 +463,28 @@ const suggestedContent = (id: number, title: string, unitName: string) => ({
 /** Whole-exam suggestions. */
 export const examSuggestions = () => [
   suggestedContent(8101, 'Rivers of Nepal', 'Geography'),
-  suggestedContent(8102, 'The Constitution in brief', 'Fundamental Rights'),
+  suggestedContent(8102, 'The Constitution in brief', 'Fundamental Rights', 'NOTE'),
+  suggestedContent(8103, 'Provinces and their capitals', 'Geography'),
 ];
 
-/** Per-unit suggestions, each keyed by the unit's id in `parent_id`. */
+/**
+ * Per-unit suggestions, each keyed by the unit's id in `parent_id`: 703's group has no id (so nothing
+ * shows), and 704 has no group.
+ */
 export const unitSuggestions = (unitIds: readonly number[]) =>
   unitIds
     .filter((unit) => [701, 702, 703].includes(unit))
     .map((unit) => ({
-      id: 8200 + unit,
+      id: unit === 703 ? null : 8200 + unit,
       type: 'unit',
       name: `Suggestions for unit ${String(unit)}`,
       parent_id: unit,
       subject: { id: 1, name: 'General Knowledge' },
       chapterUnit: { id: unit, name: `Unit ${String(unit)}` },
-      contents: [suggestedContent(8300 + unit, `Revise unit ${String(unit)}`, `Unit ${String(unit)}`)],
+      contents: [
+        suggestedContent(8300 + unit, `Revise unit ${String(unit)}`, `Unit ${String(unit)}`),
+        suggestedContent(8400 + unit, `Notes of unit ${String(unit)}`, `Unit ${String(unit)}`, 'NOTE'),
+      ],
     }));
 
 /** Three model sets over two pages. */

@@ -275,16 +275,32 @@ describe('the mock exam store', () => {
     });
   });
 
-  it('the published exam has its summary, two pages of ranks, a rival and suggestions by unit', async () => {
+  it('the published exam has its summary, three pages of ranks, a rival and suggestions by unit', async () => {
     const s = newSession();
     const summary = (await call('GET', 'gprs/customer/mock-exam/result-summary/12', s)).body.data as Exam;
     expect([summary.rank, summary.show_rank]).toEqual([1, true]);
     const ranks = async (page: number) =>
       pageOf(await call('GET', `gprs/customer/mock-exam/result-ranks/12?page=${String(page)}`, s));
-    expect([(await ranks(1)).ids.length, (await ranks(2)).ids.length, (await ranks(2)).lastPage]).toEqual([10, 5, 2]);
+    expect([(await ranks(1)).ids.length, (await ranks(3)).ids.length, (await ranks(3)).lastPage]).toEqual([10, 5, 3]);
     const rival = await post('compare-result-summary', s, { exam_id: '12', customer_id: '99' });
     expect((rival.body.data as Exam).rank).toBe(2);
     const units = (await post('content-suggestion/12', s, { unit: [701, 703, 9] })).body.data as Exam[];
-    expect(units.map((unit) => unit.parent_id)).toEqual([701, 703]);
+    expect(units.map((unit) => [unit.parent_id, unit.id])).toEqual([
+      [701, 8901],
+      [703, null],
+    ]);
+  });
+
+  it('the other result exams: a failing second rank page, no ranks, no result block, a negative score', async () => {
+    const s = newSession();
+    const ranks = (exam: number, page: number) =>
+      call('GET', `gprs/customer/mock-exam/result-ranks/${String(exam)}?page=${String(page)}`, s);
+    expect((await ranks(1201, 1)).status).toBe(200);
+    expect((await ranks(1201, 2)).status).toBe(500);
+    expect(pageOf(await ranks(1202, 1)).ids).toEqual([]);
+    const summary = async (exam: number) =>
+      (await call('GET', `gprs/customer/mock-exam/result-summary/${String(exam)}`, s)).body.data as Exam;
+    expect((await summary(1203)).result).toBeUndefined();
+    expect((await summary(1204)).percentage).toBe(-12.5);
   });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixtureStudent } from '../account/fixtures';
 import { apiUrl, invalidField, jsonBody, nestedPage } from '../api';
+import { IMAGE_PATHS } from '../images/fixtures';
 import { accountOfSession } from '../auth/handlers';
 import { storeRestartedPractice } from '../practice/handlers';
 import {
@@ -22,6 +23,8 @@ import {
   modelSets,
   publishedResult,
   rankRows,
+  RESULT_EXAM_IDS,
+  otherResult,
   restartedPractice,
   reviewedExamQuestions,
   rivalResult,
@@ -172,9 +175,13 @@ export const mockExamHandlers = [
     const id = positive((await jsonBody(request)).id);
     if (id === undefined) return invalidField('id', 'The id must be a whole number.');
     if (id !== EXAM_IDS.published) return ok([]);
+    const { status: _status, ...withoutStatus } = restartedPractice(id);
+    const { start_time: _start, ...withoutStart } = restartedPractice(id);
     return ok([
       { ...restartedPractice(id), id: 7712, status: 1, percentage: '72.5', purpose: null },
-      { ...restartedPractice(id), id: 7713, status: 0, percentage: 0, purpose: null },
+      { ...restartedPractice(id), id: 7713, status: 0, percentage: 45, purpose: null },
+      { ...withoutStatus, id: 7714, percentage: 45.25, purpose: null },
+      { ...withoutStart, id: 7715, status: 2, percentage: 0, purpose: null },
     ]);
   }),
   // The nearest registered exam not over yet: the next to start, else one running.
@@ -254,6 +261,10 @@ export const mockExamHandlers = [
     return refused ? refusal(refused) : ok([], 'Exam submitted.');
   }),
   http.get(apiUrl('gprs/customer/mock-exam/result-summary/:examId'), ({ request, params }) => {
+    const other = Number(params.examId);
+    if (other === RESULT_EXAM_IDS.withoutResultBlock || other === RESULT_EXAM_IDS.negativePercentage) {
+      return ok(otherResult(other));
+    }
     const exam = storeOf(request).exam(Number(params.examId));
     if (exam === undefined) return HttpResponse.json({ message: 'Exam not found.' }, { status: 404 });
     if (!exam.seed.published) {
@@ -272,11 +283,19 @@ export const mockExamHandlers = [
   http.get(apiUrl('gprs/customer/mock-exam/result-ranks/:examId'), ({ request, params }) => {
     const page = pageQuery(request);
     if (page === undefined) return invalidField('page', 'The page must be a whole number.');
-    if (Number(params.examId) !== EXAM_IDS.published) {
+    const examId = Number(params.examId);
+    const url = new URL(request.url);
+    if (examId === RESULT_EXAM_IDS.noRanks)
+      return HttpResponse.json(nestedPage([], page, RANKS_PER_PAGE, url.pathname));
+    if (examId === RESULT_EXAM_IDS.secondRankPageFails && page === 2) {
+      return HttpResponse.json({ message: 'The ranking is not available.' }, { status: 500 });
+    }
+    if (examId !== EXAM_IDS.published && examId !== RESULT_EXAM_IDS.secondRankPageFails) {
       return HttpResponse.json({ message: 'Exam has not been published.' }, { status: 400 });
     }
     const { id, name } = customerOf(request);
-    return HttpResponse.json(nestedPage(rankRows(id, name), page, RANKS_PER_PAGE, new URL(request.url).pathname));
+    const photo = `${url.origin}/api/${IMAGE_PATHS.sample}`;
+    return HttpResponse.json(nestedPage(rankRows(id, name, photo), page, RANKS_PER_PAGE, url.pathname));
   }),
   http.post(apiUrl('gprs/customer/mock-exam/content-suggestion/:examId'), async ({ request, params }) => {
     const body = await jsonBody(request);

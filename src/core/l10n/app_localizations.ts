@@ -20,6 +20,13 @@ export interface AppLocalizations {
   readonly mockTestResult: string;
   readonly scoreAndSolutions: string;
   readonly compare: string;
+  /** Under a leaderboard row's total, and the result cards' labels. */
+  readonly rankMarks: string;
+  readonly accuracy: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly attemptedQuestion: string;
+  readonly correctAnswers: string;
   readonly noCourseFound: string;
   readonly noCourseFoundMessage: string;
   readonly noDiscussion: string;
@@ -156,6 +163,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mockTestResult = 'Mock Test Result';
   readonly scoreAndSolutions = 'Score and Solutions';
   readonly compare = 'Compare';
+  readonly rankMarks = 'Marks';
+  readonly accuracy = 'Accuracy';
+  readonly showMore = 'Show More';
+  readonly showLess = 'Show Less';
+  readonly attemptedQuestion = 'Attempted Question';
+  readonly correctAnswers = 'Correct Answers';
   readonly noCourseFound = 'No Course Found';
   readonly noCourseFoundMessage = 'Whoops! We can’t find the course you are looking for.';
   readonly noDiscussion = 'No Discussion';
@@ -273,6 +286,12 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly mockTestResult = 'मक टेष्ट नतिजा';
   readonly scoreAndSolutions = 'अंक र समाधनहरु';
   readonly compare = 'तुलना गर्नुहोस्';
+  readonly rankMarks = 'संकेतहरु';
+  readonly accuracy = 'शुद्धता';
+  readonly showMore = 'सबै हेर्नुहोस्';
+  readonly showLess = 'केहीमात्र हेर्नुहोस्';
+  readonly attemptedQuestion = 'सामना गरेका प्रश्नहरु';
+  readonly correctAnswers = 'सही उत्तरहरु';
   readonly noCourseFound = 'कुनै कोर्स भेटिएन';
   readonly noCourseFoundMessage = 'ओहो! तपाईंले खोज्नुभएको कोर्स हामीले फेला पार्न सकेनौं ।';
   readonly noDiscussion = 'छलफल/संवाद छैन';

@@ -236,7 +236,7 @@ describe('RankBloc', () => {
     await until(() => {
       expect(states).toHaveLength(1);
     });
-    expect(states[0]).toMatchObject({ status: RankStatus.success, currentPage: 1, lastPage: 2 });
+    expect(states[0]).toMatchObject({ status: RankStatus.success, currentPage: 1, lastPage: 3 });
     expect(states[0]?.rankList).toHaveLength(10);
     expect((await received()).find((r) => r.path.includes('result-ranks/12'))?.path).toContain('page=1');
 
@@ -322,6 +322,7 @@ describe('ContentSuggestionBloc', () => {
     expect(states[1]?.examContentSuggestionList.map((s) => s.title)).toEqual([
       'Rivers of Nepal',
       'The Constitution in brief',
+      'Provinces and their capitals',
     ]);
     expect(states[1]?.examContentSuggestionList[0]?.duration).toBe(12.5);
     expect(states[1]?.contentSuggestionStatus).toBe(ContentSuggestionStatus.loading);

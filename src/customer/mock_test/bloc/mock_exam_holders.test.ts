@@ -272,7 +272,7 @@ describe('MockDetailBloc', () => {
 
 describe('MockExamPracticeBloc', () => {
   it.each<[string, (() => Response) | undefined, unknown]>([
-    ['the published exam', undefined, [MockExamPracticeStatus.success, [7712, 7713]]],
+    ['the published exam', undefined, [MockExamPracticeStatus.success, [7712, 7713, 7714, 7715]]],
     ['"data" []', () => HttpResponse.json({ data: [], message: 'Success' }), [MockExamPracticeStatus.success, []]],
     ['"data" no list', () => HttpResponse.json({ data: {}, message: 'Success' }), [MockExamPracticeStatus.failure, []]],
     ['a failure', () => HttpResponse.json({ message: 'No' }, { status: 403 }), [MockExamPracticeStatus.failure, []]],

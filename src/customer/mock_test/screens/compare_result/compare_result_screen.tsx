@@ -11,12 +11,14 @@ import { CacheImage } from '../../../../widgets/cache_image';
 import { customAppBarWidget } from '../../../../widgets/custom_app_bar_widget';
 import { PercentIndicator } from '../../../../widgets/percent_indicator';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
+import { scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
 import { SomethingWentWrong } from '../../../../widgets/something_went_wrong';
 import { ExamResultBloc } from '../../bloc/exam_result_bloc/exam_result_bloc';
 import { CompareExamResultEvent } from '../../bloc/exam_result_bloc/exam_result_event';
 import { CompareResultStatus } from '../../bloc/exam_result_bloc/exam_result_state';
 import type { ExamResultModel } from '../../model/exam_result_model';
+import { useResultShimmerColors } from '../../widgets/rank_shimmer_skeleton';
 import { compareRows, firstWord, ownRankText, type CompareBar } from './compare_rows';
 import './compare_result_screen.css';
 
@@ -37,16 +39,27 @@ export interface CompareResultArgument {
 const PRIMARY = cssColor(AppColors.primaryColor);
 const SECONDARY = cssColor(AppColors.secondaryColor);
 
-/** The comparison's shape while it loads. */
+/** The comparison's shape while it loads: the two avatars' band, the heading and the rows. */
 export function CompareResultShimmerSkeleton() {
-  return (
-    <div className="compare-result__skeleton" data-testid="compare-result-skeleton" aria-busy="true">
-      <div className="compare-result__skeleton-avatars">
-        <ShimmerBox height={70} width={70} radius="50%" />
-        <ShimmerBox height={70} width={70} radius="50%" />
-      </div>
-      <ShimmerBox height={260} />
+  const colors = useResultShimmerColors();
+  const column = (
+    <div className="compare-result__skeleton-column">
+      <ShimmerBox height={scaledHeight(25)} width={scaledWidth(100)} colors={colors} />
+      <ShimmerBox height={scaledWidth(80)} width={scaledWidth(80)} radius="50%" colors={colors} />
+      <ShimmerBox height={scaledHeight(40)} width={scaledWidth(80)} colors={colors} />
     </div>
+  );
+  return (
+    <ScreenPadding>
+      <div className="compare-result__skeleton" data-testid="compare-result-skeleton" aria-busy="true">
+        <div className="compare-result__skeleton-avatars" style={{ height: scaledHeight(180) }}>
+          {column}
+          {column}
+        </div>
+        <ShimmerBox height={scaledHeight(60)} colors={colors} />
+        <ShimmerBox height={scaledHeight(500)} colors={colors} />
+      </div>
+    </ScreenPadding>
   );
 }
 

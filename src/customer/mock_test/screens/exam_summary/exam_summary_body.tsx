@@ -33,7 +33,10 @@ import { MockExamRepository } from '../../repository/mock_exam_repository';
 import { showEnrolmentRequiredDialog } from '../../widgets/dialogs/mock_dialogs';
 import { EXPLORE_COURSE_DETAIL_ROUTE, practiseExam } from '../../widgets/mock_test_button/mock_test_actions';
 import { MOCK_EXAM_DETAIL_ROUTE } from '../../widgets/missed_mock_texts';
-import { ExamAttemptHistory, ExamResultViewWidget, SubjectWisePerformanceScreen } from './exam_summary_parts';
+import { ExamResultViewWidget } from '../../widgets/exam_result_view_widget';
+import { SubjectWisePerformanceScreen } from '../performance/subject_wise_performance_screen';
+import { MockExamPracticeBloc } from '../../bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
+import { ExamAttemptHistory } from './exam_summary_parts';
 import { DATA_NOT_FOUND, EXAM_NOT_REGISTERED, ExamSummaryTexts as T, RIBBON } from './exam_summary_texts';
 import { ordinalSuffix } from './rank_ordinal';
 
@@ -67,6 +70,21 @@ function isNotAvailable(state: ExamResultState): boolean {
   const body = failure.data;
   if (isJsonObject(body) && isJsonObject(body.data) && body.data.status === EXAM_NOT_REGISTERED) return true;
   return SharedPrefsData.getDynamicModel()?.id === undefined;
+}
+
+/** No summary for this student: nothing while attempts exist, else the no-exam picture. */
+function NotAvailableState({ state }: { readonly state: ExamResultState }) {
+  const attempts = useBlocState(useHolder(MockExamPracticeBloc), (practice) => practice.mockExamPracticeList);
+  if (attempts.length > 0) return null;
+  const questions = state.viewSolutionStatus === QuestionResultStatus.questionSuccess ? [...state.questionList] : [];
+  return (
+    <NoExamSummaryWidget
+      height="78vh"
+      subTitle={state.examResult.message ?? ''}
+      questions={questions}
+      showSolutions={false}
+    />
+  );
 }
 
 /** Pulsing shapes while the summary loads. */
@@ -156,7 +174,8 @@ function ViewSolutions({ examId, practiceId }: { readonly examId: number; readon
 function practise(route: ExamSummaryRouteModel): void {
   const exam = route.mockExamModel ?? new MockExamModel(String(route.examId));
   if (SharedPrefsData.getDynamicModel()?.hasBasicPackage === true) {
-    void practiseExam(exam);
+    // The restart is of the summary's own exam, whatever record the list gave.
+    void practiseExam(new MockExamModel(String(route.examId)));
     return;
   }
   void showEnrolmentRequiredDialog(() => {
@@ -240,7 +259,7 @@ export function ExamSummaryBody({
     content = <ExamSummaryPlaceholder />;
   } else if (state.status === ExamResultStatus.failure) {
     content = isNotAvailable(state) ? (
-      <NoExamSummaryWidget height={300} subTitle={state.examResult.message ?? ''} />
+      <NotAvailableState state={state} />
     ) : (
       <SomethingWentWrong
         showImage
@@ -262,7 +281,7 @@ export function ExamSummaryBody({
         {examResult.rank !== undefined && examResult.showRank === true && <RankRibbon rank={examResult.rank} />}
         {examResult.hasResult === false && (
           <div className="exam-summary__history">
-            <ExamAttemptHistory message={examResult.message} />
+            <ExamAttemptHistory examId={route.examId} message={examResult.message} />
           </div>
         )}
         {result !== undefined && (

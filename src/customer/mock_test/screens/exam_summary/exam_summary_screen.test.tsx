@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetMockExamBackend } from '../../../../../dev/backend/mock_exam/store';
 import { publishedResult } from '../../../../../dev/backend/mock_exam/fixtures';
 import { resetLanguageSource } from '../../../../core/l10n';
+import { EnvironmentConfig } from '../../../../core/services/environment_config';
 import { AssessmentQuestionScreenViewModel } from '../../../../model/assessment_question_screen_view_model';
 import { MockExamModel } from '../../../../model/mock_exam_model';
 import { seriousViolations } from '../../../../test/axe_violations';
@@ -11,6 +12,7 @@ import {
   awaitTitle,
   launchSummary,
   openPage,
+  serveOwnRanks,
   summaryStack,
   SUMMARY_STUDENT,
 } from '../../../../test/exam_summary_harness';
@@ -93,7 +95,7 @@ describe('ExamSummaryScreen: set-up', () => {
 
   it('a guest asks for no summary and sees only the leaderboard', async () => {
     const { sent } = await openSummary(route(), null);
-    expect(await screen.findByText(/Bikash Karki/)).toBeTruthy();
+    expect(await screen.findByText('Bikash')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(summaryRequests(await sent())).toEqual([]);
   });
@@ -218,7 +220,11 @@ describe('ExamSummaryScreen: the result body', () => {
       ),
     );
     await openSummary(route({ registered: false }));
-    expect(await screen.findByText('Score: 40%')).toBeTruthy();
+    const cards = await screen.findAllByTestId('attempt-card');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('Score: 40.0 %View Result'),
+      expect.stringContaining('Score: 0.0 %Continue'),
+    ]);
     expect(screen.queryByText('Result soon')).toBeNull();
     fireEvent.click(screen.getByText('View Result'));
     await waitFor(() => {
@@ -301,15 +307,19 @@ describe('ExamSummaryScreen: actions', () => {
   });
 
   it('keeps the own rank row, so the leaderboard compares with another participant', async () => {
+    serveOwnRanks(server);
     await openSummary();
     await screen.findByText('Score and Solutions');
     act(() => {
       fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
     });
-    const rival = await screen.findByRole('button', { name: '2 Bikash Karki' });
-    // The student's own row is no link to a comparison with themselves.
-    expect(screen.queryByRole('button', { name: '1 Sita Basnet' })).toBeNull();
-    fireEvent.click(rival);
+    const podium = await screen.findByTestId('podium');
+    // Inside the summary the leaderboard offers no solutions of its own.
+    expect(screen.queryByText('View Solution')).toBeNull();
+    // The student's own place is no link to a comparison with themselves.
+    expect(within(screen.getByTestId('podium-centre')).queryByRole('button', { name: 'Compare' })).toBeNull();
+    expect(within(podium).getAllByRole('button', { name: 'Compare' })).toHaveLength(2);
+    fireEvent.click(within(screen.getByTestId('podium-left')).getByRole('button', { name: 'Compare' }));
     await waitFor(() => {
       expect(summaryStack().at(-1)?.name).toBe(COMPARE_RESULT_ROUTE);
     });
@@ -320,10 +330,136 @@ describe('ExamSummaryScreen: actions', () => {
     await openSummary();
     await screen.findByText('Score and Solutions');
     fireEvent.click(screen.getByRole('tab', { name: 'Suggestions' }));
-    expect(await screen.findByText('Content suggestions (2)')).toBeTruthy();
+    expect(await screen.findByText('Content suggestions (3)')).toBeTruthy();
     fireEvent.click(screen.getByText('Rivers of Nepal'));
     await waitFor(() => {
       expect(summaryStack().at(-1)?.name).toBe('content-detail-home-screen');
     });
+  });
+});
+
+describe('ExamSummaryScreen: attempts, suggestions and practice', () => {
+  const openHistory = async () => {
+    serveSummary(soon, 400);
+    return openSummary(route({ registered: false }));
+  };
+
+  it.each([
+    { id: 7713, text: 'Score: 45.0 %Continue', date: true, lands: '/assessment-practice-home-screen' },
+    { id: 7714, text: 'Score: 45.25 %View Result', date: true, lands: '/exam-result' },
+    { id: 7715, text: 'Score: 0.0 %View Result', date: false, lands: '/exam-result' },
+  ])('attempt $id reads "$text" and a tap on its card opens $lands', async ({ id, text, date, lands }) => {
+    await openHistory();
+    const cards = await screen.findAllByTestId('attempt-card');
+    const card = cards.find((candidate) => candidate.textContent.endsWith(text)) as HTMLElement;
+    expect(card).toBeTruthy();
+    expect(cards).toHaveLength(4);
+    expect((card.querySelector('.exam-attempt__line span')?.textContent ?? '') !== '').toBe(date);
+    fireEvent.click(card);
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe(lands);
+    });
+    const argument = summaryStack().at(-1)?.arguments as Record<string, unknown>;
+    if (lands === '/exam-result') expect(argument).toMatchObject({ id: String(id), name: 'Practice of exam 12' });
+    else expect(argument).toMatchObject({ createPracticeResponseModel: { id, status: 0 } });
+  });
+
+  it('a pull on the attempts asks them again', async () => {
+    const { sent } = await openHistory();
+    await screen.findAllByTestId('attempt-card');
+    act(() => {
+      document
+        .querySelector('.exam-summary__attempt-box ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await waitFor(async () => {
+      expect((await sent()).filter((line) => line.startsWith('POST gprs/customer/mock-exam/practice '))).toHaveLength(
+        2,
+      );
+    });
+  });
+
+  it('without attempts shows the no-exam view with the summary’s message', async () => {
+    server.use(http.post(`${API}practice`, () => HttpResponse.json({ data: [] })));
+    await openHistory();
+    expect(await screen.findByText('Result soon')).toBeTruthy();
+    expect(screen.queryAllByTestId('attempt-card')).toEqual([]);
+  });
+
+  it('each tap on Suggestions asks again; the rows show each item’s own picture', async () => {
+    const { sent } = await openSummary();
+    await screen.findByText('Score and Solutions');
+    const tab = () => screen.getByRole('tab', { name: 'Suggestions' });
+    fireEvent.click(tab());
+    await screen.findByText('Content suggestions (3)');
+    fireEvent.click(tab());
+    await waitFor(async () => {
+      expect((await sent()).filter((line) => line.includes('content-suggestion'))).toEqual([
+        'POST gprs/customer/mock-exam/content-suggestion/12 {"content_only":1}',
+        'POST gprs/customer/mock-exam/content-suggestion/12 {"content_only":1}',
+      ]);
+    });
+    await screen.findByText('Content suggestions (3)');
+    expect(screen.getAllByTestId('suggested-row').map((row) => row.dataset.image)).toEqual(
+      [8101, 8102, 8103].map((id) => `${EnvironmentConfig.baseUrl}parse-section-image/${String(id)}`),
+    );
+    fireEvent.click(screen.getByText('The Constitution in brief'));
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe('content-detail-home-screen');
+    });
+    expect(summaryStack().at(-1)?.arguments).toMatchObject({
+      contentByUnitModel: { id: 8102, name: 'The Constitution in brief', contentType: 'NOTE', suggested: 1 },
+    });
+  });
+
+  it('without the exam record the Suggestions tab asks nothing and shows the no-suggestion view', async () => {
+    const { sent } = await openSummary(new ExamSummaryRouteModel(12, 70, true, undefined, false));
+    await screen.findByText('Score and Solutions');
+    fireEvent.click(screen.getByRole('tab', { name: 'Suggestions' }));
+    expect(await screen.findByText('No Suggestions')).toBeTruthy();
+    expect((await sent()).filter((line) => line.includes('content-suggestion'))).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a restart that succeeds', status: 200, lands: '/assessment-practice-home-screen' },
+    { name: 'a restart that fails', status: 422, lands: EXAM_SUMMARY_ROUTE },
+  ])('Practice with a package: the dialog, then $name', async ({ status, lands }) => {
+    if (status !== 200) server.use(http.post(`${API}restart`, () => HttpResponse.json({ message: 'No' }, { status })));
+    const { sent } = await openSummary();
+    fireEvent.click(await screen.findByText('Practice'));
+    expect(await screen.findByText('You can practice the previously completed mock test.')).toBeTruthy();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(document.querySelector('[data-asset="assets/new_svg/note_type.svg"]')).not.toBeNull();
+    fireEvent.click(screen.getAllByText('Practice').at(-1) as HTMLElement);
+    await waitFor(async () => {
+      expect(await sent()).toContain('POST gprs/customer/mock-exam/restart {"id":12}');
+    });
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe(lands);
+    });
+  });
+
+  it.each([
+    { name: 'the first package', packages: ['loksewa-kharidar', 'other'], lands: 'explore-course-detail-screen' },
+    { name: 'no package: nothing', packages: [], lands: EXAM_SUMMARY_ROUTE },
+  ])('Practice without a package asks to enrol; Sure opens $name', async ({ packages, lands }) => {
+    const withPackages = new MockExamModel('12', { title: 'Grand Mock', packages });
+    await openSummary(new ExamSummaryRouteModel(12, 70, true, withPackages, false), {
+      ...SUMMARY_STUDENT,
+      total_subscription: 0,
+    });
+    fireEvent.click(await screen.findByText('Practice'));
+    expect(await screen.findByText('You have not enrolled in any courses')).toBeTruthy();
+    expect(screen.getByText('Are You Sure?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Sure'));
+    await waitFor(() => {
+      expect(screen.queryByText('You have not enrolled in any courses')).toBeNull();
+    });
+    await waitFor(() => {
+      expect(summaryStack().at(-1)?.name).toBe(lands);
+    });
+    if (packages.length > 0) {
+      expect(summaryStack().at(-1)?.arguments).toMatchObject({ packageSlug: 'loksewa-kharidar', isFromMockTest: true });
+    }
   });
 });

@@ -17,6 +17,7 @@ import {
   FetchMockExamPracticeEvent,
   MockExamPracticeBloc,
 } from '../../bloc/mock_exam_practice_bloc/mock_exam_practice_bloc';
+import { UserRankModel } from '../../model/exam_result_model';
 import type { ExamSummaryRouteModel } from '../../model/exam_summary_route_model';
 import { LeaderboardRouteModel } from '../../model/leaderboard_route_model';
 import { LeaderboardScreen } from '../leaderboard/leaderboard_screen';
@@ -70,6 +71,29 @@ function SummaryTabBar({
   );
 }
 
+/**
+ * The leaderboard with the student's own entry, built from the stored user and a successful result with
+ * a rank; redrawn on every result state.
+ */
+function LeaderboardTab({ examId, ownRank }: { readonly examId: number; readonly ownRank: OwnRankRow }) {
+  const state = useBlocState(useHolder(ExamResultBloc));
+  const { examResult } = state;
+  if (state.status === ExamResultStatus.success && examResult.rank !== undefined) {
+    const user = SharedPrefsData.getDynamicModel();
+    ownRank.keep(
+      new UserRankModel({
+        id: user?.id,
+        name: user?.name,
+        rank: examResult.rank,
+        percentage: examResult.percentage,
+        total: examResult.totalMarks,
+        symbol: user?.image,
+      }),
+    );
+  }
+  return <LeaderboardScreen model={new LeaderboardRouteModel(examId, true, ownRank.row)} />;
+}
+
 function SelectedTab({
   route,
   selected,
@@ -79,11 +103,8 @@ function SelectedTab({
   readonly selected: number;
   readonly ownRank: OwnRankRow;
 }) {
-  const examId = useBlocState(useHolder(ExamResultBloc), (state) => state.examResult.examId);
-  if (selected === 1) {
-    return <LeaderboardScreen model={new LeaderboardRouteModel(route.examId, true, ownRank.row)} />;
-  }
-  if (selected === 2) return <ExamSuggestionsTab examId={examId} />;
+  if (selected === 1) return <LeaderboardTab examId={route.examId} ownRank={ownRank} />;
+  if (selected === 2) return <ExamSuggestionsTab examId={route.mockExamModel?.id} />;
   return <ExamSummaryBody route={route} ownRank={ownRank} />;
 }
 
@@ -95,11 +116,11 @@ export function ExamSummaryScreen({ argument }: RouteScreenProps<ExamSummaryRout
     setUp(argument);
   }, [argument]);
   const [ownRank] = useState(() => new OwnRankRow());
-  const results = useHolder(ExamResultBloc);
   const suggestions = useHolder(ContentSuggestionBloc);
   const select = (index: number) => {
     setSelected(index);
-    const examId = results.state.examResult.examId;
+    // Every tap asks again, also on the tab already shown.
+    const examId = argument.mockExamModel?.id;
     if (index === 2 && examId !== undefined) suggestions.add(new FetchAllContentSuggestionEvent(examId));
   };
   return (
