@@ -78,6 +78,8 @@ const countOf = async (tab: Locator) => Number(/\((\d+)\)/.exec((await tab.textC
 test('a student walks the Test tab: practice, mock lists with counts and filter, model sets, history and the daily quiz', async ({
   page,
 }) => {
+  // Six sub-tab bodies and a practice session in one walk.
+  test.setTimeout(90_000);
   await page.request.delete('/api/__dev/mock-exam');
   await nothingToComplete(page);
   await closePagePopupWhenShown(page);

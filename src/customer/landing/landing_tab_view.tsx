@@ -50,30 +50,17 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
     ],
   },
   Test: {
-    // The trial notice is the Study tab's; the landing hands it to the Test tab.
-    view: () =>
-      Promise.all([
-        import('../mock_test/screens/test_landing_screen'),
-        import('../my_space/widgets/trial_info_widget'),
-      ]).then(
-        ([m, { TrialInfoWidget }]) =>
-          () =>
-            m.testLandingTab(<TrialInfoWidget isToAddBottomMargin />),
-      ),
+    view: () => import('../mock_test/screens/test_landing_screen').then((m) => m.testLandingTab),
+    // The bodies' own holders load with each body's code.
     reads: [
       'AllMockTestBloc',
       'AllPracticeBloc',
       'CompletedPracticeBloc',
       'CurrentMockBloc',
       'CustomPracticeCubit',
-      'DailyQuizBloc',
       'HasQuizCubit',
-      'IsMockLiveCubit',
-      'MockListScreenBloc',
-      'MockTestCountBloc',
       'MyListBloc',
       'NotCompletedPracticeBloc',
-      'PreviousQuizBloc',
       'QuizTabCubit',
       'SuggestedPracticeBloc',
       'TestTabHandlerCubit',

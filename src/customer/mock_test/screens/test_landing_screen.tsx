@@ -17,7 +17,7 @@ import {
 import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { applySystemBars } from '../../../common/theme/apply_system_bars';
-import { HolderProvider, useBlocState, useHolder, useHolderScope } from '../../../core/bloc';
+import { HolderProvider, useBlocState, useHolder, useHolderScope, type StateSource } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { l10 } from '../../../core/l10n';
 import { lentHolder, createdHolder, loadHolders, type RouteHolder } from '../../../core/route';
@@ -72,16 +72,27 @@ const NewPracticeScreen = lazy(() => loadMenu().then((m) => ({ default: m.NewPra
 // Each of the other bodies loads with its first showing.
 // The rows' holders (the latest exam, the cart of the action button) load with the lists.
 const loadMockBody = retryingImport(() =>
-  Promise.all([import('./mock_lists/mock_test_body'), loadHolders(['LatestMockBloc', 'CartBloc'])]).then(([m]) => m),
+  Promise.all([
+    import('./mock_lists/mock_test_body'),
+    loadHolders(['MockListScreenBloc', 'MockTestCountBloc', 'IsMockLiveCubit', 'LatestMockBloc', 'CartBloc']),
+  ]).then(([m]) => m),
 );
 const MockSubTabBar = lazy(() => loadMockBody().then((m) => ({ default: m.MockSubTabBar })));
 const MockListsBody = lazy(() => loadMockBody().then((m) => ({ default: m.MockListsBody })));
 const ExamModelSetScreen = lazy(() =>
   import('./exam_model_set/exam_model_set_screen').then((m) => ({ default: m.ExamModelSetScreen })),
 );
-const QuizBody = lazy(() => import('./test_landing_quiz_body').then((m) => ({ default: m.QuizBody })));
+const QuizBody = lazy(() =>
+  Promise.all([import('./test_landing_quiz_body'), loadHolders(['DailyQuizBloc', 'PreviousQuizBloc'])]).then(([m]) => ({
+    default: m.QuizBody,
+  })),
+);
 
 const CURRENT_TEST = 'current-test';
+const NO_MOCK_CHOICE: StateSource<{ readonly tabSlug: string }> = {
+  state: { tabSlug: CURRENT_TEST },
+  subscribe: () => () => undefined,
+};
 const MY_TEST = 'my-test';
 const ALL_TEST = 'all-test';
 
@@ -288,7 +299,9 @@ export function TestLandingScreen({ fromRoute, trialNotice }: TestLandingScreenP
     allCount: 0,
     isFirstSelection: true,
   }));
-  const mockSlug = useBlocState(locator.get(MockListScreenBloc), (state) => state.tabSlug);
+  // The list choice's code loads with the mock lists; until then the current exams stand for it.
+  const mockScreen = locator.isLoaded('MockListScreenBloc') ? locator.get(MockListScreenBloc) : NO_MOCK_CHOICE;
+  const mockSlug = useBlocState(mockScreen, (state) => state.tabSlug);
   const quizSlug = useBlocState(locator.get(QuizTabCubit));
   const hasMore = useMore(selectedTab, historyIndex, mockSlug, quizSlug);
   const user = useBlocState(locator.get(AppBloc), (state) => state.currentUser);
