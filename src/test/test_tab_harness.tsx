@@ -121,13 +121,17 @@ export async function openTestTab(server: SetupServer, options: TestTabOptions =
   });
   const events = recordTabEvents();
   const received = recordReceived(server);
-  act(() => {
-    void navigation().pushPage(() => (
-      <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, locator.get(PagewiseDynamicMsgBloc))]}>
-        {testLandingTab()}
-      </HolderProvider>
-    ));
-  });
+  /** Shows the tab on a page of its own, as the landing does each time it creates the tab. */
+  const show = () => {
+    act(() => {
+      void navigation().pushPage(() => (
+        <HolderProvider entries={[lent(PagewiseDynamicMsgBloc, locator.get(PagewiseDynamicMsgBloc))]}>
+          {testLandingTab()}
+        </HolderProvider>
+      ));
+    });
+  };
+  show();
   await screen.findByText(nepali ? 'परीक्षण' : 'Test', { selector: '.custom-app-bar *' });
   /** What reached the back end since the tab opened: "METHOD path" and the JSON body, if any. */
   const requests = async (match?: (request: ReceivedRequest) => boolean) =>
@@ -136,7 +140,7 @@ export async function openTestTab(server: SetupServer, options: TestTabOptions =
       .map((request) =>
         request.json === null ? `${request.method} ${request.path}` : [request.method, request.path, request.json],
       );
-  return { events, received, requests };
+  return { events, received, requests, show };
 }
 
 const subTabBar = () => document.querySelector<HTMLElement>('.test-landing__header--sub-tabs');

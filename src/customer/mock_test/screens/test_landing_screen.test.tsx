@@ -160,6 +160,33 @@ describe('the Test tab: its sub-tabs and bodies', () => {
   });
 });
 
+describe('server actions open the tab on their body', () => {
+  it.each<[string, string, string | undefined]>([
+    ['mock_list', 'mock-exam', 'current'],
+    ['model_set', 'model-set', undefined],
+    ['not-completed-history', 'history', undefined],
+    ['winners', 'quiz', WINNERS_QUIZ_SLUG],
+    ["today's - quiz", 'quiz', TODAYS_QUIZ_SLUG],
+  ])('"%s"', async (action, selected, detail) => {
+    const tab = await openTestTab(server);
+    await act(() => locator.get(NavigationBasedOnActon).navigateAccordingToAction(action));
+    // The landing is created anew on "Test": so is the tab.
+    await screen.findByText('stub landing-screen');
+    tab.show();
+    await waitFor(() => {
+      expect(document.querySelectorAll('.test-landing')).toHaveLength(1);
+    });
+    expect(body()).toBe(selected);
+    if (selected === 'mock-exam') {
+      expect(locator.get(TestTabHandlerCubit).state.isFromNotification).toBe(true);
+      await waitFor(() => {
+        expect(document.querySelector('.mock-exam-list')?.getAttribute('data-tab')).toBe(detail);
+      });
+    }
+    if (selected === 'quiz') expect(locator.get(QuizTabCubit).state).toBe(detail);
+  });
+});
+
 const ACTIVITY = 'gprs/customer/customer-activity/store';
 const HAS_LIVE = 'gprs/customer/mock-exam/has-live';
 const LIVE = ['POST', HAS_LIVE, { package_id: '12' }];
