@@ -63,6 +63,7 @@ export const moduleInformation: readonly ModuleInformation[] = [
   entry({ id: 21, name: 'Language', slug: 'langauge' }),
   entry({ id: 22, name: 'Theme', slug: 'theme' }),
   entry({ id: 23, name: 'History', slug: 'history' }),
+  entry({ id: 44, name: 'Model Set', slug: 'model-set' }),
   entry({ id: 24, name: 'Refer And Earn', slug: 'earn', mobile_status: 0 }),
   entry({ id: 25, name: 'Refer Withdraw', slug: 'refer-withdraw' }),
   // The Home tab's sections.

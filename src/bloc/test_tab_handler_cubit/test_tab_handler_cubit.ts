@@ -1,5 +1,7 @@
 import { Cubit } from '../../core/bloc';
-import type { TabItem } from '../../widgets/tab_item';
+import type { EnabledModulesModel } from '../../model/enabled_modules_model';
+import type { TabItem } from '../../model/tab_item';
+import { TestConstants } from './test_constants';
 
 /** The Test tab's sub-tabs and the selected one. Compared by identity: every emission rebuilds. */
 export class TestTabHandlerState {
@@ -33,6 +35,20 @@ export class TestTabHandlerCubitInitial extends TestTabHandlerState {
 export class TestTabHandlerCubit extends Cubit<TestTabHandlerState> {
   constructor() {
     super(new TestTabHandlerCubitInitial());
+  }
+
+  /**
+   * The sub-tabs the modules switch on, in the built-in order, each under the module's label when it has
+   * one; with none selected yet, the first shown is selected.
+   */
+  assignTabItem(modules: readonly EnabledModulesModel[]): void {
+    const tabItems = TestConstants.tabs().flatMap((tab) => {
+      const module = modules.find((m) => m.slug === tab.slug);
+      if (module === undefined || !module.mobileStatus) return [];
+      return [module.label === undefined ? tab : tab.copyWith(module.label)];
+    });
+    const selectedTab = this.state.selectedTab === '' ? (tabItems[0]?.slug ?? '') : this.state.selectedTab;
+    this.emit(this.state.copyWith({ tabItems, selectedTab }));
   }
 
   updateSlug(slug: string): void {

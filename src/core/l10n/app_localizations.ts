@@ -82,6 +82,13 @@ export interface AppLocalizations {
   readonly like: string;
   readonly ask: string;
   readonly test: string;
+  /** The Test tab's sub-tabs and its mock exam bar. */
+  readonly mockSubTab: string;
+  readonly modelSet: string;
+  readonly history: string;
+  readonly dailyQuiz: string;
+  readonly currentMock: string;
+  readonly myTest: string;
   readonly comments: string;
   readonly writeAComment: string;
   /** The page-mode buttons of the question screens. */
@@ -216,6 +223,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly like = 'Like';
   readonly ask = 'Ask';
   readonly test = 'Test';
+  readonly mockSubTab = 'Mock';
+  readonly modelSet = 'Model Set';
+  readonly history = 'History';
+  readonly dailyQuiz = 'DailyQuiz';
+  readonly currentMock = 'Current';
+  readonly myTest = 'My Test';
   readonly comments = 'Comments';
   readonly writeAComment = 'Write a comment...';
   readonly previous = 'Previous';
@@ -339,6 +352,12 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly like = 'मन पराउनुहोस्';
   readonly ask = 'सोध्नुहोस्';
   readonly test = 'परीक्षण';
+  readonly mockSubTab = 'मोक';
+  readonly modelSet = 'मोडेल सेट';
+  readonly history = 'इतिहास';
+  readonly dailyQuiz = 'दैनिक क्विज';
+  readonly currentMock = 'चालू';
+  readonly myTest = 'मेरो टेष्ट';
   readonly comments = 'टिप्पणीहरु';
   readonly writeAComment = 'टिप्पणी लेख्नुहोस्';
   readonly previous = 'पहिलो';

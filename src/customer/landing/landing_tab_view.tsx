@@ -51,11 +51,17 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
   },
   Test: {
     view: () => import('../mock_test/screens/test_landing_screen').then((m) => m.testLandingTab),
+    // The bodies' own holders load with each body's code.
     reads: [
+      'AllMockTestBloc',
       'AllPracticeBloc',
       'CompletedPracticeBloc',
+      'CurrentMockBloc',
       'CustomPracticeCubit',
+      'HasQuizCubit',
+      'MyListBloc',
       'NotCompletedPracticeBloc',
+      'QuizTabCubit',
       'SuggestedPracticeBloc',
       'TestTabHandlerCubit',
     ],

@@ -6,6 +6,7 @@ import { IonSpinner } from '../../../../core/ionic/ion_spinner';
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { useAppTheme } from '../../../../core/theme';
+import { legibleOn } from '../../../../core/theme/color_math';
 import type { MockExamModel } from '../../../../model/mock_exam_model';
 import { EaseInWidget } from '../../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
@@ -211,7 +212,8 @@ export function MockTestButton(props: MockTestButtonProps) {
             ...theme.textTheme.bodyLarge,
             fontWeight: 600,
             fontSize: isFromDetail ? 14 : 13,
-            color: STATUS_COLORS[outcome.text],
+            // Darkened just enough to read on the page, as the row's other coloured texts are.
+            color: legibleOn(STATUS_COLORS[outcome.text], theme.scaffoldBackgroundColor),
             display: outcome.text === 'Registered' ? 'flex' : undefined,
           }}
         >

@@ -23,6 +23,8 @@ import {
   topEntry,
   type StartLaunch,
 } from '../../../../test/practice_start_harness';
+import { EnabledModulesModel } from '../../../../model/enabled_modules_model';
+import { LandingCubit } from '../../../landing/bloc/landing_cubit';
 import { testLandingTab } from '../../../mock_test/screens/test_landing_screen';
 import { PackageModel } from '../../../../model/package_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from '../../bloc/all_practice_bloc/all_practice_bloc';
@@ -58,6 +60,12 @@ async function openHistory(
 ) {
   scriptPracticeHistory(script);
   launch = await launchPracticeStart(server, options);
+  // The landing's modules turn on the practice and history sub-tabs.
+  locator
+    .get(LandingCubit)
+    .setLandingEnabledData(
+      ['assessment', 'history'].map((slug) => new EnabledModulesModel({ slug, mobileStatus: true })),
+    );
   locator.get(TestTabHandlerCubit).updateSlug('history');
   render(
     <HolderProvider
