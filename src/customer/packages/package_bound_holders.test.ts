@@ -27,12 +27,12 @@ import {
 import {
   ForYouSuggestedVideosBloc,
   ForYouSuggestedVideosInitial,
-  ForYouSuggestedVideosState,
+  ForYouSuggestedVideoStateImpl,
 } from '../my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
 import {
   ForYouVideoHistoryBloc,
   ForYouVideoHistoryInitial,
-  ForYouVideoHistoryState,
+  ForYouVideoHistoryStateImpl,
 } from '../my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
 import {
   SuggestedNotesBloc,
@@ -122,13 +122,13 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
   [
     'ForYouVideoHistoryBloc',
     ForYouVideoHistoryBloc,
-    () => new ForYouVideoHistoryState(loadedPage()),
+    () => new ForYouVideoHistoryStateImpl(loadedPage()),
     new ForYouVideoHistoryInitial(),
   ],
   [
     'ForYouSuggestedVideosBloc',
     ForYouSuggestedVideosBloc,
-    () => new ForYouSuggestedVideosState(loadedPage()),
+    () => new ForYouSuggestedVideoStateImpl(loadedPage()),
     new ForYouSuggestedVideosInitial(),
   ],
   [
