@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VideoContentModel } from '../../../common/model/video_content_model';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
@@ -121,12 +121,17 @@ function UnitRow({
 }) {
   const theme = useAppTheme();
   const unitId = unit.id;
+  // The detector reports again after every rebuild, and each report rebuilds the list: only a header
+  // coming into view counts, or a held unit would report itself forever.
+  const shown = useRef(false);
   return (
     <section className="note-list-screen__unit" data-unit-id={unitId}>
       <div style={{ height: scaledHeight(10) }} />
       <VisibilityDetector
         onVisibilityChanged={(fraction) => {
-          if (unitId !== undefined) onUnitHeaderVisible(unitId, fraction);
+          const isShown = fraction > VISIBILITY_THRESHOLD;
+          if (isShown && !shown.current && unitId !== undefined) onUnitHeaderVisible(unitId, fraction);
+          shown.current = isShown;
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: scaledWidth(8) }}>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { resetLanguageSource } from '../../../core/l10n';
 import { ContentDetailHomeScreenModel } from '../../../model/content_detail_home_screen_model';
 import { openAuthRoute, stack } from '../../../test/auth_screen_harness';
 import { recordSent, startTestBackend } from '../../../test/msw';
-import { newDisk } from '../../../test/session_harness';
+import { newDisk, settle } from '../../../test/session_harness';
 import { NoteListCubit, NoteListStatus } from '../../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { ALL_NOTES_ROUTE, NOTE_LIST_BY_UNIT_ROUTE, NoteListByUnitModel } from '../model/note_list_by_unit_model';
 import { onUnitHeaderVisible } from './note_list_screen';
@@ -16,7 +16,24 @@ const server = startTestBackend();
 afterEach(() => {
   server.events.removeAllListeners();
   resetLanguageSource();
+  vi.unstubAllGlobals();
 });
+
+/** As a browser does: every header watched is reported fully in view as soon as it is observed. */
+class FullyInView {
+  constructor(private readonly report: (entries: unknown[]) => void) {}
+  observe(target: Element): void {
+    // In a task of its own, as the browser reports: a page that never comes to rest keeps reporting.
+    setTimeout(() => {
+      this.report([{ target, isIntersecting: true, intersectionRatio: 1 }]);
+    }, 0);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): unknown[] {
+    return [];
+  }
+}
 
 const STUDENT = { id: 201, name: 'Sita', s_package_id: 12, s_package_name: 'Loksewa' };
 const diskOf = (user: Record<string, unknown> | null) =>
@@ -69,6 +86,23 @@ describe('the notes quick link', () => {
       'POST gprs/customer/get-contents-by-section {"id":601,"type":"UNIT","content_type":"NOTE","is_live_recorded":false,"is_for_listing":true,"access_type":null,"paginate":0}',
     ]);
     expect(locator.get(NoteListCubit).state.noteListStatus).toBe(NoteListStatus.success);
+  });
+
+  it("headers in view load their units' notes once, and the page then comes to rest", async () => {
+    vi.stubGlobal('IntersectionObserver', FullyInView);
+    const { sent } = await openAllNotes();
+    await waitFor(() => {
+      expect(document.querySelectorAll('.note-list-screen__unit .note-list-item')).toHaveLength(3);
+    });
+    const cubit = locator.get(NoteListCubit);
+    let emitted = 0;
+    cubit.subscribe(() => emitted++);
+    for (let turn = 0; turn < 5; turn++) await act(settle);
+    expect(emitted).toBe(0);
+    const unitAsks = (await noteRequests(sent)).filter((line) => line.includes('"type":"UNIT"'));
+    expect(unitAsks.map((line) => (JSON.parse(line.slice(line.indexOf('{'))) as { id: number }).id).sort()).toEqual([
+      601, 602, 603,
+    ]);
   });
 
   it('a subject held asks nothing again until the cache is reset', async () => {
