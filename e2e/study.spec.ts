@@ -621,8 +621,15 @@ test('a student browses the notes by subject and unit from Home, and the watched
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
 
+  // A second landing may stand for a moment after the login's stack replacement.
+  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+
   // Home's Notes link: the subjects as tabs and the units with their note counts.
-  await page.locator('.explore-quick-link-cell', { hasText: /^Notes$/ }).click();
+  await page
+    .locator('.explore-quick-link-cell', { hasText: /^Notes$/ })
+    .first()
+    .click();
   const notes = page.locator('[data-route="/all-notes-screen-route"]:not([inert])');
   await expect(notes.locator('.custom-app-bar__title-text')).toHaveText('Notes');
   await expect(notes.getByRole('tab', { name: 'Physics' })).toHaveAttribute('aria-selected', 'true');
