@@ -611,3 +611,52 @@ test.describe('with a development account as served', () => {
     await leavePractice(page);
   });
 });
+
+test('a student browses the notes by subject and unit from Home, and the watched videos from the Study tab', async ({
+  page,
+}) => {
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+
+  // A second landing may stand for a moment after the login's stack replacement.
+  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+
+  // Home's Notes link: the subjects as tabs and the units with their note counts.
+  await page
+    .locator('.explore-quick-link-cell', { hasText: /^Notes$/ })
+    .first()
+    .click();
+  const notes = page.locator('[data-route="/all-notes-screen-route"]:not([inert])');
+  await expect(notes.locator('.custom-app-bar__title-text')).toHaveText('Notes');
+  await expect(notes.getByRole('tab', { name: 'Physics' })).toHaveAttribute('aria-selected', 'true');
+  // The development students are on enrolment type "2", which shows no free-notes block.
+  await expect(notes.locator('.note-list-screen__free')).toHaveCount(0);
+  const mechanics = notes.locator('.note-list-screen__unit', { hasText: 'Mechanics' });
+  await expect(mechanics.locator('.note-list-screen__count')).toHaveText('6');
+  // The first unit is in view: its notes load.
+  await expect(mechanics.locator('.note-list-item li')).toHaveCount(6);
+  await expectAccessible(page, 'notes by subject and unit');
+
+  await mechanics.getByText('More').click();
+  const unitNotes = page.locator('[data-route="note-list-by-unit-route"]:not([inert])');
+  await expect(unitNotes.locator('.custom-app-bar__title-text')).toHaveText('Mechanics');
+  await expect(unitNotes.locator('.note-list-by-unit li')).toHaveCount(5);
+  await expectAccessible(page, "a unit's notes");
+  await unitNotes.getByRole('button', { name: 'Back' }).click();
+  await expect(unitNotes).toHaveCount(0);
+  await notes.getByRole('button', { name: 'Back' }).click();
+
+  // The Study tab's watched videos: a preview of five and the full page.
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Study' }).click();
+  const history = page.locator('.my-space-landing .for-you-video-history');
+  await expect(history.locator('.individual-video-item')).toHaveCount(5);
+  await history.getByRole('button', { name: 'View All' }).click();
+  const watched = page.locator('[data-route="/for-you-video-history-route"]:not([inert])');
+  await expect(watched.locator('.custom-app-bar__title-text')).toHaveText('Recently Watched');
+  await expect(watched.locator('.individual-video-item')).toHaveCount(7);
+  await expectAccessible(page, 'recently watched videos');
+});

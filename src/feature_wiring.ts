@@ -38,6 +38,7 @@ import { transactionWiring } from './customer/transaction/transaction_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { videoPlayerWiring } from './customer/video_player/video_player_wiring';
 import { tavikDetailWiring } from './customer/tavik_detail/tavik_detail_wiring';
+import { notesWiring } from './customer/notes/notes_wiring';
 import { tavikListWiring } from './customer/tavik_list/tavik_list_wiring';
 import { tavikWiring } from './tavik/tavik_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
@@ -81,6 +82,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   webViewWiring,
   tavikListWiring,
   tavikDetailWiring,
+  notesWiring,
   tavikWiring,
   calendarWiring,
   quizWiring,

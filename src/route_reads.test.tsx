@@ -53,6 +53,7 @@ import { LeaderboardRouteModel } from './customer/mock_test/model/leaderboard_ro
 import { MockExamDataModel, MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { CreatePracticeModel } from './model/create_practice_model';
 import { TavikDetailViewModel } from './customer/tavik_list/model/tavik_detail_view_model';
+import { NoteListByUnitModel } from './customer/notes/model/note_list_by_unit_model';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen_model';
 import { QuestionSolutionScreenViewModel } from './customer/practice/model/question_solution_screen_view_model';
@@ -228,6 +229,10 @@ const CASES: readonly WalkCase[] = [
   { route: '/routine-add-screen-route' },
   { route: '/request-session-screen', disk: liveClassStudent },
   { route: '/tavik-detail-screen-route', argument: () => new TavikDetailViewModel('8101', false) },
+  { route: '/all-notes-screen-route' },
+  { route: 'note-list-by-unit-route', argument: () => new NoteListByUnitModel('Mechanics', 601) },
+  { route: '/for-you-video-history-route', argument: () => true },
+  { route: '/for-you-suggested-videos-route' },
   {
     route: '/doubt-session-detailed-screen',
     argument: () => new DoubtSessionViewModel(16, '130', false),

@@ -648,3 +648,43 @@ export function audioLessons(origin: string, streamUrl: string): Record<string, 
     };
   });
 }
+
+/** The number of videos the fixture student has watched: more than the Study preview's five. */
+export const WATCHED_VIDEO_COUNT = 7;
+
+/** POST "gprs/customer/my-space/history": the videos watched, as one unpaged list, latest first. */
+export function watchedVideos(origin = 'http://backend.test'): Record<string, unknown>[] {
+  return allChapters()
+    .flatMap((chapter) => videosOf(chapter, origin))
+    .slice(0, WATCHED_VIDEO_COUNT);
+}
+
+/** POST "gprs/customer/my-space/my-suggested-videos": three lessons and one free resource (with a link). */
+export function suggestedVideos(origin = 'http://backend.test'): Record<string, unknown>[] {
+  const lessons = allChapters()
+    .slice(-3)
+    .map((chapter) => videosOf(chapter, origin)[0] ?? {});
+  const resource = {
+    id: 3,
+    title: 'Vectors in pictures',
+    slug: 'vectors-in-pictures',
+    content_type: 'VIDEOS',
+    is_free: 1,
+    link: 'https://example.com/vectors',
+    image: `${origin}/api/${IMAGE_PATHS.sample}`,
+    description: 'A picture guide to adding vectors.',
+    type: 'article',
+    source: 'web',
+    status: 1,
+  };
+  return [...lessons, resource];
+}
+
+/** POST "gprs/customer/get-contents-by-section" for a subject's free notes: each unit's first free note. */
+export function freeSubjectNotes(subjectId: number, origin = 'http://backend.test'): Record<string, unknown>[] {
+  const subject = TREE.find((s) => s.id === subjectId);
+  if (!subject) return [];
+  return subject.units
+    .flatMap((unit) => (unit.chapters[0] ? notesOf(unit.chapters[0], origin).slice(0, 1) : []))
+    .map((note) => ({ ...note, is_free: 1 }));
+}

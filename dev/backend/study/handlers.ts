@@ -4,6 +4,9 @@ import { hlsMasterUrl } from '../media/fixtures';
 import {
   audioLessons,
   FAILING_TAVIK_ID,
+  freeSubjectNotes,
+  suggestedVideos,
+  watchedVideos,
   tavikContents,
   TAVIK_CONTENT_PAGES,
   tavikDetail,
@@ -32,6 +35,25 @@ function pageOf(url: URL): number | undefined {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
+/** For-You replies held back until their promise settles, in the order given; tests call `holdForYouReplies`. */
+let heldForYou: Promise<unknown>[] = [];
+
+/** Makes the next For-You reply (history or suggested) wait for `until`, so two asks can overlap. */
+export function holdForYouReplies(until: Promise<unknown>): void {
+  heldForYou.push(until);
+}
+
+export function resetForYouScripts(): void {
+  heldForYou = [];
+}
+
+/** A whole For-You list: one page holding every item. */
+async function forYouReply(all: readonly unknown[], url: URL) {
+  const held = heldForYou.shift();
+  if (held) await held;
+  return HttpResponse.json(nestedPage(all, 1, Math.max(1, all.length), url.origin + url.pathname));
+}
+
 const requiredId = () => HttpResponse.json({ message: 'The id field is required.', data: [] }, { status: 400 });
 
 /** The Study tab: subjects and progress, section children, contents and questions, suggestions. */
@@ -57,6 +79,10 @@ export const studyHandlers = [
       const lessons = body.id === STUDY_PACKAGE_ID ? audioLessons(url.origin, hlsMasterUrl(request)) : [];
       return HttpResponse.json(studyPage(lessons, pageOf(url) ?? 1, url.origin + url.pathname));
     }
+    // A subject's free notes, for the notes quick link.
+    if (body.type === 'SUBJECT' && body.content_type === 'NOTE' && body.access_type === 'FREE') {
+      return HttpResponse.json({ data: freeSubjectNotes(Number(body.id), url.origin), message: 'Success' });
+    }
     const all = sectionContents(Number(body.id), String(body.type), String(body.content_type), url.origin);
     const page = pageOf(url);
     if (page === undefined) return HttpResponse.json({ data: all, message: 'Success' });
@@ -79,6 +105,15 @@ export const studyHandlers = [
   http.post(apiUrl('gprs/customer/resources/suggestion'), ({ request }) =>
     HttpResponse.json({ data: { data: suggestedResources(new URL(request.url).origin) }, message: 'Success' }),
   ),
+  // The Study tab's watched and suggested videos: whole lists, no page asked.
+  http.post(apiUrl('gprs/customer/my-space/history'), ({ request }) => {
+    const url = new URL(request.url);
+    return forYouReply(watchedVideos(url.origin), url);
+  }),
+  http.post(apiUrl('gprs/customer/my-space/my-suggested-videos'), ({ request }) => {
+    const url = new URL(request.url);
+    return forYouReply(suggestedVideos(url.origin), url);
+  }),
   // The path keeps its closing slash, as the app sends it.
   http.post(apiUrl('gprs/customer/taviks-by-section/'), async ({ request }) => {
     const body = await jsonBody(request);

@@ -68,7 +68,7 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
   },
   Notes: {
     view: () => import('../notes/screens/nav_bar_notes_view_screen').then((m) => m.navBarNotesViewTab),
-    reads: [],
+    reads: ['MySpaceBloc', 'NoteListCubit'],
   },
   liveClass: {
     view: () => import('../doubt_session/screens/doubt_session_home_screen').then((m) => m.doubtSessionHomeTab),

@@ -10,7 +10,10 @@ import {
   withPageHolders,
   type ArgumentReader,
   argRegistered,
+  argBool,
+  argOrNone,
 } from '../../core/route';
+import { FOR_YOU_SUGGESTED_VIDEOS_ROUTE, FOR_YOU_VIDEO_HISTORY_ROUTE } from './for_you_route_names';
 import type { ResourcesModel } from './model/resources_model';
 import { PREMIUM_CONTENT_ROUTE } from '../../model/premium_content_view';
 import type { PremiumContentView } from '../../model/premium_content_view';
@@ -111,6 +114,19 @@ export function addMySpaceRoutes(): void {
       screen: () => import('./screens/my_space_tavik_screen').then((m) => m.MySpaceTavikScreen),
       holders: [lentHolder('MySpaceTavikBloc')],
       reads: ['PagewiseDynamicMsgBloc', 'MySpaceBloc'],
+    }),
+    // The full page of a Study preview; no argument is the preview form.
+    routeRow({
+      name: FOR_YOU_VIDEO_HISTORY_ROUTE,
+      screen: () => import('./screens/for_you_video_history_screen').then((m) => m.ForYouVideoHistoryRoute),
+      readArgument: argOrNone(argBool, () => false),
+      reads: ['ForYouVideoHistoryBloc', 'AppBloc'],
+    }),
+    routeRow({
+      name: FOR_YOU_SUGGESTED_VIDEOS_ROUTE,
+      screen: () => import('./screens/for_you_suggested_videos_screen').then((m) => m.ForYouSuggestedVideosRoute),
+      readArgument: argOrNone(argBool, () => false),
+      reads: ['ForYouSuggestedVideosBloc', 'AppBloc'],
     }),
   ]);
 }

@@ -18,6 +18,7 @@ import {
   ForYouVideoHistoryBloc,
   ForYouVideoHistoryInitialEvent,
 } from './bloc/for_you_video_history_bloc/for_you_video_history_bloc';
+import { ForYouVideoHistoryRepo, ForYouVideoHistoryRepoImpl } from './repository/for_you_video_history_repo';
 import { ResetSuggestedNotesEvent, SuggestedNotesBloc } from './bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { ReleatedPackageBloc, ResetRelatedPackageEvent } from './premium/bloc/releated_package_bloc';
 import {
@@ -43,6 +44,7 @@ export const rows: FeatureRows = {
     SuggestedNotesBloc: lazy(SuggestedNotesBloc, () => new SuggestedNotesBloc()),
     ForYouVideoHistoryBloc: lazy(ForYouVideoHistoryBloc, () => new ForYouVideoHistoryBloc()),
     ForYouSuggestedVideosBloc: lazy(ForYouSuggestedVideosBloc, () => new ForYouSuggestedVideosBloc()),
+    ForYouVideoHistoryRepo: lazy(ForYouVideoHistoryRepo, () => new ForYouVideoHistoryRepoImpl()),
     StudyTabCubit: lazy(StudyTabCubit, () => new StudyTabCubit()),
     ChapterSuggestionBlocBloc: lazy(ChapterSuggestionBlocBloc, () => new ChapterSuggestionBlocBloc()),
   },

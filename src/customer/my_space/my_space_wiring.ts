@@ -13,6 +13,7 @@ export const mySpaceWiring: FeatureWiring = {
     'SuggestedNotesBloc',
     'ForYouVideoHistoryBloc',
     'ForYouSuggestedVideosBloc',
+    'ForYouVideoHistoryRepo',
     'StudyTabCubit',
     'ChapterSuggestionBlocBloc',
   ],
@@ -45,6 +46,8 @@ export const mySpaceWiring: FeatureWiring = {
       '/view-report-screen',
       '/my-space-subject-question-screen',
       '/my-space-tavik-screen',
+      '/for-you-video-history-route',
+      '/for-you-suggested-videos-route',
     ],
     load: () =>
       import('./my_space_routes').then((m) => {

@@ -47,9 +47,9 @@ function ForYouPage() {
       <ScreenPadding>
         <DynamicMessageHolder pageKey="for_you" />
       </ScreenPadding>
-      <ForYouVideoHistoryScreen isFullScreen={false} />
+      <ForYouVideoHistoryScreen isFullPage={false} />
       <EnabledModulesHandler slug="studymaterialvideos">
-        <ForYouSuggestedVideosScreen isFullScreen={false} />
+        <ForYouSuggestedVideosScreen isFullPage={false} />
       </EnabledModulesHandler>
       <ScreenPadding>
         <DynamicMessageHolder pageKey="for_you_below_video" />

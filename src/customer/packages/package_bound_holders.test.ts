@@ -27,19 +27,19 @@ import {
 import {
   ForYouSuggestedVideosBloc,
   ForYouSuggestedVideosInitial,
-  ForYouSuggestedVideosState,
+  ForYouSuggestedVideoStateImpl,
 } from '../my_space/bloc/for_you_suggested_videos_bloc/for_you_suggested_videos_bloc';
 import {
   ForYouVideoHistoryBloc,
   ForYouVideoHistoryInitial,
-  ForYouVideoHistoryState,
+  ForYouVideoHistoryStateImpl,
 } from '../my_space/bloc/for_you_video_history_bloc/for_you_video_history_bloc';
 import {
   SuggestedNotesBloc,
   SuggestedNotesInitial,
   SuggestedNotesStatus,
 } from '../my_space/bloc/suggested_notes_bloc/suggested_notes_bloc';
-import { NoteListCubit, NoteListState } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
+import { NoteListCubit, NoteListInitial, NoteListStatus } from '../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { SavedContentBloc } from '../../bloc/saved_content_bloc/saved_content_bloc';
 import {
   SavedContentInitial,
@@ -104,8 +104,13 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
   [
     'NoteListCubit',
     NoteListCubit,
-    () => new NoteListState(new Map([[1, 'unit']]), new Map([[1, 'note']])),
-    new NoteListState(),
+    () =>
+      new NoteListInitial().copyWith({
+        unitList: new Map([[1, []]]),
+        noteList: new Map([[1, []]]),
+        noteListStatus: NoteListStatus.success,
+      }),
+    new NoteListInitial(),
   ],
   [
     'LiveRecordBloc',
@@ -122,13 +127,13 @@ const ROWS: [string, ServiceKey<unknown>, () => object, object][] = [
   [
     'ForYouVideoHistoryBloc',
     ForYouVideoHistoryBloc,
-    () => new ForYouVideoHistoryState(loadedPage()),
+    () => new ForYouVideoHistoryStateImpl(loadedPage()),
     new ForYouVideoHistoryInitial(),
   ],
   [
     'ForYouSuggestedVideosBloc',
     ForYouSuggestedVideosBloc,
-    () => new ForYouSuggestedVideosState(loadedPage()),
+    () => new ForYouSuggestedVideoStateImpl(loadedPage()),
     new ForYouSuggestedVideosInitial(),
   ],
   [

@@ -32,12 +32,13 @@ import { testLandingTab } from '../../mock_test/screens/test_landing_screen';
 import { ContentSectionBloc } from '../../my_space/bloc/content_section_bloc/content_section_bloc';
 import { MyHistoryBloc } from '../../my_space/bloc/my_history_bloc/my_history_bloc';
 import { MySpaceUnitBloc } from '../../my_space/bloc/my_space_unit_bloc/my_space_unit_bloc';
+import { MySpaceBloc } from '../../my_space/bloc/my_space_bloc/my_space_bloc';
 import { QuestionSectionBloc } from '../../my_space/bloc/question_section_bloc/question_section_bloc';
 import { ResourcesBloc } from '../../my_space/bloc/resources_bloc/resources_bloc';
 import { SuggestResourcesBloc } from '../../my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import { SuggestedPracticeBloc } from '../../../bloc/suggested_practice_bloc/suggested_practice_bloc';
 import { mySpaceLandingTab } from '../../my_space/screens/my_space_landing_screen';
-import { QuickLinksNotesBloc } from '../../notes/bloc/quick_links_notes_bloc/quick_links_notes_bloc';
+import { NoteListCubit } from '../../tavik_list/bloc/note_list_cubit/note_list_cubit';
 import { navBarNotesViewTab } from '../../notes/screens/nav_bar_notes_view_screen';
 import { AllPracticeBloc } from '../../practice/bloc/all_practice_bloc/all_practice_bloc';
 import { CompletedPracticeBloc } from '../../practice/bloc/completed_practice_bloc/completed_practice_bloc';
@@ -93,7 +94,7 @@ const TABS: Record<string, TabCase> = {
     ],
     made: [ExamModelsetBloc, AssessmentPracticeBloc],
   },
-  Notes: { build: navBarNotesViewTab, titles: ['Notes', 'नोटहरु'], lent: [], made: [QuickLinksNotesBloc] },
+  Notes: { build: navBarNotesViewTab, titles: ['Notes', 'नोटहरु'], lent: [MySpaceBloc, NoteListCubit], made: [] },
   liveClass: {
     build: doubtSessionHomeTab,
     titles: ['liveClass', 'लाइभ कक्षा'],

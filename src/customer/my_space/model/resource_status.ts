@@ -1,14 +1,1 @@
-/** The resource lists' status; the suggested resources use it too. */
-export enum ResourceStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ResourceCategoryStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { ResourceCategoryStatus, ResourceStatus } from '../../../model/resource_status';

@@ -32,7 +32,7 @@ export function MyNewSpaceScreen() {
         </ScreenPadding>
         <DynamicMessageHolder pageKey="lesson_below_subject" />
         <EnabledModulesHandler slug="studymaterialvideos">
-          <ForYouSuggestedVideosScreen isFullScreen={false} />
+          <ForYouSuggestedVideosScreen isFullPage={false} />
         </EnabledModulesHandler>
         <DynamicMessageHolder pageKey="lesson_below_suggested_video" />
         <EnabledModulesHandler slug="studymaterialnotes">

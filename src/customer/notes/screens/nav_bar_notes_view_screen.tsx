@@ -1,39 +1,43 @@
-import { IonTitle } from '../../../core/ionic/ion_title';
-import { IonToolbar } from '../../../core/ionic/ion_toolbar';
-import { useState, type ReactElement } from 'react';
-import { HolderProvider, useHolder } from '../../../core/bloc';
-import { isNepali } from '../../../core/l10n';
-import { createdHolder, type RouteHolder } from '../../../core/route';
-import { QuickLinksNotesBloc } from '../bloc/quick_links_notes_bloc/quick_links_notes_bloc';
-import { PageHeader } from '../../../widgets/landmarks';
+import type { ReactElement } from 'react';
+import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
+import { useState } from 'react';
+import { useBlocState } from '../../../core/bloc';
+import { locator } from '../../../core/di';
+import { useAppTheme } from '../../../core/theme';
+import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { PageContent } from '../../../widgets/landmarks';
+import { ScreenPadding } from '../../../widgets/screen_padding';
+import { NotesTexts } from '../notes_texts';
+import { NoteListScreen } from './note_list_screen';
 
-/** The Notes tab's view. Its own feature fills it; it expects its own notes holder above it. */
+/** The landing's Notes tab: the notes of the current package under the landing's app bar. */
 export function NavBarNotesViewScreen() {
-  useHolder(QuickLinksNotesBloc);
+  const [appBloc] = useState(() => locator.get(AppBloc));
+  const theme = useAppTheme();
+  const hasId = useBlocState(appBloc, (state) => state.currentUser?.id !== undefined);
   return (
-    <div className="tab-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageHeader>
-        <IonToolbar>
-          <IonTitle>{isNepali() ? 'नोटहरु' : 'Notes'}</IonTitle>
-        </IonToolbar>
-      </PageHeader>
+    <div
+      className="tab-view nav-bar-notes-view"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: theme.scaffoldBackgroundColor }}
+    >
+      {customAppBarWidget({
+        title: NotesTexts.notes,
+        isToEnableGlobalSearch: true,
+        showNotification: true,
+        showRefer: true,
+        isToDisplayMyImage: hasId,
+        showBackButton: false,
+      })}
+      <PageContent>
+        <ScreenPadding>
+          <NoteListScreen />
+        </ScreenPadding>
+      </PageContent>
     </div>
   );
 }
 
-/** Registry holders are lent and stay open; the view's own are made at its first read and closed with it. */
-const HOLDERS: readonly RouteHolder[] = [createdHolder(QuickLinksNotesBloc)];
-
-function NavBarNotesViewTab() {
-  const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));
-  return (
-    <HolderProvider entries={entries}>
-      <NavBarNotesViewScreen />
-    </HolderProvider>
-  );
-}
-
-/** The landing tab: the view under its holders. */
+/** The landing tab: its holders are the registry's, lent by the root. */
 export function navBarNotesViewTab(): ReactElement {
-  return <NavBarNotesViewTab />;
+  return <NavBarNotesViewScreen />;
 }

@@ -32,7 +32,7 @@ export function MyStudyScreen({ argument }: RouteScreenProps<MyStudyScreenModel>
       {customAppBarWidget({ title: profileTexts().myCourse, hasAnyActions: false })}
       <IonContent>
         <ScreenPadding>
-          {index === 0 ? <SuggestedNotesWidget isHorizontal={false} /> : <ForYouSuggestedVideosScreen isFullScreen />}
+          {index === 0 ? <SuggestedNotesWidget isHorizontal={false} /> : <ForYouSuggestedVideosScreen isFullPage />}
         </ScreenPadding>
       </IonContent>
     </IonPage>
