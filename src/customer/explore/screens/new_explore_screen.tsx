@@ -39,7 +39,6 @@ import {
   MockTestCountBloc,
 } from '../../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import { MyListBloc, MyMockExamFetchEvent } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
-import { LiveMockTestScreen } from '../../mock_test/screens/live_mock_test_screen';
 import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
 import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
@@ -63,6 +62,13 @@ const ExploreVideoLectureWidget = lazy(() =>
     .then((m) => ({ default: m.ExploreVideoLectureWidget })),
 );
 
+// The current exams show only once the back end has sent some: their rows' code loads after the first screen.
+const LiveMockTestScreen = lazy(() =>
+  afterFirstScreen()
+    .then(() => import('../../mock_test/screens/live_mock_test_screen'))
+    .then((m) => ({ default: m.LiveMockTestScreen })),
+);
+
 export const QUICK_LINKS_SLUG = 'quick-links';
 export const FEATURED_COURSES_SLUG = 'featured-courses';
 
@@ -77,7 +83,9 @@ function CurrentMockSection() {
   return (
     <ScreenPadding className="explore-current-mock">
       <h2 style={{ fontWeight: 700, fontSize: scaledFont(16), margin: 0 }}>{ExploreTexts.mockTest()}</h2>
-      <LiveMockTestScreen isFromExplore tabIndex={0} />
+      <Suspense fallback={null}>
+        <LiveMockTestScreen isFromExplore tabIndex={0} />
+      </Suspense>
     </ScreenPadding>
   );
 }
