@@ -84,6 +84,8 @@ export const MOBILE_NUMBERS = {
   tavik: '9822222222',
   nobody: '9800000000',
   failing: '9899999999',
+  /** A user whose reply carries no `user_type`. */
+  untyped: '9833333333',
 } as const;
 
 /** The users a search by `search` finds, shaped as the back end sends them. */
@@ -122,6 +124,9 @@ export const mobileUsersFor = (search: string) => {
         user_type: 'tavik',
       },
     ];
+  }
+  if (search === MOBILE_NUMBERS.untyped) {
+    return [{ media_id: null, symbol: null, id: 62, name: 'Maya Gurung', mobile_number: MOBILE_NUMBERS.untyped }];
   }
   return [];
 };

@@ -86,7 +86,7 @@ function SearchedUsers() {
         />
       );
     case MobileUserStatus.success:
-      if (mobileUsers.length === 0) return <NoDataWidget onBtnTap={() => undefined} />;
+      if (mobileUsers.length === 0) return <NoDataWidget isFullScreen onBtnTap={() => undefined} />;
       return (
         <PageContent>
           <ul className="new-conversation__users" style={{ marginTop: scaledHeight(20) }}>
