@@ -1,4 +1,5 @@
 import { fixtureStudent } from '../account/fixtures';
+import { IMAGE_PATHS } from '../images/fixtures';
 import { SHOWCASE_TAVIK, SHOWCASE_UUID } from './showcase';
 
 /**
@@ -89,7 +90,7 @@ export const MOBILE_NUMBERS = {
 } as const;
 
 /** The users a search by `search` finds, shaped as the back end sends them. */
-export const mobileUsersFor = (search: string) => {
+export const mobileUsersFor = (search: string, origin = 'http://backend.test') => {
   if (search === MOBILE_NUMBERS.student) {
     return [
       {
@@ -109,7 +110,7 @@ export const mobileUsersFor = (search: string) => {
       {
         media_id: 9,
         symbol: {
-          path: '/images/tavik/hari.png',
+          path: `${origin}/api/${IMAGE_PATHS.sample}`,
           filename: 'hari.png',
           size: 1024,
           extension: 'png',

@@ -165,7 +165,7 @@ describe('a found user', () => {
   ])('%s: its row, the creation and the conversation opened', async (_name, number, name, subtitle, endpoint, kind) => {
     const navigate = await open();
     await search(number);
-    const row = await screen.findByRole('button', { name: `Start a chat with ${name}` }, WAIT);
+    const row = await screen.findByRole('button', { name: new RegExp(name) }, WAIT);
     expect(within(row).getByText(subtitle)).toBeTruthy();
     fireEvent.click(row);
     await waitFor(() => {
@@ -188,7 +188,7 @@ describe('a found user', () => {
     );
     const navigate = await open();
     await search(MOBILE_NUMBERS.tavik);
-    fireEvent.click(await screen.findByRole('button', { name: 'Start a chat with Hari Adhikari' }, WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Hari Adhikari/ }, WAIT));
     await waitFor(() => {
       expect(toasts.map((toast) => [toast.message, toast.toastType])).toContainEqual([
         'Some error occured! Please try again later',

@@ -52,7 +52,6 @@ function FoundUserRow({ user }: { user: ChatMobileUserModel }) {
       <button
         type="button"
         className="new-conversation__row"
-        aria-label={NewConversationTexts.startChat(name)}
         onClick={() => {
           void open();
         }}
