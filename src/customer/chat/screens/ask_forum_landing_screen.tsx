@@ -70,12 +70,16 @@ function useIsCurrentPage(): boolean {
   }
 }
 
-/** One tab per subject not yet among the tabs as they stood when the pass began. */
+/**
+ * One tab per subject whose slug is not among the tabs as they stood when the pass began. A nameless subject's
+ * slug is "all", so it too is added once, not again at every pass.
+ */
 export function assignSubjectsInTab(cubit: AskTabHandlerCubit, subjects: readonly MySpaceSubWiseProgModel[]): void {
   const slugs = new Set(cubit.state.tabItems.map((tab) => tab.slug));
   for (const subject of subjects) {
-    if (subject.name !== undefined && slugs.has(subject.name)) continue;
-    cubit.addSubjectInTab(subject.name ?? SUBJECT_TITLE, subject.name ?? ALL_SUBJECTS);
+    const slug = subject.name ?? ALL_SUBJECTS;
+    if (slugs.has(slug)) continue;
+    cubit.addSubjectInTab(subject.name ?? SUBJECT_TITLE, slug);
   }
 }
 
