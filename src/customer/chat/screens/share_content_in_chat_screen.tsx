@@ -123,8 +123,7 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
           >
             <CustomTextFormField
               controller={message}
-              hintText={MESSAGE_HINT}
-              decoration={{ border: none, enabledBorder: none, focusedBorder: none }}
+              decoration={{ hintText: MESSAGE_HINT, border: none, enabledBorder: none, focusedBorder: none }}
             />
           </div>
           <ChatUserSearchWidget
