@@ -212,3 +212,32 @@ describe('a slug chosen before the Ask tab opens', () => {
     expect(locator.get(AskTabHandlerCubit).state.selectedTab).toBe(selected);
   });
 });
+
+describe('the teacher strip', () => {
+  it.each<[string, () => Response, number]>([
+    [
+      'the teachers of section 0',
+      () =>
+        HttpResponse.json({
+          data: [
+            { id: 41, name: 'Binod Sharma' },
+            { id: 42, name: 'Kamala Thapa' },
+          ],
+          message: 'Success',
+        }),
+      2,
+    ],
+    ['none: a thin bar', () => HttpResponse.json({ data: [], message: 'Success' }), 0],
+  ])('%s', async (_name, reply, count) => {
+    server.use(http.post('*/api/gprs/customer/taviks-by-section/', reply));
+    const modules = [askModule('chat'), askModule('discussion')];
+    await openAsk(modules);
+    // The strip shows only while the app's module list (the development one has "chat" on) says so.
+    const { EnabledModulesCubit } = await import('../../../bloc/enabled_modules_cubit/enabled_modules_cubit');
+    await act(() => locator.get(EnabledModulesCubit).getEnabledModules());
+    await waitFor(() => {
+      if (count > 0) expect(document.querySelectorAll('.ask-landing__taviks .chat-home-tavik')).toHaveLength(count);
+      else expect(document.querySelector('.ask-landing__strip-empty')).not.toBeNull();
+    }, WAIT);
+  });
+});
