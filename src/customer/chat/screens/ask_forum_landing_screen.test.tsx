@@ -10,6 +10,7 @@ import { closeDiscussionViews, openDiscussionView } from '../../../test/discussi
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived } from '../../../test/received_requests';
 import { MySpaceBloc } from '../../my_space/bloc/my_space_bloc/my_space_bloc';
+import { CustomContactServices } from '../../refer_and_earn/services/custom_contact_services';
 import { MySpaceFetchPackageSubjectListEvent } from '../../my_space/bloc/my_space_bloc/my_space_event';
 import { MySpaceTavikBloc } from '../../tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
@@ -23,6 +24,8 @@ let received: ReturnType<typeof recordReceived>;
 beforeEach(() => {
   server.events.removeAllListeners();
   received = recordReceived(server);
+  // The conversations' one contacts prompt of the run would open a dialog after the view is gone.
+  vi.spyOn(CustomContactServices, 'getContactPermissionDialog').mockResolvedValue(false);
 });
 afterEach(() => {
   closeDiscussionViews();
