@@ -182,3 +182,56 @@ test('the conversation screen passes the accessibility check in the dark look', 
   await expect(screen.locator('.chat-message-view__entry').last()).toContainText('Reply 65');
   await expectAccessible(page, 'conversation, dark');
 });
+
+test('a student walks the Ask tab and its Forum, then starts a chat with a teacher found by number', async ({
+  page,
+}) => {
+  test.slow();
+  // The Ask tab asks once per run to match the contacts; this walk declines.
+  await page.addLocatorHandler(page.getByText('Connect with People'), async () => {
+    await page.locator('.custom-dialog__card').getByText('No', { exact: true }).click();
+  });
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
+  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveCount(1);
+
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+  const ask = page.locator('.landing-screen .ask-landing');
+  const topTabs = ask.locator('.ask-landing__tabs').getByRole('tab');
+  await expect(topTabs.first()).toHaveText('Ask');
+  await expect(topTabs.nth(1)).toHaveText('Forum');
+  await expect(topTabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(ask.locator('.ask-landing__taviks .chat-home-tavik')).toHaveCount(2);
+  await expect(ask.locator('.chat-home-item')).toHaveCount(3);
+  await expectAccessible(page, 'Ask tab, Ask');
+
+  await topTabs.nth(1).click();
+  await expect(ask.locator('.ask-forum__tabs').getByRole('tab', { name: 'All' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(ask.locator('.forum-list__row').first()).toBeVisible();
+  await expect(ask.locator('.ask-landing__ask-button')).toHaveCount(0);
+  await expectAccessible(page, 'Ask tab, Forum');
+  await topTabs.first().click();
+  await expect(ask.locator('.chat-home-item')).toHaveCount(3);
+
+  await ask.locator('.ask-landing__ask-button').click();
+  const start = page.locator('[data-route="/new-conversation-screen"]:not([inert])');
+  await expect(start.locator('.custom-app-bar__title-text')).toHaveText('New Chat');
+  await expect(start.getByText('CONTACTS')).toBeVisible();
+  await expectAccessible(page, 'new conversation, contacts');
+  await start.getByRole('button', { name: 'Search' }).click();
+  const box = start.getByPlaceholder('Search');
+  await box.fill('9822222222');
+  await box.press('Enter');
+  const found = start.locator('.new-conversation__row', { hasText: 'Hari Adhikari' });
+  await expect(found).toBeVisible();
+  await expectAccessible(page, 'new conversation, found users');
+  await found.click();
+  const conversation = page.locator('[data-route="/chat-content-screen"]:not([inert])');
+  await expect(conversation.locator('.chat-content-screen__title')).toHaveText('Hari Adhikari');
+});

@@ -27,6 +27,8 @@ test('a student reads the course forum in the Ask tab, opens a popular discussio
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+  // The Ask tab opens on the conversations; its Forum is the second top tab.
+  await page.locator('.landing-screen .ask-landing__tabs').getByRole('tab', { name: 'Forum' }).click();
   const ask = page.locator('.landing-screen .tab-view', { has: page.locator('.ask-forum__tabs') });
   const tabs = ask.locator('.ask-forum__tabs').getByRole('tab');
   await expect(tabs).toHaveText(['All', 'Popular', 'Trending', 'My Participation']);

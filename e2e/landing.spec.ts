@@ -36,7 +36,9 @@ async function profileNotComplete(page: Page, language = 'english'): Promise<voi
     },
   );
 }
-const tabTitle = (page: Page) => page.locator('.landing-screen ion-content .tab-view ion-title');
+// A tab's title: a toolbar title, or the text of the app's own bar.
+const tabTitle = (page: Page) =>
+  page.locator('.landing-screen ion-content .tab-view').locator('ion-title, .custom-app-bar__title-text');
 
 test('a stored student lands on the bar of the enabled tabs, on Study, and can switch to Home', async ({ page }) => {
   const landingRequest = page.waitForRequest((request) => isLandingRequest(request.url()));

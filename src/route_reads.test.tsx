@@ -198,6 +198,7 @@ const CASES: readonly WalkCase[] = [
   { route: '/email-verification-screen', argument: () => ({ isToEdit: false, isFromLogin: true }) },
   { route: '/share-content-in-chat-screen', argument: () => new ShareContentInChatScreenModel('quiz', 6) },
   { route: '/chat-home-screen' },
+  { route: '/new-conversation-screen' },
   {
     route: '/chat-content-screen',
     argument: () =>

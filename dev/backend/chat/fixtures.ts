@@ -1,4 +1,5 @@
 import { fixtureStudent } from '../account/fixtures';
+import { IMAGE_PATHS } from '../images/fixtures';
 import { SHOWCASE_TAVIK, SHOWCASE_UUID } from './showcase';
 
 /**
@@ -84,10 +85,12 @@ export const MOBILE_NUMBERS = {
   tavik: '9822222222',
   nobody: '9800000000',
   failing: '9899999999',
+  /** A user whose reply carries no `user_type`. */
+  untyped: '9833333333',
 } as const;
 
 /** The users a search by `search` finds, shaped as the back end sends them. */
-export const mobileUsersFor = (search: string) => {
+export const mobileUsersFor = (search: string, origin = 'http://backend.test') => {
   if (search === MOBILE_NUMBERS.student) {
     return [
       {
@@ -107,7 +110,7 @@ export const mobileUsersFor = (search: string) => {
       {
         media_id: 9,
         symbol: {
-          path: '/images/tavik/hari.png',
+          path: `${origin}/api/${IMAGE_PATHS.sample}`,
           filename: 'hari.png',
           size: 1024,
           extension: 'png',
@@ -122,6 +125,9 @@ export const mobileUsersFor = (search: string) => {
         user_type: 'tavik',
       },
     ];
+  }
+  if (search === MOBILE_NUMBERS.untyped) {
+    return [{ media_id: null, symbol: null, id: 62, name: 'Maya Gurung', mobile_number: MOBILE_NUMBERS.untyped }];
   }
   return [];
 };

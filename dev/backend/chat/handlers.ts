@@ -276,7 +276,7 @@ export const chatHandlers = [
     if (typeof search !== 'string')
       return HttpResponse.json({ message: 'The search field is required.' }, { status: 422 });
     if (search === MOBILE_NUMBERS.failing) return serverError();
-    return HttpResponse.json({ data: mobileUsersFor(search), message: 'Success' });
+    return HttpResponse.json({ data: mobileUsersFor(search, new URL(request.url).origin), message: 'Success' });
   }),
 ];
 

@@ -480,7 +480,14 @@ export function studyPage(all: readonly unknown[], page: number, path: string) {
 export const SUBJECT_TAVIK_NAMES = ['Anjali Shrestha', 'Bikash Thapa'] as const;
 
 /** POST "gprs/customer/taviks-by-section/": two Taviks for the first subject, none for any other section. */
+/** Section 0, the Ask tab's teacher strip: the chat's teachers. */
+export const ASK_STRIP_TAVIKS = [
+  { id: 41, name: 'Binod Sharma', media: [], experience: '8', expertise: ['physics teacher', 'Maths'] },
+  { id: 42, name: 'Kamala Thapa', media: [], experience: '3', expertise: ['Chemistry'] },
+];
+
 export function subjectTaviks(sectionId: unknown, origin = 'http://backend.test'): Record<string, unknown>[] {
+  if (sectionId === 0) return structuredClone(ASK_STRIP_TAVIKS);
   if (sectionId !== TREE[0]?.id) return [];
   return [
     {
@@ -501,6 +508,8 @@ const TAVIK_PROFILES: Record<number, { name: string; expertise: string[] }> = {
   41: { name: 'Binod Sharma', expertise: ['physics teacher', 'Maths'] },
   42: { name: 'Kamala Thapa', expertise: ['Chemistry'] },
   48: { name: 'Ramesh Adhikari', expertise: ['Physics'] },
+  // The teacher the chat's search by mobile number finds.
+  43: { name: 'Hari Adhikari', expertise: ['Biology'] },
 };
 export const FAILING_TAVIK_ID = 47;
 

@@ -76,7 +76,7 @@ describe('the share-into-chat route', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('Sita Rai', {}, WAIT)).toBeTruthy();
-    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.getByText('Send to')).toBeTruthy();
     const sends = screen.getAllByRole('button', { name: 'Send' });
     expect(sends).toHaveLength(3);
     fireEvent.click(sends[1]!);

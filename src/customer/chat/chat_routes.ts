@@ -12,6 +12,7 @@ import type { ShareContentInChatScreenModel } from './model/share_content_in_cha
 export const SHARE_CONTENT_IN_CHAT_ROUTE = '/share-content-in-chat-screen';
 export const CHAT_HOME_ROUTE = '/chat-home-screen';
 export const CHAT_CONTENT_SCREEN_ROUTE = '/chat-content-screen';
+export const NEW_CONVERSATION_ROUTE = '/new-conversation-screen';
 
 let added = false;
 
@@ -32,6 +33,15 @@ export function addChatRoutes(): void {
       readArgument: requiredArg(argRegistered<ShareContentInChatScreenModel>('ShareContentInChatScreenModel')),
       holders: [lentHolder('MySpaceTavikBloc')],
       reads: ['GetAllConversationBloc', 'AppBloc'],
+    }),
+    routeRow({
+      name: NEW_CONVERSATION_ROUTE,
+      screen: () =>
+        Promise.all([
+          import('./screens/new_conversation/new_conversation_screen'),
+          import('./bloc/mobile_user_bloc/mobile_user_bloc'),
+        ]).then(([m, { MobileUserBloc }]) => withPageHolders(m.NewConversationScreen, [createdHolder(MobileUserBloc)])),
+      reads: ['ContactBloc', 'GetAllConversationBloc'],
     }),
     routeRow({
       name: CHAT_HOME_ROUTE,

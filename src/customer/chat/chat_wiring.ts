@@ -29,7 +29,7 @@ export const chatWiring: FeatureWiring = {
   load: () => import('./chat_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/share-content-in-chat-screen', '/chat-home-screen', '/chat-content-screen'],
+    names: ['/share-content-in-chat-screen', '/chat-home-screen', '/chat-content-screen', '/new-conversation-screen'],
     load: () =>
       import('./chat_routes').then((m) => {
         m.addChatRoutes();

@@ -86,7 +86,21 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
   },
   Ask: {
     view: () => import('../chat/screens/ask_forum_landing_screen').then((m) => m.askForumLandingTab),
-    reads: ['DiscussionBloc', 'PackageDiscussionBloc', 'MissedMockBloc', 'SuggestedPracticeBloc'],
+    reads: [
+      'DiscussionBloc',
+      'PackageDiscussionBloc',
+      'MissedMockBloc',
+      'SuggestedPracticeBloc',
+      'AskTabHandlerCubit',
+      'MySpaceBloc',
+      'MySpaceTavikBloc',
+      'GetAllConversationBloc',
+      'PagewiseDynamicMsgBloc',
+      'EnabledModulesCubit',
+      'ReportUserBloc',
+      'DynamicMsgBloc',
+      'ContactBloc',
+    ],
   },
 };
 

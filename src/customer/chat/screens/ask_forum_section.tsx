@@ -1,12 +1,11 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
-import { useBlocState, useHolder, useHolderScope, type HolderScope } from '../../../core/bloc';
+import { useBlocState, useHolder, type HolderScope } from '../../../core/bloc';
 import { l10 } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
-import { CustomTextTabBarWidget } from '../../../widgets/custom_text_tab_bar_widget';
-import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
-import { TabItem } from '../../../widgets/tab_item';
+import { EaseInWidget } from '../../../widgets/ease_in_widget';
+import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { CustomTabIndicator } from '../../mock_test/widgets/custom_tab_indicator';
 import {
   ALL_LIST,
   AllDiscussionScreen,
@@ -59,56 +58,59 @@ function footOf({ status, rows, hasMore }: Paging): { status: AbsNormalStatus | 
   return { status: undefined, hasMore: false };
 }
 
-const TAB_KEYS = ['all', 'popular', 'trending', 'myParticipation'] as const;
+const FILTER_KEYS = ['all', 'popular', 'trending', 'myParticipation'] as const;
 
-/**
- * The Ask tab's Forum: a pinned row of the four lists and the selected one under it, in a list that
- * refreshes on a pull and pages at its end.
- */
-export function AskForumSection() {
-  const scope = useHolderScope();
-  const theme = useAppTheme();
-  const [index, setIndex] = useState(0);
-  const { config, view: View } = listOf(index);
+/** How the foot of the Ask list reads for the Forum filter `index`: its retry, spinner or nothing. */
+export function useForumFoot(index: number): { status: AbsNormalStatus | undefined; hasMore: boolean } {
+  const { config } = listOf(index);
   const bloc = useHolder(config.holder);
   const select = useMemo(() => pagingOf(config), [config]);
-  const foot = footOf(useBlocState(bloc, select));
+  return footOf(useBlocState(bloc, select));
+}
+
+/**
+ * The Forum's pinned row of four filters. Each label ignores taps for two seconds after one; a tap selects
+ * its filter.
+ */
+export function ForumFilterBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const theme = useAppTheme();
   const texts = l10();
-  const tabs = TAB_KEYS.map((key) => new TabItem({ title: texts[key], slug: key }));
-  const fetch = (isRefresh: boolean) => {
-    if (scope) fetchDiscussionList(scope, index, isRefresh);
-  };
   return (
-    <SmartListViewWithPagination
-      onRefresh={() => {
-        fetch(true);
+    <div
+      className="ask-forum__tabs"
+      role="tablist"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        columnGap: scaledWidth(10),
+        height: scaledHeight(40),
+        padding: `0 ${String(scaledWidth(10))}px`,
+        background: theme.scaffoldBackgroundColor,
       }}
-      onLoadMore={() => {
-        fetch(false);
-      }}
-      status={foot.status}
-      hasMore={foot.hasMore}
     >
-      <div
-        className="ask-forum__tabs"
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          minHeight: scaledHeight(42),
-          background: theme.scaffoldBackgroundColor,
-        }}
-      >
-        <CustomTextTabBarWidget
-          tabs={tabs}
-          selectedIndex={index}
-          onTap={(tapped) => {
-            // The shown list stays as it is.
-            if (tapped !== index) setIndex(tapped);
+      {FILTER_KEYS.map((key, position) => (
+        <EaseInWidget
+          key={key}
+          withoutRole
+          disableSeconds={2}
+          onTap={() => {
+            onSelect(position);
           }}
-        />
-      </div>
-      <View key={index} />
-    </SmartListViewWithPagination>
+        >
+          <button type="button" role="tab" aria-selected={position === index} className="ask-forum__filter">
+            <CustomTabIndicator label={texts[key]} isSelected={position === index} />
+          </button>
+        </EaseInWidget>
+      ))}
+    </div>
   );
+}
+
+/** The Forum list of the filter `index`. */
+export function ForumList({ index }: { index: number }) {
+  const { view: View } = listOf(index);
+  return <View key={index} />;
 }

@@ -13,17 +13,18 @@ import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_wi
 import { CentredSpinner } from '../../../widgets/smart_refresh_parts';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
 import { ConversationTiles, FoundUserTiles } from '../../../widgets/share_widget/share_tiles';
-import { shareMessageHint } from '../../../widgets/share_widget/share_widget_texts';
+import { useAppTheme } from '../../../core/theme';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { GetAllConversationStatus } from '../bloc/get_all_conversation_bloc/get_all_conversation_state';
-import { MobileUserBloc, MobileUserStatus } from '../bloc/mobile_user_bloc/mobile_user_bloc';
+import { MobileUserBloc, MobileUserStatus, SearchChatMobileUserEvent } from '../bloc/mobile_user_bloc/mobile_user_bloc';
 import { ChatServicesMixin } from '../mixins/chat_services_mx';
 import type { ShareContentInChatScreenModel } from '../model/share_content_in_chat_screen_model';
 import { ChatUserSearchWidget } from '../widgets/chat_user_search_widget';
 import { ShareIndividualTile } from '../widgets/share_individual_tile';
 
-export const SHARE_TITLE = 'Share';
+export const SHARE_TITLE = 'Send to';
+const MESSAGE_HINT = 'Message';
 
 const shareInChat: typeof ChatServicesMixin.shareInChat = (...args) => ChatServicesMixin.shareInChat(...args);
 
@@ -32,14 +33,19 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
   const { contentType, contentId } = argument;
   const conversations = useHolder(GetAllConversationBloc);
   const list = useBlocState(conversations);
-  const search = useBlocState(useHolder(MobileUserBloc));
+  const searchBloc = useHolder(MobileUserBloc);
+  const search = useBlocState(searchBloc);
+  const theme = useAppTheme();
   const [message] = useState(() => new TextEditingController());
 
   useEffect(() => {
-    if (conversations.state.status !== GetAllConversationStatus.success) {
+    const { status, conversationList } = conversations.state;
+    if (conversationList.length === 0 || status !== GetAllConversationStatus.success) {
       conversations.add(new FetchGetAllConversationEvent({ isRefresh: true }));
     }
   }, [conversations]);
+  const none = { kind: 'outline' as const, borderColor: 'transparent', borderWidth: 0, borderRadius: 0 };
+  const searchBorder = { kind: 'outline' as const, borderColor: theme.dividerColor, borderWidth: 1, borderRadius: 15 };
 
   const refresh = () => {
     conversations.add(new FetchGetAllConversationEvent({ isRefresh: true }));
@@ -51,7 +57,16 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
       results = <ShimmerContentByUnit />;
       break;
     case MobileUserStatus.failure:
-      results = <SomethingWentWrong showImage onTap={() => undefined} />;
+      results = (
+        <SomethingWentWrong
+          showImage
+          onTap={() => {
+            // The same search again.
+            const last = searchBloc.lastSearch;
+            if (last !== undefined) searchBloc.add(new SearchChatMobileUserEvent(last));
+          }}
+        />
+      );
       break;
     case MobileUserStatus.success:
       results =
@@ -102,8 +117,23 @@ export function ShareContentInChatScreen({ argument }: RouteScreenProps<ShareCon
         status={list.status === GetAllConversationStatus.loading ? AbsNormalStatus.loading : AbsNormalStatus.success}
       >
         <ScreenPadding>
-          <CustomTextFormField controller={message} hintText={shareMessageHint()} />
-          <ChatUserSearchWidget />
+          <div
+            className="share-content-in-chat__message"
+            style={{ borderBottom: `1px solid ${theme.primaryColor}`, marginBottom: 12 }}
+          >
+            <CustomTextFormField
+              controller={message}
+              decoration={{ hintText: MESSAGE_HINT, border: none, enabledBorder: none, focusedBorder: none }}
+            />
+          </div>
+          <ChatUserSearchWidget
+            decoration={{
+              isDense: true,
+              border: searchBorder,
+              enabledBorder: searchBorder,
+              focusedBorder: searchBorder,
+            }}
+          />
           {results}
           {conversationList}
         </ScreenPadding>

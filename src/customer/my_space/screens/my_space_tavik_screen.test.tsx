@@ -107,6 +107,8 @@ describe('MySpaceTavikScreen', () => {
   });
 
   it('with no subjects loaded asks for section 0', async () => {
+    // Section 0 of the development back end holds the Ask tab's teachers; here it has none.
+    server.use(http.post(TAVIKS, () => HttpResponse.json({ data: [], message: 'Success' })));
     const { asked } = await open([]);
     await waitFor(() => {
       expect(noTaviks()).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { askForumLandingTab } from '../../../chat/screens/ask_forum_landing_screen';
+import { forumOnlyAskTab } from '../../../../test/ask_tab';
 import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
 import { forumScripts } from '../../../../test/discussion_fixtures';
 import { closeDiscussionViews, expectNoSeriousViolations, openDiscussionView } from '../../../../test/discussion_views';
@@ -26,7 +26,7 @@ const holdPages = () => holdForumPages(server);
 
 async function openForum() {
   const asked = listAsks();
-  await openDiscussionView(() => askForumLandingTab());
+  await openDiscussionView(forumOnlyAskTab());
   await screen.findByRole('tab', { name: 'All' });
   return asked;
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageSource } from '../../../../core/l10n';
 import { setClockSource } from '../../../../core/utils/clock';
 import { DateTimeValue } from '../../../../model/date_time_value';
-import { askForumLandingTab } from '../../../chat/screens/ask_forum_landing_screen';
+import { forumOnlyAskTab } from '../../../../test/ask_tab';
 import { elapse, stack, useSteppedTimers } from '../../../../test/auth_screen_harness';
 import { FORUM_DISCUSSION_IDS, forumDiscussionsOf } from '../../../../test/discussion_fixtures';
 import {
@@ -60,7 +60,7 @@ function serveRows(sortBy: string, counts: readonly number[]) {
 
 async function openForum() {
   const asked = listAsks();
-  await openDiscussionView(() => askForumLandingTab());
+  await openDiscussionView(forumOnlyAskTab());
   await screen.findByRole('tab', { name: 'All' });
   return asked;
 }
@@ -123,8 +123,9 @@ describe('the forum section', () => {
 
   it('the tab labels in Nepali', async () => {
     setLanguageSource(() => 'nepali');
-    await openDiscussionView(() => askForumLandingTab(), { nepali: true });
-    const tabs = await screen.findAllByRole('tab');
+    await openDiscussionView(forumOnlyAskTab(), { nepali: true });
+    await screen.findByRole('tab', { name: 'सबै' });
+    const tabs = within(document.querySelector<HTMLElement>('.ask-forum__tabs')!).getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['सबै', 'लोकप्रिय', 'चर्चामा', 'मेरो सहभागिता']);
   });
 
@@ -207,10 +208,27 @@ describe('the forum section', () => {
       await waitFor(() => {
         expect(placeholders()).toHaveLength(0);
       });
+      // Each label ignores taps for two seconds after one.
+      await elapse(2000);
     }
     await tapTab('Popular');
     await elapse(0);
     expect(asked).toEqual(['1 ', '1 popular', '1 trending', '1 popular']);
+  });
+
+  it('a label ignores a second tap within two seconds', async () => {
+    const asked = await openForum();
+    await waitFor(() => {
+      expect(rows().length).toBeGreaterThan(0);
+    });
+    await tapTab('Popular');
+    await tapTab('All');
+    await elapse(1000);
+    await tapTab('Popular');
+    await elapse(0);
+    // The second tap on Popular came within its lock: All stays selected.
+    expect(screen.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true');
+    expect(asked).toEqual(['1 ', '1 popular', '1 ']);
   });
 
   it('a pull refreshes the selected list; its end asks for the next page, with no placeholders', async () => {
