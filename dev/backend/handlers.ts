@@ -41,6 +41,7 @@ import { questionDetailHandlers } from './question_detail/handlers';
 import { quizHandlers } from './quiz/handlers';
 import { tavikOrgContentHandlers } from './tavik_org_content/handlers';
 import { tavikConversationHandlers } from './tavik_conversation/handlers';
+import { tavikPracticeHandlers } from './tavik_practice/handlers';
 import { tavikHomeHandlers } from './tavik_home/handlers';
 
 /**
@@ -92,5 +93,6 @@ export const handlers: RequestHandler[] = [
   ...feedHandlers,
   ...tavikOrgContentHandlers,
   ...tavikConversationHandlers,
+  ...tavikPracticeHandlers,
   ...tavikHomeHandlers,
 ];
