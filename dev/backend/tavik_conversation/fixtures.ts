@@ -127,6 +127,15 @@ export function tavikThreadMessages(conversationJson: Json): Json[] {
         sender: threadSender(n % 2 === 0 ? other : tavik),
         attachments: [],
         audio: null,
+        // The student shared a finished practice a little earlier.
+        ...(n === 2
+          ? {
+              message: 'My practice result',
+              model_type: 'App\\Models\\Practice',
+              model_id: 57,
+              model: { id: 57, name: 'Motion Practice', status: 1 },
+            }
+          : {}),
       };
     });
   }
