@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { PusherServices } from '../../../common/services/pusher_services';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { useHolder } from '../../../core/bloc';
+import { useBlocState, useHolder } from '../../../core/bloc';
+import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { locator } from '../../../core/di';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { l10 } from '../../../core/l10n';
@@ -17,6 +18,7 @@ import { ChatContentScreenModel } from '../../../model/chat_content_screen_model
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { AppLifecycleToken } from '../../../platform/app_lifecycle/app_lifecycle';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
+import { SmartListViewWithPagination } from '../../../widgets/smart_list_view_with_pagination';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import {
   FetchTavikConversationMessageEvent,
@@ -87,6 +89,7 @@ export function TavikChatcontentScreen({ model }: { readonly model: ChatContentS
   const theme = useAppTheme();
   const thread = useHolder(TavikConversationMessageBloc);
   const conversations = useHolder(TavikConversationBloc);
+  const listState = useBlocState(conversations);
   const [current, setCurrent] = useState(model);
   const [drawer, setDrawer] = useState<Drawer>(undefined);
   const uuid = current.uuid ?? '';
@@ -223,7 +226,19 @@ export function TavikChatcontentScreen({ model }: { readonly model: ChatContentS
             className="chat-content-screen__drawer chat-content-screen__drawer--start"
             aria-label={l10().chatConversations}
           >
-            <TavikChatHomeConversationList customTap={switchTo} />
+            <SmartListViewWithPagination
+              pullDown
+              hasMore={listState.currentPage <= listState.lastPage}
+              status={listState.status === 'loading' ? AbsNormalStatus.loading : AbsNormalStatus.success}
+              onRefresh={() => {
+                conversations.add(new FetchConversationEvent(true));
+              }}
+              onLoadMore={() => {
+                conversations.add(new FetchConversationEvent(false));
+              }}
+            >
+              <TavikChatHomeConversationList customTap={switchTo} />
+            </SmartListViewWithPagination>
           </aside>
         )}
         {drawer === 'end' && (
