@@ -41,6 +41,7 @@ import { questionDetailHandlers } from './question_detail/handlers';
 import { quizHandlers } from './quiz/handlers';
 import { tavikOrgContentHandlers } from './tavik_org_content/handlers';
 import { tavikConversationHandlers } from './tavik_conversation/handlers';
+import { tavikPracticeHandlers } from './tavik_practice/handlers';
 import { tavikHomeHandlers } from './tavik_home/handlers';
 import { tavikStudentHandlers } from './tavik_students/handlers';
 
@@ -93,6 +94,7 @@ export const handlers: RequestHandler[] = [
   ...feedHandlers,
   ...tavikOrgContentHandlers,
   ...tavikConversationHandlers,
+  ...tavikPracticeHandlers,
   ...tavikHomeHandlers,
   ...tavikStudentHandlers,
 ];

@@ -109,6 +109,7 @@ export function addTavikRoutes(): void {
       name: TAVIK_PRACTICE_QUESTION_ANSWER_ROUTE,
       screen: page(TAVIK_PRACTICE_QUESTION_ANSWER_ROUTE),
       readArgument: requiredArg(argInt),
+      reads: ['BackgroundDataCubit'],
     }),
     routeRow({
       name: TAVIK_LECTURE_DETAIL_ROUTE,

@@ -35,9 +35,26 @@ const REAL = [
 export async function openTavikRoute(
   server: SetupServer,
   route: string,
-  { disk = tavikDisk(), nepali = false, argument }: { disk?: Disk; nepali?: boolean; argument?: unknown } = {},
+  {
+    disk = tavikDisk(),
+    nepali = false,
+    argument,
+    realRoutes = [],
+    rootHolders = false,
+  }: {
+    disk?: Disk;
+    nepali?: boolean;
+    argument?: unknown;
+    realRoutes?: readonly string[];
+    rootHolders?: boolean;
+  } = {},
 ): Promise<AuthScreenLaunch> {
-  return openAuthRoute(server, route, argument, { disk, nepali, realRoutes: REAL });
+  return openAuthRoute(server, route, argument, {
+    disk,
+    nepali,
+    realRoutes: [...REAL, ...realRoutes],
+    rootHolders,
+  });
 }
 
 /** Pushes `route` over the current page, as a tap would. */

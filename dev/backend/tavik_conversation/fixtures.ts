@@ -95,12 +95,52 @@ export function tavikConversations(apiBase: string): TavikConversationFixture[] 
   ];
 }
 
-/** A few messages of a conversation, newest first. */
+/** The first pending conversation's thread runs over three pages of messages. */
+export const LONG_THREAD_UUID = uuidOf('PENDING', 0);
+export const LONG_THREAD_COUNT = 75;
+/** The student whose messages the back end refuses to store (HTTP 500). */
+export const REFUSED_TOPIC_ID = 3104;
+
+const threadSender = (member: Json | undefined) => ({
+  id: member?.id,
+  name: member?.name,
+  email: null,
+  symbol: null,
+});
+
+/** The messages of a conversation, newest first. */
 export function tavikThreadMessages(conversationJson: Json): Json[] {
   const [tavik, other] = conversationJson.member as Json[];
+  if (conversationJson.uuid === LONG_THREAD_UUID) {
+    // One message an hour back from the conversation's last, alternating sides.
+    const latest = Date.UTC(2026, 11, 28, 9, 0);
+    return Array.from({ length: LONG_THREAD_COUNT }, (_u, n) => {
+      const time = new Date(latest - n * 3_600_000);
+      const text = `${String(time.getUTCFullYear())}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())} ${pad(time.getUTCHours())}:00:00`;
+      return {
+        id: Number(conversationJson.id) * 100 + (LONG_THREAD_COUNT - n),
+        message: n === 0 ? conversationJson.last_message : `Thread message ${String(LONG_THREAD_COUNT - n)}`,
+        is_deleted: false,
+        status: n < 2 ? 'delivered' : 'seen',
+        created_at: text,
+        send_at: text,
+        sender: threadSender(n % 2 === 0 ? other : tavik),
+        attachments: [],
+        audio: null,
+        // The student shared a finished practice a little earlier.
+        ...(n === 2
+          ? {
+              message: 'My practice result',
+              model_type: 'App\\Models\\Practice',
+              model_id: 57,
+              model: { id: 57, name: 'Motion Practice', status: 1 },
+            }
+          : {}),
+      };
+    });
+  }
   return [0, 1, 2].map((n) => {
     const fromTavik = n === 0 && conversationJson.member_id === TAVIK_ID;
-    const sender = fromTavik ? tavik : other;
     return {
       id: Number(conversationJson.id) * 10 + n,
       message: n === 0 ? conversationJson.last_message : `Message ${String(3 - n)}`,
@@ -108,7 +148,7 @@ export function tavikThreadMessages(conversationJson: Json): Json[] {
       status: 'seen',
       created_at: conversationJson.updated_at,
       send_at: conversationJson.updated_at,
-      sender: { id: sender?.id, name: sender?.name, email: null, symbol: null },
+      sender: threadSender(fromTavik ? tavik : other),
       attachments: [],
       audio: null,
     };

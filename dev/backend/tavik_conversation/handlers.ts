@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, jsonBody, perSession } from '../api';
 import {
+  REFUSED_TOPIC_ID,
   TAVIK_CONVERSATION_PAGE_SIZE,
+  TAVIK_ID,
+  TAVIK_NAME,
   tavikConversations,
   tavikThreadMessages,
   UNDELETABLE_UUID,
@@ -80,9 +83,17 @@ export const tavikConversationHandlers = [
       );
     }
     const messages = tavikThreadMessages(found.json);
+    const size = Number(body.page_limit) > 0 ? Number(body.page_limit) : 30;
+    const raw = Number(new URL(request.url).searchParams.get('page'));
+    const page = Number.isInteger(raw) && raw > 0 ? raw : 1;
     return HttpResponse.json({
-      data: messages,
-      meta: { current_page: 1, last_page: 1, per_page: Number(body.page_limit) || 30, total: messages.length },
+      data: messages.slice((page - 1) * size, page * size),
+      meta: {
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(messages.length / size)),
+        per_page: size,
+        total: messages.length,
+      },
       message: 'Success',
     });
   }),
@@ -102,6 +113,9 @@ export const tavikConversationHandlers = [
     if (!session.conversations.some((c) => c.json.uuid === uuid)) {
       return HttpResponse.json({ message: 'The selected conversation id is invalid.' }, { status: 422 });
     }
+    if (formText(form, 'topic_id') === String(REFUSED_TOPIC_ID)) {
+      return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+    }
     session.sent += 1;
     const pictures = form.getAll('attachments[]').filter((part): part is File => part instanceof File);
     const audio = form.get('audio');
@@ -111,6 +125,8 @@ export const tavikConversationHandlers = [
       is_deleted: false,
       status: 'delivered',
       created_at: new Date().toISOString(),
+      send_at: new Date().toISOString(),
+      sender: { id: TAVIK_ID, name: TAVIK_NAME, email: null, symbol: null },
       attachments: pictures.map((file, index) => ({
         id: index + 1,
         filename: file.name,

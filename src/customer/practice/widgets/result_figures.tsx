@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
+import { legibleOn } from '../../../core/theme/color_math';
 import { useAppTheme } from '../../../core/theme';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 
@@ -48,7 +49,8 @@ function Cell({ count, label, color, sizes }: { count: number; label: string; co
         className="result-figures__number"
         style={{
           ...theme.textTheme.headlineSmall,
-          color: cssColor(color),
+          // The figure's colour darkened just enough to read on the page.
+          color: legibleOn(cssColor(color), theme.scaffoldBackgroundColor),
           fontSize: scaledFont(sizes.number),
           fontWeight: 700,
           marginRight: scaledWidth(3),

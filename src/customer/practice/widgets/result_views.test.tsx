@@ -28,6 +28,8 @@ function domOf(color: string): string {
   return probe.style.color;
 }
 const domColor = (argb: number) => domOf(cssColor(argb));
+/** A figure's colour as drawn on the light page: darkened just enough to read. */
+const figureColor = (argb: number) => domOf(legibleOn(cssColor(argb), cssColor(AppColors.whiteColor)));
 
 const fraction = (testId: string) => Number(screen.getByTestId(testId).getAttribute('data-fraction'));
 
@@ -114,10 +116,10 @@ describe('the four figures', () => {
       />,
     );
     expect(figures()).toEqual({
-      'Attempted Questions': { count: '10', color: domColor(FIGURE_COLORS.attempted) },
-      'Total Questions': { count: '20', color: domColor(0xff555555) },
-      'Correct Answers': { count: '4', color: domColor(0xff63a353) },
-      'Incorrect Answers': { count: '6', color: domColor(0xfff44336) },
+      'Attempted Questions': { count: '10', color: figureColor(FIGURE_COLORS.attempted) },
+      'Total Questions': { count: '20', color: figureColor(0xff555555) },
+      'Correct Answers': { count: '4', color: figureColor(0xff63a353) },
+      'Incorrect Answers': { count: '6', color: figureColor(0xfff44336) },
     });
   });
 

@@ -1,6 +1,7 @@
 import { isNepali } from '../../../core/l10n';
 
 export const TAVIK_THREAD_ROUTE = '/tavik-chat-content-screen';
+export const G_STUDENT_DETAIL_ROUTE = '/g_student_detail_screen';
 export const TAVIK_ASK_MODULE = 'tavik-ask';
 export const ASK_PENDING_ACTION = 'tavik-ask-pending';
 export const ASK_REPLIED_ACTION = 'tavik-ask-replied';

@@ -1,6 +1,7 @@
 import { createdHolder, withPageHolders, withRouteArgument } from '../../../../core/route';
 import { TavikPracticeQuestionAnswerBloc, TavikPracticeResultBloc } from './practice_result_holders';
-import { TavikPracticeQuestionAnswerScreen, TavikPracticeResultScreen } from './tavik_practice_result_screen';
+import { TavikPracticeQuestionAnswerScreen } from './tavik_practice_question_answer_screen';
+import { TavikPracticeResultScreen } from './tavik_practice_result_screen';
 
 export const TavikPracticeResultPage = withPageHolders(withRouteArgument(TavikPracticeResultScreen, 'model'), [
   createdHolder(TavikPracticeResultBloc),

@@ -1,0 +1,39 @@
+import { locator } from '../../../../../core/di';
+import { ApiManager } from '../../../../../core/network/api_manager';
+import {
+  decodeApiResponseUtils,
+  type SuccessPayload,
+} from '../../../../../core/network/decoder/decode_api_response_utils';
+import type { Failure } from '../../../../../core/network/decoder/failure';
+import type { Either } from '../../../../../core/utils/either';
+
+/** A shared practice's result and answered questions; stateless, one per request. */
+export class TavikPracticeRepo {
+  static #apiManager: ApiManager | undefined;
+  static readonly #getResult = '/tavik/practice/get-result';
+  static readonly #getQuestions = '/tavik/practice/get-questions';
+
+  static get #api(): ApiManager {
+    TavikPracticeRepo.#apiManager ??= locator.get(ApiManager);
+    return TavikPracticeRepo.#apiManager;
+  }
+
+  /** Forgets the client taken from the registry (a test installs another). */
+  static resetForTests(): void {
+    TavikPracticeRepo.#apiManager = undefined;
+  }
+
+  /** `data`: the result. */
+  getTavikPracticeResult(practiceId: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      TavikPracticeRepo.#api.post(TavikPracticeRepo.#getResult, { body: { id: practiceId } }),
+    );
+  }
+
+  /** `data.question`: the questions with the student's answers. */
+  getTavikPracticeQuestionAnswer(practiceId: number): Promise<Either<Failure, SuccessPayload>> {
+    return decodeApiResponseUtils(
+      TavikPracticeRepo.#api.post(TavikPracticeRepo.#getQuestions, { body: { id: practiceId } }),
+    );
+  }
+}
