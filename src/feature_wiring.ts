@@ -10,7 +10,7 @@ import { completeProfileWiring } from './customer/complete_profile/complete_prof
 import { contentWiring } from './customer/content/content_wiring';
 import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
 import { discussionWiring } from './customer/discussion/discussion_wiring';
-import { doubtSessionWiring } from './customer/doubt_session/doubt_session_wiring';
+import { doubtSessionHomeWiring, doubtSessionWiring } from './customer/doubt_session/doubt_session_wiring';
 import { exploreWiring } from './customer/explore/explore_wiring';
 import { feedsWiring } from './customer/feeds/feeds_wiring';
 import { healthCheckupWiring } from './customer/health_checkup/health_checkup_wiring';
@@ -56,6 +56,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   courseSelectionWiring,
   discussionWiring,
   doubtSessionWiring,
+  doubtSessionHomeWiring,
   exploreWiring,
   feedsWiring,
   healthCheckupWiring,

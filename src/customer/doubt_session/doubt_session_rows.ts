@@ -1,7 +1,5 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { LectureVideoBloc, LectureVideoInitialEvent } from './bloc/lecture_video_bloc/lecture_video_bloc';
-import { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
 import { DoubtSessionBloc, DoubtSessionInitialEvent } from './bloc/doubt_session_bloc/doubt_session_bloc';
 import { LiveRecordBloc, LiveRecordInitialEvent } from './bloc/live_record_bloc/live_record_bloc';
 import { SelectedFilterCubit } from './bloc/selected_filter_cubit/selected_filter_cubit';
@@ -12,8 +10,6 @@ import { MeetingDateCubit } from './bloc/meeting_date_cubit/meeting_date_cubit';
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {
   registry: {
-    LectureVideoBloc: lazy(LectureVideoBloc, () => new LectureVideoBloc()),
-    LiveClassCubit: lazy(LiveClassCubit, () => new LiveClassCubit()),
     UnitVideosCubit: lazy(UnitVideosCubit, () => new UnitVideosCubit()),
     LiveRecordBloc: lazy(LiveRecordBloc, () => new LiveRecordBloc()),
     DoubtSessionBloc: lazy(DoubtSessionBloc, () => new DoubtSessionBloc()),
@@ -22,12 +18,6 @@ export const rows: FeatureRows = {
   },
   root: { MeetingDateCubit: lazy(MeetingDateCubit, () => new MeetingDateCubit()) },
   resets: {
-    LiveClassCubit: resetRow(LiveClassCubit, (cubit) => {
-      cubit.reset();
-    }),
-    LectureVideoBloc: resetRow(LectureVideoBloc, (bloc) => {
-      bloc.add(new LectureVideoInitialEvent());
-    }),
     SelectedFilterCubit: resetRow(SelectedFilterCubit, (cubit) => {
       cubit.reset();
     }),

@@ -13,24 +13,9 @@ const liveClass = whenLoaded(
 
 export const doubtSessionWiring: FeatureWiring = {
   name: 'doubt_session',
-  names: [
-    'LectureVideoBloc',
-    'LiveClassCubit',
-    'UnitVideosCubit',
-    'LiveRecordBloc',
-    'DoubtSessionBloc',
-    'SelectedFilterCubit',
-    'SubjectTabCubit',
-  ],
+  names: ['UnitVideosCubit', 'LiveRecordBloc', 'DoubtSessionBloc', 'SelectedFilterCubit', 'SubjectTabCubit'],
   rootNames: ['MeetingDateCubit'],
-  resetNames: [
-    'LiveClassCubit',
-    'LectureVideoBloc',
-    'SelectedFilterCubit',
-    'UnitVideosCubit',
-    'LiveRecordBloc',
-    'DoubtSessionBloc',
-  ],
+  resetNames: ['SelectedFilterCubit', 'UnitVideosCubit', 'LiveRecordBloc', 'DoubtSessionBloc'],
   load: () => import('./doubt_session_rows').then((m) => m.rows),
   routes: () => {
     addDoubtSessionRoutes();
@@ -44,4 +29,12 @@ export const doubtSessionWiring: FeatureWiring = {
       },
     });
   },
+};
+
+/** Home's lecture videos and the live-class tab state: a group of their own, so Home's first screen loads no other live-class holder. */
+export const doubtSessionHomeWiring: FeatureWiring = {
+  name: 'doubt_session_home',
+  names: ['LectureVideoBloc', 'LiveClassCubit'],
+  resetNames: ['LiveClassCubit', 'LectureVideoBloc'],
+  load: () => import('./doubt_session_home_rows').then((m) => m.rows),
 };

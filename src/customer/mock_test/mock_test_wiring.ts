@@ -2,7 +2,13 @@ import { setNotificationTapTargets } from '../../common/services/notification_na
 import { whenLoaded, type FeatureWiring } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';
-import { COMPARE_RESULT_ROUTE, EXAM_SUMMARY_ROUTE } from './model/exam_result_route_names';
+import {
+  COMPARE_RESULT_ROUTE,
+  EXAM_SUMMARY_ROUTE,
+  LEADERBOARD_ROUTE,
+  SUBJECT_WISE_PERFORMANCE_ROUTE,
+  UNIT_WISE_PERFORMANCE_ROUTE,
+} from './model/exam_result_route_names';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
 import { MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE } from './model/mock_test_route_names';
@@ -119,7 +125,13 @@ export const mockTestResultWiring: FeatureWiring = {
   resetNames: ['ExamResultBloc', 'ContentSuggestionBloc'],
   load: () => import('./exam_result_rows').then((m) => m.rows),
   deferredRoutes: {
-    names: [EXAM_SUMMARY_ROUTE, COMPARE_RESULT_ROUTE],
+    names: [
+      EXAM_SUMMARY_ROUTE,
+      COMPARE_RESULT_ROUTE,
+      LEADERBOARD_ROUTE,
+      SUBJECT_WISE_PERFORMANCE_ROUTE,
+      UNIT_WISE_PERFORMANCE_ROUTE,
+    ],
     load: () =>
       import('./exam_result_routes').then((m) => {
         m.addExamResultRoutes();
