@@ -6,6 +6,8 @@ import { openWithStoredSession, type StoredSession } from './stored_session';
 // The development back end's student with a basic package; Binod Sharma answers each message.
 const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
+// Binita Rai, who reads Nepali.
+const NEPALI_STUDENT_MOBILE = '9800000037';
 
 test('a student opens a conversation from the Ask tab, sends a message, gets the answer live, and leaves a draft', async ({
   page,
@@ -234,4 +236,34 @@ test('a student walks the Ask tab and its Forum, then starts a chat with a teach
   await found.click();
   const conversation = page.locator('[data-route="/chat-content-screen"]:not([inert])');
   await expect(conversation.locator('.chat-content-screen__title')).toHaveText('Hari Adhikari');
+});
+
+test('a student who reads Nepali gets the Ask tab and its Forum in Nepali', async ({ page }) => {
+  // The Ask tab asks once per run to match the contacts; this walk declines.
+  await page.addLocatorHandler(page.getByText('Connect with People'), async () => {
+    await page
+      .locator('.custom-dialog__card')
+      .getByText(/^(No|होइन)$/)
+      .click();
+  });
+  await openAsKnownDevice(page, { incompleteProfile: true });
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEPALI_STUDENT_MOBILE);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.locator('ion-button.custom-button-face').click();
+  // Until the login's stack replacement has settled, a second landing may stand for a moment.
+  await expect(page.locator('[data-route="/login-screen"]')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'सोध्नुहोस्' }).click();
+  const ask = page.locator('.landing-screen .ask-landing');
+  const topTabs = ask.locator('.ask-landing__tabs').getByRole('tab');
+  await expect(ask.locator('.custom-app-bar__title-text')).toHaveText('सोध्नुहोस्');
+  // The back end names the two module tabs itself, in English.
+  await expect(topTabs.first()).toHaveText('Ask');
+  await expect(topTabs.nth(1)).toHaveText('Forum');
+  await expect(ask.locator('.chat-home-item').first()).toBeVisible();
+  await expectAccessible(page, 'Ask tab in Nepali');
+  await topTabs.nth(1).click();
+  await expect(ask.locator('.forum-list__row').first()).toBeVisible();
+  await expectAccessible(page, 'Ask tab, Forum in Nepali');
 });
