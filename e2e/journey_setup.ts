@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 const LOGIN = '/api/gprs/customer/login';
@@ -60,15 +60,27 @@ export async function closePagePopupWhenShown(page: Page): Promise<void> {
   });
 }
 
+/** Whether a response answers the landing's request for its page pop-up. */
+export const isPagePopupAnswer = (response: Response): boolean => {
+  const request = response.request();
+  return request.url().endsWith('/page-wise-message') && (request.postData() ?? '').includes('"page_wise_pop_up"');
+};
+
 /**
- * Waits for the landing's page pop-up ("New this week") and closes it as a student would. For journeys whose
- * next step a sheet arriving midway would disturb (a field that must keep its focus, say).
+ * For journeys whose next step a sheet arriving midway would disturb (a field that must keep its focus,
+ * say). Call before the app opens; the returned call waits for the back end's answer to the landing's
+ * pop-up request (it comes after the launch's check-up), then for the sheet ("New this week"), and closes
+ * it as a student would.
  */
-export async function closePagePopup(page: Page): Promise<void> {
-  const popup = page.locator('ion-modal.app-popup');
-  await expect(popup.getByText('New this week')).toBeVisible();
-  await popup.locator('.app-popup__grip').click();
-  await expect(popup).toHaveCount(0);
+export function closePagePopupOnceAnswered(page: Page): () => Promise<void> {
+  const answered = page.waitForResponse(isPagePopupAnswer);
+  return async () => {
+    await answered;
+    const popup = page.locator('ion-modal.app-popup');
+    await expect(popup.getByText('New this week')).toBeVisible();
+    await popup.locator('.app-popup__grip').click();
+    await expect(popup).toHaveCount(0);
+  };
 }
 
 /**

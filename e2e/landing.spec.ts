@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { closePagePopupWhenShown, countPagePopups } from './journey_setup';
+import { closePagePopupWhenShown, countPagePopups, isPagePopupAnswer } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 const STUDENT = JOURNEY_STUDENT;
@@ -47,10 +47,12 @@ test('a stored student lands on the bar of the enabled tabs, on Study, and can s
 
   await closePagePopupWhenShown(page);
   const pagePopups = await countPagePopups(page);
+  const popupAnswered = page.waitForResponse(isPagePopupAnswer);
   await openWithStoredSession(page, STUDENT);
 
   await expect(page.locator('#splash')).toHaveCount(0);
-  // No check-up is due, so the back end's page pop-up greets the student once.
+  // No check-up is due, so the back end's page pop-up greets the student once, after the check-up's answer.
+  await popupAnswered;
   await expect.poll(pagePopups).toBe(1);
   // "audio" is off the bar, Notes stays out because Test is on it, and there is no live-class module.
   await expect(tabLabels(page)).toHaveText(['Home', 'Study', 'Test', 'Ask']);

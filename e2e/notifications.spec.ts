@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { answerIncompleteProfile, closePagePopupWhenShown } from './journey_setup';
+import { answerIncompleteProfile, closePagePopupOnceAnswered } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession, type StoredSession } from './stored_session';
 
 const inbox = (page: Page) => page.locator('[data-route="/notification-screen"]:not([inert])');
@@ -35,8 +35,10 @@ async function openInbox(page: Page, bellName: string): Promise<void> {
 
 test('a student opens the inbox from the bell, follows a notification, and marks everything read', async ({ page }) => {
   await answerIncompleteProfile(page);
-  await closePagePopupWhenShown(page);
+  // The landing's pop-up comes after the launch's check-up; it is closed before the bell is read.
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, session(1));
+  await closePopup();
 
   await openInbox(page, 'Notifications');
   const list = inbox(page);
@@ -78,8 +80,10 @@ test('a student opens the inbox from the bell, follows a notification, and marks
 
 test('the inbox speaks Nepali', async ({ page }) => {
   await profileAs(page, { language: 'nepali' });
-  await closePagePopupWhenShown(page);
+  // The landing's pop-up comes after the launch's check-up; it is closed before the bell is read.
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, session(2, { language: 'nepali' }));
+  await closePopup();
 
   await openInbox(page, 'सूचनाहरू');
   const list = inbox(page);
@@ -92,8 +96,10 @@ test('the inbox speaks Nepali', async ({ page }) => {
 
 test('the inbox passes the accessibility check in the dark look', async ({ page }) => {
   await profileAs(page, { dark: 1 });
-  await closePagePopupWhenShown(page);
+  // The landing's pop-up comes after the launch's check-up; it is closed before the bell is read.
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, session(3, { dark: 1 }));
+  await closePopup();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 
   await openInbox(page, 'Notifications');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { closePagePopup } from './journey_setup';
+import { closePagePopupOnceAnswered } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's Nisha Shah (9800000025): enrolled, with no profile to complete.
@@ -28,12 +28,13 @@ async function back(page: Page, name = 'Back'): Promise<void> {
 
 /** From the landing, its page pop-up closed, to the profile with its courses sheet closed. */
 async function openProfile(page: Page, session: StoredSession): Promise<Locator> {
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, session);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   // The landing greets her with the back end's page pop-up; she closes it before going on.
-  await closePagePopup(page);
+  await closePopup();
 
   await page.getByRole('button', { name: 'My profile' }).first().click();
   const profile = page.locator('[data-route="/my-profile-screen"]');
@@ -123,8 +124,9 @@ test('a student reads Basic Info, the wallet and Support from the profile, then 
 });
 
 test('a student reads the blogs, notices and FAQs from the profile', async ({ page }) => {
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, NISHA);
-  await closePagePopup(page);
+  await closePopup();
   await page.getByRole('button', { name: 'My profile' }).first().click();
   const profile = page.locator('[data-route="/my-profile-screen"]');
   const courses = page.getByRole('dialog', { name: 'Your Courses' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { answerIncompleteProfile, closePagePopup } from './journey_setup';
+import { answerIncompleteProfile, closePagePopupOnceAnswered } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 const searchPage = (page: Page) => page.locator('[data-route="/global-search-home-screen"]:not([inert])');
@@ -17,9 +17,10 @@ async function openSearch(page: Page, homeLabel: string, searchLabel: string): P
 
 test('a student searches from the app bar, sees suggestions and results, and opens a video', async ({ page }) => {
   await answerIncompleteProfile(page);
-  await openWithStoredSession(page, JOURNEY_STUDENT);
   // Closed first: a sheet arriving while the search opens would take the field's focus.
-  await closePagePopup(page);
+  const closePopup = closePagePopupOnceAnswered(page);
+  await openWithStoredSession(page, JOURNEY_STUDENT);
+  await closePopup();
 
   await openSearch(page, 'Home', 'Search');
   const search = searchPage(page);
@@ -77,8 +78,9 @@ async function nepaliProfile(page: Page): Promise<void> {
 
 test('the search page speaks Nepali', async ({ page }) => {
   await nepaliProfile(page);
+  const closePopup = closePagePopupOnceAnswered(page);
   await openWithStoredSession(page, { ...JOURNEY_STUDENT, user: { ...JOURNEY_STUDENT.user, language: 'nepali' } });
-  await closePagePopup(page);
+  await closePopup();
 
   await openSearch(page, 'होम', 'खोज्नुहोस्');
   const search = searchPage(page);

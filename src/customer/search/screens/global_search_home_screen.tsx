@@ -97,6 +97,9 @@ function RecentSearches({ onChoose }: { onChoose: (text: string | undefined) => 
   );
 }
 
+/** How many frames the field asks for the focus while its page is not laid out yet. */
+const FOCUS_FRAMES = 120;
+
 /** The global search: the field with its suggestions, then the recent searches or the results. */
 export function GlobalSearchHomeScreen() {
   const searchBloc = useHolder(SearchBloc);
@@ -143,10 +146,24 @@ export function GlobalSearchHomeScreen() {
     },
     [],
   );
-  // A page being pushed is inert until it is on top: the field takes the focus then.
+  // A page being pushed is inert until it is on top: the field takes the focus then. A page that is on top
+  // but not laid out yet takes no focus, so the field asks again on the next frames while nothing else has it.
   const { isCurrent } = useRoute();
   useEffect(() => {
-    if (isCurrent) input.current?.focus();
+    if (!isCurrent) return;
+    let frame = 0;
+    let frames = 0;
+    const take = () => {
+      const field = input.current;
+      if (!field) return;
+      field.focus();
+      const free = document.activeElement === null || document.activeElement === document.body;
+      if (document.activeElement !== field && free && frames++ < FOCUS_FRAMES) frame = requestAnimationFrame(take);
+    };
+    take();
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, [isCurrent]);
 
   useBlocListener(suggestionBloc, (next) => {
