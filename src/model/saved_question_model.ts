@@ -1,5 +1,5 @@
 import { readRecordList } from '../common/model/json_forms';
-import { asObject, readInt, readString } from '../core/utils/json';
+import { type JsonObject, asObject, readInt, readString } from '../core/utils/json';
 
 /** What a question list holder reports about its fetch. */
 export enum SavedQuestionsStatus {
@@ -9,7 +9,7 @@ export enum SavedQuestionsStatus {
   failure = 'failure',
 }
 
-export type SavedQuestionFields = Partial<SavedQuestionModel>;
+export type SavedQuestionFields = Partial<Omit<SavedQuestionModel, 'toJson'>>;
 
 /** One question with its answer options; also the record of a section's questions in the Study tab. */
 export class SavedQuestionModel {
@@ -33,6 +33,15 @@ export class SavedQuestionModel {
       createdAt: readString(json, 'created_at'),
     });
   }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      body: this.body ?? null,
+      ...(this.answers && { answers: this.answers.map((item) => item.toJson()) }),
+      created_at: this.createdAt ?? null,
+    };
+  }
 }
 
 /** One answer option. */
@@ -44,5 +53,9 @@ export class Answers {
 
   static fromJson(value: unknown): Answers {
     return new Answers(readString(asObject(value, 'answer'), 'answer'));
+  }
+
+  toJson(): JsonObject {
+    return { answer: this.answer ?? null };
   }
 }

@@ -1,7 +1,7 @@
 import { type FeatureWiring } from '../../core/di';
 export const profileWiring: FeatureWiring = {
   name: 'profile',
-  names: ['DeviceLinkBloc', 'SaveMediaContentBloc'],
+  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit'],
   resetNames: ['SaveMediaContentBloc'],
   load: () => import('./profile_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.

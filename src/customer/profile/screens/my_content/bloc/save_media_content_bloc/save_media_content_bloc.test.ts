@@ -9,7 +9,8 @@ import type { SaveMediaContentState } from './save_media_content_state';
 const server = startTestBackend();
 const PATH = '*/api/gprs/customer/my-saved-content-with-media';
 
-const reply = (notes: unknown) => HttpResponse.json({ data: { id: 1, scanned_notes: notes }, message: 'Success' });
+const reply = (notes: unknown) =>
+  HttpResponse.json({ data: { id: 1, model_id: 70101, scanned_notes: notes }, message: 'Success' });
 
 /** Answers each request with the next reply of the list, each only once its gate is opened. */
 function scripted(...replies: (() => Response)[]) {
@@ -34,6 +35,7 @@ const view = (state: SaveMediaContentState) => ({
   status: state.status,
   ids: state.scannedNoteList.map((image) => image.id),
   message: state.failure?.message,
+  record: state.savedMediaContentModel?.modelId,
 });
 
 let bloc: SaveMediaContentBloc;
@@ -63,24 +65,24 @@ async function answered(open: () => void) {
 
 describe('SaveMediaContentBloc', () => {
   it('starts empty, and takes the saved images of the reply', async () => {
-    expect(view(bloc.state)).toEqual({ status: 'initial', ids: [], message: undefined });
+    expect(view(bloc.state)).toEqual({ status: 'initial', ids: [], message: undefined, record: undefined });
     const [first] = scripted(() => reply([{ id: 11, path: 'http://backend.test/a.png' }, { id: 12 }]));
     await fetched();
     await answered(first!);
-    expect(view(bloc.state)).toEqual({ status: 'success', ids: [11, 12], message: undefined });
+    expect(view(bloc.state)).toEqual({ status: 'success', ids: [11, 12], message: undefined, record: 70101 });
   });
 
   it.each([
     ['a failed request', () => HttpResponse.json({ message: 'Not now' }, { status: 500 }), 'failure'],
     ['a list that does not read', () => reply([{ id: 'eleven' }]), 'failure'],
     ['a reply without a list', () => reply(null), 'success'],
-  ])('%s keeps the images it held', async (_case, second, status) => {
+  ])('%s keeps the images and the record it held', async (_case, second, status) => {
     const [first, then] = scripted(() => reply([{ id: 11 }]), second);
     await fetched();
     await answered(first!);
     await fetched();
     await answered(then!);
-    expect(view(bloc.state)).toMatchObject({ status, ids: [11] });
+    expect(view(bloc.state)).toMatchObject({ status, ids: [11], record: 70101 });
   });
 
   it('takes only the reply to the latest fetch, and none after a reset', async () => {
@@ -98,6 +100,6 @@ describe('SaveMediaContentBloc', () => {
     await fetched();
     bloc.add(new ResetSaveMediaContentEvent());
     await answered(afterReset!);
-    expect(view(bloc.state)).toEqual({ status: 'initial', ids: [], message: undefined });
+    expect(view(bloc.state)).toEqual({ status: 'initial', ids: [], message: undefined, record: undefined });
   });
 });

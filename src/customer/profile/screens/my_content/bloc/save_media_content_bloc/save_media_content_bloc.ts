@@ -27,11 +27,21 @@ export class SaveMediaContentBloc extends Bloc<SaveMediaContentEvent, SaveMediaC
       const request = ++this.#request;
       const isLatest = () => request === this.#request;
       const failed = (failure: Failure) => {
-        emit(new SaveMediaContentState(SaveMediaContentStatus.failure, this.state.scannedNoteList, failure));
+        emit(
+          new SaveMediaContentState(
+            SaveMediaContentStatus.failure,
+            this.state.scannedNoteList,
+            failure,
+            this.state.savedMediaContentModel,
+          ),
+        );
       };
       try {
         // Loaded with the first fetch: this holder is on the start-up path, the repository is not.
-        const { SavedRepository } = await import('../../../../../../repository/saved_repository');
+        const [{ SavedRepository }, { SavedMediaContentModel }] = await Promise.all([
+          import('../../../../../../repository/saved_repository'),
+          import('../../model/saved_media_content_model'),
+        ]);
         const result = await SavedRepository.getMediaSavedContent(event.contentId);
         if (!isLatest()) return;
         if (result.isLeft) {
@@ -39,7 +49,9 @@ export class SaveMediaContentBloc extends Bloc<SaveMediaContentEvent, SaveMediaC
           return;
         }
         const list = scannedNotesOf(result.value.data);
-        if (list !== undefined) emit(new SaveMediaContentState(SaveMediaContentStatus.success, list));
+        if (list === undefined) return;
+        const record = SavedMediaContentModel.fromJson(result.value.data);
+        emit(new SaveMediaContentState(SaveMediaContentStatus.success, list, undefined, record));
       } catch (error) {
         LogUtils.logError(error);
         if (isLatest()) failed(new Failure({ code: 100, message: 'Parsing Error' }));

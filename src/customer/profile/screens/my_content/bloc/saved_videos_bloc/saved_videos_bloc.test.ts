@@ -1,0 +1,121 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestBackend } from '../../../../../../test/msw';
+import { boot, settle } from '../../../../../../test/session_harness';
+import {
+  FetchSavedVideosEvent,
+  RemoveSavedVideoEvent,
+  SavedVideosBloc,
+  SavedVideosState,
+  SavedVideosStatus,
+} from './saved_videos_bloc';
+import { SavedContentModel } from '../../model/saved_content_model';
+
+const server = startTestBackend();
+const LIST = '*/api/gprs/customer/my-saved-content';
+const STORE = '*/api/gprs/customer/saved-content/store';
+
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index, title: `Video ${from + index}` }));
+const page = (data: unknown[], meta: object) => HttpResponse.json({ data: { data, meta }, message: 'Success' });
+
+let bloc: SavedVideosBloc;
+let bodies: unknown[];
+let queries: string[];
+
+beforeEach(async () => {
+  await boot();
+  bloc = new SavedVideosBloc();
+  bodies = [];
+  queries = [];
+});
+
+async function settled() {
+  for (let i = 0; i < 6; i++) await settle();
+}
+
+function serveList(reply: () => Response) {
+  server.use(
+    http.post(LIST, async ({ request }) => {
+      queries.push(new URL(request.url).search);
+      bodies.push(await request.json());
+      return reply();
+    }),
+  );
+}
+
+describe('SavedVideosBloc', () => {
+  it('refreshes from page 1 and asks for the next page only while one is left', async () => {
+    serveList(() => page(items(1, 15), { current_page: 1, last_page: 1, total: 15 }));
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.success);
+    });
+    expect(bodies).toEqual([{ model_type: 'content', type: 'video' }]);
+    expect(queries).toEqual(['?page=1']);
+    expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 1, totalItem: 15 });
+
+    bloc.add(new FetchSavedVideosEvent());
+    await settled();
+    expect(queries).toEqual(['?page=1']);
+  });
+
+  it.each([
+    ['a reply without a total', () => page(items(1, 2), { current_page: 1, last_page: 1 })],
+    ['an item with a text id', () => page([{ id: '5' }], { current_page: 1, last_page: 1, total: 1 })],
+  ])('%s fails the page as a parse error and restarts paging', async (_name, reply) => {
+    serveList(reply);
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.failure);
+    });
+    expect(bloc.state).toMatchObject({ listSavedContentModel: [], currentPage: 1, lastPage: 1, totalItem: 0 });
+    expect(bloc.state.failure).toMatchObject({ code: 100, message: 'Parse Error' });
+  });
+
+  it('removes an item only after the reply, keeping the paging; a failed removal keeps the list', async () => {
+    serveList(() => page(items(5, 2), { current_page: 1, last_page: 2, total: 4 }));
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel).toHaveLength(2);
+    });
+
+    const removals: unknown[] = [];
+    let ok = false;
+    server.use(
+      http.post(STORE, async ({ request }) => {
+        removals.push(await request.json());
+        return ok
+          ? HttpResponse.json({ data: null, message: 'Removed' })
+          : HttpResponse.json({ message: 'Not now' }, { status: 500 });
+      }),
+    );
+    bloc.add(new RemoveSavedVideoEvent(5));
+    await vi.waitFor(() => {
+      expect(bloc.state.failure).toBeDefined();
+    });
+    expect(bloc.state.listSavedContentModel.map((item) => item.id)).toEqual([5, 6]);
+
+    ok = true;
+    bloc.add(new RemoveSavedVideoEvent(5));
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel.map((item) => item.id)).toEqual([6]);
+    });
+    expect(removals).toEqual([
+      { model_type: 'App\\Models\\Content', model_id: 5, media_id: null },
+      { model_type: 'App\\Models\\Content', model_id: 5, media_id: null },
+    ]);
+    expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 3 });
+  });
+
+  it('drops the omitted fields to their defaults when copied, keeping the failure', () => {
+    const state = new SavedVideosState({
+      listSavedContentModel: [new SavedContentModel({ id: 1 })],
+      savedVideosStatus: SavedVideosStatus.success,
+      currentPage: 3,
+      lastPage: 4,
+      totalItem: 40,
+    }).copyWith({ savedVideosStatus: SavedVideosStatus.failure });
+    expect(state).toMatchObject({ listSavedContentModel: [], currentPage: 1, lastPage: 1, totalItem: 0 });
+  });
+});

@@ -1,0 +1,185 @@
+import { Bloc, Equatable } from '../../../../../../core/bloc';
+import { Failure } from '../../../../../../core/network/decoder/failure';
+import { asObject, readInt } from '../../../../../../core/utils/json';
+import { LogUtils } from '../../../../../../core/utils/log_utils';
+import { SavedRepository } from '../../../../../../repository/saved_repository';
+import { SavedContentModel } from '../../model/saved_content_model';
+
+export enum SavedVideosStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+type SavedVideosFields = {
+  listSavedContentModel?: readonly SavedContentModel[];
+  savedVideosStatus?: SavedVideosStatus;
+  failure?: Failure;
+  currentPage?: number;
+  lastPage?: number;
+  totalItem?: number;
+};
+
+export class SavedVideosState extends Equatable {
+  readonly listSavedContentModel: readonly SavedContentModel[];
+  readonly savedVideosStatus: SavedVideosStatus;
+  readonly failure?: Failure;
+  /** The page the next fetch requests. */
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly totalItem: number;
+
+  constructor(fields: SavedVideosFields = {}) {
+    super();
+    this.listSavedContentModel = fields.listSavedContentModel ?? [];
+    this.savedVideosStatus = fields.savedVideosStatus ?? SavedVideosStatus.loading;
+    this.failure = fields.failure;
+    this.currentPage = fields.currentPage ?? 1;
+    this.lastPage = fields.lastPage ?? 1;
+    this.totalItem = fields.totalItem ?? 0;
+  }
+
+  /** An omitted field takes its default, except the failure, which is kept: a failure restarts paging. */
+  copyWith(fields: SavedVideosFields): SavedVideosState {
+    return new SavedVideosState({ failure: this.failure, ...fields });
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.listSavedContentModel,
+      this.savedVideosStatus,
+      this.failure,
+      this.currentPage,
+      this.lastPage,
+      this.totalItem,
+    ];
+  }
+}
+
+export class SavedVideosInitial extends SavedVideosState {}
+
+export abstract class SavedVideosEvent {}
+
+export class FetchSavedVideosEvent extends SavedVideosEvent {
+  constructor(readonly isRefresh = false) {
+    super();
+  }
+}
+
+export class RemoveSavedVideoEvent extends SavedVideosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class ResetSavedVideosEvent extends SavedVideosEvent {}
+
+const CONTENT_TYPE = 'App\\Models\\Content';
+
+/** One page of saved items read from a list reply; throws when any of it does not read. */
+export function readSavedPage<T>(data: unknown, fromJson: (item: unknown) => T) {
+  const json = asObject(data, 'data');
+  const items = json.data;
+  if (!Array.isArray(items)) throw new Error('data.data is not a list');
+  const meta = asObject(json.meta, 'meta');
+  const page = (key: string) => {
+    const value = readInt(meta, key);
+    if (value === undefined) throw new Error(`meta.${key} is missing`);
+    return value;
+  };
+  return {
+    items: items.map((item: unknown) => fromJson(asObject(item, 'item'))),
+    currentPage: page('current_page'),
+    lastPage: page('last_page'),
+    total: page('total'),
+  };
+}
+
+/** The saved videos of My Content, paged. */
+export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
+  /** Bumped by each refresh and reset: a reply to an older fetch is dropped. */
+  #generation = 0;
+  #inFlight = false;
+
+  constructor() {
+    super(new SavedVideosInitial());
+    this.on(FetchSavedVideosEvent, async (event, emit) => {
+      if (event.isRefresh) {
+        this.#generation += 1;
+        emit(this.state.copyWith({ savedVideosStatus: SavedVideosStatus.loading }));
+      } else if (this.#inFlight) {
+        // A second load-more would append the same page twice.
+        return;
+      }
+      const { currentPage, lastPage } = this.state;
+      if (currentPage > lastPage) return;
+      const generation = this.#generation;
+      this.#inFlight = true;
+      try {
+        const result = await SavedRepository.getSavedContent('content', currentPage, { isVideo: true });
+        if (generation !== this.#generation) return;
+        if (result.isLeft) {
+          emit(this.state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure: result.value }));
+          return;
+        }
+        try {
+          const page = readSavedPage(result.value.data, (item) => SavedContentModel.fromJson(item));
+          emit(
+            this.state.copyWith({
+              listSavedContentModel: [...this.state.listSavedContentModel, ...page.items],
+              savedVideosStatus: SavedVideosStatus.success,
+              currentPage: page.currentPage + 1,
+              lastPage: page.lastPage,
+              totalItem: page.total,
+            }),
+          );
+        } catch (error) {
+          LogUtils.logError(error);
+          emit(
+            this.state.copyWith({
+              savedVideosStatus: SavedVideosStatus.failure,
+              failure: new Failure({ code: 100, message: 'Parse Error' }),
+            }),
+          );
+        }
+      } finally {
+        if (generation === this.#generation) this.#inFlight = false;
+      }
+    });
+    this.on(RemoveSavedVideoEvent, async (event, emit) => {
+      const result = await SavedRepository.storeSavedContent(event.id, CONTENT_TYPE);
+      const state = this.state;
+      if (result.isLeft) {
+        // The list and its paging stay; the screen shows the failure.
+        emit(new SavedVideosState({ ...fieldsOf(state), failure: result.value }));
+        return;
+      }
+      const left = state.listSavedContentModel.filter((item) => item.id !== event.id);
+      emit(
+        new SavedVideosState({
+          ...fieldsOf(state),
+          listSavedContentModel: left,
+          savedVideosStatus: SavedVideosStatus.success,
+          totalItem: Math.max(0, state.totalItem - (state.listSavedContentModel.length - left.length)),
+        }),
+      );
+    });
+    this.on(ResetSavedVideosEvent, (_event, emit) => {
+      this.#generation += 1;
+      this.#inFlight = false;
+      emit(new SavedVideosInitial());
+    });
+  }
+}
+
+function fieldsOf(state: SavedVideosState): SavedVideosFields {
+  return {
+    listSavedContentModel: state.listSavedContentModel,
+    savedVideosStatus: state.savedVideosStatus,
+    failure: state.failure,
+    currentPage: state.currentPage,
+    lastPage: state.lastPage,
+    totalItem: state.totalItem,
+  };
+}
