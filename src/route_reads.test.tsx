@@ -178,7 +178,7 @@ const TAVIK_CASES: readonly WalkCase[] = [
     argument: () => new ExamResultScreenModel({ id: '12', name: 'Physics practice' }),
   },
   { route: '/tavik-practice-question-answer-screen', argument: () => 12 },
-  { route: '/tavik_lecture_detail_screen', argument: () => new TavikLectureDetailModel({ id: 5, title: 'Motion' }) },
+  { route: '/tavik_lecture_detail_screen', argument: () => new TavikLectureDetailModel({ id: 5, appTitle: 'Motion' }) },
   { route: '/question_route_screen', argument: () => new QuestionStatsViewModel({ questionId: 3 }) },
   { route: '/tavik_note_detail_screen', argument: () => new GContentModel({ id: 9, title: 'Motion notes' }) },
   { route: '/tavik_video_detail_screen', argument: () => new GContentModel({ id: 10, title: 'Motion video' }) },

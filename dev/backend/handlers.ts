@@ -44,6 +44,7 @@ import { tavikConversationHandlers } from './tavik_conversation/handlers';
 import { tavikPracticeHandlers } from './tavik_practice/handlers';
 import { tavikHomeHandlers } from './tavik_home/handlers';
 import { tavikStudentHandlers } from './tavik_students/handlers';
+import { tavikLectureHandlers } from './tavik_lectures/handlers';
 
 /**
  * Every handler of the development back end, for Vitest (src/test/msw.ts) and the dev server alike.
@@ -88,6 +89,8 @@ export const handlers: RequestHandler[] = [
   ...mockExamHandlers,
   ...questionDetailHandlers,
   ...quizHandlers,
+  // Ahead of the live classes: the student side reads a meeting at the same address.
+  ...tavikLectureHandlers,
   ...liveClassHandlers,
   ...routineHandlers,
   ...searchHandlers,

@@ -3,5 +3,5 @@ import { TavikPage } from '../widgets/tavik_pages';
 
 /** One of the Tavik's lectures. */
 export function LectureVideoDetailScreen({ lecture }: { readonly lecture: TavikLectureDetailModel }) {
-  return <TavikPage title={lecture.title ?? ''} className="lecture-video-detail-screen" />;
+  return <TavikPage title={lecture.appTitle ?? ''} className="lecture-video-detail-screen" />;
 }

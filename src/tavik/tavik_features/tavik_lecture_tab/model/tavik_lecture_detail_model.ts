@@ -1,18 +1,12 @@
 import { registerArgClass } from '../../../../core/route/route_arguments';
-import { asObject, readInt, readString } from '../../../../core/utils/json';
+import { TavikLectureDetailBase } from './lecture_records';
 
-/** One of the Tavik's lectures, as the lecture detail page takes it; the lecture records complete it. */
-export class TavikLectureDetailModel {
-  readonly id?: number;
-  readonly title?: string;
-
-  constructor(fields: Partial<TavikLectureDetailModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): TavikLectureDetailModel {
-    const json = asObject(value, 'lecture');
-    return new TavikLectureDetailModel({ id: readInt(json, 'id'), title: readString(json, 'title') });
+/** One lecture in full, the lecture detail page's argument. */
+export class TavikLectureDetailModel extends TavikLectureDetailBase {
+  /** The stream address when the recording has a video: empty without an address, undefined without a video. */
+  get playableUrl(): string | undefined {
+    const video = this.recording?.video;
+    return video === undefined ? undefined : (video.variantUrl ?? '');
   }
 }
 
