@@ -1,8 +1,8 @@
 import { type FeatureWiring } from '../../core/di';
 export const profileWiring: FeatureWiring = {
   name: 'profile',
-  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit'],
-  resetNames: ['SaveMediaContentBloc'],
+  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit', 'SavedVideosBloc'],
+  resetNames: ['SaveMediaContentBloc', 'SavedVideosBloc'],
   load: () => import('./profile_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearAllStateData } from '../../../../../../common/services/state_reset';
+import { locator } from '../../../../../../core/di';
 import { startTestBackend } from '../../../../../../test/msw';
 import { boot, settle } from '../../../../../../test/session_harness';
 import {
@@ -106,6 +108,23 @@ describe('SavedVideosBloc', () => {
       { model_type: 'App\\Models\\Content', model_id: 5, media_id: null },
     ]);
     expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 3 });
+  });
+
+  it('is back to loading with an empty list after a logout', async () => {
+    serveList(() => page(items(1, 3), { current_page: 1, last_page: 2, total: 6 }));
+    const shared = locator.get(SavedVideosBloc);
+    shared.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(shared.state.listSavedContentModel).toHaveLength(3);
+    });
+    await clearAllStateData();
+    await settled();
+    expect(shared.state).toMatchObject({
+      listSavedContentModel: [],
+      savedVideosStatus: SavedVideosStatus.loading,
+      currentPage: 1,
+      totalItem: 0,
+    });
   });
 
   it('drops the omitted fields to their defaults when copied, keeping the failure', () => {
