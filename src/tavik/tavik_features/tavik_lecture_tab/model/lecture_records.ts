@@ -15,7 +15,7 @@ import {
 } from './record_fields';
 
 /** A record class over one key table: built by `fromJson`, written back by `toJson`. */
-function recordClass<S extends Schema>(schema: S, what: string) {
+export function recordClass<S extends Schema>(schema: S, what: string) {
   class Record {
     constructor(fields: Fields<S> = {}) {
       Object.assign(this, fields);
