@@ -34,6 +34,43 @@ function playwrightCounts() {
   };
 }
 
+// Playwright's messages carry terminal colours.
+const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/** Each failing journey with the first lines of its error, so a cut log still says why. */
+function playwrightFailures() {
+  const lines = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        for (const result of t.results ?? []) {
+          if (result.status === 'passed' || result.status === 'skipped') continue;
+          const error = (result.errors ?? [])[0]?.message ?? result.error?.message ?? result.status;
+          const text = error.replace(COLOURS, '').split('\n').slice(0, 12).join('\n    ');
+          lines.push(`${spec.file}:${spec.line} › ${spec.title}\n    ${text}`);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of readJson(playwrightJson)?.suites ?? []) walk(suite);
+  return lines;
+}
+
+/** Each failing unit or component test with the first lines of its message. */
+function vitestFailures() {
+  const lines = [];
+  for (const file of readJson(vitestJson)?.testResults ?? []) {
+    for (const assertion of file.assertionResults ?? []) {
+      if (assertion.status !== 'failed') continue;
+      const message = (assertion.failureMessages ?? [])[0] ?? '';
+      const text = message.split('\n').slice(0, 8).join('\n    ');
+      lines.push(`${path.relative(root, file.name)} › ${assertion.fullName}\n    ${text}`);
+    }
+  }
+  return lines;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -57,6 +94,7 @@ const steps = [
     command: 'vitest',
     args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${path.relative(root, vitestJson)}`],
     counts: vitestCounts,
+    failures: vitestFailures,
   },
   { name: 'build', command: 'vite', args: ['build'] },
   { name: 'start-up size', command: process.execPath, args: ['scripts/bundle_budget.mjs'] },
@@ -68,6 +106,7 @@ const steps = [
     args: ['test'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: path.relative(root, playwrightJson) },
     counts: playwrightCounts,
+    failures: playwrightFailures,
   },
 ];
 
@@ -117,6 +156,7 @@ for (const step of steps) {
       total.failed += 1;
     } else if (code !== 0) {
       problems.push(`${step.name}: ${counts.failed} failed`);
+      for (const failure of step.failures?.() ?? []) problems.push(`failed: ${failure}`);
     }
   } else if (code !== 0) {
     problems.push(`${step.name} failed (exit ${code})`);

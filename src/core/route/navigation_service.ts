@@ -6,6 +6,14 @@ import type { RoutePage, RouteSettings } from './page_route';
 /** Draws one overlay; `close` removes it and completes the future of `showOverlay`. */
 export type OverlayBuilder = (close: (result?: unknown) => void) => ReactNode;
 
+export interface OverlayOptions {
+  /**
+   * The overlay belongs to the page on top when it opens: while later pages cover that page it is hidden
+   * with it, and a pop goes to those pages, not to it.
+   */
+  readonly withPage?: boolean;
+}
+
 /** The mounted navigator, for code that has no view context. */
 export interface NavigationContext {
   /** Whether a page lies below the top one. */
@@ -22,12 +30,12 @@ export interface NavigationContext {
   pushPage(page: RoutePage): Promise<unknown>;
   /** Like `pushPage`, removing the page that was on top (the last page too). */
   pushReplacementPage(page: RoutePage): Promise<unknown>;
-  /** Closes the top overlay when one is open, else pops the top page; the last page stays. */
+  /** Closes the top overlay in view when one is open, else pops the top page; the last page stays. */
   pop(result?: unknown): void;
   /** Pops pages until `keep` answers true for the top one; the last page stays. */
   popUntil(keep: (page: RouteSettings) => boolean): void;
   /** Shows an overlay above every page, drawn inside the navigator (so it sees the app's holders). */
-  showOverlay(build: OverlayBuilder): Promise<unknown>;
+  showOverlay(build: OverlayBuilder, options?: OverlayOptions): Promise<unknown>;
   /** The holder of this type that the view around the navigator provides; none when it provides none. */
   holderOf<T>(type: HolderType<T>): T | undefined;
 }

@@ -301,6 +301,31 @@ describe('system back and overlays', () => {
     expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
   });
 
+  it("a page opened over a page's own overlay pops before it, by the back arrow and by system back", async () => {
+    const back = new FakeBack();
+    await mountAB({ backButton: back });
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = context().showOverlay(() => <div role="dialog">greeting</div>, { withPage: true });
+    });
+    for (const leave of [() => service.goBack(), () => back.press()]) {
+      act(() => {
+        void service.navigateTo('C');
+      });
+      await screen.findByText('page C');
+      act(leave);
+      await waitFor(() => {
+        expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+      });
+      expect(context().overlayCount).toBe(1);
+    }
+    act(() => {
+      service.goBack();
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack().map(([name]) => name)).toEqual(['A', 'B']);
+  });
+
   it('a pop with a result while an overlay is open closes the overlay with that result', async () => {
     await mountAB();
     let answer: Promise<unknown> = Promise.resolve();

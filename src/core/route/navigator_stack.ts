@@ -1,5 +1,5 @@
 import type { HolderEntry, HolderScope, HolderType } from '../bloc';
-import type { NavigationContext, OverlayBuilder } from './navigation_service';
+import type { NavigationContext, OverlayBuilder, OverlayOptions } from './navigation_service';
 import { PlainPageRoute, UNNAMED_ROUTE, type PageRoute, type RoutePage, type RouteSettings } from './page_route';
 import type { GenerateRoute } from './route_generator';
 
@@ -87,6 +87,8 @@ export interface OverlayEntry {
   readonly id: number;
   readonly build: OverlayBuilder;
   readonly close: (result?: unknown) => void;
+  /** The page it belongs to (`withPage`): out of view while another page covers it. */
+  readonly page?: StackEntry;
 }
 
 export interface StackSnapshot {
@@ -212,7 +214,7 @@ export class NavigatorStack implements NavigationContext {
   }
 
   pop(result?: unknown): void {
-    const overlay = this.#overlays.at(-1);
+    const overlay = this.#overlays.findLast((o) => this.#overlayInView(o));
     if (overlay) overlay.close(result);
     else this.#popTop(result);
   }
@@ -251,11 +253,12 @@ export class NavigatorStack implements NavigationContext {
     this.#drop(entry);
   }
 
-  showOverlay(build: OverlayBuilder): Promise<unknown> {
+  showOverlay(build: OverlayBuilder, options?: OverlayOptions): Promise<unknown> {
     return new Promise((resolve) => {
       const overlay: OverlayEntry = {
         id: ++nextId,
         build,
+        ...(options?.withPage ? { page: this.#live().at(-1) } : {}),
         close: (result) => {
           if (!this.#overlays.includes(overlay)) return;
           this.#overlays = this.#overlays.filter((o) => o !== overlay);
@@ -270,7 +273,7 @@ export class NavigatorStack implements NavigationContext {
 
   /** The system back action: closes the top overlay, else pops; 'exit' when only one page is left. */
   back(): 'handled' | 'exit' {
-    if (this.#overlays.length > 0 || this.canGoBack) {
+    if (this.#overlays.some((o) => this.#overlayInView(o)) || this.canGoBack) {
       this.pop();
       return 'handled';
     }
@@ -342,6 +345,12 @@ export class NavigatorStack implements NavigationContext {
     const animation = entry.route.animateIn(element);
     if (animation) this.#track(entry, animation);
     else this.#entered(entry);
+  }
+
+  /** A page's overlay is out of view while a later page covers that page. */
+  #overlayInView(overlay: OverlayEntry): boolean {
+    const live = this.#live();
+    return overlay.page === undefined || overlay.page === live.at(-1) || !live.includes(overlay.page);
   }
 
   #popTop(result: unknown): void {

@@ -132,8 +132,10 @@ export const AppPopup = {
     const navigation = locator.get(NavigationService).getNavigationContext();
     if (!navigation) return;
     const anchor = navigation.entries.at(-1);
-    void navigation.showOverlay((close) => (
-      <AppPopupSheet message={message} navigation={navigation} anchor={anchor} close={close} />
-    ));
+    // A back arrow on a page opened over the sheet goes back to the sheet, not past it.
+    void navigation.showOverlay(
+      (close) => <AppPopupSheet message={message} navigation={navigation} anchor={anchor} close={close} />,
+      { withPage: true },
+    );
   },
 } as const;
