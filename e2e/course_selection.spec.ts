@@ -11,8 +11,9 @@ const PASSWORD = 'password123';
 const selection = (page: Page) => page.locator('[data-route="/course_selection-selection-screen"]');
 const grid = (page: Page) => page.locator('[data-route="course-grid-view-screen"]');
 
+/** With the page's clock installed (held) by the journey. */
 async function logIn(page: Page): Promise<void> {
-  await openAsKnownDevice(page);
+  await openAsKnownDevice(page, { heldClock: true });
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEW_STUDENT);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
@@ -45,11 +46,13 @@ test('a student without a course chooses one and opens a package of it', async (
 });
 
 test("the course selection shows the server's title and subtitle when it has them", async ({ page }) => {
-  // The texts load at start-up, with the stored session.
+  // The texts load at start-up, with the stored session, once the first screen is drawn.
+  const texts = page.waitForResponse((response) => response.url().includes('/api/fetch-all-website-data'));
   await openWithStoredSession(page, {
     user: { id: 205, name: 'Bikash Karki', total_subscription: 0, s_package_id: 0 },
     token: 'dev-session-205-1',
   });
+  await texts;
   await expect(selection(page).getByRole('heading', { level: 1 })).toHaveText(/Which exam are you\s+preparing for\?/);
   await expect(selection(page).getByText(/Pick the fields you\s+want to study/)).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { firstScreenDrawn } from './stored_session';
 
 const LOGIN = '/api/gprs/customer/login';
 const PROFILE = '/api/gprs/customer/profile';
@@ -26,9 +27,13 @@ export async function answerIncompleteProfile(page: Page, paths: readonly string
 
 /**
  * Opens the app on a device the back end has seen before: the start route is the login. With
- * `incompleteProfile` the student logging in counts as having no profile to complete.
+ * `incompleteProfile` the student logging in counts as having no profile to complete. A journey that holds
+ * the page's clock passes `heldClock`: the app's first-screen mark waits on a frame that clock never gives.
  */
-export async function openAsKnownDevice(page: Page, { incompleteProfile = false } = {}): Promise<void> {
+export async function openAsKnownDevice(
+  page: Page,
+  { incompleteProfile = false, heldClock = false } = {},
+): Promise<void> {
   await page.addInitScript(() => {
     // Init scripts run in every frame; only the app's own page is seeded.
     if (window !== window.top) return;
@@ -38,6 +43,7 @@ export async function openAsKnownDevice(page: Page, { incompleteProfile = false 
   });
   if (incompleteProfile) await answerIncompleteProfile(page, [LOGIN, PROFILE]);
   await page.goto('/');
+  if (!heldClock) await firstScreenDrawn(page);
 }
 
 /**

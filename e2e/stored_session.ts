@@ -92,8 +92,17 @@ export async function seedStoredSession(page: Page, session: StoredSession): Pro
   await page.evaluate(() => window.__storedSessionSeeded);
 }
 
-/** Seeds the session before the app first loads, then opens the app at `path`. */
+/**
+ * Waits for the app's own mark of its first screen: on a busy machine the launch is the longest step of a
+ * journey, and the next step's wait then covers that step alone.
+ */
+export async function firstScreenDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+}
+
+/** Seeds the session before the app first loads, then opens the app at `path` and waits for its first screen. */
 export async function openWithStoredSession(page: Page, session: StoredSession, path = '/'): Promise<void> {
   await seedStoredSession(page, session);
   await page.goto(path);
+  await firstScreenDrawn(page);
 }

@@ -31,6 +31,8 @@ describe('the share-into-chat route', () => {
   });
 
   it('lists the conversations, each sending the item into its own conversation', async () => {
+    // Loaded before the waits below start: on a busy machine the screen's first import alone takes seconds.
+    await import('./screens/share_content_in_chat_screen');
     const messages: string[] = [];
     server.events.removeAllListeners();
     server.events.on('request:start', ({ request }) => {
