@@ -61,7 +61,10 @@ async function analyze(page: Page): Promise<Violation[]> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   try {
     await animationsSettled(page);
+    // One run in the page, which reaches its frames itself: merging partial runs in a second page cost
+    // more than the check on a busy machine.
     const results = await new AxeBuilder({ page })
+      .setLegacyMode(true)
       .options({
         runOnly: { type: 'tag', values: WCAG_21_A_AA },
         rules: {
