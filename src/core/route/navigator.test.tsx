@@ -308,7 +308,15 @@ describe('system back and overlays', () => {
     act(() => {
       closed = context().showOverlay(() => <div role="dialog">greeting</div>, { withPage: true });
     });
-    for (const leave of [() => service.goBack(), () => back.press()]) {
+    const leaves = [
+      () => {
+        service.goBack();
+      },
+      () => {
+        back.press();
+      },
+    ];
+    for (const leave of leaves) {
       act(() => {
         void service.navigateTo('C');
       });
