@@ -8,6 +8,7 @@ import {
   RECORDED_LECTURE_ID,
 } from '../../../../dev/backend/tavik_lectures/fixtures';
 import { DETAILED_STUDENT_ID } from '../../../../dev/backend/tavik_students/fixtures';
+import { clearAllStateData } from '../../../common/services/state_reset';
 import { locator } from '../../../core/di';
 import { stack } from '../../../test/auth_screen_harness';
 import { recordSent, startTestBackend } from '../../../test/msw';
@@ -132,6 +133,9 @@ describe('the lecture page', () => {
     // No recording: the picture with its back arrow, no player.
     expect(page().getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(document.querySelectorAll(`[data-route="${LECTURE_DETAIL_ROUTE}"] video`)).toHaveLength(0);
+    expect(locator.get(LectureBottomTabCubit).state).toBe('Asked Questions');
+    // Logging out leaves the choice as it is.
+    await clearAllStateData();
     expect(locator.get(LectureBottomTabCubit).state).toBe('Asked Questions');
   });
 
