@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
 import { useAppTheme } from '../../../../core/theme';
@@ -34,14 +34,12 @@ export function TavikLectureItemView({ model }: { readonly model: TavikLectureMo
   const theme = useAppTheme();
   // Taps while this row's fetch runs are ignored; the row takes them again whatever the outcome.
   const busy = useRef(false);
-  const [, redraw] = useState(0);
   const start = lectureStart(model.startTime);
   const tap = () => {
     if (busy.current) return;
     busy.current = true;
     void openLecture(model.id).finally(() => {
       busy.current = false;
-      redraw((n) => n + 1);
     });
   };
   return (
