@@ -179,7 +179,7 @@ const TAVIK_CASES: readonly WalkCase[] = [
   },
   { route: '/tavik-practice-question-answer-screen', argument: () => 12 },
   { route: '/tavik_lecture_detail_screen', argument: () => new TavikLectureDetailModel({ id: 5, appTitle: 'Motion' }) },
-  { route: '/question_route_screen', argument: () => new QuestionStatsViewModel({ questionId: 3 }) },
+  { route: '/question_route_screen', argument: () => new QuestionStatsViewModel(undefined, [], '1', '<p>Q</p>', '3') },
   { route: '/tavik_note_detail_screen', argument: () => new GContentModel({ id: 9, title: 'Motion notes' }) },
   { route: '/tavik_video_detail_screen', argument: () => new GContentModel({ id: 10, title: 'Motion video' }) },
 ].map((c) => ({ ...c, disk: tavikDisk }));

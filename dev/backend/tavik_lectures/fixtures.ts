@@ -106,9 +106,9 @@ export const participants: readonly Json[] = [
 export const reviews: readonly Json[] = Array.from({ length: 12 }, (_, index) => ({
   id: index + 1,
   rating: (index % 5) + 1,
-  review: `Clear explanations, part ${String(index + 1)}`,
+  description: `Clear explanations, part ${String(index + 1)}`,
   created_at: '2024-02-01 10:00:00',
-  customer: { id: 200 + index, name: `Student ${String(index + 1)}` },
+  causer: { id: 200 + index, name: `Student ${String(index + 1)}` },
 }));
 
 export function questionStats(pivotId: number): Json | undefined {

@@ -6,10 +6,12 @@ import { recordReceived } from '../../../../test/received_requests';
 import { boot, settle } from '../../../../test/session_harness';
 import { tavikDisk } from '../../../../test/tavik_harness';
 import {
+  GetAllTavikLectureReview,
   GetTavikLectureEvent,
   ResetTavikGetLectureEvent,
   TavikGetLactureBloc,
   TavikGetLectureStatus,
+  TavikLectureReviewBloc,
   type TavikGetLactureState,
 } from './lecture_holders';
 
@@ -103,5 +105,35 @@ describe('the Lecture tab’s holder', () => {
     bloc.add(new GetTavikLectureEvent(false));
     await until(bloc, ended);
     expect(await pages(received)).toEqual(['tavik/meeting/get-all?page=1', 'tavik/meeting/get-all?page=1']);
+  });
+});
+
+describe('a lecture’s review holder', () => {
+  it('drops a reply asked for before a newer refresh', async () => {
+    await boot(tavikDisk());
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(
+        '*/api/tavik/meeting/get-reviews',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => {
+              resolve(HttpResponse.json({ data: [{ id: 1, description: 'Old' }], meta: { total: 1 } }));
+            };
+          }),
+        { once: true },
+      ),
+    );
+    const bloc = new TavikLectureReviewBloc();
+    bloc.add(new GetAllTavikLectureReview(57, true));
+    while (answer === undefined) await settle();
+    bloc.add(new GetAllTavikLectureReview(57, true));
+    await until(bloc, (s) => s.reviewModel.length === 12);
+    answer();
+    await settle();
+    expect(bloc.state.reviewModel).toHaveLength(12);
+    // A pull-up would fetch the first page again: it asks nothing.
+    bloc.add(new GetAllTavikLectureReview(57, false));
+    expect(bloc.state.status).toBe('success');
   });
 });

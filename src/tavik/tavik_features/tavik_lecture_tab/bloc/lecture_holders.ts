@@ -1,9 +1,11 @@
-import { AbsNormalInitialState, type AbsNormalStateImpl } from '../../../../common/abs_state';
 import { Bloc, Cubit } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
+import type { Either } from '../../../../core/utils/either';
 import { asObject, readInt, readList, readObject } from '../../../../core/utils/json';
-import { TavikLectureModel } from '../model/lecture_records';
+import { TavikContentReviewStatus } from '../../org_content/bloc/tavik_engagement_blocs';
+import { TavikContentReviewModel } from '../../org_content/model/tavik_engagement_models';
+import { TavikLectureModel, TavikLectureStudentModel } from '../model/lecture_records';
 import { TavikLectureRepo } from '../repository/tavik_lecture_repo';
 
 // The lecture detail provides the video page's player state as well.
@@ -145,13 +147,216 @@ export class LectureBottomTabCubit extends Cubit<string> {
   }
 }
 
-abstract class PageRequestBloc extends Bloc<object, AbsNormalStateImpl<unknown>> {
-  constructor() {
-    super(new AbsNormalInitialState());
-  }
+interface LectureRowsFields<T> {
+  readonly rows: readonly T[];
+  readonly failure: Failure;
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly total: number;
+}
+
+type RowsChange<T> = { readonly [K in keyof LectureRowsFields<T>]?: LectureRowsFields<T>[K] | null };
+
+const initialRows = {
+  rows: [],
+  failure: new Failure({ code: 100, message: '' }),
+  currentPage: 1,
+  lastPage: 1,
+  total: 0,
+} as const;
+
+function rowsOf<T>(state: Omit<LectureRowsFields<T>, 'rows'>, rows: readonly T[]): LectureRowsFields<T> {
+  return {
+    rows,
+    failure: state.failure,
+    currentPage: state.currentPage,
+    lastPage: state.lastPage,
+    total: state.total,
+  };
+}
+
+function changed<T>(old: LectureRowsFields<T>, fields: RowsChange<T>): LectureRowsFields<T> {
+  return {
+    rows: fields.rows ?? old.rows,
+    failure: fields.failure ?? old.failure,
+    currentPage: fields.currentPage ?? old.currentPage,
+    lastPage: fields.lastPage ?? old.lastPage,
+    total: fields.total ?? old.total,
+  };
+}
+
+export enum TavikLectureStudentStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
 }
 
 /** A lecture's participants. */
-export class TavikLectureStudentListBloc extends PageRequestBloc {}
+export class TavikLectureStudentListState {
+  readonly studentModel: readonly TavikLectureStudentModel[];
+  readonly failure: Failure;
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly total: number;
+
+  constructor(
+    readonly status: TavikLectureStudentStatus = TavikLectureStudentStatus.initial,
+    fields: LectureRowsFields<TavikLectureStudentModel> = initialRows,
+  ) {
+    this.studentModel = fields.rows;
+    this.failure = fields.failure;
+    this.currentPage = fields.currentPage;
+    this.lastPage = fields.lastPage;
+    this.total = fields.total;
+  }
+
+  copyWith(status: TavikLectureStudentStatus, fields: RowsChange<TavikLectureStudentModel> = {}) {
+    return new TavikLectureStudentListState(status, changed(rowsOf(this, this.studentModel), fields));
+  }
+}
+export class TavikLectureStudentListInitial extends TavikLectureStudentListState {}
+
 /** A lecture's reviews. */
-export class TavikLectureReviewBloc extends PageRequestBloc {}
+export class TavikLectureReviewState {
+  readonly reviewModel: readonly TavikContentReviewModel[];
+  readonly failure: Failure;
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly total: number;
+
+  constructor(
+    readonly status: TavikContentReviewStatus = TavikContentReviewStatus.initial,
+    fields: LectureRowsFields<TavikContentReviewModel> = initialRows,
+  ) {
+    this.reviewModel = fields.rows;
+    this.failure = fields.failure;
+    this.currentPage = fields.currentPage;
+    this.lastPage = fields.lastPage;
+    this.total = fields.total;
+  }
+
+  copyWith(status: TavikContentReviewStatus, fields: RowsChange<TavikContentReviewModel> = {}) {
+    return new TavikLectureReviewState(status, changed(rowsOf(this, this.reviewModel), fields));
+  }
+}
+export class TavikLectureReviewInitial extends TavikLectureReviewState {}
+
+export abstract class TavikLectureStudentListEvent {}
+export class GetAllTavikLectureStrudent extends TavikLectureStudentListEvent {
+  constructor(
+    readonly lectureId: number | undefined,
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+}
+
+export abstract class TavikLectureReviewEvent {}
+export class GetAllTavikLectureReview extends TavikLectureReviewEvent {
+  constructor(
+    readonly lectureId: number | undefined,
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+}
+
+interface RowsPage<T> {
+  readonly rows: readonly T[];
+  readonly lastPage?: number;
+  readonly total?: number;
+}
+
+function rowsPage<T>(read: (item: unknown) => T) {
+  return (payload: SuccessPayload): RowsPage<T> => {
+    const data = asObject(payload.data ?? {}, 'data');
+    const meta = readObject(data, 'meta') ?? {};
+    return {
+      rows: readList(data, 'data', read, []),
+      lastPage: readInt(meta, 'last_page'),
+      total: readInt(meta, 'total'),
+    };
+  };
+}
+
+type Status = 'loading' | 'success' | 'failure';
+type Emit<S> = (state: S) => void;
+
+/**
+ * The one list a lecture's participants or reviews are. The replies carry no page, so a further page
+ * would be page 1 again: the list loads at the opening and on refresh only, and a pull-up asks nothing.
+ * A reply asked for before a newer refresh is dropped.
+ */
+class LectureRowsLoader<T, S> {
+  #generation = 0;
+
+  constructor(
+    private readonly request: (
+      repo: TavikLectureRepo,
+      id: number,
+      convert: (p: SuccessPayload) => RowsPage<T>,
+    ) => Promise<Either<Failure, RowsPage<T>>>,
+    private readonly read: (item: unknown) => T,
+    private readonly next: (status: Status, fields: RowsChange<T>) => S,
+    private readonly repo: () => TavikLectureRepo,
+  ) {}
+
+  async load(lectureId: number | undefined, isRefresh: boolean, current: () => LectureRowsFields<T>, emit: Emit<S>) {
+    if (!isRefresh) return;
+    const generation = ++this.#generation;
+    emit(this.next('loading', { rows: [], currentPage: 1, lastPage: 1, total: 0 }));
+    // A record without an id has no lists to ask for.
+    if (lectureId === undefined) {
+      emit(this.next('success', {}));
+      return;
+    }
+    const result = await this.request(this.repo(), lectureId, rowsPage(this.read));
+    if (generation !== this.#generation) return;
+    if (result.isLeft) {
+      emit(this.next('failure', { failure: result.value }));
+      return;
+    }
+    const page = result.value;
+    emit(
+      this.next('success', {
+        rows: page.rows,
+        currentPage: current().currentPage + 1,
+        lastPage: page.lastPage,
+        total: page.total,
+      }),
+    );
+  }
+}
+
+const defaultRepo = () => locator.get(TavikLectureRepo);
+
+export class TavikLectureStudentListBloc extends Bloc<TavikLectureStudentListEvent, TavikLectureStudentListState> {
+  constructor(repo: () => TavikLectureRepo = defaultRepo) {
+    super(new TavikLectureStudentListInitial());
+    const loader = new LectureRowsLoader<TavikLectureStudentModel, TavikLectureStudentListState>(
+      (r, id, convert) => r.getLectureStudent(id, convert),
+      (item) => TavikLectureStudentModel.fromJson(item),
+      (status, fields) => this.state.copyWith(TavikLectureStudentStatus[status], fields),
+      repo,
+    );
+    this.on(GetAllTavikLectureStrudent, (event, emit) =>
+      loader.load(event.lectureId, event.isRefresh, () => rowsOf(this.state, this.state.studentModel), emit),
+    );
+  }
+}
+
+export class TavikLectureReviewBloc extends Bloc<TavikLectureReviewEvent, TavikLectureReviewState> {
+  constructor(repo: () => TavikLectureRepo = defaultRepo) {
+    super(new TavikLectureReviewInitial());
+    const loader = new LectureRowsLoader<TavikContentReviewModel, TavikLectureReviewState>(
+      (r, id, convert) => r.getLectureReview(id, convert),
+      (item) => TavikContentReviewModel.fromJson(item),
+      (status, fields) => this.state.copyWith(TavikContentReviewStatus[status], fields),
+      repo,
+    );
+    this.on(GetAllTavikLectureReview, (event, emit) =>
+      loader.load(event.lectureId, event.isRefresh, () => rowsOf(this.state, this.state.reviewModel), emit),
+    );
+  }
+}
