@@ -470,6 +470,20 @@ const pages = () => [...document.querySelectorAll('[data-route]')];
 /** Drawn: its screen, or its error view, in place of the pending mark. */
 const drawn = (page: Element) => page.querySelector('[data-pending]') === null && page.childElementCount > 0;
 
+// What a page can show besides text.
+const SHOWN =
+  'img, svg, video, canvas, iframe, input, textarea, button, [role="img"], [role="progressbar"], [data-lottie]';
+// The page's frame, which every screen has; a screen's own styled part (a card, a placeholder) is not.
+const FRAME = 'ion-content, ion-header, ion-toolbar, ion-footer, .ion-page';
+/**
+ * Empty: a page that shows no text, nothing else a user sees and no styled part of its own, only its
+ * frame: a stand-in left over.
+ */
+const isEmpty = (page: Element) =>
+  page.textContent.trim() === '' &&
+  page.querySelector(SHOWN) === null &&
+  [...page.querySelectorAll('[class]')].every((element) => element.matches(FRAME));
+
 /** The name of the page on top of the stack. */
 const stackTop = () => NavigationService.navigatorKey.current?.entries.at(-1)?.name;
 
@@ -479,7 +493,10 @@ const stackTop = () => NavigationService.navigatorKey.current?.entries.at(-1)?.n
  * every page is drawn and settled, a stored student's launch refreshes the profile the gated tabs wait
  * for, and the pages close. Gives the page on top and every error logged or reported on the way.
  */
-async function walk(disk: Disk, open?: () => Promise<unknown>): Promise<{ top: string | undefined; faults: string[] }> {
+async function walk(
+  disk: Disk,
+  open?: () => Promise<unknown>,
+): Promise<{ top: string | undefined; faults: string[]; empty: (string | null)[] }> {
   await boot(disk, undefined, { lazyHolders: true });
   await loadEagerRootHolders();
   recordToasts();
@@ -524,6 +541,9 @@ async function walk(disk: Disk, open?: () => Promise<unknown>): Promise<{ top: s
   });
   await untilQuiet();
   const top = stackTop();
+  const empty = pages()
+    .filter((page) => page.getAttribute('data-route') !== START && isEmpty(page))
+    .map((page) => page.getAttribute('data-route'));
   // The launch's stored-user step comes after the notification and link steps: its holders' code, then the refresh.
   if (SharedPrefsData.getDynamicModel()?.id !== undefined) {
     await act(async () => {
@@ -539,7 +559,7 @@ async function walk(disk: Disk, open?: () => Promise<unknown>): Promise<{ top: s
     logged.push(`closing: ${String(error)}`);
   }
   await act(settle);
-  return { top, faults: errors() };
+  return { top, faults: errors(), empty };
 }
 
 const caseName = ({ route, label }: WalkCase) => (label === undefined ? route : `${route} (${label})`);
@@ -674,14 +694,15 @@ describe('every route the app opens', () => {
   });
 
   it.each(CASES.map((c) => [caseName(c), c] as const))(
-    '%s draws its own page, reading only holders its row declares, with no error',
+    '%s draws its own page, not an empty one, reading only holders its row declares, with no error',
     async (_name, pushed) => {
-      const { top, faults } = await walk((pushed.disk ?? student)(), async () => {
+      const { top, faults, empty } = await walk((pushed.disk ?? student)(), async () => {
         void locator.get(NavigationService).navigateTo(pushed.route, { arguments: pushed.argument?.() });
         await Promise.resolve();
       });
       expect(top).toBe(pushed.route);
       expect(faults).toEqual([]);
+      expect(empty).toEqual([]);
     },
   );
 
@@ -697,11 +718,12 @@ describe('every route the app opens', () => {
 
 describe('the first screen of a start', () => {
   it.each(FIRST_SCREENS.map((s) => [s.device, s.route, s] as const))(
-    '%s starts on %s, whose pages draw with no error',
+    '%s starts on %s, whose pages draw, none empty, with no error',
     async (_device, route, start) => {
-      const { top, faults } = await walk(start.disk());
+      const { top, faults, empty } = await walk(start.disk());
       expect(top).toBe(route);
       expect(faults).toEqual([]);
+      expect(empty).toEqual([]);
     },
   );
 });
