@@ -422,6 +422,7 @@ const FIRST_SCREENS: readonly FirstScreen[] = [
   { device: 'a device logged in before', disk: () => newDisk({ check_status: true }), route: '/login-screen' },
   { device: 'a stored student with a course', disk: student, route: 'landing-screen' },
   { device: 'a stored student without a course', disk: studentWithoutPackage, route: 'landing-screen' },
+  { device: 'a stored Tavik', disk: tavikDisk, route: '/tavik_landing-screen' },
 ];
 
 const START = 'walk-start';
