@@ -574,8 +574,19 @@ const KNOWN_ROUTE_GAPS: readonly string[] = ['/my-content-screen'];
 const SOURCE_ROOT = join(process.cwd(), 'src');
 const ROUTE_CONSTANT = /\b[A-Z][A-Z0-9_]*ROUTE[A-Z0-9_]*(?:\s*:\s*string)?\s*=\s*'([^']+)'/g;
 const PUSHED_NAME = /\.(?:navigateTo|pushReplacementNamed|pushNamedAndRemoveUntil)\(\s*'([^']+)'/g;
+// Any text spelled like a route name, wherever it is kept (a table of links, a record's field).
+const ROUTE_SHAPED = /'([=/]?[a-z][a-z0-9]*(?:[-_][a-z0-9]+)*[-_](?:screen|route|routes|screen-widget|web-view))'/g;
+/** Texts spelled like route names that name something else: a module, a stored key, a class, a message key. */
+const NOT_ROUTES = [
+  'welcome-screen',
+  'welcome_screen',
+  'healthcheckup_screen',
+  'first-screen',
+  'routine-screen',
+  'video-overlay-full-screen',
+];
 
-/** The route names the app's own code spells out: its route constants and the names it pushes. */
+/** The route names the app's own code spells out: its route constants, the names it pushes and route-like texts. */
 function routeNamesInCode(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const files = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' }).filter(
@@ -583,12 +594,15 @@ function routeNamesInCode(): Map<string, string[]> {
   );
   for (const file of files) {
     const text = readFileSync(join(SOURCE_ROOT, file), 'utf8');
-    for (const [, name] of [...text.matchAll(ROUTE_CONSTANT), ...text.matchAll(PUSHED_NAME)]) {
-      if (name !== undefined) found.set(name, [...(found.get(name) ?? []), file]);
+    for (const pattern of [ROUTE_CONSTANT, PUSHED_NAME, ROUTE_SHAPED]) {
+      for (const [, name] of text.matchAll(pattern)) {
+        if (name !== undefined) found.set(name, [...new Set([...(found.get(name) ?? []), file])]);
+      }
     }
   }
   // Asked for beneath an initial route that begins with "/", and answered as a name the table lacks.
   found.delete(ROOT_ROUTE);
+  for (const name of NOT_ROUTES) found.delete(name);
   return found;
 }
 
