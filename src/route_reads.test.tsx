@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc, FetchUserProfileEvent } from './bloc/app_bloc/app_bloc';
@@ -10,13 +12,20 @@ import { IonApp } from './core/ionic/ion_app';
 import { MySpaceSubWiseProgModel } from './core/model/my_space_sub_wise_prog_model';
 import {
   AppNavigator,
+  LANDING_ROUTE,
   NavigationService,
+  ROOT_ROUTE,
   RouteGenerator,
   routeRow,
   RouteTable,
   type RouteSettings,
 } from './core/route';
 import { LogUtils } from './core/utils/log_utils';
+import { DynamicMsgBloc } from './bloc/dynamic_msg_bloc/dynamic_msg_bloc';
+import { DynamicMsgFetchEvent } from './bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { NavigationBasedOnActon, type ActionValues } from './common/services/navigation_based_on_acton';
+import { NotificationNavigationService } from './common/services/notification_navigation_service';
+import { SERVER_ACTION_ROWS } from './customer/landing/server_action_table';
 import { ChatContentScreenModel } from './model/chat_content_screen_model';
 import { LONG_THREAD_UUID } from './test/chat_fixtures';
 import { ShareContentInChatScreenModel } from './customer/chat/model/share_content_in_chat_screen_model';
@@ -44,6 +53,11 @@ import { ExploreCourseDetailViewModel } from './model/explore_course_detail_view
 import { PackageModel } from './model/package_model';
 import { AssessmentPracticeQuestionHomeModel } from './model/assessment_practice_question_home_model';
 import { EXAM_IDS } from '../dev/backend/mock_exam/fixtures';
+import { FIXTURE_NUMBERS, seededAccounts } from '../dev/backend/auth/fixtures';
+import { LONG_THREAD_UUID as TAVIK_THREAD } from '../dev/backend/tavik_conversation/fixtures';
+import { TAVIK_SHARED_PRACTICE } from '../dev/backend/tavik_practice/fixtures';
+import { DETAILED_STUDENT_ID } from '../dev/backend/tavik_students/fixtures';
+import { MEETING_IDS } from '../dev/backend/live_class/fixtures';
 import { MockExamStore } from '../dev/backend/mock_exam/store';
 import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
 import { MockExamModel } from './model/mock_exam_model';
@@ -132,7 +146,10 @@ interface WalkCase {
 
 /** A student the development back end's live classes answer (they ask a session of a seeded account). */
 const liveClassStudent = () =>
-  newDisk({ current_user: JSON.stringify({ id: 201, name: 'Sita Basnet' }) }, { user_token: 'dev-session-201-1' });
+  newDisk(
+    { current_user: JSON.stringify(seededAccounts().get(FIXTURE_NUMBERS.basicStudent)?.user) },
+    { user_token: 'dev-session-201-1' },
+  );
 
 const landingTab = (tab: TabName): WalkCase => ({
   route: 'landing-screen',
@@ -162,8 +179,9 @@ const tavikDisk = () =>
     },
     { user_token: 'dev-session-203-1' },
   );
+// The development back end's first pending conversation, its student and a practice it shares.
 const chatArgument = () =>
-  new ChatContentScreenModel('7', '101', 'Asha Gurung', '', ConversationUserType.customer, 'c-101', false);
+  new ChatContentScreenModel('7100', '3101', 'Anita Gurung', '', ConversationUserType.customer, TAVIK_THREAD, false);
 const TAVIK_CASES: readonly WalkCase[] = [
   { route: '/tavik_landing-screen' },
   { route: '/tavik-profile-screen' },
@@ -172,12 +190,13 @@ const TAVIK_CASES: readonly WalkCase[] = [
   { route: '/tavik-change-password-screen' },
   { route: '/tavik-chat-content-screen', argument: chatArgument },
   { route: '/g_student_search-routes' },
-  { route: '/g_student_detail_screen', argument: () => 101 },
+  { route: '/g_student_detail_screen', argument: () => DETAILED_STUDENT_ID },
   {
     route: '/tavik-practice-result-screen',
-    argument: () => new ExamResultScreenModel({ id: '12', name: 'Physics practice' }),
+    argument: () =>
+      new ExamResultScreenModel({ id: String(TAVIK_SHARED_PRACTICE.id), name: TAVIK_SHARED_PRACTICE.name }),
   },
-  { route: '/tavik-practice-question-answer-screen', argument: () => 12 },
+  { route: '/tavik-practice-question-answer-screen', argument: () => TAVIK_SHARED_PRACTICE.id },
   { route: '/tavik_lecture_detail_screen', argument: () => new TavikLectureDetailModel({ id: 5, appTitle: 'Motion' }) },
   { route: '/question_route_screen', argument: () => new QuestionStatsViewModel(undefined, [], '1', '<p>Q</p>', '3') },
   { route: '/tavik_note_detail_screen', argument: () => new GContentModel({ id: 9, title: 'Motion notes' }) },
@@ -403,6 +422,7 @@ const FIRST_SCREENS: readonly FirstScreen[] = [
   { device: 'a device logged in before', disk: () => newDisk({ check_status: true }), route: '/login-screen' },
   { device: 'a stored student with a course', disk: student, route: 'landing-screen' },
   { device: 'a stored student without a course', disk: studentWithoutPackage, route: 'landing-screen' },
+  { device: 'a stored Tavik', disk: tavikDisk, route: '/tavik_landing-screen' },
 ];
 
 const START = 'walk-start';
@@ -451,15 +471,33 @@ const pages = () => [...document.querySelectorAll('[data-route]')];
 /** Drawn: its screen, or its error view, in place of the pending mark. */
 const drawn = (page: Element) => page.querySelector('[data-pending]') === null && page.childElementCount > 0;
 
-const READ_TOO_EARLY = 'is read before its code is loaded';
+// What a page can show besides text.
+const SHOWN =
+  'img, svg, video, canvas, iframe, input, textarea, button, [role="img"], [role="progressbar"], [data-lottie]';
+// The page's frame, which every screen has; a screen's own styled part (a card, a placeholder) is not.
+const FRAME = 'ion-content, ion-header, ion-toolbar, ion-footer, .ion-page';
+/**
+ * Empty: a page that shows no text, nothing else a user sees and no styled part of its own, only its
+ * frame: a stand-in left over.
+ */
+const isEmpty = (page: Element) =>
+  page.textContent.trim() === '' &&
+  page.querySelector(SHOWN) === null &&
+  [...page.querySelectorAll('[class]')].every((element) => element.matches(FRAME));
+
+/** The name of the page on top of the stack. */
+const stackTop = () => NavigationService.navigatorKey.current?.entries.at(-1)?.name;
 
 /**
  * A start on `disk` with no holder's code loaded, the navigator under the root's holders: on the
- * route the stored state starts on, or with `pushed` opened over a blank first page. Once every page
- * is drawn and settled, a stored student's launch refreshes the profile the gated tabs wait for, and
- * the pages close. Gives the first route and every read of a holder whose code had not loaded.
+ * route the stored state starts on, or over a blank first page with `open` run once it is drawn. Once
+ * every page is drawn and settled, a stored student's launch refreshes the profile the gated tabs wait
+ * for, and the pages close. Gives the page on top and every error logged or reported on the way.
  */
-async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; faults: string[] }> {
+async function walk(
+  disk: Disk,
+  open?: () => Promise<unknown>,
+): Promise<{ top: string | undefined; faults: string[]; empty: (string | null)[] }> {
   await boot(disk, undefined, { lazyHolders: true });
   await loadEagerRootHolders();
   recordToasts();
@@ -467,9 +505,9 @@ async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; fau
   vi.spyOn(LogUtils, 'logError').mockImplementation((value) => {
     logged.push(value instanceof Error ? `${value.name}: ${value.message}` : String(value));
   });
-  // A holder's handler that fails reports to the console in development.
+  // A holder's handler that fails reports to the console in development; so does React.
   const consoleErrors = vi.spyOn(console, 'error');
-  const first = pushed ? START : locator.get(DynamicLandingRouteCubit).getInitialRoutes();
+  const first = open ? START : locator.get(DynamicLandingRouteCubit).getInitialRoutes();
   let view: RenderResult | undefined;
   // In an awaited act: a page that suspends inside a synchronous one is never woken again.
   await act(async () => {
@@ -479,7 +517,7 @@ async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; fau
           <HolderProvider entries={[]} fallback={rootHolder}>
             <AppNavigator
               initialRoute={first}
-              generateRoute={pushed ? overStartPage : RouteGenerator.generateRoute}
+              generateRoute={open ? overStartPage : RouteGenerator.generateRoute}
               renderPending={() => <p data-pending />}
             />
           </HolderProvider>
@@ -488,18 +526,25 @@ async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; fau
     );
     await Promise.resolve();
   });
-  if (pushed) {
+  if (open) {
     await act(async () => {
-      void locator.get(NavigationService).navigateTo(pushed.route, { arguments: pushed.argument?.() });
+      await open();
       await Promise.resolve();
     });
   }
-  const top = pushed?.route ?? first;
+  const errors = () => [...logged, ...consoleErrors.mock.calls.map((call) => call.map(String).join(' '))];
   await waitFor(() => {
-    expect(pages().map((page) => page.getAttribute('data-route'))).toContain(top);
+    expect(stackTop()).not.toBe(open ? START : undefined);
     expect(pages().filter((page) => !drawn(page))).toEqual([]);
+  }).catch((error: unknown) => {
+    // Without the page's markup, with what went wrong on the way.
+    throw new Error(`${String(error).split('\n')[0]}; errors: ${JSON.stringify(errors())}`);
   });
   await untilQuiet();
+  const top = stackTop();
+  const empty = pages()
+    .filter((page) => page.getAttribute('data-route') !== START && isEmpty(page))
+    .map((page) => page.getAttribute('data-route'));
   // The launch's stored-user step comes after the notification and link steps: its holders' code, then the refresh.
   if (SharedPrefsData.getDynamicModel()?.id !== undefined) {
     await act(async () => {
@@ -515,19 +560,148 @@ async function walk(disk: Disk, pushed?: WalkCase): Promise<{ first: string; fau
     logged.push(`closing: ${String(error)}`);
   }
   await act(settle);
-  const reported = consoleErrors.mock.calls.flatMap((call) => call.map(String));
-  const faults = [...logged, ...reported].filter(
-    (line) => line.includes(READ_TOO_EARLY) || line.includes('the screen failed') || line.startsWith('closing:'),
-  );
-  return { first, faults };
+  return { top, faults: errors(), empty };
 }
 
 const caseName = ({ route, label }: WalkCase) => (label === undefined ? route : `${route} (${label})`);
 
-describe('a route opened before the holders’ code has loaded', () => {
-  it('walks every row of the table, and only rows of the table', async () => {
+/**
+ * Names the code opens whose pages have not come yet: each opens the landing instead. A name leaves
+ * this list when its row lands.
+ */
+const KNOWN_ROUTE_GAPS: readonly string[] = ['/my-content-screen'];
+
+const SOURCE_ROOT = join(process.cwd(), 'src');
+const ROUTE_CONSTANT = /\b[A-Z][A-Z0-9_]*ROUTE[A-Z0-9_]*(?:\s*:\s*string)?\s*=\s*'([^']+)'/g;
+const PUSHED_NAME = /\.(?:navigateTo|pushReplacementNamed|pushNamedAndRemoveUntil)\(\s*'([^']+)'/g;
+// Any text spelled like a route name, wherever it is kept (a table of links, a record's field).
+const ROUTE_SHAPED = /'([=/]?[a-z][a-z0-9]*(?:[-_][a-z0-9]+)*[-_](?:screen|route|routes|screen-widget|web-view))'/g;
+/** Texts spelled like route names that name something else: a module, a stored key, a class, a message key. */
+const NOT_ROUTES = [
+  'welcome-screen',
+  'welcome_screen',
+  'healthcheckup_screen',
+  'first-screen',
+  'routine-screen',
+  'video-overlay-full-screen',
+];
+
+/** The route names the app's own code spells out: its route constants, the names it pushes and route-like texts. */
+function routeNamesInCode(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const files = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`test${sep}`),
+  );
+  for (const file of files) {
+    const text = readFileSync(join(SOURCE_ROOT, file), 'utf8');
+    for (const pattern of [ROUTE_CONSTANT, PUSHED_NAME, ROUTE_SHAPED]) {
+      for (const [, name] of text.matchAll(pattern)) {
+        if (name !== undefined) found.set(name, [...new Set([...(found.get(name) ?? []), file])]);
+      }
+    }
+  }
+  // Asked for beneath an initial route that begins with "/", and answered as a name the table lacks.
+  found.delete(ROOT_ROUTE);
+  for (const name of NOT_ROUTES) found.delete(name);
+  return found;
+}
+
+interface OpenedCase {
+  /** What is opened: a server action's slug, or a kind of notification. */
+  readonly name: string;
+  readonly open: () => Promise<unknown>;
+  readonly disk?: () => Disk;
+}
+
+/** The server texts the web-view actions look up, fetched as the launch fetches them. */
+async function textsFetched(): Promise<void> {
+  const texts = await locator.obtain<DynamicMsgBloc>('DynamicMsgBloc');
+  texts.add(new DynamicMsgFetchEvent());
+  await waitFor(() => {
+    expect(texts.state.dynamicMsgLst).not.toEqual([]);
+  });
+}
+
+interface ActionSetup {
+  readonly values?: ActionValues;
+  readonly disk?: () => Disk;
+  readonly before?: () => Promise<void>;
+}
+
+/** What each action needs to open a page the development back end answers; the others need nothing. */
+const ACTION_SETUPS: Readonly<Record<string, ActionSetup>> = {
+  routine: { disk: liveClassStudent },
+  notes: { disk: liveClassStudent },
+  videos: { disk: liveClassStudent },
+  assessment: { disk: liveClassStudent },
+  'privacy-policy': { before: textsFetched },
+  'terms-and-condition': { before: textsFetched },
+  chat: { values: { conversationId: '41', conversationUserType: 'tavik' } },
+  course_detail: { values: { id: PACKAGE_SLUGS.basic } },
+  quiz_detail: { values: { id: '12' } },
+  mock_detail: { values: { id: String(EXAM_IDS.upcomingFree) } },
+  content_detail: { values: { id: 'note-70101' } },
+  // A Jitsi class: joining a Zoom one registers a second later, into whatever comes next.
+  join_doubt_session: { values: { id: String(MEETING_IDS.jitsiLive) }, disk: liveClassStudent },
+  custom_practice: { values: { id: String(physics) } },
+  custom_practice_detail: { values: { id: String(physics) } },
+  blog_detail: { values: { id: 'five-habits-of-toppers' } },
+  notice_detail: { values: { id: 'holiday-on-friday' } },
+  meeting_detail: { values: { meetingId: '130' }, disk: liveClassStudent },
+};
+
+/** Every row of the server actions, by its first slug. */
+const ACTION_CASES: readonly OpenedCase[] = SERVER_ACTION_ROWS.map(({ slugs: [slug = ''] }) => {
+  const { values, disk, before } = ACTION_SETUPS[slug] ?? {};
+  return {
+    name: slug,
+    disk,
+    open: async () => {
+      await before?.();
+      await locator.get(NavigationBasedOnActon).navigateAccordingToAction(slug, values);
+    },
+  };
+});
+
+const tap = (data: object) => () =>
+  locator.get(NotificationNavigationService).handleNotificationClick(JSON.stringify(data));
+
+/** Every kind of notification tap that opens a page ("QUIZ" only switches the landing's tab). */
+const NOTIFICATION_CASES: readonly OpenedCase[] = [
+  { name: 'an empty message', open: tap({}) },
+  {
+    name: 'a server action',
+    open: tap({
+      action_type: 'redirect_to_page',
+      action_value: 'course_detail',
+      action_payload: JSON.stringify([{ key: 'slug', value: PACKAGE_SLUGS.basic }]),
+    }),
+  },
+  {
+    name: 'a published result',
+    open: tap({ action: 'mock_exam', type: 'result_published', exam_id: String(EXAM_IDS.published) }),
+  },
+  {
+    name: 'an exam reminder',
+    open: tap({ action: 'mock_exam', type: 'reminder', exam_id: String(EXAM_IDS.upcomingFree) }),
+  },
+  { name: 'another exam message', open: tap({ action: 'mock_exam', type: 'exam_started', exam_id: '12' }) },
+  {
+    name: 'a chat message',
+    open: tap({ action: 'conversation', user_id: '41', user_type: 'tavik', title: 'Binod Sharma' }),
+  },
+];
+
+describe('every route the app opens', () => {
+  it('has its row in the table, but the known gaps, and every row is walked below', async () => {
     await boot(newDisk(), undefined, { lazyHolders: true });
     const { names } = RouteGenerator.table;
+    const inCode = routeNamesInCode();
+    expect([...inCode.keys()]).toEqual(expect.arrayContaining([LANDING_ROUTE, '/chat-content-screen']));
+    const lacking = [...inCode].filter(([name]) => !names.includes(name) && !KNOWN_ROUTE_GAPS.includes(name));
+    expect(lacking).toEqual([]);
+    // A gap whose row has come leaves the list.
+    expect(KNOWN_ROUTE_GAPS.filter((name) => names.includes(name))).toEqual([]);
     const walked = new Set(CASES.map((c) => c.route));
     expect(names.filter((name) => !walked.has(name))).toEqual([]);
     // A name the table lacks would open the landing instead.
@@ -535,21 +709,36 @@ describe('a route opened before the holders’ code has loaded', () => {
   });
 
   it.each(CASES.map((c) => [caseName(c), c] as const))(
-    '%s draws and closes reading only holders its row declares',
+    '%s draws its own page, not an empty one, reading only holders its row declares, with no error',
     async (_name, pushed) => {
-      const { faults } = await walk((pushed.disk ?? student)(), pushed);
+      const { top, faults, empty } = await walk((pushed.disk ?? student)(), async () => {
+        void locator.get(NavigationService).navigateTo(pushed.route, { arguments: pushed.argument?.() });
+        await Promise.resolve();
+      });
+      expect(top).toBe(pushed.route);
       expect(faults).toEqual([]);
+      expect(empty).toEqual([]);
     },
   );
+
+  it.each([
+    ...ACTION_CASES.map((c) => [`the server action "${c.name}"`, c] as const),
+    ...NOTIFICATION_CASES.map((c) => [`a tap on ${c.name}`, c] as const),
+  ])('%s opens a page of the table that draws with no error', async (_name, opened) => {
+    const { top, faults } = await walk((opened.disk ?? student)(), opened.open);
+    if (top === undefined || !KNOWN_ROUTE_GAPS.includes(top)) expect(RouteGenerator.table.names).toContain(top);
+    expect(faults).toEqual([]);
+  });
 });
 
 describe('the first screen of a start', () => {
   it.each(FIRST_SCREENS.map((s) => [s.device, s.route, s] as const))(
-    '%s starts on %s, whose pages read only holders their rows declare',
+    '%s starts on %s, whose pages draw, none empty, with no error',
     async (_device, route, start) => {
-      const { first, faults } = await walk(start.disk());
-      expect(first).toBe(route);
+      const { top, faults, empty } = await walk(start.disk());
+      expect(top).toBe(route);
       expect(faults).toEqual([]);
+      expect(empty).toEqual([]);
     },
   );
 });

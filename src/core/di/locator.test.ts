@@ -67,4 +67,29 @@ describe('Locator', () => {
     locator.reset();
     expect(locator.isRegistered(Prefs)).toBe(false);
   });
+
+  it('a group whose rows arrive after a reset leaves the registry made anew to its own rows', async () => {
+    const group = (prefs: Prefs) => {
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      locator.registerGroup({
+        from: 'test',
+        names: ['Prefs'],
+        load: () => arrived.then(() => ({ Prefs: lazy(Prefs, () => prefs) })),
+      });
+      return arrive;
+    };
+    const before = new Prefs();
+    const arriveBefore = group(before);
+    const loadingBefore = locator.load('Prefs');
+    locator.reset();
+    const after = new Prefs();
+    group(after)();
+    await locator.load('Prefs');
+    arriveBefore();
+    await loadingBefore;
+    expect(locator.get(Prefs)).toBe(after);
+  });
 });

@@ -241,6 +241,8 @@ export class Locator {
   #loadGroup(state: GroupState): Promise<void> {
     state.loading ??= state.group.load().then(
       (rows) => {
+        // Declared before a reset: the registry made anew declares its own.
+        if (!this.#groups.includes(state)) return;
         this.#registerGroupRows(state, rows);
         state.loaded = true;
       },

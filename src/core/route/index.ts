@@ -24,6 +24,7 @@ export {
   type RoutePage,
   type RouteSettings,
 } from './page_route';
+export { useHolderReads, withHolderReads } from './holder_reads';
 export { ScreenLoader } from './screen_loader';
 export { useIsTopPage } from './use_is_top_page';
 export {

@@ -245,7 +245,8 @@ const Page = memo(function Page({
 
 /** The page's holders above its screen, once the code of the holders it reads has loaded. */
 function PreparedPage({ entry }: { entry: StackEntry }) {
-  if (!entry.isReady()) use(entry.ready());
+  // A draw after one that waited reads the promise again: React replays a waiting draw and expects it.
+  if (!entry.isReady() || entry.isPreparing()) use(entry.ready());
   return <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>;
 }
 

@@ -58,6 +58,11 @@ export class StackEntry {
     return this.route.page.isPrepared?.() ?? true;
   }
 
+  /** Whether a draw has asked for the holders' code; every later draw reads the same promise. */
+  isPreparing(): boolean {
+    return this.#ready !== undefined;
+  }
+
   /** Loads the code of the holders the page reads; the same promise for every draw of this page. */
   ready(): Promise<void> {
     this.#ready ??= (this.route.page.prepare?.() ?? Promise.resolve()).catch((error: unknown) => {

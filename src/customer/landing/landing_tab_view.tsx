@@ -1,14 +1,6 @@
-import {
-  lazy,
-  Suspense,
-  use,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
-import { holdersLoaded, loadHolders, useFirstScreenPending } from '../../core/route';
+import { useFirstScreenPending, useHolderReads } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
 import type { TabName } from './landing_screen_constants';
 
@@ -123,19 +115,9 @@ const BODIES: Readonly<Record<TabName, TabBody>> = {
   Ask: tabBody('Ask'),
 };
 
-const readsLoading = new Map<TabName, Promise<void>>();
-
 /** Draws the tab once the code of the holders it reads has loaded, in whichever registry is current. */
 function TabReads({ name, children }: { name: TabName; children: ReactNode }) {
-  const { reads } = TAB_LOADS[name];
-  if (!holdersLoaded(reads)) {
-    let loading = readsLoading.get(name);
-    if (!loading) {
-      loading = loadHolders(reads).finally(() => readsLoading.delete(name));
-      readsLoading.set(name, loading);
-    }
-    use(loading);
-  }
+  useHolderReads(TAB_LOADS[name].reads);
   return children;
 }
 
@@ -154,7 +136,7 @@ export function LandingTabView(props: LandingTabViewProps) {
   const Body = BODIES[props.name];
   return (
     <Suspense fallback={<TabLoading />}>
-      <TabReads name={props.name}>
+      <TabReads key={props.name} name={props.name}>
         <Body {...props} />
       </TabReads>
     </Suspense>

@@ -356,7 +356,27 @@ export const SERVER_ACTION_ROWS: readonly ServerActionRow[] = [
   },
 ];
 
+/**
+ * The holders the rows tell, and those the conversation action refreshes. A tap that starts the app can
+ * come before their code has loaded, so they load first.
+ */
+const ROW_HOLDERS = [
+  'StudyTabCubit',
+  'LiveClassCubit',
+  'TestTabHandlerCubit',
+  'MockListScreenBloc',
+  'QuizTabCubit',
+  'ReferTabCubit',
+  'AskTabHandlerCubit',
+  'DynamicMsgBloc',
+  'GetAllConversationBloc',
+  'HasUnseenMsgCubit',
+];
+
 /** The first row that lists the slug exactly, letter case included; a slug in no row does nothing. */
 export const runServerAction: ServerActionRows = async (action, values, chat) => {
-  await SERVER_ACTION_ROWS.find((r) => r.slugs.includes(action))?.run(values, chat);
+  const row = SERVER_ACTION_ROWS.find((r) => r.slugs.includes(action));
+  if (row === undefined) return;
+  await locator.load(...ROW_HOLDERS);
+  await row.run(values, chat);
 };

@@ -20,7 +20,7 @@ import { applySystemBars } from '../../../common/theme/apply_system_bars';
 import { HolderProvider, useBlocState, useHolder, useHolderScope, type StateSource } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { l10 } from '../../../core/l10n';
-import { lentHolder, createdHolder, loadHolders, type RouteHolder } from '../../../core/route';
+import { lentHolder, createdHolder, loadHolders, withHolderReads, type RouteHolder } from '../../../core/route';
 import { currentAppTheme, useAppTheme } from '../../../core/theme';
 import { retryingImport } from '../../../core/utils/retrying_import';
 import { storeActivityLog } from '../../../mixins/activity_log_mx';
@@ -71,20 +71,24 @@ const loadMenu = retryingImport(() => import('../../practice/screens/new_practic
 const NewPracticeScreen = lazy(() => loadMenu().then((m) => ({ default: m.NewPracticeScreen })));
 // Each of the other bodies loads with its first showing.
 // The rows' holders (the latest exam, the cart of the action button) load with the lists.
+const MOCK_BODY_READS = ['MockListScreenBloc', 'MockTestCountBloc', 'IsMockLiveCubit', 'LatestMockBloc', 'CartBloc'];
 const loadMockBody = retryingImport(() =>
-  Promise.all([
-    import('./mock_lists/mock_test_body'),
-    loadHolders(['MockListScreenBloc', 'MockTestCountBloc', 'IsMockLiveCubit', 'LatestMockBloc', 'CartBloc']),
-  ]).then(([m]) => m),
+  Promise.all([import('./mock_lists/mock_test_body'), loadHolders(MOCK_BODY_READS)]).then(([m]) => m),
 );
-const MockSubTabBar = lazy(() => loadMockBody().then((m) => ({ default: m.MockSubTabBar })));
-const MockListsBody = lazy(() => loadMockBody().then((m) => ({ default: m.MockListsBody })));
+const MockSubTabBar = lazy(() =>
+  loadMockBody().then((m) => ({ default: withHolderReads(m.MockSubTabBar, MOCK_BODY_READS) })),
+);
+const MockListsBody = lazy(() =>
+  loadMockBody().then((m) => ({ default: withHolderReads(m.MockListsBody, MOCK_BODY_READS) })),
+);
 const ExamModelSetScreen = lazy(() =>
   import('./exam_model_set/exam_model_set_screen').then((m) => ({ default: m.ExamModelSetScreen })),
 );
+// Today's quiz draws its questions, which read the background and the stored user.
+const QUIZ_BODY_READS = ['AppBloc', 'BackgroundDataCubit', 'DailyQuizBloc', 'PreviousQuizBloc'];
 const QuizBody = lazy(() =>
-  Promise.all([import('./test_landing_quiz_body'), loadHolders(['DailyQuizBloc', 'PreviousQuizBloc'])]).then(([m]) => ({
-    default: m.QuizBody,
+  Promise.all([import('./test_landing_quiz_body'), loadHolders(QUIZ_BODY_READS)]).then(([m]) => ({
+    default: withHolderReads(m.QuizBody, QUIZ_BODY_READS),
   })),
 );
 
