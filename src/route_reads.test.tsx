@@ -107,6 +107,8 @@ vi.mock('react', async (importOriginal) => {
 });
 // The animation player needs a canvas, which the DOM test environment lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => <div data-lottie /> }));
+// jsdom draws no canvas; the statistics charts' browser test draws them.
+vi.mock('react-chartjs-2', () => ({ Bar: () => <div data-chart />, Pie: () => <div data-chart /> }));
 
 const server = startTestBackend();
 
@@ -542,8 +544,9 @@ async function walk(
   });
   await untilQuiet();
   const top = stackTop();
+  // The page opened, not one below it: the page under a start's first screen draws after it, in its time.
   const empty = pages()
-    .filter((page) => page.getAttribute('data-route') !== START && isEmpty(page))
+    .filter((page) => page.getAttribute('data-route') === top && isEmpty(page))
     .map((page) => page.getAttribute('data-route'));
   // The launch's stored-user step comes after the notification and link steps: its holders' code, then the refresh.
   if (SharedPrefsData.getDynamicModel()?.id !== undefined) {
@@ -559,7 +562,13 @@ async function walk(
   } catch (error) {
     logged.push(`closing: ${String(error)}`);
   }
-  await act(settle);
+  // A holder's handler still loading its code (a reply's reader) finishes in this registry, not the next
+  // case's, and what it asks for is answered here too.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    await settle();
+  });
+  await untilQuiet();
   return { top, faults: errors(), empty };
 }
 

@@ -6,7 +6,10 @@ interface Loading {
   done: boolean;
 }
 
-/** Loads under way, by the names they load. */
+/**
+ * Loads asked for, by the names they load. Kept once done: every part that waited on one reads it again
+ * on its next draw, also after another part waiting on the same names has drawn.
+ */
 const loadings = new Map<string, Loading>();
 
 /**
@@ -17,7 +20,7 @@ const loadings = new Map<string, Loading>();
 export function useHolderReads(names: readonly string[]): void {
   const key = names.join(',');
   let loading = loadings.get(key);
-  if (holdersLoaded(names) && loading === undefined) return;
+  if (loading === undefined && holdersLoaded(names)) return;
   // A finished load whose holders are gone again (a registry made anew) loads them again.
   if (loading === undefined || (loading.done && !holdersLoaded(names))) {
     const next: Loading = {
@@ -36,7 +39,6 @@ export function useHolderReads(names: readonly string[]): void {
     loading = next;
   }
   use(loading.promise);
-  loadings.delete(key);
 }
 
 /** A component drawn once the code of the named registry holders has loaded. */

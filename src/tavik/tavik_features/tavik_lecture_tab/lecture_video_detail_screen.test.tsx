@@ -132,7 +132,8 @@ describe('the lecture page', () => {
     expect(page().getByText('No questions avilable')).toBeTruthy();
     // No recording: the picture with its back arrow, no player.
     expect(page().getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(document.querySelectorAll(`[data-route="${LECTURE_DETAIL_ROUTE}"] video`)).toHaveLength(0);
+    // The first lecture's page stays below with its player: only the top page counts.
+    expect(document.querySelectorAll(`[data-route="${LECTURE_DETAIL_ROUTE}"]:not([inert]) video`)).toHaveLength(0);
     expect(locator.get(LectureBottomTabCubit).state).toBe('Asked Questions');
     // Logging out leaves the choice as it is.
     await clearAllStateData();
