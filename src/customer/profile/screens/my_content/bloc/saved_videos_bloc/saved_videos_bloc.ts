@@ -1,9 +1,9 @@
 import { Bloc, Equatable } from '../../../../../../core/bloc';
 import { Failure } from '../../../../../../core/network/decoder/failure';
-import { asObject, readInt } from '../../../../../../core/utils/json';
 import { LogUtils } from '../../../../../../core/utils/log_utils';
 import { SavedRepository } from '../../../../../../repository/saved_repository';
 import { SavedContentModel } from '../../model/saved_content_model';
+import { readSavedPage } from '../read_saved_page';
 
 export enum SavedVideosStatus {
   initial = 'initial',
@@ -76,25 +76,6 @@ export class RemoveSavedVideoEvent extends SavedVideosEvent {
 export class ResetSavedVideosEvent extends SavedVideosEvent {}
 
 const CONTENT_TYPE = 'App\\Models\\Content';
-
-/** One page of saved items read from a list reply; throws when any of it does not read. */
-export function readSavedPage<T>(data: unknown, fromJson: (item: unknown) => T) {
-  const json = asObject(data, 'data');
-  const items = json.data;
-  if (!Array.isArray(items)) throw new Error('data.data is not a list');
-  const meta = asObject(json.meta, 'meta');
-  const page = (key: string) => {
-    const value = readInt(meta, key);
-    if (value === undefined) throw new Error(`meta.${key} is missing`);
-    return value;
-  };
-  return {
-    items: items.map((item: unknown) => fromJson(asObject(item, 'item'))),
-    currentPage: page('current_page'),
-    lastPage: page('last_page'),
-    total: page('total'),
-  };
-}
 
 /** The saved videos of My Content, paged. */
 export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
