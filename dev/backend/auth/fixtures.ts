@@ -5,6 +5,7 @@
 import { fixtureStudent, fixtureTavik } from '../account/fixtures';
 import { CHECKUP_STUDENT, LANDING_STUDENTS } from '../landing/fixtures';
 import { COMPLETE_PROFILE_STUDENT, completeProfileStudent } from '../complete_profile/fixtures';
+import { MY_CONTENT_STUDENTS } from '../saved/fixtures';
 
 /**
  * The one-time code the development back end accepts for every number. It is a setting of this back
@@ -128,11 +129,12 @@ const tavikUser = (): Record<string, unknown> => ({
 });
 
 /**
- * The students whose landing-page action or check-up verdict is their own (dev/backend/landing): enrolled
- * like the fixture student, with no profile to complete, so only that leads away from the landing.
+ * The students whose landing-page action or check-up verdict is their own (dev/backend/landing), and those
+ * whose saved lists are seeded (dev/backend/saved): enrolled like the fixture student, with no profile to
+ * complete, so only that leads away from the landing.
  */
 const landingStudents = (): DevAccount[] =>
-  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map((student) => {
+  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT, ...Object.values(MY_CONTENT_STUDENTS)].map((student) => {
     const { id, mobile, name } = student;
     const language = 'language' in student ? { language: student.language } : {};
     const slug = 'packageSlug' in student ? { s_package_slug: student.packageSlug } : {};

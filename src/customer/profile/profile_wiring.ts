@@ -34,4 +34,12 @@ export const myContentWiring: FeatureWiring = {
   names: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
   resetNames: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
   load: () => import('./my_content_rows').then((m) => m.rows),
+  // No first screen opens it: its row loads after the first screen.
+  deferredRoutes: {
+    names: ['/my-content-screen'],
+    load: () =>
+      import('./my_content_routes').then((m) => {
+        m.addMyContentRoutes();
+      }),
+  },
 };
