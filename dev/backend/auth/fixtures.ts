@@ -129,12 +129,11 @@ const tavikUser = (): Record<string, unknown> => ({
 });
 
 /**
- * The students whose landing-page action or check-up verdict is their own (dev/backend/landing), and those
- * whose saved lists are seeded (dev/backend/saved): enrolled like the fixture student, with no profile to
- * complete, so only that leads away from the landing.
+ * The students whose landing-page action or check-up verdict is their own (dev/backend/landing): enrolled
+ * like the fixture student, with no profile to complete, so only that leads away from the landing.
  */
 const landingStudents = (): DevAccount[] =>
-  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT, ...Object.values(MY_CONTENT_STUDENTS)].map((student) => {
+  [...Object.values(LANDING_STUDENTS), CHECKUP_STUDENT].map((student) => {
     const { id, mobile, name } = student;
     const language = 'language' in student ? { language: student.language } : {};
     const slug = 'packageSlug' in student ? { s_package_slug: student.packageSlug } : {};
@@ -157,10 +156,30 @@ const landingStudents = (): DevAccount[] =>
     };
   });
 
+/** The students whose saved lists are seeded (dev/backend/saved): enrolled like Sita, landing on Home. */
+const myContentStudents = (): DevAccount[] =>
+  Object.values(MY_CONTENT_STUDENTS).map((student) => ({
+    mobile: student.mobile,
+    name: student.name,
+    password: FIXTURE_PASSWORD,
+    verified: true,
+    tavik: false,
+    user: {
+      ...basicStudent(),
+      id: student.id,
+      name: student.name,
+      phone: student.mobile,
+      mobile_number: student.mobile,
+      complete_profile: false,
+      ...('language' in student ? { language: student.language } : {}),
+    },
+  }));
+
 /** A fresh set of the seeded accounts, keyed by mobile number. */
 export function seededAccounts(): Map<string, DevAccount> {
   const rows: DevAccount[] = [
     ...landingStudents(),
+    ...myContentStudents(),
     {
       mobile: FIXTURE_NUMBERS.basicStudent,
       name: 'Sita Basnet',
