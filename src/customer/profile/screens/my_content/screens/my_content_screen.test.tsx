@@ -161,7 +161,10 @@ describe('My Content', () => {
       expect(rows()).toHaveLength(30);
     });
     fireEvent.click(within(rows()[0] as HTMLElement).getAllByRole('button', { name: 'Delete' })[0]!);
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Remove this content' })).getByText('Yes'));
+    const dialog = await screen.findByRole('dialog', { name: 'Remove this content' });
+    // A tap outside does not close it.
+    expect(dialog.closest<HTMLIonModalElement>('ion-modal')?.backdropDismiss).toBe(false);
+    fireEvent.click(within(dialog).getByText('Yes'));
     await waitFor(async () => {
       expect((await listAsks()).filter((line) => line.endsWith('{"model_type":"content"}'))).toHaveLength(2);
     });
@@ -171,24 +174,39 @@ describe('My Content', () => {
     expect(page().querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
-  it('shows the empty questions view once the last question is removed', async () => {
+  it.each([
+    ['removing the last question shows the empty questions view', { id: 5, body: '<p>Only one</p>' }],
+    ['a question without an id offers no removal', { body: '<p>Only one</p>' }],
+  ])('%s', async (_name, question) => {
+    const stores: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('saved-content/store')) stores.push(request.url);
+    });
     server.use(
       http.post('*/api/gprs/customer/my-saved-content', async ({ request }) => {
         const body = (await request.json()) as { model_type: string };
-        const data = body.model_type === 'question' ? [{ id: 5, body: '<p>Only one</p>' }] : [];
+        const data = body.model_type === 'question' ? [question] : [];
         return HttpResponse.json({ data: { data, meta: { current_page: 1, last_page: 1, total: data.length } } });
       }),
       http.post('*/api/gprs/customer/saved-content/store', () => HttpResponse.json({ data: { is_saved: false } })),
     );
-    await openMyContent('studymaterialquestions');
+    await openMyContent('studymaterialquestions', { nepali: true });
     const card = await screen.findByText('Only one');
     // A question without options opens to none.
     fireEvent.click(card);
     expect(page().querySelectorAll('.individual-question__option')).toHaveLength(0);
-    fireEvent.click(within(rows()[0] as HTMLElement).getAllByRole('button', { name: 'Delete' })[0]!);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Yes'));
-    expect(await screen.findByText('Sorry! Currently, You have not saved any Questions.')).toBeVisible();
-    expect(screen.getByText('No Questions')).toBeVisible();
+    fireEvent.click(within(rows()[0] as HTMLElement).getAllByRole('button', { name: 'मेटाउनुहोस्' })[0]!);
+    if (!('id' in question)) {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(stores).toEqual([]);
+      return;
+    }
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('हो'));
+    // Two blanks after "!", as written.
+    expect(
+      await screen.findByText('माफ गर्नुहोला !  तपाईंले कुनै प्रश्नहरु सुरक्षित गर्नुभएको छैन ।', { normalizer: (text) => text }),
+    ).toBeVisible();
+    expect(stores).toHaveLength(1);
   });
 
   it('shows the error view for a page without its total; "Try Again" asks for page 1', async () => {

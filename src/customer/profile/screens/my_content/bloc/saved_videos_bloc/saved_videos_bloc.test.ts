@@ -62,6 +62,18 @@ describe('SavedVideosBloc', () => {
     expect(queries).toEqual(['?page=1']);
   });
 
+  it('a refresh answered with an empty page succeeds with nothing left to ask', async () => {
+    serveList(() => page([], { current_page: 1, last_page: 1, total: 0 }));
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.success);
+    });
+    expect(bloc.state).toMatchObject({ listSavedContentModel: [], currentPage: 2, lastPage: 1, totalItem: 0 });
+    bloc.add(new FetchSavedVideosEvent());
+    await settled();
+    expect(queries).toEqual(['?page=1']);
+  });
+
   it.each([
     ['a reply without a total', () => page(items(1, 2), { current_page: 1, last_page: 1 })],
     ['an item with a text id', () => page([{ id: '5' }], { current_page: 1, last_page: 1, total: 1 })],
