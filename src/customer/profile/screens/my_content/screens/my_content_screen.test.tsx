@@ -82,6 +82,21 @@ describe('My Content', () => {
     expect(page().querySelector('ion-infinite-scroll')).toBeNull();
   });
 
+  it('keeps the rows when a later page fails, with a retry at the foot', async () => {
+    await openMyContent('studymaterialquestions');
+    await waitFor(() => {
+      expect(rows()).toHaveLength(30);
+    });
+    scriptSavedListOnce('question', 'failure');
+    act(() => {
+      fireEvent(page().querySelector('ion-infinite-scroll')!, new CustomEvent('ionInfinite'));
+    });
+    fireEvent.click(await screen.findByText('Load Failed! Click retry!'));
+    await waitFor(() => {
+      expect(rows()).toHaveLength(SAVED_LIST_SIZE);
+    });
+  });
+
   it.each([
     [
       'only the videos module, asked for notes',

@@ -17,6 +17,7 @@ import {
   confirmRemoval,
   openSavedItem,
   SavedListFrame,
+  savedListView,
   type SavedListView,
 } from '../widgets/saved_list_parts';
 
@@ -27,9 +28,11 @@ const rebuildKey = (state: SavedNotesState) =>
   `${String(state.listSavedContentModel.length)}|${state.savedNotesStatus}`;
 
 function viewOf(state: SavedNotesState): SavedListView {
-  if (state.savedNotesStatus === SavedNotesStatus.failure) return 'failure';
-  if (state.savedNotesStatus === SavedNotesStatus.loading) return 'loading';
-  return state.listSavedContentModel.length === 0 ? 'empty' : 'items';
+  return savedListView(
+    state.savedNotesStatus === SavedNotesStatus.failure,
+    state.savedNotesStatus === SavedNotesStatus.loading,
+    state.listSavedContentModel.length,
+  );
 }
 
 /** The "Saved Notes" tab. */

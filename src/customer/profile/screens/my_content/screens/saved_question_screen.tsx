@@ -12,15 +12,23 @@ import {
   type SavedQuestionsState,
 } from '../bloc/saved_questions_bloc/saved_questions_bloc';
 import { myContentTexts } from '../my_content_texts';
-import { ActionGap, confirmRemoval, SavedListFrame, type SavedListView } from '../widgets/saved_list_parts';
+import {
+  ActionGap,
+  confirmRemoval,
+  SavedListFrame,
+  savedListView,
+  type SavedListView,
+} from '../widgets/saved_list_parts';
 
 const rebuildKey = (state: SavedQuestionsState) =>
   `${String(state.listSavedQuestionModel.length)}|${state.savedQuestionsStatus}`;
 
 function viewOf(state: SavedQuestionsState): SavedListView {
-  if (state.savedQuestionsStatus === SavedQuestionsStatus.failure) return 'failure';
-  if (state.savedQuestionsStatus !== SavedQuestionsStatus.success) return 'loading';
-  return state.listSavedQuestionModel.length === 0 ? 'empty' : 'items';
+  return savedListView(
+    state.savedQuestionsStatus === SavedQuestionsStatus.failure,
+    state.savedQuestionsStatus !== SavedQuestionsStatus.success,
+    state.listSavedQuestionModel.length,
+  );
 }
 
 /** The "Saved Question" tab: a tap shows or hides a question's options; nothing opens. */

@@ -17,6 +17,7 @@ import {
   confirmRemoval,
   openSavedItem,
   SavedListFrame,
+  savedListView,
   type SavedListView,
 } from '../widgets/saved_list_parts';
 
@@ -24,9 +25,11 @@ const rebuildKey = (state: SavedVideosState) =>
   `${String(state.listSavedContentModel.length)}|${state.savedVideosStatus}`;
 
 function viewOf(state: SavedVideosState): SavedListView {
-  if (state.savedVideosStatus === SavedVideosStatus.failure) return 'failure';
-  if (state.savedVideosStatus !== SavedVideosStatus.success) return 'loading';
-  return state.listSavedContentModel.length === 0 ? 'empty' : 'items';
+  return savedListView(
+    state.savedVideosStatus === SavedVideosStatus.failure,
+    state.savedVideosStatus !== SavedVideosStatus.success,
+    state.listSavedContentModel.length,
+  );
 }
 
 /** The "Saved Video" tab. */

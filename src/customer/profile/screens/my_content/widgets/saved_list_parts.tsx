@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AbsNormalStatus } from '../../../../../common/abs_state/abs_normal_status';
 import { NavigationService } from '../../../../../core/route';
 import { locator } from '../../../../../core/di';
 import { ContentByUnitModel } from '../../../../../model/content_by_unit_model';
@@ -50,7 +51,15 @@ export function ActionGap() {
   return <span aria-hidden="true" style={{ width: scaledWidth(10), flex: 'none' }} />;
 }
 
-export type SavedListView = 'failure' | 'loading' | 'empty' | 'items';
+/** `moreFailed`: the rows shown, with a retry at the foot for the page that failed. */
+export type SavedListView = 'failure' | 'loading' | 'empty' | 'items' | 'moreFailed';
+
+/** The view of a list state: its failure keeps the rows when there are any. */
+export function savedListView(failed: boolean, loading: boolean, count: number): SavedListView {
+  if (failed) return count > 0 ? 'moreFailed' : 'failure';
+  if (loading) return 'loading';
+  return count === 0 ? 'empty' : 'items';
+}
 
 export interface SavedListFrameProps {
   readonly view: SavedListView;
@@ -107,6 +116,7 @@ export function SavedListFrame({ view, count, totalItem, fetch, empty, children,
       }}
       hasMore={hasMore}
       pullUp={hasMore}
+      status={view === 'moreFailed' ? AbsNormalStatus.error : AbsNormalStatus.success}
     >
       <ul className={`saved-list ${className}`}>{children}</ul>
     </SmartListViewWithPagination>

@@ -100,11 +100,20 @@ export class SavedNotesBloc extends Bloc<SavedNotesEvent, SavedNotesState> {
       const { currentPage } = this.state;
       const generation = this.#generation;
       this.#inFlight = true;
+      const failed = (failure: Failure) => {
+        const state = this.state;
+        // A later page that fails keeps the rows shown and their paging, for a retry at the foot.
+        if (!event.isRefresh && state.listSavedContentModel.length > 0) {
+          emit(new SavedNotesState({ ...fieldsOf(state), savedNotesStatus: SavedNotesStatus.failure, failure }));
+          return;
+        }
+        emit(state.copyWith({ savedNotesStatus: SavedNotesStatus.failure, failure }));
+      };
       try {
         const result = await SavedRepository.getSavedContent('content', currentPage);
         if (generation !== this.#generation) return;
         if (result.isLeft) {
-          emit(this.state.copyWith({ savedNotesStatus: SavedNotesStatus.failure, failure: result.value }));
+          failed(result.value);
           return;
         }
         try {
@@ -120,12 +129,7 @@ export class SavedNotesBloc extends Bloc<SavedNotesEvent, SavedNotesState> {
           );
         } catch (error) {
           LogUtils.logError(error);
-          emit(
-            this.state.copyWith({
-              savedNotesStatus: SavedNotesStatus.failure,
-              failure: new Failure({ code: 100, message: 'Parse Error' }),
-            }),
-          );
+          failed(new Failure({ code: 100, message: 'Parse Error' }));
         }
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
@@ -155,4 +159,15 @@ export class SavedNotesBloc extends Bloc<SavedNotesEvent, SavedNotesState> {
       emit(new SavedNotesInitial());
     });
   }
+}
+
+function fieldsOf(state: SavedNotesState): SavedNotesFields {
+  return {
+    listSavedContentModel: state.listSavedContentModel,
+    savedNotesStatus: state.savedNotesStatus,
+    failure: state.failure,
+    currentPage: state.currentPage,
+    lastPage: state.lastPage,
+    totalItem: state.totalItem,
+  };
 }

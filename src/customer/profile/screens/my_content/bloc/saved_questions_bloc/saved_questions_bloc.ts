@@ -97,11 +97,26 @@ export class SavedQuestionsBloc extends Bloc<SavedQuestionsEvent, SavedQuestions
       if (currentPage > lastPage) return;
       const generation = this.#generation;
       this.#inFlight = true;
+      const failed = (failure: Failure) => {
+        const state = this.state;
+        // A later page that fails keeps the rows shown and their paging, for a retry at the foot.
+        if (!event.isRefresh && state.listSavedQuestionModel.length > 0) {
+          emit(
+            new SavedQuestionsState({
+              ...fieldsOf(state),
+              savedQuestionsStatus: SavedQuestionsStatus.failure,
+              failure,
+            }),
+          );
+          return;
+        }
+        emit(state.copyWith({ savedQuestionsStatus: SavedQuestionsStatus.failure, failure }));
+      };
       try {
         const result = await SavedRepository.getSavedContent('question', currentPage);
         if (generation !== this.#generation) return;
         if (result.isLeft) {
-          emit(this.state.copyWith({ savedQuestionsStatus: SavedQuestionsStatus.failure, failure: result.value }));
+          failed(result.value);
           return;
         }
         try {
@@ -117,12 +132,7 @@ export class SavedQuestionsBloc extends Bloc<SavedQuestionsEvent, SavedQuestions
           );
         } catch (error) {
           LogUtils.logError(error);
-          emit(
-            this.state.copyWith({
-              savedQuestionsStatus: SavedQuestionsStatus.failure,
-              failure: new Failure({ code: 100, message: 'Parse Error' }),
-            }),
-          );
+          failed(new Failure({ code: 100, message: 'Parse Error' }));
         }
       } finally {
         if (generation === this.#generation) this.#inFlight = false;

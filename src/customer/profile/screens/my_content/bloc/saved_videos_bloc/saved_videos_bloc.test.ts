@@ -122,6 +122,37 @@ describe('SavedVideosBloc', () => {
     expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 3 });
   });
 
+  it('a later page that fails keeps the rows and their paging; asking again brings that page', async () => {
+    let failNext = false;
+    serveList(() => {
+      const n = queries.length;
+      if (failNext) {
+        failNext = false;
+        return HttpResponse.json({ message: 'Down' }, { status: 500 });
+      }
+      return n === 1
+        ? page(items(1, 2), { current_page: 1, last_page: 2, total: 4 })
+        : page(items(3, 2), { current_page: 2, last_page: 2, total: 4 });
+    });
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel).toHaveLength(2);
+    });
+    failNext = true;
+    bloc.add(new FetchSavedVideosEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.failure);
+    });
+    expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 4 });
+    expect(bloc.state.listSavedContentModel).toHaveLength(2);
+
+    bloc.add(new FetchSavedVideosEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel.map((item) => item.id)).toEqual([1, 2, 3, 4]);
+    });
+    expect(queries).toEqual(['?page=1', '?page=2', '?page=2']);
+  });
+
   it('is back to loading with an empty list after a logout', async () => {
     serveList(() => page(items(1, 3), { current_page: 1, last_page: 2, total: 6 }));
     const shared = locator.get(SavedVideosBloc);

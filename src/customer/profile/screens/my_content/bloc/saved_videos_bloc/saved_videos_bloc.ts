@@ -97,11 +97,20 @@ export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
       if (currentPage > lastPage) return;
       const generation = this.#generation;
       this.#inFlight = true;
+      const failed = (failure: Failure) => {
+        const state = this.state;
+        // A later page that fails keeps the rows shown and their paging, for a retry at the foot.
+        if (!event.isRefresh && state.listSavedContentModel.length > 0) {
+          emit(new SavedVideosState({ ...fieldsOf(state), savedVideosStatus: SavedVideosStatus.failure, failure }));
+          return;
+        }
+        emit(state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure }));
+      };
       try {
         const result = await SavedRepository.getSavedContent('content', currentPage, { isVideo: true });
         if (generation !== this.#generation) return;
         if (result.isLeft) {
-          emit(this.state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure: result.value }));
+          failed(result.value);
           return;
         }
         try {
@@ -117,12 +126,7 @@ export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
           );
         } catch (error) {
           LogUtils.logError(error);
-          emit(
-            this.state.copyWith({
-              savedVideosStatus: SavedVideosStatus.failure,
-              failure: new Failure({ code: 100, message: 'Parse Error' }),
-            }),
-          );
+          failed(new Failure({ code: 100, message: 'Parse Error' }));
         }
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
