@@ -28,7 +28,7 @@ import { notificationWiring } from './customer/notification/notification_wiring'
 import { packageWiring } from './customer/packages/package_wiring';
 import { paymentWiring } from './customer/payment/payment_wiring';
 import { practiceWiring } from './customer/practice/practice_wiring';
-import { profileWiring } from './customer/profile/profile_wiring';
+import { myContentWiring, profileWiring } from './customer/profile/profile_wiring';
 import { quizHolderWiring, quizRepositoryWiring, quizWiring } from './customer/quiz/quiz_wiring';
 import { referAndEarnWiring } from './customer/refer_and_earn/refer_and_earn_wiring';
 import { searchWiring } from './customer/search/search_wiring';
@@ -74,6 +74,7 @@ export const FEATURES: readonly FeatureWiring[] = [
   paymentWiring,
   practiceWiring,
   profileWiring,
+  myContentWiring,
   referAndEarnWiring,
   searchWiring,
   subscriptionsWiring,

@@ -373,6 +373,7 @@ const CASES: readonly WalkCase[] = [
   { route: '/delete-account-screen' },
   { route: '/my-wallet-route' },
   { route: '/my-course-screen' },
+  { route: '/my-content-screen', argument: () => 'studymaterialvideos' },
   { route: '/my-study-screen', argument: () => new MyStudyScreenModel('NOTE', true, false) },
   { route: '/performance-screen' },
   { route: '/support-screen' },

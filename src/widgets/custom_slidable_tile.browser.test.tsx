@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { CustomSlidableTile, type CustomSlidableTileProps } from './custom_slidable_tile';
+import { CustomSlidableTile, useEnclosingSlidableRow, type CustomSlidableTileProps } from './custom_slidable_tile';
 import { MoreButton } from './more_button';
 import {
   SlidableContinueActionWidget,
@@ -149,6 +149,34 @@ describe('CustomSlidableTile in a browser', () => {
     await more.click();
     await expect.poll(() => openAmount('Physics')).toBe(0);
     expect([onTap.mock.calls.length, await openAmount('Chemistry')]).toEqual([0, 0]);
+  });
+
+  it("a control of the content acts through the row's tap: it only closes an open row", async () => {
+    const onOpen = vi.fn();
+    function Open() {
+      const row = useEnclosingSlidableRow();
+      return (
+        <button type="button" onClick={() => row?.tap(onOpen)}>
+          Open
+        </button>
+      );
+    }
+    const screen = await show(
+      <CustomSlidableTile showActions actions={oneAction}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 64, padding: '0 16px' }}>
+          <span style={{ flex: 1 }}>Physics</span>
+          <Open />
+          <MoreButton />
+        </div>
+      </CustomSlidableTile>,
+    );
+    await screen.getByRole('button', { name: 'More options' }).click();
+    await expect.poll(() => openAmount('Physics')).toBeGreaterThan(0);
+    await screen.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(() => openAmount('Physics')).toBe(0);
+    expect(onOpen).not.toHaveBeenCalled();
+    await screen.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(() => onOpen.mock.calls.length).toBe(1);
   });
 
   it('opening a row closes the open row of its group', async () => {

@@ -31,6 +31,8 @@ export interface TouchPosition {
 export interface SlidableRowHandle {
   /** Opens the end pane of a closed row, closes an open one. */
   toggle(): void;
+  /** A tap on a control of the content: runs `action` while the row is closed, else only closes it. */
+  tap(action: () => void): void;
 }
 
 const SlidableRowContext = createContext<SlidableRowHandle | undefined>(undefined);
@@ -103,6 +105,17 @@ export function CustomSlidableTile({
         void row.getOpenAmount().then((amount) => {
           if (amount !== 0) return row.close();
           if (enabled) return row.open('end');
+        });
+      },
+      tap(action) {
+        const row = rowRef.current?.querySelector('ion-item-sliding');
+        if (!row) {
+          action();
+          return;
+        }
+        void row.getOpenAmount().then((amount) => {
+          if (amount !== 0) void row.close();
+          else action();
         });
       },
     }),

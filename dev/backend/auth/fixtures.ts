@@ -5,6 +5,7 @@
 import { fixtureStudent, fixtureTavik } from '../account/fixtures';
 import { CHECKUP_STUDENT, LANDING_STUDENTS } from '../landing/fixtures';
 import { COMPLETE_PROFILE_STUDENT, completeProfileStudent } from '../complete_profile/fixtures';
+import { MY_CONTENT_STUDENTS } from '../saved/fixtures';
 
 /**
  * The one-time code the development back end accepts for every number. It is a setting of this back
@@ -155,10 +156,30 @@ const landingStudents = (): DevAccount[] =>
     };
   });
 
+/** The students whose saved lists are seeded (dev/backend/saved): enrolled like Sita, landing on Home. */
+const myContentStudents = (): DevAccount[] =>
+  Object.values(MY_CONTENT_STUDENTS).map((student) => ({
+    mobile: student.mobile,
+    name: student.name,
+    password: FIXTURE_PASSWORD,
+    verified: true,
+    tavik: false,
+    user: {
+      ...basicStudent(),
+      id: student.id,
+      name: student.name,
+      phone: student.mobile,
+      mobile_number: student.mobile,
+      complete_profile: false,
+      ...('language' in student ? { language: student.language } : {}),
+    },
+  }));
+
 /** A fresh set of the seeded accounts, keyed by mobile number. */
 export function seededAccounts(): Map<string, DevAccount> {
   const rows: DevAccount[] = [
     ...landingStudents(),
+    ...myContentStudents(),
     {
       mobile: FIXTURE_NUMBERS.basicStudent,
       name: 'Sita Basnet',

@@ -10,7 +10,7 @@ import { nestedPage } from '../api';
 import { packageVideos } from '../packages/fixtures';
 import { IMAGE_PATHS } from '../images/fixtures';
 import { hlsMasterUrl } from '../media/fixtures';
-import { scannedPagesOf } from '../saved/fixtures';
+import { savedOnlyContents, scannedPagesOf } from '../saved/fixtures';
 import {
   audioLessons,
   packageSubjects,
@@ -330,6 +330,8 @@ function allRecords(request: Request): Json[] {
   const origin = new URL(request.url).origin;
   return [
     ...studyContents(origin).map((item) => studyRecord(item, request)),
+    // The revision items only the seeded saved lists hold.
+    ...savedOnlyContents(origin).map((item) => studyRecord(item, request)),
     ...extraRecords(request),
     ...audioLessons(origin, hlsMasterUrl(request)),
     // The package pages' and Home's lecture and free videos open in the content viewer too.

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, invalidField, jsonBody, nestedPage, paged, perSession } from '../api';
+import { accountOfSession } from '../auth/handlers';
 import {
   CONTENT_MODEL_TYPE,
   isVideoContent,
+  MY_CONTENT_STUDENTS,
   QUESTION_MODEL_TYPE,
   REFUSED_SAVE_MESSAGE,
   REFUSED_SAVE_MODEL_ID,
@@ -10,6 +12,7 @@ import {
   savedContentRecord,
   savedQuestionRecord,
   scannedPagesOf,
+  seededSavedIds,
   suggestedPracticeTopics,
   UNSAVED_MESSAGE,
 } from './fixtures';
@@ -18,6 +21,25 @@ interface SavedEntry {
   readonly modelType: string;
   readonly modelId: number;
   readonly mediaId: number | null;
+  /** Saved before the session began (the seeded students' lists). */
+  readonly seeded?: boolean;
+}
+
+/** What a list request answers instead of its page, once: a 500, or a page whose `meta` lacks "total". */
+export type SavedListScript = 'failure' | 'no-total';
+
+/** The list ("content", "video" or "question") each script waits for. */
+const listScripts = new Map<string, SavedListScript>();
+
+/** The next request of `list` answers `script` instead; `PUT /api/__dev/saved-content/list-script` does it too. */
+export function scriptSavedListOnce(list: 'content' | 'video' | 'question', script: SavedListScript): void {
+  listScripts.set(list, script);
+}
+
+/** Drops the list scripts not used yet and every session's saved items; tests call it between cases. */
+export function resetSavedStore(): void {
+  listScripts.clear();
+  savedSessions.clear();
 }
 
 let suggestedPracticeWithoutMeta = false;
@@ -46,7 +68,20 @@ export function resetSaveRefusal(): void {
 }
 
 /** What each session has saved. */
-const savedSessions = perSession<Map<string, SavedEntry>>(() => new Map());
+const savedSessions = perSession<Map<string, SavedEntry>>((request) => {
+  const saved = new Map<string, SavedEntry>();
+  const id = accountOfSession(request.headers.get('authorization'))?.user.id;
+  if (!Object.values(MY_CONTENT_STUDENTS).some((student) => student.id === id)) return saved;
+  const { notes, videos, questions } = seededSavedIds(new URL(request.url).origin);
+  const seed = (modelType: string, modelId: number) => {
+    saved.set(entryKey(modelType, modelId, null), { modelType, modelId, mediaId: null, seeded: true });
+  };
+  for (const modelId of [...notes, ...videos]) seed(CONTENT_MODEL_TYPE, modelId);
+  for (const modelId of questions) seed(QUESTION_MODEL_TYPE, modelId);
+  return saved;
+});
+const entryKey = (modelType: string, modelId: number, mediaId: number | null) =>
+  `${modelType}|${String(modelId)}|${String(mediaId)}`;
 const savedOf = (request: Request) => savedSessions.of(request);
 
 const integer = (value: unknown): number | undefined =>
@@ -72,6 +107,17 @@ export const savedHandlers = [
     scriptSaveRefusedOnce(message);
     return new HttpResponse(null, { status: 204 });
   }),
+  http.put(apiUrl('__dev/saved-content/list-script'), async ({ request }) => {
+    const { list, script } = await jsonBody(request);
+    if (
+      (list !== 'content' && list !== 'video' && list !== 'question') ||
+      (script !== 'failure' && script !== 'no-total')
+    ) {
+      return HttpResponse.json({ message: 'list and script are required' }, { status: 422 });
+    }
+    scriptSavedListOnce(list, script);
+    return new HttpResponse(null, { status: 204 });
+  }),
   http.delete(apiUrl('__dev/saved-content/refuse-once'), () => {
     resetSaveRefusal();
     return new HttpResponse(null, { status: 204 });
@@ -91,7 +137,7 @@ export const savedHandlers = [
       return refused(message);
     }
     const saved = savedOf(request);
-    const key = `${modelType}|${String(modelId)}|${String(mediaId)}`;
+    const key = entryKey(modelType, modelId, mediaId);
     const isSaved = !saved.has(key);
     if (isSaved) saved.set(key, { modelType, modelId, mediaId });
     else saved.delete(key);
@@ -101,15 +147,22 @@ export const savedHandlers = [
     const body = await jsonBody(request);
     const origin = new URL(request.url).origin;
     const wantsVideos = body.type === 'video';
+    const list = body.model_type === 'content' && wantsVideos ? 'video' : String(body.model_type);
+    const script = listScripts.get(list);
+    listScripts.delete(list);
+    if (script === 'failure') return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
     const items = [...savedOf(request).values()]
       .filter((entry) => entry.mediaId === null && listName(entry.modelType) === body.model_type)
       .flatMap((entry): Record<string, unknown>[] => {
         if (body.model_type === 'question') return [savedQuestionRecord(entry.modelId)];
         if (isVideoContent(entry.modelId, origin) !== wantsVideos) return [];
-        const record = savedContentRecord(entry.modelId, origin);
+        const record = savedContentRecord(entry.modelId, origin, { seeded: entry.seeded === true });
         return record === undefined ? [] : [record];
       });
-    return HttpResponse.json(paged(request, items));
+    const reply = paged(request, items);
+    if (script !== 'no-total') return HttpResponse.json(reply);
+    const { total: _dropped, ...meta } = reply.meta;
+    return HttpResponse.json({ ...reply, meta });
   }),
   http.post(apiUrl('gprs/customer/my-saved-content-with-media'), async ({ request }) => {
     const contentId = integer((await jsonBody(request)).content_id);

@@ -1,8 +1,8 @@
 import { type FeatureWiring } from '../../core/di';
 export const profileWiring: FeatureWiring = {
   name: 'profile',
-  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit', 'SavedVideosBloc'],
-  resetNames: ['SaveMediaContentBloc', 'SavedVideosBloc'],
+  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit'],
+  resetNames: ['SaveMediaContentBloc'],
   load: () => import('./profile_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
@@ -25,5 +25,21 @@ export const profileWiring: FeatureWiring = {
   },
   lateWire: async () => {
     (await import('./saved_media_sources')).wireSavedMediaSources();
+  },
+};
+
+/** My Content's three saved lists and their page: none of it loads before a first screen. */
+export const myContentWiring: FeatureWiring = {
+  name: 'my-content',
+  names: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
+  resetNames: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
+  load: () => import('./my_content_rows').then((m) => m.rows),
+  // No first screen opens it: its row loads after the first screen.
+  deferredRoutes: {
+    names: ['/my-content-screen'],
+    load: () =>
+      import('./my_content_routes').then((m) => {
+        m.addMyContentRoutes();
+      }),
   },
 };

@@ -62,6 +62,18 @@ describe('SavedVideosBloc', () => {
     expect(queries).toEqual(['?page=1']);
   });
 
+  it('a refresh answered with an empty page succeeds with nothing left to ask', async () => {
+    serveList(() => page([], { current_page: 1, last_page: 1, total: 0 }));
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.success);
+    });
+    expect(bloc.state).toMatchObject({ listSavedContentModel: [], currentPage: 2, lastPage: 1, totalItem: 0 });
+    bloc.add(new FetchSavedVideosEvent());
+    await settled();
+    expect(queries).toEqual(['?page=1']);
+  });
+
   it.each([
     ['a reply without a total', () => page(items(1, 2), { current_page: 1, last_page: 1 })],
     ['an item with a text id', () => page([{ id: '5' }], { current_page: 1, last_page: 1, total: 1 })],
@@ -108,6 +120,37 @@ describe('SavedVideosBloc', () => {
       { model_type: 'App\\Models\\Content', model_id: 5, media_id: null },
     ]);
     expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 3 });
+  });
+
+  it('a later page that fails keeps the rows and their paging; asking again brings that page', async () => {
+    let failNext = false;
+    serveList(() => {
+      const n = queries.length;
+      if (failNext) {
+        failNext = false;
+        return HttpResponse.json({ message: 'Down' }, { status: 500 });
+      }
+      return n === 1
+        ? page(items(1, 2), { current_page: 1, last_page: 2, total: 4 })
+        : page(items(3, 2), { current_page: 2, last_page: 2, total: 4 });
+    });
+    bloc.add(new FetchSavedVideosEvent(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel).toHaveLength(2);
+    });
+    failNext = true;
+    bloc.add(new FetchSavedVideosEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.savedVideosStatus).toBe(SavedVideosStatus.failure);
+    });
+    expect(bloc.state).toMatchObject({ currentPage: 2, lastPage: 2, totalItem: 4 });
+    expect(bloc.state.listSavedContentModel).toHaveLength(2);
+
+    bloc.add(new FetchSavedVideosEvent());
+    await vi.waitFor(() => {
+      expect(bloc.state.listSavedContentModel.map((item) => item.id)).toEqual([1, 2, 3, 4]);
+    });
+    expect(queries).toEqual(['?page=1', '?page=2', '?page=2']);
   });
 
   it('is back to loading with an empty list after a logout', async () => {

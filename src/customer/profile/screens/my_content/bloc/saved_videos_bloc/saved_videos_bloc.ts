@@ -1,9 +1,9 @@
 import { Bloc, Equatable } from '../../../../../../core/bloc';
 import { Failure } from '../../../../../../core/network/decoder/failure';
-import { asObject, readInt } from '../../../../../../core/utils/json';
 import { LogUtils } from '../../../../../../core/utils/log_utils';
 import { SavedRepository } from '../../../../../../repository/saved_repository';
 import { SavedContentModel } from '../../model/saved_content_model';
+import { readSavedPage } from '../read_saved_page';
 
 export enum SavedVideosStatus {
   initial = 'initial',
@@ -77,25 +77,6 @@ export class ResetSavedVideosEvent extends SavedVideosEvent {}
 
 const CONTENT_TYPE = 'App\\Models\\Content';
 
-/** One page of saved items read from a list reply; throws when any of it does not read. */
-export function readSavedPage<T>(data: unknown, fromJson: (item: unknown) => T) {
-  const json = asObject(data, 'data');
-  const items = json.data;
-  if (!Array.isArray(items)) throw new Error('data.data is not a list');
-  const meta = asObject(json.meta, 'meta');
-  const page = (key: string) => {
-    const value = readInt(meta, key);
-    if (value === undefined) throw new Error(`meta.${key} is missing`);
-    return value;
-  };
-  return {
-    items: items.map((item: unknown) => fromJson(asObject(item, 'item'))),
-    currentPage: page('current_page'),
-    lastPage: page('last_page'),
-    total: page('total'),
-  };
-}
-
 /** The saved videos of My Content, paged. */
 export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
   /** Bumped by each refresh and reset: a reply to an older fetch is dropped. */
@@ -116,11 +97,20 @@ export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
       if (currentPage > lastPage) return;
       const generation = this.#generation;
       this.#inFlight = true;
+      const failed = (failure: Failure) => {
+        const state = this.state;
+        // A later page that fails keeps the rows shown and their paging, for a retry at the foot.
+        if (!event.isRefresh && state.listSavedContentModel.length > 0) {
+          emit(new SavedVideosState({ ...fieldsOf(state), savedVideosStatus: SavedVideosStatus.failure, failure }));
+          return;
+        }
+        emit(state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure }));
+      };
       try {
         const result = await SavedRepository.getSavedContent('content', currentPage, { isVideo: true });
         if (generation !== this.#generation) return;
         if (result.isLeft) {
-          emit(this.state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure: result.value }));
+          failed(result.value);
           return;
         }
         try {
@@ -136,12 +126,7 @@ export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
           );
         } catch (error) {
           LogUtils.logError(error);
-          emit(
-            this.state.copyWith({
-              savedVideosStatus: SavedVideosStatus.failure,
-              failure: new Failure({ code: 100, message: 'Parse Error' }),
-            }),
-          );
+          failed(new Failure({ code: 100, message: 'Parse Error' }));
         }
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
