@@ -579,7 +579,7 @@ const caseName = ({ route, label }: WalkCase) => (label === undefined ? route : 
  * Names the code opens whose pages have not come yet: each opens the landing instead. A name leaves
  * this list when its row lands.
  */
-const KNOWN_ROUTE_GAPS: readonly string[] = ['/my-content-screen'];
+const KNOWN_ROUTE_GAPS: readonly string[] = [];
 
 const SOURCE_ROOT = join(process.cwd(), 'src');
 const ROUTE_CONSTANT = /\b[A-Z][A-Z0-9_]*ROUTE[A-Z0-9_]*(?:\s*:\s*string)?\s*=\s*'([^']+)'/g;
