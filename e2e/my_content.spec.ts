@@ -42,7 +42,10 @@ test('a student opens My Content from Home, switches to the saved videos and rem
 
   // The three dots open the row's delete action.
   await first.getByRole('button', { name: 'More options' }).click();
-  await first.getByRole('button', { name: 'Delete' }).click();
+  // Once the pane is in: a tap that first scrolled a half-open row would close it, as a scroll does.
+  const remove = first.getByRole('button', { name: 'Delete' });
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  await remove.click();
   const dialog = page.getByRole('dialog', { name: 'Remove this content' });
   await expect(dialog.getByText('Are you sure to remove this content?')).toBeVisible();
   await expectAccessible(page, 'My Content, removal dialog');
