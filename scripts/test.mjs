@@ -41,13 +41,13 @@ const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 function playwrightFailures() {
   const lines = [];
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         for (const result of t.results ?? []) {
           if (result.status === 'passed' || result.status === 'skipped') continue;
           const error = (result.errors ?? [])[0]?.message ?? result.error?.message ?? result.status;
           const text = error.replace(COLOURS, '').split('\n').slice(0, 12).join('\n    ');
-          lines.push(`${spec.file}:${spec.line} › ${spec.title}\n    ${text}`);
+          lines.push(`${entry.file}:${entry.line} › ${entry.title}\n    ${text}`);
         }
       }
     }
