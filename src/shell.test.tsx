@@ -81,6 +81,7 @@ import {
   type HealthCheckupTestState,
 } from './customer/health_checkup/bloc/health_checkup_test_bloc/health_checkup_test_bloc';
 import { composeRegistryRows } from './setup_locator';
+import type { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { startTestBackend } from './test/msw';
 import { STUDY_IDS } from './test/study_fixtures';
 import { boot, newDisk, settle } from './test/session_harness';
@@ -89,6 +90,183 @@ import { setToastPresenter, showToast } from './widgets/show_toast';
 const server = startTestBackend();
 const composed = composeRegistryRows();
 const { eager: eagerRows } = composed;
+
+/**
+ * The logout reset's list, in the order it runs: each holder and the event it is sent (a class name)
+ * or the method called on it, with its arguments.
+ */
+const RESET_LIST: readonly (readonly [string, string])[] = [
+  ['AppBloc', 'OnClearEvent'],
+  ['ChapterSuggestionBlocBloc', 'ResetChapterSuggestionEvent'],
+  ['TrialInfoCubit', 'reset()'],
+  ['HealthCheckupTestBloc', 'ResetHealthCheckupCall'],
+  ['RegisterBloc', 'ResetRegisterEvent'],
+  ['CourseSelectionBloc', 'ResetCourseSelectionEvent'],
+  ['AllPackagesBloc', 'ResetPackageEvent'],
+  ['RoutineTabController', 'resetRoutine()'],
+  ['CourseBloc', 'ResetCourseEvent'],
+  ['FeaturedBloc', 'FeaturedInitialEvent'],
+  ['TableOfContentBloc', 'ResetTableOfContentEvent'],
+  ['TavikUserCubit', 'updateUser(false)'],
+  ['RoutineDataBloc', 'ResetDailyRoutineEvent'],
+  ['TavikPackageBloc', 'ResetTavikPackageEvent'],
+  ['TavikVideoBloc', 'ResetTavikVideoEvent'],
+  ['TavikNoteBloc', 'ResetTavikNoteEvent'],
+  ['RoutineLiveClassBloc', 'ResetRoutineLiveClassEvent'],
+  ['RoutinePracticeBloc', 'ResetRoutinePracticeEvent'],
+  ['OtpLimiterCubit', 'removeLimitDateTime()'],
+  ['CartBloc', 'CartResetEvent'],
+  ['PaymentBloc', 'ResetPaymentEvent'],
+  ['VideoBloc', 'ResetVideoEvent'],
+  ['PackageLandingBloc', 'ResetPackageLandingEvent'],
+  ['SavedContentBloc', 'ResetSavedContentEvent'],
+  ['SubscriptionCourseBloc', 'ResetSubscriptionCourseEvent'],
+  ['DiscussionBloc', 'DiscussionResetEvent'],
+  ['ReferTabCubit', 'changeTab("Offers")'],
+  ['InviteContactCubit', 'clearState()'],
+  ['TransactionBloc', 'ResetTransactionEvent'],
+  ['AssessmentPracticeBloc', 'ResetAssessmentPracticeEvent'],
+  ['AssessmentExamBloc', 'ResetAssessmentExamEvent'],
+  ['CustomPracticeCubit', 'initialState()'],
+  ['StudyTabCubit', 'updateSlug("for-you")'],
+  ['PagewiseDynamicMsgBloc', 'ResetDynamicMessageEvent'],
+  ['ContactBloc', 'ContactResetEvent'],
+  ['InviteeBloc', 'ResetInviteEvent'],
+  ['SavedNotesBloc', 'ResetSavedNoteEvent'],
+  ['SaveMediaContentBloc', 'ResetSaveMediaContentEvent'],
+  ['SavedVideosBloc', 'ResetSavedVideosEvent'],
+  ['SavedQuestionsBloc', 'ResetSavedQuestionsEvent'],
+  ['ExamResultBloc', 'ResetExamResultEvent'],
+  ['DynamicMsgBloc', 'ResetDynamicMsgEvent'],
+  ['UpcomingMockExamBloc', 'ResetUpcomingMockExamEvent'],
+  ['OnGoingMockExamListBloc', 'ResetOnGoingMockExamListEvent'],
+  ['MockDetailBloc', 'ResetMockDetailEvent'],
+  ['MyListBloc', 'ResetListMockExamEvent'],
+  ['CompletedMockExamBloc', 'ResetCompletedMockExamEvent'],
+  ['MockListScreenBloc', 'ResetMockListScreenEvent'],
+  ['MockTestCountBloc', 'ResetMockTestCountEvent'],
+  ['FeaturedExamBloc', 'ResetFeaturedExamEvent'],
+  ['CurrentMockBloc', 'ResetCurrentMockEvent'],
+  ['AllMockTestBloc', 'ResetAllMockTestEvent'],
+  ['LatestMockBloc', 'ResetLatestMockEvent'],
+  ['AllExamBloc', 'ResetAllExamEvent'],
+  ['ReportExamQuestionBloc', 'ResetReportExamQuestionEvent'],
+  ['IsMockLiveCubit', 'reset()'],
+  ['IsEClassLiveCubit', 'reset()'],
+  ['MySpaceUnitBloc', 'ResetMySpaceUnitEvent'],
+  ['SelectedFilterCubit', 'reset()'],
+  ['UnitVideosCubit', 'resetWholeData()'],
+  ['DynamicBannerMessageBloc', 'ResetDynamicBannerMessageEvent'],
+  ['SuggestedNotesBloc', 'ResetSuggestedNotesEvent'],
+  ['ContentByUnitBloc', 'ResetContentByUnitEvent'],
+  ['MyHistoryBloc', 'ResetMyHistoryEvent'],
+  ['NotificationBloc', 'ResetNotificationEvent'],
+  ['ContentBySlugBloc', 'ResetContentBySlugEvent'],
+  ['SearchHistoryBloc', 'ResetSearchHistoryEvent'],
+  ['MySpaceTavikBloc', 'ResetMySpaceTavikEvent'],
+  ['MissedMockBloc', 'ResetMissedMockEvent'],
+  ['PackageDiscussionBloc', 'ResetPackageDiscussionEvent'],
+  ['SuggestedPracticeBloc', 'ResetSuggestedPracticeEvent'],
+  ['NotCompletedPracticeBloc', 'NotCompletedPracticeResetEvent'],
+  ['AllPracticeBloc', 'AllPracticeResetEvent'],
+  ['CompletedPracticeBloc', 'CompletedPracticeResetEvent'],
+  ['TestTabHandlerCubit', 'reset()'],
+  ['SelectedResourceCubit', 'reset()'],
+  ['ResourcesBloc', 'ResetResourcesEvent'],
+  ['SurveyBloc', 'ResetSurveyEvent'],
+  ['SurveyFormBloc', 'ResetSurveyFormData'],
+  ['RequestSessionBloc', 'ResetRequestFormEvent'],
+  ['VideoDetailBloc', 'ResetVideoDetailStateEvent'],
+  ['ReleatedPackageBloc', 'ResetRelatedPackageEvent'],
+  ['MockExamPracticeBloc', 'ResetMockExamPracticeEvent'],
+  ['SuggestResourcesBloc', 'ResetSuggestedResourcesEvent'],
+  ['ContentSuggestionBloc', 'ResetContentSuggestionEvent'],
+  ['GetAllConversationBloc', 'ResetGetAllConversationEvent'],
+  ['ReportUserBloc', 'ResetReportSuggestionEvent'],
+  ['DailyQuizBloc', 'ResetQuizQuestionEvent'],
+  ['HasQuizCubit', 'reset()'],
+  ['MockInitialBloc', 'ResetMockInitialEvent'],
+  ['LiveClassCubit', 'reset()'],
+  ['HasUnseenMsgCubit', 'reset()'],
+  ['CompleteProfileBloc', 'ResetSubmitState'],
+  ['PackageDetailVideoBloc', 'ResetPackageDetailVideoEvent'],
+  ['BottomNavCubit', 'reset()'],
+  ['TavikConversationBloc', 'ResetConversationEvent'],
+  ['TavikPendingConversationBloc', 'ResetTavikPendingConversationEvent'],
+  ['TavikRepliedConversationBloc', 'ResetTavikRepliedConversationEvent'],
+  ['TavikConversationMessageBloc', 'ResetTavikConversationMessageEvent'],
+  ['TavikAskTabCubit', 'reset()'],
+  ['TavikUpdateProfileBloc', 'ResetTavikUpdateProfileEvent'],
+  ['TavikChangePasswordBloc', 'ResetTavikChangePasswordEvent'],
+  ['ChartGraphAnalyticsBloc', 'ResetChartGraphAnalyticsEvent'],
+  ['TavikContentViewsBloc', 'ResetTavikContentViewsEvent'],
+  ['TavikContentReviewBloc', 'ResetTavikContentReviewEvent'],
+  ['TavikGetLactureBloc', 'ResetTavikGetLectureEvent'],
+  ['InitialModuleInfoCubit', 'reset()'],
+  ['AskTabHandlerCubit', 'reset()'],
+  ['NoteListCubit', 'resetData()'],
+  ['LiveRecordBloc', 'LiveRecordInitialEvent'],
+  ['LectureVideoBloc', 'LectureVideoInitialEvent'],
+  ['DoubtSessionBloc', 'DoubtSessionInitialEvent'],
+  ['ForYouVideoHistoryBloc', 'ForYouVideoHistoryInitialEvent'],
+  ['ForYouSuggestedVideosBloc', 'ForYouSuggestedVideoInitialEvent'],
+  ['AudioBloc', 'AudioInitialEvent'],
+];
+
+type Emitting = { readonly state: unknown; emit(state: unknown): void };
+
+/**
+ * Holders set away from their start before the logout (a value, or fields changed on the state), and
+ * what the reset leaves in them.
+ */
+const RESET_EFFECTS: readonly (readonly [string, unknown, (state: never) => unknown, unknown])[] = [
+  ['TrialInfoCubit', true, (s: boolean) => s, false],
+  ['TavikUserCubit', true, (s: boolean) => s, false],
+  [
+    'OtpLimiterCubit',
+    { dateTime: new Date(0), mobileNo: '9800000001' },
+    (s: { dateTime?: Date; mobileNo?: string }) => [s.dateTime, s.mobileNo],
+    [undefined, undefined],
+  ],
+  ['ReferTabCubit', 'Referrals', (s: string) => s, 'Offers'],
+  ['StudyTabCubit', undefined, (s: { slug: string }) => s.slug, 'for-you'],
+  ['IsMockLiveCubit', true, (s: boolean) => s, false],
+  ['IsEClassLiveCubit', true, (s: boolean) => s, false],
+  ['HasQuizCubit', true, (s: boolean) => s, false],
+  ['SelectedResourceCubit', 'syllabus', (s: string) => s, 'resource'],
+  ['HasUnseenMsgCubit', 4, (s: number) => s, 0],
+  ['BottomNavCubit', 'tavik-profile', (s: string) => s, 'tavik-home'],
+  ['TavikAskTabCubit', 'Replied', (s: string) => s, 'Pending'],
+  [
+    'InviteContactCubit',
+    { status: 'failure', message: 'No invite' },
+    (s: { status: string; message: string }) => [s.status, s.message],
+    ['initial', ''],
+  ],
+  [
+    'CustomPracticeCubit',
+    { selectedSubjects: [{ id: 1 }], selectedChapters: [{ id: 2 }], noOfQuestion: 30 },
+    (s: {
+      selectedSubjects: unknown[];
+      selectedUnits: unknown[];
+      selectedChapters: unknown[];
+      noOfQuestion: number;
+    }) => [s.selectedSubjects, s.selectedUnits, s.selectedChapters, s.noOfQuestion],
+    [[], [], [], 15],
+  ],
+  [
+    'MyListBloc',
+    { firstPage: 3, lastPage: 4, myMockList: [{ id: 5 }] },
+    (s: { firstPage: number; lastPage: number; myMockList: unknown[] }) => [s.firstPage, s.lastPage, s.myMockList],
+    [1, 1, []],
+  ],
+  [
+    'CompletedMockExamBloc',
+    { firstPage: 3, lastPage: 4, list: [{ id: 5 }] },
+    (s: { firstPage: number; lastPage: number; list: unknown[] }) => [s.firstPage, s.lastPage, s.list],
+    [1, 1, []],
+  ],
+];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -122,8 +300,65 @@ describe('registry', () => {
     const resetNames = resetTable().map((row) => row.name);
     expect(resetNames).toEqual(composed.resetOrder);
     expect(resetNames).toEqual(RESET_ORDER.filter((name) => resetNames.includes(name)));
+    // The whole reset list has its rows, in its own order; the others are the holders it leaves out that keep one user's data.
+    const listed = RESET_LIST.map(([name]) => name);
+    expect(resetNames.filter((name) => listed.includes(name))).toEqual(listed);
     // The Study tree goes last, after the rows of the listed reset order; then the root's own view tracker and ratings.
     expect(resetNames.slice(-4)).toEqual(['LoginBloc', 'MySpaceBloc', 'ViewTrackerCubit', 'ContentRatingBloc']);
+  });
+
+  it('sends every holder of the reset list what its row names, in the list order, and leaves what the row says', async () => {
+    await boot();
+    await SharedPrefsData.setIsTavikUser(true);
+    const holders = new Map<string, Record<string, unknown>>();
+    for (const [name] of RESET_LIST) holders.set(name, await locator.obtain(name));
+    for (const [name, dirty] of RESET_EFFECTS) {
+      const holder = holders.get(name) as unknown as Emitting;
+      if (dirty !== undefined)
+        holder.emit(typeof dirty === 'object' ? { ...(holder.state as object), ...dirty } : dirty);
+    }
+    locator.getNamed<StudyTabCubit>('StudyTabCubit').updateSlug('taviks');
+    const calls: string[] = [];
+    for (const [name, what] of RESET_LIST) {
+      const holder = holders.get(name)!;
+      const method = what.endsWith(')') ? what.slice(0, what.indexOf('(')) : 'add';
+      const real = holder[method] as (...args: unknown[]) => unknown;
+      vi.spyOn(holder as Record<string, (...args: unknown[]) => unknown>, method).mockImplementation(function (
+        this: unknown,
+        ...args: unknown[]
+      ) {
+        const call =
+          method === 'add'
+            ? (args[0] as object).constructor.name
+            : `${method}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
+        calls.push(`${name} ${call}`);
+        return real.apply(this, args);
+      });
+    }
+    const refetch = vi.spyOn(
+      locator.getNamed<InitialModuleInfoCubit>('InitialModuleInfoCubit'),
+      'fetchLoginEnableModule',
+    );
+    const errors = vi.spyOn(LogUtils, 'logError');
+    await clearAllStateData();
+    await settle();
+    // The first call each holder gets is its row's, and they come in the list's order.
+    const first = new Map<string, string>();
+    for (const call of calls) {
+      const name = call.slice(0, call.indexOf(' '));
+      if (!first.has(name)) first.set(name, call);
+    }
+    expect([...first.values()]).toEqual(RESET_LIST.map(([name, what]) => `${name} ${what}`));
+    expect(
+      RESET_EFFECTS.flatMap(([name, , read, want]) => {
+        const got = read((holders.get(name) as unknown as Emitting).state as never);
+        return JSON.stringify(got) === JSON.stringify(want) ? [] : [`${name} holds ${JSON.stringify(got)}`];
+      }),
+    ).toEqual([]);
+    // The Tavik flag is stored false, and the module switches are asked for again.
+    expect(SharedPrefsData.isTavikUser()).toBe(false);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([
