@@ -1,9 +1,6 @@
 import { keyName, type Registration } from './core/di';
 
-/**
- * The registry's eager rows in the order they are created. Rows of types not built yet are absent;
- * those present must keep this relative order.
- */
+/** The registry's eager rows, in the order they are created. */
 export const EAGER_ORDER: readonly string[] = [
   'SharedPrefsServices',
   'ApiManager',
@@ -131,10 +128,7 @@ export const ROOT_HOLDER_ORDER: readonly { readonly name: string; readonly local
   { name: 'AudioPlayerCubit' },
 ];
 
-/**
- * The logout reset's holders in the order their resets run. Rows of holders not built yet are absent;
- * those present must keep this relative order.
- */
+/** The logout reset's holders, in the order their resets run. */
 export const RESET_ORDER: readonly string[] = [
   'AppBloc',
   'ChapterSuggestionBlocBloc',
