@@ -45,7 +45,10 @@ test('a Tavik opens a student, picks a day of their tests, then finds a student 
   const picked = page.waitForRequest((req) => req.url().includes('/tests?date=') && req.url().includes('%2F15%20to'));
   await detail(page).getByRole('button', { name: 'Select Date' }).click();
   const calendar = page.locator('.date-picker ion-datetime');
-  await calendar.locator('button[data-day="15"]').first().click();
+  // Once ready the calendar has scrolled to the month it shows (the middle of its three); a tap before
+  // that lands on whatever day the scroll brings under it.
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  await calendar.locator('.calendar-month').nth(1).locator('button[data-day="15"]').click();
   await page.locator('.date-picker').getByRole('button', { name: 'OK' }).click();
   await picked;
   await expect(detail(page).getByRole('button', { name: /\/15$/ })).toBeVisible();
