@@ -42,9 +42,17 @@ test('a student opens My Content from Home, switches to the saved videos and rem
 
   // The three dots open the row's delete action.
   await first.getByRole('button', { name: 'More options' }).click();
-  // Once the pane is in: a tap that first scrolled a half-open row would close it, as a scroll does.
+  // Once the row is open and still: a tap on a pane still sliding in is aimed at where it was.
   const remove = first.getByRole('button', { name: 'Delete' });
-  await expect(remove).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      first.locator('ion-item-sliding').evaluate(async (row: HTMLIonItemSlidingElement) => {
+        const pane = row.querySelector('ion-item-options');
+        const moving = row.querySelector('ion-item')?.getAnimations().length ?? 0;
+        return pane !== null && moving === 0 && Math.abs((await row.getOpenAmount()) - pane.offsetWidth) < 1;
+      }),
+    )
+    .toBe(true);
   await remove.click();
   const dialog = page.getByRole('dialog', { name: 'Remove this content' });
   await expect(dialog.getByText('Are you sure to remove this content?')).toBeVisible();
