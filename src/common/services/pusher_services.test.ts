@@ -16,6 +16,7 @@ import {
   resetChatBackend,
 } from '../../test/chat_fixtures';
 import { startTestBackend, TEST_BASE_URL } from '../../test/msw';
+import { stateWhere } from '../../test/search_fixtures';
 import { AUTH_ENDPOINT, startTestRealtime, loadDevelopmentEnvironment } from '../../test/realtime';
 import { boot, newDisk } from '../../test/session_harness';
 import { AuthServices } from './auth_services';
@@ -176,7 +177,7 @@ describe('channels bound once, and disposed by name', () => {
     realtime.answerCredential();
     const list = locator.get(GetAllConversationBloc);
     list.add(new FetchGetAllConversationEvent({ isRefresh: true }));
-    await expect.poll(() => list.state.conversationList).toHaveLength(3);
+    await stateWhere(list, (state) => state.conversationList.length === 3);
     await PusherServices.subscribeAndListenForChat();
     await PusherServices.subscribeAndListenForChat();
     await realtime.pusher.whenSubscribed(commonChannelOf(7));
@@ -190,10 +191,10 @@ describe('channels bound once, and disposed by name', () => {
       type: 'new-conversation',
       data: { uuid, member_id: 41, unread: 2 },
     });
-    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe(uuid);
+    await stateWhere(list, (state) => state.conversationList[0]?.uuid === uuid);
     // A later event marks that every binding of the first one has run.
     realtime.pusher.trigger(commonChannelOf(7), COMMON_EVENT, { type: 'new-conversation', data: { uuid: 'marker' } });
-    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe('marker');
+    await stateWhere(list, (state) => state.conversationList[0]?.uuid === 'marker');
     expect(list.state.conversationList.filter((c) => c.uuid === uuid).map((c) => c.unread)).toEqual([3]);
     expect(PusherServices._subscribedChannels).toEqual([{ [commonChannelOf(7)]: COMMON_EVENT }]);
   });
@@ -275,7 +276,7 @@ describe('channels bound once, and disposed by name', () => {
     vi.useRealTimers();
     await expect.poll(() => got).toHaveLength(1);
     expect((JSON.parse(got[0]!) as { message: { message: string } }).message.message).toBe(ANSWER_TEXT);
-    await expect.poll(() => list.state.conversationList[0]?.uuid).toBe(LONG_THREAD_UUID);
+    await stateWhere(list, (state) => state.conversationList[0]?.uuid === LONG_THREAD_UUID);
     expect(list.state.conversationList.filter((c) => c.uuid === LONG_THREAD_UUID).map((c) => c.unread)).toEqual([1]);
   });
 });
