@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type InjectionToken, Locator } from '../core/di';
 import { AppLifecycleToken } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -115,6 +115,19 @@ const tokens: readonly InjectionToken<unknown>[] = [
   ClipboardToken,
 ];
 
+/** A facility whose implementation loads at its first call: `method` on it runs `implementation`'s. */
+interface Loads {
+  readonly implementation: { prototype: object; name: string };
+  readonly method: string;
+}
+const loads = <C extends { prototype: object; name: string }>(
+  implementation: C,
+  method: keyof C['prototype'] & string,
+): Loads => ({
+  implementation,
+  method,
+});
+
 describe('platformRows', () => {
   it.each<[PlatformKind, unknown[]]>([
     [
@@ -130,20 +143,20 @@ describe('platformRows', () => {
         CapacitorPreferences,
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
-        CapacitorInAppBrowser,
+        loads(CapacitorInAppBrowser, 'openInApp'),
         DeferredImageTools,
-        CapacitorImageFetch,
+        loads(CapacitorImageFetch, 'fetch'),
         DeferredImageCapture,
-        CapacitorTempFiles,
-        CapacitorGallery,
-        CapacitorSystemBars,
+        loads(CapacitorTempFiles, 'write'),
+        loads(CapacitorGallery, 'saveImage'),
+        loads(CapacitorSystemBars, 'show'),
         CapacitorFirebaseCore,
-        CapacitorUrlLauncher,
+        loads(CapacitorUrlLauncher, 'openExternalUrl'),
         WebNetworkVideo,
         DeferredPush,
         CapacitorSmsAutofill,
         DeferredSocialAuth,
-        CapacitorShareSheet,
+        loads(CapacitorShareSheet, 'share'),
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
@@ -166,20 +179,20 @@ describe('platformRows', () => {
         CapacitorPreferences,
         WebSecureStorage,
         WebDeviceInfoSource,
-        WebInAppBrowser,
+        loads(WebInAppBrowser, 'openInApp'),
         DeferredImageTools,
         WebImageFetch,
         DeferredImageCapture,
-        WebTempFiles,
-        WebGallery,
+        loads(WebTempFiles, 'write'),
+        loads(WebGallery, 'saveImage'),
         WebSystemBars,
         WebFirebaseCore,
-        WebUrlLauncher,
+        loads(WebUrlLauncher, 'openExternalUrl'),
         WebNetworkVideo,
         DeferredPush,
         WebSmsAutofill,
         DeferredSocialAuth,
-        WebShareSheet,
+        loads(WebShareSheet, 'share'),
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
@@ -189,13 +202,23 @@ describe('platformRows', () => {
         DeferredClipboard,
       ],
     ],
-  ])('%s: each facility token gets its implementation, once', (kind, classes) => {
+  ])('%s: each facility token gets its implementation, once', async (kind, classes) => {
     const locator = new Locator();
     locator.registerAll(platformRows(kind));
-    tokens.forEach((token, i) => {
-      expect(locator.get(token)).toBeInstanceOf(classes[i]);
+    for (const [i, token] of tokens.entries()) {
+      const expected = classes[i];
       expect(locator.get(token)).toBe(locator.get(token));
-    });
+      if (typeof expected === 'function') {
+        expect(locator.get(token)).toBeInstanceOf(expected);
+        continue;
+      }
+      const { implementation, method } = expected as Loads;
+      const call = vi.spyOn(implementation.prototype as Record<string, () => Promise<unknown>>, method);
+      call.mockResolvedValue(undefined);
+      await (locator.get(token) as Record<string, () => Promise<unknown>>)[method]!();
+      expect(call, `${token.name} → ${implementation.name}`).toHaveBeenCalledOnce();
+      call.mockRestore();
+    }
   });
 
   it('fake rows hand out the fakes the test holds', () => {
