@@ -24,9 +24,9 @@ import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
 import { ImageFetchToken } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { ImageToolsToken } from './image_tools/image_tools';
-import { DeferredImageTools } from './image_tools/deferred_image_tools';
+import { WebImageTools } from './image_tools/web_image_tools';
 import { ImageCaptureToken } from './image_capture/image_capture';
-import { DeferredImageCapture } from './image_capture/deferred_image_capture';
+import { WebImageCapture } from './image_capture/web_image_capture';
 import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { TempFilesToken } from './temp_files/temp_files';
 import { WebTempFiles } from './temp_files/web_temp_files';
@@ -79,7 +79,8 @@ import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { PlainHttpToken } from './plain_http/plain_http';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { ClipboardToken } from './clipboard/clipboard';
-import { DeferredClipboard } from './clipboard/deferred_clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { WebClipboard } from './clipboard/web_clipboard';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -144,9 +145,9 @@ describe('platformRows', () => {
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
         loads(CapacitorInAppBrowser, 'openInApp'),
-        DeferredImageTools,
+        loads(WebImageTools, 'compress'),
         loads(CapacitorImageFetch, 'fetch'),
-        DeferredImageCapture,
+        loads(WebImageCapture, 'capturePng'),
         loads(CapacitorTempFiles, 'write'),
         loads(CapacitorGallery, 'saveImage'),
         loads(CapacitorSystemBars, 'show'),
@@ -163,7 +164,7 @@ describe('platformRows', () => {
         DeferredStreamingPlayer,
         DeferredWakeLock,
         DeferredPlainHttp,
-        DeferredClipboard,
+        loads(CapacitorClipboard, 'writeText'),
       ],
     ],
     [
@@ -180,9 +181,9 @@ describe('platformRows', () => {
         WebSecureStorage,
         WebDeviceInfoSource,
         loads(WebInAppBrowser, 'openInApp'),
-        DeferredImageTools,
+        loads(WebImageTools, 'compress'),
         WebImageFetch,
-        DeferredImageCapture,
+        loads(WebImageCapture, 'capturePng'),
         loads(WebTempFiles, 'write'),
         loads(WebGallery, 'saveImage'),
         WebSystemBars,
@@ -199,7 +200,7 @@ describe('platformRows', () => {
         DeferredStreamingPlayer,
         DeferredWakeLock,
         DeferredPlainHttp,
-        DeferredClipboard,
+        loads(WebClipboard, 'writeText'),
       ],
     ],
   ])('%s: each facility token gets its implementation, once', async (kind, classes) => {

@@ -10,10 +10,8 @@ import { InAppBrowserToken, type InAppBrowser } from './browser/browser';
 import { FakeInAppBrowser } from './browser/fake_browser';
 import { FakeImageTools } from './image_tools/fake_image_tools';
 import { ImageToolsToken, type ImageTools } from './image_tools/image_tools';
-import { DeferredImageTools } from './image_tools/deferred_image_tools';
 import { FakeImageCapture } from './image_capture/fake_image_capture';
 import { ImageCaptureToken, type ImageCapture } from './image_capture/image_capture';
-import { DeferredImageCapture } from './image_capture/deferred_image_capture';
 import { FakeTempFiles } from './temp_files/fake_temp_files';
 import { TempFilesToken, type TempFiles } from './temp_files/temp_files';
 import { FakeGallery } from './gallery/fake_gallery';
@@ -81,7 +79,6 @@ import { DeferredPhotoLibrary } from './photo_library/deferred_photo_library';
 import { FakePhotoLibrary } from './photo_library/fake_photo_library';
 import { PhotoLibraryToken, type PhotoLibrary } from './photo_library/photo_library';
 import { CameraViewToken, type CameraView } from './camera_view/camera_view';
-import { DeferredCameraView } from './camera_view/deferred_camera_view';
 import { DeferredLocalNotifications } from './local_notifications/deferred_local_notifications';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { LocalNotificationsToken, type LocalNotifications } from './local_notifications/local_notifications';
@@ -89,7 +86,6 @@ import { FakeCameraView } from './camera_view/fake_camera_view';
 import { ContactsToken, type Contacts } from './contacts/contacts';
 import { DeferredContacts } from './contacts/deferred_contacts';
 import { FakeContacts } from './contacts/fake_contacts';
-import { DeferredJitsiMeet } from './jitsi/deferred_jitsi_meet';
 import { FakeJitsiMeet } from './jitsi/fake_jitsi_meet';
 import { JitsiMeetToken, type JitsiMeet } from './jitsi/jitsi_meet';
 import { DeferredMeetingBridge } from './meeting_bridge/deferred_meeting_bridge';
@@ -109,7 +105,6 @@ import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
 import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { ClipboardToken, type Clipboard } from './clipboard/clipboard';
-import { DeferredClipboard } from './clipboard/deferred_clipboard';
 import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakePlainHttp } from './plain_http/fake_plain_http';
 import { EnvironmentConfig } from '../core/services/environment_config';
@@ -169,7 +164,12 @@ export function platformRows(kind: PlatformKind): Registration[] {
       ),
     ),
     // One canvas implementation serves the browser and the Android web view.
-    lazy<ImageTools>(ImageToolsToken, () => new DeferredImageTools()),
+    lazy<ImageTools>(ImageToolsToken, () =>
+      deferredFacility<ImageTools>(
+        () => import('./image_tools/web_image_tools').then((m) => new m.WebImageTools()),
+        ['compress', 'crop'],
+      ),
+    ),
     lazy<ImageFetch>(ImageFetchToken, () =>
       native
         ? deferredFacility<ImageFetch>(
@@ -179,7 +179,12 @@ export function platformRows(kind: PlatformKind): Registration[] {
         : new WebImageFetch(),
     ),
     // The viewer's capture draws on a canvas, the same in the browser and the Android web view.
-    lazy<ImageCapture>(ImageCaptureToken, () => new DeferredImageCapture()),
+    lazy<ImageCapture>(ImageCaptureToken, () =>
+      deferredFacility<ImageCapture>(
+        () => import('./image_capture/web_image_capture').then((m) => new m.WebImageCapture()),
+        ['capturePng'],
+      ),
+    ),
     // Only downloads and shared pictures write files: the code of these loads with their first use.
     lazy<TempFiles>(TempFilesToken, () =>
       deferredFacility<TempFiles>(
@@ -237,7 +242,15 @@ export function platformRows(kind: PlatformKind): Registration[] {
     ),
     // Only the picker and the camera page use these: their code loads with their first use.
     lazy<PhotoLibrary>(PhotoLibraryToken, () => new DeferredPhotoLibrary(native)),
-    lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),
+    lazy<CameraView>(CameraViewToken, () =>
+      deferredFacility<CameraView>(
+        () =>
+          native
+            ? import('./camera_view/capacitor_camera_view').then((m) => new m.CapacitorCameraView())
+            : import('./camera_view/web_camera_view').then((m) => new m.WebCameraView()),
+        ['cameras', 'open'],
+      ),
+    ),
     // Loads with the notification set-up, after the first screen.
     lazy<LocalNotifications>(LocalNotificationsToken, () => new DeferredLocalNotifications(native)),
     // Only the contact sync reads the address book: the plugin loads with its first use.
@@ -245,7 +258,15 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only a live class held in the native meeting component uses the bridge.
     lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
     // Only a "jitsi_vt" class opens Jitsi: the SDK's plugin or the server's page loads with the first join.
-    lazy<JitsiMeet>(JitsiMeetToken, () => new DeferredJitsiMeet(native)),
+    lazy<JitsiMeet>(JitsiMeetToken, () =>
+      deferredFacility<JitsiMeet>(
+        () =>
+          native
+            ? import('./jitsi/capacitor_jitsi_meet').then((m) => new m.CapacitorJitsiMeet())
+            : import('./jitsi/web_jitsi_meet').then((m) => new m.WebJitsiMeet()),
+        ['join'],
+      ),
+    ),
     // Only the launch's start-up services use these, after the first screen.
     lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
@@ -256,7 +277,15 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only the store check asks outside pages: its code loads with the first request.
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
     // Only a message's menu copies: the plugin loads with the first copy.
-    lazy<Clipboard>(ClipboardToken, () => new DeferredClipboard(native)),
+    lazy<Clipboard>(ClipboardToken, () =>
+      deferredFacility<Clipboard>(
+        () =>
+          native
+            ? import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboard())
+            : import('./clipboard/web_clipboard').then((m) => new m.WebClipboard()),
+        ['writeText'],
+      ),
+    ),
     // Only the chat's composer records: the plugin or MediaRecorder code loads with the first recording.
     lazy<AudioRecorder>(AudioRecorderToken, () => new DeferredAudioRecorder(native)),
     // Only the payment screen pays: the wallets' code loads with the first payment.
