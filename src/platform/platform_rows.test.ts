@@ -55,7 +55,7 @@ import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { UrlLauncherToken } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { NetworkVideoToken } from './network_video/network_video';
-import { WebNetworkVideo } from './network_video/web_network_video';
+import { DeferredNetworkVideo } from './network_video/deferred_network_video';
 import { PushToken } from './push/push';
 import { DeferredPush } from './push/deferred_push';
 import { SmsAutofillToken } from './sms_autofill/sms_autofill';
@@ -153,7 +153,7 @@ describe('platformRows', () => {
         loads(CapacitorSystemBars, 'show'),
         CapacitorFirebaseCore,
         loads(CapacitorUrlLauncher, 'openExternalUrl'),
-        WebNetworkVideo,
+        DeferredNetworkVideo,
         DeferredPush,
         CapacitorSmsAutofill,
         DeferredSocialAuth,
@@ -189,7 +189,7 @@ describe('platformRows', () => {
         WebSystemBars,
         WebFirebaseCore,
         loads(WebUrlLauncher, 'openExternalUrl'),
-        WebNetworkVideo,
+        DeferredNetworkVideo,
         DeferredPush,
         WebSmsAutofill,
         DeferredSocialAuth,

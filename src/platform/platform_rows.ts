@@ -62,7 +62,7 @@ import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { UrlLauncherToken, type UrlLauncher } from './url_launcher/url_launcher';
 import { FakeNetworkVideo } from './network_video/fake_network_video';
 import { NetworkVideoToken, type NetworkVideo } from './network_video/network_video';
-import { WebNetworkVideo } from './network_video/web_network_video';
+import { DeferredNetworkVideo } from './network_video/deferred_network_video';
 import { DeferredPush } from './push/deferred_push';
 import { FakePush } from './push/fake_push';
 import { PushToken, type Push } from './push/push';
@@ -222,8 +222,8 @@ export function platformRows(kind: PlatformKind): Registration[] {
         ['openExternalUrl'],
       ),
     ),
-    // The web view's own <video> plays the intro clip on the device too.
-    lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
+    // The web view's own <video> plays the intro clip on the device too; its code loads with the clip.
+    lazy<NetworkVideo>(NetworkVideoToken, () => new DeferredNetworkVideo()),
     // Loads with the push set-up, after the first screen.
     lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
