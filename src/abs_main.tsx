@@ -3,6 +3,8 @@ import { locator } from './core/di';
 import { loadEnvFile } from './core/config/env_file';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { LogUtils } from './core/utils/log_utils';
+import { loadTextsFor } from './core/l10n';
+import { LanguageCubit } from './bloc/language_cubit/language_cubit';
 import { AppUpdateToken, type AppUpdate } from './platform/app_update/app_update';
 import { ScreenOrientationToken } from './platform/screen_orientation/screen_orientation';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
@@ -46,6 +48,15 @@ export async function checkForStoreUpdate(appUpdate: AppUpdate): Promise<void> {
   }
 }
 
+/** The stored language's texts, before the first page shows them; a failed load leaves the English ones. */
+async function loadStoredLanguageTexts(): Promise<void> {
+  try {
+    await loadTextsFor(LanguageCubit.storedLanguage());
+  } catch (error) {
+    LogUtils.logError(error);
+  }
+}
+
 export abstract class AbsMain {
   constructor(protected readonly deps: StartUpDeps) {}
 
@@ -66,7 +77,7 @@ export abstract class AbsMain {
       // The environment file's failure is the one reported when the registry's reads fail too.
       await awaitInOrder(environmentLoaded, this.deps.setupLocator(environmentLoaded));
       this.deps.preloadFirstScreen();
-      await Promise.all([this.deps.cleanUpStaleSession(), loadEagerRootHolders()]);
+      await Promise.all([this.deps.cleanUpStaleSession(), loadEagerRootHolders(), loadStoredLanguageTexts()]);
     } catch (error) {
       console.warn('start-up failed:', error instanceof Error ? error.message : error);
       // Never leave the user on a frozen splash: show the error view, whose retry reloads the app.

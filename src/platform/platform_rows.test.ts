@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type InjectionToken, Locator } from '../core/di';
 import { AppLifecycleToken } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
@@ -24,9 +24,9 @@ import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
 import { ImageFetchToken } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { ImageToolsToken } from './image_tools/image_tools';
-import { DeferredImageTools } from './image_tools/deferred_image_tools';
+import { WebImageTools } from './image_tools/web_image_tools';
 import { ImageCaptureToken } from './image_capture/image_capture';
-import { DeferredImageCapture } from './image_capture/deferred_image_capture';
+import { WebImageCapture } from './image_capture/web_image_capture';
 import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { TempFilesToken } from './temp_files/temp_files';
 import { WebTempFiles } from './temp_files/web_temp_files';
@@ -55,7 +55,7 @@ import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { UrlLauncherToken } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { NetworkVideoToken } from './network_video/network_video';
-import { WebNetworkVideo } from './network_video/web_network_video';
+import { DeferredNetworkVideo } from './network_video/deferred_network_video';
 import { PushToken } from './push/push';
 import { DeferredPush } from './push/deferred_push';
 import { SmsAutofillToken } from './sms_autofill/sms_autofill';
@@ -79,7 +79,8 @@ import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { PlainHttpToken } from './plain_http/plain_http';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { ClipboardToken } from './clipboard/clipboard';
-import { DeferredClipboard } from './clipboard/deferred_clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { WebClipboard } from './clipboard/web_clipboard';
 
 const tokens: readonly InjectionToken<unknown>[] = [
   AppLifecycleToken,
@@ -115,6 +116,19 @@ const tokens: readonly InjectionToken<unknown>[] = [
   ClipboardToken,
 ];
 
+/** A facility whose implementation loads at its first call: `method` on it runs `implementation`'s. */
+interface Loads {
+  readonly implementation: { prototype: object; name: string };
+  readonly method: string;
+}
+const loads = <C extends { prototype: object; name: string }>(
+  implementation: C,
+  method: keyof C['prototype'] & string,
+): Loads => ({
+  implementation,
+  method,
+});
+
 describe('platformRows', () => {
   it.each<[PlatformKind, unknown[]]>([
     [
@@ -130,27 +144,27 @@ describe('platformRows', () => {
         CapacitorPreferences,
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,
-        CapacitorInAppBrowser,
-        DeferredImageTools,
-        CapacitorImageFetch,
-        DeferredImageCapture,
-        CapacitorTempFiles,
-        CapacitorGallery,
-        CapacitorSystemBars,
+        loads(CapacitorInAppBrowser, 'openInApp'),
+        loads(WebImageTools, 'compress'),
+        loads(CapacitorImageFetch, 'fetch'),
+        loads(WebImageCapture, 'capturePng'),
+        loads(CapacitorTempFiles, 'write'),
+        loads(CapacitorGallery, 'saveImage'),
+        loads(CapacitorSystemBars, 'show'),
         CapacitorFirebaseCore,
-        CapacitorUrlLauncher,
-        WebNetworkVideo,
+        loads(CapacitorUrlLauncher, 'openExternalUrl'),
+        DeferredNetworkVideo,
         DeferredPush,
         CapacitorSmsAutofill,
         DeferredSocialAuth,
-        CapacitorShareSheet,
+        loads(CapacitorShareSheet, 'share'),
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
         DeferredStreamingPlayer,
         DeferredWakeLock,
         DeferredPlainHttp,
-        DeferredClipboard,
+        loads(CapacitorClipboard, 'writeText'),
       ],
     ],
     [
@@ -166,36 +180,46 @@ describe('platformRows', () => {
         CapacitorPreferences,
         WebSecureStorage,
         WebDeviceInfoSource,
-        WebInAppBrowser,
-        DeferredImageTools,
+        loads(WebInAppBrowser, 'openInApp'),
+        loads(WebImageTools, 'compress'),
         WebImageFetch,
-        DeferredImageCapture,
-        WebTempFiles,
-        WebGallery,
+        loads(WebImageCapture, 'capturePng'),
+        loads(WebTempFiles, 'write'),
+        loads(WebGallery, 'saveImage'),
         WebSystemBars,
         WebFirebaseCore,
-        WebUrlLauncher,
-        WebNetworkVideo,
+        loads(WebUrlLauncher, 'openExternalUrl'),
+        DeferredNetworkVideo,
         DeferredPush,
         WebSmsAutofill,
         DeferredSocialAuth,
-        WebShareSheet,
+        loads(WebShareSheet, 'share'),
         DeferredLocalNotifications,
         DeferredCrashReports,
         DeferredDeepLinks,
         DeferredStreamingPlayer,
         DeferredWakeLock,
         DeferredPlainHttp,
-        DeferredClipboard,
+        loads(WebClipboard, 'writeText'),
       ],
     ],
-  ])('%s: each facility token gets its implementation, once', (kind, classes) => {
+  ])('%s: each facility token gets its implementation, once', async (kind, classes) => {
     const locator = new Locator();
     locator.registerAll(platformRows(kind));
-    tokens.forEach((token, i) => {
-      expect(locator.get(token)).toBeInstanceOf(classes[i]);
+    for (const [i, token] of tokens.entries()) {
+      const expected = classes[i];
       expect(locator.get(token)).toBe(locator.get(token));
-    });
+      if (typeof expected === 'function') {
+        expect(locator.get(token)).toBeInstanceOf(expected);
+        continue;
+      }
+      const { implementation, method } = expected as Loads;
+      const call = vi.spyOn(implementation.prototype as Record<string, () => Promise<unknown>>, method);
+      call.mockResolvedValue(undefined);
+      await (locator.get(token) as Record<string, () => Promise<unknown>>)[method]!();
+      expect(call, `${token.name} → ${implementation.name}`).toHaveBeenCalledOnce();
+      call.mockRestore();
+    }
   });
 
   it('fake rows hand out the fakes the test holds', () => {

@@ -3,30 +3,21 @@ import { CapacitorFirebaseCore } from './firebase_core/capacitor_firebase_core';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FirebaseCoreToken, type FirebaseCore } from './firebase_core/firebase_core';
 import { WebFirebaseCore } from './firebase_core/web_firebase_core';
-import { CapacitorSystemBars } from './system_bars/capacitor_system_bars';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import { SystemBarsToken, type SystemBars } from './system_bars/system_bars';
 import { WebSystemBars } from './system_bars/web_system_bars';
 import { InAppBrowserToken, type InAppBrowser } from './browser/browser';
-import { CapacitorInAppBrowser } from './browser/capacitor_browser';
 import { FakeInAppBrowser } from './browser/fake_browser';
-import { WebInAppBrowser } from './browser/web_browser';
 import { FakeImageTools } from './image_tools/fake_image_tools';
 import { ImageToolsToken, type ImageTools } from './image_tools/image_tools';
-import { DeferredImageTools } from './image_tools/deferred_image_tools';
 import { FakeImageCapture } from './image_capture/fake_image_capture';
 import { ImageCaptureToken, type ImageCapture } from './image_capture/image_capture';
-import { DeferredImageCapture } from './image_capture/deferred_image_capture';
-import { CapacitorTempFiles } from './temp_files/capacitor_temp_files';
 import { FakeTempFiles } from './temp_files/fake_temp_files';
 import { TempFilesToken, type TempFiles } from './temp_files/temp_files';
-import { WebTempFiles } from './temp_files/web_temp_files';
-import { CapacitorGallery } from './gallery/capacitor_gallery';
 import { FakeGallery } from './gallery/fake_gallery';
 import { GalleryToken, type Gallery } from './gallery/gallery';
-import { WebGallery } from './gallery/web_gallery';
 import { lazy, locator, type Registration } from '../core/di';
-import { CapacitorImageFetch } from './image_fetch/capacitor_image_fetch';
+import { deferredFacility } from './deferred_facility';
 import { ImageFetchToken, type ImageFetch } from './image_fetch/image_fetch';
 import { WebImageFetch } from './image_fetch/web_image_fetch';
 import { AppLifecycleToken, type AppLifecycle } from './app_lifecycle/app_lifecycle';
@@ -67,13 +58,11 @@ import { CapacitorSplashScreen } from './splash_screen/capacitor_splash_screen';
 import { FakeSplashScreen } from './splash_screen/fake_splash_screen';
 import { SplashScreenToken, type SplashScreen } from './splash_screen/splash_screen';
 import { WebSplashScreen } from './splash_screen/web_splash_screen';
-import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { UrlLauncherToken, type UrlLauncher } from './url_launcher/url_launcher';
-import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { FakeNetworkVideo } from './network_video/fake_network_video';
 import { NetworkVideoToken, type NetworkVideo } from './network_video/network_video';
-import { WebNetworkVideo } from './network_video/web_network_video';
+import { DeferredNetworkVideo } from './network_video/deferred_network_video';
 import { DeferredPush } from './push/deferred_push';
 import { FakePush } from './push/fake_push';
 import { PushToken, type Push } from './push/push';
@@ -84,15 +73,12 @@ import { WebSmsAutofill } from './sms_autofill/web_sms_autofill';
 import { FakeSocialAuth } from './social_auth/fake_social_auth';
 import { SocialAuthToken, type SocialAuth } from './social_auth/social_auth';
 import { DeferredSocialAuth } from './social_auth/deferred_social_auth';
-import { CapacitorShareSheet } from './share/capacitor_share';
 import { FakeShareSheet } from './share/fake_share';
 import { ShareSheetToken, type ShareSheet } from './share/share';
-import { WebShareSheet } from './share/web_share';
 import { DeferredPhotoLibrary } from './photo_library/deferred_photo_library';
 import { FakePhotoLibrary } from './photo_library/fake_photo_library';
 import { PhotoLibraryToken, type PhotoLibrary } from './photo_library/photo_library';
 import { CameraViewToken, type CameraView } from './camera_view/camera_view';
-import { DeferredCameraView } from './camera_view/deferred_camera_view';
 import { DeferredLocalNotifications } from './local_notifications/deferred_local_notifications';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { LocalNotificationsToken, type LocalNotifications } from './local_notifications/local_notifications';
@@ -100,7 +86,6 @@ import { FakeCameraView } from './camera_view/fake_camera_view';
 import { ContactsToken, type Contacts } from './contacts/contacts';
 import { DeferredContacts } from './contacts/deferred_contacts';
 import { FakeContacts } from './contacts/fake_contacts';
-import { DeferredJitsiMeet } from './jitsi/deferred_jitsi_meet';
 import { FakeJitsiMeet } from './jitsi/fake_jitsi_meet';
 import { JitsiMeetToken, type JitsiMeet } from './jitsi/jitsi_meet';
 import { DeferredMeetingBridge } from './meeting_bridge/deferred_meeting_bridge';
@@ -120,7 +105,6 @@ import { WakeLockToken, type WakeLock } from './wake_lock/wake_lock';
 import { DeferredWakeLock } from './wake_lock/deferred_wake_lock';
 import { DeferredPlainHttp } from './plain_http/deferred_plain_http';
 import { ClipboardToken, type Clipboard } from './clipboard/clipboard';
-import { DeferredClipboard } from './clipboard/deferred_clipboard';
 import { FakeClipboard } from './clipboard/fake_clipboard';
 import { FakePlainHttp } from './plain_http/fake_plain_http';
 import { EnvironmentConfig } from '../core/services/environment_config';
@@ -170,30 +154,103 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<DeviceInfoSource>(DeviceInfoSourceToken, () =>
       native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
     ),
-    lazy<InAppBrowser>(InAppBrowserToken, () => (native ? new CapacitorInAppBrowser() : new WebInAppBrowser())),
+    lazy<InAppBrowser>(InAppBrowserToken, () =>
+      deferredFacility<InAppBrowser>(
+        () =>
+          native
+            ? import('./browser/capacitor_browser').then((m) => new m.CapacitorInAppBrowser())
+            : import('./browser/web_browser').then((m) => new m.WebInAppBrowser()),
+        ['openInApp'],
+      ),
+    ),
     // One canvas implementation serves the browser and the Android web view.
-    lazy<ImageTools>(ImageToolsToken, () => new DeferredImageTools()),
-    lazy<ImageFetch>(ImageFetchToken, () => (native ? new CapacitorImageFetch() : new WebImageFetch())),
+    lazy<ImageTools>(ImageToolsToken, () =>
+      deferredFacility<ImageTools>(
+        () => import('./image_tools/web_image_tools').then((m) => new m.WebImageTools()),
+        ['compress', 'crop'],
+      ),
+    ),
+    lazy<ImageFetch>(ImageFetchToken, () =>
+      native
+        ? deferredFacility<ImageFetch>(
+            () => import('./image_fetch/capacitor_image_fetch').then((m) => new m.CapacitorImageFetch()),
+            ['fetch'],
+          )
+        : new WebImageFetch(),
+    ),
     // The viewer's capture draws on a canvas, the same in the browser and the Android web view.
-    lazy<ImageCapture>(ImageCaptureToken, () => new DeferredImageCapture()),
-    lazy<TempFiles>(TempFilesToken, () => (native ? new CapacitorTempFiles() : new WebTempFiles())),
-    lazy<Gallery>(GalleryToken, () => (native ? new CapacitorGallery() : new WebGallery())),
-    lazy<SystemBars>(SystemBarsToken, () => (native ? new CapacitorSystemBars() : new WebSystemBars())),
+    lazy<ImageCapture>(ImageCaptureToken, () =>
+      deferredFacility<ImageCapture>(
+        () => import('./image_capture/web_image_capture').then((m) => new m.WebImageCapture()),
+        ['capturePng'],
+      ),
+    ),
+    // Only downloads and shared pictures write files: the code of these loads with their first use.
+    lazy<TempFiles>(TempFilesToken, () =>
+      deferredFacility<TempFiles>(
+        () =>
+          native
+            ? import('./temp_files/capacitor_temp_files').then((m) => new m.CapacitorTempFiles())
+            : import('./temp_files/web_temp_files').then((m) => new m.WebTempFiles()),
+        ['write'],
+      ),
+    ),
+    lazy<Gallery>(GalleryToken, () =>
+      deferredFacility<Gallery>(
+        () =>
+          native
+            ? import('./gallery/capacitor_gallery').then((m) => new m.CapacitorGallery())
+            : import('./gallery/web_gallery').then((m) => new m.WebGallery()),
+        ['saveImage', 'saveFile'],
+      ),
+    ),
+    lazy<SystemBars>(SystemBarsToken, () =>
+      native
+        ? deferredFacility<SystemBars>(
+            () => import('./system_bars/capacitor_system_bars').then((m) => new m.CapacitorSystemBars()),
+            ['apply', 'show', 'hide'],
+          )
+        : new WebSystemBars(),
+    ),
     lazy<FirebaseCore>(FirebaseCoreToken, () => (native ? new CapacitorFirebaseCore() : new WebFirebaseCore())),
-    lazy<UrlLauncher>(UrlLauncherToken, () => (native ? new CapacitorUrlLauncher() : new WebUrlLauncher())),
-    // The web view's own <video> plays the intro clip on the device too.
-    lazy<NetworkVideo>(NetworkVideoToken, () => new WebNetworkVideo()),
+    lazy<UrlLauncher>(UrlLauncherToken, () =>
+      deferredFacility<UrlLauncher>(
+        () =>
+          native
+            ? import('./url_launcher/capacitor_url_launcher').then((m) => new m.CapacitorUrlLauncher())
+            : import('./url_launcher/web_url_launcher').then((m) => new m.WebUrlLauncher()),
+        ['openExternalUrl'],
+      ),
+    ),
+    // The web view's own <video> plays the intro clip on the device too; its code loads with the clip.
+    lazy<NetworkVideo>(NetworkVideoToken, () => new DeferredNetworkVideo()),
     // Loads with the push set-up, after the first screen.
     lazy<Push>(PushToken, () => new DeferredPush(native)),
     lazy<SmsAutofill>(SmsAutofillToken, () => (native ? new CapacitorSmsAutofill() : new WebSmsAutofill())),
     // The sign-in buttons load the plugin's code at their first tap.
     lazy<SocialAuth>(SocialAuthToken, () => new DeferredSocialAuth(native)),
     lazy<ShareSheet>(ShareSheetToken, () =>
-      native ? new CapacitorShareSheet() : new WebShareSheet(undefined, () => locator.get(UrlLauncherToken)),
+      deferredFacility<ShareSheet>(
+        () =>
+          native
+            ? import('./share/capacitor_share').then((m) => new m.CapacitorShareSheet())
+            : import('./share/web_share').then(
+                (m) => new m.WebShareSheet(undefined, () => locator.get(UrlLauncherToken)),
+              ),
+        ['share', 'installedShareApps', 'copyToClipboard', 'shareToApp'],
+      ),
     ),
     // Only the picker and the camera page use these: their code loads with their first use.
     lazy<PhotoLibrary>(PhotoLibraryToken, () => new DeferredPhotoLibrary(native)),
-    lazy<CameraView>(CameraViewToken, () => new DeferredCameraView(native)),
+    lazy<CameraView>(CameraViewToken, () =>
+      deferredFacility<CameraView>(
+        () =>
+          native
+            ? import('./camera_view/capacitor_camera_view').then((m) => new m.CapacitorCameraView())
+            : import('./camera_view/web_camera_view').then((m) => new m.WebCameraView()),
+        ['cameras', 'open'],
+      ),
+    ),
     // Loads with the notification set-up, after the first screen.
     lazy<LocalNotifications>(LocalNotificationsToken, () => new DeferredLocalNotifications(native)),
     // Only the contact sync reads the address book: the plugin loads with its first use.
@@ -201,7 +258,15 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only a live class held in the native meeting component uses the bridge.
     lazy<MeetingBridge>(MeetingBridgeToken, () => new DeferredMeetingBridge(native)),
     // Only a "jitsi_vt" class opens Jitsi: the SDK's plugin or the server's page loads with the first join.
-    lazy<JitsiMeet>(JitsiMeetToken, () => new DeferredJitsiMeet(native)),
+    lazy<JitsiMeet>(JitsiMeetToken, () =>
+      deferredFacility<JitsiMeet>(
+        () =>
+          native
+            ? import('./jitsi/capacitor_jitsi_meet').then((m) => new m.CapacitorJitsiMeet())
+            : import('./jitsi/web_jitsi_meet').then((m) => new m.WebJitsiMeet()),
+        ['join'],
+      ),
+    ),
     // Only the launch's start-up services use these, after the first screen.
     lazy<CrashReports>(CrashReportsToken, () => new DeferredCrashReports(native)),
     lazy<DeepLinks>(DeepLinksToken, () => new DeferredDeepLinks(native)),
@@ -212,7 +277,15 @@ export function platformRows(kind: PlatformKind): Registration[] {
     // Only the store check asks outside pages: its code loads with the first request.
     lazy<PlainHttp>(PlainHttpToken, () => new DeferredPlainHttp(native)),
     // Only a message's menu copies: the plugin loads with the first copy.
-    lazy<Clipboard>(ClipboardToken, () => new DeferredClipboard(native)),
+    lazy<Clipboard>(ClipboardToken, () =>
+      deferredFacility<Clipboard>(
+        () =>
+          native
+            ? import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboard())
+            : import('./clipboard/web_clipboard').then((m) => new m.WebClipboard()),
+        ['writeText'],
+      ),
+    ),
     // Only the chat's composer records: the plugin or MediaRecorder code loads with the first recording.
     lazy<AudioRecorder>(AudioRecorderToken, () => new DeferredAudioRecorder(native)),
     // Only the payment screen pays: the wallets' code loads with the first payment.

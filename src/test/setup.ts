@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { loadTextsFor } from '../core/l10n';
+
+// The app loads the Nepali table before it puts Nepali in force; tests switch languages at once.
+await loadTextsFor('nepali');
 
 if (typeof window !== 'undefined') {
   // jsdom lacks matchMedia; several Ionic components call it unguarded.

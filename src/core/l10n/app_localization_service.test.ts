@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsNe } from './app_localizations';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from './app_localizations';
+import { AppLocalizationsNe } from './app_localizations_ne';
 import {
   AppLocalizationService,
   isNepali,
@@ -37,6 +38,20 @@ describe('l10', () => {
     expect(l10().hours).toBe('hours');
     language = 'nepali';
     expect(l10().hours).toBe('घण्टाहरु');
+  });
+});
+
+describe('loadTextsFor', () => {
+  it('loads the Nepali table only when asked; until then the texts stay English', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localization_service');
+    fresh.setLanguageSource(() => 'nepali');
+    expect([fresh.textsLoadedFor('english'), fresh.textsLoadedFor('nepali')]).toEqual([true, false]);
+    expect(fresh.l10().hours).toBe('hours');
+    expect(fresh.isNepali()).toBe(true);
+    await Promise.all([fresh.loadTextsFor('nepali'), fresh.loadTextsFor('nepali')]);
+    expect(fresh.textsLoadedFor('nepali')).toBe(true);
+    expect(fresh.l10().hours).toBe('घण्टाहरु');
   });
 });
 

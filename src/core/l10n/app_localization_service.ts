@@ -1,10 +1,12 @@
-import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsNe } from './app_localizations';
+import { type AppLocalizations, AppLocalizationsEn } from './app_localizations';
 
 /** The app language as the language holder keeps it: "english", or anything else for Nepali. */
 export type LanguageSource = () => string;
 
 const english = new AppLocalizationsEn();
-const nepali = new AppLocalizationsNe();
+// The Nepali table loads where Nepali is asked for (see `loadTextsFor`), so English users never fetch it.
+let nepali: AppLocalizations | undefined;
+let nepaliLoading: Promise<void> | undefined;
 
 const defaultSource: LanguageSource = () => 'english';
 
@@ -19,8 +21,31 @@ export function resetLanguageSource(): void {
   readLanguage = defaultSource;
 }
 
+const isEnglish = (language: string) => language === 'english';
+
+/** Whether the table of `language` is loaded, so that it can be put in force at once. */
+export function textsLoadedFor(language: string): boolean {
+  return isEnglish(language) || nepali !== undefined;
+}
+
+/** Loads the table of `language`; a failed load is tried again by the next call. */
+export function loadTextsFor(language: string): Promise<void> {
+  if (textsLoadedFor(language)) return Promise.resolve();
+  nepaliLoading ??= import('./app_localizations_ne').then(
+    (m) => {
+      nepali = new m.AppLocalizationsNe();
+    },
+    (error: unknown) => {
+      nepaliLoading = undefined;
+      throw error;
+    },
+  );
+  return nepaliLoading;
+}
+
+// Until the Nepali table has come (the language holder puts Nepali in force only then), English.
 function tableOf(language: string): AppLocalizations {
-  return language === 'english' ? english : nepali;
+  return isEnglish(language) ? english : (nepali ?? english);
 }
 
 /** Hands out the text table in force. */
@@ -36,7 +61,7 @@ export function l10(): AppLocalizations {
   return tableOf(readLanguage());
 }
 
-/** Whether the table in force is the Nepali one; the inline two-language texts choose by this. */
+/** Whether Nepali is in force; the inline two-language texts choose by this. */
 export function isNepali(): boolean {
-  return l10().localeName === 'ne';
+  return !isEnglish(readLanguage());
 }

@@ -1,11 +1,12 @@
 import { addRouteRows, argRegistered, createdHolder, requiredArg, routeRow, withPageHolders } from '../../core/route';
-import { VIDEO_FILTER_RESULT_ROUTE } from './doubt_session_route_names';
+import {
+  DETAIL_ROUTES,
+  DOUBT_SESSION_LIST_ROUTE,
+  VIDEO_FILTER_RESULT_ROUTE,
+  ZOOM_OVERLAY_ROUTE,
+} from './doubt_session_route_names';
 import type { DoubtSessionViewModel } from './model/doubt_session_view_model';
 import type { SelectedFilterModel } from './model/selected_filter_model';
-
-export const ZOOM_OVERLAY_ROUTE = '/zoom-overlay-route';
-export const DOUBT_SESSION_LIST_ROUTE = '/doubt-session-list-screen';
-export const DETAIL_ROUTES = ['/doubt-session-detailed-screen', '/routine-doubt-session-detail-route'] as const;
 
 // The pages read the app's live-class holder and the root's date holder as they draw.
 const LIVE_CLASS_READS = ['DoubtSessionBloc', 'MeetingDateCubit', 'EnabledModulesCubit', 'PagewiseDynamicMsgBloc'];

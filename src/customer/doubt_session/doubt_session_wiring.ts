@@ -2,7 +2,12 @@ import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
 import type { LiveClassCubit } from './bloc/live_class_cubit/live_class_cubit';
 import { LogUtils } from '../../core/utils/log_utils';
-import { addDoubtSessionRoutes } from './doubt_session_routes';
+import {
+  DETAIL_ROUTES,
+  DOUBT_SESSION_LIST_ROUTE,
+  VIDEO_FILTER_RESULT_ROUTE,
+  ZOOM_OVERLAY_ROUTE,
+} from './doubt_session_route_names';
 const liveClass = whenLoaded(
   ['LiveClassCubit'],
   () => Promise.resolve(),
@@ -17,8 +22,13 @@ export const doubtSessionWiring: FeatureWiring = {
   rootNames: ['MeetingDateCubit'],
   resetNames: ['SelectedFilterCubit', 'UnitVideosCubit', 'LiveRecordBloc', 'DoubtSessionBloc'],
   load: () => import('./doubt_session_rows').then((m) => m.rows),
-  routes: () => {
-    addDoubtSessionRoutes();
+  // No first screen draws these pages: their rows load after it, or when one is opened first.
+  deferredRoutes: {
+    names: [DOUBT_SESSION_LIST_ROUTE, ...DETAIL_ROUTES, VIDEO_FILTER_RESULT_ROUTE, ZOOM_OVERLAY_ROUTE],
+    load: () =>
+      import('./doubt_session_routes').then((m) => {
+        m.addDoubtSessionRoutes();
+      }),
   },
   wire: () => {
     setCourseSelectionSources({

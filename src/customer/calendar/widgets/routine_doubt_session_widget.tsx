@@ -14,7 +14,7 @@ import {
   DoubtSessionBloc,
   DoubtSessionJoiningStatus,
 } from '../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
-import { DETAIL_ROUTES } from '../../doubt_session/doubt_session_routes';
+import { DETAIL_ROUTES } from '../../doubt_session/doubt_session_route_names';
 import { DoubtSessionMx } from '../../doubt_session/mixins/doubt_session_mx';
 import { startTimeOf } from '../../doubt_session/live_class_dates';
 import type { DoubtSessionModel } from '../../doubt_session/model/doubt_session_model';
