@@ -21,21 +21,13 @@ export function defaultLandingTab(): TabName {
  * load their own reads with their code, when first shown (`TAB_LOADS`).
  */
 const LANDING_READS = [
-  // The app bar, the tab bar, a visitor's profile check and a student's complete-profile sheet.
+  // The app bar and the tab bar; the badges and the work after the first view load their own.
   'LandingCubit',
   'LandingBloc',
   'AppBloc',
-  'GetAllConversationBloc',
-  'HasUnseenMsgCubit',
-  'HealthCheckupTestBloc',
-  'IsEClassLiveCubit',
-  'IsMockLiveCubit',
-  'NotificationBloc',
-  'PagewiseDynamicMsgBloc',
-  'SubscriptionCourseBloc',
   'CheckStatusBloc',
-  'CompleteProfileBloc',
   // Home.
+  'SubscriptionCourseBloc',
   'AllMockTestBloc',
   'CurrentMockBloc',
   'DynamicMsgBloc',

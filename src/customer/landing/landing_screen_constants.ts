@@ -108,3 +108,6 @@ export class LandingScreenConstants {
     return new Map([[name, view]]);
   }
 }
+
+/** The page key of the server's landing pop-up. */
+export const PAGE_POPUP_KEY = 'page_wise_pop_up';
