@@ -35,7 +35,6 @@ const LANDING_READS = [
   'LectureVideoBloc',
   'LiveClassCubit',
   'MyListBloc',
-  'RegisterBloc',
   'SliderBloc',
   'TrialInfoCubit',
   'VideoBloc',

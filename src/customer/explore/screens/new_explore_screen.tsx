@@ -19,7 +19,6 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
-import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
@@ -143,11 +142,10 @@ function useRefresh(): () => void {
 
 /**
  * The Home tab: one long page of sections, each shown by its module, its data and the user's current
- * package. It needs the registry's registration and video holders above it (the tab provides them) and
+ * package. It needs the registry's video holder above it (the tab provides them) and
  * the root's app-wide holders; every state of `AppBloc` rebuilds it, the sections follow their own holders.
  */
 export function NewExploreScreen() {
-  useHolder(RegisterBloc);
   const profileUser = useBlocState(locator.get(AppBloc)).currentUser;
   const theme = useAppTheme();
   const [quickLinks, setQuickLinks] = useState<QuickLinkModel[]>([]);
@@ -202,13 +200,8 @@ export function NewExploreScreen() {
   );
 }
 
-/** Registry holders lent to the tab: the page's own two, and those its featured and lecture sections read. */
-const HOLDERS: readonly RouteHolder[] = [
-  lentHolder(RegisterBloc),
-  lentHolder(VideoBloc),
-  lentHolder(FeaturedBloc),
-  lentHolder(LectureVideoBloc),
-];
+/** Registry holders lent to the tab: the page's own, and those its featured and lecture sections read. */
+const HOLDERS: readonly RouteHolder[] = [lentHolder(VideoBloc), lentHolder(FeaturedBloc), lentHolder(LectureVideoBloc)];
 
 function NewExploreTab() {
   const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));
