@@ -28,13 +28,10 @@ const LANDING_READS = [
   'CheckStatusBloc',
   // Home.
   'SubscriptionCourseBloc',
-  'AllMockTestBloc',
-  'CurrentMockBloc',
   'DynamicMsgBloc',
   'FeaturedBloc',
   'LectureVideoBloc',
   'LiveClassCubit',
-  'MyListBloc',
   'SliderBloc',
   'TrialInfoCubit',
   'VideoBloc',
@@ -59,7 +56,7 @@ export function addLandingRoutes(): void {
         ),
       // The default is taken when the route is generated, not when the page is built.
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
-      holders: [lentHolder('CourseSelectionBloc'), lentHolder('MockTestCountBloc')],
+      holders: [lentHolder('CourseSelectionBloc')],
       reads: LANDING_READS,
     }),
   ]);

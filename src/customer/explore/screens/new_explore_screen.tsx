@@ -1,9 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { AllMockTestFetchEvent } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
-import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, useBlocState, useHolder } from '../../../core/bloc';
@@ -16,37 +14,22 @@ import { useAppTheme } from '../../../core/theme';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
-import { ScreenPadding } from '../../../widgets/screen_padding';
-import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
 import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import {
-  FetchLectureVideoEvent,
-  LectureVideoBloc,
-} from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
-import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
-import {
-  CurrentMockBloc,
-  CurrentMockFetchEvent,
-  type CurrentMockState,
-} from '../../mock_test/bloc/current_mock_bloc/current_mock_bloc';
-import {
-  FetchMockTestCountEvent,
-  MockTestCountBloc,
-} from '../../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
-import { MyListBloc, MyMockExamFetchEvent } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
+import { LectureVideoBloc } from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
+import { FeaturedBloc } from '../../packages/bloc/featured_bloc/featured_bloc';
+import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
+import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
 import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
-import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
-import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
-import { VideoBloc, VideoShowPlayerEvent } from '../../video/bloc/video_bloc/video_bloc';
-import { FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
-import { EXPLORE_PAGE_KEYS, ExploreTexts } from '../explore_texts';
+import { EXPLORE_PAGE_KEYS } from '../explore_texts';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
 import { ExploreQuickLinks } from '../widgets/explore_quick_links';
 import { LateDynamicMessage } from '../widgets/late_dynamic_message';
@@ -61,39 +44,26 @@ const ExploreVideoLectureWidget = lazy(() =>
     .then((m) => ({ default: m.ExploreVideoLectureWidget })),
 );
 
-// The current exams show only once the back end has sent some: their rows' code loads after the first screen.
-const LiveMockTestScreen = lazy(() =>
-  afterFirstScreen()
-    .then(() => import('../../mock_test/screens/live_mock_test_screen'))
-    .then((m) => ({ default: m.LiveMockTestScreen })),
-);
-
 export const QUICK_LINKS_SLUG = 'quick-links';
 export const FEATURED_COURSES_SLUG = 'featured-courses';
 
 const storedUser = () => SharedPrefsData.getDynamicModel();
 
-const currentExams = (state: CurrentMockState) => state.currentMockExamList;
+// The exam and lecture requests and the current exams' holders come after the first view.
+const laterRequests = () => import('../explore_later_requests');
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
 
 /** The current exams under their heading, while the user has a current package and the list holds some. */
-function CurrentMockSection() {
-  const exams = useBlocState(locator.get(CurrentMockBloc), currentExams);
-  if (exams.length === 0) return null;
-  return (
-    <ScreenPadding className="explore-current-mock">
-      <h2 style={{ fontWeight: 700, fontSize: scaledFont(16), margin: 0 }}>{ExploreTexts.mockTest()}</h2>
-      <Suspense fallback={null}>
-        <LiveMockTestScreen isFromExplore tabIndex={0} />
-      </Suspense>
-    </ScreenPadding>
-  );
-}
+const CurrentMockSection = afterFirstScreenPart(
+  () => import('../widgets/current_mock_section').then((m) => m.CurrentMockSection),
+  ['CurrentMockBloc'],
+);
 
 /** The first fetches, once per page, in their order; the quick links are chosen here and never again. */
 function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
-  const liveClass = locator.get(LiveClassCubit);
   const modules = locator.get(EnabledModulesCubit);
-  const currentMock = locator.get(CurrentMockBloc);
   const courseSelection = locator.get(CourseSelectionBloc);
   const sliders = useHolder(SliderBloc);
   const texts = locator.get(DynamicMsgBloc);
@@ -102,41 +72,27 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
     // Once per page, also when a remount in the same commit runs the effect again.
     if (started.current) return;
     started.current = true;
-    liveClass.assignTabItem();
+    // The live-class tab and the current exams are no part of the first view.
+    void afterFirstScreen()
+      .then(laterRequests)
+      .then((m) => m.startExploreLater())
+      .catch(logError);
     setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
-    currentMock.add(new CurrentMockFetchEvent(true, false));
     if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
     sliders.add(new FetchSliderEvent());
     texts.add(new DynamicMsgFetchEvent());
-  }, [liveClass, modules, currentMock, courseSelection, sliders, texts, setQuickLinks]);
+  }, [modules, courseSelection, sliders, texts, setQuickLinks]);
 }
 
 /** The pull's reloads, all sent without waiting, so the indicator closes at once. */
 function useRefresh(): () => void {
-  const app = locator.get(AppBloc);
-  const subscriptions = locator.get(SubscriptionCourseBloc);
-  const texts = locator.get(DynamicMsgBloc);
   const featured = useHolder(FeaturedBloc);
   const sliders = useHolder(SliderBloc);
-  const counts = locator.get(MockTestCountBloc);
-  const allMock = locator.get(AllMockTestBloc);
-  const currentMock = locator.get(CurrentMockBloc);
-  const myList = locator.get(MyListBloc);
-  const lectures = locator.get(LectureVideoBloc);
   const video = useHolder(VideoBloc);
   return () => {
-    const profileId = app.state.currentUser?.id;
-    const storedId = storedUser()?.id;
-    if (profileId !== undefined) subscriptions.add(new SubscriptionCourseMySpaceEvent());
-    texts.add(new DynamicMsgFetchEvent());
-    featured.add(new FetchFeaturedListEvent(true, false));
-    sliders.add(new FetchSliderEvent());
-    counts.add(new FetchMockTestCountEvent(true));
-    allMock.add(new AllMockTestFetchEvent(true, '', undefined, false));
-    currentMock.add(new CurrentMockFetchEvent(true, false));
-    if (storedId !== undefined) myList.add(new MyMockExamFetchEvent(true, '', undefined, false));
-    if (profileId !== undefined || storedId !== undefined) lectures.add(new FetchLectureVideoEvent(true));
-    video.add(new VideoShowPlayerEvent(false));
+    void laterRequests()
+      .then((m) => m.refreshExplore({ featured, sliders, video }))
+      .catch(logError);
   };
 }
 

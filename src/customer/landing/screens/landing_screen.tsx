@@ -1,30 +1,19 @@
 import { IonTabBar } from '../../../core/ionic/ion_tab_bar';
 import { IonTabButton } from '../../../core/ionic/ion_tab_button';
 import { IonContent } from '../../../core/ionic/ion_content';
-import { IonButton } from '../../../core/ionic/ion_button';
-import { IonIcon } from '../../../core/ionic/ion_icon';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
-import { IonFab } from '../../../core/ionic/ion_fab';
-import bulbOutlineSvg from 'ionicons-svg/bulb-outline.svg?raw';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
-import { HasQuizCubit } from '../../../bloc/has_quiz_cubit/has_quiz_cubit';
-import { showDailyQuizFab } from '../../../common/services/landing_flags';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
-import { locator } from '../../../core/di';
-import { isNepali } from '../../../core/l10n';
-import { NavigationService, useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
+import { useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
-import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
-import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { InsideMainContent } from '../../../widgets/landmarks';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import { afterFirstScreenPart } from '../after_first_screen_part';
+import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
 import { FetchLandingEnabledData, LandingBloc, LandingStateStatus, type LandingState } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
@@ -33,11 +22,8 @@ import { landingLoadingLabel } from '../landing_loading_label';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
 
-// One icon of its own: one taken from Ionicons' index brings every icon the app uses along.
-const bulbOutline = `data:image/svg+xml;utf8,${bulbOutlineSvg}`;
-
 export { PAGE_POPUP_KEY } from '../landing_screen_constants';
-export const DAILY_QUIZ_ROUTE = '/daily-quiz-screen';
+export { DAILY_QUIZ_ROUTE } from '../landing_screen_constants';
 
 // Badges, counts, the pop-up and the complete-profile sheet: their code and holders come after the first view.
 const laterWork = () => import('../landing_later_work');
@@ -55,6 +41,11 @@ const LATER_READS = [
   'CompleteProfileBloc',
 ];
 const LaterWork = afterFirstScreenPart(() => laterWork().then((m) => m.LandingLaterWork), LATER_READS);
+// The daily-quiz button follows the quiz flag and the quiz module: it floats in after the first view.
+const DailyQuizButton = afterFirstScreenPart(
+  () => import('../widgets/daily_quiz_button').then((m) => m.DailyQuizButton),
+  ['HasQuizCubit'],
+);
 const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.LandingLaterListeners), LATER_READS);
 
 /** The work of each landing opening that its first view needs, once per screen instance. */
@@ -175,47 +166,5 @@ function LandingBottomBar({ state, currentNav }: { state: LandingState; currentN
         </IonTabButton>
       ))}
     </IonTabBar>
-  );
-}
-
-/** The daily quiz, while the "quiz" module is on, the user has a quiz and the quiz screen is not showing. */
-function DailyQuizButton() {
-  return (
-    <EnabledModulesHandler slug="quiz">
-      <DailyQuizFab />
-    </EnabledModulesHandler>
-  );
-}
-
-function DailyQuizFab() {
-  const hasQuiz = useBlocState(useHolder(HasQuizCubit));
-  const fabOn = useBlocState(showDailyQuizFab);
-  const theme = useAppTheme();
-  if (!hasQuiz || !fabOn) return null;
-  const { background, secondary } = theme.buttonTheme.colorScheme;
-  return (
-    // Its lift above the tab bar is padding: taps there reach what lies beneath (a tab's own floating button).
-    <IonFab
-      slot="fixed"
-      vertical="bottom"
-      horizontal="end"
-      style={{ paddingBottom: 56 + scaledHeight(10), pointerEvents: 'none' }}
-    >
-      {/* A fab button keeps its content out of the layout and cannot grow with a label: a pill button instead. */}
-      <IonButton
-        className="landing-daily-quiz"
-        style={{ '--background': background, '--color': secondary, pointerEvents: 'auto' }}
-        onClick={() => {
-          ActivityLogMx.storeActivityLog('daily-quiz', { module: 'daily-quiz' });
-          void locator.get(NavigationService).navigateTo(DAILY_QUIZ_ROUTE);
-        }}
-      >
-        <span className="landing-daily-quiz__row">
-          <IonIcon icon={bulbOutline} style={{ color: secondary }} aria-hidden="true" />
-          <span style={{ display: 'inline-block', width: scaledWidth(10) }} />
-          <span style={{ color: secondary }}>{isNepali() ? 'दैनिक क्विज' : 'DailyQuiz'}</span>
-        </span>
-      </IonButton>
-    </IonFab>
   );
 }

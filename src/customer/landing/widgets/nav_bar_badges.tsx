@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { afterFirstScreenPart } from '../after_first_screen_part';
+import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
 
 // The badges follow holders of their own: their code comes after the first view, the plain icon before.
 const LiveMockDot = afterFirstScreenPart(

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { withHolderReads } from '../../core/route';
-import { afterFirstScreen } from '../../core/utils/first_screen';
+import { withHolderReads } from '../core/route';
+import { afterFirstScreen } from '../core/utils/first_screen';
 
 const loads = new Set<Promise<unknown>>();
 
