@@ -30,8 +30,6 @@ const LANDING_READS = [
   'SubscriptionCourseBloc',
   'DynamicMsgBloc',
   'FeaturedBloc',
-  'LectureVideoBloc',
-  'LiveClassCubit',
   'SliderBloc',
   'TrialInfoCubit',
   'VideoBloc',

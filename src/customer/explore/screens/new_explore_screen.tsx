@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
@@ -20,7 +20,6 @@ import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { LectureVideoBloc } from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { FeaturedBloc } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
@@ -31,17 +30,21 @@ import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
 import { EXPLORE_PAGE_KEYS } from '../explore_texts';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
-import { ExploreQuickLinks } from '../widgets/explore_quick_links';
 import { LateDynamicMessage } from '../widgets/late_dynamic_message';
 import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
 import { MyCourseSection } from '../widgets/my_course_section';
 import './new_explore_screen.css';
 
-// Below the fold: the lecture cards' code loads after the first screen.
-const ExploreVideoLectureWidget = lazy(() =>
-  afterFirstScreen()
-    .then(() => import('../widgets/explore_video_lecture_widget'))
-    .then((m) => ({ default: m.ExploreVideoLectureWidget })),
+// Below the fold: the lecture cards' code and holder load after the first screen.
+const ExploreVideoLectureWidget = afterFirstScreenPart(
+  () => import('../widgets/explore_video_lecture_widget').then((m) => m.ExploreVideoLectureWidget),
+  ['LectureVideoBloc', 'LiveClassCubit'],
+);
+
+// A student with a package opens on Study: Home's quick links follow the live-class holder, loaded after.
+const ExploreQuickLinks = afterFirstScreenPart(
+  () => import('../widgets/explore_quick_links').then((m) => m.ExploreQuickLinks),
+  ['LiveClassCubit'],
 );
 
 export const QUICK_LINKS_SLUG = 'quick-links';
@@ -68,6 +71,13 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
   const sliders = useHolder(SliderBloc);
   const texts = locator.get(DynamicMsgBloc);
   const started = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     // Once per page, also when a remount in the same commit runs the effect again.
     if (started.current) return;
@@ -75,7 +85,8 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
     // The live-class tab and the current exams are no part of the first view.
     void afterFirstScreen()
       .then(laterRequests)
-      .then((m) => m.startExploreLater())
+      // A page closed before then asks for nothing.
+      .then((m) => (shown.current ? m.startExploreLater() : undefined))
       .catch(logError);
     setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
     if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
@@ -140,9 +151,7 @@ export function NewExploreScreen() {
             <EnabledModulesHandler slug={FEATURED_COURSES_SLUG}>
               <FeaturedCourseListView />
             </EnabledModulesHandler>
-            <Suspense fallback={null}>
-              <ExploreVideoLectureWidget />
-            </Suspense>
+            <ExploreVideoLectureWidget />
             {withPackage && <CurrentMockSection />}
             {withPackage && (
               <EnabledModulesHandler slug={QUICK_LINKS_SLUG}>
@@ -156,8 +165,8 @@ export function NewExploreScreen() {
   );
 }
 
-/** Registry holders lent to the tab: the page's own, and those its featured and lecture sections read. */
-const HOLDERS: readonly RouteHolder[] = [lentHolder(VideoBloc), lentHolder(FeaturedBloc), lentHolder(LectureVideoBloc)];
+/** Registry holders lent to the tab: the page's own, and the one its featured section reads. */
+const HOLDERS: readonly RouteHolder[] = [lentHolder(VideoBloc), lentHolder(FeaturedBloc)];
 
 function NewExploreTab() {
   const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));
