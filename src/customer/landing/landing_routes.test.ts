@@ -5,7 +5,6 @@ import { holdersLoaded, RouteGenerator } from '../../core/route';
 import { UserModel } from '../../model/user_model';
 import { boot, newDisk } from '../../test/session_harness';
 import { CourseSelectionBloc } from '../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import { MockTestCountBloc } from '../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
 import type { TabName } from './landing_screen_constants';
 import { TAB_LOADS } from './landing_tab_view';
 import { LandingScreenModel } from './model/landing_screen_model';
@@ -49,19 +48,16 @@ describe('the landing route', () => {
     expect(RouteGenerator.generateRoute({ name: '/no-such-screen' })).toBeUndefined();
   });
 
-  it('lends the registry course selection and mock count, and loads them before the page is drawn', async () => {
+  it('lends the registry course selection, and loads it before the page is drawn', async () => {
     await boot(stored({ id: 1 }));
     const page = RouteGenerator.generateRoute({ name: 'landing-screen' })?.page;
     await page?.prepare?.();
     expect(page?.isPrepared?.()).toBe(true);
     // The page's own featured and Tavik list holders load with the screen's code.
     const entries = page?.holders() ?? [];
-    expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([
-      [CourseSelectionBloc, 'lent'],
-      [MockTestCountBloc, 'lent'],
-    ]);
+    expect(entries.map((entry) => [entry.type, entry.kind])).toEqual([[CourseSelectionBloc, 'lent']]);
     const lentOnes = entries.filter((entry) => entry.kind === 'lent').map((entry) => entry.instance);
-    expect(lentOnes).toEqual([locator.get(CourseSelectionBloc), locator.get(MockTestCountBloc)]);
+    expect(lentOnes).toEqual([locator.get(CourseSelectionBloc)]);
   });
 
   it('loads the holders of the bar and Home before the page is drawn, and leaves those of each other tab to it', async () => {

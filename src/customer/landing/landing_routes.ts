@@ -21,29 +21,15 @@ export function defaultLandingTab(): TabName {
  * load their own reads with their code, when first shown (`TAB_LOADS`).
  */
 const LANDING_READS = [
-  // The app bar, the tab bar, a visitor's profile check and a student's complete-profile sheet.
+  // The app bar and the tab bar; the badges and the work after the first view load their own.
   'LandingCubit',
   'LandingBloc',
   'AppBloc',
-  'GetAllConversationBloc',
-  'HasUnseenMsgCubit',
-  'HealthCheckupTestBloc',
-  'IsEClassLiveCubit',
-  'IsMockLiveCubit',
-  'NotificationBloc',
-  'PagewiseDynamicMsgBloc',
-  'SubscriptionCourseBloc',
   'CheckStatusBloc',
-  'CompleteProfileBloc',
   // Home.
-  'AllMockTestBloc',
-  'CurrentMockBloc',
+  'SubscriptionCourseBloc',
   'DynamicMsgBloc',
   'FeaturedBloc',
-  'LectureVideoBloc',
-  'LiveClassCubit',
-  'MyListBloc',
-  'RegisterBloc',
   'SliderBloc',
   'TrialInfoCubit',
   'VideoBloc',
@@ -68,7 +54,7 @@ export function addLandingRoutes(): void {
         ),
       // The default is taken when the route is generated, not when the page is built.
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
-      holders: [lentHolder('CourseSelectionBloc'), lentHolder('MockTestCountBloc')],
+      holders: [lentHolder('CourseSelectionBloc')],
       reads: LANDING_READS,
     }),
   ]);

@@ -108,3 +108,9 @@ export class LandingScreenConstants {
     return new Map([[name, view]]);
   }
 }
+
+/** The page key of the server's landing pop-up. */
+export const PAGE_POPUP_KEY = 'page_wise_pop_up';
+
+/** The daily quiz, opened from the landing's floating button. */
+export const DAILY_QUIZ_ROUTE = '/daily-quiz-screen';

@@ -115,9 +115,12 @@ const BODIES: Readonly<Record<TabName, TabBody>> = {
   Ask: tabBody('Ask'),
 };
 
+/** What the login-and-package gate reads as it draws: a visitor's profile in place of the tab. */
+const GATE_READS = ['AppBloc', 'RegisterBloc', 'SubscriptionCourseBloc'];
+
 /** Draws the tab once the code of the holders it reads has loaded, in whichever registry is current. */
-function TabReads({ name, children }: { name: TabName; children: ReactNode }) {
-  useHolderReads(TAB_LOADS[name].reads);
+function TabReads({ name, gated, children }: { name: TabName; gated: boolean; children: ReactNode }) {
+  useHolderReads(gated ? [...TAB_LOADS[name].reads, ...GATE_READS] : TAB_LOADS[name].reads);
   return children;
 }
 
@@ -136,7 +139,7 @@ export function LandingTabView(props: LandingTabViewProps) {
   const Body = BODIES[props.name];
   return (
     <Suspense fallback={<TabLoading />}>
-      <TabReads key={props.name} name={props.name}>
+      <TabReads key={props.name} name={props.name} gated={props.gateTitle !== undefined}>
         <Body {...props} />
       </TabReads>
     </Suspense>

@@ -180,6 +180,10 @@ describe('first start', () => {
     ['no stored user', undefined, false],
   ])('%s', async (_name, stored, categories) => {
     await openPage({ stored });
+    // The live-class tab and the current exams come after the first view's own requests.
+    await vi.waitFor(() => {
+      expect(sent).toContain('CurrentMockFetchEvent');
+    });
     const start = sent.filter((name) =>
       [
         'assignTabItem',
@@ -190,11 +194,11 @@ describe('first start', () => {
       ].includes(name),
     );
     expect(start).toEqual([
-      'assignTabItem',
-      'CurrentMockFetchEvent',
       ...(categories ? ['FetchCourseSelectionEvent'] : []),
       'FetchSliderEvent',
       'DynamicMsgFetchEvent',
+      'assignTabItem',
+      'CurrentMockFetchEvent',
     ]);
     const currentMock = events.find((event) => event instanceof CurrentMockFetchEvent);
     expect(currentMock).toMatchObject({ isToRefresh: true, isToReload: false });
@@ -459,7 +463,9 @@ describe('pull to refresh', () => {
     sent.length = 0;
     events.length = 0;
     pull();
-    expect(sent).toEqual(expected);
+    await vi.waitFor(() => {
+      expect(sent).toEqual(expected);
+    });
     expect(events.filter((event) => event instanceof FetchLectureVideoEvent)).toEqual(
       expected.includes('FetchLectureVideoEvent') ? [new FetchLectureVideoEvent(true)] : [],
     );

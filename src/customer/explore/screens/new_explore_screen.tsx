@@ -1,9 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
-import { AllMockTestFetchEvent } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
-import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
+import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, useBlocState, useHolder } from '../../../core/bloc';
@@ -16,57 +14,37 @@ import { useAppTheme } from '../../../core/theme';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
-import { ScreenPadding } from '../../../widgets/screen_padding';
-import { scaledFont, scaledHeight } from '../../../widgets/screen_scale/screen_scale';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
-import { RegisterBloc } from '../../auth/bloc/register_bloc/register_bloc';
 import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
 } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
-import {
-  FetchLectureVideoEvent,
-  LectureVideoBloc,
-} from '../../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
-import { LiveClassCubit } from '../../doubt_session/bloc/live_class_cubit/live_class_cubit';
-import {
-  CurrentMockBloc,
-  CurrentMockFetchEvent,
-  type CurrentMockState,
-} from '../../mock_test/bloc/current_mock_bloc/current_mock_bloc';
-import {
-  FetchMockTestCountEvent,
-  MockTestCountBloc,
-} from '../../mock_test/bloc/mock_test_count_bloc/mock_test_count_bloc';
-import { MyListBloc, MyMockExamFetchEvent } from '../../mock_test/bloc/my_list_bloc/my_list_bloc';
+import { FeaturedBloc } from '../../packages/bloc/featured_bloc/featured_bloc';
+import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
+import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
 import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
-import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
-import { SubscriptionCourseMySpaceEvent } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_event';
-import { VideoBloc, VideoShowPlayerEvent } from '../../video/bloc/video_bloc/video_bloc';
-import { FeaturedBloc, FetchFeaturedListEvent } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
-import { EXPLORE_PAGE_KEYS, ExploreTexts } from '../explore_texts';
+import { EXPLORE_PAGE_KEYS } from '../explore_texts';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
-import { ExploreQuickLinks } from '../widgets/explore_quick_links';
 import { LateDynamicMessage } from '../widgets/late_dynamic_message';
 import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
 import { MyCourseSection } from '../widgets/my_course_section';
 import './new_explore_screen.css';
 
-// Below the fold: the lecture cards' code loads after the first screen.
-const ExploreVideoLectureWidget = lazy(() =>
-  afterFirstScreen()
-    .then(() => import('../widgets/explore_video_lecture_widget'))
-    .then((m) => ({ default: m.ExploreVideoLectureWidget })),
+// Below the fold: the lecture cards' code and holder load after the first screen.
+const ExploreVideoLectureWidget = afterFirstScreenPart(
+  () => import('../widgets/explore_video_lecture_widget').then((m) => m.ExploreVideoLectureWidget),
+  ['LectureVideoBloc', 'LiveClassCubit'],
 );
 
-// The current exams show only once the back end has sent some: their rows' code loads after the first screen.
-const LiveMockTestScreen = lazy(() =>
-  afterFirstScreen()
-    .then(() => import('../../mock_test/screens/live_mock_test_screen'))
-    .then((m) => ({ default: m.LiveMockTestScreen })),
+// A student with a package opens on Study: Home's quick links follow the live-class holder, loaded after.
+const ExploreQuickLinks = afterFirstScreenPart(
+  () => import('../widgets/explore_quick_links').then((m) => m.ExploreQuickLinks),
+  ['LiveClassCubit'],
 );
 
 export const QUICK_LINKS_SLUG = 'quick-links';
@@ -74,80 +52,67 @@ export const FEATURED_COURSES_SLUG = 'featured-courses';
 
 const storedUser = () => SharedPrefsData.getDynamicModel();
 
-const currentExams = (state: CurrentMockState) => state.currentMockExamList;
+// The exam and lecture requests and the current exams' holders come after the first view.
+const laterRequests = () => import('../explore_later_requests');
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
 
 /** The current exams under their heading, while the user has a current package and the list holds some. */
-function CurrentMockSection() {
-  const exams = useBlocState(locator.get(CurrentMockBloc), currentExams);
-  if (exams.length === 0) return null;
-  return (
-    <ScreenPadding className="explore-current-mock">
-      <h2 style={{ fontWeight: 700, fontSize: scaledFont(16), margin: 0 }}>{ExploreTexts.mockTest()}</h2>
-      <Suspense fallback={null}>
-        <LiveMockTestScreen isFromExplore tabIndex={0} />
-      </Suspense>
-    </ScreenPadding>
-  );
-}
+const CurrentMockSection = afterFirstScreenPart(
+  () => import('../widgets/current_mock_section').then((m) => m.CurrentMockSection),
+  ['CurrentMockBloc'],
+);
 
 /** The first fetches, once per page, in their order; the quick links are chosen here and never again. */
 function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
-  const liveClass = locator.get(LiveClassCubit);
   const modules = locator.get(EnabledModulesCubit);
-  const currentMock = locator.get(CurrentMockBloc);
   const courseSelection = locator.get(CourseSelectionBloc);
   const sliders = useHolder(SliderBloc);
   const texts = locator.get(DynamicMsgBloc);
   const started = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     // Once per page, also when a remount in the same commit runs the effect again.
     if (started.current) return;
     started.current = true;
-    liveClass.assignTabItem();
+    // The live-class tab and the current exams are no part of the first view.
+    void afterFirstScreen()
+      .then(laterRequests)
+      // A page closed before then asks for nothing.
+      .then((m) => (shown.current ? m.startExploreLater() : undefined))
+      .catch(logError);
     setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
-    currentMock.add(new CurrentMockFetchEvent(true, false));
     if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
     sliders.add(new FetchSliderEvent());
     texts.add(new DynamicMsgFetchEvent());
-  }, [liveClass, modules, currentMock, courseSelection, sliders, texts, setQuickLinks]);
+  }, [modules, courseSelection, sliders, texts, setQuickLinks]);
 }
 
 /** The pull's reloads, all sent without waiting, so the indicator closes at once. */
 function useRefresh(): () => void {
-  const app = locator.get(AppBloc);
-  const subscriptions = locator.get(SubscriptionCourseBloc);
-  const texts = locator.get(DynamicMsgBloc);
   const featured = useHolder(FeaturedBloc);
   const sliders = useHolder(SliderBloc);
-  const counts = locator.get(MockTestCountBloc);
-  const allMock = locator.get(AllMockTestBloc);
-  const currentMock = locator.get(CurrentMockBloc);
-  const myList = locator.get(MyListBloc);
-  const lectures = locator.get(LectureVideoBloc);
   const video = useHolder(VideoBloc);
   return () => {
-    const profileId = app.state.currentUser?.id;
-    const storedId = storedUser()?.id;
-    if (profileId !== undefined) subscriptions.add(new SubscriptionCourseMySpaceEvent());
-    texts.add(new DynamicMsgFetchEvent());
-    featured.add(new FetchFeaturedListEvent(true, false));
-    sliders.add(new FetchSliderEvent());
-    counts.add(new FetchMockTestCountEvent(true));
-    allMock.add(new AllMockTestFetchEvent(true, '', undefined, false));
-    currentMock.add(new CurrentMockFetchEvent(true, false));
-    if (storedId !== undefined) myList.add(new MyMockExamFetchEvent(true, '', undefined, false));
-    if (profileId !== undefined || storedId !== undefined) lectures.add(new FetchLectureVideoEvent(true));
-    video.add(new VideoShowPlayerEvent(false));
+    void laterRequests()
+      .then((m) => m.refreshExplore({ featured, sliders, video }))
+      .catch(logError);
   };
 }
 
 /**
  * The Home tab: one long page of sections, each shown by its module, its data and the user's current
- * package. It needs the registry's registration and video holders above it (the tab provides them) and
+ * package. It needs the registry's video holder above it (the tab provides them) and
  * the root's app-wide holders; every state of `AppBloc` rebuilds it, the sections follow their own holders.
  */
 export function NewExploreScreen() {
-  useHolder(RegisterBloc);
   const profileUser = useBlocState(locator.get(AppBloc)).currentUser;
   const theme = useAppTheme();
   const [quickLinks, setQuickLinks] = useState<QuickLinkModel[]>([]);
@@ -186,9 +151,7 @@ export function NewExploreScreen() {
             <EnabledModulesHandler slug={FEATURED_COURSES_SLUG}>
               <FeaturedCourseListView />
             </EnabledModulesHandler>
-            <Suspense fallback={null}>
-              <ExploreVideoLectureWidget />
-            </Suspense>
+            <ExploreVideoLectureWidget />
             {withPackage && <CurrentMockSection />}
             {withPackage && (
               <EnabledModulesHandler slug={QUICK_LINKS_SLUG}>
@@ -202,13 +165,8 @@ export function NewExploreScreen() {
   );
 }
 
-/** Registry holders lent to the tab: the page's own two, and those its featured and lecture sections read. */
-const HOLDERS: readonly RouteHolder[] = [
-  lentHolder(RegisterBloc),
-  lentHolder(VideoBloc),
-  lentHolder(FeaturedBloc),
-  lentHolder(LectureVideoBloc),
-];
+/** Registry holders lent to the tab: the page's own, and the one its featured section reads. */
+const HOLDERS: readonly RouteHolder[] = [lentHolder(VideoBloc), lentHolder(FeaturedBloc)];
 
 function NewExploreTab() {
   const [entries] = useState(() => HOLDERS.map((holder) => holder.entry()));

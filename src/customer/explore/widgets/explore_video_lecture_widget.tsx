@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { useBlocState, useHolder } from '../../../core/bloc';
+import { useBlocState } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { isNepali } from '../../../core/l10n';
@@ -31,7 +31,7 @@ function viewAll(): void {
  * takes no space while the list is empty.
  */
 export function ExploreVideoLectureWidget() {
-  const bloc = useHolder(LectureVideoBloc);
+  const bloc = locator.get(LectureVideoBloc);
   const videos = useBlocState(bloc, lectureVideos);
   const theme = useAppTheme();
 

@@ -285,13 +285,14 @@ describe('the tabs', () => {
 
   it('a failed landing request shows the error view; Try Again asks for the same tab and brings the bar', async () => {
     await launch(STUDENT);
+    // Only the first landing request fails: other requests to the same address pass through untouched.
+    let failed = false;
     server.use(
-      http.get(
-        BY_KEY,
-        ({ request }) =>
-          isLandingRequest(request) ? HttpResponse.json({ message: 'Server Error' }, { status: 500 }) : undefined,
-        { once: true },
-      ),
+      http.get(BY_KEY, ({ request }) => {
+        if (failed || !isLandingRequest(request)) return undefined;
+        failed = true;
+        return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      }),
     );
     renderLanding();
     const retry = await screen.findByText('Try Again');

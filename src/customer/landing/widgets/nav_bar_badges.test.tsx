@@ -7,6 +7,7 @@ import { IsMockLiveCubit } from '../../mock_test/cubit/is_mock_live_cubit/is_moc
 import { HolderProvider, lent } from '../../../core/bloc';
 import { NavBarIcons } from '../../../core/constants/nav_bar_icons';
 import { boot, newDisk } from '../../../test/session_harness';
+import { afterFirstScreenPartsLoaded } from '../../../widgets/after_first_screen_part';
 import { AskNavIconBadge, LiveClassNavIconBadge, TestNavIconBadge } from './nav_bar_badges';
 import { atWindowSize, setWindowSize } from '../../../test/window_size';
 
@@ -57,6 +58,8 @@ async function showBar(
       {icon(<LiveClassNavIconBadge>{NavBarIcons.liveClassActive}</LiveClassNavIconBadge>, 'live class active')}
     </HolderProvider>,
   );
+  // The badges' code comes after the first view; the harness has opened that.
+  await act(() => afterFirstScreenPartsLoaded());
   return holders;
 }
 

@@ -1,41 +1,34 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IsMockLiveCubit } from '../../mock_test/cubit/is_mock_live_cubit/is_mock_live_cubit';
-import { useBlocState, useHolder } from '../../../core/bloc';
-import { BlinkingAnimationWidget } from '../../../widgets/animation/blinking_animation_widget';
-import { ClassLiveRippleWidget } from '../../../widgets/class_live_ripple_widget';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
-import { AnimationWidget } from './animation_widget';
-import { RED_ACCENT } from './badge_colors';
-import { ConversationCountWidget } from './conversation_count_widget';
+import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
+
+// The badges follow holders of their own: their code comes after the first view, the plain icon before.
+const LiveMockDot = afterFirstScreenPart(
+  () => import('./live_mock_dot').then((m) => m.LiveMockDot),
+  ['IsMockLiveCubit'],
+);
+const ConversationCountWidget = afterFirstScreenPart(
+  () => import('./conversation_count_widget').then((m) => m.ConversationCountWidget),
+  ['HasUnseenMsgCubit'],
+);
+const ClassLiveRippleWidget = afterFirstScreenPart(
+  () => import('../../../widgets/class_live_ripple_widget').then((m) => m.ClassLiveRippleWidget),
+  ['IsEClassLiveCubit'],
+);
+
+/** What the count shows at 0, until its code is here. */
+const EMPTY_COUNT = (
+  <span className="conversation-count conversation-count--empty" style={{ display: 'block', width: 0, height: 0 }} />
+);
 
 // The badges hang over the icon's edge, so nothing around the icon may clip them.
 const anchor: CSSProperties = { position: 'relative', display: 'inline-flex', overflow: 'visible' };
 
 /** A Test icon with the live mock exam's dot at its top-right corner while an exam is live. */
 export function TestNavIconBadge({ active, children }: { active: boolean; children: ReactNode }) {
-  const isLive = useBlocState(useHolder(IsMockLiveCubit));
   return (
     <span className="test-nav-icon" style={anchor}>
       {children}
-      {isLive && (
-        <span className="test-nav-icon__dot" style={{ position: 'absolute', top: 0, right: 0 }}>
-          {active ? (
-            <AnimationWidget />
-          ) : (
-            <BlinkingAnimationWidget>
-              <span
-                style={{
-                  display: 'block',
-                  width: scaledWidth(10),
-                  height: scaledHeight(10),
-                  borderRadius: '50%',
-                  backgroundColor: RED_ACCENT,
-                }}
-              />
-            </BlinkingAnimationWidget>
-          )}
-        </span>
-      )}
+      <LiveMockDot active={active} />
     </span>
   );
 }
@@ -46,7 +39,7 @@ export function AskNavIconBadge({ children }: { children: ReactNode }) {
     <span className="ask-nav-icon" style={anchor}>
       {children}
       <span className="ask-nav-icon__count" style={{ position: 'absolute', top: -5.5, right: -6.5 }}>
-        <ConversationCountWidget />
+        <ConversationCountWidget fallback={EMPTY_COUNT} />
       </span>
     </span>
   );
@@ -59,7 +52,7 @@ export function LiveClassNavIconBadge({ children }: { children: ReactNode }) {
       className="live-class-nav-icon"
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ClassLiveRippleWidget>{children}</ClassLiveRippleWidget>
+      <ClassLiveRippleWidget fallback={children}>{children}</ClassLiveRippleWidget>
     </span>
   );
 }
