@@ -1,6 +1,6 @@
-import { lazy, useEffect, useReducer } from 'react';
-import { useBlocState, type StateSource } from './core/bloc';
+import { lazy } from 'react';
 import { locator, whenLoaded } from './core/di';
+import { useNamedHolderState } from './core/di/named_holder_state';
 import { afterFirstScreen } from './core/utils/first_screen';
 import { LogUtils } from './core/utils/log_utils';
 import type { LoginBloc } from './customer/auth/bloc/login_bloc/login_bloc';
@@ -12,37 +12,14 @@ import { setAppBarSources } from './widgets/custom_app_bar_sources';
 const courseCount = (state: SubscriptionCourseStateImpl) => state.mySpaceList.length;
 const newCount = (state: NotificationStateImp) => state.newNotificationCount;
 
-const NOTHING: unique symbol = Symbol('not loaded');
-const notLoaded: StateSource<typeof NOTHING> = { state: NOTHING, subscribe: () => () => undefined };
-
 /**
  * A bar count by its holder's name: `fallback` until the holder's code is here. A first screen never
  * waits on a count, so a holder not yet loaded is loaded once the first screen is drawn.
  */
 // The caller names the holder's state type, which a name alone cannot carry.
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
-function useLaterHolderState<S, T>(name: string, select: (state: S) => T, fallback: T): T {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const key = locator.keyOf(name);
-  useEffect(() => {
-    if (key !== undefined) return;
-    let gone = false;
-    afterFirstScreen()
-      .then(() => locator.load(name))
-      .then(() => {
-        if (!gone) redraw();
-      })
-      .catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
-    return () => {
-      gone = true;
-    };
-  }, [key, name]);
-  const holder = key === undefined ? notLoaded : (locator.get(key) as StateSource<S>);
-  const value = useBlocState<S | typeof NOTHING>(holder);
-  return value === NOTHING ? fallback : select(value);
-}
+const useLaterHolderState = <S, T>(name: string, select: (state: S) => T, fallback: T): T =>
+  useNamedHolderState(name, select, fallback, afterFirstScreen);
 
 // Drawn only on the Tavik side; its code loads with the first bar that shows it.
 const TavikIconBySlug = lazy(() =>

@@ -21,6 +21,7 @@ import { MockExamModel } from '../../../model/mock_exam_model';
 import { UserModel } from '../../../model/user_model';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
+import { afterFirstScreenPartsLoaded } from '../../../widgets/after_first_screen_part';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { TabItem } from '../../../widgets/tab_item';
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
@@ -254,6 +255,8 @@ describe('sections by user', () => {
     await waitFor(() => {
       expect(categoryRequests).toBe(user ? 1 : 0);
     });
+    // The exams block and the quick links draw once their code is here, after the first view.
+    await act(() => afterFirstScreenPartsLoaded());
     expect(screen.queryByText('My Course') !== null).toBe(user !== undefined);
     expect(screen.queryByText('Mock Test') !== null).toBe(exams);
     // The rows load with the first list that has exams.
