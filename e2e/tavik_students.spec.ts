@@ -45,10 +45,18 @@ test('a Tavik opens a student, picks a day of their tests, then finds a student 
   const picked = page.waitForRequest((req) => req.url().includes('/tests?date=') && req.url().includes('%2F15%20to'));
   await detail(page).getByRole('button', { name: 'Select Date' }).click();
   const calendar = page.locator('.date-picker ion-datetime');
-  // Once ready the calendar has scrolled to the month it shows (the middle of its three); a tap before
-  // that lands on whatever day the scroll brings under it.
+  // The calendar shows the middle of its three months once it has scrolled there, which can come a frame
+  // after it is ready; a tap before that scrolls the strip itself and lands on another month's day.
   await expect(calendar).toHaveClass(/datetime-ready/);
-  await calendar.locator('.calendar-month').nth(1).locator('button[data-day="15"]').click();
+  const shown = calendar.locator('.calendar-month').nth(1);
+  const body = calendar.locator('.calendar-body');
+  await expect
+    .poll(async () => {
+      const [month, strip] = await Promise.all([shown.boundingBox(), body.boundingBox()]);
+      return month && strip ? Math.round(month.x - strip.x) : undefined;
+    })
+    .toBe(0);
+  await shown.locator('button[data-day="15"]').click();
   await page.locator('.date-picker').getByRole('button', { name: 'OK' }).click();
   await picked;
   await expect(detail(page).getByRole('button', { name: /\/15$/ })).toBeVisible();
