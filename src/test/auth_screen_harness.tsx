@@ -30,6 +30,7 @@ import type { ToastRequest } from '../widgets/show_toast';
 import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { boot, newDisk, type Disk } from './session_harness';
+import { loadRouteCode } from './stub_routes';
 
 /** The account screens' own rows come from the app's table; every other name is a stub page. */
 const REAL_ROWS = new Set(['/register-screen', '/otp-verification-screen']);
@@ -101,6 +102,8 @@ export async function openAuthRoute(
     </IonApp>,
   );
   await screen.findByText(`stub ${START_PAGE}`);
+  // A real page's code is loaded before the push, so the test's waits time the page, not its first import.
+  if (REAL_ROWS.has(route) || realRoutes.includes(route)) await loadRouteCode(route);
   act(() => {
     void navigation().pushReplacementNamed(route, argument === undefined ? undefined : { arguments: argument });
   });

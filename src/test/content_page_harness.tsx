@@ -25,6 +25,10 @@ export const CONTENT_HOME_PAGE = 'test-content-home';
 /** The stored student of the launch. */
 export const CONTENT_STUDENT = { id: 7, name: 'Ram' };
 
+// The page's code loads with the test file: its first import takes seconds on a busy machine, which would
+// otherwise be spent inside the first test's waits.
+await import('../customer/content/screens/content_detail_home_screen');
+
 let sessions = 0;
 
 export interface ContentPageLaunch {

@@ -11,11 +11,15 @@ import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
 import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
-import { setupLocator, whenLateWired } from '../setup_locator';
+import { setupLocator, whenLateWired, WIRINGS } from '../setup_locator';
 import { RouteGenerator } from '../core/route';
 import { startAfterFirstScreenWork } from '../core/utils/first_screen';
 import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
+
+// Every holder's code loads with the test file, whose import no timeout limits: a file's first launch would
+// otherwise spend its test's time compiling the app's holders, many seconds on a busy machine.
+await Promise.all(WIRINGS.flatMap((wiring) => (wiring.load ? [wiring.load()] : [])));
 
 /** What a device keeps across launches: the preferences and the secure storage. */
 export interface Disk {

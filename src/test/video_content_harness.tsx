@@ -27,6 +27,13 @@ import { answerModules, type Module } from './app_bar_harness';
 import { boot, newDisk } from './session_harness';
 import { recordToasts } from './toasts';
 
+// The player and the video page's sources load with the test file, as the app loads them on the first play:
+// their first import takes seconds on a busy machine, which would otherwise be spent inside a test's waits.
+await Promise.all([
+  import('../widgets/video_content_player'),
+  import('../customer/video/video_content_player_sources'),
+]);
+
 export const START = 'video-content-start';
 export const PLAYER_PAGE = 'video-content-page';
 export const CONTENT_STREAM = 'https://media.example.test/hls/master.m3u8';

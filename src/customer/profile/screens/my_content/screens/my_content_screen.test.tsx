@@ -18,6 +18,9 @@ import { newDisk } from '../../../../../test/session_harness';
 import { SavedContentTabCubit } from '../bloc/saved_content_tab_cubit/saved_content_tab_cubit';
 import { MY_CONTENT_ROUTE } from '../my_content_texts';
 
+// The page's code loads with the test file: its first import takes seconds on a busy machine.
+await import('./my_content_home_screen');
+
 const server = startTestBackend();
 
 afterEach(() => {
