@@ -55,6 +55,13 @@ export interface ReaderLaunch {
   readonly tracker: ViewTrackerCubit;
 }
 
+// The page's and the reader's code load with the test file: their first import takes seconds on a busy
+// machine, which would otherwise be spent inside the first test's waits.
+await Promise.all([
+  import('../customer/content/screens/content_detail_home_screen'),
+  import('../customer/content/screens/note_detail/note_detail_screen'),
+]);
+
 let sessions = 0;
 
 /** The root's holders (the view tracker among them) over a real navigator, with the content route pushed. */

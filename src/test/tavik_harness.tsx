@@ -16,6 +16,13 @@ import {
 
 export { scriptTavikModules, tavikModule };
 
+// The Tavik's frame and its Home tab, which it opens on, load with the test file: their first import takes
+// seconds on a busy machine, which would otherwise be spent inside the first test's waits.
+await Promise.all([
+  import('../tavik/tavik_features/tavik_landing_page'),
+  import('../tavik/tavik_features/home/tavik_home_tab'),
+]);
+
 // The development back end's Tavik, logged in.
 export const TAVIK = { id: 203, name: 'ram shrestha', phone: '9800000012', email: 'ram.shrestha@example.com' };
 export const tavikDisk = (user: Record<string, unknown> = TAVIK): Disk =>

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckStatusBloc } from '../../../bloc/check_status_bloc/check_status_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
@@ -35,6 +35,11 @@ import { PackageModel } from '../../../model/package_model';
 setupIonicReact({ mode: 'md' });
 
 const server = startTestBackend();
+
+// The page's code loads before the tests: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await import('./explore_course_detail_screen');
+});
 const WAIT = { timeout: 4000 };
 const DETAIL = '*/api/gprs/customer/package-detail/:slug';
 const LINK = '*/api/gprs/customer/content/get-shareable-link';

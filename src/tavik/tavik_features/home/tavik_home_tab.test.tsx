@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dashboardCountVariants } from '../../../../dev/backend/tavik_home/fixtures';
 import { resetTavikConversations } from '../../../../dev/backend/tavik_conversation/handlers';
 import { locator } from '../../../core/di';
@@ -22,6 +22,11 @@ import { dashboardColorAt } from './tavik_home_tab';
 import { GTestsItemView } from './widgets/g_tests_item_view';
 
 const server = startTestBackend();
+
+// The page's code loads before the tests: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await import('./tavik_home_tab');
+});
 // A whole frame launches per test: slow on a busy machine.
 const WAIT = { timeout: 15_000 };
 const COUNTS = '*/api/tavik/dashboard/get-infos';

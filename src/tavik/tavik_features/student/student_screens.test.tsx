@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { resetLanguageSource } from '../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
@@ -23,6 +23,11 @@ vi.mock('../../../widgets/date_picker/show_date_picker', () => ({
 }));
 
 const server = startTestBackend();
+
+// The page's code loads before the tests: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./tavik_student_landing_screen'), import('./tavik_student_detail_page')]);
+});
 // A whole frame launches per test: slow on a busy machine.
 const WAIT = { timeout: 15_000 };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetTavikConversations } from '../../../../dev/backend/tavik_conversation/handlers';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { EnabledModuleData } from '../../../bloc/enabled_modules_cubit/enabled_modules_state';
@@ -19,6 +19,11 @@ import { settle } from '../../../test/session_harness';
 import { setToastGate } from '../../../widgets/show_toast';
 
 const server = startTestBackend();
+
+// The page's code loads before the tests: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await import('./tavik_ask_tab');
+});
 // A whole frame launches per test: slow on a busy machine.
 const WAIT = { timeout: 15_000 };
 
