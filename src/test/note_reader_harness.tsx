@@ -57,10 +57,9 @@ export interface ReaderLaunch {
 
 // The page's and the reader's code load with the test file: their first import takes seconds on a busy
 // machine, which would otherwise be spent inside the first test's waits.
-await Promise.all([
-  import('../customer/content/screens/content_detail_home_screen'),
-  import('../customer/content/screens/note_detail/note_detail_screen'),
-]);
+// One at a time: two imports in flight can each get their own copy of a module a test mocks.
+await import('../customer/content/screens/content_detail_home_screen');
+await import('../customer/content/screens/note_detail/note_detail_screen');
 
 let sessions = 0;
 

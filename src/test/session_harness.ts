@@ -18,8 +18,9 @@ import { rootLocator } from '../core/di/root_locator';
 import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
 
 // Every holder's code loads with the test file, whose import no timeout limits: a file's first launch would
-// otherwise spend its test's time compiling the app's holders, many seconds on a busy machine.
-await Promise.all(WIRINGS.flatMap((wiring) => (wiring.load ? [wiring.load()] : [])));
+// otherwise spend its test's time compiling the app's holders, many seconds on a busy machine. One module at a
+// time: two imports in flight that reach one module a test mocks can each get their own copy of the mock.
+for (const wiring of WIRINGS) await wiring.load?.();
 
 /** What a device keeps across launches: the preferences and the secure storage. */
 export interface Disk {

@@ -18,10 +18,9 @@ export { scriptTavikModules, tavikModule };
 
 // The Tavik's frame and its Home tab, which it opens on, load with the test file: their first import takes
 // seconds on a busy machine, which would otherwise be spent inside the first test's waits.
-await Promise.all([
-  import('../tavik/tavik_features/tavik_landing_page'),
-  import('../tavik/tavik_features/home/tavik_home_tab'),
-]);
+// One at a time: two imports in flight can each get their own copy of a module a test mocks.
+await import('../tavik/tavik_features/tavik_landing_page');
+await import('../tavik/tavik_features/home/tavik_home_tab');
 
 // The development back end's Tavik, logged in.
 export const TAVIK = { id: 203, name: 'ram shrestha', phone: '9800000012', email: 'ram.shrestha@example.com' };

@@ -29,10 +29,9 @@ import { recordToasts } from './toasts';
 
 // The player and the video page's sources load with the test file, as the app loads them on the first play:
 // their first import takes seconds on a busy machine, which would otherwise be spent inside a test's waits.
-await Promise.all([
-  import('../widgets/video_content_player'),
-  import('../customer/video/video_content_player_sources'),
-]);
+// One at a time: two imports in flight can each get their own copy of a module a test mocks.
+await import('../widgets/video_content_player');
+await import('../customer/video/video_content_player_sources');
 
 export const START = 'video-content-start';
 export const PLAYER_PAGE = 'video-content-page';
