@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Thumbnail } from '../../../../common/model/thumbnail';
 import { locator } from '../../../../core/di';
 import { clearAllStateData } from '../../../../common/services/state_reset';
@@ -22,17 +22,17 @@ async function started() {
   const bloc = locator.get(CourseBloc);
   const states: CourseState[] = [];
   bloc.subscribe((state) => states.push(state));
-  /** Sends a fetch and waits until its handling ends in success or failure. */
+  /** Sends a fetch and waits for the state that ends its handling: success or failure. */
   const fetch = async () => {
-    const seen = states.length;
-    bloc.add(new FetchCourseEvent());
-    await vi.waitFor(() => {
-      expect(
-        states
-          .slice(seen)
-          .some((s) => s.courseStatus === CourseStatus.success || s.courseStatus === CourseStatus.failure),
-      ).toBe(true);
+    const ended = new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((s) => {
+        if (s.courseStatus !== CourseStatus.success && s.courseStatus !== CourseStatus.failure) return;
+        stop();
+        resolve();
+      });
     });
+    bloc.add(new FetchCourseEvent());
+    await ended;
   };
   return { bloc, states, sent, fetch };
 }
