@@ -43,16 +43,19 @@ it.each<[string, Record<string, unknown>, ((fakes: PlatformFakes) => void) | und
 ])('the launch of %s', async (_name, prefs, configure, landingRequests, checkups) => {
   await boot(newDisk(prefs), configure);
   const paths: string[] = [];
-  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+  let checkupAsked: () => void = () => undefined;
+  const checkupSent = new Promise<void>((resolve) => (checkupAsked = resolve));
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    paths.push(path);
+    if (CHECKUP.test(path)) checkupAsked();
+  });
   const liveClass = locator.get(LiveClassCubit);
   liveClass.updateselectedSlug('routine');
 
   await runLaunchSteps(launchSteps());
-  if (checkups > 0) {
-    await vi.waitFor(() => {
-      expect(paths.filter((p) => CHECKUP.test(p))).toHaveLength(checkups);
-    });
-  }
+  // The checkup request may leave after the launch steps end: the test waits for the request, not for a time.
+  if (checkups > 0) await checkupSent;
   await settle();
 
   expect(paths.filter((p) => LANDING.test(p))).toHaveLength(landingRequests);
