@@ -3,6 +3,7 @@ import { EnabledModulesCubit } from '../bloc/enabled_modules_cubit/enabled_modul
 import type { EnabledModuleData } from '../bloc/enabled_modules_cubit/enabled_modules_state';
 import { useBlocState } from '../core/bloc';
 import { locator } from '../core/di';
+import { afterFirstScreen } from '../core/utils/first_screen';
 
 /** Whether the full list switches the module on: the first module of that slug decides. */
 export function isModuleShown(state: EnabledModuleData, slug: string): boolean {
@@ -25,8 +26,15 @@ export function EnabledModulesHandler({ slug, children }: EnabledModulesHandlerP
   const shown = useBlocState(modules, select);
 
   useEffect(() => {
-    // Kept in the holder only; what is shown follows the full list.
-    void modules.getIndividualEnabledData(slug);
+    let mounted = true;
+    // Kept in the holder only; what is shown follows the full list. Asked once the first screen is there: on
+    // the registration and the login it would otherwise bring the HTTP client's code in before that screen.
+    void afterFirstScreen().then(() => {
+      if (mounted) void modules.getIndividualEnabledData(slug);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [modules, slug]);
 
   return shown ? <>{children}</> : null;
