@@ -3,8 +3,11 @@ import { AppColors, cssColor } from '../core/constants';
 import { locator } from '../core/di';
 import { ImageLoaderToken } from '../core/services/image_loader';
 import { useAppTheme } from '../core/theme';
+import { assetSrc } from '../core/services/asset_loader';
 import { scaledWidth } from './screen_scale/screen_scale';
 import './cache_image.css';
+
+export { assetSrc } from '../core/services/asset_loader';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
@@ -44,11 +47,6 @@ function length(pixels: number): string {
 }
 
 const lengthOrFill = (pixels: number | undefined) => (pixels === undefined ? '100%' : length(pixels));
-
-/** Asset paths are written relative ("assets/…"); the page may sit at any route, so they resolve from the root. */
-export function assetSrc(path: string): string {
-  return path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `/${path}`;
-}
 
 const MASK_SIZE: Record<string, string> = {
   cover: 'cover',

@@ -281,7 +281,10 @@ describe('avatar', () => {
       }),
     );
     show({ title: 'Home', isToDisplayMyImage: true, hasAnyActions: false });
-    expect(avatarImage()?.className).toBe('cache-image');
+    // The picture's code loads with the first avatar.
+    await waitFor(() => {
+      expect(avatarImage()?.className).toBe('cache-image');
+    });
 
     act(() => {
       locator.get(AppBloc).add(new FetchUserProfileEvent());

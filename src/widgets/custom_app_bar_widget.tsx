@@ -20,7 +20,6 @@ import { POPPINS_STACK, useAppTheme, type AppThemeData } from '../core/theme';
 import type { UserModel } from '../model/user_model';
 import { InitialModuleInfoCubit } from '../module_info_cubits/initial_module_info_cubit';
 import { EnableCustomerModuleRepo } from '../repository/enable_customer_module_repo';
-import { CacheImage } from './cache_image';
 import { CustomTextButton } from './custom_text_button';
 import { EnabledModulesHandler } from './enabled_modules_handler';
 import { PageHeader } from './landmarks';
@@ -34,6 +33,9 @@ const TavikSearchGlyph = lazy(() =>
     default: ({ color }: { color: string }) => <FluentGlyph codePoint={63120} size={24} color={color} />,
   })),
 );
+
+// Only a stored user has an avatar: the picture's code stays off the registration and login screens.
+const CacheImage = lazy(() => import('./cache_image').then((m) => ({ default: m.CacheImage })));
 
 export const AppBarRoutes = {
   myProfile: '/my-profile-screen',
@@ -254,17 +256,21 @@ function Avatar({ user }: { user: UserModel | undefined }) {
         else navigate(AppBarRoutes.myProfile, several);
       }}
     >
-      <CacheImage
-        path={user?.symbol?.path ?? ''}
-        height={scaledWidth(40)}
-        width={scaledWidth(40)}
-        fit="contain"
-        isCircle
-        showBackground
-        placeholder={PROFILE_PLACEHOLDER}
-        keepPlaceholderColor={false}
-        withHeaders={false}
-      />
+      <Suspense
+        fallback={<span style={{ display: 'inline-block', width: scaledWidth(40), height: scaledWidth(40) }} />}
+      >
+        <CacheImage
+          path={user?.symbol?.path ?? ''}
+          height={scaledWidth(40)}
+          width={scaledWidth(40)}
+          fit="contain"
+          isCircle
+          showBackground
+          placeholder={PROFILE_PLACEHOLDER}
+          keepPlaceholderColor={false}
+          withHeaders={false}
+        />
+      </Suspense>
       {several && (
         <span className="custom-app-bar__course-switch" data-testid="course-switch-mark" style={{ right: 2 }}>
           <InlineIcon icon={chevronDown} style={{ fontSize: scaledWidth(15) }} />

@@ -1,4 +1,4 @@
-import { assetSrc } from './cache_image';
+import { assetSrc } from '../core/services/asset_loader';
 
 /**
  * A decorative SVG asset, `size` square: in its own colours, or with `color` drawn in that one colour

@@ -12,12 +12,11 @@ import { resetLandingFlagsForTests } from './landing_flags';
 import { NotificationNavigationService } from './notification_navigation_service';
 import {
   NotificationService,
-  buildNotification,
-  channelFor,
   firebaseBackgroundMessagingHandler,
   listenToBackgroundMessages,
   resetNotificationServiceForTests,
 } from './notification_service';
+import { buildNotification, channelFor } from './notification_builder';
 
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff]);
 const server = startTestBackend(

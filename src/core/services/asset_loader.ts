@@ -10,3 +10,8 @@ export async function loadAssetBytes(path: string, fetchFn: typeof fetch = fetch
 export async function loadAssetText(path: string, fetchFn: typeof fetch = fetch): Promise<string> {
   return new TextDecoder().decode(await loadAssetBytes(path, fetchFn));
 }
+
+/** Asset paths are written relative ("assets/…"); the page may sit at any route, so they resolve from the root. */
+export function assetSrc(path: string): string {
+  return path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `/${path}`;
+}

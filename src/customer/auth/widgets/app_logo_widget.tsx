@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { useAppTheme } from '../../../core/theme';
-import { assetSrc } from '../../../widgets/cache_image';
+import { assetSrc } from '../../../core/services/asset_loader';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import './app_logo_widget.css';
 

@@ -9,10 +9,8 @@ import {
   type RegisterEvent,
 } from '../bloc/register_bloc/register_event';
 import type { RegisterState } from '../bloc/register_bloc/register_state';
-import { ResendButton } from './resend_button';
 
 const selectStatus = (state: RegisterState) => state.registerStatus;
-const selectResent = (state: RegisterState) => state.resentStatus;
 
 export interface RegisterSubmitButtonProps {
   bloc: RegisterBloc;
@@ -46,10 +44,4 @@ export function RegisterSubmitButton({ bloc, formKey, title, request }: Register
       }}
     />
   );
-}
-
-/** The resend row of a registration code screen, on the registration holder's resend status. */
-export function RegisterResendRow({ bloc, onResend }: { bloc: RegisterBloc; onResend: () => void }) {
-  const resentStatus = useBlocState(bloc, selectResent);
-  return <ResendButton resentStatus={resentStatus} onResend={onResend} />;
 }

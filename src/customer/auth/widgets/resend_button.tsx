@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolder } from '../../../core/bloc';
+import { useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants';
 import { isNepali, l10 } from '../../../core/l10n';
 import { useAppTheme } from '../../../core/theme';
@@ -7,7 +7,8 @@ import { now } from '../../../core/utils/clock';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont } from '../../../widgets/screen_scale/screen_scale';
 import { OtpLimiterCubit } from '../bloc/otp_limiter_cubit/otp_limiter_cubit';
-import { ResentStatus } from '../bloc/register_bloc/register_state';
+import type { RegisterBloc } from '../bloc/register_bloc/register_bloc';
+import { ResentStatus, type RegisterState } from '../bloc/register_bloc/register_state';
 
 /** How long a sent code stays fresh. */
 export const RESEND_SECONDS = 120;
@@ -142,4 +143,12 @@ export function ResendButton({ onResend, resentStatus }: ResendButtonProps) {
       </EaseInWidget>
     </div>
   );
+}
+
+const selectResent = (state: RegisterState) => state.resentStatus;
+
+/** The resend row of a registration code screen, on the registration holder's resend status. */
+export function RegisterResendRow({ bloc, onResend }: { bloc: RegisterBloc; onResend: () => void }) {
+  const resentStatus = useBlocState(bloc, selectResent);
+  return <ResendButton resentStatus={resentStatus} onResend={onResend} />;
 }

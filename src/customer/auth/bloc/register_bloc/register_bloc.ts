@@ -2,7 +2,6 @@ import { Bloc, copyWith, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
-import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
@@ -41,6 +40,12 @@ import {
 } from './register_event';
 import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
 import { parsingFailure, toastSuccess } from './register_results';
+
+// Only a verified code stores a session: the code that stores it loads then.
+async function saveSession(user: UserModel, mobile: string, token: string): Promise<void> {
+  const { AuthServices } = await import('../../../../common/services/auth_services');
+  await AuthServices.saveLoginDataToPrefs(user, mobile, token);
+}
 
 export { parsingFailure, toastSuccess };
 
@@ -301,7 +306,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
       return;
     }
-    await AuthServices.saveLoginDataToPrefs(session.user, mobileNo, session.token);
+    await saveSession(session.user, mobileNo, session.token);
     if (next({ socialAuthModel: social, registerStatus: ButtonStatus.otpSuccess })) {
       toastSuccess(result.value.message);
     }
@@ -339,7 +344,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
       return;
     }
-    await AuthServices.saveLoginDataToPrefs(session.user, mobileNo, session.token);
+    await saveSession(session.user, mobileNo, session.token);
     if (next({ registerStatus: ButtonStatus.otpSuccess })) toastSuccess(result.value.message);
   }
 

@@ -21,7 +21,8 @@ import {
   RegisterClearEvent,
   ResendOtpInEmailEvent,
 } from '../../bloc/register_bloc/register_event';
-import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
+import { RegisterSubmitButton } from '../../widgets/register_code_controls';
+import { RegisterResendRow } from '../../widgets/resend_button';
 import { profileFormTexts } from '../complete_registration/profile_form_texts';
 import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useRef, useState, type CSSProperties } from 'react';
 import { TavikUserCubit } from '../../../../bloc/tavik_user_cubit/tavik_user_cubit';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
@@ -41,8 +41,12 @@ import type { PostLoginArguments } from '../../post_login_arguments';
 // The navigation after a login loads when one succeeds.
 const postLoginNavigation = () => import('../../login_navigation');
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
-import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
+
+// Shown only once the back end's module list switches them on, after the first screen: their code loads then.
+const OAuthLoginButtons = lazy(() =>
+  import('../../widgets/oauth_login_buttons').then((m) => ({ default: m.OAuthLoginButtons })),
+);
 
 /** A running recovery lock with at least this many whole seconds left resumes the code screen. */
 const RESUME_LOCK_SECONDS = 11;
@@ -243,7 +247,9 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
       {!isTavik && (
         <EnabledModulesHandler slug={SOCIAL_AUTH_SLUG}>
           <div className="login-form__social" style={{ marginTop: scaledHeight(16) }}>
-            <OAuthLoginButtons postLogin={postLogin} />
+            <Suspense fallback={null}>
+              <OAuthLoginButtons postLogin={postLogin} />
+            </Suspense>
           </div>
         </EnabledModulesHandler>
       )}

@@ -42,7 +42,8 @@ import {
 import type { RegisterState } from '../../bloc/register_bloc/register_state';
 import { COURSE_SELECTION_ROUTE, noPendingAction, screenNavigationBasedOnPayment } from '../../login_navigation';
 import { AuthInlineMessage } from '../../widgets/auth_inline_message';
-import { RegisterResendRow, RegisterSubmitButton } from '../../widgets/register_code_controls';
+import { RegisterSubmitButton } from '../../widgets/register_code_controls';
+import { RegisterResendRow } from '../../widgets/resend_button';
 import { REGISTER_ROUTE } from '../../auth_constants';
 import { useAskToLeave } from '../../widgets/use_ask_to_leave';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '../../../../core/ionic/ion_content';
 import { IonPage } from '../../../../core/ionic/ion_page';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useBlocListener, useBlocState, useHolder } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import type { Failure } from '../../../../core/network/decoder/failure';
@@ -29,9 +29,13 @@ import { AppLogoWidget } from '../../widgets/app_logo_widget';
 import { AuthLinkRow } from '../../widgets/auth_link_row';
 import { RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { RequestLimitMessage } from '../../widgets/request_limit_message';
-import { OAuthLoginButtons } from '../../widgets/oauth_login_buttons';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 import { SOCIAL_AUTH_SLUG } from '../../auth_constants';
+
+// Shown only once the back end's module list switches them on, after the first screen: their code loads then.
+const OAuthLoginButtons = lazy(() =>
+  import('../../widgets/oauth_login_buttons').then((m) => ({ default: m.OAuthLoginButtons })),
+);
 
 export const OTP_VERIFICATION_ROUTE = '/otp-verification-screen';
 export const LOGIN_ROUTE = '/login-screen';
@@ -227,7 +231,9 @@ export function RegisterScreen() {
             <LoginLink bloc={bloc} formKey={formKey} />
             <EnabledModulesHandler slug={SOCIAL_AUTH_SLUG}>
               <div className="register-form__social" style={{ marginTop: scaledHeight(16) }}>
-                <OAuthLoginButtons />
+                <Suspense fallback={null}>
+                  <OAuthLoginButtons />
+                </Suspense>
               </div>
             </EnabledModulesHandler>
             {gap(24)}
