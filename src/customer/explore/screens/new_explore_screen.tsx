@@ -15,7 +15,7 @@ import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
+import { LatePullToRefresh } from '../../../widgets/late_pull_to_refresh';
 import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
@@ -132,7 +132,7 @@ export function NewExploreScreen() {
         showRefer: true,
         isToDisplayMyImage: profileUser?.id !== undefined,
       })}
-      <SmartPullToRefresh enabled onRefresh={refresh}>
+      <LatePullToRefresh onRefresh={refresh}>
         <div className="new-explore-screen__list" data-testid="explore-list">
           <CourseCategoryChips />
           <HeroBannerWidget />
@@ -160,7 +160,7 @@ export function NewExploreScreen() {
             )}
           </div>
         </div>
-      </SmartPullToRefresh>
+      </LatePullToRefresh>
     </div>
   );
 }
