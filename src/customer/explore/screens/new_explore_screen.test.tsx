@@ -548,7 +548,7 @@ describe('promo block and counter banner', () => {
     const block = screen.getByTestId('explore-promo-video');
     const streaming = locator.get(StreamingPlayerToken) as FakeStreamingPlayer;
     expect(streaming.controllers).toHaveLength(0);
-    fireEvent.click(within(block).getByRole('button', { name: 'Play' }));
+    fireEvent.click(await within(block).findByRole('button', { name: 'Play' }));
     await waitFor(() => {
       expect(streaming.last?.dataSource?.url).toBe('https://m/v.mp4');
     });
