@@ -27,7 +27,6 @@ const LANDING_READS = [
   'AppBloc',
   'CheckStatusBloc',
   // Home.
-  'SubscriptionCourseBloc',
   'DynamicMsgBloc',
   'FeaturedBloc',
   'SliderBloc',

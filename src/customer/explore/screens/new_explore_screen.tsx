@@ -32,7 +32,6 @@ import { EXPLORE_PAGE_KEYS } from '../explore_texts';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
 import { LateDynamicMessage } from '../widgets/late_dynamic_message';
 import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
-import { MyCourseSection } from '../widgets/my_course_section';
 import './new_explore_screen.css';
 
 // Below the fold: the lecture cards' code and holder load after the first screen.
@@ -57,6 +56,12 @@ const laterRequests = () => import('../explore_later_requests');
 const logError = (error: unknown) => {
   LogUtils.logError(error);
 };
+
+// Drawn from the subscribed packages, which are fetched after the first view.
+const MyCourseSection = afterFirstScreenPart(
+  () => import('../widgets/my_course_section').then((m) => m.MyCourseSection),
+  ['SubscriptionCourseBloc'],
+);
 
 /** The current exams under their heading, while the user has a current package and the list holds some. */
 const CurrentMockSection = afterFirstScreenPart(
