@@ -30,7 +30,6 @@ const LANDING_READS = [
   'DynamicMsgBloc',
   'FeaturedBloc',
   'SliderBloc',
-  'TrialInfoCubit',
   'VideoBloc',
 ];
 

@@ -47,6 +47,7 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
       'StudyTabCubit',
       'SuggestResourcesBloc',
       'SuggestedNotesBloc',
+      'TrialInfoCubit',
     ],
   },
   Test: {
@@ -100,6 +101,7 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
       'ReportUserBloc',
       'DynamicMsgBloc',
       'ContactBloc',
+      'TrialInfoCubit',
     ],
   },
 };
