@@ -127,12 +127,20 @@ const appUserWiring: FeatureWiring = {
   load: () => import('./app_user_rows').then((m) => m.rows),
 };
 
-/** The app-wide holders the landing's bar and Home read: the other app-wide holders' code stays behind. */
+/** The app-wide holder Home's first view reads: the other app-wide holders' code stays behind. */
 const appLandingWiring: FeatureWiring = {
   name: 'app_landing',
-  names: ['DynamicMsgBloc', 'PagewiseDynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
-  resetNames: ['PagewiseDynamicMsgBloc', 'DynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
+  names: ['DynamicMsgBloc'],
+  resetNames: ['DynamicMsgBloc'],
   load: () => import('./app_landing_rows').then((m) => m.rows),
+};
+
+/** The app-wide holders of the landing's badges, counts and server messages, read after its first view. */
+const appLandingLaterWiring: FeatureWiring = {
+  name: 'app_landing_later',
+  names: ['PagewiseDynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
+  resetNames: ['PagewiseDynamicMsgBloc', 'IsEClassLiveCubit', 'HasUnseenMsgCubit'],
+  load: () => import('./app_landing_later_rows').then((m) => m.rows),
 };
 
 /** Root holders made when the root is built, whose classes the start-up code has anyway. */
@@ -140,7 +148,13 @@ const ROOT_STATIC_ROWS = [
   ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
 ] as const;
 
-export const WIRINGS: readonly FeatureWiring[] = [appWiring, appUserWiring, appLandingWiring, ...FEATURES];
+export const WIRINGS: readonly FeatureWiring[] = [
+  appWiring,
+  appUserWiring,
+  appLandingWiring,
+  appLandingLaterWiring,
+  ...FEATURES,
+];
 
 /**
  * The registry's tables from every wiring, placed by the order lists. In development and tests a

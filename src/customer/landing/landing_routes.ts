@@ -27,11 +27,9 @@ const LANDING_READS = [
   'AppBloc',
   'CheckStatusBloc',
   // Home.
-  'SubscriptionCourseBloc',
   'DynamicMsgBloc',
   'FeaturedBloc',
   'SliderBloc',
-  'TrialInfoCubit',
   'VideoBloc',
 ];
 

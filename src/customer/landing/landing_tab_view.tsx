@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
 import { useFirstScreenPending, useHolderReads } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
@@ -39,6 +47,7 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
       'StudyTabCubit',
       'SuggestResourcesBloc',
       'SuggestedNotesBloc',
+      'TrialInfoCubit',
     ],
   },
   Test: {
@@ -92,27 +101,43 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
       'ReportUserBloc',
       'DynamicMsgBloc',
       'ContactBloc',
+      'TrialInfoCubit',
     ],
   },
 };
 
 type TabBody = LazyExoticComponent<ComponentType<LandingTabViewProps>>;
 
-/** One lazy body per tab, shared by every landing: the tab's screen and the gate. */
-const tabBody = (name: TabName): TabBody =>
+/** An ungated tab: its screen, built once. */
+function TabScreen({ build }: { build: () => ReactElement }) {
+  const [view] = useState(build);
+  return view;
+}
+
+/**
+ * One lazy body per tab, shared by every landing: the tab's screen, with the gate's code (fetched
+ * beside the screen's) only in the body for a tab behind it.
+ */
+const tabBody = (name: TabName, gated: boolean): TabBody =>
   lazy(async () => {
-    const [build, { LandingTabBody }] = await Promise.all([TAB_LOADS[name].view(), import('./landing_tab_views')]);
-    return { default: (props: LandingTabViewProps) => <LandingTabBody {...props} build={build} /> };
+    const [build, gate] = await Promise.all([
+      TAB_LOADS[name].view(),
+      gated ? import('./landing_tab_views') : undefined,
+    ]);
+    return {
+      default: (props: LandingTabViewProps) =>
+        gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />,
+    };
   });
 
-const BODIES: Readonly<Record<TabName, TabBody>> = {
-  Home: tabBody('Home'),
-  audio: tabBody('audio'),
-  Study: tabBody('Study'),
-  Test: tabBody('Test'),
-  Notes: tabBody('Notes'),
-  liveClass: tabBody('liveClass'),
-  Ask: tabBody('Ask'),
+const bodies = (gated: boolean) =>
+  Object.fromEntries((Object.keys(TAB_LOADS) as TabName[]).map((name) => [name, tabBody(name, gated)])) as Record<
+    TabName,
+    TabBody
+  >;
+const BODIES: Readonly<Record<'plain' | 'gated', Readonly<Record<TabName, TabBody>>>> = {
+  plain: bodies(false),
+  gated: bodies(true),
 };
 
 /** What the login-and-package gate reads as it draws: a visitor's profile in place of the tab. */
@@ -136,10 +161,11 @@ function TabLoading() {
 
 /** One landing tab's view: its screen with its holders, behind the gate where the tab has one. */
 export function LandingTabView(props: LandingTabViewProps) {
-  const Body = BODIES[props.name];
+  const gated = props.gateTitle !== undefined;
+  const Body = BODIES[gated ? 'gated' : 'plain'][props.name];
   return (
     <Suspense fallback={<TabLoading />}>
-      <TabReads key={props.name} name={props.name} gated={props.gateTitle !== undefined}>
+      <TabReads key={props.name} name={props.name} gated={gated}>
         <Body {...props} />
       </TabReads>
     </Suspense>

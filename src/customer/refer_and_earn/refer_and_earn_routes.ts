@@ -35,7 +35,7 @@ export function addReferAndEarnRoutes(): void {
         ]).then(([m, { CampaignPackagesBloc }]) =>
           withPageHolders(m.ReferAndEarnHomeScreen, [createdHolder(CampaignPackagesBloc)]),
         ),
-      reads: ['ReferTabCubit', 'InviteContactCubit', 'EnabledModulesCubit', 'DynamicMsgBloc'],
+      reads: ['ReferTabCubit', 'InviteContactCubit', 'EnabledModulesCubit', 'DynamicMsgBloc', 'PagewiseDynamicMsgBloc'],
     }),
     routeRow({
       name: REFER_INVITE_ROUTE,

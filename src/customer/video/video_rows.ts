@@ -1,20 +1,15 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { AudioBloc, AudioInitialEvent } from '../audio_player/bloc/audio_bloc/audio_bloc';
 import { ResetVideoEvent, VideoBloc } from './bloc/video_bloc/video_bloc';
 
 /** The rows of this feature's holders, loaded at the first read of any of them. */
 export const rows: FeatureRows = {
   registry: {
     VideoBloc: lazy(VideoBloc, () => new VideoBloc()),
-    AudioBloc: lazy(AudioBloc, () => new AudioBloc()),
   },
   resets: {
     VideoBloc: resetRow(VideoBloc, (bloc) => {
       bloc.add(new ResetVideoEvent());
-    }),
-    AudioBloc: resetRow(AudioBloc, (bloc) => {
-      bloc.add(new AudioInitialEvent());
     }),
   },
 };

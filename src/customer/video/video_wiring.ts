@@ -3,8 +3,8 @@ import { retryingImport } from '../../core/utils/retrying_import';
 import { setVideoContentSourcesLoader } from '../../widgets/video_content_sources_loader';
 export const videoWiring: FeatureWiring = {
   name: 'video',
-  names: ['VideoBloc', 'AudioBloc'],
-  resetNames: ['VideoBloc', 'AudioBloc'],
+  names: ['VideoBloc'],
+  resetNames: ['VideoBloc'],
   load: () => import('./video_rows').then((m) => m.rows),
   wire: () => {
     setVideoContentSourcesLoader(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api_types';
-import { cacheKeyOf, cacheOptionsOf, hostOf } from './cache_key';
+import { cacheKeyOf, cacheOptionsOf, hostOf, storeKeyOf } from './cache_key';
 import { BASE_URL, request } from './test_support';
 
 const host = hostOf(BASE_URL);
@@ -31,6 +31,11 @@ describe('cacheKeyOf', () => {
     ['for GET and POST', request('gprs/customer/packages'), request('gprs/customer/packages', { method: 'POST' })],
   ])('differs %s', (_name, a, b) => {
     expect(key(a)).not.toBe(key(b));
+  });
+
+  it('keys its store row as rows stored by earlier versions are keyed, so they stay readable', async () => {
+    const row = await storeKeyOf(key(post({ page: 1 }))!);
+    expect(row).toBe('30762e9e16bd7f68f6f313640bea924909d8155334e04bdc1e1cc375779f9908');
   });
 
   it('differs for another host', () => {

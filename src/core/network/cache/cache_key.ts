@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ApiRequest, CacheOptions } from '../api_types';
 
 // Writes go to the network only, even though their repositories pass the cache options.
@@ -25,16 +23,25 @@ export function cacheOptionsOf(request: ApiRequest): CacheOptions | null {
 }
 
 /**
- * The key of a request: method, host with path, body text and query. Null when the body has no
- * stable text form (multipart form data, binary): such requests are never cached.
+ * The key of a request in memory: method, host with path, body text and query. Null when the body has
+ * no stable text form (multipart form data, binary): such requests are never cached. The store keeps
+ * rows under `storeKeyOf` of it.
  */
 export function cacheKeyOf(request: ApiRequest, baseHost: string): string | null {
   const body = bodyText(request.body);
   if (body === null) return null;
   const method = methodOf(request);
   const query = [queryOf(request.url), stableJson(request.query ?? {})];
-  const parts = JSON.stringify([method, resourceOf(request.path, baseHost), body, query]);
-  return bytesToHex(sha256(utf8ToBytes(parts)));
+  return JSON.stringify([method, resourceOf(request.path, baseHost), body, query]);
+}
+
+// The hash comes with the store, after the first screen, not with the first request.
+const loadHashes = () => Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]);
+
+/** The store's row key of a memory key: its SHA-256 in hex, as rows have always been keyed. */
+export async function storeKeyOf(key: string): Promise<string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await loadHashes();
+  return bytesToHex(sha256(utf8ToBytes(key)));
 }
 
 // A request built without a method is sent as a POST.

@@ -1,6 +1,6 @@
 import type { ApiHook, ApiRequest, ApiResponse, CacheOptions, TransportError } from '../api_types';
 import { asObject, readInt, readObject, readString } from '../../utils/json';
-import { cacheKeyOf, cacheOptionsOf, hostOf } from './cache_key';
+import { cacheKeyOf, cacheOptionsOf, hostOf, storeKeyOf } from './cache_key';
 import { now } from '../../utils/clock';
 import type { CacheTable } from './cache_table';
 import { openPlatformDb, type SqlDbOpener } from './sql_db';
@@ -170,7 +170,7 @@ export class ResponseCache implements ApiHook {
     let entry = this.#memory.get(key);
     if (entry === undefined) {
       const generation = this.#generation;
-      const row = (await this.#withStore((table) => table.find(key)))?.value;
+      const row = (await this.#withStore(async (table) => table.find(await storeKeyOf(key))))?.value;
       if (row === undefined || generation !== this.#generation) return null;
       entry = row;
     }
@@ -190,7 +190,7 @@ export class ResponseCache implements ApiHook {
     this.#memory.delete(key);
     this.#queued.delete(key);
     // A shut store's row for the key is no newer than memory's, so it has expired too and goes at opening.
-    if (!this.#storeShut()) await this.#withStore((table) => table.remove(key));
+    if (!this.#storeShut()) await this.#withStore(async (table) => table.remove(await storeKeyOf(key)));
     return null;
   }
 
@@ -220,7 +220,7 @@ export class ResponseCache implements ApiHook {
   }
 
   #write(key: string, entry: Entry): Promise<unknown> {
-    return this.#withStore((table) => table.put(key, entry.value, entry.expiresAt), false);
+    return this.#withStore(async (table) => table.put(await storeKeyOf(key), entry.value, entry.expiresAt), false);
   }
 
   /** A store that cannot be set up, or emptied when `empty`, is not used. */

@@ -174,6 +174,13 @@ describe('title and app bar', () => {
   });
 });
 
+describe('the free-trial banner', () => {
+  it('a stored user in a free trial sees it on Home, its code loaded for that user', async () => {
+    await openPage({ stored: { ...STUDENT, s_enrollment_type: '3', s_trial_period: '2' } });
+    expect(await screen.findByText(/2 days left on your trial period/)).toBeInTheDocument();
+  });
+});
+
 describe('first start', () => {
   it.each<[string, Json | undefined, boolean]>([
     ['a stored user with an id', STUDENT, true],
@@ -548,7 +555,7 @@ describe('promo block and counter banner', () => {
     const block = screen.getByTestId('explore-promo-video');
     const streaming = locator.get(StreamingPlayerToken) as FakeStreamingPlayer;
     expect(streaming.controllers).toHaveLength(0);
-    fireEvent.click(within(block).getByRole('button', { name: 'Play' }));
+    fireEvent.click(await within(block).findByRole('button', { name: 'Play' }));
     await waitFor(() => {
       expect(streaming.last?.dataSource?.url).toBe('https://m/v.mp4');
     });

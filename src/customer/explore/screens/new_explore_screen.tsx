@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
@@ -9,13 +9,13 @@ import { locator } from '../../../core/di';
 import { AppColors, cssColor } from '../../../core/constants';
 import { AppConstants } from '../../../core/constants/app_constants';
 import type { QuickLinkModel } from '../../../core/constants/quick_link_model';
-import { lentHolder, type RouteHolder } from '../../../core/route';
+import { lentHolder, useFirstScreenPending, withHolderReads, type RouteHolder } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
-import { SmartPullToRefresh } from '../../../widgets/smart_pull_to_refresh';
+import { LatePullToRefresh } from '../../../widgets/late_pull_to_refresh';
 import {
   CourseSelectionBloc,
   FetchCourseSelectionEvent,
@@ -24,7 +24,7 @@ import { FeaturedBloc } from '../../packages/bloc/featured_bloc/featured_bloc';
 import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
 import { LogUtils } from '../../../core/utils/log_utils';
-import { TrialInfoWidget } from '../../my_space/widgets/trial_info_widget';
+import { trialBannerOf } from '../../my_space/widgets/trial_banner';
 import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
@@ -32,7 +32,6 @@ import { EXPLORE_PAGE_KEYS } from '../explore_texts';
 import { HeroBannerWidget } from '../widgets/hero_banner_widget';
 import { LateDynamicMessage } from '../widgets/late_dynamic_message';
 import { CourseCategoryChips, ExploreCounterBanner, ExplorePromoBlock } from '../widgets/explore_sections';
-import { MyCourseSection } from '../widgets/my_course_section';
 import './new_explore_screen.css';
 
 // Below the fold: the lecture cards' code and holder load after the first screen.
@@ -57,6 +56,36 @@ const laterRequests = () => import('../explore_later_requests');
 const logError = (error: unknown) => {
   LogUtils.logError(error);
 };
+
+// Drawn from the subscribed packages, which are fetched after the first view.
+const MyCourseSection = afterFirstScreenPart(
+  () => import('../widgets/my_course_section').then((m) => m.MyCourseSection),
+  ['SubscriptionCourseBloc'],
+);
+
+// Only a stored user in a free trial sees the banner: its code and holder load for that user alone.
+const TrialInfoWidget = lazy(() =>
+  import('../../my_space/widgets/trial_info_widget').then((m) => ({
+    default: withHolderReads(m.TrialInfoWidget, ['TrialInfoCubit']),
+  })),
+);
+
+/** Holds the first view while a banner that belongs to it loads. */
+function FirstViewPending() {
+  useFirstScreenPending(true);
+  return null;
+}
+
+function HomeTrialBanner() {
+  // Rebuilt as the banner's own texts change, as the banner itself is: the stored user is read anew.
+  useBlocState(locator.get(DynamicMsgBloc));
+  if (trialBannerOf(storedUser()) === undefined) return null;
+  return (
+    <Suspense fallback={<FirstViewPending />}>
+      <TrialInfoWidget isToAddBottomMargin={false} />
+    </Suspense>
+  );
+}
 
 /** The current exams under their heading, while the user has a current package and the list holds some. */
 const CurrentMockSection = afterFirstScreenPart(
@@ -132,11 +161,11 @@ export function NewExploreScreen() {
         showRefer: true,
         isToDisplayMyImage: profileUser?.id !== undefined,
       })}
-      <SmartPullToRefresh enabled onRefresh={refresh}>
+      <LatePullToRefresh onRefresh={refresh}>
         <div className="new-explore-screen__list" data-testid="explore-list">
           <CourseCategoryChips />
           <HeroBannerWidget />
-          <TrialInfoWidget isToAddBottomMargin={false} />
+          <HomeTrialBanner />
           <ExplorePromoBlock />
           <LateDynamicMessage pageKey={EXPLORE_PAGE_KEYS.two} />
           <ExploreCounterBanner />
@@ -160,7 +189,7 @@ export function NewExploreScreen() {
             )}
           </div>
         </div>
-      </SmartPullToRefresh>
+      </LatePullToRefresh>
     </div>
   );
 }

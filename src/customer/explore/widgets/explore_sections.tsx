@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgStatus, type DynamicMsgStateImpl } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -12,7 +13,6 @@ import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
-import { VideoContentWidget } from '../../../widgets/video_content_widget';
 import {
   CourseSelectionBloc,
   CourseSelectionFetchStatus,
@@ -97,6 +97,11 @@ function awaitingFirstTexts(state: DynamicMsgStateImpl): 'placeholder' | 'nothin
   return state.dynamicMsgStatus === DynamicMsgStatus.error ? 'nothing' : 'placeholder';
 }
 
+// The player's code comes with the first texts that hold a promo video, never with the first view.
+const VideoContentWidget = lazy(() =>
+  import('../../../widgets/video_content_widget').then((m) => ({ default: m.VideoContentWidget })),
+);
+
 const promoView = (state: DynamicMsgStateImpl) => ({
   status: state.dynamicMsgStatus,
   promoVideo: state.promoVideo,
@@ -107,13 +112,15 @@ function PromoVideoPlayer({ video }: { video: PromoVideo }) {
   useBlocState(locator.get(VideoBloc));
   return (
     <div className="explore-promo-video" data-testid="explore-promo-video">
-      <VideoContentWidget
-        videoUrl={video.url}
-        thumbnail={video.poster}
-        aspectRatio={16 / 9}
-        thumbnailFit="fill"
-        isPromoVideo
-      />
+      <Suspense fallback={null}>
+        <VideoContentWidget
+          videoUrl={video.url}
+          thumbnail={video.poster}
+          aspectRatio={16 / 9}
+          thumbnailFit="fill"
+          isPromoVideo
+        />
+      </Suspense>
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK } from '../../../core/theme';
 import { legibleOn } from '../../../core/theme/color_math';
-import type { UserModel } from '../../../model/user_model';
 import { assetSrc } from '../../../widgets/cache_image';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
@@ -14,35 +13,17 @@ import { ExploreCourseDetailViewModel } from '../../../model/explore_course_deta
 import { EXPLORE_COURSE_DETAIL_ROUTE } from '../../packages/package_texts';
 import { TrialInfoCubit } from '../bloc/trial_info_cubit/trial_info_cubit';
 import { serverText } from '../premium/premium_texts';
+import { trialBannerOf } from './trial_banner';
 import { TRIAL_DAYS_PLACEHOLDER, TRIAL_EXPIRE_MSG_KEY, TRIAL_PERIOD_MSG_KEY, TrialInfoTexts } from './trial_info_texts';
 
 const NOTICE_ICON = 'assets/new_svg/notice.svg';
 const CLOSE_ICON = 'assets/new_svg/red_close_btn.svg';
 const BANNER_BACKGROUND = cssColor(0xfffffbeb);
 const BANNER_BORDER = cssColor(0xfff59e0b);
-const FREE_TRIAL = '3';
-const MAX_DAYS_SHOWN = 3;
-/** An optional minus and digits only: "2.5", "3 days" or "abc" are no trial period. */
-const WHOLE_DAYS = /^-?\d+$/;
 
 export interface TrialInfoWidgetProps {
   /** A bottom margin of 10 height units under the banner (the Study and Test tabs set it). */
   readonly isToAddBottomMargin?: boolean;
-}
-
-export interface TrialBanner {
-  readonly expired: boolean;
-  /** `s_trial_period` as stored, which the texts insert. */
-  readonly days: string;
-}
-
-/** What the stored user's trial shows: nothing, the days left (at most three) or the expired notice. */
-export function trialBannerOf(user: UserModel | undefined): TrialBanner | undefined {
-  const period = user?.trialPeriod;
-  if (user?.enrollmentType !== FREE_TRIAL || period === undefined || !WHOLE_DAYS.test(period)) return undefined;
-  const days = Number.parseInt(period, 10);
-  if (days > MAX_DAYS_SHOWN) return undefined;
-  return { expired: days <= 0, days: period };
 }
 
 /** The free-trial banner at the top of the landing tabs: the days left, or that the trial is over. */
