@@ -1,8 +1,8 @@
 import { IonApp } from '../core/ionic/ion_app';
 import { seriousViolations } from './axe_violations';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { resetAuthBackend } from '../../dev/backend/auth/handlers';
 import { AppBloc } from '../bloc/app_bloc/app_bloc';
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
@@ -33,6 +33,7 @@ import { recordToasts } from './toasts';
 import { FIXTURE_NUMBERS } from './auth_screen_harness';
 import { resetDiscussionBackend } from './discussion_fixtures';
 import { boot, newDisk, settle } from './session_harness';
+import { untilState } from './until_state';
 
 export { navigation, recordEvents, stack, topRoute } from './auth_screen_harness';
 
@@ -69,9 +70,7 @@ export async function logInDiscussionStudent(): Promise<void> {
   login.add(new InputPasswordEvent(STUDENT_PASSWORD));
   login.add(new LoginLoadingEvent());
   login.add(new LoginWithNumberEvent('', '', false));
-  await vi.waitFor(() => {
-    if (login.state.loginStatus !== ButtonStatus.success) throw new Error('the student is not logged in yet');
-  });
+  await untilState(login, (state) => state.loginStatus === ButtonStatus.success);
   const { user, userToken, mobileNo } = login.state;
   await AuthServices.saveLoginDataToPrefs(user, mobileNo, userToken);
   login.add(new LoginInitialEvent());
@@ -80,12 +79,11 @@ export async function logInDiscussionStudent(): Promise<void> {
 
 /** Waits until the registry's `DiscussionBloc` has ended its fetch (or any other request). */
 export function discussionSettled(bloc = locator.get(DiscussionBloc)): Promise<void> {
-  return vi.waitFor(() => {
-    const status = bloc.state.discussionStatus;
-    if (status === DiscussionStatus.loading || status === DiscussionStatus.replyLoading) {
-      throw new Error(`the discussion is still ${status}`);
-    }
-  });
+  return untilState(
+    bloc,
+    ({ discussionStatus }) =>
+      discussionStatus !== DiscussionStatus.loading && discussionStatus !== DiscussionStatus.replyLoading,
+  ).then(() => undefined);
 }
 
 /**
@@ -132,7 +130,7 @@ export async function openDiscussionView(
       </HolderProvider>
     </IonApp>,
   );
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!document.querySelector(`[data-route="${DISCUSSION_VIEW_PAGE}"]`)) throw new Error('the view is not drawn');
   });
   return { bloc, toasts };
