@@ -117,7 +117,10 @@ describe('LikeBtnWidget', () => {
       );
       const wasLiked = record?.isLiked === true;
       await launch(record, () => <LikeBtnWidget contentId="42" />, own);
-      expect(ratingSent(ContentRatingFetchOwnEvent)).toEqual([new ContentRatingFetchOwnEvent(42)]);
+      // Asked by the button's mount effect, which runs once the page has drawn the button for the held record.
+      await waitFor(() => {
+        expect(ratingSent(ContentRatingFetchOwnEvent)).toEqual([new ContentRatingFetchOwnEvent(42)]);
+      });
       await ownRatingLoaded();
       expect(face('Like')).toBe(
         wasLiked ? 'assets/new_svg/video_svg/Heart_fill.svg' : 'assets/new_svg/video_svg/Heart.svg',
