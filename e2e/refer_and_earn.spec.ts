@@ -14,14 +14,19 @@ async function enableReferrals(page: Page): Promise<void> {
   });
 }
 
-test('a student invites a friend, finds the invitation, sees the balance and withdraws', async ({ page }) => {
+/** The landing, with referrals shown, and the refer-and-earn page opened from the app bar. */
+async function openReferAndEarn(page: Page) {
   await answerIncompleteProfile(page);
   await enableReferrals(page);
   await closePagePopupWhenShown(page);
   await openWithStoredSession(page, JOURNEY_STUDENT);
   await page.getByRole('button', { name: 'Refer and earn' }).first().click();
+  return page.locator('.refer-home');
+}
 
-  const home = page.locator('.refer-home');
+// Two journeys, not one: with a launch and five accessibility checks, one did not fit its time on a busy machine.
+test('a student invites a friend and finds the invitation', async ({ page }) => {
+  const home = await openReferAndEarn(page);
   await expect(home.locator('.refer-offers__banners img').first()).toBeVisible();
   await expect(home.locator('.refer-home__invite')).toHaveCount(0);
   await expect(page.locator('ion-spinner')).toHaveCount(0);
@@ -41,7 +46,10 @@ test('a student invites a friend, finds the invitation, sees the balance and wit
   await expect(home.getByText('Nabin Karki', { exact: true })).toBeVisible();
   await expect(home.locator('.refer-home__invite')).toHaveCount(1);
   await expectAccessible(page, 'refer and earn, invitees');
+});
 
+test('a student sees the balance and withdraws', async ({ page }) => {
+  const home = await openReferAndEarn(page);
   await home.getByRole('tab', { name: 'Account' }).click();
   await expect(home.getByText('Rs 250.0')).toBeVisible();
   await expectAccessible(page, 'refer and earn, account');
