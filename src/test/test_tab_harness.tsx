@@ -98,6 +98,13 @@ export interface TestTabOptions {
   readonly before?: () => void;
 }
 
+// The tab's bodies load with the test file, one at a time (see the session harness): their first import takes
+// seconds on a busy machine, which would otherwise be spent inside the first test's waits.
+await import('../customer/practice/screens/new_practice/new_practice_screen');
+await import('../customer/mock_test/screens/mock_lists/mock_test_body');
+await import('../customer/mock_test/screens/exam_model_set/exam_model_set_screen');
+await import('../customer/mock_test/screens/test_landing_quiz_body');
+
 let sessions = 0;
 
 /** The Test tab on a page over a stub start page, under the root's holders, as the landing shows it. */
