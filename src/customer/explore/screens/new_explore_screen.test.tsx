@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fluentGlyphUrl } from '../../../widgets/fluent_glyph';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllMockTestBloc } from '../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AppBloc, LocalProfileUpdateEvent } from '../../../bloc/app_bloc/app_bloc';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
@@ -175,6 +175,10 @@ describe('title and app bar', () => {
 });
 
 describe('the free-trial banner', () => {
+  // The banner's code, which Home loads only for a user in a trial: its first import takes seconds on a busy machine.
+  beforeAll(async () => {
+    await import('../../my_space/widgets/trial_info_widget');
+  });
   it('a stored user in a free trial sees it on Home, its code loaded for that user', async () => {
     await openPage({ stored: { ...STUDENT, s_enrollment_type: '3', s_trial_period: '2' } });
     expect(await screen.findByText(/2 days left on your trial period/)).toBeInTheDocument();
