@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { NavigationService, UNNAMED_ROUTE } from '../../core/route';
 import { startTestBackend } from '../../test/msw';
@@ -21,6 +21,11 @@ import { ConversationUserType } from '../../model/conversation_user_type';
 import { VideoActionMx } from './video_action_mx';
 
 const server = startTestBackend();
+
+// The sheets' code, which the actions load on their first use: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await import('./video_action_views');
+});
 // The stored student is the conversation's first member, so the teacher is the other one.
 const USER = { ...STUDENT, id: 101 };
 const CREATE = 'gprs/customer/conversation/create-by-tavik-id';
