@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openAsKnownDevice } from './journey_setup';
+import { landingSettled, openAsKnownDevice } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's student with a basic package; Binod Sharma answers each message.
@@ -198,7 +198,7 @@ test('a student walks the Ask tab and its Forum, then starts a chat with a teach
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');
-  await expect(page.locator('.new-explore-screen .custom-app-bar__title-text')).toHaveCount(1);
+  await landingSettled(page);
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
   const ask = page.locator('.landing-screen .ask-landing');
@@ -250,10 +250,8 @@ test('a student who reads Nepali gets the Ask tab and its Forum in Nepali', asyn
   await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(NEPALI_STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
-  // Until the login's stack replacement has settled, a second landing may stand for a moment.
-  await expect(page.locator('[data-route="/login-screen"]')).toHaveCount(0);
+  await landingSettled(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'सोध्नुहोस्' }).click();
   const ask = page.locator('.landing-screen .ask-landing');
   const topTabs = ask.locator('.ask-landing__tabs').getByRole('tab');

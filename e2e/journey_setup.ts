@@ -47,6 +47,15 @@ export async function openAsKnownDevice(
 }
 
 /**
+ * The login replaces the stack with a new landing; until that has settled the landing drawn below the login
+ * may stand beside it for a moment, with a tab bar of its own.
+ */
+export async function landingSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/login-screen"]')).toHaveCount(0);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(1);
+}
+
+/**
  * A stored student's launch finds no check-up due, so the landing may greet them with the back end's page
  * pop-up ("New this week"). Wherever it appears in the journey, a tap on the sheet outside its card closes
  * it, as a student would, before the journey's next step.
