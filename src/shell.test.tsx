@@ -647,9 +647,7 @@ describe('root view', () => {
     await boot(newDisk({ check_status: true }));
     const splash = locator.get(SplashScreenToken) as FakeSplashScreen;
     render(<>{BlocProviders.configuredApp()}</>);
-    await waitFor(() => {
-      expect(splash.isShown).toBe(false);
-    });
+    await splash.removed;
     expect([SharedImages.surveySuccessImage, SharedImages.bellImage, SharedImages.stickyBannerImage]).toEqual([
       '/assets/new_images/survey_success.png',
       '/assets/new_images/bell.png',

@@ -6,6 +6,11 @@ export class FakeSplashScreen implements SplashScreen {
   readonly calls: ('keep' | 'remove')[] = [];
   removeScript: Scripted<void> = { answer: undefined };
   #shown = true;
+  #markRemoved: () => void = () => undefined;
+  /** Settles at the first `remove` call: a test waits on the removal itself, however long the launch takes. */
+  readonly removed = new Promise<void>((resolve) => {
+    this.#markRemoved = resolve;
+  });
 
   keep(): void {
     this.calls.push('keep');
@@ -14,6 +19,7 @@ export class FakeSplashScreen implements SplashScreen {
   remove(): Promise<void> {
     this.calls.push('remove');
     this.#shown = false;
+    this.#markRemoved();
     return play(this.removeScript);
   }
 
