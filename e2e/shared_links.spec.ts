@@ -24,8 +24,12 @@ test('a shared package address opens that package for a stored student, and a re
   await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'package detail page of a shared link');
 
+  // Study is a tab behind the login-and-package gate: it is drawn once the launch's profile refresh has
+  // answered, which starts only after the first screen.
+  const profileRefreshed = page.waitForResponse((response) => response.url().endsWith('/api/gprs/customer/profile'));
   await page.reload();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Study');
+  await profileRefreshed;
   await expect(page.locator('.landing-screen .my-space-landing .custom-app-bar__title-text')).toHaveText('Study');
   await expect(detail).toHaveCount(0);
   await expect(page.locator('ion-spinner')).toHaveCount(0);

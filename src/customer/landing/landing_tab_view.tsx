@@ -114,21 +114,30 @@ function TabScreen({ build }: { build: () => ReactElement }) {
   return view;
 }
 
+type BodyModule = { default: ComponentType<LandingTabViewProps> };
+const bodyLoads = new Map<string, Promise<BodyModule>>();
+
 /**
- * One lazy body per tab, shared by every landing: the tab's screen, with the gate's code (fetched
- * beside the screen's) only in the body for a tab behind it.
+ * The code of one tab's body: the tab's screen, with the gate's code (fetched beside the screen's) only in
+ * the body for a tab behind it. Asked for once; the tab's holders load beside it, not before it.
  */
-const tabBody = (name: TabName, gated: boolean): TabBody =>
-  lazy(async () => {
-    const [build, gate] = await Promise.all([
-      TAB_LOADS[name].view(),
-      gated ? import('./landing_tab_views') : undefined,
-    ]);
-    return {
-      default: (props: LandingTabViewProps) =>
-        gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />,
-    };
-  });
+function loadBody(name: TabName, gated: boolean): Promise<BodyModule> {
+  const key = `${name}:${String(gated)}`;
+  let load = bodyLoads.get(key);
+  if (load === undefined) {
+    load = Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
+      ([build, gate]) => ({
+        default: (props: LandingTabViewProps) =>
+          gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />,
+      }),
+    );
+    bodyLoads.set(key, load);
+  }
+  return load;
+}
+
+/** One lazy body per tab, shared by every landing. */
+const tabBody = (name: TabName, gated: boolean): TabBody => lazy(() => loadBody(name, gated));
 
 const bodies = (gated: boolean) =>
   Object.fromEntries((Object.keys(TAB_LOADS) as TabName[]).map((name) => [name, tabBody(name, gated)])) as Record<
@@ -145,6 +154,8 @@ const GATE_READS = ['AppBloc', 'RegisterBloc', 'SubscriptionCourseBloc'];
 
 /** Draws the tab once the code of the holders it reads has loaded, in whichever registry is current. */
 function TabReads({ name, gated, children }: { name: TabName; gated: boolean; children: ReactNode }) {
+  // The body's code is fetched while the holders' code loads; its failure is the body's to show.
+  loadBody(name, gated).catch(() => undefined);
   useHolderReads(gated ? [...TAB_LOADS[name].reads, ...GATE_READS] : TAB_LOADS[name].reads);
   return children;
 }

@@ -1,0 +1,28 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../core/di';
+import { rootLocator } from '../../core/di/root_locator';
+import { boot } from '../../test/session_harness';
+import { LandingTabView, TAB_LOADS } from './landing_tab_view';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a landing tab shown for the first time', () => {
+  it("asks for its screen's code while its holders' code is still loading", async () => {
+    await boot();
+    // The holders' code never arrives in this test: the screen's must be asked for regardless.
+    for (const registry of [locator, rootLocator]) {
+      vi.spyOn(registry, 'isLoaded').mockReturnValue(false);
+      vi.spyOn(registry, 'load').mockReturnValue(new Promise<never>(() => undefined));
+    }
+    const view = vi.spyOn(TAB_LOADS.Study, 'view');
+    // In an awaited act: a tab that suspends inside a synchronous one is never woken again.
+    await act(async () => {
+      render(<LandingTabView name="Study" showProfileForGuest={false} />);
+      await Promise.resolve();
+    });
+    expect(view).toHaveBeenCalledTimes(1);
+  });
+});
