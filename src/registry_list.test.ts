@@ -62,7 +62,8 @@ const SERVED_BY: Readonly<Record<string, string>> = {
   SubjectiveQuestionRepo: 'SubjectiveQuestionRepoImpl',
   AudioRepo: 'AudioRepoImpl',
   AudioPlayer: 'AudioPlayerImpl',
-  ChatRepository: 'ChatRepositoryImpl',
+  // A stand-in that forwards each call to the implementation, loaded at the first.
+  ChatRepository: 'Object',
   QuizRepository: 'QuizRepositoryImpl',
   ReferAndEarnRepository: 'ReferAndEarnRepositoryImpl',
   EnableCustomerModuleRepo: 'EnableCustomerModuleImpl',

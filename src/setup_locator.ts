@@ -44,9 +44,10 @@ import { LogUtils } from './core/utils/log_utils';
 import { FEATURES } from './feature_wiring';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
+import { deferredFacility } from './platform/deferred_facility';
 import { ImageFetchToken } from './platform/image_fetch/image_fetch';
 import { BaseEnableModuleRepo, BaseEnabledModuleRepoImpl } from './repository/base_enable_module_repo';
-import { ChatRepository, ChatRepositoryImpl } from './repository/chat_repository';
+import { CHAT_REPOSITORY_METHODS, ChatRepository } from './repository/chat_repository';
 import { EnableCustomerModuleImpl, EnableCustomerModuleRepo } from './repository/enable_customer_module_repo';
 import { currentTextFactor } from './widgets/screen_scale/screen_scale';
 import { setToastGate, showToast, ToastType } from './widgets/show_toast';
@@ -81,7 +82,13 @@ export const appWiring: FeatureWiring = {
     TavikUserCubit: lazy(TavikUserCubit, () => new TavikUserCubit(false)),
     SelectedResourceCubit: lazy(SelectedResourceCubit, () => new SelectedResourceCubit()),
     AskTabHandlerCubit: lazy(AskTabHandlerCubit, () => new AskTabHandlerCubit()),
-    ChatRepository: lazy(ChatRepository, () => new ChatRepositoryImpl()),
+    // Only chat pages, taps and replies ask it: its requests' code loads with the first call.
+    ChatRepository: lazy(ChatRepository, () =>
+      deferredFacility<ChatRepository>(
+        () => import('./repository/chat_repository_impl').then((m) => new m.ChatRepositoryImpl()),
+        CHAT_REPOSITORY_METHODS,
+      ),
+    ),
     NotificationNavigationService: lazy(
       NotificationNavigationService,
       () => new NotificationNavigationServiceImpl(locator.get(ChatRepository)),

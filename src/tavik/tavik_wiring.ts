@@ -1,5 +1,20 @@
 import { type FeatureWiring } from '../core/di';
-import { addTavikRoutes } from './tavik_routes';
+import {
+  G_STUDENT_DETAIL_ROUTE,
+  G_STUDENT_SEARCH_ROUTE,
+  QUESTION_STATS_ROUTE,
+  TAVIK_BASIC_INFO_ROUTE,
+  TAVIK_CHANGE_PASSWORD_ROUTE,
+  TAVIK_CHAT_CONTENT_ROUTE,
+  TAVIK_LANDING_ROUTE,
+  TAVIK_LECTURE_DETAIL_ROUTE,
+  TAVIK_NOTE_DETAIL_ROUTE,
+  TAVIK_PRACTICE_QUESTION_ANSWER_ROUTE,
+  TAVIK_PRACTICE_RESULT_ROUTE,
+  TAVIK_PROFILE_ROUTE,
+  TAVIK_UPDATE_INFO_ROUTE,
+  TAVIK_VIDEO_DETAIL_ROUTE,
+} from './tavik_route_names';
 
 const RESETS = [
   'BottomNavCubit',
@@ -45,5 +60,27 @@ export const tavikWiring: FeatureWiring = {
   rootNames: ['TavikUpdateProfileBloc'],
   resetNames: RESETS,
   load: () => import('./tavik_rows').then((m) => m.rows),
-  routes: addTavikRoutes,
+  // Only a Tavik opens these pages: their rows load after the first screen, or with the first one asked for.
+  deferredRoutes: {
+    names: [
+      TAVIK_LANDING_ROUTE,
+      TAVIK_PROFILE_ROUTE,
+      TAVIK_BASIC_INFO_ROUTE,
+      TAVIK_UPDATE_INFO_ROUTE,
+      TAVIK_CHANGE_PASSWORD_ROUTE,
+      TAVIK_CHAT_CONTENT_ROUTE,
+      G_STUDENT_SEARCH_ROUTE,
+      G_STUDENT_DETAIL_ROUTE,
+      TAVIK_PRACTICE_RESULT_ROUTE,
+      TAVIK_PRACTICE_QUESTION_ANSWER_ROUTE,
+      TAVIK_LECTURE_DETAIL_ROUTE,
+      QUESTION_STATS_ROUTE,
+      TAVIK_NOTE_DETAIL_ROUTE,
+      TAVIK_VIDEO_DETAIL_ROUTE,
+    ],
+    load: () =>
+      import('./tavik_routes').then((m) => {
+        m.addTavikRoutes();
+      }),
+  },
 };

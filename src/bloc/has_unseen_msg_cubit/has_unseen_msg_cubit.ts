@@ -1,7 +1,8 @@
 import { Cubit } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { isJsonObject } from '../../common/model/json_forms';
-import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
+import { ChatRepository } from '../../repository/chat_repository';
+import { ChatRepositoryImpl } from '../../repository/chat_repository_impl';
 
 /** The Ask tab's badge: the unseen messages of all conversations. */
 export class HasUnseenMsgCubit extends Cubit<number> {

@@ -1,5 +1,5 @@
 import { LogUtils } from '../../core/utils/log_utils';
-import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
+import type { ChatRepository } from '../../repository/chat_repository';
 
 /** The values a server action may carry besides its slug; each is absent unless the caller has one. */
 export interface ActionValues {
@@ -40,7 +40,7 @@ export class NavigationBasedOnActonImpl extends NavigationBasedOnActon {
   /** For the conversation action. */
   readonly chatRepository: ChatRepository;
 
-  constructor(chatRepository: ChatRepository = new ChatRepositoryImpl()) {
+  constructor(chatRepository: ChatRepository) {
     super();
     this.chatRepository = chatRepository;
   }

@@ -1,5 +1,5 @@
 import { LogUtils } from '../../core/utils/log_utils';
-import { ChatRepository, ChatRepositoryImpl } from '../../repository/chat_repository';
+import type { ChatRepository } from '../../repository/chat_repository';
 
 export interface NotificationClickOptions {
   /** Whether the click is reported with the notification's id; message cards report none. */
@@ -32,7 +32,7 @@ export {
 export class NotificationNavigationServiceImpl extends NotificationNavigationService {
   readonly #chat: ChatRepository;
 
-  constructor(chat: ChatRepository = new ChatRepositoryImpl()) {
+  constructor(chat: ChatRepository) {
     super();
     this.#chat = chat;
   }

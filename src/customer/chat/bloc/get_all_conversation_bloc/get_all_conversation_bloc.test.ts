@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
-import { ChatRepositoryImpl } from '../../../../repository/chat_repository';
+import { ChatRepositoryImpl } from '../../../../repository/chat_repository_impl';
 import { listedConversations as listedFixtures, resetChatBackend } from '../../../../test/chat_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
