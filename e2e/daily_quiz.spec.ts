@@ -22,17 +22,15 @@ async function nothingToComplete(page: Page): Promise<void> {
   );
 }
 
-async function openQuiz(page: Page, student: StoredSession, { popupFirst = false } = {}): Promise<void> {
+async function openQuiz(page: Page, student: StoredSession): Promise<void> {
   await nothingToComplete(page);
   await closePagePopupWhenShown(page);
   const pagePopups = await countPagePopups(page);
   await openWithStoredSession(page, student);
-  if (popupFirst) {
-    // The landing greets the student with the back end's page pop-up first; it is closed before the quiz opens,
-    // so no sheet stays open under the quiz pages.
-    await expect.poll(pagePopups, { timeout: 15_000 }).toBe(1);
-    await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
-  }
+  // The landing greets the student with the back end's page pop-up first; it is closed before the quiz button
+  // is tapped, so the tap never lands on a sheet that arrives with it and no sheet stays open under the quiz.
+  await expect.poll(pagePopups, { timeout: 15_000 }).toBe(1);
+  await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
   await page.locator('.landing-daily-quiz').click();
   await expect(quizArea(page).locator('.custom-app-bar__title-box')).toHaveText('Daily Quiz');
   await expect(quizArea(page).getByRole('tab', { name: "Today's Quiz" })).toHaveAttribute('aria-selected', 'true');
@@ -44,7 +42,7 @@ test('the student answers today’s quiz, reads the winners and a past quiz, and
 }) => {
   // A quiz no session has answered, also when the journey runs again on the same server.
   await page.request.delete('/api/__dev/quiz');
-  await openQuiz(page, QUIZ_STUDENT, { popupFirst: true });
+  await openQuiz(page, QUIZ_STUDENT);
   await expectAccessible(page, "today's quiz");
 
   await quizArea(page).getByRole('radio').nth(2).click();
