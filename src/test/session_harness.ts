@@ -21,6 +21,9 @@ import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
 // otherwise spend its test's time compiling the app's holders, many seconds on a busy machine. One module at a
 // time: two imports in flight that reach one module a test mocks can each get their own copy of the mock.
 for (const wiring of WIRINGS) await wiring.load?.();
+// So is the HTTP client's, which the app fetches with its first request.
+await import('../core/network/api_client');
+await import('axios');
 
 /** What a device keeps across launches: the preferences and the secure storage. */
 export interface Disk {
