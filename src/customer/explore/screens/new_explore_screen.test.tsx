@@ -205,10 +205,11 @@ describe('first start', () => {
         'DynamicMsgFetchEvent',
       ].includes(name),
     );
+    // The category chips' request follows the first view, ahead of the later work.
     expect(start).toEqual([
-      ...(categories ? ['FetchCourseSelectionEvent'] : []),
       'FetchSliderEvent',
       'DynamicMsgFetchEvent',
+      ...(categories ? ['FetchCourseSelectionEvent'] : []),
       'assignTabItem',
       'CurrentMockFetchEvent',
     ]);

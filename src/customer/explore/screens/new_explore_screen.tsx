@@ -117,8 +117,11 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
       // A page closed before then asks for nothing.
       .then((m) => (shown.current ? m.startExploreLater() : undefined))
       .catch(logError);
+    // The category chips show only once their answer is in: their request and its code follow the first view.
+    void afterFirstScreen().then(() => {
+      if (shown.current && storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
+    });
     setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
-    if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
     sliders.add(new FetchSliderEvent());
     texts.add(new DynamicMsgFetchEvent());
   }, [modules, courseSelection, sliders, texts, setQuickLinks]);
