@@ -6,11 +6,12 @@ import { LogUtils } from '../../core/utils/log_utils';
 import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { UserModel } from '../../model/user_model';
+import { loadAuthRepository } from '../../repository/auth_repository_loader';
 import { HasQuizCubit } from '../has_quiz_cubit/has_quiz_cubit';
 import { LanguageCubit } from '../language_cubit/language_cubit';
 
 // The profile and logout requests load with the first of them: the landing draws from this holder first.
-const authRepository = () => import('../../repository/auth_repository').then((m) => m.AuthRepository);
+const authRepository = () => loadAuthRepository().then((m) => m.AuthRepository);
 
 export class AppState extends Equatable {
   constructor(
