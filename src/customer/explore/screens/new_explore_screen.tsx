@@ -57,8 +57,7 @@ const logError = (error: unknown) => {
 };
 
 // Shown only once its module switch is on, which Home asks for after the first view: its code loads then.
-const loadFeaturedCourses = () =>
-  import('../widgets/featured_course_list_view').then((m) => m.FeaturedCourseListView);
+const loadFeaturedCourses = () => import('../widgets/featured_course_list_view').then((m) => m.FeaturedCourseListView);
 const FeaturedCourseListView = afterFirstScreenPart(loadFeaturedCourses, []);
 
 // Drawn from the subscribed packages, which are fetched after the first view.
