@@ -6,9 +6,12 @@ import { LogUtils } from '../../core/utils/log_utils';
 import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { UserModel } from '../../model/user_model';
-import { AuthRepository } from '../../repository/auth_repository';
+import { loadAuthRepository } from '../../repository/auth_repository_loader';
 import { HasQuizCubit } from '../has_quiz_cubit/has_quiz_cubit';
 import { LanguageCubit } from '../language_cubit/language_cubit';
+
+// The profile and logout requests load with the first of them: the landing draws from this holder first.
+const authRepository = () => loadAuthRepository().then((m) => m.AuthRepository);
 
 export class AppState extends Equatable {
   constructor(
@@ -90,7 +93,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   async #refreshProfile(emit: Emitter<AppState>): Promise<void> {
     const session = this.#session;
     emit(this.state.copyWith({ fetchProfileStatus: AbsNormalStatus.loading }));
-    const result = await AuthRepository.getUserProfile();
+    const result = await (await authRepository()).getUserProfile();
     if (session !== this.#session || isCancelled(result)) return;
     let user: UserModel | undefined;
     if (!result.isLeft) {
@@ -125,7 +128,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   async #logout(emit: Emitter<AppState>): Promise<void> {
     const session = this.#session;
     emit(this.state.copyWith({ logoutStatus: AbsNormalStatus.loading }));
-    const result = await AuthRepository.logout();
+    const result = await (await authRepository()).logout();
     if (session !== this.#session || isCancelled(result)) return;
     if (result.isLeft) {
       // The session stays stored, so the views keep its user (the UI follows the server's refusal).

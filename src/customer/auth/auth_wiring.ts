@@ -1,5 +1,6 @@
 import { LanguageCubit } from '../../bloc/language_cubit/language_cubit';
 import { locator, type FeatureWiring } from '../../core/di';
+import { loadAuthRepository } from '../../repository/auth_repository_loader';
 import { addAuthRoutes } from './auth_routes';
 import { setGenderLanguageSource } from './model/gender_model';
 export const authWiring: FeatureWiring = {
@@ -26,7 +27,7 @@ export const authWiring: FeatureWiring = {
     setGenderLanguageSource(() => locator.get(LanguageCubit).state);
   },
   lateWire: async () => {
-    const { setSessionSaver } = await import('../../repository/auth_repository');
+    const { setSessionSaver } = await loadAuthRepository();
     setSessionSaver(async (user, mobile, token) => {
       const { AuthServices } = await import('../../common/services/auth_services');
       await AuthServices.saveLoginDataToPrefs(user, mobile, token);

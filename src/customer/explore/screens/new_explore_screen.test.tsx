@@ -156,6 +156,12 @@ function serverTexts(fields: ConstructorParameters<typeof DynamicMsgStateImpl>[0
   emitOn(locator.get(DynamicMsgBloc), new DynamicMsgStateImpl(fields));
 }
 
+// The course categories' requests, which the holder loads with its first fetch: a first import that takes
+// seconds on a busy machine would send a test's request during a later one.
+beforeAll(async () => {
+  await import('../../course_selection/repository/course_selection_repository');
+});
+
 beforeEach(() => {
   // The server texts answer only when a test says so: a fetch stays in flight otherwise.
   server.use(http.get('*/api/fetch-all-website-data', () => new Promise<Response>(() => undefined)));
@@ -205,10 +211,11 @@ describe('first start', () => {
         'DynamicMsgFetchEvent',
       ].includes(name),
     );
+    // The category chips' request follows the first view, ahead of the later work.
     expect(start).toEqual([
-      ...(categories ? ['FetchCourseSelectionEvent'] : []),
       'FetchSliderEvent',
       'DynamicMsgFetchEvent',
+      ...(categories ? ['FetchCourseSelectionEvent'] : []),
       'assignTabItem',
       'CurrentMockFetchEvent',
     ]);

@@ -25,7 +25,6 @@ import { VideoBloc } from '../../video/bloc/video_bloc/video_bloc';
 import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { trialBannerOf } from '../../my_space/widgets/trial_banner';
-import { FeaturedCourseListView } from '../widgets/featured_course_list_view';
 import { FetchSliderEvent, SliderBloc } from '../bloc/slider_bloc/slider_bloc';
 import { chooseQuickLinks, exploreTitle, hasCurrentPackage } from '../explore_logic';
 import { EXPLORE_PAGE_KEYS } from '../explore_texts';
@@ -56,6 +55,10 @@ const laterRequests = () => import('../explore_later_requests');
 const logError = (error: unknown) => {
   LogUtils.logError(error);
 };
+
+// Shown only once its module switch is on, which Home asks for after the first view: its code loads then.
+const loadFeaturedCourses = () => import('../widgets/featured_course_list_view').then((m) => m.FeaturedCourseListView);
+const FeaturedCourseListView = afterFirstScreenPart(loadFeaturedCourses, []);
 
 // Drawn from the subscribed packages, which are fetched after the first view.
 const MyCourseSection = afterFirstScreenPart(
@@ -112,13 +115,18 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
     if (started.current) return;
     started.current = true;
     // The live-class tab and the current exams are no part of the first view.
+    // Fetched with the switch's request rather than after its answer, so the section shows as soon as before.
+    void afterFirstScreen().then(loadFeaturedCourses).catch(logError);
     void afterFirstScreen()
       .then(laterRequests)
       // A page closed before then asks for nothing.
       .then((m) => (shown.current ? m.startExploreLater() : undefined))
       .catch(logError);
+    // The category chips show only once their answer is in: their request and its code follow the first view.
+    void afterFirstScreen().then(() => {
+      if (shown.current && storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
+    });
     setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
-    if (storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
     sliders.add(new FetchSliderEvent());
     texts.add(new DynamicMsgFetchEvent());
   }, [modules, courseSelection, sliders, texts, setQuickLinks]);

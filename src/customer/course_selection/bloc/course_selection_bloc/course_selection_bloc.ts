@@ -6,7 +6,6 @@ import type { Either } from '../../../../core/utils/either';
 import type { PackageModel } from '../../../../model/package_model';
 import type { CourseEnrollSuccessModel } from '../../../payment/cart/model/cart_models';
 import { CourseSelectionModel } from '../../model/course_selection_model';
-import { CourseSelectionRepository } from '../../repository/course_selection_repository';
 
 export const ALREADY_ENROLLED_MESSAGE = 'You have already enrolled package';
 export const ENROLL_FAILED_TEXT = 'Failed to enroll on selected course';
@@ -241,8 +240,12 @@ interface PackageListKind {
   readonly failed: (failure: Failure) => Partial<PackageListFields>;
 }
 
+// The requests and their records load with the first of them: the holder itself is drawn from at start-up.
+const repository = () =>
+  import('../../repository/course_selection_repository').then((m) => m.CourseSelectionRepository);
+
 const ALL_PACKAGES: PackageListKind = {
-  fetch: (slug) => CourseSelectionRepository.getAllPackageByCourse(slug),
+  fetch: async (slug) => (await repository()).getAllPackageByCourse(slug),
   loading: () => ({ packageFetchAllStatus: PackageFetchAllStatus.loading }),
   success: (list) => ({ packageList: list, packageFetchAllStatus: PackageFetchAllStatus.success }),
   // The all-packages list keeps no failure.
@@ -250,14 +253,14 @@ const ALL_PACKAGES: PackageListKind = {
 };
 
 const FREE_PACKAGES: PackageListKind = {
-  fetch: (slug) => CourseSelectionRepository.getAllFreePackageByCourse(slug),
+  fetch: async (slug) => (await repository()).getAllFreePackageByCourse(slug),
   loading: () => ({ packageFetchFreeStatus: PackageFetchFreeStatus.loading }),
   success: (list) => ({ freePackageList: list, packageFetchFreeStatus: PackageFetchFreeStatus.success }),
   failed: (failure) => ({ packageFetchFreeStatus: PackageFetchFreeStatus.failed, freePackageFetchFailure: failure }),
 };
 
 const PAID_PACKAGES: PackageListKind = {
-  fetch: (slug) => CourseSelectionRepository.getAllPaidPackageByCourse(slug),
+  fetch: async (slug) => (await repository()).getAllPaidPackageByCourse(slug),
   loading: () => ({ packageFetchPaidStatus: PackageFetchPaidStatus.loading }),
   success: (list) => ({ paidPackageList: list, packageFetchPaidStatus: PackageFetchPaidStatus.success }),
   failed: (failure) => ({ packageFetchPaidStatus: PackageFetchPaidStatus.failed, paidPackageFetchFailure: failure }),
@@ -276,7 +279,7 @@ export class CourseSelectionBloc extends Bloc<CourseSelectionEvent, CourseSelect
     // No loading state: the screens show their placeholder until the first answer.
     this.on(FetchCourseSelectionEvent, async (_event, emit) => {
       try {
-        const result = await CourseSelectionRepository.getCourseCategories();
+        const result = await (await repository()).getCourseCategories();
         emit(
           result.isLeft
             ? this.state.copyWith({
@@ -308,7 +311,7 @@ export class CourseSelectionBloc extends Bloc<CourseSelectionEvent, CourseSelect
     this.on(EnrollPackageEvent, async (event, emit) => {
       emit(this.state.copyWith({ packageEnrollStatus: PackageEnrollStatus.loading, enrollRequest: event }));
       try {
-        const result = await CourseSelectionRepository.enrollToPackage(event.packageId);
+        const result = await (await repository()).enrollToPackage(event.packageId);
         if (result.isLeft) {
           if (result.value.message === ALREADY_ENROLLED_MESSAGE) {
             // The future completes only when the landing goes: not waited for.

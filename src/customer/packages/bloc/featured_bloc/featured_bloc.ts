@@ -1,11 +1,13 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { ExplorePackageModel } from '../../model/explore_package_model';
-import { PackageRepository } from '../../repository/package_repository';
 import { FeaturedEvent, FeaturedInitialEvent, FeaturedRemoveByIdEvent, FetchFeaturedListEvent } from './featured_event';
 import { FeatureStatus, FeaturedInitial, type FeaturedState } from './featured_state';
 
 export * from './featured_event';
 export * from './featured_state';
+
+// The request and its records load with the first fetch: the landing makes this holder as it opens.
+const loadRepository = () => import('../../repository/package_repository').then((m) => m.PackageRepository);
 
 /** The featured packages, page by page; the registry holds one for the app, the landing route makes its own. */
 export class FeaturedBloc extends Bloc<FeaturedEvent, FeaturedState> {
@@ -54,7 +56,8 @@ export class FeaturedBloc extends Bloc<FeaturedEvent, FeaturedState> {
         return;
       }
       emit(this.state.copyWith({ status: FeatureStatus.loading }));
-      const result = await new PackageRepository().getFeaturedList(event.isNewUser, pageNo);
+      const Repository = await loadRepository();
+      const result = await new Repository().getFeaturedList(event.isNewUser, pageNo);
       // A newer fetch or a reset came first: this reply (often a cancelled one) changes nothing.
       if (generation !== this.#generation) return;
       if (result.isLeft) {

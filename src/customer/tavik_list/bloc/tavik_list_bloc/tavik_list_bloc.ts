@@ -3,7 +3,7 @@ import { Failure } from '../../../../core/network/decoder/failure';
 import type { SuccessPayload } from '../../../../core/network/decoder';
 import type { Either } from '../../../../core/utils/either';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { TavikData } from '../../model/tavik_data';
+import type { TavikData } from '../../model/tavik_data';
 
 export enum TavikListStatus {
   initial = 'initial',
@@ -57,10 +57,13 @@ export type SubjectTavikSource = (sectionId: number | undefined) => Promise<Eith
 const loadSource: SubjectTavikSource = (sectionId) =>
   import('../../repository/tavik_repository').then((m) => m.TavikRepository.getSubjectTavik(sectionId));
 
-function readTaviks(data: unknown): TavikData[] {
+// The records load with the first fetch: the landing makes this holder as it opens.
+const loadRecords = () => import('../../model/tavik_data').then((m) => m.TavikData);
+
+function readTaviks(data: unknown, records: typeof TavikData): TavikData[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((item: unknown) => TavikData.fromJson(item));
+  return data.map((item: unknown) => records.fromJson(item));
 }
 
 /**
@@ -75,7 +78,7 @@ export class TavikListBloc extends Bloc<TavikListEvent, TavikListState> {
     this.on(FetchSubjectTavikEvent, async (event, emit) => {
       const asked = ++this.#latest;
       emit(this.state.copyWith(TavikListStatus.loading));
-      const result = await source(event.sectionId);
+      const [result, records] = await Promise.all([source(event.sectionId), loadRecords()]);
       // A reply for a section chosen before the latest one would show the wrong Taviks.
       if (asked !== this.#latest) return;
       if (result.isLeft) {
@@ -84,7 +87,7 @@ export class TavikListBloc extends Bloc<TavikListEvent, TavikListState> {
       }
       let tavikDetailModelList: TavikData[];
       try {
-        tavikDetailModelList = readTaviks(result.value.data);
+        tavikDetailModelList = readTaviks(result.value.data, records);
       } catch (error) {
         LogUtils.logError(error);
         emit(
