@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
@@ -27,6 +27,12 @@ const CONTACTS = '*/api/gprs/customer/refer-earn/fetch-contacts';
 const SEARCH = '*/api/gprs/customer/conversation/get-mobile-user';
 
 let received: ReturnType<typeof recordReceived>;
+
+// The page's code, which its route loads on the first visit: its first import takes seconds on a busy machine.
+beforeAll(async () => {
+  await import('./new_conversation_screen');
+  await import('../../bloc/mobile_user_bloc/mobile_user_bloc');
+});
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
