@@ -4,7 +4,7 @@ import { useHolderScope } from '../../core/bloc';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/route';
 import { boot } from '../../test/session_harness';
-import { renderNavigator, stubbingGenerator } from '../../test/stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../test/stub_routes';
 import { PackageDescriptionBloc } from './bloc/package_description_bloc/package_description_bloc';
 import { EXPLORE_COURSE_DETAIL_ROUTE, PACKAGE_DETAIL_ROUTE, PREMIUM_COURSE_DETAIL_ROUTE } from './package_texts';
 
@@ -40,6 +40,8 @@ async function open(...routes: string[]) {
     START,
     stubbingGenerator((name) => name !== START),
   );
+  // The pages' code first: on a busy machine its first import would take the waits below.
+  await loadRouteCode(...routes);
   for (const [index, route] of routes.entries()) {
     act(() => {
       void locator.get(NavigationService).navigateTo(route);

@@ -9,7 +9,7 @@ import { MOBILE_NUMBERS } from '../../../test/chat_fixtures';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../test/received_requests';
 import { boot, newDisk, settle } from '../../../test/session_harness';
-import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { GetAllConversationBloc } from '../bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { FetchGetAllConversationEvent } from '../bloc/get_all_conversation_bloc/get_all_conversation_event';
 import { GetAllConversationStatus } from '../bloc/get_all_conversation_bloc/get_all_conversation_state';
@@ -52,6 +52,8 @@ async function open({ preload = false }: { preload?: boolean } = {}) {
     'start',
     stubbingGenerator((name) => name === SHARE_CONTENT_IN_CHAT_ROUTE),
   );
+  // The page's code first: on a busy machine its first import would take the test's first wait.
+  await loadRouteCode(SHARE_CONTENT_IN_CHAT_ROUTE);
   await act(async () => {
     void locator
       .get(NavigationService)

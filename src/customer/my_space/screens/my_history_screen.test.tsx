@@ -15,7 +15,7 @@ import { seriousViolations } from '../../../test/axe_violations';
 import { stack } from '../../../test/auth_screen_harness';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
-import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { USER_HISTORY_ROUTE } from '../my_space_routes';
 
 const server = startTestBackend();
@@ -44,6 +44,8 @@ async function open(route: string | null = USER_HISTORY_ROUTE) {
     stubbingGenerator((name) => name === USER_HISTORY_ROUTE),
   );
   if (route !== null) {
+    // The page's code first: on a busy machine its first import would take the test's first wait.
+    await loadRouteCode(route);
     act(() => {
       void locator.get(NavigationService).navigateTo(route);
     });

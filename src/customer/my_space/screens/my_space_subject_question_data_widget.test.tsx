@@ -13,7 +13,7 @@ import { NavigationService } from '../../../core/route';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived } from '../../../test/received_requests';
 import { boot } from '../../../test/session_harness';
-import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { MY_SPACE_SUBJECT_QUESTION_ROUTE } from '../my_space_routes';
 
 const server = startTestBackend();
@@ -63,6 +63,8 @@ async function open(argument: unknown = new MySpaceSubWiseProgModel({ id: 5, nam
     START,
     stubbingGenerator((name) => name === MY_SPACE_SUBJECT_QUESTION_ROUTE),
   );
+  // The page's code first: on a busy machine its first import would take the test's first wait.
+  await loadRouteCode(MY_SPACE_SUBJECT_QUESTION_ROUTE);
   act(() => {
     void locator.get(NavigationService).navigateTo(MY_SPACE_SUBJECT_QUESTION_ROUTE, { arguments: argument });
   });

@@ -14,7 +14,7 @@ import { startTestBackend } from '../../../test/msw';
 import { recordReceived } from '../../../test/received_requests';
 import { boot } from '../../../test/session_harness';
 import { STUDY_IDS, SUBJECT_TAVIK_NAMES } from '../../../test/study_fixtures';
-import { renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
+import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { MySpaceBloc } from '../bloc/my_space_bloc/my_space_bloc';
 import { MySpaceState } from '../bloc/my_space_bloc/my_space_state';
@@ -52,6 +52,8 @@ async function open(subjects: readonly number[] = [STUDY_IDS.subjects.physics]) 
     START,
     stubbingGenerator((name) => name === MY_SPACE_TAVIK_ROUTE),
   );
+  // The page's code first: on a busy machine its first import would take the test's first wait.
+  await loadRouteCode(MY_SPACE_TAVIK_ROUTE);
   act(() => {
     void locator.get(NavigationService).navigateTo(MY_SPACE_TAVIK_ROUTE);
   });
