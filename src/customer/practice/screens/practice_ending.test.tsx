@@ -95,7 +95,9 @@ async function answer(launch: QuestionScreenLaunch, row: number) {
 }
 
 async function openSubmitDialog(): Promise<HTMLElement> {
-  fireEvent.click(submitIn(header())[0]!);
+  // The header draws its submit button once the questions' state has settled: wait for the button itself.
+  const [submit] = await within(header()).findAllByText(/^Submit (Exam|Practice)$/);
+  fireEvent.click(submit!);
   return screen.findByRole('dialog', { name: DIALOG });
 }
 
