@@ -23,6 +23,9 @@ export const test = base.extend<Fixtures>({
         if (!allowed(error.message)) errors.push(`page error: ${error.stack ?? error.message}`);
       });
       await use(errors);
+      // A reply a journey rewrites may still be on its way when the journey ends; the closing page then
+      // disposes of it under the handler, which is no fault of the app.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       expect(errors, 'console errors and page errors').toEqual([]);
     },
     { auto: true },
