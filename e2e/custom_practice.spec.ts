@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { closePagePopupWhenShown } from './journey_setup';
+import { closePagePopupWhenShown, pagePopupDealtWith } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession, type StoredSession } from './stored_session';
 
 /** The journey's student, whose package holds 120 questions for the quick exam. */
@@ -40,7 +40,9 @@ const menuCards = (page: Page) => pageOf(page, 'landing-screen').locator('.new-p
 test('a student starts a chapter-wise practice and a quick exam from the Test tab', async ({ page }) => {
   await answerProfileWithQuestions(page);
   await closePagePopupWhenShown(page);
+  const popupDealtWith = await pagePopupDealtWith(page);
   await openWithStoredSession(page, STUDENT);
+  await popupDealtWith();
   await tabButton(page, 'Test').click();
   await expect(selectedTab(page)).toHaveText('Test');
   await expect(menuCards(page)).toHaveCount(5);

@@ -99,6 +99,21 @@ export function closePagePopupOnceAnswered(page: Page): () => Promise<void> {
 }
 
 /**
+ * For journeys that tap the landing as soon as it opens, with `closePagePopupWhenShown` in place. Call before
+ * the app opens; the returned call waits for the answer to the landing's pop-up request, then until its sheet
+ * has shown and been closed, so the journey's first tap never lands on a sheet arriving with it.
+ */
+export async function pagePopupDealtWith(page: Page): Promise<() => Promise<void>> {
+  const answered = page.waitForResponse(isPagePopupAnswer);
+  const shown = await countPagePopups(page);
+  return async () => {
+    await answered;
+    await expect.poll(shown).toBe(1);
+    await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
+  };
+}
+
+/**
  * Counts the page pop-up sheets the app opens from now on (each showing is a sheet of its own); the
  * returned call reads the count.
  */
