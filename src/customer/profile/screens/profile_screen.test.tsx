@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgFetchEvent } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_event';
 import { DynamicMsgStatus } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
@@ -22,6 +22,12 @@ import { PROFILE_ROUTE } from '../profile_routes';
 import { setProfileSources } from '../profile_sources';
 
 const server = startTestBackend();
+
+// The logout's confirmation dialog, whose code the page loads on the first tap: its first import takes
+// seconds on a busy machine.
+beforeAll(async () => {
+  await import('../../../widgets/custom_dialog_widget');
+});
 
 afterEach(() => {
   server.events.removeAllListeners();
