@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { closePagePopupWhenShown, countPagePopups } from './journey_setup';
+import { closePagePopupWhenShown, pagePopupDealtWith } from './journey_setup';
 import { JOURNEY_STUDENT, openWithStoredSession, type StoredSession } from './stored_session';
 
 /** The development back end's student with today's quiz still to answer, in a session of this journey's own. */
@@ -25,12 +25,11 @@ async function nothingToComplete(page: Page): Promise<void> {
 async function openQuiz(page: Page, student: StoredSession): Promise<void> {
   await nothingToComplete(page);
   await closePagePopupWhenShown(page);
-  const pagePopups = await countPagePopups(page);
+  const popupDealtWith = await pagePopupDealtWith(page);
   await openWithStoredSession(page, student);
   // The landing greets the student with the back end's page pop-up first; it is closed before the quiz button
   // is tapped, so the tap never lands on a sheet that arrives with it and no sheet stays open under the quiz.
-  await expect.poll(pagePopups, { timeout: 15_000 }).toBe(1);
-  await expect(page.locator('ion-modal.app-popup')).toHaveCount(0);
+  await popupDealtWith();
   await page.locator('.landing-daily-quiz').click();
   await expect(quizArea(page).locator('.custom-app-bar__title-box')).toHaveText('Daily Quiz');
   await expect(quizArea(page).getByRole('tab', { name: "Today's Quiz" })).toHaveAttribute('aria-selected', 'true');
