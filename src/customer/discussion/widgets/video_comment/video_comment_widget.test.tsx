@@ -197,7 +197,13 @@ describe('VideoCommentWidget: the panel', () => {
     await open();
     await loaded();
     fireEvent.click(own(IDS.ownComment).more()!);
-    const rows = await screen.findAllByRole('button', { name: /this comment$/ }, WAIT);
+    // The rows are read inside the shown menu: a role query over the whole page takes seconds on a busy machine.
+    const shown = await waitFor(() => {
+      const list = document.querySelector<HTMLElement>('.video-comment-menu [role="menu"]');
+      expect(list).not.toBeNull();
+      return list!;
+    }, WAIT);
+    const rows = within(shown).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['Update this comment', 'Remove this comment']);
   });
 });
