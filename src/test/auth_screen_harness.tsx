@@ -32,6 +32,10 @@ import { answerModules, type Module } from './app_bar_harness';
 import { boot, newDisk, type Disk } from './session_harness';
 import { loadRouteCode } from './stub_routes';
 
+// The account screens' leave question loads its dialog's code at the first back press: compiled with the
+// harness, so a test's wait for the question times the dialog, not that first import.
+await import('../widgets/custom_dialog_widget');
+
 /** The account screens' own rows come from the app's table; every other name is a stub page. */
 const REAL_ROWS = new Set(['/register-screen', '/otp-verification-screen']);
 export const START_PAGE = 'test-start';

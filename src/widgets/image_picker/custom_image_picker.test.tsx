@@ -46,6 +46,9 @@ async function open(maxCount: number): Promise<{ result: () => Promise<readonly 
   act(() => {
     result = openImagePicker({ maxCount });
   });
+  // The page first, then what the library answers: the first page a file opens draws its bar's elements
+  // for the first time, seconds on a busy machine, which the waits for the answers should not pay for.
+  await screen.findByTestId('picker-grid');
   return { result: () => result };
 }
 

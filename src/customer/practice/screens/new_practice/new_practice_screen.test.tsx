@@ -14,6 +14,7 @@ import {
   START_PAGE,
 } from '../../../../test/practice_start_harness';
 import { boot } from '../../../../test/session_harness';
+import { loadRouteCode } from '../../../../test/stub_routes';
 import { PackageModel } from '../../../../model/package_model';
 import { CustomPracticeCubit } from '../../bloc/custom_practice_cubit/custom_practice_cubit';
 import { CreatePracticeModel } from '../../../../model/create_practice_model';
@@ -175,6 +176,7 @@ describe('the cards’ requests', () => {
 
   it('keeps the request name English under Nepali; "Chapter Wise Test" opens the subject picker without argument', async () => {
     await launchPracticeStart(server, { nepali: true });
+    await loadRouteCode(SUBJECT_SCREEN_ROUTE);
     openPage(CREATE_ASSESSMENT_SCREEN_ROUTE, { package: PACKAGE });
     await tapCard('मुख्य प्रश्नहरु');
     await screen.findByText('प्रश्नहरुको संख्या');
