@@ -82,10 +82,23 @@ function firstVisibleRow(content: HTMLIonContentElement, scrollEl: HTMLElement):
   return [row?.textContent ?? '', Math.round(row?.getBoundingClientRect().top ?? NaN)];
 }
 
-/** Ionic's infinite scroll hears scrolls only once drawn as enabled, which is a frame after it is enabled. */
+/**
+ * Ionic's infinite scroll hears scrolls only once drawn as enabled, which is a frame after it is enabled; it
+ * listens only once its connection has found the content's scroll element, and it passes over scrolls while
+ * it has no height (its spinner not yet drawn). On a busy machine each of these can come frames apart.
+ */
 async function loadMoreArmed(content: HTMLIonContentElement) {
-  const trigger = content.querySelector('ion-infinite-scroll')!;
-  await expect.poll(() => trigger.classList.contains('infinite-scroll-enabled')).toBe(true);
+  const trigger = content.querySelector<HTMLIonInfiniteScrollElement & { scrollEl?: HTMLElement }>(
+    'ion-infinite-scroll',
+  )!;
+  await expect
+    .poll(
+      () =>
+        trigger.classList.contains('infinite-scroll-enabled') &&
+        trigger.scrollEl !== undefined &&
+        trigger.offsetHeight > 0,
+    )
+    .toBe(true);
 }
 
 async function wiggle(content: HTMLIonContentElement) {
