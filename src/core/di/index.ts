@@ -14,13 +14,16 @@ export {
 } from './locator';
 export {
   composeWirings,
+  laterWiring,
   loadLateModules,
   whenLoaded,
+  whenWired,
   resetRow,
   rootResetRow,
   type ComposedRows,
   type FeatureRows,
   type FeatureWiring,
+  type LaterWiring,
   type ResetRow,
   type WiringOrders,
 } from './wiring';
