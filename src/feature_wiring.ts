@@ -10,6 +10,7 @@ import { introWiring } from './customer/intro/intro_wiring';
 import { landingWiring } from './customer/landing/landing_wiring';
 import { mockTestListWiring } from './customer/mock_test/mock_test_list_wiring';
 import { noInternetWiring } from './customer/no_internet/no_internet_wiring';
+import { quizHolderWiring, quizRepositoryWiring, quizWiring } from './customer/quiz/quiz_wiring';
 import { videoWiring } from './customer/video/video_wiring';
 import { welcomeScreenWiring } from './customer/welcome_screen/welcome_screen_wiring';
 import { LATER_WIRINGS } from './later_wirings';
@@ -26,6 +27,10 @@ export const START_UP_FEATURES: readonly FeatureWiring[] = [
   // The login page reads its list.
   mockTestListWiring,
   noInternetWiring,
+  // The root's providers read its quiz tab holder.
+  quizWiring,
+  quizHolderWiring,
+  quizRepositoryWiring,
   // Shared content widgets read its loader as they draw, without waiting.
   videoWiring,
   welcomeScreenWiring,

@@ -426,25 +426,6 @@ export const LATER_WIRINGS: readonly LaterWiring[] = [
     wiring: () => import('./customer/calendar/calendar_wiring').then((m) => m.calendarWiring),
   },
   {
-    name: 'quiz',
-    names: ['QuizTabCubit'],
-    needs: ['HasQuizCubit'],
-    routeNames: ['/daily-quiz-screen', '/previous-quiz-question-screen'],
-    wiring: () => import('./customer/quiz/quiz_wiring').then((m) => m.quizWiring),
-  },
-  {
-    name: 'quiz_holders',
-    names: ['DailyQuizBloc'],
-    rootNames: ['PreviousQuizBloc'],
-    resetNames: ['DailyQuizBloc', 'PreviousQuizBloc'],
-    wiring: () => import('./customer/quiz/quiz_wiring').then((m) => m.quizHolderWiring),
-  },
-  {
-    name: 'quiz_repository',
-    names: ['QuizRepository'],
-    wiring: () => import('./customer/quiz/quiz_wiring').then((m) => m.quizRepositoryWiring),
-  },
-  {
     name: 'complete_profile',
     names: ['CompleteProfileBloc'],
     resetNames: ['CompleteProfileBloc'],
