@@ -1,7 +1,8 @@
 // To add a feature: give its folder a `<feature>_wiring.ts` exporting a `FeatureWiring`, and list it here,
-// or, when no first screen needs it, its names in later_wirings.ts.
-// A holder of an existing feature goes only into its feature's wiring, plus its name in the order
-// lists of app_registry.ts if it is an eager or a reset row.
+// or, when no first screen needs it, give it a `<feature>_wiring_names.ts` with its names, which its wiring
+// reads, and list that in later_wirings.ts.
+// A holder of an existing feature goes only into its feature's wiring (or names) file, plus its name in the
+// order lists of app_registry.ts if it is an eager or a reset row.
 import { laterWiring, type FeatureWiring } from './core/di';
 import { authWiring } from './customer/auth/auth_wiring';
 import { chatReportWiring, chatWiring } from './customer/chat/chat_wiring';

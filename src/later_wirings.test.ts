@@ -15,29 +15,25 @@ import {
   resetRow,
   whenWired,
   type FeatureWiring,
-  type LaterWiring,
 } from './core/di';
 import { ApiManager } from './core/network/api_manager';
 import { routeRow, RouteTable } from './core/route/route_generator';
 import { LATER_WIRINGS } from './later_wirings';
 
-describe('the later wirings table', () => {
+describe('the later wirings', () => {
   it.each(LATER_WIRINGS.map((later) => [later.name, later] as const))(
-    '%s names exactly what its module declares',
+    '%s: its module takes its lists from its names module and its rows are the ones named',
     async (_name, later) => {
       const wiring = await later.wiring();
-      const declared: Omit<LaterWiring, 'wiring'> = {
-        name: wiring.name,
-        names: wiring.names,
-        rootNames: wiring.rootNames,
-        resetNames: wiring.resetNames,
-        needs: wiring.needs,
-        routeNames: wiring.deferredRoutes?.names,
-        plainRouteNames: wiring.deferredRoutes?.plainNames,
-        wires: wiring.wire ? true : undefined,
-      };
-      const { wiring: _module, ...table } = later;
-      expect(table).toEqual(declared);
+      // The very lists of the names module, not copies that could drift from them.
+      expect(wiring.name).toBe(later.name);
+      expect(wiring.names).toBe(later.names);
+      expect(wiring.rootNames).toBe(later.rootNames);
+      expect(wiring.resetNames).toBe(later.resetNames);
+      expect(wiring.needs).toBe(later.needs);
+      expect(wiring.deferredRoutes?.names).toBe(later.routeNames);
+      expect(wiring.deferredRoutes?.plainNames).toBe(later.plainRouteNames);
+      expect(wiring.wire !== undefined).toBe(later.wires === true);
       // The start-up code keeps no rows or routes of these: they would need the module at once.
       expect([wiring.eager, wiring.lazy, wiring.resets, wiring.routes]).toEqual([
         undefined,
@@ -45,6 +41,17 @@ describe('the later wirings table', () => {
         undefined,
         undefined,
       ]);
+      const rows = await wiring.load?.();
+      const keys = (table: object | undefined) => Object.keys(table ?? {}).sort();
+      expect({
+        names: keys(rows?.registry),
+        rootNames: keys(rows?.root),
+        resetNames: keys(rows?.resets),
+      }).toEqual({
+        names: [...(later.names ?? [])].sort(),
+        rootNames: [...(later.rootNames ?? [])].sort(),
+        resetNames: [...(later.resetNames ?? [])].sort(),
+      });
     },
   );
 });

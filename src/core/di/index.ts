@@ -24,6 +24,7 @@ export {
   type FeatureRows,
   type FeatureWiring,
   type LaterWiring,
+  type LaterWiringNames,
   type ResetRow,
   type WiringOrders,
 } from './wiring';

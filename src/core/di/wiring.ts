@@ -299,6 +299,13 @@ export interface LaterWiring {
   readonly wiring: () => Promise<FeatureWiring>;
 }
 
+/**
+ * A later wiring's names, written once in its feature's `<feature>_wiring_names.ts`: the start-up code
+ * lists them beside the module's import, and the module's `FeatureWiring` takes its lists from them.
+ * Strings only, so the start-up code carries nothing of the feature.
+ */
+export type LaterWiringNames = Omit<LaterWiring, 'wiring'>;
+
 const wiringLoads: (() => Promise<unknown>)[] = [];
 
 /**
