@@ -1,7 +1,7 @@
 import { LanguageCubit } from '../bloc/language_cubit/language_cubit';
 import type { PagewiseDynamicMsgBloc } from '../bloc/pagewise_dynamic_msg_bloc/pagewise_dynamic_msg_bloc';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
-import { locator, whenLoaded } from '../core/di';
+import { locator, whenLoaded, whenWired } from '../core/di';
 import { isNepali } from '../core/l10n';
 import { NavigationService } from '../core/route';
 import { escapeHtml } from '../core/utils/escape_html';
@@ -35,22 +35,41 @@ export interface CourseSelectionSources {
   readonly showEnrolledCourses: () => Promise<void>;
 }
 
+// Some features hand their sources after the first screen: a call before then waits for their wiring.
 const unwired: CourseSelectionSources = {
   mySpaceList: () => [],
   setCurrentPackage: () => {
     LogUtils.logGeneral('course selection: no package switch is wired');
     return Promise.resolve();
   },
-  resetLiveClass: () => undefined,
+  resetLiveClass: () => {
+    void whenWired().then(
+      () => {
+        if (sources.resetLiveClass !== unwired.resetLiveClass) sources.resetLiveClass();
+      },
+      (error: unknown) => {
+        LogUtils.logError(error);
+      },
+    );
+  },
   openStudy: () => {
     void locator.get(NavigationService).pushReplacementNamed(LANDING_ROUTE);
   },
-  openPackageDetail: () => {
-    LogUtils.logGeneral('course selection: no package detail page is wired');
+  openPackageDetail: (packageSlug) => {
+    void whenWired().then(
+      () => {
+        if (sources.openPackageDetail !== unwired.openPackageDetail) sources.openPackageDetail(packageSlug);
+        else LogUtils.logGeneral('course selection: no package detail page is wired');
+      },
+      (error: unknown) => {
+        LogUtils.logError(error);
+      },
+    );
   },
-  showEnrolledCourses: () => {
+  showEnrolledCourses: async () => {
+    await whenWired();
+    if (sources.showEnrolledCourses !== unwired.showEnrolledCourses) return sources.showEnrolledCourses();
     LogUtils.logGeneral('course selection: no course list is wired');
-    return Promise.resolve();
   },
 };
 

@@ -1,4 +1,5 @@
 // Shared by the notification service and its lazily loaded tap rules.
+import { whenWired } from '../../core/di/wiring';
 import { LogUtils } from '../../core/utils/log_utils';
 import type { ConversationUserType } from '../../model/conversation_user_type';
 
@@ -26,17 +27,30 @@ export interface NotificationTapTargets {
   readonly showLandingTab: (tab: 'Test') => void;
 }
 
-const unwired = (what: string) => () => {
-  LogUtils.logGeneral(`notification click: no ${what} is wired`);
-};
+// Some features hand their targets after the first screen: a tap before then waits for their wiring.
+function unwired<K extends keyof NotificationTapTargets>(key: K, what: string): NotificationTapTargets[K] {
+  const waiting = (...args: Parameters<NotificationTapTargets[K]>) => {
+    void whenWired().then(
+      () => {
+        const target = targets[key] as (...given: Parameters<NotificationTapTargets[K]>) => void;
+        if (target === waiting) LogUtils.logGeneral(`notification click: no ${what} is wired`);
+        else target(...args);
+      },
+      (error: unknown) => {
+        LogUtils.logError(error);
+      },
+    );
+  };
+  return waiting as NotificationTapTargets[K];
+}
 
 const UNWIRED: NotificationTapTargets = {
-  reportClick: unwired('click report'),
-  openExamSummary: unwired('exam summary'),
-  openExamDetail: unwired('exam detail'),
-  openChat: unwired('chat'),
-  conversationsChanged: unwired('conversation list'),
-  showLandingTab: unwired('landing'),
+  reportClick: unwired('reportClick', 'click report'),
+  openExamSummary: unwired('openExamSummary', 'exam summary'),
+  openExamDetail: unwired('openExamDetail', 'exam detail'),
+  openChat: unwired('openChat', 'chat'),
+  conversationsChanged: unwired('conversationsChanged', 'conversation list'),
+  showLandingTab: unwired('showLandingTab', 'landing'),
 };
 
 let targets: NotificationTapTargets = UNWIRED;

@@ -14,13 +14,17 @@ export {
 } from './locator';
 export {
   composeWirings,
+  laterWiring,
   loadLateModules,
   whenLoaded,
+  whenWired,
   resetRow,
   rootResetRow,
   type ComposedRows,
   type FeatureRows,
   type FeatureWiring,
+  type LaterWiring,
+  type LaterWiringNames,
   type ResetRow,
   type WiringOrders,
 } from './wiring';

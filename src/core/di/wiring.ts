@@ -281,3 +281,90 @@ export function whenLoaded<M>(
 export async function loadLateModules(): Promise<void> {
   await Promise.all(lateModules.map((load) => load()));
 }
+
+/**
+ * A wiring no first screen needs, as the start-up code knows it: its declared names, and where its
+ * module is. The module loads after the first screen, or at the first read of one of its names or routes.
+ */
+export interface LaterWiring {
+  readonly name: string;
+  readonly names?: readonly string[];
+  readonly rootNames?: readonly string[];
+  readonly resetNames?: readonly string[];
+  readonly needs?: readonly string[];
+  readonly routeNames?: readonly string[];
+  readonly plainRouteNames?: readonly string[];
+  /** Its `wire` hands sources that shared code may call before the module is there: they wait on `whenWired`. */
+  readonly wires?: boolean;
+  readonly wiring: () => Promise<FeatureWiring>;
+}
+
+/**
+ * A later wiring's names, written once in its feature's `<feature>_wiring_names.ts`: the start-up code
+ * lists them beside the module's import, and the module's `FeatureWiring` takes its lists from them.
+ * Strings only, so the start-up code carries nothing of the feature.
+ */
+export type LaterWiringNames = Omit<LaterWiring, 'wiring'>;
+
+const wiringLoads: (() => Promise<unknown>)[] = [];
+
+/**
+ * The start-up stand-in of a later wiring: the same names, rows and routes, each loading the module
+ * first; its `wire` runs once the module is there, before any of its rows or routes is used.
+ */
+export function laterWiring(later: LaterWiring): FeatureWiring {
+  let wiring: FeatureWiring | undefined;
+  const module = once(async () => {
+    const loaded = await later.wiring();
+    if (loaded.name !== later.name) throw new Error(`later wiring ${later.name} loaded ${loaded.name}`);
+    if (wiring === undefined) {
+      wiring = loaded;
+      wiring.wire?.();
+    }
+    return loaded;
+  });
+  if (later.wires) wiringLoads.push(module);
+  const routeNames = later.routeNames ?? [];
+  return {
+    name: later.name,
+    names: later.names,
+    rootNames: later.rootNames,
+    resetNames: later.resetNames,
+    needs: later.needs,
+    load:
+      later.names || later.rootNames || later.resetNames
+        ? async () => {
+            const loaded = await module();
+            if (!loaded.load) throw new Error(`later wiring ${later.name} has no rows`);
+            return loaded.load();
+          }
+        : undefined,
+    deferredRoutes:
+      routeNames.length > 0
+        ? {
+            names: routeNames,
+            plainNames: later.plainRouteNames,
+            load: async () => {
+              const loaded = await module();
+              if (!loaded.deferredRoutes) throw new Error(`later wiring ${later.name} has no routes`);
+              return loaded.deferredRoutes.load();
+            },
+          }
+        : undefined,
+    // A second start-up in one process (tests) hands the sources again, as a start-up wiring's would be.
+    wire: () => wiring?.wire?.(),
+    // Every later module loads once the first screen is there.
+    lateWire: async () => {
+      const loaded = await module();
+      await loaded.lateWire?.();
+    },
+  };
+}
+
+/**
+ * Settles once every later wiring that hands shared sources has handed them, loading them now if
+ * they are not yet: for a source's caller that can come before the first screen (a tap at cold start).
+ */
+export async function whenWired(): Promise<void> {
+  await Promise.all(wiringLoads.map((load) => load()));
+}

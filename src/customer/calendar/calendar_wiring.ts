@@ -1,28 +1,17 @@
 import { lazy } from 'react';
 import { type FeatureWiring } from '../../core/di';
+import { calendarWiringNames } from './calendar_wiring_names';
 import { loadHolders } from '../../core/route';
 import { setRoutineView } from '../../widgets/routine_view';
 
 export const calendarWiring: FeatureWiring = {
-  name: 'calendar',
-  names: [
-    'RoutineTabController',
-    'RoutineDataBloc',
-    'RoutineLiveClassBloc',
-    'RoutinePracticeBloc',
-    'RequestSessionBloc',
-  ],
-  resetNames: [
-    'RoutineTabController',
-    'RoutineDataBloc',
-    'RoutineLiveClassBloc',
-    'RoutinePracticeBloc',
-    'RequestSessionBloc',
-  ],
+  name: calendarWiringNames.name,
+  names: calendarWiringNames.names,
+  resetNames: calendarWiringNames.resetNames,
   load: () => import('./calendar_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/routine-home-screen-route', '/routine-add-screen-route', '/request-session-screen'],
+    names: calendarWiringNames.routeNames,
     load: () =>
       import('./calendar_routes').then((m) => {
         m.addCalendarRoutes();

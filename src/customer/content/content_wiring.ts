@@ -1,18 +1,14 @@
 import { type FeatureWiring } from '../../core/di';
+import { contentWiringNames } from './content_wiring_names';
 export const contentWiring: FeatureWiring = {
-  name: 'content',
-  names: ['TableOfContentBloc', 'VideoDetailBloc', 'ContentBySlugBloc', 'PackageLandingBloc', 'SubjectiveQuestionRepo'],
-  resetNames: ['TableOfContentBloc', 'VideoDetailBloc', 'PackageLandingBloc', 'ContentBySlugBloc', 'ContentRatingBloc'],
-  rootNames: ['ContentRatingBloc'],
+  name: contentWiringNames.name,
+  names: contentWiringNames.names,
+  resetNames: contentWiringNames.resetNames,
+  rootNames: contentWiringNames.rootNames,
   load: () => import('./content_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: [
-      'content-detail-home-screen',
-      '=video-by-content-detail-home-screen',
-      '/subjective-questions-route',
-      '/subjective-questions-detail-route',
-    ],
+    names: contentWiringNames.routeNames,
     load: () =>
       import('./content_routes').then((m) => {
         m.addContentRoutes();

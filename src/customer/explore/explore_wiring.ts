@@ -1,8 +1,9 @@
 import { type FeatureWiring } from '../../core/di';
+import { exploreWiringNames } from './explore_wiring_names';
 export const exploreWiring: FeatureWiring = {
-  name: 'explore',
-  names: ['FeaturedBloc'],
-  resetNames: ['FeaturedBloc'],
-  rootNames: ['SliderBloc'],
+  name: exploreWiringNames.name,
+  names: exploreWiringNames.names,
+  resetNames: exploreWiringNames.resetNames,
+  rootNames: exploreWiringNames.rootNames,
   load: () => import('./explore_rows').then((m) => m.rows),
 };

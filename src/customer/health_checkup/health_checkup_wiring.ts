@@ -1,12 +1,13 @@
 import { type FeatureWiring } from '../../core/di';
+import { healthCheckupWiringNames } from './health_checkup_wiring_names';
 export const healthCheckupWiring: FeatureWiring = {
-  name: 'health_checkup',
-  names: ['HealthCheckupTestBloc'],
-  resetNames: ['HealthCheckupTestBloc'],
+  name: healthCheckupWiringNames.name,
+  names: healthCheckupWiringNames.names,
+  resetNames: healthCheckupWiringNames.resetNames,
   load: () => import('./health_checkup_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/health-checkup-home-screen'],
+    names: healthCheckupWiringNames.routeNames,
     load: () =>
       import('./health_checkup_routes').then((m) => {
         m.addHealthCheckupRoutes();

@@ -1,17 +1,10 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { whenLoaded, type FeatureWiring } from '../../core/di';
+import { mockTestWiringNames, mockTestIdleWiringNames, mockTestResultWiringNames } from './mock_test_wiring_names';
 import { LogUtils } from '../../core/utils/log_utils';
 import { retryingImport } from '../../core/utils/retrying_import';
-import {
-  COMPARE_RESULT_ROUTE,
-  EXAM_SUMMARY_ROUTE,
-  LEADERBOARD_ROUTE,
-  SUBJECT_WISE_PERFORMANCE_ROUTE,
-  UNIT_WISE_PERFORMANCE_ROUTE,
-} from './model/exam_result_route_names';
 import { setOneMinuteNoticeSource, type OneMinuteNoticeSource } from '../../widgets/one_minute_notice_source';
 import { setExamRequests } from '../practice/exam_requests_source';
-import { MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE } from './model/mock_test_route_names';
 // The taps' records load at the first tap.
 const taps = whenLoaded(
   [],
@@ -48,37 +41,14 @@ export const oneMinuteNotice: OneMinuteNoticeSource = {
 };
 
 export const mockTestWiring: FeatureWiring = {
-  name: 'mock_test',
-  names: [
-    'LatestMockBloc',
-    'CurrentMockBloc',
-    'MockDetailBloc',
-    'MyListBloc',
-    'MockTestCountBloc',
-    'MissedMockBloc',
-    'ReportExamQuestionBloc',
-    'IsMockLiveCubit',
-    'MockExamPracticeBloc',
-    'MockInitialBloc',
-  ],
-  // The root's own run holder, which nothing reads; the registry's takes the filters' loads.
-  rootNames: ['MockInitialBloc'],
-  resetNames: [
-    'MockDetailBloc',
-    'MyListBloc',
-    'MockTestCountBloc',
-    'CurrentMockBloc',
-    'LatestMockBloc',
-    'MissedMockBloc',
-    'ReportExamQuestionBloc',
-    'IsMockLiveCubit',
-    'MockExamPracticeBloc',
-    'MockInitialBloc',
-  ],
+  name: mockTestWiringNames.name,
+  names: mockTestWiringNames.names,
+  rootNames: mockTestWiringNames.rootNames,
+  resetNames: mockTestWiringNames.resetNames,
   load: () => import('./mock_test_rows').then((m) => m.rows),
   // No first screen draws these pages: their rows load after it, or when one is opened first.
   deferredRoutes: {
-    names: [MOCK_EXAM_DETAIL_ROUTE, MOCK_EXAM_QUESTION_HOME_ROUTE],
+    names: mockTestWiringNames.routeNames,
     load: () =>
       import('./mock_test_routes').then((m) => {
         m.addMockTestRoutes();
@@ -102,36 +72,22 @@ export const mockTestWiring: FeatureWiring = {
   },
 };
 
-/** The list of all exams: its own group, so the login page it is lent to loads no other exam holder. */
-export const mockTestListWiring: FeatureWiring = {
-  name: 'mock_test_list',
-  names: ['AllMockTestBloc'],
-  resetNames: ['AllMockTestBloc'],
-  load: () => import('./mock_test_list_rows').then((m) => m.rows),
-};
-
 /** The featured, completed, ongoing and upcoming exam lists, which nothing fills yet. */
 export const mockTestIdleWiring: FeatureWiring = {
-  name: 'mock_test_idle',
-  names: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
-  resetNames: ['FeaturedExamBloc', 'CompletedMockExamBloc', 'OnGoingMockExamListBloc', 'UpcomingMockExamBloc'],
+  name: mockTestIdleWiringNames.name,
+  names: mockTestIdleWiringNames.names,
+  resetNames: mockTestIdleWiringNames.resetNames,
   load: () => import('./mock_test_idle_rows').then((m) => m.rows),
 };
 
 /** The result pages, which no first screen opens: their rows load after it, or when one is asked for first. */
 export const mockTestResultWiring: FeatureWiring = {
-  name: 'mock_test_results',
-  names: ['ExamResultBloc', 'ContentSuggestionBloc'],
-  resetNames: ['ExamResultBloc', 'ContentSuggestionBloc'],
+  name: mockTestResultWiringNames.name,
+  names: mockTestResultWiringNames.names,
+  resetNames: mockTestResultWiringNames.resetNames,
   load: () => import('./exam_result_rows').then((m) => m.rows),
   deferredRoutes: {
-    names: [
-      EXAM_SUMMARY_ROUTE,
-      COMPARE_RESULT_ROUTE,
-      LEADERBOARD_ROUTE,
-      SUBJECT_WISE_PERFORMANCE_ROUTE,
-      UNIT_WISE_PERFORMANCE_ROUTE,
-    ],
+    names: mockTestResultWiringNames.routeNames,
     load: () =>
       import('./exam_result_routes').then((m) => {
         m.addExamResultRoutes();

@@ -1,5 +1,6 @@
 import { setNotificationTapTargets } from '../../common/services/notification_navigation_service';
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
+import { notificationWiringNames } from './notification_wiring_names';
 import { LogUtils } from '../../core/utils/log_utils';
 import type { NotificationBloc } from './bloc/notification_bloc/notification_bloc';
 
@@ -12,13 +13,13 @@ const clickEvent = whenLoaded(
 );
 
 export const notificationWiring: FeatureWiring = {
-  name: 'notification',
-  names: ['NotificationBloc'],
-  resetNames: ['NotificationBloc'],
+  name: notificationWiringNames.name,
+  names: notificationWiringNames.names,
+  resetNames: notificationWiringNames.resetNames,
   load: () => import('./notification_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/notification-screen'],
+    names: notificationWiringNames.routeNames,
     load: () =>
       import('./notification_routes').then((m) => {
         m.addNotificationRoutes();

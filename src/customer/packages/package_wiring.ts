@@ -1,4 +1,5 @@
 import { locator, whenLoaded, type FeatureWiring } from '../../core/di';
+import { packageWiringNames } from './package_wiring_names';
 import { LogUtils } from '../../core/utils/log_utils';
 import { NavigationService } from '../../core/route';
 import { setCourseSelectionSources } from '../../widgets/course_selection_mx';
@@ -15,24 +16,13 @@ const detailModel = whenLoaded(
 );
 
 export const packageWiring: FeatureWiring = {
-  name: 'packages',
-  names: ['AllPackagesBloc', 'PackageDetailVideoBloc', 'PackageDetailBloc'],
-  resetNames: ['AllPackagesBloc', 'PackageDetailVideoBloc', 'PackageDetailBloc'],
+  name: packageWiringNames.name,
+  names: packageWiringNames.names,
+  resetNames: packageWiringNames.resetNames,
   load: () => import('./package_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: [
-      '/course-detail-video-list-screen-route',
-      'all-packages-screen',
-      '/our-course-grid-list-screen-route',
-      'premium-course-detail-screen',
-      'explore-course-detail-screen',
-      '/course-enroll-success-route',
-      'package-detail-screen',
-      '/course_selection-selection-screen',
-      'course-grid-view-screen',
-      '/content-package-screen-route',
-    ],
+    names: packageWiringNames.routeNames,
     load: () =>
       Promise.all([
         import('./package_video_routes'),

@@ -1,5 +1,6 @@
 import type { SendReportModel } from '../../common/model/send_report_model';
 import type { Failure, SuccessPayload } from '../../core/network/decoder';
+import { whenWired } from '../../core/di';
 import type { Either } from '../../core/utils/either';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
@@ -11,8 +12,14 @@ export interface ExamRequests {
   getQuestionWithCorrectAnswerForUnAttempted(examId: string): Result;
 }
 
-// The mock exams stand beside the practice and use its screens, so they hand their requests in at start-up.
-let load: () => Promise<ExamRequests> = () => Promise.reject(new Error('the exam requests are not wired'));
+// The mock exams stand beside the practice and use its screens, so they hand their requests in with their
+// wiring; a call before that waits for it.
+const unwired = async (): Promise<ExamRequests> => {
+  await whenWired();
+  if (load === unwired) throw new Error('the exam requests are not wired');
+  return load();
+};
+let load: () => Promise<ExamRequests> = unwired;
 
 export function setExamRequests(loader: () => Promise<ExamRequests>): void {
   load = loader;

@@ -1,38 +1,13 @@
 import { type FeatureWiring } from '../../core/di';
+import { practiceWiringNames } from './practice_wiring_names';
 export const practiceWiring: FeatureWiring = {
-  name: 'practice',
-  names: [
-    'AssessmentPracticeBloc',
-    'CustomPracticeCubit',
-    'AllPracticeBloc',
-    'CompletedPracticeBloc',
-    'NotCompletedPracticeBloc',
-    'AssessmentExamBloc',
-    'AllExamBloc',
-  ],
-  resetNames: [
-    'AssessmentPracticeBloc',
-    'CustomPracticeCubit',
-    'NotCompletedPracticeBloc',
-    'AllPracticeBloc',
-    'CompletedPracticeBloc',
-    'AssessmentExamBloc',
-    'AllExamBloc',
-  ],
+  name: practiceWiringNames.name,
+  names: practiceWiringNames.names,
+  resetNames: practiceWiringNames.resetNames,
   load: () => import('./practice_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: [
-      '/assessment-practice-home-screen',
-      '/exam-result',
-      '/create-assessment-screen',
-      '/new-practice-screen',
-      '/create-assessment-screen-widget',
-      '/subject-screen',
-      '/unit-screen',
-      '/chapter-screen',
-      '/assessment-report-exam-screen',
-    ],
+    names: practiceWiringNames.routeNames,
     load: () =>
       import('./practice_routes').then((m) => {
         m.addPracticeRoutes();

@@ -1,23 +1,13 @@
 import { type FeatureWiring } from '../../core/di';
+import { profileWiringNames, myContentWiringNames } from './profile_wiring_names';
 export const profileWiring: FeatureWiring = {
-  name: 'profile',
-  names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit'],
-  resetNames: ['SaveMediaContentBloc'],
+  name: profileWiringNames.name,
+  names: profileWiringNames.names,
+  resetNames: profileWiringNames.resetNames,
   load: () => import('./profile_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: [
-      '/change-password-screen',
-      '/my-profile-screen',
-      '/basic-info-screen',
-      '/delete-account-screen',
-      '/my-wallet-route',
-      '/my-course-screen',
-      '/my-study-screen',
-      '/performance-screen',
-      '/faq_screen',
-      '/support-screen',
-    ],
+    names: profileWiringNames.routeNames,
     load: () =>
       import('./profile_routes').then((m) => {
         m.addProfileRoutes();
@@ -30,13 +20,13 @@ export const profileWiring: FeatureWiring = {
 
 /** My Content's three saved lists and their page: none of it loads before a first screen. */
 export const myContentWiring: FeatureWiring = {
-  name: 'my-content',
-  names: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
-  resetNames: ['SavedNotesBloc', 'SavedVideosBloc', 'SavedQuestionsBloc'],
+  name: myContentWiringNames.name,
+  names: myContentWiringNames.names,
+  resetNames: myContentWiringNames.resetNames,
   load: () => import('./my_content_rows').then((m) => m.rows),
   // No first screen opens it: its row loads after the first screen.
   deferredRoutes: {
-    names: ['/my-content-screen'],
+    names: myContentWiringNames.routeNames,
     load: () =>
       import('./my_content_routes').then((m) => {
         m.addMyContentRoutes();

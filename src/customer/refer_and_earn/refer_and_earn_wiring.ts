@@ -1,20 +1,14 @@
 import { type FeatureWiring } from '../../core/di';
+import { referAndEarnWiringNames } from './refer_and_earn_wiring_names';
 
 export const referAndEarnWiring: FeatureWiring = {
-  name: 'refer_and_earn',
-  names: [
-    'ReferAndEarnRepository',
-    'NewReferAndEarnRepositoryImpl',
-    'ContactBloc',
-    'ReferTabCubit',
-    'InviteContactCubit',
-    'InviteeBloc',
-  ],
-  resetNames: ['ContactBloc', 'ReferTabCubit', 'InviteContactCubit', 'InviteeBloc'],
+  name: referAndEarnWiringNames.name,
+  names: referAndEarnWiringNames.names,
+  resetNames: referAndEarnWiringNames.resetNames,
   load: () => import('./refer_and_earn_rows').then((m) => m.rows),
   // No first screen opens these: their rows load after it.
   deferredRoutes: {
-    names: ['/refer-and-earn-home-screen', '/refer-invite-screen', '/contact-picker-screen', '/refer-redeem-screen'],
+    names: referAndEarnWiringNames.routeNames,
     load: () =>
       import('./refer_and_earn_routes').then((m) => {
         m.addReferAndEarnRoutes();

@@ -1,10 +1,10 @@
 import { type FeatureWiring } from '../../core/di';
+import { tavikListWiringNames } from './tavik_list_wiring_names';
 
 export const tavikListWiring: FeatureWiring = {
-  name: 'tavik_list',
-  // The registry's note, video and package lists only the logout reset touches; the profile makes its own.
-  names: ['MySpaceTavikBloc', 'NoteListCubit', 'TavikNoteBloc', 'TavikVideoBloc', 'TavikPackageBloc'],
-  rootNames: ['TavikIdBloc'],
-  resetNames: ['MySpaceTavikBloc', 'NoteListCubit', 'TavikPackageBloc', 'TavikVideoBloc', 'TavikNoteBloc'],
+  name: tavikListWiringNames.name,
+  names: tavikListWiringNames.names,
+  rootNames: tavikListWiringNames.rootNames,
+  resetNames: tavikListWiringNames.resetNames,
   load: () => import('./tavik_list_rows').then((m) => m.rows),
 };

@@ -1,7 +1,8 @@
 import { type FeatureWiring } from '../../core/di';
+import { transactionWiringNames } from './transaction_wiring_names';
 export const transactionWiring: FeatureWiring = {
-  name: 'transaction',
-  names: ['TransactionBloc'],
-  resetNames: ['TransactionBloc'],
+  name: transactionWiringNames.name,
+  names: transactionWiringNames.names,
+  resetNames: transactionWiringNames.resetNames,
   load: () => import('./transaction_rows').then((m) => m.rows),
 };

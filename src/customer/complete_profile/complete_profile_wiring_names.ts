@@ -1,0 +1,7 @@
+import type { LaterWiringNames } from '../../core/di';
+
+export const completeProfileWiringNames = {
+  name: 'complete_profile',
+  names: ['CompleteProfileBloc'],
+  resetNames: ['CompleteProfileBloc'],
+} satisfies LaterWiringNames;

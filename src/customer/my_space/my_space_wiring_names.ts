@@ -1,0 +1,56 @@
+import type { LaterWiringNames } from '../../core/di';
+
+export const mySpaceWiringNames = {
+  name: 'my_space',
+  names: [
+    'MySpaceBloc',
+    'ContentByUnitBloc',
+    'MySpaceUnitBloc',
+    'MyHistoryBloc',
+    'ResourcesBloc',
+    'SuggestResourcesBloc',
+    'SuggestedPracticeBloc',
+    'ReleatedPackageBloc',
+    'SuggestedNotesBloc',
+    'ForYouVideoHistoryBloc',
+    'ForYouSuggestedVideosBloc',
+    'ForYouVideoHistoryRepo',
+    'StudyTabCubit',
+    'ChapterSuggestionBlocBloc',
+  ],
+  resetNames: [
+    'ChapterSuggestionBlocBloc',
+    'StudyTabCubit',
+    'MySpaceUnitBloc',
+    'MyHistoryBloc',
+    'ContentByUnitBloc',
+    'SuggestedPracticeBloc',
+    'ResourcesBloc',
+    'SuggestResourcesBloc',
+    'MySpaceBloc',
+    'ReleatedPackageBloc',
+    'SuggestedNotesBloc',
+    'ForYouVideoHistoryBloc',
+    'ForYouSuggestedVideosBloc',
+  ],
+  routeNames: [
+    '/paid-live-class-route',
+    '/premium-content-screen-route',
+    '/subject-screen-route',
+    '/user-history-screen',
+    '/individual-reource-detail-route',
+    '/resource-web-view',
+    '/my-space-subject-screen',
+    '/view-report-screen',
+    '/my-space-subject-question-screen',
+    '/my-space-tavik-screen',
+    '/for-you-video-history-route',
+    '/for-you-suggested-videos-route',
+  ],
+} satisfies LaterWiringNames;
+
+export const mySpaceTrialWiringNames = {
+  name: 'my_space_trial',
+  names: ['TrialInfoCubit'],
+  resetNames: ['TrialInfoCubit'],
+} satisfies LaterWiringNames;

@@ -1,0 +1,7 @@
+import type { LaterWiringNames } from '../../../core/di';
+
+export const cartWiringNames = {
+  name: 'cart',
+  names: ['CartBloc'],
+  resetNames: ['CartBloc'],
+} satisfies LaterWiringNames;

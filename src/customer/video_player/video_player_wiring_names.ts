@@ -1,0 +1,6 @@
+import type { LaterWiringNames } from '../../core/di';
+
+export const videoPlayerWiringNames = {
+  name: 'video_player',
+  names: ['VideoPlayer', 'AudioPlayer'],
+} satisfies LaterWiringNames;

@@ -1,0 +1,6 @@
+import type { LaterWiringNames } from '../core/di';
+
+export const webViewWiringNames = {
+  name: 'web_view',
+  routeNames: ['/custom-web-view-screen'],
+} satisfies LaterWiringNames;
