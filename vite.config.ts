@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenChunkGroups } from './scripts/first_screen_chunks.mjs';
 
 // Ionic declares no sideEffects; without this every Ionic component ships in the first chunk.
 const ionicJs = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
@@ -18,7 +19,12 @@ export default defineConfig({
     manifest: true,
     // Fonts stay files: the content security policy loads fonts from the app only, never from data: addresses.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !ionicJs.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => !ionicJs.test(id) },
+      // What the first screens load before their mark comes in a few files, not dozens that gzip apart;
+      // npm run first-screen-chunks builds with this off to measure what they load.
+      output: process.env.FIRST_SCREEN_CHUNKS === 'off' ? {} : { codeSplitting: { groups: firstScreenChunkGroups() } },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
 });

@@ -364,7 +364,8 @@ export function checkFirstScreens(measurements, budgets, file = BUDGET_FILE) {
   if (!ok) {
     lines.push(
       'Move the screen, holder or record that pushed it over off the start-up path (a dynamic import() reached ' +
-        'after the mark); a feature never raises the budget.',
+        'after the mark); a feature never raises the budget. A first screen whose own modules changed is ' +
+        'regrouped by npm run first-screen-chunks (scripts/first_screen_chunks.json).',
     );
   }
   return { ok, message: lines.join('\n') };

@@ -78,7 +78,7 @@ const FADE_MS = 350;
 const ionicPresenter: ToastPresenter = async (toast) => {
   // Loaded on the first toast, so the toast element and its look are not on the start-up path.
   const [{ toastController, createAnimation }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
+    import('../core/ionic/toast_controller'),
     import('@ionic/core/components/ion-toast.js'),
     import('./show_toast.css'),
   ]);

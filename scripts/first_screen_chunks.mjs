@@ -1,0 +1,72 @@
+// Which modules the production build puts together, one file per group, for the first screens:
+// scripts/first_screen_chunks.json lists, per group, the source modules the first screens load before their
+// mark (npm run first-screen-chunks writes it from a build without these groups). Left to the bundler, those
+// modules come as dozens of small lazy files, each gzipped on its own; together they are a fifth smaller.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const FIRST_SCREEN_CHUNKS_FILE = path.join(root, 'scripts', 'first_screen_chunks.json');
+/** The landing's first screen: its modules that no account screen loads make a group of their own. */
+const LANDING = 'student';
+/**
+ * Packages that stay their own file: the HTTP library comes with the first request of any screen, so it
+ * must not pull a screen's group in with it.
+ */
+export const KEPT_APART = ['node_modules/axios/'];
+
+/**
+ * The groups, from the source modules each first screen loaded before its mark (`byScreen`) and those of
+ * the start-up JavaScript (`startup`, left where they are): "first-screens", what the landing shares with an
+ * account screen; "account-entry", what only the account screens load; "landing-first", what only the
+ * landing loads. Each list sorted, each module in one group at most.
+ */
+export function groupFirstScreenModules(byScreen, startup) {
+  if (!byScreen[LANDING]) throw new Error(`no modules measured for the "${LANDING}" screen`);
+  const atStartup = new Set(startup);
+  const landing = new Set(byScreen[LANDING]);
+  const account = new Set(
+    Object.entries(byScreen)
+      .filter(([name]) => name !== LANDING)
+      .flatMap(([, modules]) => modules),
+  );
+  const grouped = (source) => !atStartup.has(source) && !KEPT_APART.some((prefix) => source.startsWith(prefix));
+  const sorted = (modules) => [...modules].filter(grouped).sort();
+  return {
+    'first-screens': sorted([...landing].filter((source) => account.has(source))),
+    'account-entry': sorted([...account].filter((source) => !landing.has(source))),
+    'landing-first': sorted([...landing].filter((source) => !account.has(source))),
+  };
+}
+
+/** The groups of the file (an empty object when it is missing), each a list of paths from the repository root. */
+export function readFirstScreenChunks(file = FIRST_SCREEN_CHUNKS_FILE) {
+  if (!existsSync(file)) return {};
+  const { groups } = JSON.parse(readFileSync(file, 'utf8'));
+  if (groups === null || typeof groups !== 'object' || Array.isArray(groups)) {
+    throw new Error(`${file}: groups must be an object of module path lists`);
+  }
+  for (const [name, modules] of Object.entries(groups)) {
+    if (!Array.isArray(modules) || !modules.every((module) => typeof module === 'string')) {
+      throw new Error(`${file}: group "${name}" must be a list of module paths`);
+    }
+  }
+  return groups;
+}
+
+const fromRoot = (id, appRoot) => path.relative(appRoot, id.split('?')[0]).split(path.sep).join('/');
+
+/**
+ * The bundler's code-splitting groups: first the modules index.html loads at once, kept in the start-up
+ * chunk (a group's modules bring their own imports along, and must not take those); then one group per list.
+ */
+export function firstScreenChunkGroups(groups = readFirstScreenChunks(), appRoot = root) {
+  return [
+    { name: 'start-up', tags: ['$initial'], priority: Object.keys(groups).length + 1 },
+    ...Object.entries(groups).map(([name, modules], index, all) => {
+      const members = new Set(modules);
+      return { name, test: (id) => members.has(fromRoot(id, appRoot)), priority: all.length - index };
+    }),
+  ];
+}
