@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   GZIP_LEVEL,
@@ -16,6 +15,7 @@ import {
   type ManifestChunk,
   type StartupMeasurement,
 } from './bundle_budget.mjs';
+import { buildFixtureApp } from './fixture_build';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const script = path.join(repo, 'scripts', 'bundle_budget.mjs');
@@ -131,15 +131,7 @@ describe('a heavy library on the start-up path', () => {
     writeFileSync(path.join(root, 'main.js'), `${fixtures[name]}\n`);
     writeFileSync(path.join(root, 'greet.js'), GREET);
     symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'), 'dir');
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      mode: 'production',
-      cacheDir: path.join(root, '.vite-cache'),
-      build: { outDir: path.join(root, 'dist'), manifest: true, sourcemap: true, target: 'es2022' },
-    });
-    dist[name] = path.join(root, 'dist');
+    dist[name] = await buildFixtureApp(root);
     measured[name] = measureStartup(dist[name], { appRoot: root });
   }
 

@@ -10,23 +10,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import type { Browser } from '@playwright/test';
-import {
-  BUDGET_FILE,
-  checkFirstScreens,
-  measureFiles,
-  readFirstScreenBudgets,
-  type Measurement,
-} from './bundle_budget.mjs';
-import {
-  SCREENS,
-  launchChromium,
-  open,
-  scriptsBeforeMark,
-  startServer,
-  stopServer,
-  waitForScreen,
-} from './first_screens';
+import { BUDGET_FILE, checkFirstScreens, readFirstScreenBudgets } from './bundle_budget.mjs';
+import { measureFirstScreens } from './first_screens';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,41 +24,14 @@ const { values } = parseArgs({
 const dist = path.resolve(values.dist);
 const budgetFile = path.resolve(values.budget);
 
-/** Measures the first screens that have a budget. */
-async function measureScreens(budgeted: ReadonlySet<string>): Promise<Record<string, Measurement>> {
-  const server = startServer(dist);
-  let browser: Browser | undefined;
-  try {
-    const url = await server.url;
-    browser = await launchChromium();
-    const measurements: Record<string, Measurement> = {};
-    for (const screen of SCREENS.filter(({ name }) => budgeted.has(name))) {
-      const opened = await open(browser, url, screen, { holdBackEnd: !screen.drawnFromAnswers });
-      try {
-        const { scripts } = await scriptsBeforeMark(opened, screen);
-        // The mark alone could be set on a broken page; the screen must really show.
-        await waitForScreen(opened, screen);
-        // The server serves dist/ at its root: a script's path is its file in the build.
-        measurements[screen.name] = measureFiles(
-          dist,
-          scripts.map(({ url: file, body }) => ({ file: file.replace(/^\//, ''), bytes: body })),
-          { appRoot: root },
-        );
-      } finally {
-        await opened.context.close();
-      }
-    }
-    return measurements;
-  } finally {
-    await browser?.close();
-    await stopServer(server.child);
-  }
-}
-
 try {
   const budgets = readFirstScreenBudgets(budgetFile);
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no build at ${dist}: run vite build first`);
-  const { ok, message } = checkFirstScreens(await measureScreens(new Set(Object.keys(budgets))), budgets, budgetFile);
+  const { ok, message } = checkFirstScreens(
+    await measureFirstScreens(dist, new Set(Object.keys(budgets))),
+    budgets,
+    budgetFile,
+  );
   if (ok) console.log(message);
   else console.error(message);
   process.exitCode = ok ? 0 : 1;

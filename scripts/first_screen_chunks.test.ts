@@ -2,10 +2,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { measureFiles, measureStartup, startupFiles, type ManifestChunk } from './bundle_budget.mjs';
 import { firstScreenChunkGroups, groupFirstScreenModules, readFirstScreenChunks } from './first_screen_chunks.mjs';
+import { buildFixtureApp } from './fixture_build';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,23 +80,10 @@ describe('a build with the groups', () => {
     );
     write('b.js', "import { shared } from './shared.js'; export const b = shared('b');");
     write('part.js', 'export const part = String(Math.random());');
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      mode: 'production',
-      cacheDir: path.join(root, '.vite-cache'),
-      build: {
-        outDir: path.join(root, 'dist'),
-        manifest: true,
-        sourcemap: true,
-        target: 'es2022',
-        rolldownOptions: {
-          output: { codeSplitting: { groups: firstScreenChunkGroups({ screens: ['a.js', 'b.js', 'part.js'] }, root) } },
-        },
-      },
+    const dist = await buildFixtureApp(root, {
+      output: { codeSplitting: { groups: firstScreenChunkGroups({ screens: ['a.js', 'b.js', 'part.js'] }, root) } },
     });
-    manifest = JSON.parse(readFileSync(path.join(root, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<
+    manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
       string,
       ManifestChunk
     >;

@@ -7,48 +7,16 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from '@playwright/test';
-import { measureFiles, measureStartup } from './bundle_budget.mjs';
+import { measureStartup } from './bundle_budget.mjs';
 import { FIRST_SCREEN_CHUNKS_FILE, groupFirstScreenModules } from './first_screen_chunks.mjs';
-import {
-  SCREENS,
-  bin,
-  launchChromium,
-  open,
-  scriptsBeforeMark,
-  startServer,
-  stopServer,
-  waitForScreen,
-} from './first_screens';
+import { SCREENS, bin, measureFirstScreens } from './first_screens';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The source modules each first screen fetches before its mark, in the build `dist`. */
 async function modulesByScreen(dist: string): Promise<Record<string, string[]>> {
-  const server = startServer(dist);
-  let browser: Browser | undefined;
-  try {
-    const url = await server.url;
-    browser = await launchChromium();
-    const byScreen: Record<string, string[]> = {};
-    for (const screen of SCREENS) {
-      const opened = await open(browser, url, screen, { holdBackEnd: !screen.drawnFromAnswers });
-      try {
-        const { scripts } = await scriptsBeforeMark(opened, screen);
-        await waitForScreen(opened, screen);
-        byScreen[screen.name] = measureFiles(
-          dist,
-          scripts.map(({ url: file, body }) => ({ file: file.replace(/^\//, ''), bytes: body })),
-          { appRoot: root },
-        ).sources;
-      } finally {
-        await opened.context.close();
-      }
-    }
-    return byScreen;
-  } finally {
-    await browser?.close();
-    await stopServer(server.child);
-  }
+  const measured = await measureFirstScreens(dist, new Set(SCREENS.map(({ name }) => name)));
+  return Object.fromEntries(Object.entries(measured).map(([name, { sources }]) => [name, sources]));
 }
 
 const dist = mkdtempSync(path.join(tmpdir(), 'first-screen-chunks-'));

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { FIXTURE_NUMBERS, seededAccounts, sessionToken } from '../dev/backend/auth/fixtures';
 import { seedStoredSession, type StoredSession } from '../e2e/stored_session';
+import { measureFiles, type Measurement } from './bundle_budget.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -298,4 +299,42 @@ export async function scriptsBeforeMark(opened: Opened, screen: Screen): Promise
     if (body) scripts.push({ url: new URL(name).pathname, body });
   }
   return { firstScreenMs: firstScreen, scripts, screenInDom };
+}
+
+/**
+ * Loads each first screen of `names` once in the build `dist` (fresh context, no throttling, the back end's
+ * answers held until the mark unless the screen is drawn from them) and measures the JavaScript fetched
+ * before its mark; a screen that does not really show is an error.
+ */
+export async function measureFirstScreens(
+  dist: string,
+  names: ReadonlySet<string>,
+): Promise<Record<string, Measurement>> {
+  const server = startServer(dist);
+  let browser: Browser | undefined;
+  try {
+    const url = await server.url;
+    browser = await launchChromium();
+    const measurements: Record<string, Measurement> = {};
+    for (const screen of SCREENS.filter(({ name }) => names.has(name))) {
+      const opened = await open(browser, url, screen, { holdBackEnd: !screen.drawnFromAnswers });
+      try {
+        const { scripts } = await scriptsBeforeMark(opened, screen);
+        // The mark alone could be set on a broken page; the screen must really show.
+        await waitForScreen(opened, screen);
+        // The server serves dist/ at its root: a script's path is its file in the build.
+        measurements[screen.name] = measureFiles(
+          dist,
+          scripts.map(({ url: file, body }) => ({ file: file.replace(/^\//, ''), bytes: body })),
+          { appRoot: root },
+        );
+      } finally {
+        await opened.context.close();
+      }
+    }
+    return measurements;
+  } finally {
+    await browser?.close();
+    await stopServer(server.child);
+  }
 }
