@@ -1,14 +1,26 @@
-import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../dev/backend/api';
+import { ApiManager } from '../core/network/api_manager';
+import { DeviceInfoModel } from '../core/services/device_info/device_info_model';
 import { startTestBackend, TEST_BASE_URL } from './msw';
 
 const server = startTestBackend();
 
+// The app's client sends through Node's fetch with a connection pool of its own, which the test back end must see too.
+const api = new ApiManager(
+  new Uint8Array([1]),
+  {
+    getUserToken: () => '',
+    getCurrentDeviceInfo: () => Promise.resolve(new DeviceInfoModel()),
+    isTavikUser: () => false,
+  },
+  { baseUrl: TEST_BASE_URL, mediaAuthHosts: [], envIsProd: false },
+);
+
 const clients = [
   ['fetch', async (path: string) => (await fetch(TEST_BASE_URL + path)).json()],
-  ['axios', async (path: string) => (await axios.get(path, { baseURL: TEST_BASE_URL })).data],
+  ['the app’s HTTP client', async (path: string) => (await api.get(path)).data],
 ] as const;
 
 describe('startTestBackend', () => {

@@ -21,9 +21,9 @@ import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
 // otherwise spend its test's time compiling the app's holders, many seconds on a busy machine. One module at a
 // time: two imports in flight that reach one module a test mocks can each get their own copy of the mock.
 for (const wiring of WIRINGS) await wiring.load?.();
-// So is the HTTP client's, which the app fetches with its first request.
+// So is the HTTP client's, which the app fetches with its first request, and Node's connection pool under it.
 await import('../core/network/api_client');
-await import('axios');
+await import('../core/network/node_trust_agent');
 
 /** What a device keeps across launches: the preferences and the secure storage. */
 export interface Disk {
@@ -84,7 +84,7 @@ export async function boot(
   // As the holders: the route rows the app loads after its first screen are there, unless a test asks otherwise.
   if (!options.lazyHolders) await RouteGenerator.table.loadDeferred();
   await Promise.all([whenLateWired(), loadLateModules()]);
-  // The app lets its first request wait for the HTTP library; tests count turns of the event loop.
+  // The app lets its first request wait for the HTTP client's code; tests count turns of the event loop.
   await locator.get(ApiManager).whenLoaded();
   return booted;
 }

@@ -1,4 +1,3 @@
-import type { AxiosAdapter } from 'axios';
 import { EnvironmentConfig } from '../services/environment_config';
 import type { DeviceInfoModel } from '../services/device_info/device_info_model';
 import { LogUtils } from '../utils/log_utils';
@@ -22,7 +21,6 @@ export interface ApiManagerOptions {
   readonly baseUrl?: string;
   readonly mediaAuthHosts?: readonly string[];
   readonly envIsProd?: boolean;
-  readonly adapter?: AxiosAdapter;
   readonly openCacheDb?: SqlDbOpener;
   readonly now?: () => number;
   /** The authorities Node trusts before the shipped certificate (its built-in set by default). */
@@ -66,10 +64,9 @@ export class ApiClient {
       hooks: this.hooks,
       // The same origin rule decides each hop's headers; hops never leave the origin anyway.
       redirectHop: (hop) => this.interceptor.onRequest(hop),
-      ...(options.adapter ? { adapter: options.adapter } : {}),
       ...(isNode
         ? {
-            httpsAgent: async () => {
+            dispatcher: async () => {
               const { createTrustAgent } = (await import(
                 /* @vite-ignore */ NODE_TRUST_MODULE
               )) as typeof import('./node_trust_agent');
@@ -97,7 +94,7 @@ export class ApiClient {
     return this.#pipeline.request(method, path, args);
   }
 
-  /** Loads the HTTP library now rather than at the first request; tests wait for it. */
+  /** Readies the transport now rather than at the first request (Node: its connections); tests wait for it. */
   whenLoaded(): Promise<void> {
     return this.#pipeline.whenLoaded();
   }

@@ -61,13 +61,8 @@ function manager(overrides: Partial<ApiManagerSources> = {}, mediaAuthHosts: rea
 }
 
 const DEVICE_HEADERS = ['fingerprint', 'version', 'devicetype', 'user-agent'] as const;
-// axios's own user agent (Node only) is not ours; leave it out.
 const pick = (headers: Record<string, string>) =>
-  Object.fromEntries(
-    ['authorization', ...DEVICE_HEADERS]
-      .filter((h) => h in headers && !headers[h]!.startsWith('axios/'))
-      .map((h) => [h, headers[h]]),
-  );
+  Object.fromEntries(['authorization', ...DEVICE_HEADERS].filter((h) => h in headers).map((h) => [h, headers[h]]));
 
 describe('ApiManager addressing', () => {
   it.each([
@@ -267,12 +262,12 @@ describe('ApiManager start-up', () => {
   it.each([
     ['the first request', (api: ApiManager) => api.get('echo')],
     ['whenLoaded()', (api: ApiManager) => api.whenLoaded()],
-  ])('loads axios at %s, not when built', async (_name, first) => {
+  ])('loads the client and its transport at %s, not when built', async (_name, first) => {
     vi.resetModules();
     let loads = 0;
-    vi.doMock('axios', async () => {
+    vi.doMock('./api_client', async () => {
       loads += 1;
-      return vi.importActual('axios');
+      return vi.importActual('./api_client');
     });
     try {
       const { ApiManager: Fresh } = await import('./api_manager');
@@ -284,7 +279,30 @@ describe('ApiManager start-up', () => {
       expect(loads).toBe(1);
       expect((await api.get('echo')).status).toBe(200);
     } finally {
-      vi.doUnmock('axios');
+      vi.doUnmock('./api_client');
+      vi.resetModules();
+    }
+  });
+
+  it('fails a request as a transport error when the client cannot be loaded, and loads it again for the next', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./api_client', async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not reachable');
+      return vi.importActual('./api_client');
+    });
+    try {
+      const { ApiManager: Fresh } = await import('./api_manager');
+      const { TransportError: FreshError } = await import('./api_types');
+      const api = new Fresh(new Uint8Array([1]), sources, { baseUrl: TEST_BASE_URL, envIsProd: false });
+      const error = await api.get('echo').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FreshError);
+      expect(error).toMatchObject({ kind: 'other' });
+      expect((await api.get('echo')).status).toBe(200);
+      expect(loads).toBe(2);
+    } finally {
+      vi.doUnmock('./api_client');
       vi.resetModules();
     }
   });

@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '../services/environment_config';
+import { buildAddress } from './address';
 import type { ApiClient, ApiManagerOptions, ApiManagerSources } from './api_client';
-import type { ApiResponse, HttpMethod } from './api_types';
+import { TransportError, type ApiResponse, type HttpMethod } from './api_types';
 import { getUrlByUser } from './decoder/url_by_user';
 import type { GetArgs, PostArgs } from './http_pipeline';
 
@@ -59,20 +60,40 @@ export class ApiManager {
   }
 
   get(path: string, args?: GetArgs): Promise<ApiResponse> {
-    return this.#client ? this.#client.get(path, args) : this.#with((client) => client.get(path, args));
+    return this.request('GET', path, args);
   }
 
   post(path: string, args?: PostArgs): Promise<ApiResponse> {
-    return this.#client ? this.#client.post(path, args) : this.#with((client) => client.post(path, args));
+    return this.request('POST', path, args);
   }
 
-  request(method: HttpMethod, path: string, args?: PostArgs): Promise<ApiResponse> {
-    return this.#client
-      ? this.#client.request(method, path, args)
-      : this.#with((client) => client.request(method, path, args));
+  /** A client whose code cannot be fetched (offline) fails the request as a lost connection would. */
+  request(method: HttpMethod, path: string, args: PostArgs = {}): Promise<ApiResponse> {
+    if (this.#client) return this.#client.request(method, path, args);
+    return this.#load().then(
+      (client) => client.request(method, path, args),
+      (error: unknown) => {
+        const request = {
+          method,
+          path,
+          url: buildAddress(this.baseUrl, path, args.query),
+          query: args.query,
+          body: args.body,
+          headers: { ...(args.options?.headers ?? {}) },
+          extra: args.options?.extra ?? {},
+        };
+        throw new TransportError(
+          'other',
+          `the HTTP client could not be loaded: ${String(error)}`,
+          request,
+          undefined,
+          error,
+        );
+      },
+    );
   }
 
-  /** Loads the client and the HTTP library now rather than at the first request; tests wait for it. */
+  /** Loads the client and readies its transport now rather than at the first request; tests wait for it. */
   whenLoaded(): Promise<void> {
     return this.#with((client) => client.whenLoaded());
   }

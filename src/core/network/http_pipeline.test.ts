@@ -1,17 +1,10 @@
-import type { AxiosAdapter } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportError, type ApiHook, type ApiResponse } from './api_types';
-import { HttpPipeline } from './http_pipeline';
+import { HttpPipeline, RECEIVE_TIMEOUT_MS, type Fetch } from './http_pipeline';
 
-const okAdapter: AxiosAdapter = (config) =>
-  Promise.resolve({
-    data: '{"ok":true}',
-    status: 200,
-    statusText: 'OK',
-    headers: { 'content-type': 'application/json' },
-    config,
-  });
-const failingAdapter: AxiosAdapter = () => Promise.reject(new Error('socket hang up'));
+const okFetch: Fetch = () =>
+  Promise.resolve(new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } }));
+const failingFetch: Fetch = () => Promise.reject(new TypeError('socket hang up'));
 
 function recorder(name: string, log: string[], resolveError = false): ApiHook {
   return {
@@ -31,7 +24,7 @@ describe('HttpPipeline hook chain', () => {
     const pipeline = new HttpPipeline({
       baseUrl: 'https://a.test/',
       hooks: [recorder('a', log), recorder('b', log), recorder('c', log)],
-      adapter: okAdapter,
+      fetch: okFetch,
     });
     expect((await pipeline.request('GET', 'x')).data).toEqual({ ok: true });
     expect(log).toEqual(['a request', 'b request', 'c request', 'a reply', 'b reply', 'c reply']);
@@ -42,7 +35,7 @@ describe('HttpPipeline hook chain', () => {
     const pipeline = new HttpPipeline({
       baseUrl: 'https://a.test/',
       hooks: [recorder('a', log), recorder('b', log, true), recorder('c', log)],
-      adapter: failingAdapter,
+      fetch: failingFetch,
     });
     expect((await pipeline.request('GET', 'x')).data).toBe('served');
     expect(log).toEqual(['a request', 'b request', 'c request', 'a error', 'b error']);
@@ -52,7 +45,7 @@ describe('HttpPipeline hook chain', () => {
     const pipeline = new HttpPipeline({
       baseUrl: 'https://a.test/',
       hooks: [{ onRequest: () => Promise.reject(new Error('store not open')) }],
-      adapter: okAdapter,
+      fetch: okFetch,
     });
     const error = await pipeline.request('GET', 'x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
@@ -60,27 +53,57 @@ describe('HttpPipeline hook chain', () => {
   });
 });
 
-describe('HttpPipeline loading its HTTP library', () => {
-  it('fails a request as a transport error when the library cannot be loaded, and loads it again for the next', async () => {
-    vi.resetModules();
-    let loads = 0;
-    vi.doMock('axios', async () => {
-      loads += 1;
-      if (loads === 1) throw new Error('chunk not reachable');
-      return vi.importActual('axios');
-    });
-    try {
-      const { HttpPipeline: FreshPipeline } = await import('./http_pipeline');
-      const { TransportError: FreshError } = await import('./api_types');
-      const pipeline = new FreshPipeline({ baseUrl: 'https://a.test/', hooks: [], adapter: okAdapter });
-      const error = await pipeline.request('GET', 'x').catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(FreshError);
-      expect(error).toMatchObject({ kind: 'other' });
-      expect((await pipeline.request('GET', 'x')).data).toEqual({ ok: true });
-      expect(loads).toBe(2);
-    } finally {
-      vi.doUnmock('axios');
-      vi.resetModules();
-    }
+/** Answers nothing until the request's signal aborts, then fails as fetch does (at once when already aborted). */
+const silentFetch: Fetch = (_url, init) =>
+  new Promise((_resolve, reject) => {
+    const abort = () => {
+      reject(new DOMException('This operation was aborted', 'AbortError'));
+    };
+    if (init.signal?.aborted) abort();
+    else init.signal?.addEventListener('abort', abort);
+  });
+
+/** Fails as Node's fetch does, with undici's error in the cause. */
+const failingWith =
+  (code: string, message: string): Fetch =>
+  () =>
+    Promise.reject(new TypeError('fetch failed', { cause: Object.assign(new Error(message), { code }) }));
+
+describe('HttpPipeline transport failures', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits the whole receive time-out for a silent server, then fails as a receive time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pipeline = new HttpPipeline({ baseUrl: 'https://a.test/', hooks: [], fetch: silentFetch });
+    let settled: unknown;
+    const pending = pipeline.request('GET', 'x').catch((e: unknown) => (settled = e));
+    await vi.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(settled).toBeInstanceOf(TransportError);
+    expect(settled).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('a cancelled request is "cancel", not a time-out', async () => {
+    const pipeline = new HttpPipeline({ baseUrl: 'https://a.test/', hooks: [], fetch: silentFetch });
+    const token = new AbortController();
+    const pending = pipeline.request('GET', 'x', { cancelToken: token.signal });
+    token.abort('Cancelled x');
+    await expect(pending).rejects.toMatchObject({ kind: 'cancel' });
+  });
+
+  it.each([
+    ['UND_ERR_CONNECT_TIMEOUT', 'Connect Timeout Error', 'connectTimeout'],
+    ['UND_ERR_HEADERS_TIMEOUT', 'Headers Timeout Error', 'receiveTimeout'],
+    ['UND_ERR_BODY_TIMEOUT', 'Body Timeout Error', 'receiveTimeout'],
+    ['DEPTH_ZERO_SELF_SIGNED_CERT', 'self-signed certificate', 'other'],
+  ])('a failure with the cause %s is "%s"; its message names the cause', async (code, message, kind) => {
+    const pipeline = new HttpPipeline({ baseUrl: 'https://a.test/', hooks: [], fetch: failingWith(code, message) });
+    const error = await pipeline.request('GET', 'x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({ kind, message: `fetch failed: ${message}` });
   });
 });

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { buildAddress } from './address';
 import {
   TransportError,
@@ -8,7 +7,6 @@ import {
   type HttpMethod,
   type RequestExtra,
 } from './api_types';
-import { retryingImport } from '../utils/retrying_import';
 
 export const CONNECT_TIMEOUT_MS = 1_000_000;
 export const RECEIVE_TIMEOUT_MS = 1_500_000;
@@ -31,14 +29,20 @@ export interface PostArgs extends GetArgs {
   readonly body?: unknown;
 }
 
+/** What puts one request on the wire; `dispatcher` is Node's connection pool (undici), ignored elsewhere. */
+export type Fetch = (url: string, init: RequestInit & { dispatcher?: unknown }) => Promise<Response>;
+
 export interface HttpPipelineConfig {
   readonly baseUrl: string;
   /** The chain, in order: interceptor, response cache, request log. */
   readonly hooks: readonly ApiHook[];
-  /** For tests and Node: the transport under axios. */
-  readonly adapter?: AxiosAdapter;
-  /** Node only: makes the agent that decides which server certificates are trusted (once, at the first request). */
-  readonly httpsAgent?: () => Promise<unknown>;
+  /** For tests: the wire itself. By default the global fetch, looked up per request. */
+  readonly fetch?: Fetch;
+  /**
+   * Node only: makes the connection pool that decides which server certificates are trusted and how long a
+   * connection may take (once, at the first request).
+   */
+  readonly dispatcher?: () => Promise<unknown>;
   /**
    * Decides the headers of a redirect's next hop again, from the caller's own headers (the interceptor's
    * origin rule); without it a hop carries only the caller's headers.
@@ -50,24 +54,24 @@ export interface HttpPipelineConfig {
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 export const MAX_REDIRECTS = 5;
 
-/** Node (and Node-hosted test DOMs) send through Node's own HTTP; a browser or web view through fetch. */
-const hasNodeHttp = typeof process !== 'undefined' && typeof process.versions === 'object' && !!process.versions.node;
+/** Node (and Node-hosted test DOMs) see where a redirect points; a browser or web view hides it (below). */
+const onNode = typeof process !== 'undefined' && typeof process.versions === 'object' && !!process.versions.node;
 
 /**
  * A browser hides where a redirect points from script (an opaque redirect), so it cannot be checked here.
  * Only a request to the page's own origin lets the browser follow, in same-origin mode: the browser then
- * refuses, before sending, any hop that leaves the origin. Every other browser request follows nothing.
+ * refuses, before sending, any hop that leaves the origin. Every other request follows nothing itself.
  */
-function browserRedirectOptions(url: string): Record<string, unknown> {
-  if (hasNodeHttp || typeof location === 'undefined') return {};
+function redirectOptions(url: string): RequestInit {
+  const manual: RequestInit = { redirect: 'manual' };
+  if (onNode || typeof location === 'undefined') return manual;
   let origin: string;
   try {
     origin = new URL(url).origin;
   } catch {
-    return {};
+    return manual;
   }
-  if (origin !== location.origin) return {};
-  return { maxRedirects: MAX_REDIRECTS, fetchOptions: { mode: 'same-origin', redirect: 'follow' } };
+  return origin === location.origin ? { mode: 'same-origin', redirect: 'follow' } : manual;
 }
 
 /** The request the next hop makes: 303, and 301 or 302 after a POST, continue as a GET without body. */
@@ -85,27 +89,8 @@ function nextHop(hop: ApiRequest, status: number, location: string): ApiRequest 
   return asGet ? { ...hop, url: target.href, method: 'GET', body: undefined } : { ...hop, url: target.href };
 }
 
-function lowerHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
-      if (v !== undefined && v !== null)
-        out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : typeof v === 'string' ? v : JSON.stringify(v);
-    }
-  }
-  return out;
-}
-
-/** Where a redirect reply points, when it is one that may be followed. */
-function redirectOf(reply: AxiosResponse | undefined): { status: number; location: string } | undefined {
-  if (!reply || !REDIRECT_STATUSES.has(reply.status)) return undefined;
-  const location = lowerHeaders(reply.headers).location;
-  return location === undefined || location === '' ? undefined : { status: reply.status, location };
-}
-
 /** JSON bodies are parsed only when the reply says it is JSON and it parses; anything else stays text. */
-function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
-  if (typeof raw !== 'string') return raw;
+function decodeBody(raw: string, headers: Readonly<Record<string, string>>): unknown {
   const type = headers['content-type'] ?? '';
   if (!/[/+]json\b/i.test(type) || raw.trim() === '') return raw;
   try {
@@ -115,65 +100,61 @@ function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
   }
 }
 
-type Axios = typeof import('axios');
-interface HttpClient {
-  readonly axios: Axios;
-  readonly instance: AxiosInstance;
+/** The reason the deadline aborts with, told apart from a cancellation. */
+const TIMED_OUT = Symbol('timed out');
+
+/** Node's fetch (undici) names its own connection time-outs in the failure's cause. */
+function timeoutKind(error: unknown): TransportError['kind'] | undefined {
+  const code = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  if (code === 'UND_ERR_CONNECT_TIMEOUT') return 'connectTimeout';
+  if (code === 'UND_ERR_HEADERS_TIMEOUT' || code === 'UND_ERR_BODY_TIMEOUT') return 'receiveTimeout';
+  return undefined;
 }
 
-/** axios loads with the first request, off the start-up path; a load that failed is tried again. */
-const loadAxios = retryingImport<Axios>(() => import('axios'));
+/** The failure's own words; Node's fetch puts the useful part ("self-signed certificate") in its cause. */
+function messageOf(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause: unknown = error.cause;
+  return cause instanceof Error && cause.message !== '' ? `${error.message}: ${cause.message}` : error.message;
+}
+
+const sendWithGlobalFetch: Fetch = (url, init) => fetch(url, init);
 
 /**
- * axios under a hook chain of our own, so the order of request, reply and error hooks is exactly
- * the chain's, and every failure is one `TransportError`.
+ * A hook chain of our own over fetch, so the order of request, reply and error hooks is exactly the chain's,
+ * and every failure is one `TransportError`.
  */
 export class HttpPipeline {
   readonly baseUrl: string;
-  readonly #settings: CreateAxiosDefaults;
-  #http: Promise<HttpClient> | undefined;
-  /** Once loaded, requests go out with no extra turn of the event loop. */
-  #loaded: HttpClient | undefined;
   readonly #hooks: readonly ApiHook[];
+  readonly #fetch: Fetch;
+  readonly #makeDispatcher: (() => Promise<unknown>) | undefined;
+  readonly #redirectHop: HttpPipelineConfig['redirectHop'];
+  #dispatcher: Promise<unknown> | undefined;
   /** Aborted by `cancelAll`; each request listens to the generation it started in. */
   #generation = new AbortController();
 
   constructor(config: HttpPipelineConfig) {
     this.baseUrl = config.baseUrl;
     this.#hooks = config.hooks;
-    this.#settings = {
-      timeout: RECEIVE_TIMEOUT_MS,
-      headers: { Accept: 'application/json' },
-      // The body is decoded here, by content type, not by axios's guessing.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-      // Redirects are followed here, hop by hop, never by the transport (see `#send`).
-      maxRedirects: 0,
-      adapter: config.adapter ?? (hasNodeHttp ? ['http', 'fetch'] : 'fetch'),
-    };
+    this.#fetch = config.fetch ?? sendWithGlobalFetch;
+    this.#makeDispatcher = config.dispatcher;
     this.#redirectHop = config.redirectHop;
-    this.#makeAgent = config.httpsAgent;
   }
 
-  readonly #makeAgent: (() => Promise<unknown>) | undefined;
-  readonly #redirectHop: HttpPipelineConfig['redirectHop'];
-  #agent: Promise<unknown> | undefined;
-
-  /** Loads the HTTP library now rather than at the first request; tests wait for it, the app never needs to. */
+  /** Makes Node's connection pool now rather than at the first request; tests wait for it, the app never needs to. */
   async whenLoaded(): Promise<void> {
-    await this.#client();
+    await this.#connections();
   }
 
-  #client(): Promise<HttpClient> {
-    this.#http ??= loadAxios().then(
-      (axios) => (this.#loaded = { axios, instance: axios.default.create(this.#settings) }),
-      (error: unknown) => {
-        this.#http = undefined;
-        throw error;
-      },
-    );
-    return this.#http;
+  /** A pool that could not be made is made again for the next request. */
+  #connections(): Promise<unknown> {
+    if (!this.#makeDispatcher) return Promise.resolve(undefined);
+    this.#dispatcher ??= this.#makeDispatcher().catch((error: unknown) => {
+      this.#dispatcher = undefined;
+      throw error;
+    });
+    return this.#dispatcher;
   }
 
   get(path: string, args: GetArgs = {}): Promise<ApiResponse> {
@@ -250,71 +231,68 @@ export class HttpPipeline {
     }
   }
 
-  /** One exchange on the wire: the reply, or where a redirect points. */
+  /**
+   * One exchange on the wire: the reply, or where a redirect points. The receive time-out covers the whole
+   * exchange, the body included; a slow reply is waited for that long.
+   */
   async #exchange(
     hop: ApiRequest,
     request: ApiRequest,
   ): Promise<ApiResponse | { readonly status: number; readonly location: string }> {
     const isForm = typeof FormData !== 'undefined' && hop.body instanceof FormData;
-    const headers: Record<string, string> = { ...hop.headers };
-    const hasContentType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
-    // Multipart bodies set their own content type (with the boundary).
-    if (!isForm && !hasContentType) headers['Content-Type'] = JSON_CONTENT_TYPE;
-    // A GET carries no body (fetch refuses one).
-    let data: unknown = hop.method === 'GET' ? undefined : hop.body;
-    if (!isForm && data !== undefined && typeof data !== 'string') data = JSON.stringify(data);
-    let axios: Axios | undefined;
+    const headers = new Headers({ Accept: 'application/json' });
+    const deadline = new AbortController();
+    const timer = setTimeout(() => {
+      deadline.abort(TIMED_OUT);
+    }, RECEIVE_TIMEOUT_MS);
     try {
-      const client = this.#loaded ?? (await this.#client());
-      axios = client.axios;
-      const httpsAgent = this.#makeAgent ? await (this.#agent ??= this.#makeAgent()) : undefined;
-      const reply = await client.instance.request<string>({
-        url: hop.url,
+      // Set one by one: a caller's header replaces the default of the same name in any letter case.
+      for (const [name, value] of Object.entries(hop.headers)) headers.set(name, value);
+      // Multipart bodies set their own content type (with the boundary).
+      if (!isForm && !headers.has('content-type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
+      // A GET carries no body (fetch refuses one).
+      let body: unknown = hop.method === 'GET' ? undefined : hop.body;
+      if (!isForm && body !== undefined && typeof body !== 'string') body = JSON.stringify(body);
+      const dispatcher = this.#makeDispatcher ? await this.#connections() : undefined;
+      const reply = await this.#fetch(hop.url, {
         method: hop.method,
         headers,
-        data,
-        signal: hop.signal,
-        ...(httpsAgent ? { httpsAgent } : {}),
-        ...browserRedirectOptions(hop.url),
+        body: body as BodyInit | undefined,
+        signal: hop.signal ? AbortSignal.any([hop.signal, deadline.signal]) : deadline.signal,
+        ...redirectOptions(hop.url),
+        ...(dispatcher ? { dispatcher } : {}),
       });
       // A browser's opaque redirect: it points somewhere this code may not see, so it is not followed.
-      if (reply.status === 0)
+      if (reply.type === 'opaqueredirect' || reply.status === 0)
         throw new TransportError('other', 'a redirect that cannot be checked was not followed', request);
-      return this.#toResponse(reply, request);
+      const replyHeaders: Record<string, string> = {};
+      reply.headers.forEach((value, name) => {
+        replyHeaders[name.toLowerCase()] = value;
+      });
+      const location = replyHeaders.location;
+      if (REDIRECT_STATUSES.has(reply.status) && location !== undefined && location !== '') {
+        // The redirect's own body is not wanted; let its connection go.
+        void reply.body?.cancel().catch(() => undefined);
+        return { status: reply.status, location };
+      }
+      const response: ApiResponse = {
+        status: reply.status,
+        statusText: reply.statusText,
+        data: decodeBody(await reply.text(), replyHeaders),
+        headers: replyHeaders,
+        request,
+      };
+      if (reply.status >= 200 && reply.status < 300) return response;
+      throw new TransportError('badResponse', `the server answered ${reply.status}`, request, response);
     } catch (error) {
       if (error instanceof TransportError) throw error;
-      const redirect = axios && error instanceof axios.AxiosError ? redirectOf(error.response) : undefined;
-      if (redirect) return redirect;
-      throw this.#toTransportError(error, request, axios);
-    }
-  }
-
-  #toResponse(reply: AxiosResponse, request: ApiRequest): ApiResponse {
-    const headers = lowerHeaders(reply.headers);
-    return {
-      status: reply.status,
-      statusText: reply.statusText,
-      data: decodeBody(reply.data, headers),
-      headers,
-      request,
-    };
-  }
-
-  /** `axios` is absent when the library itself could not be loaded. */
-  #toTransportError(error: unknown, request: ApiRequest, axios: Axios | undefined): TransportError {
-    if (axios?.isCancel(error) || request.signal?.aborted) {
-      return new TransportError('cancel', 'the request was cancelled', request, undefined, error);
-    }
-    if (axios && error instanceof axios.AxiosError) {
-      if (error.response) {
-        const response = this.#toResponse(error.response, request);
-        return new TransportError('badResponse', `the server answered ${response.status}`, request, response, error);
+      if (request.signal?.aborted) {
+        throw new TransportError('cancel', 'the request was cancelled', request, undefined, error);
       }
-      if (error.code === axios.AxiosError.ECONNABORTED || error.code === axios.AxiosError.ETIMEDOUT) {
-        return new TransportError('receiveTimeout', error.message, request, undefined, error);
-      }
-      return new TransportError('other', error.message, request, undefined, error);
+      const kind = deadline.signal.aborted ? 'receiveTimeout' : (timeoutKind(error) ?? 'other');
+      throw new TransportError(kind, messageOf(error), request, undefined, error);
+    } finally {
+      clearTimeout(timer);
     }
-    return new TransportError('other', String(error), request, undefined, error);
   }
 }
