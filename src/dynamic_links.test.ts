@@ -110,6 +110,12 @@ describe('handleDynamicLinks', () => {
       '/package/x',
       [{ name: 'package-detail-screen', keepsStack: false, argument: { slug: 'x', labels: [] } }],
     ],
+    [
+      'a package slug with a blank and Devanagari letters is kept as it is',
+      STUDENT,
+      'package/गणित १',
+      [{ name: 'package-detail-screen', keepsStack: false, argument: { slug: 'गणित १', labels: [] } }],
+    ],
     ['an empty package link does nothing', STUDENT, 'package/', []],
     [
       'an exam link opens the exam detail from the list of all exams',
@@ -138,22 +144,15 @@ describe('handleDynamicLinks', () => {
     expect(opened.map((o) => ({ ...o, argument: argumentOf(o.argument) }))).toEqual(expected);
   });
 
-  it.each([
-    'content/a%2Fb',
-    'content/..',
-    'content-video/a b',
-    'package/x/',
-    'package/x?y=1',
-    'package/<b>',
-    'exam/9a',
-    'exam/-1',
-    'exam/1.5',
-  ])('opens nothing for the unsafe value of %s', async (path) => {
-    await boot(newDisk(STUDENT));
-    const opened = recordNavigation();
-    handleDynamicLinks(path);
-    expect(opened).toEqual([]);
-  });
+  it.each(['content/..', 'content-video/.', 'package/..', 'exam/9a', 'exam/-1', 'exam/1.5'])(
+    'opens nothing for the unsafe value of %s',
+    async (path) => {
+      await boot(newDisk(STUDENT));
+      const opened = recordNavigation();
+      handleDynamicLinks(path);
+      expect(opened).toEqual([]);
+    },
+  );
 });
 
 describe('getDynamicLinkUrl', () => {

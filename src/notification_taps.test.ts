@@ -158,10 +158,10 @@ describe('handleNotificationClick, values that would reach paths and routes', ()
     expect(reports).toHaveLength(1);
   });
 
-  it('a conversation uuid that fails the check opens nothing', async () => {
+  it('a conversation uuid that encoding cannot make one segment opens nothing', async () => {
     server.use(
       http.post('*/api/gprs/customer/conversation/create-by-tavik-id', () =>
-        HttpResponse.json({ data: { uuid: './admin' }, message: 'ok' }),
+        HttpResponse.json({ data: { uuid: '..' }, message: 'ok' }),
       ),
     );
     const { click, pushes, toasts } = await started();

@@ -373,6 +373,28 @@ describe('registry', () => {
     expect(locator.isCreated('CartBloc')).toBe(created);
   });
 
+  describe.each([
+    ['TrialInfoCubit', (holder: unknown) => (holder as TrialInfoCubit).state, true, false],
+    ['StudyTabCubit', (holder: unknown) => (holder as StudyTabCubit).state.slug, '', 'for-you'],
+  ])('%s, whose reset is not its start', (name, read, start, reset) => {
+    it.each([
+      ['its code never loaded', () => Promise.resolve(), false],
+      ['loaded but never read', () => locator.load(name), false],
+      ['read before the logout', () => locator.obtain(name), true],
+    ])('%s: the logout creates none, and its first read after gives the reset state', async (_, before, created) => {
+      await boot(newDisk(), undefined, { lazyHolders: true });
+      await before();
+      await clearAllStateData();
+      expect(locator.isCreated(name)).toBe(created);
+      expect(read(await locator.obtain(name))).toBe(reset);
+    });
+
+    it('starts as it does when no logout came first', async () => {
+      await boot(newDisk(), undefined, { lazyHolders: true });
+      expect(read(await locator.obtain(name))).toBe(start);
+    });
+  });
+
   it('the logout reset returns the mock exam and Test tab holders to their start', async () => {
     await boot();
     locator.get(MockListScreenBloc).add(new ChangeTabSlugEvent('all-test', false));

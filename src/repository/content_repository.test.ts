@@ -34,15 +34,12 @@ describe('ContentRepository', () => {
     expect(seen).toEqual(['GET gprs/customer/get-content-by-slug/video-70151?suggested=1']);
   });
 
-  it.each(['', '.', '..', 'a/b', 'a?b', 'a#b', '%2F', 'video 1', '%2e%2e'])(
-    'sends nothing for the slug %j',
-    async (slug) => {
-      const repository = await started();
-      const result = await repository.getContentBySlug(slug, 0);
-      expect(result.isLeft).toBe(true);
-      expect(seen).toEqual([]);
-    },
-  );
+  it.each(['', '.', '..'])('sends nothing for the slug %j', async (slug) => {
+    const repository = await started();
+    const result = await repository.getContentBySlug(slug, 0);
+    expect(result.isLeft).toBe(true);
+    expect(seen).toEqual([]);
+  });
 
   it.each([
     [false, 'POST gprs/customer/content/view-content'],
@@ -138,7 +135,7 @@ describe('ContentRepository', () => {
     ]);
   });
 
-  it.each(['a/b', 'a?b', 'a#b', '%2F', 'a b', '.', '..', ''])('sends no share token %j', async (token) => {
+  it.each(['.', '..', ''])('sends no share token %j', async (token) => {
     const repository = await started();
     const result = await repository.fetchContentByToken(token);
     expect(result.isLeft).toBe(true);

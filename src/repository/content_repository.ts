@@ -65,7 +65,7 @@ export class ContentRepository {
   /** One content item of a share link, its record in `data`. A token that is not one safe path segment sends nothing. */
   fetchContentByToken(token: string): Promise<Either<Failure, SuccessPayload>> {
     if (!isSafePathSegment(token)) return refusedPathValue('share token');
-    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentByTokenPath + token));
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentByTokenPath + encodeURIComponent(token)));
   }
 
   /** One page of a chapter's other videos: the paged body, `data.data` and `data.meta`. */
@@ -110,7 +110,9 @@ export class ContentRepository {
   /** One content item, its record in `data`. A slug that is not one safe path segment sends nothing. */
   getContentBySlug(slug: string, suggested: number): Promise<Either<Failure, SuccessPayload>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('content slug');
-    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentBySlugPath + slug, { query: { suggested } }));
+    return decodeApiResponseUtils(
+      this.#api.get(ContentRepository.contentBySlugPath + encodeURIComponent(slug), { query: { suggested } }),
+    );
   }
 
   /** Opens a view record of the content; its id comes back as `data.content_view_id`. */

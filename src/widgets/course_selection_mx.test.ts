@@ -22,7 +22,7 @@ describe('navigateToExploreDetailOrForYou', () => {
     ['a premium subscription', 'premium-course', 'switch'],
     ['a subscription that is not premium', 'free-course', 'detail'],
     ['a package not subscribed', 'other-course', 'detail'],
-    ['a slug that fails the check', 'a/../b', 'nothing'],
+    ['a slug that encoding cannot make one segment', '..', 'nothing'],
     ['an empty slug', '', 'nothing'],
   ])('%s: %s', async (_name, slug, outcome) => {
     await boot();

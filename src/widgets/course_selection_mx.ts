@@ -83,7 +83,7 @@ export function resetCourseSelectionSources(): void {
   sources = unwired;
 }
 
-/** Whether a slug from a server record may be used at all: one path segment of safe characters. */
+/** Whether a slug from a server record may be used at all: text that encoding makes one path segment. */
 export function isSafeSlug(slug: string): boolean {
   return isSafePathSegment(slug);
 }

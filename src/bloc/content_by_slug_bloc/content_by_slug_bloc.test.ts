@@ -282,10 +282,10 @@ describe('ContentBySlugBloc: the item', () => {
   it.each([
     ['slug', (value: string) => new FetchContentBySlugEvent(value, -1, 0)],
     ['token', (value: string) => new FetchContentByTokenEvent(value)],
-  ])('a %s that is not one safe path segment sends nothing and ends in failure', async (_name, event) => {
+  ])('a %s that encoding cannot make one path segment sends nothing and ends in failure', async (_name, event) => {
     answer();
     const bloc = new ContentBySlugBloc();
-    for (const value of ['a/b', 'a?b', 'a#b', '%2F', 'a b', '.', '..', '']) {
+    for (const value of ['.', '..', '']) {
       bloc.add(event(value));
       expect((await itemSettled(bloc)).contentBySlugStatus).toBe('failure');
       bloc.add(new ResetContentBySlugEvent());

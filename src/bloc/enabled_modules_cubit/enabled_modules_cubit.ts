@@ -20,9 +20,15 @@ const firstPresent = (modules: readonly EnabledModulesModel[], slugs: readonly s
  */
 export class EnabledModulesCubit extends Cubit<EnabledModuleData> {
   #fullFetches = 0;
+  #fullListAnswered = false;
 
   constructor(initial: EnabledModuleData = new EnabledModuleData()) {
     super(initial);
+  }
+
+  /** Whether this run's full list is here: a full fetch has answered (an empty list too), or a list is held. */
+  get hasFullList(): boolean {
+    return this.#fullListAnswered || this.state.allEnabledData.length > 0;
   }
 
   /**
@@ -44,6 +50,7 @@ export class EnabledModulesCubit extends Cubit<EnabledModuleData> {
       if (askMode !== undefined) locator.get(AskTabHandlerCubit).updateSlug(askMode);
       const resource = firstPresent(modules, ['resource', 'taviks']);
       if (resource !== undefined) locator.get(SelectedResourceCubit).updateResource(resource);
+      this.#fullListAnswered = true;
       this.emit(this.state.copyWith({ allEnabledData: modules }));
     } catch (error) {
       LogUtils.logError(error);

@@ -1,10 +1,12 @@
-import { locator, type ResetRow } from '../../core/di';
+import { locator, type Locator, type ResetRow } from '../../core/di';
 import { LogUtils } from '../../core/utils/log_utils';
 import { ApiManager } from '../../core/network/api_manager';
 import { rootLocator } from '../../core/di/root_locator';
 
 let order: readonly string[] = [];
 const rows = new Map<string, ResetRow>();
+/** Names a logout found without a holder, their rows not loaded yet: the row decides when it arrives. */
+const skippedUnloaded = new Set<string>();
 
 /**
  * The start-up layer hands over the reset order and the rows it has; rows of a feature's holders
@@ -13,11 +15,15 @@ const rows = new Map<string, ResetRow>();
 export function setResetTable(names: readonly string[], known: ReadonlyMap<string, ResetRow> = new Map()): void {
   order = names;
   rows.clear();
+  skippedUnloaded.clear();
   for (const [name, row] of known) rows.set(name, row);
 }
 
 export function addResetRows(more: Readonly<Record<string, ResetRow>>): void {
-  for (const [name, row] of Object.entries(more)) rows.set(name, row);
+  for (const [name, row] of Object.entries(more)) {
+    rows.set(name, row);
+    if (skippedUnloaded.delete(name)) resetAtCreation(row);
+  }
 }
 
 /** The reset rows in force, in the order they run; names whose code has not loaded are left out. */
@@ -28,15 +34,32 @@ export function resetTable(): readonly { readonly name: string; readonly row: Re
   });
 }
 
-/** The row's holder when it exists: a holder never created has nothing to reset. */
-function holderOfRow(row: ResetRow): unknown {
-  const from = row.from === 'root' ? rootLocator : locator;
-  return from.isCreatedKey(row.key) ? from.get(row.key) : undefined;
+const locatorOf = (row: ResetRow): Locator => (row.from === 'root' ? rootLocator : locator);
+
+function runReset(row: ResetRow, holder: unknown): void {
+  try {
+    const done = row.reset(holder as never);
+    if (done instanceof Promise)
+      done.catch((error: unknown) => {
+        LogUtils.logError(error);
+      });
+  } catch (error) {
+    LogUtils.logError(error);
+  }
+}
+
+/** A row whose reset differs from its holder's start reaches a holder created later, as it is created. */
+function resetAtCreation(row: ResetRow): void {
+  if (row.atCreation !== true) return;
+  locatorOf(row).whenCreated(row.key, (holder) => {
+    runReset(row, holder);
+  });
 }
 
 /**
  * Empties the response cache and returns the app-wide holders to their start, in the reset order.
- * Holders never created are skipped; nothing is awaited.
+ * Nothing is awaited, and no holder is created: one that does not exist yet starts as a fresh one,
+ * or, where its row asks, gets the reset when it is created.
  */
 export function clearAllStateData(): Promise<void> {
   locator
@@ -45,18 +68,15 @@ export function clearAllStateData(): Promise<void> {
     .catch((error: unknown) => {
       LogUtils.logError(error);
     });
-  for (const { row } of resetTable()) {
-    try {
-      const holder = holderOfRow(row);
-      if (holder === undefined) continue;
-      const done = row.reset(holder as never);
-      if (done instanceof Promise)
-        done.catch((error: unknown) => {
-          LogUtils.logError(error);
-        });
-    } catch (error) {
-      LogUtils.logError(error);
+  for (const name of order) {
+    const row = rows.get(name);
+    if (row === undefined) {
+      skippedUnloaded.add(name);
+      continue;
     }
+    const from = locatorOf(row);
+    if (from.isCreatedKey(row.key)) runReset(row, from.get(row.key));
+    else resetAtCreation(row);
   }
   return Promise.resolve();
 }

@@ -86,6 +86,7 @@ export class Locator {
   readonly #names = new Map<string, { key?: ServiceKey<unknown>; group?: GroupState }>();
   readonly #groups: GroupState[] = [];
   readonly #onLoad: ((name: string, key: ServiceKey<unknown>) => void)[] = [];
+  readonly #onCreate = new Map<ServiceKey<unknown>, (instance: unknown) => void>();
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
     this.#put(key, { kind: 'instance', value: instance });
@@ -196,6 +197,15 @@ export class Locator {
     this.#onLoad.push(listener);
   }
 
+  /**
+   * Runs `then` on the key's lazy instance right after it is created, before its first reader gets it;
+   * nothing when it exists already. A later call for the same key replaces an earlier one.
+   */
+  whenCreated<T>(key: ServiceKey<T>, then: (instance: T) => void): void {
+    if (this.isCreatedKey(key)) return;
+    this.#onCreate.set(key, then as (instance: unknown) => void);
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const entry = this.#entries.get(key);
     if (!entry) throw this.#missing(key);
@@ -205,13 +215,19 @@ export class Locator {
       case 'factory':
         return this.#build(key, entry.create) as T;
       case 'lazy':
-        entry.value ??= { v: this.#build(key, entry.create) };
+        if (entry.value === undefined) {
+          entry.value = { v: this.#build(key, entry.create) };
+          const then = this.#onCreate.get(key);
+          this.#onCreate.delete(key);
+          then?.(entry.value.v);
+        }
         return entry.value.v as T;
     }
   }
 
   unregister(key: ServiceKey<unknown>): void {
     this.#entries.delete(key);
+    this.#onCreate.delete(key);
   }
 
   /** Forgets every registration (tests start from an empty registry). */
@@ -221,6 +237,7 @@ export class Locator {
     this.#names.clear();
     this.#groups.length = 0;
     this.#onLoad.length = 0;
+    this.#onCreate.clear();
   }
 
   #missing(key: ServiceKey<unknown>): Error {

@@ -6,10 +6,20 @@ export interface ResetRow {
   readonly reset: (holder: never) => unknown;
   /** Where the holder lives: the registry (the default), or the root view's own holders. */
   readonly from?: 'registry' | 'root';
+  /**
+   * The reset leaves the holder in a state it does not start in: a holder first created after a logout
+   * gets the reset at its creation, so it reads as if it had existed then. Only for resets that change
+   * the holder alone (no request, no stored entry).
+   */
+  readonly atCreation?: boolean;
 }
 
-export function resetRow<T>(key: ServiceKey<T>, reset: (holder: T) => unknown): ResetRow {
-  return { key, reset };
+export function resetRow<T>(
+  key: ServiceKey<T>,
+  reset: (holder: T) => unknown,
+  options: { readonly atCreation?: boolean } = {},
+): ResetRow {
+  return options.atCreation === true ? { key, reset, atCreation: true } : { key, reset };
 }
 
 /** A row for a holder the root view creates and the registry does not hold; reached through the navigator. */

@@ -52,9 +52,14 @@ export const rows: FeatureRows = {
     ChapterSuggestionBlocBloc: resetRow(ChapterSuggestionBlocBloc, (bloc) => {
       bloc.add(new ResetChapterSuggestionEvent());
     }),
-    StudyTabCubit: resetRow(StudyTabCubit, (cubit) => {
-      cubit.updateSlug('for-you');
-    }),
+    // A Study tab first opened after a logout starts on "for-you" too.
+    StudyTabCubit: resetRow(
+      StudyTabCubit,
+      (cubit) => {
+        cubit.updateSlug('for-you');
+      },
+      { atCreation: true },
+    ),
     MySpaceUnitBloc: resetRow(MySpaceUnitBloc, (bloc) => {
       bloc.add(new ResetMySpaceUnitEvent());
     }),

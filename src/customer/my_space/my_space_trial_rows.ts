@@ -7,9 +7,13 @@ export const rows: FeatureRows = {
     TrialInfoCubit: lazy(TrialInfoCubit, () => new TrialInfoCubit(true)),
   },
   resets: {
-    // Stays false for the next user too, until the app starts again.
-    TrialInfoCubit: resetRow(TrialInfoCubit, (cubit) => {
-      cubit.reset();
-    }),
+    // Stays false for the next user too, until the app starts again, also where Home never read it before.
+    TrialInfoCubit: resetRow(
+      TrialInfoCubit,
+      (cubit) => {
+        cubit.reset();
+      },
+      { atCreation: true },
+    ),
   },
 };

@@ -300,8 +300,8 @@ describe('a tap on the card', () => {
       { pkg: 'pkg-1', opened: [], logged: false },
     ],
     [
-      'a payload slug that fails the check',
-      { action_payload: [{ key: 'k', value: '../admin' }] },
+      'a payload slug that encoding cannot make one segment',
+      { action_payload: [{ key: 'k', value: '..' }] },
       { opened: [], logged: false },
     ],
     [

@@ -59,7 +59,12 @@ describe('AudioRepo requests', () => {
     ],
     ['an empty slug', student(), (repo) => repo.fetchAudioDetail(''), []],
     ['a slug that climbs', student(), (repo) => repo.fetchAudioDetail('..'), []],
-    ['a slug with a slash', student(), (repo) => repo.fetchAudioDetail('a/b'), []],
+    [
+      'a slug with a slash, as one segment',
+      student(),
+      (repo) => repo.fetchAudioDetail('a/b'),
+      ['GET gprs/customer/get-content-by-slug/a%2Fb'],
+    ],
   ])('%s', async (_name, disk, call, expected) => {
     await boot(disk);
     const sent = recordSent(server);

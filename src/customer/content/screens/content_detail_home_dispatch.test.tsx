@@ -152,6 +152,12 @@ describe('ContentDetailHomeScreen fetch', () => {
       false,
     ],
     [
+      'a slug with a blank and Devanagari letters',
+      new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: 'गणित १' }) }),
+      new FetchContentBySlugEvent('गणित १', -1, 0),
+      false,
+    ],
+    [
       'a share token',
       new ContentDetailHomeScreenModel({
         shareToken: 'tok-1',
@@ -177,17 +183,14 @@ describe('ContentDetailHomeScreen fetch', () => {
   });
 
   it.each([
-    [
-      'a slug with a slash',
-      new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: 'a/b' }) }),
-    ],
+    ['an empty slug', new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: '' }) })],
     [
       'a slug of ".."',
       new ContentDetailHomeScreenModel({ contentByUnitModel: new ContentByUnitModel({ slug: '..' }) }),
     ],
     [
-      'a token with a space',
-      new ContentDetailHomeScreenModel({ shareToken: 'a b', contentByUnitModel: new ContentByUnitModel() }),
+      'a token of "."',
+      new ContentDetailHomeScreenModel({ shareToken: '.', contentByUnitModel: new ContentByUnitModel() }),
     ],
   ])('%s sends nothing and shows the error view', async (_name, argument) => {
     await open(argument);

@@ -311,11 +311,26 @@ describe('quick links', () => {
     expect(tileNames()).toEqual(['Test', 'Videos', 'liveClass', '']);
   });
 
-  it('an empty module list at first start shows no tile, even after the modules arrive', async () => {
+  it('a launch whose modules answer after Home is drawn chooses the tiles then; a later change adds none', async () => {
     await openPage({ stored: STUDENT, profile: STUDENT });
-    emitOn(locator.get(EnabledModulesCubit), new EnabledModuleData(ALL_LINK_MODULES.map((slug) => module(slug))));
+    expect(screen.queryByText('Quick Links')).toBeNull();
+    const modules = locator.get(EnabledModulesCubit);
+    const answer = (slugs: readonly string[]) => {
+      server.use(
+        http.get('*/api/module-information-mobile', () =>
+          HttpResponse.json({ data: slugs.map((slug, i) => ({ id: i + 1, slug, mobile_status: 1 })) }),
+        ),
+      );
+    };
+    answer(['quick-links', 'assessment', 'doubt-session']);
+    await act(() => modules.getEnabledModules());
     await screen.findByText('Quick Links');
-    expect(tileNames()).toEqual([]);
+    expect(tileNames()).toEqual(['Test', 'Videos', 'liveClass']);
+    // A course switch asks again and gets more modules: the tiles chosen stay.
+    answer(ALL_LINK_MODULES);
+    await act(() => modules.getEnabledModules());
+    expect(modules.state.allEnabledData).toHaveLength(ALL_LINK_MODULES.length);
+    expect(tileNames()).toEqual(['Test', 'Videos', 'liveClass']);
   });
 
   it('keep the language of their first reading while the heading follows the new one', async () => {

@@ -96,9 +96,35 @@ const CurrentMockSection = afterFirstScreenPart(
   ['CurrentMockBloc'],
 );
 
-/** The first fetches, once per page, in their order; the quick links are chosen here and never again. */
-function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
+const choose = (modules: EnabledModulesCubit) =>
+  chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData);
+
+/**
+ * The quick links, chosen once per page from the full module list: at the first start, or, when this
+ * run's list has not come yet (a launch draws Home before its module request answers), as soon as it
+ * comes. A later change of the modules adds no tile.
+ */
+function useQuickLinks(): readonly QuickLinkModel[] {
   const modules = locator.get(EnabledModulesCubit);
+  const [links, setLinks] = useState<readonly QuickLinkModel[] | undefined>(() =>
+    modules.hasFullList ? choose(modules) : undefined,
+  );
+  const chosen = links !== undefined;
+  useEffect(() => {
+    if (chosen) return;
+    const chooseWhenHere = () => {
+      if (modules.hasFullList) setLinks((earlier) => earlier ?? choose(modules));
+    };
+    const unsubscribe = modules.subscribe(chooseWhenHere);
+    // The list may have come between the first drawing and now.
+    chooseWhenHere();
+    return unsubscribe;
+  }, [modules, chosen]);
+  return links ?? [];
+}
+
+/** The first fetches, once per page, in their order. */
+function useFirstStart(): void {
   const courseSelection = locator.get(CourseSelectionBloc);
   const sliders = useHolder(SliderBloc);
   const texts = locator.get(DynamicMsgBloc);
@@ -126,10 +152,9 @@ function useFirstStart(setQuickLinks: (links: QuickLinkModel[]) => void): void {
     void afterFirstScreen().then(() => {
       if (shown.current && storedUser() !== undefined) courseSelection.add(new FetchCourseSelectionEvent());
     });
-    setQuickLinks(chooseQuickLinks(AppConstants.exploreScreenQuickLinks, modules.state.allEnabledData));
     sliders.add(new FetchSliderEvent());
     texts.add(new DynamicMsgFetchEvent());
-  }, [modules, courseSelection, sliders, texts, setQuickLinks]);
+  }, [courseSelection, sliders, texts]);
 }
 
 /** The pull's reloads, all sent without waiting, so the indicator closes at once. */
@@ -152,8 +177,8 @@ function useRefresh(): () => void {
 export function NewExploreScreen() {
   const profileUser = useBlocState(locator.get(AppBloc)).currentUser;
   const theme = useAppTheme();
-  const [quickLinks, setQuickLinks] = useState<QuickLinkModel[]>([]);
-  useFirstStart(setQuickLinks);
+  const quickLinks = useQuickLinks();
+  useFirstStart();
   const refresh = useRefresh();
 
   const withPackage = hasCurrentPackage(profileUser);

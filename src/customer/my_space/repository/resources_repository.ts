@@ -29,6 +29,8 @@ export const ResourcesRepository = {
   /** A slug from the category list that is not one safe path segment sends nothing. */
   fetchResourcesByCategory(slug: string, page: number): Promise<Either<Failure, SuccessPayload>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('resource category');
-    return decodeApiResponseUtils(api().post(`${ResourcesRepository.allPath}/${slug}`, { query: { page } }));
+    return decodeApiResponseUtils(
+      api().post(`${ResourcesRepository.allPath}/${encodeURIComponent(slug)}`, { query: { page } }),
+    );
   },
 } as const;

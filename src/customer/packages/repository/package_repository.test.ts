@@ -41,7 +41,10 @@ describe('PackageRepository', () => {
     expect(result.isLeft ? result.value : result.value.slug).toBe(PACKAGE_SLUGS.premium25h);
   });
 
-  it('a slug of unreserved characters goes as it is, one path segment', async () => {
+  it.each([
+    ['Loksewa_2.0~a-b', 'Loksewa_2.0~a-b'],
+    ['पाठ 1/२', '%E0%A4%AA%E0%A4%BE%E0%A4%A0%201%2F%E0%A5%A8'],
+  ])('the slug %j goes encoded as one path segment, and the back end reads it back', async (slug, segment) => {
     await boot();
     const sent = recordSent();
     server.use(
@@ -49,12 +52,12 @@ describe('PackageRepository', () => {
         HttpResponse.json({ data: { id: 1, slug: params.slug } }),
       ),
     );
-    const result = await new PackageRepository().getPackageDetail('Loksewa_2.0~a-b');
-    expect(sent).toEqual(['GET /api/gprs/customer/package-detail/Loksewa_2.0~a-b']);
-    expect(result.isLeft ? result.value : result.value.slug).toBe('Loksewa_2.0~a-b');
+    const result = await new PackageRepository().getPackageDetail(slug);
+    expect(sent).toEqual([`GET /api/gprs/customer/package-detail/${segment}`]);
+    expect(result.isLeft ? result.value : result.value.slug).toBe(slug);
   });
 
-  it.each(['', '.', '..', '../admin', 'a/b', 'a b', 'a%2Fb', '?page=2', '#top', 'पाठ', 'a\\b', 'a\nb'])(
+  it.each(['', '.', '..'])(
     'the slug %j sends nothing and gives a Failure that holders take as doing nothing',
     async (slug) => {
       await boot();

@@ -76,7 +76,7 @@ export class PackageRepository {
   getPackageDetail(slug: string): Promise<Either<Failure, PackageModel>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('package slug');
     return decodeApiResponseUtils(
-      PackageRepository.api.get(PackageRepository.packageDetailPath + slug, {
+      PackageRepository.api.get(PackageRepository.packageDetailPath + encodeURIComponent(slug), {
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
       { convert: (payload) => readPackage(payload.data) },

@@ -185,7 +185,7 @@ describe('AudioBloc: the item', () => {
     expect(seen.map((s) => detail(s).absNormalStatus)).toEqual([loading, loading, success]);
   });
 
-  it.each(['', '..', 'a/b', 'x?y'])('the slug %j emits nothing and sends nothing', async (slug) => {
+  it.each(['', '.', '..'])('the slug %j emits nothing and sends nothing', async (slug) => {
     const { bloc, seen, answered } = await started();
     const sent = recordSent(server);
     bloc.add(new FetchAudioDetailEvent(slug));

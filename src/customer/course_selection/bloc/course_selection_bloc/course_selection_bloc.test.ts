@@ -244,8 +244,8 @@ describe('CourseSelectionBloc packages of a category', () => {
     expect([bloc.state.freePackageFetchFailure?.code, bloc.state.paidPackageFetchFailure?.code]).toEqual([500, 500]);
   });
 
-  it.each<[string]>([['../admin'], ['a b'], ['..']])(
-    'a slug %j that is no safe segment sends nothing and fails',
+  it.each<[string]>([[''], ['.'], ['..']])(
+    'a slug %j that is no path segment sends nothing and fails',
     async (slug) => {
       await boot();
       const asked: string[] = [];

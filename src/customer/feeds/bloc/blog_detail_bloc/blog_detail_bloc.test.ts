@@ -42,7 +42,12 @@ describe('BlogDetailBloc', () => {
       ['/notices/detail/holiday-on-friday'],
       BlogStatus.success,
     ],
-    ['a slug of two segments: nothing is sent', () => new FetchBlogDetailEvent('a/b'), [], BlogStatus.failure],
+    [
+      'a slug with a slash goes as one segment',
+      () => new FetchBlogDetailEvent('a/b'),
+      ['/blogs/detail/a%2Fb'],
+      BlogStatus.failure,
+    ],
     ['a slug that climbs: nothing is sent', () => new FetchNoticeDetailEvent('..'), [], BlogStatus.failure],
     [
       'a blog the back end fails',

@@ -212,18 +212,33 @@ describe('the engagement holders', () => {
 });
 
 describe('the record by slug', () => {
-  it.each<[string, string, AbsNormalStatus]>([
-    ['a known note', 'note-refraction', AbsNormalStatus.success],
-    ['a failing slug', 'note-broken-record', AbsNormalStatus.error],
-    ['a slug that is not one path segment, never sent', '../profile', AbsNormalStatus.error],
-  ])('of %s', async (_case, slug, status) => {
+  it.each<[string, string, AbsNormalStatus, string[]]>([
+    [
+      'a known note',
+      'note-refraction',
+      AbsNormalStatus.success,
+      ['GET tavik/org-content/get-content-by-slug/note-refraction'],
+    ],
+    [
+      'a failing slug',
+      'note-broken-record',
+      AbsNormalStatus.error,
+      ['GET tavik/org-content/get-content-by-slug/note-broken-record'],
+    ],
+    [
+      'a slug with a blank and a slash, sent as one segment',
+      'गणित १/२',
+      AbsNormalStatus.error,
+      ['GET tavik/org-content/get-content-by-slug/%E0%A4%97%E0%A4%A3%E0%A4%BF%E0%A4%A4%20%E0%A5%A7%2F%E0%A5%A8'],
+    ],
+    ['a slug that encoding cannot make one segment, never sent', '..', AbsNormalStatus.error, []],
+  ])('of %s', async (_case, slug, status, paths) => {
     const sent = recordSent(server);
     const bySlug = new GContentBySlugBloc();
     bySlug.add(new FetchContentBySlugEvent(slug));
     const state = await until(bySlug, (s) => s.absNormalStatus !== AbsNormalStatus.initial);
     expect(state.absNormalStatus).toBe(status);
-    const asked = (await sent()).filter((line) => line.includes('get-content-by-slug'));
-    expect(asked).toHaveLength(slug.includes('/') ? 0 : 1);
+    expect((await sent()).filter((line) => line.includes('get-content-by-slug'))).toEqual(paths);
   });
 
   it.each([null, 'done', [1]])('takes a success whose data is %j, no map, as an error', async (data) => {

@@ -162,20 +162,17 @@ describe('the Tavik’s conversation lists, deletion', () => {
     expect((await received()).map((r) => `${r.method} ${r.path}`)).toContain(`GET tavik/conversation/delete/${uuid}`);
   });
 
-  it.each(['', '../profile', 'a/b'])(
-    'the all-conversations list refuses the uuid “%s” without a request',
-    async (uuid) => {
-      await boot(tavikDisk());
-      const toasts = recordToasts();
-      const bloc = new TavikConversationBloc();
-      const outcomes: string[] = [];
-      bloc.onDeletionEnd((status) => outcomes.push(status));
-      const received = recordReceived(server);
-      bloc.add(new DeleteConversationEvent(uuid));
-      await until(bloc, (s) => s.deleteConversationStatus === 'failure');
-      expect(outcomes).toEqual(['failure']);
-      expect(toasts.map((t) => t.message)).toEqual(['Conversation failed to delete']);
-      expect(lists(await received())).toEqual([]);
-    },
-  );
+  it.each(['', '.', '..'])('the all-conversations list refuses the uuid “%s” without a request', async (uuid) => {
+    await boot(tavikDisk());
+    const toasts = recordToasts();
+    const bloc = new TavikConversationBloc();
+    const outcomes: string[] = [];
+    bloc.onDeletionEnd((status) => outcomes.push(status));
+    const received = recordReceived(server);
+    bloc.add(new DeleteConversationEvent(uuid));
+    await until(bloc, (s) => s.deleteConversationStatus === 'failure');
+    expect(outcomes).toEqual(['failure']);
+    expect(toasts.map((t) => t.message)).toEqual(['Conversation failed to delete']);
+    expect(lists(await received())).toEqual([]);
+  });
 });

@@ -98,8 +98,8 @@ export class TavikConversationRepo extends GAbsConversationRepo {
   }
 
   /**
-   * Deletes a whole conversation. The uuid becomes one path segment, so one that is empty or could
-   * climb or add a segment sends nothing and comes back refused.
+   * Deletes a whole conversation. The uuid goes encoded as one path segment; the empty text, "." and
+   * "..", which encoding cannot make one, send nothing and come back refused.
    */
   deleteTavikConversation(uuid: string): Promise<Either<Failure, SuccessPayload>> {
     if (!isSafePathSegment(uuid)) {

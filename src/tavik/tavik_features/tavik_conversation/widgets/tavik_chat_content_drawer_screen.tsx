@@ -73,7 +73,7 @@ export function TavikChatContentDrawerScreen({
   );
 
   const deleteConversation = () => {
-    // The uuid becomes part of the address: one that is empty or not a plain segment is never sent.
+    // The uuid becomes one segment of the address: the empty text, "." and ".." are never sent.
     if (!isSafePathSegment(uuid)) {
       showToast(DELETE_FAILED, { toastType: ToastType.error });
       return;
