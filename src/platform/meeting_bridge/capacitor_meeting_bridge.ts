@@ -1,6 +1,7 @@
 import { CapacitorException, ExceptionCode, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { listenToPlugin } from '../capacitor_listener';
 import type { Unsubscribe } from '../listeners';
+import { isFacilityUnavailable } from '../unavailable';
 import { MeetingBridgeFailure, type MeetingBridge, type MeetingMethod, type MeetingNativeCall } from './meeting_bridge';
 
 /** Status events carry `value`: [status, detail]; calls from the native side carry their arguments. */
@@ -15,12 +16,7 @@ const ZoomServiceChannel = registerPlugin<ZoomServiceChannelPlugin>('ZoomService
 
 /** A missing native side keeps the platform's error; anything the component itself reports is a failure of the call. */
 function classify(error: unknown): unknown {
-  if (
-    error instanceof CapacitorException &&
-    (error.code === ExceptionCode.Unimplemented || error.code === ExceptionCode.Unavailable)
-  ) {
-    return error;
-  }
+  if (isFacilityUnavailable(error)) return error;
   const code =
     typeof (error as { code?: unknown } | null)?.code === 'string' ? (error as { code: string }).code : undefined;
   return new MeetingBridgeFailure(error instanceof Error ? error.message : String(error), code);

@@ -9,6 +9,7 @@ import type {
   KhaltiResult,
   WalletOutcome,
 } from './wallets';
+import { isFacilityUnavailable } from '../unavailable';
 
 /** What our own native plugins answer: the outcome and, on success, the wallet's fields. */
 interface NativeOutcome {
@@ -25,6 +26,16 @@ interface KhaltiPlugin {
   pay(options: { payment: KhaltiPayment }): Promise<NativeOutcome>;
 }
 
+/** The plugin's answer; a device build without the plugin answers unavailable instead. */
+async function asked(call: () => Promise<NativeOutcome>): Promise<NativeOutcome | 'unavailable'> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isFacilityUnavailable(error)) return 'unavailable';
+    throw error;
+  }
+}
+
 const text = (data: NativeOutcome['data'], key: string) => {
   const value = data?.[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -35,7 +46,8 @@ export class CapacitorEsewaGateway implements EsewaGateway {
   readonly #plugin = registerPlugin<EsewaPlugin>('VelmoraEsewa');
 
   async pay(config: EsewaConfig, payment: EsewaPayment): Promise<WalletOutcome<EsewaResult>> {
-    const answer = await this.#plugin.pay({ config, payment });
+    const answer = await asked(() => this.#plugin.pay({ config, payment }));
+    if (answer === 'unavailable') return { kind: 'unavailable' };
     if (answer.outcome === 'cancel') return { kind: 'cancel' };
     if (answer.outcome === 'failure') return { kind: 'failure', data: answer.data };
     return {
@@ -58,7 +70,8 @@ export class CapacitorKhaltiGateway implements KhaltiGateway {
   }
 
   async pay(payment: KhaltiPayment): Promise<WalletOutcome<KhaltiResult>> {
-    const answer = await this.#plugin.pay({ payment });
+    const answer = await asked(() => this.#plugin.pay({ payment }));
+    if (answer === 'unavailable') return { kind: 'unavailable' };
     if (answer.outcome === 'cancel') return { kind: 'cancel' };
     if (answer.outcome === 'failure') return { kind: 'failure', data: answer.data };
     const amount = answer.data?.amountPaisa;

@@ -26,18 +26,18 @@ export class DeferredEsewaGateway implements EsewaGateway {
   }
 }
 
-/** The browser build has no Khalti checkout of its own: a payment there fails and nothing is charged. */
+/** The browser build has no Khalti checkout of its own: a payment there is unavailable and nothing is charged. */
 class UnavailableKhaltiGateway implements KhaltiGateway {
   setup(): void {
     // Nothing to set up.
   }
 
   pay(): Promise<WalletOutcome<KhaltiResult>> {
-    return Promise.resolve({ kind: 'failure', data: 'Khalti is not available in the browser build' });
+    return Promise.resolve({ kind: 'unavailable' });
   }
 }
 
-/** Loads the device's Khalti at its first use; the browser build answers every payment as failed. */
+/** Loads the device's Khalti at its first use; the browser build answers every payment as unavailable. */
 export class DeferredKhaltiGateway implements KhaltiGateway {
   #gateway: Promise<KhaltiGateway> | undefined;
   #publicKey: string | undefined;

@@ -1,10 +1,14 @@
 import { InjectionToken } from '../../core/di';
 
-/** How a wallet payment ended; a failure carries what the wallet reported, for the log only. */
+/**
+ * How a wallet payment ended; a failure carries what the wallet reported, for the log only.
+ * Unavailable: this platform has no such wallet (the browser build, or a device without its plugin).
+ */
 export type WalletOutcome<T> =
   | { readonly kind: 'success'; readonly result: T }
   | { readonly kind: 'failure'; readonly data: unknown }
-  | { readonly kind: 'cancel' };
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'unavailable' };
 
 export interface EsewaConfig {
   readonly clientId: string;

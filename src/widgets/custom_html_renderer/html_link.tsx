@@ -5,9 +5,13 @@ import { useAppTheme } from '../../core/theme';
 import { legibleOn } from '../../core/theme/color_math';
 import { UrlLauncherToken } from '../../platform/url_launcher/url_launcher';
 
-/** Links open outside the app, never inside it; the launcher drops any scheme but http(s), mailto and tel. */
+/**
+ * Links open outside the app, never inside it; the launcher drops any scheme but http(s), mailto and tel.
+ * The tap is the link's only: a tappable row or card drawn around the text does not also take it.
+ */
 export function openLinkOutside(event: MouseEvent, href: string | undefined): void {
   event.preventDefault();
+  event.stopPropagation();
   if (href) void locator.get(UrlLauncherToken).openExternalUrl(href);
 }
 

@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthServices } from '../../../common/services/auth_services';
 import { PusherServices } from '../../../common/services/pusher_services';
@@ -13,8 +14,11 @@ import type { FakeMeetingBridge } from '../../../platform/meeting_bridge/fake_me
 import { meetingFixtures } from '../../../test/live_class_fixtures';
 import { recordSent, startTestBackend, TEST_BASE_URL } from '../../../test/msw';
 import { startTestRealtime } from '../../../test/realtime';
+import { recordToasts } from '../../../test/toasts';
+import { ToastType } from '../../../widgets/show_toast';
 import { boot, newDisk, settle } from '../../../test/session_harness';
 import { DoubtSessionBloc, DoubtSessionJoiningStatus } from '../bloc/doubt_session_bloc/doubt_session_bloc';
+import { JOIN_FAILED } from '../bloc/doubt_session_bloc/doubt_session_state';
 import { DoubtSessionModel } from '../model/doubt_session_model';
 import { DoubtSessionMx, JITSI_FEATURE_FLAGS, overlayOf } from './doubt_session_mx';
 
@@ -153,20 +157,38 @@ describe('a Zoom class', () => {
     });
   });
 
-  it('on a build without the meeting component, opens nothing and subscribes nothing', async () => {
-    const bloc = await start();
-    bridge.scripts.set('joinZoomMeeting', { error: new Error('not available') });
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    DoubtSessionMx.registerOnMeeting(bloc, classOf(123));
-    await stepUntil(() => {
-      expect(bridge.methods).toContain('joinZoomMeeting');
-    });
-    await vi.advanceTimersByTimeAsync(2000);
-    vi.useRealTimers();
-    await settle();
-    expect(realtime.credentialRequests).toEqual([]);
-    expect(subscribed()).toEqual([]);
-  });
+  it.each<[string, Error, string[]]>([
+    [
+      'the browser build, which has no meeting component',
+      new CapacitorException('not available on the web', ExceptionCode.Unavailable),
+      [JOIN_FAILED],
+    ],
+    [
+      'a device build without the plugin',
+      new CapacitorException('not implemented', ExceptionCode.Unimplemented),
+      [JOIN_FAILED],
+    ],
+    ['a join that throws for another reason', new Error('broken'), []],
+  ])(
+    'on %s: opens nothing and subscribes nothing; the toasts say so where the platform lacks it',
+    async (_name, error, toasted) => {
+      const bloc = await start();
+      const toasts = recordToasts();
+      bridge.scripts.set('initializeZoom', { error });
+      bridge.scripts.set('joinZoomMeeting', { error });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      DoubtSessionMx.registerOnMeeting(bloc, classOf(123));
+      await stepUntil(() => {
+        expect(bridge.methods).toContain('joinZoomMeeting');
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      vi.useRealTimers();
+      await settle();
+      expect(realtime.credentialRequests).toEqual([]);
+      expect(subscribed()).toEqual([]);
+      expect(toasts.map((t) => [t.message, t.toastType])).toEqual(toasted.map((m) => [m, ToastType.error]));
+    },
+  );
 });
 
 describe('the channel decides the road', () => {
@@ -309,6 +331,38 @@ describe('a Jitsi class', () => {
     realtime.pusher.trigger(channelOf(124), MEETING_EVENT, { type: 'meeting-question' });
     await settle();
     expect(bridge.methods).not.toContain('displayZoomOverlay');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a device without the Jitsi plugin',
+      () => {
+        vi.spyOn(jitsi, 'join').mockRejectedValue(
+          new CapacitorException('not implemented', ExceptionCode.Unimplemented),
+        );
+      },
+    ],
+    [
+      'a build without a Jitsi server',
+      () => {
+        EnvironmentConfig.load(
+          new Map([
+            ['APP_ENV', 'dev'],
+            ['BASE_URL', TEST_BASE_URL],
+          ]),
+        );
+      },
+    ],
+  ])('on %s the join says it failed and subscribes nothing', async (_name, arrange) => {
+    const bloc = await start();
+    arrange();
+    const toasts = recordToasts();
+    DoubtSessionMx.registerOnMeeting(bloc, classOf(124));
+    await vi.waitFor(() => {
+      expect(toasts.map((t) => [t.message, t.toastType])).toEqual([[JOIN_FAILED, ToastType.error]]);
+    });
+    await settle();
+    expect(subscribed()).toEqual([]);
   });
 });
 

@@ -8,7 +8,10 @@ import type { DeviceInfoModel } from '../../../core/services/device_info/device_
 import { LogUtils } from '../../../core/utils/log_utils';
 import { ZoomOverlayModel } from '../../../model/zoom_overlay_model';
 import { JitsiMeetToken, type JitsiMeetOptions } from '../../../platform/jitsi/jitsi_meet';
+import { isFacilityUnavailable } from '../../../platform/unavailable';
+import { ToastType, showToast } from '../../../widgets/show_toast';
 import { type DoubtSessionBloc, DoubtSessionRegisterEvent } from '../bloc/doubt_session_bloc/doubt_session_bloc';
+import { JOIN_FAILED } from '../bloc/doubt_session_bloc/doubt_session_state';
 import type { DoubtSessionModel } from '../model/doubt_session_model';
 
 const ZOOM_USER_NAME = 'Velmora.Tavik';
@@ -108,12 +111,18 @@ async function initializePusher(meetingId: string): Promise<void> {
   });
 }
 
-/** The meeting component's path; a build without the component opens nothing and subscribes nothing. */
+/** A meeting this platform cannot open: said to the student, not only logged. */
+function tellUnavailable(): void {
+  showToast(JOIN_FAILED, { toastType: ToastType.error });
+}
+
+/** The meeting component's path; a build without the component says so, and opens and subscribes nothing. */
 async function joinLiveClass(meetingId: string, password: string, userName: string, webinarToken: string) {
   try {
     await ZoomServices.joinZoomMeeting(meetingId, password, userName, webinarToken);
   } catch (error) {
     LogUtils.logError(error);
+    if (isFacilityUnavailable(error)) tellUnavailable();
     return;
   }
   await wait(JOIN_SETTLE_MS);
@@ -125,6 +134,7 @@ function joinJitsiMeeting(session: DoubtSessionModel): void {
   const serverUrl = EnvironmentConfig.jitsiServerUrl;
   if (serverUrl === '') {
     LogUtils.logGeneral('No Jitsi server is configured: the class is not joined');
+    tellUnavailable();
     return;
   }
   const meetingId = String(session.meetingId);
@@ -159,6 +169,7 @@ function joinJitsiMeeting(session: DoubtSessionModel): void {
     })
     .catch((error: unknown) => {
       LogUtils.logError(error);
+      if (isFacilityUnavailable(error)) tellUnavailable();
     });
 }
 

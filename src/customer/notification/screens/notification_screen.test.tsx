@@ -249,6 +249,27 @@ describe('an item', () => {
     });
     expect(JSON.parse(handle.mock.calls[0]?.[0] ?? '')).toEqual(NotificationModel.fromJson(json).toJson());
   });
+
+  it.each<[string, (row: HTMLElement) => HTMLElement, string[], number]>([
+    [
+      'on a link of its message opens only the link',
+      (row) => within(row).getByRole('link'),
+      ['https://site.test/a'],
+      0,
+    ],
+    ['on its message beside the link opens the notification', (row) => within(row).getByText('Read'), [], 1],
+  ])('a tap %s', async (_name, target, opened, handled) => {
+    let urls: string[] = [];
+    await boot(student(), (fakes) => {
+      urls = fakes.urlLauncher.urls;
+    });
+    const handle = vi.spyOn(locator.get(NotificationNavigationService), 'handleNotificationClick').mockResolvedValue();
+    const row = item({ id: 'n-2', title: 'T', message: '<p>Read <a href="https://site.test/a">the notice</a></p>' });
+    fireEvent.click(target(row));
+    await settle();
+    expect(urls).toEqual(opened);
+    expect(handle).toHaveBeenCalledTimes(handled);
+  });
 });
 
 describe('a tap on an unread item of "Unread"', () => {

@@ -35,9 +35,13 @@ function verify(fields: ConstructorParameters<typeof PaymentVerifyEvent>[0]): vo
   payment.add(new PaymentVerifyEvent(fields));
 }
 
+/** How a wallet call ended for the screen: the wallet is not on this platform, or nothing to say. */
+export type WalletEnd = 'unavailable' | undefined;
+
 /**
  * The two wallet payments of the payment screen. Each captures the friend and the promo code as the
- * wallet starts, so a code removed while the wallet page is open still goes to the verification.
+ * wallet starts, so a code removed while the wallet page is open still goes to the verification. A
+ * wallet's own failure or cancel shows nothing; one this platform lacks resolves 'unavailable'.
  */
 export const PaymentMethodMx = {
   async eSewaPayment(
@@ -45,12 +49,12 @@ export const PaymentMethodMx = {
     friendId: string | undefined,
     newCart: NewCartModel,
     promo: PromoCodeModel,
-  ): Promise<void> {
+  ): Promise<WalletEnd> {
     const clientId = credential?.extras?.esewaClientId;
     const clientSecret = credential?.extras?.esewaClientSecret;
     const orderNumber = newCart.orderNumber;
     // Without its set-up data no payment starts, and nothing is shown.
-    if (!clientId || !clientSecret || !orderNumber) return;
+    if (!clientId || !clientSecret || !orderNumber) return undefined;
     const promoCode = promo.promoCode;
     const outcome = await locator.get(EsewaGatewayToken).pay(
       { clientId, clientSecret, environment: EnvironmentConfig.envIsProd ? 'live' : 'test' },
@@ -61,11 +65,12 @@ export const PaymentMethodMx = {
         callbackUrl: credential.extras?.esewaCallBackUrl ?? PRODUCT_WEB_SITE,
       },
     );
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind === 'unavailable') return 'unavailable';
+    if (outcome.kind !== 'success') return undefined;
     const total = Money.parse(outcome.result.totalAmount);
     if (total === undefined) {
       LogUtils.logError(`eSewa reported an amount that does not read: ${outcome.result.totalAmount}`);
-      return;
+      return undefined;
     }
     verify({
       orderId: outcome.result.productId,
@@ -77,9 +82,9 @@ export const PaymentMethodMx = {
     });
   },
 
-  async khaltiPayment(friendId: string | undefined, newCart: NewCartModel, promo: PromoCodeModel): Promise<void> {
+  async khaltiPayment(friendId: string | undefined, newCart: NewCartModel, promo: PromoCodeModel): Promise<WalletEnd> {
     const orderNumber = newCart.orderNumber;
-    if (!orderNumber) return;
+    if (!orderNumber) return undefined;
     const promoCode = promo.promoCode;
     const outcome = await locator.get(KhaltiGatewayToken).pay({
       amountPaisa: khaltiPaisa(newCart, promo),
@@ -89,7 +94,8 @@ export const PaymentMethodMx = {
       mobileReadOnly: false,
       preferences: ['khalti'],
     });
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind === 'unavailable') return 'unavailable';
+    if (outcome.kind !== 'success') return undefined;
     verify({
       orderId: outcome.result.productIdentity,
       referenceId: outcome.result.idx,

@@ -5,9 +5,10 @@ import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import type { PlatformFakes } from '../../../platform/platform_rows';
+import type { WalletOutcome } from '../../../platform/wallets/wallets';
 import { startTestBackend } from '../../../test/msw';
 import { recordReceived } from '../../../test/received_requests';
-import { boot, newDisk } from '../../../test/session_harness';
+import { boot, newDisk, settle } from '../../../test/session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from '../../../test/stub_routes';
 import { recordToasts } from '../../../test/toasts';
 import { AddToCartEvent, CartBloc } from '../cart/bloc/cart_bloc/cart_bloc';
@@ -88,6 +89,31 @@ describe('PaymentScreen', () => {
     await waitFor(() => {
       expect(toasts.map((t) => t.message)).toEqual(['Something went wrong! Try again later']);
     });
+    expect(screen.getByText('Purchase Summary')).toBeTruthy();
+  });
+
+  it.each<[string, 'eSewa' | 'Khalti', WalletOutcome<never>, string[]]>([
+    [
+      'Khalti this platform lacks says so',
+      'Khalti',
+      { kind: 'unavailable' },
+      ['Something went wrong! Try again later'],
+    ],
+    ['eSewa this platform lacks says so', 'eSewa', { kind: 'unavailable' }, ['Something went wrong! Try again later']],
+    ['a cancelled eSewa page says nothing', 'eSewa', { kind: 'cancel' }, []],
+    ['a failed Khalti payment says nothing', 'Khalti', { kind: 'failure', data: 'declined' }, []],
+  ])('%s; the screen stays with its wallets', async (_name, wallet, outcome, toasted) => {
+    const fakes = await openPayment();
+    const toasts = recordToasts();
+    fakes.esewa.script = { answer: outcome };
+    fakes.khalti.script = { answer: outcome };
+    fireEvent.click(await screen.findByRole('button', { name: wallet }));
+    await waitFor(() => {
+      expect(fakes.esewa.payments.length + fakes.khalti.payments.length).toBe(1);
+    });
+    await settle();
+    expect(toasts.map((t) => [t.message, t.toastType])).toEqual(toasted.map((m) => [m, 'error']));
+    expect(wallets()).toEqual(['eSewa', 'Khalti', 'fonepay']);
     expect(screen.getByText('Purchase Summary')).toBeTruthy();
   });
 

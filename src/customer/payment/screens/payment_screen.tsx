@@ -28,7 +28,7 @@ import {
   PaymentFailureStatusUpdateEvent,
 } from '../bloc/payment_bloc/payment_event';
 import { NO_SUBSCRIPTION_ID, type PaymentState } from '../bloc/payment_bloc/payment_state';
-import { PaymentMethodMx } from '../mixins/payment_method_mx';
+import { PaymentMethodMx, type WalletEnd } from '../mixins/payment_method_mx';
 import { CONGRATULATION_ROUTE, CongralutionScreenModel } from '../model/congralution_screen_model';
 import { PAYMENT_QR_ROUTE } from '../payment_route_names';
 import {
@@ -125,10 +125,18 @@ export function PaymentScreen({ argument: keepPromoCode = false }: { argument?: 
     const promo = payment.state.promoCodeModel;
     const friendId = sentFriendId.current;
     const list = credentials.state.credentialList;
-    const run = (pending: Promise<void>) => {
-      pending.catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
+    // A wallet this platform lacks says so; the screen stays, and another wallet can be tapped.
+    const run = (pending: Promise<WalletEnd>) => {
+      pending.then(
+        (end) => {
+          if (end === 'unavailable' && !closed.current) {
+            showToast(PAYMENT_TEXTS.checkoutFailed, { toastType: ToastType.error });
+          }
+        },
+        (error: unknown) => {
+          LogUtils.logError(error);
+        },
+      );
     };
     switch (gatewayRef.current) {
       case 'eSewa':

@@ -11,6 +11,7 @@ import { DataHolder, READING_FONT_STACKS, type DataHolderFields } from '../../..
 import { Answers, QuestionModel, type QuestionFields } from '../../../model/question_model';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
+import { clearUnsafeHtmlMarker, expectInert, UNSAFE_HTML_PAYLOADS } from '../../../test/unsafe_html';
 import { atWindowSize } from '../../../test/window_size';
 import { preloadFormulaView } from '../../../widgets/custom_html_renderer';
 import { recordToasts } from '../../../test/toasts';
@@ -355,6 +356,25 @@ describe('the save toggle', () => {
     draw(question(), { theme });
     expect(saveLabel()).toHaveStyle({ color });
   });
+});
+
+describe.each([
+  ['the practice question', QuestionType.assessment],
+  ['the running exam’s question', QuestionType.mock],
+])('%s over unsafe HTML', (_view, kind) => {
+  afterEach(() => {
+    clearUnsafeHtmlMarker();
+  });
+
+  it.each(UNSAFE_HTML_PAYLOADS)(
+    'with %s in its text and its options, shows the text and runs nothing',
+    (_name, html, text) => {
+      draw(question({ body: html, answers: options('<p>Plain</p>', html) }), { kind });
+      expect(document.querySelector('.question-title__text')).toHaveTextContent(text);
+      expect(tile('B.')).toHaveTextContent(text);
+      expectInert(document.body);
+    },
+  );
 });
 
 describe('QuestionView over hostile HTML', () => {

@@ -11,6 +11,7 @@ import { SHOWCASE_IDS, SHOWCASE_QUESTIONS, showcaseMessages, showcaseReceived } 
 import { startTestBackend, TEST_BASE_URL } from '../../../../test/msw';
 import { recordReceived, type ReceivedRequest } from '../../../../test/received_requests';
 import { boot, newDisk } from '../../../../test/session_harness';
+import { clearUnsafeHtmlMarker, expectInert, UNSAFE_HTML_PAYLOADS } from '../../../../test/unsafe_html';
 import { atWindowSize } from '../../../../test/window_size';
 import { DoubtSessionBloc } from '../../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
 import { DoubtSessionRegisterEvent } from '../../../doubt_session/bloc/doubt_session_bloc/doubt_session_event';
@@ -365,6 +366,40 @@ describe('a question in a chat', () => {
     expect(view.container.querySelector('[onerror]')).toBeNull();
     expect(view.container).toHaveTextContent('Pick one');
   });
+});
+
+describe('a shared question over unsafe HTML', () => {
+  afterEach(() => {
+    clearUnsafeHtmlMarker();
+  });
+
+  /** The showcase's shared question with `html` in its text, an option and its explanation, answered already. */
+  const sharedQuestion = (html: string) => {
+    const json = showcaseMessages(student, TEST_BASE_URL).find((m) => m.id === SHOWCASE_IDS.hostileQuestion)!;
+    const model = json.model as Record<string, unknown>;
+    return ConversationMessageModel.fromJson({
+      ...json,
+      model: {
+        ...model,
+        body: html,
+        answers: [{ answer: '<p>Plain</p>' }, { answer: html }],
+        answer_explanations: html,
+        attempted: { submitted_answer: '0' },
+      },
+    });
+  };
+
+  it.each(UNSAFE_HTML_PAYLOADS)(
+    'with %s in its text, an option and the explanation, shows the text and runs nothing',
+    async (_name, html, text) => {
+      const { view } = await drawn(sharedQuestion(html));
+      const shown = view.container.querySelector('.chat-question')!;
+      expect(shown.querySelector('.question-title__text')).toHaveTextContent(text);
+      expect(shown.querySelectorAll('.chat-question__option')[1]).toHaveTextContent(text);
+      expect(shown.querySelector('.chat-question__explanation')).toHaveTextContent(text);
+      expectInert(shown);
+    },
+  );
 });
 
 describe('deleted', () => {

@@ -51,7 +51,8 @@ export interface DoubtSessionFieldsOfState {
 }
 
 const LIST_FAILED = 'Failed to fetch doubt session list';
-const JOIN_FAILED = 'Failed to join live class';
+/** A join that failed: the holder's first registration failure, and the toast of a meeting this platform lacks. */
+export const JOIN_FAILED = 'Failed to join live class';
 
 /** The live classes of a date range, the class of the detail, its registration and its rating. */
 export abstract class DoubtSessionState extends Equatable implements DoubtSessionFieldsOfState {
