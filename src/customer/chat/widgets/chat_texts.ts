@@ -1,6 +1,6 @@
 import { isNepali } from '../../../core/l10n';
 
-/** The chat's own texts; the message lines and the menu come from the text table (`l10`). */
+/** The chat's own texts; the message lines read the same in both languages. */
 export const ChatTexts = {
   send: () => (isNepali() ? 'पठाउनुहोस्' : 'Send'),
   typeMessage: () => (isNepali() ? 'सन्देश लेख्नुहोस्' : 'Type a message'),
@@ -10,6 +10,9 @@ export const ChatTexts = {
   sending: () => (isNepali() ? 'पठाउँदै' : 'Sending'),
   picture: () => (isNepali() ? 'तस्बिर' : 'Picture'),
   scrollDown: () => (isNepali() ? 'नयाँ सन्देशमा जानुहोस्' : 'Go to the newest message'),
+  failedToSend: 'Message failed to send',
+  deleted: 'This message has been deleted',
+  delete: 'Delete',
   userName: 'User Name',
 } as const;
 

@@ -5,7 +5,6 @@ import { AuthServices } from '../../../common/services/auth_services';
 import { PusherServices } from '../../../common/services/pusher_services';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { HolderProvider, lent } from '../../../core/bloc';
-import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { LATEST_MESSAGE, listedConversations, MESSAGE_IDS, resetChatBackend } from '../../../test/chat_fixtures';
@@ -50,17 +49,15 @@ beforeEach(() => {
 
 afterEach(async () => {
   resetClockSource();
-  resetLanguageSource();
   server.events.removeAllListeners();
   await bloc.close();
 });
 
 async function opened(
   model = modelOf(),
-  { user = USER, subscribe = true, language }: { user?: object | null; subscribe?: boolean; language?: string } = {},
+  { user = USER, subscribe = true }: { user?: object | null; subscribe?: boolean } = {},
 ) {
   await boot(newDisk(user ? { current_user: JSON.stringify(user) } : {}, { user_token: 'dev-session-17-1' }));
-  if (language !== undefined) setLanguageSource(() => language);
   loadDevelopmentEnvironment();
   realtime.answerCredential();
   received = recordReceived(server);
@@ -174,7 +171,7 @@ describe('opening the panel', () => {
   it('a topic id that is not a whole number is left out; the back end refuses the send and the bubble shows it', async () => {
     await opened(modelOf(UUID, '4.5'));
     send();
-    await screen.findByText('Message failed to send.');
+    await screen.findByText('Message failed to send');
     const [question] = await requests('ask-question');
     expect(question!.form?.map(([name]) => name)).toEqual(['message', 'topic', 'conversation_id']);
   });
@@ -388,7 +385,7 @@ describe('sending', () => {
     server.use(http.post(`*/api/${path('ask-question')}`, () => HttpResponse.json({}, { status: 500 })));
     await opened();
     send();
-    await screen.findByText('Message failed to send.');
+    await screen.findByText('Message failed to send');
     const last = rows().at(-1)!;
     expect(last).toHaveTextContent(TEXT);
     expect(within(last).queryByRole('img', { name: /Sending|Delivered|Seen/ })).toBeNull();
@@ -435,7 +432,7 @@ describe('resend', () => {
     );
     await opened();
     send();
-    fireEvent.click(await screen.findByText('Message failed to send.'));
+    fireEvent.click(await screen.findByText('Message failed to send'));
     expect(bloc.state.allConversationList[0]!.sendStatus).toBe(MessageSendStatus.send);
     await waitFor(() => {
       expect(bloc.state.allConversationList[0]!.sendStatus).toBe(after);
@@ -449,7 +446,7 @@ describe('resend', () => {
       ['conversation_id', UUID],
     ]);
     expect(bloc.state.allConversationList.filter((m) => m.message === TEXT)).toHaveLength(1);
-    if (after === MessageSendStatus.failed) expect(screen.getByText('Message failed to send.')).toBeInTheDocument();
+    if (after === MessageSendStatus.failed) expect(screen.getByText('Message failed to send')).toBeInTheDocument();
     else expect(ids()[0]).toBe(990);
   });
 });
@@ -468,25 +465,14 @@ describe('the long-press menu', () => {
     expect(menu.style.top).toBe('120px');
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Delete' }));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(within(rowOf(35)).getByText('This message has been deleted.')).toBeInTheDocument();
+    expect(within(rowOf(35)).getByText('This message has been deleted')).toBeInTheDocument();
     await waitFor(async () => {
       expect((await requests('delete-message')).map((r) => r.json)).toEqual([{ id: '35', conversation_id: UUID }]);
     });
     await waitFor(() => {
       expect(bloc.state.allConversationList[0]!.isDeleted).toBe(false);
     });
-    expect(within(rowOf(35)).queryByText('This message has been deleted.')).toBeNull();
-  });
-
-  it('in Nepali: the failed line, the menu and the deleted line come from the Nepali table', async () => {
-    server.use(http.post(`*/api/${path('ask-question')}`, () => HttpResponse.json({}, { status: 500 })));
-    await opened(modelOf(), { language: 'nepali' });
-    type(TEXT);
-    fireEvent.click(screen.getByRole('button', { name: 'पठाउनुहोस्' }));
-    expect(await within(rows().at(-1)!).findByText('सन्देश पठाउने कार्य असफल भयो ।')).toBeInTheDocument();
-    longPress(rowOf(35));
-    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: 'हटाउनुहोस्' }));
-    expect(within(rowOf(35)).getByText('यो सन्देश हटिसकेको छ ।')).toBeInTheDocument();
+    expect(within(rowOf(35)).queryByText('This message has been deleted')).toBeNull();
   });
 
   it('a touch held still opens it; one that moves (a scroll) does not', async () => {

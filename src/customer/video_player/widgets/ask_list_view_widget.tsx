@@ -3,7 +3,6 @@ import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocListener, useBlocState, useHolder } from '../../../core/bloc';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
-import { l10 } from '../../../core/l10n';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { IonInfiniteScroll } from '../../../core/ionic/ion_infinite_scroll';
@@ -23,6 +22,7 @@ import {
   MessageSendStatus,
 } from '../../chat/model/conversation_message_model';
 import { CreateConversationModel } from '../../chat/model/create_conversation_model';
+import { ChatTexts } from '../../chat/widgets/chat_texts';
 import { IndividualMessageWidget } from '../../chat/screens/chat_item_widget/individual_message_widget';
 
 /** How long a still touch must last to open the message menu. */
@@ -92,7 +92,7 @@ function MessageMenu({
             color: 'inherit',
           }}
         >
-          {l10().deleteMessage}
+          {ChatTexts.delete}
         </button>
       </div>
     </div>
@@ -177,7 +177,7 @@ function MessageEntry({
             color: cssColor(AppColors.secondaryColor),
           }}
         >
-          {l10().messageFailedToSend}
+          {ChatTexts.failedToSend}
         </button>
       )}
     </li>

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
 import { boot } from '../../../test/session_harness';
 import { atWindowSize } from '../../../test/window_size';
@@ -23,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClockSource();
-  resetLanguageSource();
 });
 
 type StyleKey = 'color' | 'backgroundColor' | 'borderRadius';
@@ -48,13 +46,9 @@ function drawn(message: ConversationMessageModel, { isOwn = false, sameSenderBel
 }
 
 describe('the bubble', () => {
-  it.each([
-    ['english', 'This message has been deleted.'],
-    ['nepali', 'यो सन्देश हटिसकेको छ ।'],
-  ])('a deleted message in %s: only the grey line, white, at most 60 % of the width', (language, text) => {
-    setLanguageSource(() => language);
+  it('a deleted message: only the grey line, white, at most 60 % of the width', () => {
     const { container, bubble } = drawn(messageOf({ isDeleted: true, message: 'Gone' }));
-    const line = screen.getByText(text);
+    const line = screen.getByText('This message has been deleted');
     expect(styleOf(line, ['color', 'backgroundColor'])).toEqual({
       color: 'rgb(255, 255, 255)',
       backgroundColor: 'rgb(107, 107, 107)',

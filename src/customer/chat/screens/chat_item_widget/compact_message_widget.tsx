@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { ContentBySlugModel } from '../../../../model/content_by_slug_model';
-import { l10 } from '../../../../core/l10n';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
@@ -120,7 +119,7 @@ export function CompactMessageWidget({ message, isOwn, sameSenderBelow }: Compac
           fontSize: scaledFont(11),
         }}
       >
-        {l10().messageDeleted}
+        {ChatTexts.deleted}
       </p>,
     );
   }
