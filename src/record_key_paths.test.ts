@@ -20,6 +20,7 @@ import { ReferLinkResponse } from './customer/refer_and_earn/model/refer_link_re
 import { WithdrawOptionModel } from './customer/refer_and_earn/model/withdraw_option_model';
 import { MySpaceTavikModel } from './customer/tavik_list/model/my_space_tavik_model';
 import { SolutionModel } from './customer/question_detail/model/solution_model';
+import { readTransactionPage } from './customer/refer_and_earn/repository/refer_and_earn_repository';
 
 // Whoever reads the development log must be sent to the field that is wrong, from the reply's root.
 describe('a bad value deep in a reply names its whole key path', () => {
@@ -177,6 +178,16 @@ describe('a bad value deep in a reply names its whole key path', () => {
       'an explanation video length that is a list',
       () => SolutionModel.fromJson({ video_explanation: { video: { duration: [] } } }),
       '"video_explanation.video.duration": expected a number or its text, found array',
+    ],
+    [
+      'the paging of a wallet page',
+      () => readTransactionPage({ data: { data: [], meta: { current_page: 'x' } } }),
+      '"meta.current_page": expected integer, found string',
+    ],
+    [
+      'the account of a wallet page',
+      () => readTransactionPage({ data: { data: [], revenueAccount: { title: 4 } } }),
+      '"revenueAccount.title": expected string, found integer',
     ],
   ])('%s', (_name, read, message) => {
     expect(read).toThrow(JsonTypeError);
