@@ -54,7 +54,7 @@ const numericText = fc.oneof(
   { weight: 1, arbitrary: fc.integer().map(String) },
 );
 
-// JSON itself holds no Infinity or NaN: they can only come in as text.
+// Finite here: the infinity JSON.parse makes of "1e999" comes in among the wrong values.
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
 const scalar = fc.oneof(
   fc.constant(null),
@@ -109,12 +109,14 @@ type Shape = Map<
 >;
 type Wrap = (inner: object) => JsonObject;
 
+const UNREAD = '(unread)';
+
 /** The keys a reader looks up in an object holding `known`, in the order it asks for them. */
 function keysAsked(read: Read, wrap: Wrap, known: JsonObject = {}): string[] {
   const keys = new Set<string>();
   // A key nobody reads keeps the probe from looking like an empty object, which some readers skip unread.
-  const target: JsonObject = { [UNREAD]: null, ...known };
-  const probe = new Proxy(target, {
+  const held: JsonObject = { [UNREAD]: null, ...known };
+  const probe = new Proxy(held, {
     get: (target, key) => {
       // JSON.stringify asks for toJSON of a value stored by its text form; that is no key of the reply.
       if (typeof key === 'string' && key !== 'toJSON') keys.add(key);
@@ -124,8 +126,6 @@ function keysAsked(read: Read, wrap: Wrap, known: JsonObject = {}): string[] {
   attempt(read, wrap(probe));
   return [...keys];
 }
-
-const UNREAD = '(unread)';
 
 function attempt(read: Read, json: JsonObject): boolean {
   try {
@@ -190,7 +190,8 @@ function shapeOf(read: Read, wrap: Wrap = (inner) => inner as JsonObject, depth 
       required: key in required,
       fill: required[key],
       refused: refusedAt(false),
-      refusedItems: list ? refusedAt(true) : [],
+      // Items of a list the reader takes, of records or of plain values.
+      refusedItems: attempt(read, wrap({ ...required, [key]: [] })) ? refusedAt(true) : [],
     });
   }
   return shape;
@@ -222,15 +223,17 @@ function placesIn(json: Record<string, unknown>, shape: Shape, path = ''): Place
     const at = path === '' ? key : `${path}.${key}`;
     const here: Place = { path: at, refused, put: (wrong) => (json[key] = wrong) };
     const value = json[key];
+    if (Array.isArray(value) && (list || child === undefined)) {
+      const items = value.flatMap((item: unknown, index): Place[] => [
+        { path: `${at}[${index}]`, refused: refusedItems, put: (wrong) => (value[index] = wrong) },
+        ...(child !== undefined && typeof item === 'object' && item !== null
+          ? placesIn(item as Record<string, unknown>, child, `${at}[${index}]`)
+          : []),
+      ]);
+      return [here, ...items];
+    }
     if (child === undefined || typeof value !== 'object' || value === null) return [here];
-    if (!list || !Array.isArray(value)) return [here, ...placesIn(value as Record<string, unknown>, child, at)];
-    const items = value.flatMap((item: unknown, index): Place[] => [
-      { path: `${at}[${index}]`, refused: refusedItems, put: (wrong) => (value[index] = wrong) },
-      ...(typeof item === 'object' && item !== null
-        ? placesIn(item as Record<string, unknown>, child, `${at}[${index}]`)
-        : []),
-    ]);
-    return [here, ...items];
+    return [here, ...placesIn(value as Record<string, unknown>, child, at)];
   });
 }
 
@@ -359,7 +362,13 @@ describe('record readers on generated replies', () => {
 
   it('finds the records itself, and every one left unchecked still exists', () => {
     const labels = records.map(([label]) => label);
-    expect(labels).toEqual(expect.arrayContaining(['Thumbnail (common/model/thumbnail.ts)']));
+    // One declared in its module, and one that only inherits its `fromJson` from a record elsewhere.
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        'Thumbnail (common/model/thumbnail.ts)',
+        'TavikLectureDetailModel (tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model.ts)',
+      ]),
+    );
     expect(labels).toEqual(expect.arrayContaining(unchecked.map(([label]) => label)));
   });
 
