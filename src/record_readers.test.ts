@@ -1,231 +1,51 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Links, Meta, MetaModel } from './common/abs_state/meta_model';
-import { AddedBy as SharedAddedBy } from './common/model/added_by';
-import { AllSection, Children } from './common/model/all_section';
-import { Attachment } from './common/model/attachment';
-import { Contents } from './common/model/contents';
-import { CreatePracticeResponseModel } from './common/model/create_practice_response_model';
-import { DynamicBannerMessageModel } from './common/model/dynamic_banner_message_model';
-import { DynamicMessageModel, SettingImage } from './common/model/dynamic_message_model';
-import { FetchSuggestionModel } from './common/model/fetch_suggestion_model';
-import { AddedBy as SearchAddedBy, Media as SearchMedia, Pivot } from './common/model/search_added_by';
-import { SuggestedPracticeModel } from './common/model/suggested_practice_model';
-import { Tavik } from './common/model/tavik';
-import { Thumbnail } from './common/model/thumbnail';
-import { AddedBy, Chapter, Extras, VideoContentModel } from './common/model/video_content_model';
-import { FormatError } from './core/utils/format_error';
-import { type JsonObject, JsonTypeError, jsonTypeOf } from './core/utils/json';
-import { CartItemModel, CartModel, CourseEnrollSuccessModel } from './customer/payment/cart/model/cart_models';
-import { GetAllConversationModel, Member } from './customer/chat/model/get_all_conversation_model';
-import { ContentByUnitModel } from './model/content_by_unit_model';
-import { CourseSelectionModel } from './customer/course_selection/model/course_selection_model';
-import {
-  ActionPayload,
-  Cta,
-  Elements,
-  Extras as SliderExtras,
-  SliderModel,
-  SliderSymbol,
-} from './customer/explore/model/slider_model';
-import { CounterFieldData, Media, PackageModel, WhatULearn } from './model/package_model';
-import { OfferModel, Pricing, PricingModel } from './model/pricing_model';
-import {
-  Children as StudyChildren,
-  ContentByUnitStudyModel,
-} from './customer/my_space/model/content_by_unit_study_model';
-import { Answers, SavedQuestionModel } from './model/saved_question_model';
-import { PreviousPracticeModel, Result as HistoryResult } from './customer/practice/model/previous_practice_model';
-import {
-  SubmitPracticeReponseModel,
-  Result as SubmissionResult,
-} from './customer/practice/model/submit_practice_reponse_model';
-import { Subjects, Unit } from './model/subjects';
-import { PracticeModel, RoutinePracticeModel } from './customer/routine/model/routine_practice_model';
-import { MySpaceSubWiseProgModel, SymbolImage, Units } from './core/model/my_space_sub_wise_prog_model';
-import { UnitModel } from './model/unit_model';
-import { RelatedPackageModel, SubscriptionCourseModel } from './customer/subscriptions/model/subscription_course_model';
-import { CollegeDistrictModel } from './model/college_district_model';
-import { CustomerActivityModel } from './model/customer_activity_model';
-import { DataHolder } from './model/data_holder';
-import { EnabledModulesModel } from './model/enabled_modules_model';
-import { BannerImage, MockExamModel, Rewards } from './model/mock_exam_model';
-import { ExamResultModel, Result as ExamResult, UserRankModel } from './customer/mock_test/model/exam_result_model';
-import { MockExamDetailModel } from './customer/mock_test/model/mock_exam_detail_model';
-import {
-  ExamModelSetModel,
-  MarkingScheme,
-  MockExamPracticeModel,
-  MockTestCountModel,
-} from './customer/mock_test/model/mock_exam_records';
-import { ActionPayLoadParams, PageWiseMsgData, PageWiseMsgModel, PageWiseThumbnail } from './model/page_wise_msg_model';
-import { Answers as QuestionAnswers, Attempted, QuestionModel, Stat } from './model/question_model';
-import { QuizWinners } from './model/quiz_winners';
-import { TavikUsers } from './model/tavik_users';
-import { UserActivityModel } from './model/user_activity_model';
-import { UserModel } from './model/user_model';
-import { CommentModel } from './customer/discussion/model/comment_model';
-import { DiscussionModel } from './customer/discussion/model/discussion_model';
-import { MyHistoryActivities, MyHistoryData } from './customer/my_space/model/my_history_model';
-import { NotificationModel } from './model/notification_model';
+import { type JsonObject, JsonTypeError, asObject, jsonTypeOf, readInt } from './core/utils/json';
+import { readRecord } from './common/model/json_forms';
 
 type Read = (json: JsonObject) => unknown;
 
-const families: [family: string, readers: [name: string, read: Read][]][] = [
-  [
-    'content',
-    [
-      ['Thumbnail', (json) => Thumbnail.fromJson(json)],
-      ['VideoContentModel', (json) => VideoContentModel.fromJson(json)],
-      ['Chapter', (json) => Chapter.fromJson(json)],
-      ['Extras', (json) => Extras.fromJson(json)],
-      ['AddedBy (content)', (json) => AddedBy.fromJson(json)],
-      ['AddedBy (shared)', (json) => SharedAddedBy.fromJson(json)],
-      ['AddedBy (search)', (json) => SearchAddedBy.fromJson(json)],
-      ['Media (search)', (json) => SearchMedia.fromJson(json)],
-      ['Pivot', (json) => Pivot.fromJson(json)],
-      ['Attachment', (json) => Attachment.fromJson(json)],
-      ['AllSection', (json) => AllSection.fromJson(json)],
-      ['Children', (json) => Children.fromJson(json)],
-      ['Tavik', (json) => Tavik.fromJson(json)],
-    ],
-  ],
-  [
-    'practice and messages',
-    [
-      ['CreatePracticeResponseModel', (json) => CreatePracticeResponseModel.fromJson(json)],
-      ['FetchSuggestionModel', (json) => FetchSuggestionModel.fromJson(json)],
-      ['SuggestedPracticeModel', (json) => SuggestedPracticeModel.fromJson(json)],
-      ['DynamicMessageModel', (json) => DynamicMessageModel.fromJson(json)],
-      ['SettingImage', (json) => SettingImage.fromJson(json)],
-      ['DynamicBannerMessageModel', (json) => DynamicBannerMessageModel.fromJson(json)],
-      ['Contents', (json) => Contents.fromJson(json)],
-      ['ContentByUnitModel', (json) => ContentByUnitModel.fromJson(json)],
-    ],
-  ],
-  [
-    'study',
-    [
-      ['MySpaceSubWiseProgModel', (json) => MySpaceSubWiseProgModel.fromJson(json)],
-      ['Units', (json) => Units.fromJson(json)],
-      ['SymbolImage', (json) => SymbolImage.fromJson(json)],
-      ['UnitModel', (json) => UnitModel.fromJson(json)],
-      ['ContentByUnitStudyModel', (json) => ContentByUnitStudyModel.fromJson(json)],
-      ['Children (study)', (json) => StudyChildren.fromJson(json)],
-      ['SavedQuestionModel', (json) => SavedQuestionModel.fromJson(json)],
-      ['Answers', (json) => Answers.fromJson(json)],
-    ],
-  ],
-  [
-    'paging',
-    [
-      ['Links', (json) => Links.fromJson(json)],
-      ['MetaModel', (json) => MetaModel.fromJson(json)],
-      ['Meta', (json) => Meta.fromJson(json)],
-    ],
-  ],
-  [
-    'packages and cart',
-    [
-      ['PackageModel', (json) => PackageModel.fromJson(json)],
-      ['Media (package)', (json) => Media.fromJson(json)],
-      ['WhatULearn', (json) => WhatULearn.fromJson(json)],
-      ['CounterFieldData', (json) => CounterFieldData.fromJson(json)],
-      ['PricingModel', (json) => PricingModel.fromJson(json)],
-      ['OfferModel', (json) => OfferModel.fromJson(json)],
-      ['Pricing', (json) => Pricing.fromJson(json)],
-      ['CartModel', (json) => CartModel.fromJson(json)],
-      ['CartItemModel', (json) => CartItemModel.fromJson(json)],
-      ['CourseEnrollSuccessModel', (json) => CourseEnrollSuccessModel.fromJson(json)],
-      ['CourseSelectionModel', (json) => CourseSelectionModel.fromJson(json)],
-      ['SubscriptionCourseModel', (json) => SubscriptionCourseModel.fromJson(json)],
-      ['RelatedPackageModel', (json) => RelatedPackageModel.fromJson(json)],
-    ],
-  ],
-  [
-    'explore slider',
-    [
-      ['SliderModel', (json) => SliderModel.fromJson(json)],
-      ['SliderSymbol', (json) => SliderSymbol.fromJson(json)],
-      ['ActionPayload', (json) => ActionPayload.fromJson(json)],
-      ['Cta', (json) => Cta.fromJson(json)],
-      ['Elements', (json) => Elements.fromJson(json)],
-      ['Extras (slider)', (json) => SliderExtras.fromJson(json)],
-    ],
-  ],
-  [
-    'user',
-    [
-      ['UserModel', (json) => UserModel.fromJson(json)],
-      ['TavikUsers', (json) => TavikUsers.fromJson(json)],
-      ['CollegeDistrictModel', (json) => CollegeDistrictModel.fromJson(json)],
-      ['UserActivityModel', (json) => UserActivityModel.fromJson(json)],
-      ['CustomerActivityModel', (json) => CustomerActivityModel.fromJson(json)],
-      ['EnabledModulesModel', (json) => EnabledModulesModel.fromJson(json)],
-    ],
-  ],
-  [
-    'chat and page-wise messages',
-    [
-      ['GetAllConversationModel', (json) => GetAllConversationModel.fromJson(json)],
-      ['Member', (json) => Member.fromJson(json)],
-      ['PageWiseMsgModel', (json) => PageWiseMsgModel.fromJson(json)],
-      ['PageWiseMsgData', (json) => PageWiseMsgData.fromJson(json)],
-      ['PageWiseThumbnail', (json) => PageWiseThumbnail.fromJson(json)],
-      ['ActionPayLoadParams', (json) => ActionPayLoadParams.fromJson(json)],
-    ],
-  ],
-  [
-    'exams and questions',
-    [
-      ['MockExamModel', (json) => MockExamModel.fromJson(json)],
-      ['QuestionModel', (json) => QuestionModel.fromJson(json)],
-      ['Answers (question)', (json) => QuestionAnswers.fromJson(json)],
-      ['Attempted', (json) => Attempted.fromJson(json)],
-      ['Stat', (json) => Stat.fromJson(json)],
-      ['QuizWinners', (json) => QuizWinners.fromJson(json)],
-    ],
-  ],
-  [
-    'practice results and routine items',
-    [
-      ['PreviousPracticeModel', (json) => PreviousPracticeModel.fromJson(json)],
-      ['Result (history)', (json) => HistoryResult.fromJson(json)],
-      ['SubmitPracticeReponseModel', (json) => SubmitPracticeReponseModel.fromJson(json)],
-      ['Result (submission)', (json) => SubmissionResult.fromJson(json)],
-      ['Subjects', (json) => Subjects.fromJson(json)],
-      ['Unit', (json) => Unit.fromJson(json)],
-      ['RoutinePracticeModel', (json) => RoutinePracticeModel.fromJson(json)],
-      ['PracticeModel', (json) => PracticeModel.fromJson(json)],
-    ],
-  ],
-  [
-    'mock exam records and results',
-    [
-      ['BannerImage', (json) => BannerImage.fromJson(json)],
-      ['Rewards', (json) => Rewards.fromJson(json)],
-      ['MarkingScheme', (json) => MarkingScheme.fromJson(json)],
-      ['MockExamPracticeModel', (json) => MockExamPracticeModel.fromJson(json)],
-      ['MockTestCountModel', (json) => MockTestCountModel.fromJson(json)],
-      ['ExamModelSetModel', (json) => ExamModelSetModel.fromJson(json)],
-      ['MockExamDetailModel', (json) => MockExamDetailModel.fromJson(json)],
-      ['ExamResultModel', (json) => ExamResultModel.fromJson(json)],
-      ['Result (exam)', (json) => ExamResult.fromJson(json)],
-      ['UserRankModel', (json) => UserRankModel.fromJson(json)],
-    ],
-  ],
-  ['reading theme', [['DataHolder', (json) => DataHolder.fromJson(json)]]],
-  [
-    'discussions and history',
-    [
-      ['CommentModel', (json) => CommentModel.fromJson(json)],
-      ['DiscussionModel', (json) => DiscussionModel.fromJson(json)],
-      ['MyHistoryData', (json) => MyHistoryData.fromJson(json)],
-      ['MyHistoryActivities', (json) => MyHistoryActivities.fromJson(json)],
-    ],
-  ],
-  ['notifications', [['NotificationModel', (json) => NotificationModel.fromJson(json)]]],
-];
+// Every module of the app, as text to find the records in and as a loader for the few that hold them.
+const sources = import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts', '!./**/*.d.ts', '!./test/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const loaders = import.meta.glob<Record<string, unknown>>([
+  './**/*.ts',
+  '!./**/*.test.ts',
+  '!./**/*.d.ts',
+  '!./test/**',
+]);
+
+/** A record is an exported class with a `fromJson`, declared in its module or inherited from another record. */
+function isRecordClass(value: unknown): value is { fromJson: Read } {
+  return typeof value === 'function' && typeof (value as { fromJson?: unknown }).fromJson === 'function';
+}
+
+/**
+ * Every record class of the app, named "Class (module)". Modules that mention `fromJson` are loaded first;
+ * then, until nothing new turns up, the modules whose classes extend a record found so far.
+ */
+async function discoverRecords(): Promise<[label: string, read: Read][]> {
+  const found = new Map<unknown, string>();
+  const loaded = new Set<string>();
+  let wanted = Object.keys(sources).filter((file) => /\bfromJson\b/.test(sources[file] ?? ''));
+  while (wanted.length > 0) {
+    for (const file of wanted) {
+      loaded.add(file);
+      const loader = loaders[file];
+      if (loader === undefined) continue;
+      for (const [name, value] of Object.entries(await loader())) {
+        if (isRecordClass(value) && !found.has(value)) found.set(value, `${name} (${file.slice(2)})`);
+      }
+    }
+    const names = [...new Set([...found.values()].map((label) => label.split(' ')[0]))];
+    const extending = new RegExp(`\\bextends\\s+(${names.join('|')})\\b`);
+    wanted = Object.keys(sources).filter((file) => !loaded.has(file) && extending.test(sources[file] ?? ''));
+  }
+  return [...found].map(([cls, label]) => [label, (json) => (cls as { fromJson: Read }).fromJson(json)]);
+}
 
 // The texts at the edges, overflow first, come up as often as all other numbers together.
 const numericText = fc.oneof(
@@ -234,7 +54,7 @@ const numericText = fc.oneof(
   { weight: 1, arbitrary: fc.integer().map(String) },
 );
 
-// JSON itself holds no Infinity or NaN: they can only come in as text.
+// Finite here: the infinity JSON.parse makes of "1e999" comes in among the wrong values.
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
 const scalar = fc.oneof(
   fc.constant(null),
@@ -269,16 +89,34 @@ const kinds: [sample: unknown, values: fc.Arbitrary<unknown>][] = [
       .date({ min: new Date('1990-01-01'), max: new Date('2090-01-01'), noInvalidDate: true })
       .map((d) => d.toISOString()),
   ],
+  [['abc'], fc.array(fc.string({ maxLength: 8 }), { maxLength: 3 })],
+  [[3], fc.array(fc.integer(), { maxLength: 3 })],
 ];
 
 /** What a reader asks for at each level, learnt by handing it objects that record every lookup. */
-type Shape = Map<string, { values: fc.Arbitrary<unknown>[]; child?: Shape; list?: boolean; required: boolean }>;
+type Shape = Map<
+  string,
+  {
+    values: fc.Arbitrary<unknown>[];
+    child?: Shape;
+    list?: boolean;
+    required: boolean;
+    fill?: unknown;
+    /** Values the reader refuses here, and in an item of the list here. */
+    refused: unknown[];
+    refusedItems: unknown[];
+  }
+>;
 type Wrap = (inner: object) => JsonObject;
+
+const UNREAD = '(unread)';
 
 /** The keys a reader looks up in an object holding `known`, in the order it asks for them. */
 function keysAsked(read: Read, wrap: Wrap, known: JsonObject = {}): string[] {
   const keys = new Set<string>();
-  const probe = new Proxy(known, {
+  // A key nobody reads keeps the probe from looking like an empty object, which some readers skip unread.
+  const held: JsonObject = { [UNREAD]: null, ...known };
+  const probe = new Proxy(held, {
     get: (target, key) => {
       // JSON.stringify asks for toJSON of a value stored by its text form; that is no key of the reply.
       if (typeof key === 'string' && key !== 'toJSON') keys.add(key);
@@ -300,6 +138,8 @@ function attempt(read: Read, json: JsonObject): boolean {
 
 // What a key a reader cannot do without may need: a value of some kind, or an empty record or list.
 const requiredSamples: unknown[] = [...kinds.map(([sample]) => sample), [], {}];
+// What a reply may hold where it should not: those, nothing, and the infinity JSON.parse makes of "1e999".
+const wrongSamples: unknown[] = [...requiredSamples, null, Number.NEGATIVE_INFINITY];
 
 /**
  * The keys without which the reader fails, each with a value it takes: found by filling in, one at a time,
@@ -341,21 +181,85 @@ function shapeOf(read: Read, wrap: Wrap = (inner) => inner as JsonObject, depth 
         if (found.size > (child?.size ?? 0)) [child, list] = [found, inList];
       }
     }
-    shape.set(key, { values, child, list, required: key in required });
+    const refusedAt = (inList: boolean) =>
+      wrongSamples.filter((wrong) => !attempt(read, wrap({ ...required, [key]: inList ? [wrong] : wrong })));
+    shape.set(key, {
+      values,
+      child,
+      list,
+      required: key in required,
+      fill: required[key],
+      refused: refusedAt(false),
+      // Items of a list the reader takes, of records or of plain values.
+      refusedItems: attempt(read, wrap({ ...required, [key]: [] })) ? refusedAt(true) : [],
+    });
   }
   return shape;
 }
 
-/** Objects with the reader's own keys: mostly values of a kind it takes, now and then anything at all. */
-function inputOf(shape: Shape): fc.Arbitrary<Record<string, unknown>> {
-  const entries = [...shape].map(([key, { values, child, list }]): [string, fc.Arbitrary<unknown>] => {
-    const fitting = [...values];
-    if (child) fitting.push(list ? fc.array(inputOf(child), { maxLength: 2 }) : inputOf(child));
-    if (fitting.length === 0) return [key, wild];
-    return [key, fc.oneof({ weight: 19, arbitrary: fc.oneof(...fitting) }, { weight: 1, arbitrary: wild })];
+/**
+ * Objects with the reader's own keys. Fitting: only values of a kind it takes, so the object reads;
+ * otherwise now and then anything at all.
+ */
+function inputOf(shape: Shape, fitting = false): fc.Arbitrary<Record<string, unknown>> {
+  const entries = [...shape].map(([key, { values, child, list, fill }]): [string, fc.Arbitrary<unknown>] => {
+    const taken = [...values];
+    if (child) taken.push(list ? fc.array(inputOf(child, fitting), { maxLength: 2 }) : inputOf(child, fitting));
+    // A required key of no kind of its own gets the value that let the reader past it.
+    if (taken.length === 0) return [key, fitting ? fc.constant(fill ?? null) : wild];
+    if (fitting) return [key, fc.oneof(...taken)];
+    return [key, fc.oneof({ weight: 19, arbitrary: fc.oneof(...taken) }, { weight: 1, arbitrary: wild })];
   });
   const requiredKeys = [...shape].filter(([, { required }]) => required).map(([key]) => key);
   return fc.record(Object.fromEntries(entries), { requiredKeys });
+}
+
+type Place = { path: string; refused: unknown[]; put: (wrong: unknown) => void };
+
+/** Every place of a reply that the reader reads, with its key path and the values it refuses there. */
+function placesIn(json: Record<string, unknown>, shape: Shape, path = ''): Place[] {
+  return [...shape].flatMap(([key, { child, list, refused, refusedItems }]) => {
+    if (!(key in json)) return [];
+    const at = path === '' ? key : `${path}.${key}`;
+    const here: Place = { path: at, refused, put: (wrong) => (json[key] = wrong) };
+    const value = json[key];
+    if (Array.isArray(value) && (list || child === undefined)) {
+      const items = value.flatMap((item: unknown, index): Place[] => [
+        { path: `${at}[${index}]`, refused: refusedItems, put: (wrong) => (value[index] = wrong) },
+        ...(child !== undefined && typeof item === 'object' && item !== null
+          ? placesIn(item as Record<string, unknown>, child, `${at}[${index}]`)
+          : []),
+      ]);
+      return [here, ...items];
+    }
+    if (child === undefined || typeof value !== 'object' || value === null) return [here];
+    return [here, ...placesIn(value as Record<string, unknown>, child, at)];
+  });
+}
+
+/** A generated reply; a faulty one also carries the reply it was made from and where wrong values went. */
+type Case = { input: Record<string, unknown>; faults?: { paths: string[]; fitting: Record<string, unknown> } };
+
+/**
+ * A reply that reads, with one to three of its values at any depth replaced by values the reader refuses
+ * there (or now and then by anything at all): only those may be named by a reader error.
+ */
+function faultyInputOf(shape: Shape): fc.Arbitrary<Case> {
+  const anything = fc.oneof({ weight: 4, arbitrary: fc.constant(undefined) }, { weight: 1, arbitrary: wild });
+  const picks = fc.array(fc.tuple(fc.nat(), fc.nat(), anything), { minLength: 1, maxLength: 3 });
+  return fc.tuple(inputOf(shape, true), picks).map(([fitting, chosen]): Case => {
+    const input = structuredClone(fitting);
+    const paths: string[] = [];
+    for (const [where, which, any] of chosen) {
+      const places = placesIn(input, shape);
+      const place = places[where % Math.max(places.length, 1)];
+      if (place === undefined) break;
+      if (any === undefined && place.refused.length === 0) continue;
+      place.put(structuredClone(any === undefined ? place.refused[which % place.refused.length] : any));
+      paths.push(place.path);
+    }
+    return { input, faults: { paths, fitting } };
+  });
 }
 
 function nonFiniteNumbers(value: unknown, path = 'record', seen = new Set<unknown>()): string[] {
@@ -401,34 +305,98 @@ function namesTheValue(error: JsonTypeError, input: unknown): string | undefined
   return seen.includes(error.found) ? undefined : `${error.message}, but the value there is ${seen[0] ?? ''}`;
 }
 
+/** Why a reader error names some other value than those put wrong; undefined when it names one or a part of one. */
+function pointsAtFault(error: JsonTypeError, faults: string[]): string | undefined {
+  const { key } = error;
+  if (faults.some((at) => key === at || key.startsWith(`${at}.`) || key.startsWith(`${at}[`))) return undefined;
+  return `${error.message}, but the values put wrong are at ${faults.map((at) => `"${at}"`).join(', ')}`;
+}
+
 // A fixed seed keeps a CI failure repeatable; elsewhere every run tries new inputs (a failure prints its seed).
 const seed = process.env.CI ? 20_261_227 : undefined;
 
+/** On generated replies a reader fails only with errors that name the value at fault, and keeps only finite numbers. */
+function checkReader(read: Read): void {
+  const shape = shapeOf(read);
+  expect(shape.size, 'the reader asks for no keys').toBeGreaterThan(0);
+  const cases = fc.oneof(
+    { weight: 3, arbitrary: faultyInputOf(shape) },
+    { weight: 2, arbitrary: inputOf(shape).map((input): Case => ({ input })) },
+    { weight: 1, arbitrary: wildObject.map((input): Case => ({ input })) },
+  );
+  fc.assert(
+    fc.property(cases, ({ input, faults }) => {
+      if (faults) fc.pre(attempt(read, faults.fitting));
+      let record: unknown;
+      try {
+        record = read(input);
+      } catch (error) {
+        if (!(error instanceof JsonTypeError)) throw error;
+        const wrongPath = namesTheValue(error, input) ?? (faults && pointsAtFault(error, faults.paths));
+        if (wrongPath !== undefined) throw new Error(wrongPath, { cause: error });
+        return;
+      }
+      if (nonFiniteNumbers(input).length === 0) expect(nonFiniteNumbers(record)).toEqual([]);
+    }),
+    { numRuns: 300, seed },
+  );
+}
+
+const records = await discoverRecords();
+
+/** Records the generator cannot feed, with the reason; every other record found is checked. */
+const unchecked: [label: string, reason: string][] = [
+  [
+    'ChapterSuggestionSuperModel (customer/my_space/model/chapter_suggestion_super_model.ts)',
+    'asks for no key: it keeps nothing of the object it is given, so no value in it can be at fault',
+  ],
+];
+
 describe('record readers on generated replies', () => {
-  it.each(families)('%s: only reader errors naming the value at fault, and every number finite', (_family, readers) => {
-    for (const [name, read] of readers) {
-      const shape = shapeOf(read);
-      expect(shape.size, `${name} reads no keys`).toBeGreaterThan(0);
-      fc.assert(
-        fc.property(
-          fc.oneof({ weight: 4, arbitrary: inputOf(shape) }, { weight: 1, arbitrary: wildObject }),
-          (input) => {
-            let record: unknown;
-            try {
-              record = read(input);
-            } catch (error) {
-              if (error instanceof JsonTypeError) {
-                expect(namesTheValue(error, input), name).toBeUndefined();
-                return;
-              }
-              if (error instanceof FormatError) return;
-              throw error;
-            }
-            expect(nonFiniteNumbers(record), name).toEqual([]);
-          },
-        ),
-        { numRuns: 300, seed },
-      );
+  it.each(records.filter(([label]) => !unchecked.some(([name]) => name === label)))(
+    '%s: only reader errors naming the value at fault by its key path, and every number finite',
+    (_label, read) => {
+      checkReader(read);
+    },
+  );
+
+  it('finds the records itself, and every one left unchecked still exists', () => {
+    const labels = records.map(([label]) => label);
+    // One declared in its module, and one that only inherits its `fromJson` from a record elsewhere.
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        'Thumbnail (common/model/thumbnail.ts)',
+        'TavikLectureDetailModel (tavik/tavik_features/tavik_lecture_tab/model/tavik_lecture_detail_model.ts)',
+      ]),
+    );
+    expect(labels).toEqual(expect.arrayContaining(unchecked.map(([label]) => label)));
+  });
+
+  // Its list items are read without their position passed down, so an item's bad id is reported as "id".
+  class LostPathItem {
+    static fromJson(value: unknown): { id?: number } {
+      return { id: readInt(asObject(value, 'item'), 'id') };
     }
+  }
+  class LostPathRecord {
+    static fromJson(value: unknown): unknown {
+      const json = asObject(value, 'record');
+      const items: unknown = json.items;
+      return {
+        owner: readRecord(json, 'owner', (owner) => LostPathItem.fromJson(owner)),
+        items: Array.isArray(items) ? items.map((item: unknown) => LostPathItem.fromJson(item)) : undefined,
+      };
+    }
+  }
+
+  it('fails a record whose list items report their errors at the wrong key path', () => {
+    let failure: unknown;
+    try {
+      checkReader((json) => LostPathRecord.fromJson(json));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(((failure as Error).cause as Error).message).toMatch(/^JSON key "(id|item)": .*, but the /);
   });
 });

@@ -2,8 +2,7 @@ import { Attachment } from '../common/model/attachment';
 import { type DataFields, readNumeric, readRecord, within } from '../common/model/json_forms';
 import { Thumbnail } from '../common/model/thumbnail';
 import { DateTimeValue } from './date_time_value';
-import { FormatError } from '../core/utils/format_error';
-import { asObject, readBool, readInt, readReal, readString, type JsonObject } from '../core/utils/json';
+import { JsonTypeError, asObject, readBool, readInt, readReal, readString, type JsonObject } from '../core/utils/json';
 
 /** Who added a content item, with their picture. */
 export class AddedBy {
@@ -84,7 +83,8 @@ function readCreatedAt(json: JsonObject): DateTimeValue | undefined {
   const text = readString(json, 'created_at');
   if (text === undefined) return undefined;
   const time = DateTimeValue.parse(text);
-  if (time === undefined) throw new FormatError('Invalid date format', text);
+  if (time === undefined)
+    throw new JsonTypeError('created_at', 'ISO 8601 date-time text', `the text ${JSON.stringify(text)}`);
   return time;
 }
 

@@ -24,7 +24,7 @@ describe('the chat repository', () => {
     ['two pages: neither is cancelled', [2, 3], [200, 200]],
   ])('getAllConversation, %s', async (_case, pages, codes) => {
     const { chat } = await started();
-    const results = await Promise.all(pages.map((page) => chat.getAllConversation(page)));
+    const results = await Promise.all(pages.map((page) => chat.getAllConversation(page, (payload) => payload)));
     expect(results.map((r) => (r.isLeft ? r.value.code : 200))).toEqual(codes);
   });
 

@@ -55,10 +55,11 @@ export abstract class ChatRepository {
   abstract readMessage(uuid: string): Promise<Either<Failure, SuccessPayload>>;
 
   /**
-   * One page of the student's conversations: the whole body under `data` (`data`, `meta`). A newer call
-   * for the same page cancels this one (a failure with code 0); a stored reply answers when offline.
+   * One page of the student's conversations, read by `convert` from the whole body under `data` (`data`,
+   * `meta`) inside the decoding, so a body that does not read is a `Failure`. A newer call for the same page
+   * cancels this one (a failure with code 0); a stored reply answers when offline.
    */
-  abstract getAllConversation(page: number): Promise<Either<Failure, SuccessPayload>>;
+  abstract getAllConversation<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
 
   abstract deleteConversation(uuid: string): Promise<Either<Failure, SuccessPayload>>;
 

@@ -88,13 +88,14 @@ export class ChatRepositoryImpl extends ChatRepository {
     );
   }
 
-  getAllConversation(page: number): Promise<Either<Failure, SuccessPayload>> {
+  getAllConversation<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     const path = `${ChatRepositoryImpl.allConversationPath}?page=${String(page)}`;
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(path, {
         options: { extra: { cache: NetworkSource.cacheOptions } },
         cancelToken: CancelApiMixin.newCancelToken(path),
       }),
+      { convert },
     );
   }
 

@@ -7,7 +7,6 @@ import {
   readInt,
   readString,
 } from '../../../core/utils/json';
-import { FormatError } from '../../../core/utils/format_error';
 import { type DataFields, assignDefined, readRecord, readRecordList } from '../../../common/model/json_forms';
 import { Thumbnail } from '../../../common/model/thumbnail';
 import { DateTimeValue } from '../../../model/date_time_value';
@@ -29,7 +28,8 @@ export function readCreatedAt(json: JsonObject): DateTimeValue {
     );
   }
   const time = DateTimeValue.parse(value);
-  if (time === undefined) throw new FormatError('Invalid date format', value);
+  if (time === undefined)
+    throw new JsonTypeError('created_at', 'ISO 8601 date-time text', `the text ${JSON.stringify(value)}`);
   return time;
 }
 

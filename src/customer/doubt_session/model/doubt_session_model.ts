@@ -1,7 +1,7 @@
 import { Thumbnail } from '../../../common/model/thumbnail';
-import { textForm } from '../../../common/model/json_forms';
+import { readRecord, textForm, within } from '../../../common/model/json_forms';
 import { Media } from '../../../credentials/credential_model';
-import { type JsonObject, asObject, readBool, readInt, readObject, readString } from '../../../core/utils/json';
+import { type JsonObject, asObject, readBool, readInt, readString } from '../../../core/utils/json';
 import { TavikData } from '../../tavik_list/model/tavik_data';
 
 /** The recording of a past live class. */
@@ -53,12 +53,14 @@ function sdkValues(json: JsonObject): { sdkKey?: string; sdkSecret?: string } {
   const extras = (accounts as JsonObject).extras;
   if (!Array.isArray(extras)) return {};
   const found: { sdkKey?: string; sdkSecret?: string } = {};
-  for (const entry of extras) {
-    const extra = asObject(entry, 'live_class_accounts.extras[]');
-    const key = readString(extra, 'key');
-    if (key === 'sdk_key') found.sdkKey = readString(extra, 'value');
-    else if (key === 'sdk_secret') found.sdkSecret = readString(extra, 'value');
-  }
+  extras.forEach((entry: unknown, index) => {
+    within(`live_class_accounts.extras[${String(index)}]`, () => {
+      const extra = asObject(entry, 'extra');
+      const key = readString(extra, 'key');
+      if (key === 'sdk_key') found.sdkKey = readString(extra, 'value');
+      else if (key === 'sdk_secret') found.sdkSecret = readString(extra, 'value');
+    });
+  });
   return found;
 }
 
@@ -114,9 +116,9 @@ export class DoubtSessionModel {
 
   static fromJson(value: unknown): DoubtSessionModel {
     const json = asObject(value, 'meeting');
-    const thumbnail = readObject(json, 'thumbnail');
-    const media = readObject(json, 'media');
-    const recording = readObject(json, 'recording');
+    const thumbnail = readRecord(json, 'thumbnail', (item) => Thumbnail.fromJson(item));
+    const media = readRecord(json, 'media', (item) => Media.fromJson(item));
+    const recording = readRecord(json, 'recording', (item) => RecordedVideo.fromJson(item));
     const taviks = json.taviks;
     return new DoubtSessionModel({
       id: readInt(json, 'id'),
@@ -127,8 +129,8 @@ export class DoubtSessionModel {
       agenda: readString(json, 'agenda'),
       startTime: readString(json, 'start_time'),
       endTime: readString(json, 'end_time'),
-      thumbnail: thumbnail === undefined ? undefined : Thumbnail.fromJson(thumbnail),
-      media: media === undefined ? undefined : Media.fromJson(media),
+      thumbnail,
+      media,
       isBooked: readBool(json, 'is_booked', false),
       canJoin: readBool(json, 'can_join'),
       bookMsg: readString(json, 'book_msg'),
@@ -138,10 +140,10 @@ export class DoubtSessionModel {
       // A list or a number here means no teacher, not a broken class.
       taviks:
         typeof taviks === 'object' && taviks !== null && !Array.isArray(taviks)
-          ? TavikData.fromJson(taviks)
+          ? within('taviks', () => TavikData.fromJson(taviks))
           : undefined,
       endedMsg: textForm(json.ended_msg),
-      recording: recording === undefined ? undefined : RecordedVideo.fromJson(recording),
+      recording,
       allowRating: readBool(json, 'allow_rating', false),
       channel: readString(json, 'channel', 'zoom'),
       ...sdkValues(json),

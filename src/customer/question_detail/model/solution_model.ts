@@ -9,6 +9,7 @@ import { Thumbnail } from '../../../common/model/thumbnail';
 import {
   asObject,
   JsonTypeError,
+  jsonTypeOf,
   parseNumericText,
   readBool,
   readInt,
@@ -23,7 +24,11 @@ function readRealText(json: JsonObject, key: string): number | undefined {
   const text = readTextForm(json, key);
   if (text === undefined) return undefined;
   const value = parseNumericText(text);
-  if (value === undefined) throw new JsonTypeError(key, 'a number or its text', `the text ${JSON.stringify(text)}`);
+  if (value === undefined) {
+    const raw = json[key];
+    const found = typeof raw === 'string' ? `the text ${JSON.stringify(raw)}` : jsonTypeOf(raw);
+    throw new JsonTypeError(key, 'a number or its text', found);
+  }
   return value;
 }
 

@@ -1,5 +1,6 @@
 import { Attachment } from '../../../common/model/attachment';
-import { asObject, readInt, readObject, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { readRecord } from '../../../common/model/json_forms';
 
 /** One referral campaign: shown as its banner only. */
 export class CampaignModel {
@@ -11,12 +12,8 @@ export class CampaignModel {
 
   static fromJson(value: unknown): CampaignModel {
     const json = asObject(value, 'campaign');
-    const thumbnail = readObject(json, 'thumbnail');
-    return new CampaignModel(
-      readInt(json, 'id'),
-      readString(json, 'name'),
-      thumbnail === undefined ? undefined : Attachment.fromJson(thumbnail),
-    );
+    const thumbnail = readRecord(json, 'thumbnail', (item) => Attachment.fromJson(item));
+    return new CampaignModel(readInt(json, 'id'), readString(json, 'name'), thumbnail);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readObject, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readBool, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { readRecord } from '../../../common/model/json_forms';
 import { readAny, readAsText } from './json_text';
 
 export type ReferredFields = Partial<Omit<Referred, 'toJson'>>;
@@ -96,11 +97,11 @@ export class FetchedContactsModel {
 
   static fromJson(value: unknown): FetchedContactsModel {
     const json = asObject(value, 'contact');
-    const referred = readObject(json, 'referred');
+    const referred = readRecord(json, 'referred', (item) => Referred.fromJson(item));
     return new FetchedContactsModel({
       id: readInt(json, 'id'),
       contactName: readString(json, 'contact_name', ''),
-      referred: referred === undefined ? undefined : Referred.fromJson(referred),
+      referred: referred,
       mobileNumber: readString(json, 'mobile_number'),
       userId: readAsText(json, 'user_id'),
       userEnrolled: readBool(json, 'user_enrolled', false),

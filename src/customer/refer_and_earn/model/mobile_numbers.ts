@@ -1,4 +1,5 @@
 import { asObject, readString, type JsonObject } from '../../../core/utils/json';
+import { within } from '../../../common/model/json_forms';
 
 /** One phone contact to upload: its first number exactly as stored, and its name ("" when it has none). */
 export class MobileNumbers {
@@ -24,7 +25,13 @@ export class SaveContactsModel {
   static fromJson(value: unknown): SaveContactsModel {
     const json = asObject(value, 'contacts');
     const list = json.mobile_numbers;
-    return new SaveContactsModel(Array.isArray(list) ? list.map((item) => MobileNumbers.fromJson(item)) : []);
+    return new SaveContactsModel(
+      Array.isArray(list)
+        ? list.map((item: unknown, index) =>
+            within(`mobile_numbers[${String(index)}]`, () => MobileNumbers.fromJson(item)),
+          )
+        : [],
+    );
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readObject, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readBool, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { readRecord } from '../../../common/model/json_forms';
 
 export type CodeFields = Partial<Omit<Code, 'toJson'>>;
 
@@ -50,9 +51,9 @@ export class ReferLinkDataModel {
 
   static fromJson(value: unknown): ReferLinkDataModel {
     const json = asObject(value, 'data');
-    const code = readObject(json, 'code');
+    const code = readRecord(json, 'code', (item) => Code.fromJson(item));
     return new ReferLinkDataModel(
-      code === undefined ? undefined : Code.fromJson(code),
+      code,
       readString(json, 'ref_code'),
       readBool(json, 'status'),
       readString(json, 'deep_link'),
@@ -79,12 +80,8 @@ export class ReferLinkResponse {
 
   static fromJson(value: unknown): ReferLinkResponse {
     const json = asObject(value, 'refer link');
-    const data = readObject(json, 'data');
-    return new ReferLinkResponse(
-      readBool(json, 'status'),
-      readString(json, 'message'),
-      data === undefined ? undefined : ReferLinkDataModel.fromJson(data),
-    );
+    const data = readRecord(json, 'data', (item) => ReferLinkDataModel.fromJson(item));
+    return new ReferLinkResponse(readBool(json, 'status'), readString(json, 'message'), data);
   }
 
   toJson(): JsonObject {

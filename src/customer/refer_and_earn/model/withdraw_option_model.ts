@@ -1,4 +1,5 @@
-import { asObject, readInt, readObject, readString, type JsonObject } from '../../../core/utils/json';
+import { asObject, readInt, readString, type JsonObject } from '../../../core/utils/json';
+import { readRecord } from '../../../common/model/json_forms';
 
 /** The option's icon, as this record family names its media. */
 export class Symbol {
@@ -71,14 +72,14 @@ export class WithdrawOptionModel {
 
   static fromJson(value: unknown): WithdrawOptionModel {
     const json = asObject(value, 'withdraw option');
-    const symbol = readObject(json, 'symbol');
-    const extras = readObject(json, 'extras');
+    const symbol = readRecord(json, 'symbol', (item) => Symbol.fromJson(item));
+    const extras = readRecord(json, 'extras', (item) => Extras.fromJson(item));
     return new WithdrawOptionModel(
       readInt(json, 'id'),
       readString(json, 'name'),
       readString(json, 'slug'),
-      symbol === undefined ? undefined : Symbol.fromJson(symbol),
-      extras === undefined ? undefined : Extras.fromJson(extras),
+      symbol,
+      extras,
       readString(json, 'created_at'),
       readString(json, 'updated_at'),
     );

@@ -7,7 +7,8 @@ import {
   type SuccessPayload,
 } from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
-import { asObject, readList, readObject } from '../../../core/utils/json';
+import { asObject, readList } from '../../../core/utils/json';
+import { readRecord } from '../../../common/model/json_forms';
 import { MetaModel } from '../../../common/abs_state/meta_model';
 import { Money } from '../../../common/model/money';
 import type { SaveContactsModel } from '../model/mobile_numbers';
@@ -22,6 +23,18 @@ export interface TransactionPage {
   readonly meta?: MetaModel;
   /** `revenueAccount.balance`; 0 without one. */
   readonly balance: Money;
+}
+
+/** A page of the transactions reply; a body with `meta` arrives whole under `data`: its keys are the body's own. */
+export function readTransactionPage(payload: SuccessPayload): TransactionPage {
+  const data = asObject(payload.data, 'data');
+  const meta = readRecord(data, 'meta', (item) => MetaModel.fromJson(item));
+  const account = readRecord(data, 'revenueAccount', (item) => RevenueAccount.fromJson(item));
+  return {
+    items: readList(data, 'data', (item) => TransactionModel.fromJson(item), []),
+    meta,
+    balance: account?.balance ?? Money.zero,
+  };
 }
 
 /** The refer-and-earn endpoints. */
@@ -94,17 +107,7 @@ export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
 
   fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>> {
     return decodeApiResponseUtils(this.api.get(`${ReferAndEarnRepositoryImpl.transactionsPath}?page=${page}`), {
-      convert: (payload) => {
-        // A body with `meta` arrives whole under `data`: its keys are the body's own.
-        const data = asObject(payload.data, 'data');
-        const meta = readObject(data, 'meta');
-        const account = readObject(data, 'revenueAccount');
-        return {
-          items: readList(data, 'data', (item) => TransactionModel.fromJson(item), []),
-          meta: meta === undefined ? undefined : MetaModel.fromJson(meta),
-          balance: (account === undefined ? undefined : RevenueAccount.fromJson(account).balance) ?? Money.zero,
-        };
-      },
+      convert: readTransactionPage,
     });
   }
 

@@ -10,7 +10,7 @@ import {
   readString,
   stringItem,
 } from '../../../core/utils/json';
-import { isJsonObject, readAny } from '../../../common/model/json_forms';
+import { isJsonObject, readAny, within } from '../../../common/model/json_forms';
 
 /** The picture of a Tavik card; this family's own record. */
 export class Media {
@@ -143,5 +143,5 @@ export class MySpaceTavikModel {
 function readMedia(media: unknown): Media | undefined {
   if (media === undefined || media === null || Array.isArray(media)) return undefined;
   if (!isJsonObject(media)) throw new JsonTypeError('media', 'object or list', jsonTypeOf(media));
-  return Media.fromJson(media);
+  return within('media', () => Media.fromJson(media));
 }

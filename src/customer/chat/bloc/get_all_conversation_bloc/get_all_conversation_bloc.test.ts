@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
@@ -61,8 +62,8 @@ async function started() {
   const pending: Promise<unknown>[] = [];
   const repository = new ChatRepositoryImpl();
   const ask = repository.getAllConversation.bind(repository);
-  vi.spyOn(repository, 'getAllConversation').mockImplementation((page) => {
-    const result = ask(page);
+  vi.spyOn(repository, 'getAllConversation').mockImplementation((page, convert) => {
+    const result = ask(page, convert);
     pending.push(result);
     return result;
   });
@@ -79,7 +80,7 @@ async function started() {
     bloc.add(new FetchGetAllConversationEvent({ isRefresh }));
     await handled();
   };
-  return { bloc, states, sent, fetch, handled };
+  return { bloc, states, sent, fetch, handled, pending };
 }
 
 const view = (s: GetAllConversationState) => ({
@@ -273,5 +274,97 @@ describe('deleting a conversation', () => {
     expect(toasts).toEqual([
       expect.objectContaining({ message: 'Conversation failed to delete', toastType: ToastType.error }),
     ]);
+  });
+});
+
+// JSON.parse reads this number as -Infinity: a reply can hold what no JSON writer sends.
+const OVERFLOW = '-1e999';
+const overflowMark = '\u0000overflow';
+
+/** A page that reads: the listed conversations and one with a message from the student. */
+const readablePage = () => ({
+  data: [
+    ...listedFixtures,
+    {
+      uuid: 'c1a4e0b2-0009-4000-8000-000000000009',
+      member: [{ id: 3, name: 'Student', member_type: 'customer' }],
+      messages: [{ id: 1, message: 'Hello', sender_type: 'customer', sender: { id: 3, name: 'Student' } }],
+    },
+  ],
+  meta: { current_page: 1, last_page: 1, total: 4 },
+  message: 'Success',
+});
+
+/** Every place in a reply body, as a setter. */
+function placesIn(value: unknown): ((wrong: unknown) => void)[] {
+  if (typeof value !== 'object' || value === null) return [];
+  const json = value as Record<string, unknown>;
+  return Object.keys(json).flatMap((key) => [(wrong: unknown) => (json[key] = wrong), ...placesIn(json[key])]);
+}
+
+const wrongValue = fc.oneof(
+  fc.constantFrom<unknown>(null, '', 'x', -1, 1.5, true, [], {}, [1], { a: 1 }, overflowMark),
+  fc.string({ maxLength: 4 }),
+  fc.integer(),
+);
+
+/** Readable pages with one to three values put wrong at any depth, and a few bodies seen from real servers. */
+const replies = fc.record({
+  status: fc.constantFrom(200, 200, 200, 201, 400, 404, 422, 500, 503),
+  text: fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc.array(fc.tuple(fc.nat(), wrongValue), { minLength: 1, maxLength: 3 }).map((faults) => {
+        const body = structuredClone(readablePage());
+        for (const [where, wrong] of faults) {
+          const places = placesIn(body);
+          places[where % places.length]?.(structuredClone(wrong));
+        }
+        return JSON.stringify(body).replaceAll(JSON.stringify(overflowMark), OVERFLOW);
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(
+        '{"data":[],"meta":null}',
+        '{}',
+        '{"data":[],"message":""}',
+        JSON.stringify(readablePage()).replace('"sender":{"id":3', `"sender":{"id":${OVERFLOW}`),
+      ),
+    },
+  ),
+});
+
+describe('the conversation list on replies its records cannot read', () => {
+  it('ends each in the failure the decoder gives, never in an error its holder catches', async () => {
+    const { bloc, fetch, pending } = await started();
+    const caught = vi.spyOn(bloc as unknown as { onError: (error: unknown) => void }, 'onError');
+    let reply = { status: 200, text: JSON.stringify(readablePage()) };
+    server.use(
+      http.post(
+        PATH,
+        () => new HttpResponse(reply.text, { status: reply.status, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await fetch(true);
+    expect(view(bloc.state)).toMatchObject({ status: 'success', totalItem: 4 });
+    await fc.assert(
+      fc.asyncProperty(replies, async (generated) => {
+        reply = generated;
+        pending.length = 0;
+        await fetch(true);
+        const [result] = (await Promise.all(pending)) as {
+          isLeft: boolean;
+          value: { code?: number; message?: string };
+        }[];
+        expect(result).toBeDefined();
+        expect(bloc.state.status).toBe(result?.isLeft ? 'failure' : 'success');
+        // A 2xx body that does not read is the decoder's parsing failure, with the reply's own status.
+        if (result?.isLeft && generated.status < 300)
+          expect(result.value).toMatchObject({ code: generated.status, message: 'Parsing Error' });
+        expect(caught).not.toHaveBeenCalled();
+      }),
+      { numRuns: 300, seed: 20_261_230 },
+    );
   });
 });

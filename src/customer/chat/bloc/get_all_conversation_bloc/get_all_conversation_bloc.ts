@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
-import { asObject, readInt, readList } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../../core/utils/json';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { ChatRepository } from '../../../../repository/chat_repository';
@@ -24,13 +24,12 @@ import {
 // The conversation records (and the message records they hold) load with the first page, off the first screen.
 const records = retryingImport(() => import('../../model/get_all_conversation_model'));
 
-/** One page of the list; throws on anything that does not read. */
-async function readPage(data: unknown) {
-  const { GetAllConversationModel } = await records();
+/** One page of the list, read inside the decoding: a body that does not read is the request's failure. */
+function readPage({ GetAllConversationModel }: Awaited<ReturnType<typeof records>>, { data }: SuccessPayload) {
   const body = asObject(data, 'data');
   const meta = asObject(body.meta, 'meta');
   const conversations = readList(body, 'data', (item) => GetAllConversationModel.fromJson(item));
-  if (conversations === undefined) throw new Error('a page without its conversations');
+  if (conversations === undefined) throw new JsonTypeError('data', 'array', jsonTypeOf(body.data));
   return {
     conversations,
     currentPage: readInt(meta, 'current_page', 1),
@@ -99,20 +98,12 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
     const running = {};
     this.#running = running;
     try {
-      const result = await this.#repository.getAllConversation(page);
+      const loaded = await records();
+      const result = await this.#repository.getAllConversation(page, (payload) => readPage(loaded, payload));
       if (generation !== this.#generation) return;
       // Code 0: cancelled by a newer request for the page, or at logout; the state stays as it is.
       if (result.isLeft && result.value.code === 0) return;
-      let read: Awaited<ReturnType<typeof readPage>> | undefined;
-      if (!result.isLeft) {
-        try {
-          read = await readPage(result.value.data);
-        } catch (error) {
-          LogUtils.logError(error);
-        }
-      }
-      if (generation !== this.#generation) return;
-      if (read === undefined) {
+      if (result.isLeft) {
         // A failed first page empties the list; a failed further page keeps the rows shown, and the same
         // page is asked for again next time.
         emit(
@@ -123,6 +114,7 @@ export class GetAllConversationBloc extends Bloc<GetAllConversationEvent, GetAll
         );
         return;
       }
+      const read = result.value;
       emit(
         this.state.copyWith({
           conversationList: [...this.state.conversationList, ...read.conversations],
