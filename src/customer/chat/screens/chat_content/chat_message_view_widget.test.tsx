@@ -6,6 +6,7 @@ import { EnabledModuleData } from '../../../../bloc/enabled_modules_cubit/enable
 import { HolderProvider, lent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
+import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
 import { EnabledModulesModel } from '../../../../model/enabled_modules_model';
 import type { PlatformFakes } from '../../../../platform/platform_rows';
@@ -79,17 +80,24 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetClockSource();
+  resetLanguageSource();
   server.events.removeAllListeners();
   await bloc.close();
 });
 
 async function opened(
   pages: Record<number, Json[]>,
-  { isTavik = true, last, menu }: { isTavik?: boolean; last?: number; menu?: boolean } = {},
+  {
+    isTavik = true,
+    last,
+    menu,
+    language = 'english',
+  }: { isTavik?: boolean; last?: number; menu?: boolean; language?: string } = {},
 ) {
   await boot(newDisk({ current_user: JSON.stringify(USER) }, { user_token: 'dev-session-17-1' }), (platform) => {
     fakes = platform;
   });
+  setLanguageSource(() => language);
   if (menu !== undefined) {
     // As the module list's answer would set it.
     (locator.get(EnabledModulesCubit) as unknown as { emit(next: EnabledModuleData): void }).emit(
@@ -216,6 +224,26 @@ describe('marks and resending', () => {
     expect(within(entryOf(5)).queryByText('Message failed to send.') !== null).toBe(
       status === MessageSendStatus.failed,
     );
+  });
+
+  it.each([
+    ['english', 'Message failed to send.'],
+    ['nepali', 'सन्देश पठाउने कार्य असफल भयो ।'],
+  ])('the failed link reads in %s', async (language, text) => {
+    await opened({ 1: [message(1, TAVIK)] }, { language });
+    act(() => {
+      bloc.add(
+        new AddMessageToListEvent(
+          new ConversationMessageModel({
+            id: 5,
+            message: 'Hi',
+            sender: new Sender({ id: ME }),
+            sendStatus: MessageSendStatus.failed,
+          }),
+        ),
+      );
+    });
+    expect(await within(await waitFor(() => entryOf(5))).findByText(text)).toBeInTheDocument();
   });
 
   it('a failed message goes again to the bottom with "send", then the server’s copy "delivered"; failing again brings the link back', async () => {

@@ -6,6 +6,7 @@ import { created, HolderProvider, lent } from '../../../../core/bloc';
 import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/background_data_cubit';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
+import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
 import { SHOWCASE_IDS, SHOWCASE_QUESTIONS, showcaseMessages, showcaseReceived } from '../../../../test/chat_fixtures';
 import { startTestBackend, TEST_BASE_URL } from '../../../../test/msw';
@@ -45,11 +46,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetClockSource();
+  resetLanguageSource();
   server.events.removeAllListeners();
 });
 
-async function drawn(message: ConversationMessageModel, { tavikRole = false, isTavik = true } = {}) {
+async function drawn(
+  message: ConversationMessageModel,
+  { tavikRole = false, isTavik = true, language = 'english' } = {},
+) {
   await boot(newDisk({ current_user: JSON.stringify(USER) }, { user_token: 'dev-session-17-1' }));
+  setLanguageSource(() => language);
   if (tavikRole) await SharedPrefsData.setIsTavikUser(true);
   received = recordReceived(server);
   const navigateTo = vi.spyOn(NavigationService.prototype, 'navigateTo').mockResolvedValue(undefined);
@@ -403,9 +409,12 @@ describe('a shared question over unsafe HTML', () => {
 });
 
 describe('deleted', () => {
-  it('shows only the grey line and reacts to no gesture', async () => {
-    const { view } = await drawn(showcase(SHOWCASE_IDS.deleted));
-    const line = screen.getByText('This message has been deleted.');
+  it.each([
+    ['english', 'This message has been deleted.'],
+    ['nepali', 'यो सन्देश हटिसकेको छ ।'],
+  ])('shows only the grey line in %s and reacts to no gesture', async (language, text) => {
+    const { view } = await drawn(showcase(SHOWCASE_IDS.deleted), { language });
+    const line = screen.getByText(text);
     expect(line.style.color).toBe('rgb(255, 255, 255)');
     expect(view.container).not.toHaveTextContent('Sent by mistake');
     expect(view.container.querySelector('button, [role="button"]')).toBeNull();
