@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
@@ -82,6 +82,15 @@ async function started() {
   return { bloc, states, sent, fetch, handled };
 }
 
+/** A reply held back until the test lets it go. */
+function held() {
+  let answer = () => {};
+  const until = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  return { until, answer };
+}
+
 const view = (s: GetAllConversationState) => ({
   uuids: s.conversationList.map((c) => c.uuid),
   status: s.status,
@@ -159,12 +168,14 @@ describe('the conversation list', () => {
   });
 
   it('asks for a further page only when none is on its way, and a refresh drops the older reply', async () => {
+    const older = held();
     server.use(
       http.post(PATH, async () => {
-        const refreshFirst = sentCount++ === 0;
-        await delay(refreshFirst ? 40 : 5);
+        const first = sentCount++ === 0;
+        // The first reply comes last, after the refresh's.
+        if (first) await older.until;
         return HttpResponse.json({
-          data: [{ uuid: refreshFirst ? 'old' : 'new' }],
+          data: [{ uuid: first ? 'old' : 'new' }],
           meta: { current_page: 1, last_page: 3, total: 3 },
         });
       }),
@@ -173,33 +184,53 @@ describe('the conversation list', () => {
     const { bloc, sent, handled } = await started();
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(1);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: true }));
+    await vi.waitFor(() => {
+      expect(view(bloc.state).uuids).toEqual(['new']);
+    });
+    older.answer();
     await handled();
     expect(sent).toHaveLength(2);
     expect(view(bloc.state)).toMatchObject({ uuids: ['new'], status: 'success', page: 2 });
   });
 
   it('a reset returns to the start and drops a page still on its way; a cancelled one changes nothing', async () => {
+    const reply = held();
     server.use(
       http.post(PATH, async () => {
-        await delay(30);
+        await reply.until;
         return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
       }),
     );
-    const { bloc, handled } = await started();
+    const { bloc, sent, handled } = await started();
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
     bloc.add(new ResetGetAllConversationEvent());
+    reply.answer();
     await handled();
     expect(bloc.state).toBeInstanceOf(GetAllConversationInitial);
 
     const before = bloc.state;
+    const cancelled = held();
+    server.use(
+      http.post(PATH, async () => {
+        await cancelled.until;
+        return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
+      }),
+    );
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(before);
+    cancelled.answer();
   });
 });
 
