@@ -4,7 +4,7 @@ import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
 import { ChatRepositoryImpl } from '../../../../repository/chat_repository_impl';
 import { listedConversations as listedFixtures, resetChatBackend } from '../../../../test/chat_fixtures';
-import { startTestBackend } from '../../../../test/msw';
+import { gate, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { recordToasts } from '../../../../test/toasts';
 import { ToastType } from '../../../../widgets/show_toast';
@@ -80,15 +80,6 @@ async function started() {
     await handled();
   };
   return { bloc, states, sent, fetch, handled };
-}
-
-/** A reply held back until the test lets it go. */
-function held() {
-  let answer = () => {};
-  const until = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  return { until, answer };
 }
 
 const view = (s: GetAllConversationState) => ({
@@ -168,12 +159,12 @@ describe('the conversation list', () => {
   });
 
   it('asks for a further page only when none is on its way, and a refresh drops the older reply', async () => {
-    const older = held();
+    const older = gate();
     server.use(
       http.post(PATH, async () => {
         const first = sentCount++ === 0;
         // The first reply comes last, after the refresh's.
-        if (first) await older.until;
+        if (first) await older.held;
         return HttpResponse.json({
           data: [{ uuid: first ? 'old' : 'new' }],
           meta: { current_page: 1, last_page: 3, total: 3 },
@@ -191,17 +182,17 @@ describe('the conversation list', () => {
     await vi.waitFor(() => {
       expect(view(bloc.state).uuids).toEqual(['new']);
     });
-    older.answer();
+    older.release();
     await handled();
     expect(sent).toHaveLength(2);
     expect(view(bloc.state)).toMatchObject({ uuids: ['new'], status: 'success', page: 2 });
   });
 
   it('a reset returns to the start and drops a page still on its way; a cancelled one changes nothing', async () => {
-    const reply = held();
+    const reply = gate();
     server.use(
       http.post(PATH, async () => {
-        await reply.until;
+        await reply.held;
         return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
       }),
     );
@@ -211,15 +202,15 @@ describe('the conversation list', () => {
       expect(sent).toHaveLength(1);
     });
     bloc.add(new ResetGetAllConversationEvent());
-    reply.answer();
+    reply.release();
     await handled();
     expect(bloc.state).toBeInstanceOf(GetAllConversationInitial);
 
     const before = bloc.state;
-    const cancelled = held();
+    const cancelled = gate();
     server.use(
       http.post(PATH, async () => {
-        await cancelled.until;
+        await cancelled.held;
         return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
       }),
     );
@@ -230,7 +221,7 @@ describe('the conversation list', () => {
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(before);
-    cancelled.answer();
+    cancelled.release();
   });
 });
 
