@@ -96,6 +96,7 @@ async function start(initialRoute: string, argument?: unknown, disk = newDisk(US
   // The page comes within the act, which runs its effects (its asks) before it ends.
   await act(async () => {
     void navigation().pushReplacementNamed(initialRoute, { arguments: argument });
+    await Promise.resolve();
   });
   await shownPage(initialRoute);
 }
