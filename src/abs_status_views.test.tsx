@@ -164,7 +164,8 @@ describe('status view actions', () => {
       await waitFor(() => {
         expect(rejected).toHaveBeenCalledTimes(1);
       });
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node names a rejection left unhandled once the turn that left it has run its microtasks.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

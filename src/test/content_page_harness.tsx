@@ -17,7 +17,7 @@ import type { ToastRequest } from '../widgets/show_toast';
 import { recordToasts } from './toasts';
 import { answerModules, type Module } from './app_bar_harness';
 import { navigation } from './auth_screen_harness';
-import { boot, newDisk } from './session_harness';
+import { boot, loadLaunchCode, newDisk } from './session_harness';
 import { loadRouteCode, renderNavigator, stubbingGenerator } from './stub_routes';
 
 export const CONTENT_HOME_PAGE = 'test-content-home';
@@ -25,9 +25,12 @@ export const CONTENT_HOME_PAGE = 'test-content-home';
 /** The stored student of the launch. */
 export const CONTENT_STUDENT = { id: 7, name: 'Ram' };
 
-// The page's code loads with the test file: its first import takes seconds on a busy machine, which would
-// otherwise be spent inside the first test's waits.
+// The page's code, what it loads at first use and a launch's later code load with the test file: their first
+// import takes seconds on a busy machine, which would otherwise be spent inside the first test's waits.
 await import('../customer/content/screens/content_detail_home_screen');
+await import('../repository/content_by_slug_request');
+await import('../customer/discussion/bloc/discussion_bloc/discussion_actions');
+await loadLaunchCode();
 
 let sessions = 0;
 

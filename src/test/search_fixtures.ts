@@ -2,6 +2,8 @@ import { afterEach } from 'vitest';
 import type { StateSource } from '../core/bloc';
 import { resetSearchBackend } from '../../dev/backend/search/handlers';
 
+export { gate } from './msw';
+
 // The development back end's search pieces (code under src/ may not import dev/ itself).
 export {
   loggedClicks,
@@ -36,13 +38,4 @@ export function stateWhere<S>(holder: StateSource<S>, test: (state: S) => boolea
       resolve(state);
     });
   });
-}
-
-/** A promise and the call that settles it: a reply held until the test lets it through. */
-export function gate(): { readonly held: Promise<void>; readonly release: () => void } {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
 }

@@ -89,5 +89,13 @@ export async function boot(
   return booted;
 }
 
+/**
+ * One launch for a test file to make while it loads, which no timeout limits: the route rows and later
+ * modules the app loads after its first screen compile then, not inside the file's first test.
+ */
+export async function loadLaunchCode(): Promise<void> {
+  await boot();
+}
+
 /** Lets started-but-not-awaited writes reach the fakes. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

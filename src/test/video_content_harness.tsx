@@ -24,14 +24,18 @@ import {
 } from '../widgets/video_content_sources';
 import { VideoContentWidget, type VideoContentWidgetProps } from '../widgets/video_content_widget';
 import { answerModules, type Module } from './app_bar_harness';
-import { boot, newDisk } from './session_harness';
+import { boot, loadLaunchCode, newDisk } from './session_harness';
 import { recordToasts } from './toasts';
 
-// The player and the video page's sources load with the test file, as the app loads them on the first play:
-// their first import takes seconds on a busy machine, which would otherwise be spent inside a test's waits.
+// The player and the video page's sources load with the test file, as the app loads them on the first play,
+// and so do what they load at first use and a launch's later code: their first import takes seconds on a busy
+// machine, which would otherwise be spent inside a test's waits.
 // One at a time: two imports in flight can each get their own copy of a module a test mocks.
 await import('../widgets/video_content_player');
 await import('../customer/video/video_content_player_sources');
+await import('../repository/content_by_slug_request');
+await import('../customer/chat/chat_share_sources');
+await loadLaunchCode();
 
 export const START = 'video-content-start';
 export const PLAYER_PAGE = 'video-content-page';

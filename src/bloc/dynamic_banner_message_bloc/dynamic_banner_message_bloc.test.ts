@@ -1,9 +1,9 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { ApiManager } from '../../core/network/api_manager';
 import { MySpaceRepository } from '../../repository/my_space_repository';
-import { startTestBackend } from '../../test/msw';
+import { gate, startTestBackend } from '../../test/msw';
 import { boot, settle } from '../../test/session_harness';
 import { DynamicBannerMessageBloc } from './dynamic_banner_message_bloc';
 import { FetchDynamicBannerMessageEvent, ResetDynamicBannerMessageEvent } from './dynamic_banner_message_event';
@@ -86,14 +86,20 @@ describe('the suggested message', () => {
   it('resets to loading without a model, and drops a reply to a request started before the reset', async () => {
     const { bloc, fetch, handled } = await started();
     await fetch();
+    const reply = gate();
+    let asked = false;
     answer(async () => {
-      await delay(30);
+      asked = true;
+      await reply.held;
       return HttpResponse.json(GOOD);
     });
     bloc.add(new FetchDynamicBannerMessageEvent({ contentType: 'my-space' }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(asked).toBe(true);
+    });
     bloc.add(new ResetDynamicBannerMessageEvent());
     expect(bloc.state).toBeInstanceOf(DynamicMessageInitial);
+    reply.release();
     await handled();
     expect(bloc.state).toBeInstanceOf(DynamicMessageInitial);
     expect(bloc.state).toMatchObject({ status: DynamicBannerMessageStatus.loading, model: undefined });
@@ -102,14 +108,20 @@ describe('the suggested message', () => {
   it('leaves the state as it was when the request is cancelled', async () => {
     const { bloc, fetch, handled } = await started();
     const before = await fetch();
+    const reply = gate();
+    let asked = false;
     answer(async () => {
-      await delay(30);
+      asked = true;
+      await reply.held;
       return HttpResponse.json({});
     });
     bloc.add(new FetchDynamicBannerMessageEvent({ contentType: 'my-space' }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(asked).toBe(true);
+    });
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(before);
+    reply.release();
   });
 });

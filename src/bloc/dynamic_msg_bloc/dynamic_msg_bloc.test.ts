@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { ApiManager } from '../../core/network/api_manager';
@@ -6,7 +6,7 @@ import { now, resetClockSource, setClockSource } from '../../core/utils/clock';
 import { LogUtils } from '../../core/utils/log_utils';
 import type { DynamicMessageModel } from '../../common/model/dynamic_message_model';
 import { DynamicMsgRepository } from '../../repository/dynamic_msg_repository';
-import { startTestBackend } from '../../test/msw';
+import { gate, startTestBackend } from '../../test/msw';
 import { boot, settle } from '../../test/session_harness';
 import { DynamicMsgBloc } from './dynamic_msg_bloc';
 import { DynamicMsgFetchEvent, ResetDynamicMsgEvent } from './dynamic_msg_event';
@@ -234,26 +234,41 @@ describe('a failed fetch', () => {
 });
 
 describe('overlapping requests', () => {
-  /** The first request is answered late with `late`, every later one at once with `early`. */
-  function lateFirst(late: unknown, early: unknown): void {
+  /**
+   * The first request is answered with `late` once the test releases it, every later one at once with
+   * `early`. `asked` tells whether the first has come.
+   */
+  function lateFirst(late: unknown, early: unknown) {
     let calls = 0;
+    const first = gate();
     server.use(
       http.get(PATH, async () => {
         calls += 1;
         if (calls === 1) {
-          await delay(30);
+          await first.held;
           return HttpResponse.json(late as Record<string, unknown>);
         }
         return HttpResponse.json(early as Record<string, unknown>);
       }),
     );
+    return { asked: () => calls > 0, release: first.release };
   }
 
   it('drops the reply of a fetch overtaken by a newer one', async () => {
-    lateFirst({ data: [text('referral_sms', 'old'), text('promo_video_old')] }, { data: [text('promo_video_new')] });
+    const first = lateFirst(
+      { data: [text('referral_sms', 'old'), text('promo_video_old')] },
+      { data: [text('promo_video_new')] },
+    );
     const { bloc, states, handled } = await started();
     bloc.add(new DynamicMsgFetchEvent());
+    await vi.waitFor(() => {
+      expect(first.asked()).toBe(true);
+    });
     bloc.add(new DynamicMsgFetchEvent());
+    await vi.waitFor(() => {
+      expect(keysOf(bloc.state.promoVideo)).toEqual(['promo_video_new']);
+    });
+    first.release();
     await handled();
     expect(keysOf(bloc.state.promoVideo)).toEqual(['promo_video_new']);
     expect(bloc.state.referralSms).toBe('');
@@ -264,12 +279,15 @@ describe('overlapping requests', () => {
     ['cancelled at logout', true],
     ['answered after the reset', false],
   ])('leaves the reset state alone when a reply started before the reset is %s', async (_name, cancel) => {
-    lateFirst({ data: [text('referral_sms', 'old')] }, { data: [] });
+    const first = lateFirst({ data: [text('referral_sms', 'old')] }, { data: [] });
     const { bloc, handled } = await started();
     bloc.add(new DynamicMsgFetchEvent());
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(first.asked()).toBe(true);
+    });
     if (cancel) locator.get(ApiManager).cancelAll();
     bloc.add(new ResetDynamicMsgEvent());
+    first.release();
     await handled();
     expect(bloc.state).toBeInstanceOf(DynamicMsgInitial);
     expect(bloc.state.equals(new DynamicMsgInitial())).toBe(true);
@@ -278,14 +296,17 @@ describe('overlapping requests', () => {
     reply({ data: [text('referral_sms', 'Sent!')] });
     const { bloc, fetch, handled } = await started();
     const before = await fetch();
-    lateFirst({ data: [] }, { data: [] });
+    const first = lateFirst({ data: [] }, { data: [] });
     bloc.add(new DynamicMsgFetchEvent());
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(first.asked()).toBe(true);
+    });
     const loading = bloc.state;
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(loading);
     expect(contentOf(bloc.state)).toEqual(contentOf(before));
+    first.release();
   });
 });
 

@@ -1,8 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { PageWiseDynamicMessageRepo } from '../../repository/page_wise_dynamic_message_repo';
-import { startTestBackend } from '../../test/msw';
+import { gate, startTestBackend } from '../../test/msw';
 import { boot, newDisk, settle, type Disk } from '../../test/session_harness';
 import { PagewiseDynamicMsgBloc } from './pagewise_dynamic_msg_bloc';
 import {
@@ -92,13 +92,21 @@ describe('fetching a page', () => {
 
   it('keeps the answers of pages fetched at the same time', async () => {
     const { bloc, handled } = await started();
+    // Every answer waits until all three have been asked, so all three are on their way together.
+    const replies = gate();
+    let asked = 0;
     server.use(
       http.post(PATH, async () => {
-        await delay(20);
+        asked += 1;
+        await replies.held;
         return HttpResponse.json({ data: [] });
       }),
     );
     for (const key of ['quiz', 'routine', 'earn']) bloc.add(new PageWiseDynamicMsgFetchEvent(key));
+    await vi.waitFor(() => {
+      expect(asked).toBe(3);
+    });
+    replies.release();
     await handled();
     expect(bloc.state.data.map((entry) => entry.pageKey).sort()).toEqual(['earn', 'quiz', 'routine']);
   });
@@ -147,15 +155,21 @@ describe('reset', () => {
 
   it('drops an answer to a fetch sent before the reset (the previous user or course)', async () => {
     const { bloc, handled } = await started();
+    const reply = gate();
+    let asked = false;
     server.use(
       http.post(PATH, async () => {
-        await delay(20);
+        asked = true;
+        await reply.held;
         return HttpResponse.json({ data: [{ id: 1 }] });
       }),
     );
     bloc.add(new PageWiseDynamicMsgFetchEvent('for_you'));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(asked).toBe(true);
+    });
     bloc.add(new ResetDynamicMessageEvent());
+    reply.release();
     await handled();
     expect(bloc.state.data).toEqual([]);
   });

@@ -214,11 +214,14 @@ describe('ApiManager transport errors', () => {
   });
 
   it('cancelAll ends every request in flight; a later request goes out normally', async () => {
-    server.use(http.get('*/api/slow', async () => (await delay('infinite'), HttpResponse.json({}))));
+    let arrived = 0;
+    server.use(http.get('*/api/slow', async () => (arrived++, await delay('infinite'), HttpResponse.json({}))));
     const api = manager();
     const a = failureOf(api.get('slow'));
     const b = failureOf(api.get('slow'));
-    await delay(10);
+    await vi.waitFor(() => {
+      expect(arrived).toBe(2);
+    });
     api.cancelAll();
     expect([(await a).code, (await b).code]).toEqual([0, 0]);
     expect((await api.get('echo')).status).toBe(200);

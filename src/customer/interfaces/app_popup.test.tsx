@@ -84,11 +84,14 @@ async function expectClosed() {
   expect(navigation().overlayCount).toBe(0);
 }
 
-/** Lets a dismissal that was (wrongly) started run to its end. */
-const dismissalTime = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+/** The roles of the dismissals that got past the sheet's guard, as the sheet announces them. */
+function recordDismissals(modal: HTMLIonModalElement): string[] {
+  const roles: string[] = [];
+  modal.addEventListener('ionModalWillDismiss', (event) => {
+    roles.push(String((event as CustomEvent<{ role?: string }>).detail.role));
   });
+  return roles;
+}
 
 describe('AppPopup.showAppPopup', () => {
   it('shows only the first message, as a sheet from 70 % with no breakpoint at 0', async () => {
@@ -139,11 +142,13 @@ describe('a message that is not closeable', () => {
     const modal = sheet() as HTMLIonModalElement;
     expect(modal.breakpoints).toEqual([0.7]);
     expect(modal.backdropDismiss).toBe(false);
+    const dismissals = recordDismissals(modal);
     back();
     fireEvent.click(backdrop()!);
     fireEvent.click(document.querySelector('.app-popup__grip')!);
+    // Dismissals take their turns: once this one is answered, any started before it has run.
     await act(() => modal.dismiss());
-    await dismissalTime();
+    expect(dismissals).toEqual([]);
     expect(sheet()).not.toBeNull();
 
     const opened = vi.spyOn(fakes.inAppBrowser, 'openInApp');

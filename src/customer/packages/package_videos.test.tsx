@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderProvider, lent } from '../../core/bloc';
 import { locator } from '../../core/di';
 import {
@@ -18,7 +18,9 @@ import { InAppBrowserToken } from '../../platform/browser/browser';
 import type { FakeInAppBrowser } from '../../platform/browser/fake_browser';
 import { PACKAGE_IDS, VIDEO_PACKAGE_ID as VIDEO_PACKAGE } from '../../test/package_fixtures';
 import { startTestBackend } from '../../test/msw';
-import { boot, newDisk, settle } from '../../test/session_harness';
+import { boot, newDisk } from '../../test/session_harness';
+import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
+import { UserActivityRepository } from '../../repository/user_activity_repository';
 import { ContentDetailHomeScreenModel } from '../../model/content_detail_home_screen_model';
 import { LectureVideoBloc } from '../doubt_session/bloc/lecture_video_bloc/lecture_video_bloc';
 import { LiveClassCubit } from '../doubt_session/bloc/live_class_cubit/live_class_cubit';
@@ -91,11 +93,19 @@ async function start(initialRoute: string, argument?: unknown, disk = newDisk(US
       </HolderProvider>
     </IonApp>,
   );
+  // The page comes within the act, which runs its effects (its asks) before it ends.
   await act(async () => {
     void navigation().pushReplacementNamed(initialRoute, { arguments: argument });
-    await delay(30);
+    await Promise.resolve();
   });
+  await shownPage(initialRoute);
 }
+
+/** Until the page of `route` is drawn. */
+const shownPage = (route: string) =>
+  waitFor(() => {
+    expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull();
+  }, WAIT);
 
 const freeTitle = () => screen.queryByText(FREE_VIDEOS_TITLE);
 const cardTitles = () => [...document.querySelectorAll('.content-list-item__title')].map((p) => p.textContent);
@@ -118,20 +128,18 @@ describe('the "Free Videos" strip', () => {
     expect(lines[1]).toBe('Short description 2');
   });
 
-  it.each<[string, () => Response | Promise<Response>]>([
-    ['an empty list', () => HttpResponse.json({ data: { data: [], meta: { last_page: 1 } } })],
-    ['a failed request', () => HttpResponse.json({}, { status: 500 })],
-    [
-      'a reply still loading',
-      async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      },
-    ],
-  ])('takes no space for %s', async (_name, respond) => {
+  it.each<[string, () => Response | Promise<Response>, AbsNormalStatus]>([
+    ['an empty list', () => HttpResponse.json({ data: { data: [], meta: { last_page: 1 } } }), AbsNormalStatus.success],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 }), AbsNormalStatus.error],
+    ['a reply still loading', () => new Promise<Response>(() => undefined), AbsNormalStatus.loading],
+  ])('takes no space for %s', async (_name, respond, reached) => {
     server.use(http.post(FREE, respond));
     await start('package', VIDEO_PACKAGE);
-    await delay(50);
+    // Asked, and the reply (if any) read into the holder the strip draws.
+    await waitFor(() => {
+      expect(videoRequests()).toHaveLength(1);
+      expect(videoBloc().state.freeVideosAbsPaginationState.absNormalStatus).toBe(reached);
+    }, WAIT);
     expect(freeTitle()).toBeNull();
     expect(document.querySelector('.course-lecture-video-widget')).toBeNull();
   });
@@ -167,16 +175,14 @@ describe('the "Free Videos" strip', () => {
     );
     await start('package', VIDEO_PACKAGE);
     await screen.findByText(`Free of ${VIDEO_PACKAGE}`, undefined, WAIT);
-    await act(async () => {
+    act(() => {
       void navigation().navigateTo('package', { arguments: OTHER_PACKAGE });
-      await delay(50);
     });
     await screen.findByText(`Free of ${OTHER_PACKAGE}`, undefined, WAIT);
     // The covered page draws nothing of B's.
     expect(screen.queryAllByText(`Free of ${OTHER_PACKAGE}`)).toHaveLength(1);
-    await act(async () => {
+    act(() => {
       navigation().goBack();
-      await delay(50);
     });
     await waitFor(() => {
       expect(videoBloc().state.freePackageId).toBe(VIDEO_PACKAGE);
@@ -206,23 +212,29 @@ describe('the "Free Videos" strip', () => {
           .json()
           .then((body) => activities.push(body));
     });
+    const records = vi.spyOn(UserActivityRepository, 'storeActivity');
     fireEvent.click(card);
-    await delay(30);
-    await settle();
+    // The tap records and opens from its handler, or not at all.
+    await act(async () => {
+      await Promise.resolve();
+    });
     const browser = locator.get(InAppBrowserToken) as FakeInAppBrowser;
     expect(browser.calls.map((call) => call.url)).toEqual(opens ? [link] : []);
-    expect(activities).toEqual(
-      opens
-        ? [
-            {
-              action_type: 'free_content_view',
-              model_id: '61',
-              model_type: 'Resource',
-              module: 'free_content_resource',
-            },
-          ]
-        : [],
-    );
+    expect(records).toHaveBeenCalledTimes(opens ? 1 : 0);
+    await waitFor(() => {
+      expect(activities).toEqual(
+        opens
+          ? [
+              {
+                action_type: 'free_content_view',
+                model_id: '61',
+                model_type: 'Resource',
+                module: 'free_content_resource',
+              },
+            ]
+          : [],
+      );
+    }, WAIT);
     if (opens) expect(browser.calls[0]?.options.android).toMatchObject({ colorScheme: 'dark', showTitle: true });
   });
 });
@@ -237,10 +249,10 @@ describe('the "Videos" screen', () => {
         <AppNavigator initialRoute="blank" generateRoute={generate} />
       </IonApp>,
     );
-    await act(async () => {
+    act(() => {
       void navigation().navigateTo(COURSE_DETAIL_VIDEO_LIST_ROUTE, { arguments: VIDEO_PACKAGE });
-      await delay(50);
     });
+    await shownPage(COURSE_DETAIL_VIDEO_LIST_ROUTE);
   };
   const loadFirstPage = async () => {
     videoBloc().add(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, true));
@@ -263,9 +275,8 @@ describe('the "Videos" screen', () => {
 
   it('a refresh shows the spinner, then the first page only', async () => {
     await openVideos(loadFirstPage);
-    await act(async () => {
+    act(() => {
       videoBloc().add(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));
-      await delay(30);
     });
     await waitFor(() => {
       expect(cardTitles()).toHaveLength(10);
@@ -337,8 +348,9 @@ describe('the "Videos" screen', () => {
 
 describe('the Home tab’s "Video Lectures" strip', () => {
   it('without a stored user asks for nothing and takes no space', async () => {
+    const asks = vi.spyOn(LectureVideoBloc.prototype, 'add');
     await start('home', undefined, newDisk());
-    await delay(50);
+    expect(asks).not.toHaveBeenCalled();
     expect(videoRequests()).toEqual([]);
     expect(document.querySelector('.explore-video-lecture-widget')).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubit } from '../../bloc/language_cubit/language_cubit';
 import { locator } from '../../core/di';
+import { ImageLoader } from '../../core/services/image_loader';
 import { l10 } from '../../core/l10n';
 import { AppNavigator, NavigationService, routeRow, RouteTable, UNNAMED_ROUTE } from '../../core/route';
 import { FAKE_CAPTURE_BYTES } from '../../platform/image_capture/fake_image_capture';
@@ -208,12 +209,16 @@ describe('WaterMarkImageDownloader', () => {
   });
 
   it('shows the placeholder while loading and when the load fails', async () => {
+    const loads = vi.spyOn(ImageLoader.prototype, 'loadBytes');
     await open([imageUrl(TEST_BASE_URL, IMAGE_PATHS.failing)], { loaded: false });
     expect(placeholder()).toHaveAttribute('src', '/assets/new_svg/notes_placeholder.svg');
     await waitFor(() => {
       expect(seen).toHaveLength(1);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The failed load has been read: the page heard of it before this does.
+    await act(async () => {
+      await expect(loads.mock.results[0]!.value).rejects.toThrow();
+    });
     expect(picture()).toBeNull();
     expect(placeholder()).toBeInTheDocument();
   });

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { locator } from '../../../core/di';
+import { BaseEnableModuleRepo } from '../../../repository/base_enable_module_repo';
 import { startTestBackend } from '../../../test/msw';
 import { boot } from '../../../test/session_harness';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
@@ -276,13 +277,14 @@ describe('landing states', () => {
     );
     const statuses: LandingStateStatus[] = [];
     bloc.subscribe((state) => statuses.push(state.landingStatus));
+    const asks = vi.spyOn(locator.get(BaseEnableModuleRepo), 'getEnabledModulesByKeys');
 
     bloc.add(new FetchLandingEnabledData('Test'));
     await expect.poll(() => calls).toBe(1);
     const second = await fetchTabs(bloc, 'Study');
     releaseFirst();
-    // The held reply arrives and is read; give it every chance to land.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The held reply arrives and is read: the bloc has it before this does.
+    await asks.mock.results[0]!.value;
 
     expect(bloc.state).toBe(second);
     expect(bar(second)).toEqual({ available: ['Home', 'Study'], items: ['Home', 'Study'], views: ['Home', 'Study'] });

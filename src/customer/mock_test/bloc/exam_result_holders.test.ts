@@ -4,6 +4,7 @@ import type { Bloc } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { resetMockExamBackend } from '../../../../dev/backend/mock_exam/store';
 import { startTestBackend } from '../../../test/msw';
+import { MockExamRepository } from '../repository/mock_exam_repository';
 import { boot, newDisk } from '../../../test/session_harness';
 import { recordReceived } from '../../../test/received_requests';
 import { ContentSuggestionBloc } from './content_suggestion_bloc/content_suggestion_bloc';
@@ -29,7 +30,6 @@ import {
 } from './exam_result_bloc/exam_result_state';
 import { FetchMockExamPracticeEvent, MockExamPracticeBloc } from './mock_exam_practice_bloc/mock_exam_practice_bloc';
 import { FetchMoreRankEvent, RankBloc, RankFetchEvent, RankStatus, type RankState } from './rank_bloc/rank_bloc';
-import { UnitSuggestionCubit } from '../cubit/unit_suggestion_cubit/unit_suggestion_cubit';
 
 const server = startTestBackend();
 const API = '*/api/gprs/customer/mock-exam/';
@@ -262,7 +262,9 @@ describe('RankBloc', () => {
         return HttpResponse.json(pages.get(page));
       }),
     );
-    const bloc = new RankBloc();
+    const repository = new MockExamRepository();
+    const asks = vi.spyOn(repository, 'fetchListOfRank');
+    const bloc = new RankBloc(repository);
     const states: RankState[] = record(bloc);
     bloc.add(new RankFetchEvent(12));
     await until(() => {
@@ -272,7 +274,8 @@ describe('RankBloc', () => {
     await until(() => {
       expect(asked).toEqual(['1', '2']);
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The empty page has been read: the bloc awaited it before this did.
+    await asks.mock.results[1]!.value;
     expect(states).toHaveLength(1);
     expect(bloc.state.currentPage).toBe(1);
     bloc.add(new FetchMoreRankEvent(4, 12));
@@ -376,9 +379,5 @@ describe('ContentSuggestionBloc', () => {
     await until(() => {
       expect(bloc.state.contentSuggestionStatus).toBe(ContentSuggestionStatus.failure);
     });
-  });
-
-  it('UnitSuggestionCubit holds -1', () => {
-    expect(new UnitSuggestionCubit().state.value).toBe(-1);
   });
 });

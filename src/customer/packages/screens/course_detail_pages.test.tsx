@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckStatusBloc } from '../../../bloc/check_status_bloc/check_status_bloc';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -15,6 +15,7 @@ import type { FakeShareSheet } from '../../../platform/share/fake_share';
 import { ShareSheetToken, type ShareOutcome } from '../../../platform/share/share';
 import { answerModules } from '../../../test/app_bar_harness';
 import { loadRouteCode } from '../../../test/stub_routes';
+import { DoubtSessionRepository } from '../../../repository/doubt_session_repository';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk, settle, type Disk } from '../../../test/session_harness';
 import { LINK_COPIED } from '../../../widgets/share_widget/share_widget';
@@ -118,10 +119,12 @@ async function open(
       </HolderProvider>
     </IonApp>,
   );
-  await act(async () => {
+  act(() => {
     void locator.get(NavigationService).navigateTo(route, { arguments: argument });
-    await delay(30);
   });
+  await waitFor(() => {
+    expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull();
+  }, WAIT);
 }
 
 const shimmer = () => document.querySelector('[data-testid=package-description-shimmer]');
@@ -190,9 +193,8 @@ describe('the page by status', () => {
     await open('explore-course-detail-screen', new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' }));
     expect(shimmer()?.getAttribute('data-purchased')).toBe('false');
     expect(document.querySelector('ion-header')).toBeNull();
-    await act(async () => {
+    act(() => {
       answer();
-      await delay(30);
     });
     await shown();
     // A pull: loading again over a purchased package.
@@ -356,11 +358,20 @@ describe('who sees what', () => {
     const argument = route.startsWith('premium')
       ? { packageSlug: 'ioe-prep' }
       : new ExploreCourseDetailViewModel({ packageSlug: 'ioe-prep' });
+    const lectureAsks = vi.spyOn(DoubtSessionRepository, 'getLectureVideosByPackage');
+    const freeAsks = vi.spyOn(DoubtSessionRepository, 'getPackageFreeVideo');
     await open(route, argument, disk);
     await shown();
-    await delay(100);
-    expect(document.querySelector('.course-lecture-video-widget') !== null).toBe(section);
-    expect(lectureRequests()).toHaveLength(lectures);
+    // The page asks for the lectures as its package comes, if at all.
+    expect(lectureAsks).toHaveBeenCalledTimes(lectures);
+    await waitFor(() => {
+      expect(lectureRequests()).toHaveLength(lectures);
+      expect(document.querySelector('.course-lecture-video-widget') !== null).toBe(section);
+    });
+    // The strip asks for its videos as it mounts with the page; a page without it asks none.
+    await waitFor(() => {
+      expect(freeAsks).toHaveBeenCalledTimes(section ? 1 : 0);
+    });
   });
 
   it('a guest sees no share icon, no page messages and the welcome text without a greeting', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clearAllStateData } from '../../../common/services/state_reset';
 import { locator } from '../../../core/di';
 import { resetLanguageSource } from '../../../core/l10n';
@@ -13,6 +13,7 @@ import { BottomNavCubit } from '../../buttom_nav_cubit/bottom_nav_cubit';
 import { ContentBottomTabCubit } from '../../buttom_nav_cubit/content_bottom_tab_cubit';
 import { TAVIK_LANDING_ROUTE, TAVIK_NOTE_DETAIL_ROUTE, TAVIK_VIDEO_DETAIL_ROUTE } from '../../tavik_route_names';
 import { GContentModel } from './model/g_content_model';
+import { TavikOrgContentRepository } from './repository/tavik_org_content_repository';
 
 const server = startTestBackend();
 const ROUTES = [TAVIK_LANDING_ROUTE, TAVIK_NOTE_DETAIL_ROUTE, TAVIK_VIDEO_DETAIL_ROUTE];
@@ -39,6 +40,28 @@ const activities = (lines: string[]) =>
     .map((line) => JSON.parse(line.slice(line.indexOf(' {') + 1)) as Record<string, unknown>);
 const orgContent = (lines: string[]) =>
   lines.filter((line) => line.includes('org-content/')).map((line) => line.replace(/ \{.*$/, (b) => b));
+
+/**
+ * Follows a detail page's engagement asks (comments, views, the review count and page). The returned
+ * call waits until each has been asked and every reply so far has been read and drawn.
+ */
+function engagementReplies(): () => Promise<void> {
+  const repository = TavikOrgContentRepository.prototype;
+  const asks = [
+    vi.spyOn(repository, 'getContentComment'),
+    vi.spyOn(repository, 'getContentViews'),
+    vi.spyOn(repository, 'getContentReviewsCount'),
+    vi.spyOn(repository, 'getAllContentReviews'),
+  ];
+  return async () => {
+    await waitFor(() => {
+      for (const ask of asks) expect(ask).toHaveBeenCalled();
+    });
+    await act(async () => {
+      await Promise.all(asks.flatMap((ask) => ask.mock.results.map((result) => result.value as unknown)));
+    });
+  };
+}
 
 const NOTE = new GContentModel({
   id: 1101,
@@ -199,6 +222,7 @@ describe('the note page', () => {
       http.post('*/api/tavik/org-content/get-content-reviews', () => HttpResponse.json({ data: { data: list } })),
       http.post('*/api/tavik/org-content/report/reviews', () => HttpResponse.json({ data: summary })),
     );
+    const replies = engagementReplies();
     await open(TAVIK_NOTE_DETAIL_ROUTE, NOTE);
     fireEvent.click(await within(page(TAVIK_NOTE_DETAIL_ROUTE)).findByRole('tab', { name: 'Reviews' }));
     const body = await waitFor(() => {
@@ -206,7 +230,7 @@ describe('the note page', () => {
       expect(found?.querySelector('[data-testid="list-shimmer"]')).toBeFalsy();
       return found!;
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await replies();
     if (shown === null) expect(body.textContent).toBe('');
     else expect(within(body).getByText(shown)).toBeTruthy();
     if (shown === '2026-12-10') expect(within(body).getByRole('img', { name: /0/ })).toBeTruthy();
@@ -257,8 +281,9 @@ describe('the video page', () => {
         });
       }),
     );
+    const replies = engagementReplies();
     await open(TAVIK_VIDEO_DETAIL_ROUTE, VIDEO);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await replies();
     const video = page(TAVIK_VIDEO_DETAIL_ROUTE);
     expect(video.textContent).toBe('');
     expect(video.querySelector('ion-spinner, ion-header')).toBeNull();

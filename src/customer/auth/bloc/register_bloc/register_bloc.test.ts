@@ -4,6 +4,7 @@ import { AuthServices } from '../../../../common/services/auth_services';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { clearAllStateData } from '../../../../common/services/state_reset';
 import { setHolderErrorSink } from '../../../../core/bloc/cubit';
+import { AuthRepository } from '../../../../repository/auth_repository';
 import { locator } from '../../../../core/di';
 import type { FakeSmsAutofill } from '../../../../platform/sms_autofill/fake_sms_autofill';
 import { ButtonStatus } from '../../../../widgets/custom_button';
@@ -273,6 +274,7 @@ describe('mobile road', () => {
       }),
     );
     const save = vi.spyOn(AuthServices, 'saveLoginDataToPrefs');
+    const verifies = vi.spyOn(AuthRepository, 'verifyOTP');
     const register = bloc();
     register.add(new InputMobileEvent('9800000005'));
     register.add(new VerifyOtpEvent());
@@ -282,7 +284,9 @@ describe('mobile road', () => {
     register.add(new ResetRegisterEvent());
     const fresh = register.state;
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The holder reads the reply before this does; a kept reply would go on to load the session code.
+    await verifies.mock.results[0]!.value;
+    await import('../../../../common/services/auth_services');
     expect(register.state).toBe(fresh);
     expect(fresh).toBeInstanceOf(RegisterInitial);
     expect(save).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { InitialModuleInfoCubit } from '../../../../module_info_cubits/initial_m
 import type { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import type { FakeReachability } from '../../../../platform/reachability/fake_reachability';
 import { answerModules, type Module } from '../../../../test/app_bar_harness';
+import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
 import { recordRequests, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, type Disk } from '../../../../test/session_harness';
 import { PRESS_BACK_AGAIN_TO_EXIT } from '../../../../widgets/app_exit_alert';
@@ -285,13 +286,14 @@ describe('the role switch', () => {
     const disk = newDisk({ check_status: true });
     await openLogin(undefined, { modules: TAVIK_LOGIN_ON, disk });
     expect(screen.getByText('Register Now')).toBeTruthy();
+    useSteppedTimers();
     fireEvent.click(screen.getByText('Log In As Tavik'));
     await screen.findByText('Log In As Student');
     expect(disk.prefs.get('is_tavik_user')).toBe('true');
     expect(logInButton().textContent).toBe('Log In As Tavik');
     expect(screen.queryByText('Register Now')).toBeNull();
     // The switch takes taps again once its lock has passed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await elapse(2000);
     fireEvent.click(screen.getByText('Log In As Student'));
     await screen.findByText('Log In As Tavik');
     expect(disk.prefs.get('is_tavik_user')).toBe('false');

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
 import { ChatRepositoryImpl } from '../../../../repository/chat_repository_impl';
 import { listedConversations as listedFixtures, resetChatBackend } from '../../../../test/chat_fixtures';
-import { startTestBackend } from '../../../../test/msw';
+import { gate, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { recordToasts } from '../../../../test/toasts';
 import { ToastType } from '../../../../widgets/show_toast';
@@ -160,12 +160,14 @@ describe('the conversation list', () => {
   });
 
   it('asks for a further page only when none is on its way, and a refresh drops the older reply', async () => {
+    const older = gate();
     server.use(
       http.post(PATH, async () => {
-        const refreshFirst = sentCount++ === 0;
-        await delay(refreshFirst ? 40 : 5);
+        const first = sentCount++ === 0;
+        // The first reply comes last, after the refresh's.
+        if (first) await older.held;
         return HttpResponse.json({
-          data: [{ uuid: refreshFirst ? 'old' : 'new' }],
+          data: [{ uuid: first ? 'old' : 'new' }],
           meta: { current_page: 1, last_page: 3, total: 3 },
         });
       }),
@@ -174,33 +176,53 @@ describe('the conversation list', () => {
     const { bloc, sent, handled } = await started();
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(1);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: true }));
+    await vi.waitFor(() => {
+      expect(view(bloc.state).uuids).toEqual(['new']);
+    });
+    older.release();
     await handled();
     expect(sent).toHaveLength(2);
     expect(view(bloc.state)).toMatchObject({ uuids: ['new'], status: 'success', page: 2 });
   });
 
   it('a reset returns to the start and drops a page still on its way; a cancelled one changes nothing', async () => {
+    const reply = gate();
     server.use(
       http.post(PATH, async () => {
-        await delay(30);
+        await reply.held;
         return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
       }),
     );
-    const { bloc, handled } = await started();
+    const { bloc, sent, handled } = await started();
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
     bloc.add(new ResetGetAllConversationEvent());
+    reply.release();
     await handled();
     expect(bloc.state).toBeInstanceOf(GetAllConversationInitial);
 
     const before = bloc.state;
+    const cancelled = gate();
+    server.use(
+      http.post(PATH, async () => {
+        await cancelled.held;
+        return HttpResponse.json({ data: [{ uuid: 'late' }], meta: { current_page: 1, last_page: 1, total: 1 } });
+      }),
+    );
     bloc.add(new FetchGetAllConversationEvent({ isRefresh: false }));
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state).toBe(before);
+    cancelled.release();
   });
 });
 

@@ -5,6 +5,7 @@ import { EnabledModulesCubit } from '../../../../bloc/enabled_modules_cubit/enab
 import { EnabledModuleData } from '../../../../bloc/enabled_modules_cubit/enabled_modules_state';
 import { HolderProvider, lent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
+import { ChatRepository } from '../../../../repository/chat_repository';
 import { NavigationService } from '../../../../core/route';
 import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
@@ -447,10 +448,13 @@ describe('tap reports', () => {
   ])('%s', async (_name, isTavik, from, selector, fields, expected) => {
     vi.spyOn(NavigationService.prototype, 'pushPage').mockResolvedValue(undefined);
     await opened({ 1: [message(1, from, fields)] }, { isTavik });
+    const reports = vi.spyOn(locator.get(ChatRepository), 'saveMessageClick');
     fireEvent.click(entryOf(1).querySelector(selector)!);
-    // The report is not awaited: let it reach the server.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await clicks()).toEqual(expected);
+    // A tap reports from its handler, if at all; the report is not awaited, so it reaches the server later.
+    expect(reports).toHaveBeenCalledTimes(expected.length);
+    await waitFor(async () => {
+      expect(await clicks()).toEqual(expected);
+    });
   });
 });
 

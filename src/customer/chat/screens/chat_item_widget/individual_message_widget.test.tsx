@@ -7,6 +7,8 @@ import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/back
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
 import { resetLanguageSource, setLanguageSource } from '../../../../core/l10n';
+import { AssessmentRepository } from '../../../../repository/assessment_repository';
+import { ChatRepository } from '../../../../repository/chat_repository';
 import { resetClockSource, setClockSource } from '../../../../core/utils/clock';
 import { SHOWCASE_IDS, SHOWCASE_QUESTIONS, showcaseMessages, showcaseReceived } from '../../../../test/chat_fixtures';
 import { startTestBackend, TEST_BASE_URL } from '../../../../test/msw';
@@ -156,10 +158,12 @@ describe('attachments', () => {
     });
     view.unmount();
     const grid = await drawn(showcase(SHOWCASE_IDS.threeImages));
+    const reports = vi.spyOn(locator.get(ChatRepository), 'saveMessageClick');
     fireEvent.click(grid.view.container.querySelectorAll('.chat-attachments__cell')[2]!);
     const props = previewOf(grid.pushPage);
     expect([props.initialIndex, props.images.length]).toEqual([2, 3]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A tap reports from its handler, if at all: once the click is handled, none can follow.
+    expect(reports).not.toHaveBeenCalled();
     expect(await requests('conversation/message/save-click-event')).toEqual([]);
   });
 });
@@ -195,13 +199,19 @@ describe('shared items', () => {
     ['a package, student', SHOWCASE_IDS.packageOther, false, { route: 'explore-course-detail-screen', reported: true }],
   ])('%s', async (_name, id, tavikRole, expected) => {
     const { view, navigateTo } = await drawn(showcase(id), { tavikRole });
+    const reports = vi.spyOn(locator.get(ChatRepository), 'saveMessageClick');
     const card = view.container.querySelector<HTMLElement>(
       '.chat-content-card, .chat-meeting-card__row, .banner-widget',
     )!;
     fireEvent.click(card);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigateTo.mock.calls.map(([name]) => name)).toEqual(expected.route === undefined ? [] : [expected.route]);
-    expect((await requests('conversation/message/save-click-event')).length).toBe(expected.reported ? 1 : 0);
+    // The handler reports and opens at once; only the Tavik's own pages wait for their side to load.
+    await waitFor(() => {
+      expect(navigateTo.mock.calls.map(([name]) => name)).toEqual(expected.route === undefined ? [] : [expected.route]);
+    });
+    expect(reports).toHaveBeenCalledTimes(expected.reported ? 1 : 0);
+    await waitFor(async () => {
+      expect((await requests('conversation/message/save-click-event')).length).toBe(expected.reported ? 1 : 0);
+    });
   });
 
   it('the content card opens the viewer with the item; the live class opens its detail by id and meeting id', async () => {
@@ -324,8 +334,10 @@ describe('a question in a chat', () => {
     await waitFor(() => {
       expect(marks()[1]).toMatchObject({ lead: 'check', tag: true });
     });
+    const attempts = vi.spyOn(AssessmentRepository, 'attemptPracticeQuestions');
     fireEvent.click(options()[0]!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // An answer is sent from the tap's handler, if at all: once the click is handled, none can follow.
+    expect(attempts).not.toHaveBeenCalled();
     expect(await requests('practice/attempt')).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
 import { Extras, SliderModel } from '../../model/slider_model';
+import { SliderRepo } from '../../repository/slider_repo';
 import { FetchSliderEvent, SliderBloc, SliderStatus, type SliderState } from './slider_bloc';
 
 const server = startTestBackend();
@@ -89,19 +90,29 @@ describe('SliderBloc', () => {
 
   it('a newer fetch wins over a slower earlier one', async () => {
     const { bloc, fetch } = await started();
+    const fetches = vi.spyOn(SliderRepo.prototype, 'fetchSliders');
     let first = true;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
     answer(async () => {
       if (first) {
         first = false;
-        await delay(50);
+        await firstHeld;
         return HttpResponse.json({ data: [{ id: 1, title: 'old' }] });
       }
       return HttpResponse.json({ data: [{ id: 2, title: 'new' }] });
     });
     bloc.add(new FetchSliderEvent());
-    await settle();
+    await vi.waitFor(() => {
+      expect(first).toBe(false);
+    });
     await fetch();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The earlier answer comes last; once it has been read, the bloc has had its chance to show it.
+    answerFirst();
+    await fetches.mock.results[0]!.value;
+    await settle();
     expect(titles(bloc.state)).toEqual(['new']);
   });
 });

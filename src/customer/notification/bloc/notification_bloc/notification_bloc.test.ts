@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
@@ -108,15 +108,21 @@ describe('the unread notification count', () => {
   it('a reset gives the initial values back and drops a count still on its way', async () => {
     const { bloc, count, handled } = await started();
     await count();
+    const reply = gate();
+    let asked = false;
     server.use(
       http.get(PATH, async () => {
-        await delay(30);
+        asked = true;
+        await reply.held;
         return HttpResponse.json({ data: { count: 9 } });
       }),
     );
     bloc.add(new FetchNewNotificationCountEvent());
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(asked).toBe(true);
+    });
     bloc.add(new ResetNotificationEvent());
+    reply.release();
     await handled();
     expect(bloc.state).toEqual(new NotificationInitial());
     expect(bloc.state.newNotificationCount).toBe('0');

@@ -1,7 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { configureDecoder } from '../../../../core/network/decoder/decoder_config';
+import { DoubtSessionRepository } from '../../../../repository/doubt_session_repository';
 import { PACKAGE_IDS, VIDEO_PACKAGE_ID as VIDEO_PACKAGE } from '../../../../test/package_fixtures';
 import { startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
@@ -60,8 +61,12 @@ const lecture = () => bloc.state.absPaginationState;
 const counters = () => [lecture().currentPage, lecture().lastPage, lecture().totalNo];
 const ids = (list = lecture()) => (list.data ?? []).map((video) => video.id);
 
-/** Holds every reply of `path` until `release` is called. */
+/**
+ * Holds every reply of the lecture (`get`) or free (`post`) list until `release` is called; `asks` are the
+ * holder's asks from now on, in order.
+ */
 function holdReplies(path: string, method: 'get' | 'post' = 'get') {
+  const asks = vi.spyOn(DoubtSessionRepository, method === 'get' ? 'getLectureVideosByPackage' : 'getPackageFreeVideo');
   const gates: (() => void)[] = [];
   server.use(
     http[method](path, async () => {
@@ -70,12 +75,14 @@ function holdReplies(path: string, method: 'get' | 'post' = 'get') {
     }),
   );
   return {
+    asks,
+    /** Lets the `index`th reply through and waits until the holder has read and applied it. */
     release: async (index: number) => {
       await vi.waitFor(() => {
         expect(gates.length).toBeGreaterThan(index);
       });
       gates[index]?.();
-      await delay(20);
+      await asks.mock.results[index]!.value;
       await settle();
     },
   };
@@ -197,7 +204,8 @@ describe('replies that come too late, and asks that would overlap', () => {
     await held.release(0);
     expect(counters()).toEqual([3, 3, 15]);
     bloc.add(new FetchLectureVideoByPackageEvent(OTHER_PACKAGE, false));
-    await delay(20);
+    // A load-more asks, if at all, as it is added.
+    expect(held.asks).toHaveBeenCalledTimes(1);
     expect(sent.map((s) => s.query)).toEqual([
       `?page=1&package_id=${VIDEO_PACKAGE}`,
       `?page=2&package_id=${VIDEO_PACKAGE}`,

@@ -1,8 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di';
 import { ApiManager } from '../../../../core/network/api_manager';
-import { recordSent, startTestBackend } from '../../../../test/msw';
+import { gate, recordSent, startTestBackend } from '../../../../test/msw';
 import { boot, settle } from '../../../../test/session_harness';
 import { SubscriptionRepository } from '../../repository/subscription_repository';
 import { SubscriptionCourseBloc } from './subscription_course_bloc';
@@ -133,22 +133,28 @@ describe('the subscribed packages', () => {
   });
 
   it('a reset starts again and drops a reply still on its way; a cancelled reply changes nothing', async () => {
-    const { bloc, fetch, handled } = await started();
+    const { bloc, sent, fetch, handled } = await started();
     const before = await fetch();
+    const reply = gate();
     answer(async () => {
-      await delay(30);
+      await reply.held;
       return HttpResponse.json({ data: { data: [{ id: 1 }] } });
     });
     bloc.add(new SubscriptionCourseMySpaceEvent());
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
     locator.get(ApiManager).cancelAll();
     await handled();
     expect(bloc.state.mySpaceList).toBe(before.mySpaceList);
     expect(bloc.state.mySpaceStatus).toBe(success);
 
     bloc.add(new SubscriptionCourseMySpaceEvent());
-    await delay(5);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(3);
+    });
     bloc.add(new ResetSubscriptionCourseEvent());
+    reply.release();
     await handled();
     expect(bloc.state).toBeInstanceOf(SubscriptionCourseInitial);
     expect(bloc.state.mySpaceList).toEqual([]);

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AbsNormalStatus } from '../../../../common/abs_state';
 import type { StateSource } from '../../../../core/bloc';
 import { recordSent, startTestBackend } from '../../../../test/msw';
 import { boot } from '../../../../test/session_harness';
 import { tavikDisk } from '../../../../test/tavik_harness';
+import { TavikOrgContentRepository } from '../repository/tavik_org_content_repository';
 import { FetchContentBySlugEvent, GContentBySlugBloc } from './g_content_by_slug_bloc';
 import {
   FetchNoteContent,
@@ -49,6 +50,14 @@ function gate() {
   let open: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { open, opened };
+}
+
+/**
+ * Waits until the reply to a holder's `index`th ask has been read, and the holder has had it: the holder
+ * awaited the ask before this does, so it goes on first.
+ */
+async function readBy(asks: MockInstance, index: number): Promise<void> {
+  await asks.mock.results[index]!.value;
 }
 
 const page = (ids: number[], lastPage: number) =>
@@ -114,17 +123,21 @@ describe('the Content tab’s lists', () => {
         return page([n * 10], 5);
       }),
     );
+    const pages = vi.spyOn(TavikOrgContentRepository.prototype, 'getAllContent');
     const notes = new TavikNoteContentBloc();
     notes.add(new FetchNoteContent(true));
     await until(notes, (s) => s.currentPage === 2);
     notes.add(new FetchNoteContent(false));
     notes.add(new FetchNoteContent(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(asked).toBe(2);
+    // A load-more asks, if at all, as it is added.
+    expect(pages).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => {
+      expect(asked).toBe(2);
+    });
     notes.add(new FetchNoteContent(true));
     await until(notes, (s) => s.status === TavikContentStatus.success && s.currentPage === 2);
     held.open();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await readBy(pages, 1);
     expect(ids(notes.state.contentList)).toEqual([10]);
     expect(notes.state.currentPage).toBe(2);
   });
@@ -167,12 +180,13 @@ describe('the engagement holders', () => {
         return HttpResponse.json({ data: { total_views: Number(body.content_id) } });
       }),
     );
+    const asks = vi.spyOn(TavikOrgContentRepository.prototype, 'getContentViews');
     const views = new TavikContentViewsBloc();
     views.add(new GetTavikContentViewsEvent('1'));
     views.add(new GetTavikContentViewsEvent('2'));
     await until(views, (s) => s.status === TavikContentViewStatus.success);
     first.open();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await readBy(asks, 0);
     expect(views.state.contentViewModel.totalViews).toBe(2);
 
     views.add(new GetTavikContentViewsEvent('3'));
@@ -188,11 +202,12 @@ describe('the engagement holders', () => {
         return HttpResponse.json({ data: { total_reviews: 7 } });
       }),
     );
+    const asks = vi.spyOn(TavikOrgContentRepository.prototype, 'getContentReviewsCount');
     const reviews = new TavikContentReviewBloc();
     reviews.add(new GetTavikContentReviewsCountEvent('1'));
     reviews.add(new ResetTavikContentReviewEvent());
     held.open();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await readBy(asks, 0);
     expect(reviews.state.status).toBe(TavikContentReviewStatus.initial);
     expect(reviews.state.tavikReviewCountModel.totalReviews).toBeUndefined();
   });

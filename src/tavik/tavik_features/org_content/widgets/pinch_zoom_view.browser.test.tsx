@@ -55,7 +55,7 @@ describe('the note body’s zoom', () => {
     const { box, at } = await zoomBox();
     touch(box, 'pointerdown', 1, at(10, 10));
     touch(box, 'pointermove', 1, at(60, 60));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A pointer event's state is drawn before its dispatch returns.
     expect(box.dataset.scale).toBe('1');
     touch(box, 'pointerdown', 2, at(110, 10));
     touch(box, 'pointermove', 2, at(50, 60));

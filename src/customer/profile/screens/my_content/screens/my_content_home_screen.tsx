@@ -55,6 +55,13 @@ export function MyContentHomeScreen({ slug }: MyContentHomeScreenProps) {
       { slug: MyContentSlugs.questions, title: (t: MyContentTexts) => t.savedQuestion, View: SavedQuestionScreen },
     ];
   });
+  // The opening tab is chosen as the first frame is drawn, not after it: the holder's news reaches this
+  // view only once its effects have run, so a choice made in an effect left the first frame with no tab
+  // selected (or the last visit's) and no list.
+  useState(() => {
+    const first = tabs.find((tab) => tab.slug === slug) ?? tabs[0];
+    tabCubit.changeTab(first?.slug ?? '');
+  });
   // Before the first frame, whether or not the gate lets the lists show: each opening starts at page 1.
   useLayoutEffect(() => {
     for (const tab of tabs) {
@@ -62,9 +69,7 @@ export function MyContentHomeScreen({ slug }: MyContentHomeScreenProps) {
       if (tab.slug === MyContentSlugs.videos) videos.add(new FetchSavedVideosEvent(true));
       if (tab.slug === MyContentSlugs.questions) questions.add(new FetchSavedQuestionsEvent(true));
     }
-    const first = tabs.find((tab) => tab.slug === slug) ?? tabs[0];
-    tabCubit.changeTab(first?.slug ?? '');
-  }, [tabs, slug, notes, videos, questions, tabCubit]);
+  }, [tabs, notes, videos, questions]);
 
   const user = useBlocState(locator.get(AppBloc), (state) => state.currentUser);
   const selected = useBlocState(tabCubit);

@@ -61,11 +61,14 @@ const rows = () => page().querySelectorAll('.saved-list > li');
 describe('My Content', () => {
   it('asks for the first page of each shown list, selects the tab asked for and pages in the notes once', async () => {
     const { listAsks } = await openMyContent('studymaterialnotes');
+    // Checked as soon as the tabs show: the frame that first draws them has the asked one selected.
+    await waitFor(() => {
+      expect(tabNames()).toEqual(['Saved Notes', 'Saved Video', 'Saved Question']);
+    });
+    expect(selectedTab()).toBe('Saved Notes');
     await waitFor(() => {
       expect(rows()).toHaveLength(30);
     });
-    expect(tabNames()).toEqual(['Saved Notes', 'Saved Video', 'Saved Question']);
-    expect(selectedTab()).toBe('Saved Notes');
     expect(screen.getByText('My Content')).toBeVisible();
     expect((await listAsks()).sort()).toEqual([
       'POST gprs/customer/my-saved-content?page=1 {"model_type":"content","type":"video"}',
