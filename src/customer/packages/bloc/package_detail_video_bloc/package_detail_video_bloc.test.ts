@@ -142,7 +142,7 @@ describe('lecture videos of a package', () => {
     await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, true));
     expect(counters()).toEqual(expected);
     expect(lecture().absNormalStatus).toBe(status);
-    if (message !== undefined) expect(lecture().failure?.message).toBe(message);
+    expect(lecture().failure?.message).toBe(message);
     // The list then stops: nothing past its last page.
     if (status === success) {
       await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));

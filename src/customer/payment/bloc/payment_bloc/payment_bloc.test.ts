@@ -281,11 +281,16 @@ describe('PaymentBloc', () => {
     expect([state.paymentState.absNormalStatus, state.subscriptionId]).toEqual([AbsNormalStatus.success, expected]);
   });
 
-  it.each<[string, (() => Response) | undefined, number]>([
-    ['an amount the order does not match', undefined, 400],
-    ['a 400 after the wallet took the money', () => HttpResponse.json({ message: 'Declined' }, { status: 400 }), 400],
-    ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500],
-  ])('a verification failing with %s keeps the selection and the promo', async (_name, reply, code) => {
+  it.each<[string, (() => Response) | undefined, number, string]>([
+    ['an amount the order does not match', undefined, 400, 'The amount paid does not match the order.'],
+    [
+      'a 400 after the wallet took the money',
+      () => HttpResponse.json({ message: 'Declined' }, { status: 400 }),
+      400,
+      'Declined',
+    ],
+    ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500, 'Please ! try again later.'],
+  ])('a verification failing with %s keeps the selection and the promo', async (_name, reply, code, message) => {
     await student();
     const order = await checkedOutOrder();
     if (reply) server.use(http.post('*/api/gprs/customer/mobile/esewa-payment-success', reply));
@@ -296,7 +301,7 @@ describe('PaymentBloc', () => {
     const state = await verifySettled(bloc);
     expect(state.paymentState.absNormalStatus).toBe(AbsNormalStatus.error);
     expect(state.paymentState.failure?.code).toBe(code);
-    if (!reply) expect(state.paymentState.failure?.message).toBe('The amount paid does not match the order.');
+    expect(state.paymentState.failure?.message).toBe(message);
     expect([state.cartIdList, state.promoCode, state.promoCodeModel, state.subscriptionId]).toEqual([
       [9],
       'FLAT100',
