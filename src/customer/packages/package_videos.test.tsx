@@ -223,7 +223,9 @@ describe('the "Free Videos" strip', () => {
           ]
         : [],
     );
-    if (opens) expect(browser.calls[0]?.options.android).toMatchObject({ colorScheme: 'dark', showTitle: true });
+    expect(browser.calls.map((call) => call.options.android)).toEqual(
+      opens ? [expect.objectContaining({ colorScheme: 'dark', showTitle: true })] : [],
+    );
   });
 });
 

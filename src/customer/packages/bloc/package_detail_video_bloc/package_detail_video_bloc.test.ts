@@ -143,11 +143,9 @@ describe('lecture videos of a package', () => {
     expect(counters()).toEqual(expected);
     expect(lecture().absNormalStatus).toBe(status);
     expect(lecture().failure?.message).toBe(message);
-    // The list then stops: nothing past its last page.
-    if (status === success) {
-      await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));
-      expect(sent).toHaveLength(1);
-    }
+    // The list then stops: nothing past its last page. A failed page is asked again.
+    await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));
+    expect(sent).toHaveLength(status === success ? 1 : 2);
   });
 
   it('a failed page keeps the items and counters, and the same page is asked again', async () => {

@@ -121,25 +121,37 @@ describe('PaymentBloc', () => {
       'an accepted code, its type in lower case',
       'flat100',
       undefined,
-      { promoStatus: true, promoCode: 'FLAT100', promoMessage: 'Promo code applied.', promoApplyStatus: 'success' },
+      {
+        promoStatus: true,
+        promoCode: 'FLAT100',
+        promoMessage: 'Promo code applied.',
+        promoApplyStatus: 'success',
+        promoApplyFailure: { code: 100 },
+      },
     ],
     [
       'a refused code',
       'SAVE10',
       undefined,
-      { promoStatus: false, promoCode: '', promoMessage: 'The promo code is not valid.', promoApplyStatus: 'success' },
+      {
+        promoStatus: false,
+        promoCode: '',
+        promoMessage: 'The promo code is not valid.',
+        promoApplyStatus: 'success',
+        promoApplyFailure: { code: 100 },
+      },
     ],
     [
       'a failure',
       'FLAT100',
       () => HttpResponse.json({ message: 'down' }, { status: 500 }),
-      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure' },
+      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure', promoApplyFailure: { code: 500 } },
     ],
     [
       'an undecodable reply',
       'FLAT100',
       () => HttpResponse.json({ data: { status: true, type: 'valid_promo_code', promoCodeData: { value: 'x' } } }),
-      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure' },
+      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure', promoApplyFailure: { code: 200 } },
     ],
   ])('a promo reply: %s, in one emission after the loading one', async (_name, code, reply, expected) => {
     await student();
@@ -156,7 +168,6 @@ describe('PaymentBloc', () => {
     } else {
       expect(state.promoCodeModel.equals(new PromoCodeModel())).toBe(true);
     }
-    if (expected.promoApplyStatus === 'failure') expect(state.promoApplyFailure.code).not.toBe(100);
   });
 
   it.each<[string, boolean]>([
