@@ -73,6 +73,22 @@ test.use({
   ],
 });
 
+/**
+ * Ionic's infinite scroll hears a scroll only once it is drawn as enabled, has found the content's scroll element
+ * and has its height; on a busy machine these come frames apart, and a scroll before them is passed over.
+ */
+async function loadMoreArmed(within: Locator): Promise<void> {
+  const trigger = within.locator('ion-infinite-scroll').first();
+  await expect(trigger).toHaveClass(/infinite-scroll-enabled/);
+  await expect
+    .poll(() =>
+      trigger.evaluate((element: HTMLElement & { scrollEl?: HTMLElement }) => {
+        return element.scrollEl !== undefined && element.offsetHeight > 0;
+      }),
+    )
+    .toBe(true);
+}
+
 const countOf = async (tab: Locator) => Number(/\((\d+)\)/.exec((await tab.textContent()) ?? '')?.[1] ?? 'NaN');
 
 test('a student walks the Test tab: practice, mock lists with counts and filter, model sets, history and the daily quiz', async ({
@@ -103,13 +119,15 @@ test('a student walks the Test tab: practice, mock lists with counts and filter,
   await mockTabs(page).nth(2).click();
   await expect(mockTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
   const all = await countOf(mockTabs(page).nth(2));
-  await expect(async () => {
-    await testTab(page)
-      .locator('ion-content')
-      .first()
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect(mockRows(page)).toHaveCount(all, { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  // The first page is drawn, then one scroll to the end brings the rest.
+  await expect(testTab(page).locator('.mock-exam-list[data-tab="all"] .mock-list-item').first()).toBeVisible();
+  expect(await mockRows(page).count()).toBeLessThan(all);
+  await loadMoreArmed(testTab(page));
+  await testTab(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await expect(mockRows(page)).toHaveCount(all);
   await expectAccessible(page, 'Test tab, all mock exams');
 
   // The filter reloads the list with the chosen sort.

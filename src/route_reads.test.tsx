@@ -736,7 +736,10 @@ describe('every route the app opens', () => {
     ...NOTIFICATION_CASES.map((c) => [`a tap on ${c.name}`, c] as const),
   ])('%s opens a page of the table that draws with no error', async (_name, opened) => {
     const { top, faults } = await walk((opened.disk ?? student)(), opened.open);
-    if (top === undefined || !KNOWN_ROUTE_GAPS.includes(top)) expect(RouteGenerator.table.names).toContain(top);
+    // A page of the table, but for the known gaps, which are still missing from it.
+    expect(top !== undefined && RouteGenerator.table.names.includes(top)).toBe(
+      top === undefined || !KNOWN_ROUTE_GAPS.includes(top),
+    );
     expect(faults).toEqual([]);
   });
 });

@@ -114,7 +114,8 @@ describe('setupLocator', () => {
         if (!failing.includes(step)) succeed(step);
       }
       expect(await outcome).toBe(`${reported} failed`);
-      if (failing.includes('environment')) expect(initialize).not.toHaveBeenCalled();
+      // Initialising waits for the environment alone.
+      expect(initialize).toHaveBeenCalledTimes(failing.includes('environment') ? 0 : 1);
     },
   );
 });

@@ -61,7 +61,7 @@ const socialBody = {
   name: 'Sita',
 };
 
-type Row = [string, () => Promise<unknown>, { student: string; tavik?: string; body: unknown; fingerprint?: boolean }];
+type Row = [string, () => Promise<unknown>, { student: string; tavik?: string; body: unknown }];
 
 const rows: Row[] = [
   [
@@ -70,7 +70,6 @@ const rows: Row[] = [
     {
       student: 'POST gprs/customer/register',
       body: { name: 'Ram', mobile: '9800000000', purpose: 0 },
-      fingerprint: true,
     },
   ],
   [
@@ -189,8 +188,8 @@ describe.each([false, true])('account calls with "is_tavik_user" %s', (isTavik) 
     expect(more).toEqual([]);
     expect(request?.call).toBe(isTavik ? (expected.tavik ?? expected.student) : expected.student);
     expect(request?.body).toEqual(expected.body);
-    // The device fingerprint carries the app's suffix.
-    if (expected.fingerprint) expect(request?.fingerprint).toMatch(/tavikapps$/);
+    // Every call's device fingerprint carries the app's suffix.
+    expect(request?.fingerprint).toMatch(/tavikapps$/);
     // Whatever the back end answers, the call hands back a request result rather than throwing.
     expect(result).toHaveProperty('isLeft');
   });
@@ -213,14 +212,13 @@ describe('login', () => {
   });
 
   it.each<[string, string, string, number, unknown]>([
-    ['a wrong password', '9800000010', 'nope', 401, undefined],
+    ['a wrong password', '9800000010', 'nope', 401, { message: 'These credentials do not match our records.' }],
     ['field errors', '9800000091', 'x', 422, { errors: { username: expect.any(Array) } }],
-    ['the request limit', '9800000092', 'x', 429, undefined],
+    ['the request limit', '9800000092', 'x', 429, { message: 'Too Many Attempts.' }],
     ['a status and info', '9800000093', 'x', 400, { data: { status: expect.any(String), info: expect.any(String) } }],
   ])('%s is a failure', async (_name, mobile, password, code, data) => {
     await boot(newDisk());
     const result = await AuthRepository.login(false, mobile, password);
-    expect(result).toMatchObject({ isLeft: true, value: { code } });
-    if (data !== undefined) expect(result).toMatchObject({ value: { data } });
+    expect(result).toMatchObject({ isLeft: true, value: { code, data } });
   });
 });

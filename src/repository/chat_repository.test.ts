@@ -95,7 +95,8 @@ describe('the chat repository', () => {
     const sent = await received();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject(request as object);
-    if ((request as { method?: string }).method !== 'GET') expect(sent[0]!.method).toBe('POST');
+    // Every call but the one GET posts.
+    expect(sent[0]!.method).toBe((request as { method?: string }).method ?? 'POST');
   });
 
   it.each<[string, boolean, string, unknown[]]>([

@@ -36,8 +36,10 @@ describe('the Tavik route table', () => {
       await Promise.resolve();
     });
     expect(stack().map((page) => page.name)).toEqual([TAVIK_PROFILE_ROUTE]);
-    if (argument !== undefined) {
-      expect(logged.mock.calls.flat().join('\n')).toContain(`route "${G_STUDENT_DETAIL_ROUTE}": no page, expected int`);
-    }
+    // Only an argument of the wrong type is worth a log line; an unknown name opens nothing quietly.
+    const routeLines = logged.mock.calls.flat().filter((line) => String(line).startsWith('route "'));
+    expect(routeLines).toEqual(
+      argument === undefined ? [] : [`route "${G_STUDENT_DETAIL_ROUTE}": no page, expected int, received string`],
+    );
   });
 });

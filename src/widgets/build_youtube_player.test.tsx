@@ -53,7 +53,8 @@ describe('BuildYoutubePlayer', () => {
       <BuildYoutubePlayer url="https://www.youtube.com/watch?v=abc" title={title} description={description} />,
     );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
-    if (texts.length === 0) expect(container.querySelector('.youtube-player')?.childElementCount).toBe(1);
+    // The player, then each text between its two spacers.
+    expect(container.querySelector('.youtube-player')?.childElementCount).toBe(1 + 3 * texts.length);
   });
 
   it("shows the caller's own player instead of the embed", () => {

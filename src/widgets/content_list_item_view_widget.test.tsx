@@ -27,7 +27,8 @@ describe('SubjectUnitChapterBuilder', () => {
   ])('%s', (_name, props, expected) => {
     const { container } = render(<SubjectUnitChapterBuilder contentType={VIDEO_TYPE} {...props} />);
     expect(line(container)?.textContent ?? null).toBe(expected);
-    if (expected === null) expect(container.innerHTML).toBe('');
+    // Without a line nothing is drawn at all.
+    expect(container.innerHTML === '').toBe(expected === null);
   });
 });
 

@@ -162,6 +162,7 @@ describe('CustomButton taps', () => {
     expect(platform.toasts.map((t) => [t.message, t.toastType])).toEqual(
       offlineToast ? [['Please check your connection.', 'error']] : [],
     );
-    if (status !== initial) expect(platform.reachability.probes).toEqual([]);
+    // Only a tap that can go ahead, on a device that is online, probes the back end.
+    expect(platform.reachability.probes).toEqual(status === initial && online ? ['https://api.example.test/'] : []);
   });
 });

@@ -48,7 +48,7 @@ const gated = (slug: string) => (
 
 describe('EnabledModulesHandler and the predicates over the full list', () => {
   // The predicate column is `isPriceEnabled`, asked only where the slug is "price".
-  it.each<[string, unknown[], string, boolean | null, boolean]>([
+  it.each<[string, unknown[], string, boolean, boolean]>([
     ['present and on', [{ slug: 'price', mobile_status: 1 }], 'price', true, true],
     ['present with mobile_status 0', [{ slug: 'price', mobile_status: 0 }], 'price', true, false],
     ['present with mobile_status "1"', [{ slug: 'price', mobile_status: '1' }], 'price', true, false],
@@ -63,14 +63,15 @@ describe('EnabledModulesHandler and the predicates over the full list', () => {
       true,
       false,
     ],
-    ['"language" with the handler slug "langauge"', [{ slug: 'language', mobile_status: 1 }], 'langauge', null, false],
-    ['"langauge" with the handler slug "langauge"', [{ slug: 'langauge', mobile_status: 1 }], 'langauge', null, true],
+    // No price module in these lists.
+    ['"language" with the handler slug "langauge"', [{ slug: 'language', mobile_status: 1 }], 'langauge', false, false],
+    ['"langauge" with the handler slug "langauge"', [{ slug: 'langauge', mobile_status: 1 }], 'langauge', false, true],
   ])('the module %s', async (_name, data, slug, predicate, shown) => {
     const cubit = await launch();
     render(gated(slug));
     await loadList(cubit, data);
     expect(screen.queryByText('gated child') !== null).toBe(shown);
-    if (predicate !== null) expect(locator.get(EnableCustomerModuleRepo).isPriceEnabled()).toBe(predicate);
+    expect(locator.get(EnableCustomerModuleRepo).isPriceEnabled()).toBe(predicate);
   });
 
   it('shows nothing and every predicate says no before the first list', async () => {

@@ -94,7 +94,10 @@ describe('MaterialVideoProgressBar', () => {
     const { bar, onSeeked } = mount(player);
     await tap(bar, 50);
     expect(player.selected).toBe(selected);
-    if (selected) expect(player.callNames.indexOf('selectTrack')).toBeLessThan(player.callNames.indexOf('seekTo'));
+    // A rendition is chosen before the seek, where there is one to choose.
+    expect(player.callNames.filter((name) => name === 'selectTrack' || name === 'seekTo')).toEqual(
+      selected ? ['selectTrack', 'seekTo'] : ['seekTo'],
+    );
     expect(onSeeked).toHaveBeenCalledOnce();
   });
 

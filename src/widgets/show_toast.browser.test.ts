@@ -58,7 +58,7 @@ function hexOf(color: string): string {
 }
 
 describe('the toast', () => {
-  it.each<[string, () => void, number, number, string, number | null]>([
+  it.each<[string, () => void, number, number, number, string, number | null]>([
     [
       'info, the default',
       () => {
@@ -66,6 +66,7 @@ describe('the toast', () => {
       },
       0xff555555,
       0xfff2f2f2,
+      0xff555555,
       '/assets/new_svg/info_icon.svg',
       0xff555555,
     ],
@@ -76,6 +77,7 @@ describe('the toast', () => {
       },
       0xff63a353,
       0xffe1ffe7,
+      0xff4b7c3f,
       '/assets/new_svg/correct_icon.svg',
       null,
     ],
@@ -86,6 +88,7 @@ describe('the toast', () => {
       },
       0xff555555,
       0xffffeb3b,
+      0xff555555,
       '/assets/new_svg/warning_icon.svg',
       0xffff8f00,
     ],
@@ -96,10 +99,11 @@ describe('the toast', () => {
       },
       0xffff723a,
       0xffffe8e5,
+      0xffad4e27,
       '/assets/new_svg/incorrect_icon.svg',
       null,
     ],
-  ])('%s: its colours, icon and place', async (_kind, show, accent, background, iconSrc, iconColour) => {
+  ])('%s: its colours, icon and place', async (_kind, show, accent, background, text, iconSrc, iconColour) => {
     show();
     const toast = await shownToast();
     const wrapper = part(toast, 'wrapper').getBoundingClientRect();
@@ -116,12 +120,13 @@ describe('the toast', () => {
     expect([message.fontSize, message.fontWeight]).toEqual(['13px', '400']);
     // The message is the accent where that reads on the bar (info, warning), else the accent darkened until it does.
     expect(contrastRatio(hexOf(message.color), hexOf(rgb(background)))).toBeGreaterThanOrEqual(4.5);
-    if (contrastRatio(hexOf(rgb(accent)), hexOf(rgb(background))) >= 4.5) expect(message.color).toBe(rgb(accent));
+    expect(message.color).toBe(rgb(text));
     expect([stripe.backgroundColor, stripe.width]).toEqual([rgb(accent), '4px']);
     expect(parseFloat(stripe.height)).toBeGreaterThan(20);
     expect(icon.icon).toMatch(new RegExp(`^${iconSrc}`));
     expect(icon.getBoundingClientRect()).toMatchObject({ width: 23, height: 23 });
-    if (iconColour !== null) expect(getComputedStyle(icon).color).toBe(rgb(iconColour));
+    // An icon without a tint of its own takes the accent.
+    expect(getComputedStyle(icon).color).toBe(rgb(iconColour ?? accent));
     await expect.poll(() => icon.shadowRoot?.querySelector('svg') ?? null).not.toBeNull();
     // 24 from the screen's sides plus the bar's own 10 of margin; 50 above the bottom edge.
     expect([wrapper.left, innerWidth - wrapper.right, innerHeight - wrapper.bottom, wrapper.height]).toEqual([

@@ -75,7 +75,7 @@ describe('TavikProfileCircle while live', () => {
     render(<TavikProfileCircle isLive={isLive} isLiveNeeded={isLiveNeeded} path={PICTURE} />);
     expect(screen.queryAllByTestId('ripple-ring')).toHaveLength(rings);
     expect(screen.queryByText('LIVE') !== null).toBe(badge);
-    if (badge) expect(screen.getAllByTestId('blinking-animation')).toHaveLength(2);
+    expect(screen.queryAllByTestId('blinking-animation')).toHaveLength(badge ? 2 : 0);
   });
 
   it('the rings: 10, from radius 15, one cycle every 1600 ms, starting at once', () => {

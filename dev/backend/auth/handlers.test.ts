@@ -73,9 +73,8 @@ describe('development back end accounts', () => {
   ])('%s logs in with the seeded password', async (_name, tavik, mobile, data) => {
     const result = await AuthRepository.login(tavik, mobile, FIXTURE_PASSWORD);
     expect(result).toMatchObject({ isLeft: false, value: { data: { ...data, token: expect.any(String) } } });
-    if (mobile === FIXTURE_NUMBERS.basicStudent && !result.isLeft) {
-      expect(result.value.data).not.toHaveProperty('customer.package_id');
-    }
+    // None of the seeded students carries a package id.
+    expect(result.isLeft ? result.value : result.value.data).not.toHaveProperty('customer.package_id');
   });
 
   it('a Tavik number is refused on the student path', async () => {

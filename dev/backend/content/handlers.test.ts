@@ -154,7 +154,7 @@ describe('content records', () => {
     const content = await record(slug);
     expect(content).toMatchObject(fields);
     const video = content.video as { variant_url?: string } | null;
-    if (streams) expect(video?.variant_url).toBe('http://backend.test/api/media/hls/master.m3u8');
+    expect(video?.variant_url).toBe(streams ? 'http://backend.test/api/media/hls/master.m3u8' : undefined);
   });
 
   it("the note's body holds a formula, an https link and the sample picture", async () => {
@@ -382,19 +382,21 @@ describe('content reports', () => {
     expect((await call('GET', 'gprs/customer/content-report/suggestions')).status).toBe(404);
   });
 
-  it.each<[string, unknown, number]>([
-    ['a note report', new SendReportModel({ contentId: '42' }).toJson(), 200],
+  const REFUSED = { message: 'The content id or the question id is required.', data: [] };
+  it.each<[string, unknown, number, unknown]>([
+    ['a note report', new SendReportModel({ contentId: '42' }).toJson(), 200, { message: REPORT_THANKS, data: [] }],
     [
       'a question report with a reason',
       new SendReportModel({ type: 'PRACTICE', typeId: '3', questionId: '7', suggestionId: 1 }).toJson(),
       200,
+      { message: REPORT_THANKS, data: [] },
     ],
-    ['a report of nothing', new SendReportModel({ note: 'Wrong', suggestionId: 1 }).toJson(), 422],
-    ['an empty content id', { content_id: '', note: null, suggestion_id: null }, 422],
-  ])('%s', async (_name, report, status) => {
+    ['a report of nothing', new SendReportModel({ note: 'Wrong', suggestionId: 1 }).toJson(), 422, REFUSED],
+    ['an empty content id', { content_id: '', note: null, suggestion_id: null }, 422, REFUSED],
+  ])('%s', async (_name, report, status, reply) => {
     const { status: got, body } = await call('POST', 'gprs/customer/content-report/store', report);
     expect(got).toBe(status);
-    if (status === 200) expect(body).toEqual({ message: REPORT_THANKS, data: [] });
+    expect(body).toEqual(reply);
   });
 });
 

@@ -319,16 +319,18 @@ describe('changes a later fetch of the same session shows', () => {
   });
 
   it.each([
-    ['the own reply, with its own reply', IDS.ownReply, IDS.othersComment],
-    ['the own comment', IDS.ownComment, undefined],
-  ])('a delete of %s removes it and lowers the count', async (_name, id, parentId) => {
+    ['the own reply, with its own reply', IDS.ownReply, IDS.othersComment, [IDS.othersReply]],
+    ['the own comment', IDS.ownComment, undefined, null],
+  ])('a delete of %s removes it and lowers the count', async (_name, id, parentId, parentReplies) => {
     const session = newSession();
     const removed = await remove(String(id), session);
     expect([removed.status, removed.body.message]).toEqual([200, DISCUSSION_MESSAGES.deleted]);
     const discussion = await discussionOf(DISCUSSION_CONTENT_IDS.withComments, session);
     expect(commentIn(discussion, id)).toBeUndefined();
     expect(discussion.commentsCount).toBe(1);
-    if (parentId !== undefined) expect(ids(commentIn(discussion, parentId)?.replies ?? [])).toEqual([IDS.othersReply]);
+    // A reply leaves its parent with the others' replies; a comment has no parent.
+    const replies = parentId === undefined ? null : ids(commentIn(discussion, parentId)?.replies ?? []);
+    expect(replies).toEqual(parentReplies);
     // Gone for good: a second delete finds nothing.
     expect((await remove(String(id), session)).status).toBe(404);
   });

@@ -33,6 +33,25 @@ it.each<[string, string | undefined, unknown, unknown]>([
   });
 });
 
+/** A due check-up: its share, its button and the weak chapters with their subjects. */
+const DUE = expect.objectContaining({
+  pending_percentage: '40',
+  button_label: expect.any(String),
+  weakChapters: expect.arrayContaining([
+    expect.objectContaining({ subject: expect.objectContaining({ name: expect.any(String) }) }),
+  ]),
+});
+
+/** No check-up due: no practice, nothing left, no chapters and no button. */
+const NOT_DUE = {
+  status: false,
+  practice_id: null,
+  message: '',
+  pending_percentage: '100',
+  weakChapters: [],
+  button_label: '',
+};
+
 const checkupVerdict = async (authorization?: string) => {
   const reply = await fetch(`${TEST_BASE_URL}gprs/customer/get-chapter-health-checkup/`, {
     headers: authorization === undefined ? {} : { authorization },
@@ -52,12 +71,5 @@ it.each<[string, string | undefined, boolean]>([
 ])('the check-up verdict of %s', async (_name, authorization, due) => {
   const data = await checkupVerdict(authorization);
   expect(data.status).toBe(due);
-  if (due) {
-    expect(data).toMatchObject({ pending_percentage: '40', button_label: expect.any(String) });
-    expect(data.weakChapters).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ subject: expect.objectContaining({ name: expect.any(String) }) }),
-      ]),
-    );
-  }
+  expect(data).toEqual(due ? DUE : NOT_DUE);
 });

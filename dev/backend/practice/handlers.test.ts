@@ -313,20 +313,21 @@ describe('answers, marks, submission and result', () => {
 });
 
 describe('scripted cases', () => {
-  it.each<[string, string, unknown, number, string | RegExp | undefined, unknown?]>([
+  it.each<[string, string, unknown, number, string | RegExp, unknown]>([
     [
       'a create that fails with a message',
       'practice/create',
       request({ name: FAILING_CREATE.name }),
       400,
       FAILING_CREATE.message,
+      null,
     ],
     [
       'a create whose record has a text id',
       'practice/create',
       request({ name: UNREADABLE_CREATE_NAME }),
       200,
-      undefined,
+      'Practice created',
       { id: 'new' },
     ],
     [
@@ -335,14 +336,22 @@ describe('scripted cases', () => {
       { practice_id: String(PRACTICE_IDS.closed) },
       400,
       CLOSED_PRACTICE_MESSAGE,
+      null,
     ],
-    ['a restart that fails', 'practice/restart', { practice_id: PRACTICE_IDS.closed }, 400, CLOSED_PRACTICE_MESSAGE],
+    [
+      'a restart that fails',
+      'practice/restart',
+      { practice_id: PRACTICE_IDS.closed },
+      400,
+      CLOSED_PRACTICE_MESSAGE,
+      null,
+    ],
     [
       'a continue whose record has a text id',
       'practice/create',
       { practice_id: String(PRACTICE_IDS.unreadable) },
       200,
-      undefined,
+      'Practice continued',
       { id: '93' },
     ],
     [
@@ -350,30 +359,33 @@ describe('scripted cases', () => {
       'practice/get-questions',
       { id: String(PRACTICE_IDS.notAList) },
       200,
-      undefined,
+      'Success',
       { questions: [] },
     ],
-    ['an empty question list', 'practice/get-questions', { id: String(PRACTICE_IDS.empty) }, 200, undefined, []],
+    ['an empty question list', 'practice/get-questions', { id: String(PRACTICE_IDS.empty) }, 200, 'Success', []],
     [
       'a question request that fails',
       'practice/get-questions',
       { id: String(PRACTICE_IDS.failingQuestions) },
       400,
       FAILING_QUESTIONS_MESSAGE,
+      null,
     ],
-    ['an unknown practice', 'practice/get-questions', { id: '123456' }, 404, 'Practice not found.'],
+    ['an unknown practice', 'practice/get-questions', { id: '123456' }, 404, 'Practice not found.', null],
     [
       'a result before the submission',
       'practice/result',
       { id: String(PRACTICE_IDS.unfinished) },
       400,
       /not been submitted/,
+      null,
     ],
   ])('%s', async (_name, path, body, status, message, expectedData) => {
     const reply = await post(path, newSession(), body);
     expect(reply.status).toBe(status);
-    if (message !== undefined) expect(reply.body.message).toMatch(message);
-    if (expectedData !== undefined) expect(reply.body.data).toMatchObject(expectedData as object);
+    expect(reply.body.message).toMatch(message);
+    // A refusal carries no data.
+    expect({ data: reply.body.data ?? null }).toMatchObject({ data: expectedData });
   });
 
   it.each<[string, string, unknown]>([

@@ -16,11 +16,11 @@ const authorise = async (channel: string, authorization: string) =>
     )
   ).status;
 
-it.each<[string, string, number]>([
-  ['the meeting it registered on', 'private-MeetingEvent.123', 200],
-  ['another meeting', 'private-MeetingEvent.124', 403],
-  ['its own common channel', 'private-CommonEvent.User.201', 200],
-])('a session gets %s signed', async (_name, channel, status) => {
+it.each<[string, string, number, number]>([
+  ['the meeting it registered on', 'private-MeetingEvent.123', 200, 403],
+  ['another meeting', 'private-MeetingEvent.124', 403, 403],
+  ['its own common channel', 'private-CommonEvent.User.201', 200, 200],
+])('a session gets %s signed', async (_name, channel, status, otherSession) => {
   const authorization = 'Bearer dev-session-201-90';
   await post(
     'gprs/customer/meeting/store-registrant',
@@ -29,8 +29,6 @@ it.each<[string, string, number]>([
     'application/json',
   );
   expect(await authorise(channel, authorization)).toBe(status);
-  // Another session of the same student has registered on nothing.
-  if (channel.startsWith('private-MeetingEvent')) {
-    expect(await authorise(channel, 'Bearer dev-session-201-91')).toBe(403);
-  }
+  // Another session of the same student has registered on nothing; the student's own channel is its in any session.
+  expect(await authorise(channel, 'Bearer dev-session-201-91')).toBe(otherSession);
 });

@@ -274,7 +274,7 @@ describe('ContentBySlugBloc: the item', () => {
     const state = await itemSettled(bloc);
     expect(state.contentBySlugStatus).toBe('failure');
     expect(state.failure?.code).toBe(code);
-    if (code === 100) expect(state.failure?.message).toBe('Parse Error');
+    expect(state.failure?.message).toBe(code === 100 ? 'Parse Error' : 'Content not found');
     expect(state.contentModel).toBe(before.contentModel);
     expect(state.contentVideoList).toBe(before.contentVideoList);
   });

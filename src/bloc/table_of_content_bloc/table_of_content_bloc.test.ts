@@ -105,7 +105,9 @@ describe('TableOfContentBloc', () => {
     expect(bloc.state.status).toBe(status);
     expect(bloc.state.tableOfContentModelList).toEqual([]);
     expect(bloc.state.failure?.code).toBe(code);
-    if (code === 100) expect(bloc.state.failure?.message).toBe('Parse Error');
+    expect(bloc.state.failure?.message).toBe(
+      code === undefined ? undefined : code === 100 ? 'Parse Error' : 'Package expired',
+    );
   });
 
   it('a second fetch shows no loading state: the old list stays until its reply', async () => {

@@ -8,9 +8,9 @@ import { Tavik } from './tavik';
 import { Thumbnail } from './thumbnail';
 import { AddedBy, Chapter, Extras, VideoContentModel } from './video_content_model';
 
-/** The expected outcome of a row that must throw: the key its error names, when there is one. */
+/** The expected outcome of a row that must throw: the key its error names. */
 class Fails {
-  constructor(readonly key?: string) {}
+  constructor(readonly key: string) {}
 }
 
 function thrown(run: () => unknown): unknown {
@@ -111,7 +111,7 @@ describe('reading the shared content records', () => {
     ['Thumbnail without "duration"', () => Thumbnail.fromJson({}).duration, 0],
     ['Thumbnail "duration": 3', () => Thumbnail.fromJson({ duration: 3 }).duration, 3],
     ['Thumbnail "size": 1.5', () => Thumbnail.fromJson({ size: 1.5 }), new Fails('size')],
-    ['Thumbnail.fromJson("x")', () => Thumbnail.fromJson('x'), new Fails()],
+    ['Thumbnail.fromJson("x")', () => Thumbnail.fromJson('x'), new Fails('thumbnail')],
     [
       'Attachment "variant_url": null takes "variant"',
       () => Attachment.fromJson({ variant_url: null, variant: 'media/v.mp4' }).variantUrl,
@@ -159,7 +159,7 @@ describe('reading the shared content records', () => {
     if (expected instanceof Fails) {
       const error = thrown(run);
       expect(error).toBeInstanceOf(JsonTypeError);
-      if (expected.key !== undefined) expect((error as JsonTypeError).key).toBe(expected.key);
+      expect((error as JsonTypeError).key).toBe(expected.key);
     } else {
       expect(run()).toStrictEqual(expected);
     }

@@ -249,7 +249,8 @@ describe('channels bound once, and disposed by name', () => {
     await expect.poll(() => statuses).toEqual([delivered ? 200 : 403]);
     if (delivered) await realtime.pusher.whenSubscribed(channel);
     expect(realtime.pusher.trigger(channel, CONVERSATION_EVENT, { message: { id: 5 } })).toBe(delivered ? 1 : 0);
-    if (delivered) await expect.poll(() => got).toHaveLength(1);
+    // Refused, the channel has no listener, so nothing can arrive later.
+    await expect.poll(() => got).toHaveLength(delivered ? 1 : 0);
   });
 
   it('the other member’s answer comes as "App\\Events\\TestSoketi" on the conversation channel and "new-conversation" on the user channel, each handled once', async () => {

@@ -97,7 +97,7 @@ describe('composeWirings', () => {
     const built = composeWirings(c.wirings, { eager: ORDER, resets: ORDER, strict: false });
     expect(built.problems).toEqual(c.lenient);
     expect(built.eager.map((r) => r.key)).toEqual(c.eager);
-    if (c.lazy) expect(built.lazy.map((r) => r.key)).toEqual(c.lazy);
+    expect(built.lazy.map((r) => r.key)).toEqual(c.lazy ?? []);
     expect(built.resets.map((r) => r.key)).toEqual(c.resets);
     // Whatever the wirings got wrong, a production registry still starts.
     expect(() => {

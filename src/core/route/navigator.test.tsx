@@ -264,15 +264,14 @@ describe('system back and overlays', () => {
       act(() => {
         closed = context().showOverlay(() => <div role="dialog">sure?</div>);
       });
-      expect(screen.getByRole('dialog')).toBeInTheDocument();
     }
+    expect(screen.queryByRole('dialog') !== null).toBe(overlay);
     back.press();
     expect(stack().map(([name]) => name)).toEqual(after);
     expect(back.exits).toBe(exits);
-    if (closed) {
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      await expect(closed).resolves.toBeUndefined();
-    }
+    // No overlay is left open, and one that was open settles without a result.
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await closed).toBeUndefined();
   });
 
   it("gives the navigator's own context while an overlay is open, which closes with its result", async () => {

@@ -210,7 +210,8 @@ describe('the post-login step', () => {
     expect(await Promise.all(bodies)).toEqual(requests);
     expect(locator.get(HasQuizCubit).state).toBe(user.hasQuiz ?? false);
     expect(disk.prefs.get('is_tavik_user')).toBe(String(isTavik));
-    if (!isTavik && fields?.hasBasicPackage === true) expect(disk.prefs.get('course_selection')).toBe('true');
+    // Only a student with a basic package has the course chosen for them.
+    expect(disk.prefs.get('course_selection')).toBe(!isTavik && fields?.hasBasicPackage === true ? 'true' : undefined);
   });
 
   it.each<[string, MockRegistrationDialogModel | undefined, string[], string[], string[]]>([

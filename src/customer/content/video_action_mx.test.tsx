@@ -62,6 +62,7 @@ describe('VideoActionMx.onTapToVideo outside the video page', () => {
     await waitFor(() => {
       expect(stack().map((page) => page.name)).toEqual(pages);
     });
-    if (isFromSuggested !== undefined) expect(stack().at(-1)?.arguments).toEqual(argument(isFromSuggested));
+    // Where nothing opens, the list page, opened without arguments, stays on top.
+    expect(stack().at(-1)?.arguments).toEqual(isFromSuggested === undefined ? undefined : argument(isFromSuggested));
   });
 });

@@ -78,20 +78,19 @@ describe('VideoActionMx.addComment and askQuestion', () => {
         expect(pages()).toEqual([START, VIDEO_PAGE, action === 'addComment' ? UNNAMED_ROUTE : '/chat-content-screen']);
       });
     }
-    if (action === 'addComment') {
-      // The comments load as they open.
-      await waitFor(async () => {
-        expect(asked(await received(), 'gprs/customer/discussion/content/get')).toEqual([{ content_id: '5' }]);
-      });
-    }
-    if (isFullScreen) {
-      await act(async () => {
-        await document.querySelector<HTMLIonModalElement>('ion-modal.video-side-panel')?.dismiss();
-      });
-      await waitFor(() => {
-        expect(overlays()).toBe(0);
-      });
-    }
+    // The comments load as they open; a question loads none.
+    await waitFor(async () => {
+      expect(asked(await received(), 'gprs/customer/discussion/content/get')).toEqual(
+        action === 'addComment' ? [{ content_id: '5' }] : [],
+      );
+    });
+    // Closing the panel, where there is one, leaves no overlay.
+    await act(async () => {
+      await document.querySelector<HTMLIonModalElement>('ion-modal.video-side-panel')?.dismiss();
+    });
+    await waitFor(() => {
+      expect(overlays()).toBe(0);
+    });
   });
 
   it.each<[string, AddedBy | undefined, string]>([

@@ -235,7 +235,9 @@ describe('the "Free Videos" strip', () => {
           : [],
       );
     }, WAIT);
-    if (opens) expect(browser.calls[0]?.options.android).toMatchObject({ colorScheme: 'dark', showTitle: true });
+    expect(browser.calls.map((call) => call.options.android)).toEqual(
+      opens ? [expect.objectContaining({ colorScheme: 'dark', showTitle: true })] : [],
+    );
   });
 });
 

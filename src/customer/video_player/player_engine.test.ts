@@ -347,8 +347,9 @@ describe('events and reports', () => {
     ]);
     expect(sent[1]?.body).toEqual({ content_id: 5 });
     expect(sent[2]?.body).toEqual({ viewed_content_id: '900005', is_completed: '0', duration: '59.0', tts: '0.0' });
-    if (event !== 'finished') expect(engine.hasContentPlayedAfterInitialization.value).toBe(true);
-    if (event === 'pause') expect(engine.isContentBuffering.value).toBe(false);
+    expect(engine.hasContentPlayedAfterInitialization.value).toBe(event !== 'finished');
+    // A pause clears the buffering mark; the other events leave it.
+    expect(engine.isContentBuffering.value).toBe(event !== 'pause');
     // The playing flag is the engine's own: the player's events leave it.
     expect(engine.isContentPlaying.value).toBe(false);
   });

@@ -255,8 +255,7 @@ describe('the stream requests', () => {
     );
     // A forbidden header is not even tried: the browser would print an error for it.
     expect(request.setRequestHeader).not.toHaveBeenCalledWith('referer', expect.anything());
-    expect(request.open).toHaveBeenCalledTimes(trusted ? 1 : 0);
-    if (trusted) expect(request.open).toHaveBeenCalledWith('GET', url, true);
+    expect(request.open.mock.calls).toEqual(trusted ? [['GET', url, true]] : []);
   });
 
   it('where the element plays HLS itself, hands it the address with no header at all', async () => {

@@ -64,13 +64,13 @@ describe('the student search’s holder', () => {
     ]);
   });
 
-  it.each<[string, (bloc: GStudentSearchBloc) => void, Partial<Record<'text' | 'rows' | 'status', unknown>>]>([
+  it.each<[string, (bloc: GStudentSearchBloc) => void, { text: string; rows: number; status: AbsNormalStatus }]>([
     [
       'the same text again keeps the results',
       (b) => {
         b.add(new GStudentUpdateSearchTextEvent('sharma'));
       },
-      { text: 'sharma', rows: 4 },
+      { text: 'sharma', rows: 4, status: AbsNormalStatus.success },
     ],
     [
       'a new text empties the results at once, keeping their status',
@@ -91,9 +91,9 @@ describe('the student search’s holder', () => {
     act(bloc);
     await settle();
     const state = bloc.state;
-    if ('text' in expected) expect(state.searchText).toBe(expected.text);
-    if ('rows' in expected) expect(names(state)).toHaveLength(expected.rows as number);
-    if ('status' in expected) expect(state.gStudentSearchState.absNormalStatus).toBe(expected.status);
+    expect(state.searchText).toBe(expected.text);
+    expect(names(state)).toHaveLength(expected.rows);
+    expect(state.gStudentSearchState.absNormalStatus).toBe(expected.status);
   });
 
   it('a text that matches none ends in an empty success', async () => {

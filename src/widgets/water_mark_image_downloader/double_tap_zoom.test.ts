@@ -10,7 +10,8 @@ describe('toggledZoom', () => {
     const point = { x: 120, y: 300 };
     const next = toggledZoom(from, point);
     expect(next).toEqual(to);
-    if (next.scale === 2) expect({ x: 2 * point.x + next.x, y: 2 * point.y + next.y }).toEqual(point);
+    // The tapped point stays where it was on the screen.
+    expect({ x: next.scale * point.x + next.x, y: next.scale * point.y + next.y }).toEqual(point);
   });
 });
 

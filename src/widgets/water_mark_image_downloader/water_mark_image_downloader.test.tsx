@@ -110,12 +110,14 @@ describe('WaterMarkImageDownloader', () => {
     {
       case: 'right after opening: the zoom stays',
       taps: [] as [number, number][],
+      before: IDENTITY_STYLE,
       during: IDENTITY_STYLE,
       after: IDENTITY_STYLE,
     },
     {
       case: 'while zoomed: back to unzoomed first',
       taps: [[100, 200]] as [number, number][],
+      before: 'translate(-100px, -200px) scale(2)',
       during: IDENTITY_STYLE,
       after: IDENTITY_STYLE,
     },
@@ -125,13 +127,14 @@ describe('WaterMarkImageDownloader', () => {
         [100, 200],
         [40, 60],
       ] as [number, number][],
+      before: IDENTITY_STYLE,
       during: 'translate(-40px, -60px) scale(2)',
       after: 'translate(-40px, -60px) scale(2)',
     },
-  ])('Download $case, and saves the whole picture', async ({ taps, during, after }) => {
+  ])('Download $case, and saves the whole picture', async ({ taps, before, during, after }) => {
     await open();
     for (const [x, y] of taps) doubleTap(x, y);
-    if (taps.length === 1) expect(zoom()).toBe('translate(-100px, -200px) scale(2)');
+    expect(zoom()).toBe(before);
     let zoomAtCapture = '';
     fakes.imageCapture.onCapture = () => {
       zoomAtCapture = zoom();

@@ -93,7 +93,7 @@ describe('linkFcmFunction and DeviceLinkBloc', () => {
     expect(await Promise.all(sent)).toEqual(requests);
     expect(stored(disk, 'fcm_token')).toBe(fcmToken);
     expect(bloc.state.deviceLinkStatus).toBe(requests.length > 0 ? DeviceLinkStatus.success : DeviceLinkStatus.initial);
-    if (requests.length > 0) expect(stored(disk, 'is_to_setup_fcm')).toBe('true');
+    expect(stored(disk, 'is_to_setup_fcm')).toBe(requests.length > 0 ? 'true' : undefined);
   });
 
   it('a refused registration stores nothing, and the next launch sends the same token again', async () => {

@@ -117,10 +117,8 @@ describe('RequestSessionScreen', () => {
   ])('%s: sends what was chosen', async (_name, choices, body) => {
     const { saves, toasts, back, bloc } = await open();
     for (const [hint, option] of choices) await choose(hint, option);
-    if (choices.length === 1) {
-      // The unit field shows its hint, not its first unit.
-      expect(field('Choose a Unit')).not.toBeNull();
-    }
+    // With a subject alone the unit field shows its hint, not its first unit.
+    expect(field('Choose a Unit') !== null).toBe(choices.length === 1);
     press();
     if (body === undefined) {
       await act(() => Promise.resolve());

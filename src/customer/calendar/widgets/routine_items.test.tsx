@@ -131,7 +131,7 @@ describe('the routine items of a day', () => {
     [
       'an ended class with a recording opens the recording',
       { status: 2, recording: { id: 77, slug: 'class-1-recording', title: 'Class 1 recording' } },
-      ['content-detail-home-screen'],
+      ['content-detail-home-screen', undefined, undefined],
     ],
     ['another opens the routine’s detail page', { status: 0 }, ['/routine-doubt-session-detail-route', 1, '8001']],
   ])('%s, once for two quick taps', async (_name, fields, expected) => {
@@ -144,9 +144,7 @@ describe('the routine items of a day', () => {
     expect(push).toHaveBeenCalledTimes(1);
     const [route, options] = push.mock.calls[0] as [string, { arguments: { id?: number; meetingId?: string } }];
     expect(route).toBe(expected[0]);
-    if (expected.length > 1) {
-      expect([options.arguments.id, options.arguments.meetingId]).toEqual(expected.slice(1));
-    }
+    expect([options.arguments.id, options.arguments.meetingId]).toEqual(expected.slice(1));
   });
 
   it('reads Start, Continue or View Result by the set’s status, and opens the practice or its result', async () => {

@@ -77,10 +77,10 @@ describe('the top tabs', () => {
     }, WAIT);
     expect(cubit.state.selectedTab).toBe(selected);
     expect(askButton() !== null).toBe(button);
-    if (selected !== 'discussion')
-      await waitFor(() => {
-        expect(document.querySelector('.chat-home')).not.toBeNull();
-      }, WAIT);
+    // The conversations show unless the forum is the tab chosen.
+    await waitFor(() => {
+      expect(document.querySelector('.chat-home') !== null).toBe(selected !== 'discussion');
+    }, WAIT);
   });
 
   it('the subjects add one tab each after the module tabs, once; a nameless one is "Subject" for "all"', async () => {

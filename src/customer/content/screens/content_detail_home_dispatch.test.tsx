@@ -226,31 +226,46 @@ describe('ContentDetailHomeScreen fetch', () => {
 });
 
 describe('ContentDetailHomeScreen dispatch', () => {
-  it.each<[string, Record<string, unknown>, string, (props: Record<string, unknown>) => void, boolean]>([
-    ['a free note', { content_type: 'note', premium: 0 }, 'note', () => undefined, false],
+  /** What the page is drawn with, from the screen's own argument and completion callback. */
+  type PropsOf = (argument: ContentDetailHomeScreenModel, onContentCompleted: unknown) => Record<string, unknown>;
+  const attachment: PropsOf = () => ({ content: { id: 5, title: 'Motion' } });
+  it.each<[string, Record<string, unknown>, string, PropsOf, boolean]>([
+    [
+      'a free note',
+      { content_type: 'note', premium: 0 },
+      'note',
+      (argument, onContentCompleted) => ({
+        contentModel: { id: 5 },
+        contentList: argument.contentList,
+        scannedNoteList: argument.scannedNoteList,
+        currentIndex: 3,
+        isFromSuggested: true,
+        isScannedNote: true,
+        onContentCompleted,
+        isSharedContent: false,
+      }),
+      false,
+    ],
     [
       'a premium note without a title',
       { content_type: 'NOTE', premium: 1, title: undefined },
       'premium',
-      (props) => {
-        expect((props.argument as PremiumContentView).title).toBe('Content title');
-      },
+      () => ({ argument: { title: 'Content title' } }),
       false,
     ],
-    ['a free video', { content_type: 'Videos', premium: 0 }, 'video', () => undefined, true],
+    // The video page takes nothing: it reads its item from the video holder.
+    ['a free video', { content_type: 'Videos', premium: 0 }, 'video', () => ({}), true],
     [
       'a premium video',
       { content_type: 'videos', premium: 1 },
       'premium',
-      (props) => {
-        expect((props.argument as PremiumContentView).title).toBe('Motion');
-      },
+      () => ({ argument: { title: 'Motion' } }),
       true,
     ],
-    ['a note marked premium 2', { content_type: 'note', premium: 2 }, 'attachment', () => undefined, false],
-    ['an attachment', { content_type: 'attachment', premium: 0 }, 'attachment', () => undefined, false],
-    ['an item of no type', { premium: 0 }, 'attachment', () => undefined, false],
-  ])('%s opens its page', async (_name, fields, expected, check, toVideo) => {
+    ['a note marked premium 2', { content_type: 'note', premium: 2 }, 'attachment', attachment, false],
+    ['an attachment', { content_type: 'attachment', premium: 0 }, 'attachment', attachment, false],
+    ['an item of no type', { premium: 0 }, 'attachment', attachment, false],
+  ])('%s opens its page', async (_name, fields, expected, propsOf, toVideo) => {
     answer({ id: 5, slug: 'motion-1', title: 'Motion', ...fields });
     const onContentCompleted = vi.fn();
     const argument = new ContentDetailHomeScreenModel({
@@ -266,26 +281,13 @@ describe('ContentDetailHomeScreen dispatch', () => {
       expect(lastShown()?.page).toBe(expected);
     }, WAIT);
     const { props, videoAtMount } = last();
-    check(props);
-    if (expected === 'note') {
-      expect(props).toMatchObject({
-        contentModel: { id: 5 },
-        contentList: argument.contentList,
-        scannedNoteList: argument.scannedNoteList,
-        currentIndex: 3,
-        isFromSuggested: true,
-        isScannedNote: true,
-        onContentCompleted,
-        isSharedContent: false,
-      });
-    }
-    if (expected === 'attachment') expect(props.content).toMatchObject({ id: 5, title: 'Motion' });
+    expect(props).toMatchObject(propsOf(argument, onContentCompleted));
     const sent = updates();
     expect(sent.map((e) => [e.contentModel.id, e.isFromSuggested, e.nextVideoContents])).toEqual(
       toVideo ? [[5, true, undefined]] : [],
     );
-    // The video page reads its item from the video holder: the update comes first.
-    if (expected === 'video') expect(videoAtMount.id).toBe(5);
+    // The video page reads its item from the video holder: the update comes first. Other pages leave it unset.
+    expect(videoAtMount.id).toBe(toVideo ? 5 : undefined);
   });
 
   it('a later like, count or related page redraws the video page without another update or another page', async () => {

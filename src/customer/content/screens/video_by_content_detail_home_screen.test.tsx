@@ -157,15 +157,24 @@ describe('VideoByContentDetailHomeScreen', () => {
     },
   );
 
-  it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['a free video', { content_type: 'videos', premium: 0 }, 'video', true],
-    ['a premium video', { content_type: 'Videos', premium: 1 }, 'premium', false],
-    ['a free note', { content_type: 'note', premium: 0 }, 'note', false],
-    ['a note marked premium 2', { content_type: 'note', premium: 2 }, 'attachment', false],
-    ['another type', { content_type: 'attachment', premium: 0 }, 'attachment', false],
-  ])('%s opens its page with a ratings holder of its own', async (_name, fields, expected, toVideo) => {
+  const list = [new VideoContentModel({ id: 1 }), new VideoContentModel({ id: 42 })];
+  const noteProps = {
+    contentModel: { id: 42 },
+    contentList: list,
+    scannedNoteList: [],
+    currentIndex: 2,
+    isFromSuggested: false,
+    isScannedNote: false,
+    isSharedContent: false,
+  };
+  it.each<[string, Record<string, unknown>, string, boolean, Record<string, unknown>]>([
+    ['a free video', { content_type: 'videos', premium: 0 }, 'video', true, { resetContentOnClose: false }],
+    ['a premium video', { content_type: 'Videos', premium: 1 }, 'premium', false, { argument: { title: 'Motion' } }],
+    ['a free note', { content_type: 'note', premium: 0 }, 'note', false, noteProps],
+    ['a note marked premium 2', { content_type: 'note', premium: 2 }, 'attachment', false, { content: { id: 42 } }],
+    ['another type', { content_type: 'attachment', premium: 0 }, 'attachment', false, { content: { id: 42 } }],
+  ])('%s opens its page with a ratings holder of its own', async (_name, fields, expected, toVideo, props) => {
     answer({ id: 42, slug: 'video-42', title: 'Motion', ...fields });
-    const list = [new VideoContentModel({ id: 1 }), new VideoContentModel({ id: 42 })];
     await open(twin(new ContentByUnitModel({ slug: 'video-42' }), list));
     await waitFor(() => {
       expect(lastShown()?.page).toBe(expected);
@@ -176,33 +185,19 @@ describe('VideoByContentDetailHomeScreen', () => {
     expect(updates().map((e) => [e.contentModel.id, e.isFromSuggested])).toEqual(toVideo ? [[42, false]] : []);
     // The page's like, save and comment marks are its own item's.
     expect(locator.get(ContentBySlugBloc).state.contentModel?.id).toBe(42);
-    if (expected === 'video') expect(page.props).toMatchObject({ resetContentOnClose: false });
-    if (expected === 'premium') expect((page.props.argument as PremiumContentView).title).toBe('Motion');
-    if (expected === 'attachment') expect(page.props.content).toMatchObject({ id: 42 });
-    if (expected === 'note') {
-      expect(page.props).toMatchObject({
-        contentModel: { id: 42 },
-        contentList: list,
-        scannedNoteList: [],
-        currentIndex: 2,
-        isFromSuggested: false,
-        isScannedNote: false,
-        isSharedContent: false,
-      });
-      expect(page.props.onContentCompleted).toBeUndefined();
-    }
-    if (expected === 'video') {
-      // A like or a count on the shown item redraws the page, but chooses nothing again.
-      const bloc = locator.get(ContentBySlugBloc);
-      act(() => {
-        bloc.add(new LikeContentBySlugEvent('42'));
-        bloc.add(new IncreaseCounterOfDiscussionEvent());
-      });
-      await waitFor(() => {
-        expect(bloc.state.likeContentStatus).not.toBe(LikeContentStatus.loading);
-      }, WAIT);
-      expect(updates()).toHaveLength(1);
-    }
+    expect(page.props).toMatchObject(props);
+    expect(page.props.onContentCompleted).toBeUndefined();
+    // A like or a count on the shown item redraws the page, but chooses nothing again.
+    const bloc = locator.get(ContentBySlugBloc);
+    act(() => {
+      bloc.add(new LikeContentBySlugEvent('42'));
+      bloc.add(new IncreaseCounterOfDiscussionEvent());
+    });
+    await waitFor(() => {
+      expect(bloc.state.likeContentStatus).not.toBe(LikeContentStatus.loading);
+    }, WAIT);
+    expect(updates()).toHaveLength(toVideo ? 1 : 0);
+    expect(lastShown()?.page).toBe(expected);
     expect(surveyAdds).not.toHaveBeenCalled();
   });
 

@@ -143,16 +143,14 @@ describe('LikeBtnWidget', () => {
       await waitFor(() => {
         expect(bloc.state.likeContentStatus).toBe(LikeContentStatus.success);
       }, WAIT);
-      if (record !== undefined) {
-        expect(before).toBe(
-          wasLiked ? 'assets/new_svg/video_svg/Heart_fill.svg' : 'assets/new_svg/video_svg/Heart.svg',
+      expect(before).toBe(wasLiked ? 'assets/new_svg/video_svg/Heart_fill.svg' : 'assets/new_svg/video_svg/Heart.svg');
+      // The answer flips the held record's heart; with no record held there is none to flip.
+      const likedAfter = record !== undefined && !wasLiked;
+      await waitFor(() => {
+        expect(face('Like')).toBe(
+          likedAfter ? 'assets/new_svg/video_svg/Heart_fill.svg' : 'assets/new_svg/video_svg/Heart.svg',
         );
-        await waitFor(() => {
-          expect(face('Like')).toBe(
-            wasLiked ? 'assets/new_svg/video_svg/Heart.svg' : 'assets/new_svg/video_svg/Heart_fill.svg',
-          );
-        });
-      }
+      });
     },
   );
 

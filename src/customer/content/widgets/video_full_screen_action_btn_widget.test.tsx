@@ -71,7 +71,12 @@ describe('VideoFullScreenActionBtnWidget', () => {
       await Promise.resolve();
     });
     expect(captions(column)).toEqual(expected);
-    if (expected.length === 0) expect(column.querySelectorAll('button')).toHaveLength(0);
+    // Each entry is a button by its caption's name, and there is no other.
+    expect(
+      within(column)
+        .queryAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(expected);
   });
 
   it.each<[string, [number, number], boolean]>([

@@ -521,7 +521,10 @@ describe('VideoTitleDescWidget', () => {
       const row = panel().querySelector<HTMLElement>('.tavik-video-title')!;
       expect(row.querySelector('.tavik-video-title__name')?.textContent).toBe(name);
       expect(row.querySelector(`[data-asset="${TEACHER_BADGE}"]`)).not.toBeNull();
-      if (placeholder !== '') expect(row.querySelector(`[data-asset="${placeholder}"]`)).not.toBeNull();
+      // The stand-in takes the picture's place only where the teacher has none.
+      expect(row.querySelector('.cache-image__fallback [data-asset]')?.getAttribute('data-asset') ?? '').toBe(
+        placeholder,
+      );
       fireEvent.click(row);
       await waitFor(() => {
         expect(stack().at(-1)).toEqual({ name: TAVIK_DETAIL_ROUTE, arguments: new TavikDetailViewModel(id, false) });

@@ -23,10 +23,9 @@ describe('AttachmentChipWidget', () => {
       />,
     );
     expect(removeButton() !== null).toBe(shown);
-    if (shown) {
-      fireEvent.click(removeButton()!);
-      expect(onRemove).toHaveBeenCalledTimes(1);
-    }
+    const button = removeButton();
+    if (button) fireEvent.click(button);
+    expect(onRemove).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it('a tap on the close button is no tap on the chip its caller wraps', () => {

@@ -13,25 +13,29 @@ const base: CommentActionWidgetProps = {
   svgPath: CLAP,
 };
 
-it.each<[string, Partial<CommentActionWidgetProps>, 'icon' | 'tinted' | 'own colours']>([
-  ['not an SVG: the icon in the icon colour', {}, 'icon'],
-  ['an SVG with a tint', { isSvg: true, svgColor: 'rgb(9, 9, 9)' }, 'tinted'],
-  ['an SVG without one', { isSvg: true }, 'own colours'],
+interface Drawn {
+  icon: { icon?: string; color: string } | null;
+  tint: string | null;
+  src: string | null;
+}
+
+it.each<[string, Partial<CommentActionWidgetProps>, Drawn]>([
+  [
+    'not an SVG: the icon in the icon colour',
+    {},
+    { icon: { icon: thumbsUp, color: 'rgb(1, 2, 3)' }, tint: null, src: null },
+  ],
+  ['an SVG with a tint', { isSvg: true, svgColor: 'rgb(9, 9, 9)' }, { icon: null, tint: 'rgb(9, 9, 9)', src: null }],
+  ['an SVG without one', { isSvg: true }, { icon: null, tint: null, src: `/${CLAP}` }],
 ])('%s, then the label', (_name, props, drawn) => {
   const { container } = render(<CommentActionWidget {...base} {...props} />);
   const icon = container.querySelector<HTMLElement & { icon?: string }>('ion-icon');
   const tinted = container.querySelector<HTMLElement>('span.comment-action__svg[data-tint]');
   const plain = container.querySelector<HTMLImageElement>('img.comment-action__svg');
-  expect({ icon: icon !== null, tinted: tinted !== null, plain: plain !== null }).toEqual({
-    icon: drawn === 'icon',
-    tinted: drawn === 'tinted',
-    plain: drawn === 'own colours',
-  });
-  if (icon) {
-    expect(icon.icon).toBe(thumbsUp);
-    expect(icon).toHaveStyle({ color: 'rgb(1, 2, 3)' });
-  }
-  if (tinted) expect(tinted).toHaveStyle({ backgroundColor: 'rgb(9, 9, 9)' });
-  if (plain) expect(plain).toHaveAttribute('src', `/${CLAP}`);
+  expect({
+    icon: icon && { icon: icon.icon, color: getComputedStyle(icon).color },
+    tint: tinted && getComputedStyle(tinted).backgroundColor,
+    src: plain && plain.getAttribute('src'),
+  }).toEqual(drawn);
   expect(container.textContent).toBe('4');
 });

@@ -154,11 +154,11 @@ describe('replies shown', () => {
     // The replies chip always shows the count.
     expect(record(10).querySelector('.reply-item__replies-count')?.textContent).toBe(String(count));
     expect(item(10).querySelectorAll('.comment-tree__line').length > 0).toBe(count > 0);
-    if (more) {
-      await tap(screen.getByText(SHOW_MORE));
-      expect(shownReplies(10)).toEqual([21, 22]);
-      expect(screen.queryByText(SHOW_MORE)).toBeNull();
-    }
+    const showMore = screen.queryByText(SHOW_MORE);
+    if (showMore) await tap(showMore);
+    // "Show More Replies" shows the rest and goes; without it the replies stay as they are.
+    expect(shownReplies(10)).toEqual(more ? [21, 22] : shown);
+    expect(screen.queryByText(SHOW_MORE)).toBeNull();
   });
 
   it('in the tab: the first of three replies until the tap; a new view of the same comment starts collapsed', async () => {

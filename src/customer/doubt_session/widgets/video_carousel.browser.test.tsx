@@ -28,7 +28,8 @@ it.each<[string, number, ReturnType<typeof unitCarouselOptions>, { loop: boolean
     loop: swiper.params.loop,
     autoplay: (swiper.autoplay as Swiper['autoplay'] | undefined)?.running ?? false,
   }).toEqual(expected);
-  if (expected.autoplay) expect([swiper.params.speed, swiper.params.autoplay]).toMatchObject([800, { delay: 4000 }]);
+  expect(swiper.params.speed).toBe(800);
+  expect(swiper.params.autoplay).toEqual(expected.autoplay ? expect.objectContaining({ delay: 4000 }) : undefined);
   const width = host.getBoundingClientRect().width;
   const active = host.querySelector('.swiper-slide-active')!.getBoundingClientRect();
   expect(active.width).toBeCloseTo(width * 0.6, 0);

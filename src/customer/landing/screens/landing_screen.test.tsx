@@ -244,7 +244,12 @@ describe('the opening work', () => {
       expect(calls()).toContain('FetchNewNotificationCountEvent');
     });
     expect(calls()).toEqual(expected);
-    if (user === undefined) expect(asked.filter((path) => path.includes('notifications'))).toEqual([]);
+    // A guest has no notifications to ask after.
+    await waitFor(() => {
+      expect(asked.filter((path) => path.includes('notifications'))).toEqual(
+        user === undefined ? [] : ['/api/gprs/customer/notifications/has-new'],
+      );
+    });
     release();
     server.events.removeAllListeners();
   });

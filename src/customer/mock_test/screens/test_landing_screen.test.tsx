@@ -177,13 +177,14 @@ describe('server actions open the tab on their body', () => {
       expect(document.querySelectorAll('.test-landing')).toHaveLength(1);
     });
     expect(body()).toBe(selected);
-    if (selected === 'mock-exam') {
-      expect(locator.get(TestTabHandlerCubit).state.isFromNotification).toBe(true);
-      await waitFor(() => {
-        expect(document.querySelector('.mock-exam-list')?.getAttribute('data-tab')).toBe(detail);
-      });
-    }
-    if (selected === 'quiz') expect(locator.get(QuizTabCubit).state).toBe(detail);
+    expect(locator.get(TestTabHandlerCubit).state.isFromNotification).toBe(selected === 'mock-exam');
+    await waitFor(() => {
+      expect(document.querySelector('.mock-exam-list')?.getAttribute('data-tab')).toBe(
+        selected === 'mock-exam' ? detail : undefined,
+      );
+    });
+    // Another body leaves the quiz tab on its first sub-tab.
+    expect(locator.get(QuizTabCubit).state).toBe(selected === 'quiz' ? detail : WINNERS_QUIZ_SLUG);
   });
 });
 

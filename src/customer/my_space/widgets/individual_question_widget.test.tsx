@@ -93,10 +93,10 @@ describe('IndividualQuestionWidget', () => {
     render(<IndividualQuestionWidget index={0} question={QUESTIONS.four} isMore={isMore} />);
     const trailing = document.querySelector('.individual-question__trailing')!;
     expect(trailing.querySelectorAll('.more-button')).toHaveLength(buttons);
-    if (isMore) {
-      fireEvent.click(trailing.querySelector('.more-button')!);
-      expect(optionBoxes()).toEqual([]);
-    }
+    // A tap on the more button opens no options, and none are open without one.
+    const more = trailing.querySelector('.more-button');
+    if (more) fireEvent.click(more);
+    expect(optionBoxes()).toEqual([]);
   });
 
   it('a body or an option with a script or an event attribute runs neither', async () => {

@@ -131,10 +131,10 @@ describe('TrialInfoWidget', () => {
     await waitFor(() => {
       expect(stack().map((page) => page.name)).toEqual(pages);
     });
-    if (pages.length > 1) {
-      expect(stack().at(-1)?.arguments).toEqual(
-        new ExploreCourseDetailViewModel({ packageSlug: 'trial-course', isFromMockTest: false }),
-      );
-    }
+    expect(stack().at(-1)?.arguments).toEqual(
+      pages.length > 1
+        ? new ExploreCourseDetailViewModel({ packageSlug: 'trial-course', isFromMockTest: false })
+        : undefined,
+    );
   });
 });

@@ -161,6 +161,7 @@ describe('PaymentScreen', () => {
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(screen.getByText('Check'));
     if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/required|Invalid mobile number/)).toBeNull();
     await waitFor(async () => {
       const asked = (await received()).filter((r) => r.path.includes('check-customer-friend'));
       expect(asked.map((r) => r.json)).toEqual(sent ? [{ mobile_number: typed }] : []);

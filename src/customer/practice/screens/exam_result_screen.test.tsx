@@ -115,7 +115,7 @@ describe('the verdict refresh', () => {
     await loaded();
     await settle();
     expect(verdicts.count()).toBe(expected);
-    if (expected > 0) expect(verdicts.resultShownAtFirst()).toBe(false);
+    expect(verdicts.resultShownAtFirst()).toBe(expected > 0 ? false : undefined);
     await waitFor(async () => {
       const asked = (await launch.sent()).filter((line) => line === VERDICT_LINE);
       expect(asked).toHaveLength(expected);

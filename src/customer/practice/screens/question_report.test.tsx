@@ -153,10 +153,12 @@ describe('the report of a practice question', () => {
       );
     }
     const launch = await openReport(await launchQuestionScreen(server, { practiceId: PRACTICE }), 0, reasons);
-    if (reasons === 0) {
-      expect(choices()).toEqual([]);
-      expect(dialog()!.querySelector('ion-radio-group')).toBeNull();
-    }
+    expect(choices()).toEqual(
+      reasons === 0
+        ? []
+        : ['The question is wrong', 'The options are wrong', 'The correct answer is wrong', 'Other Reason'],
+    );
+    expect(dialog()!.querySelector('ion-radio-group') !== null).toBe(reasons > 0);
     pick();
     submit();
     await waitFor(() => {

@@ -268,7 +268,7 @@ describe('grid', () => {
     draw([question(1, fields)]);
     const bar = within(tile(1)).queryByTestId('roadmap-tile-later');
     expect(bar !== null).toBe(shown);
-    if (bar) expect(bar.style.backgroundColor).toBe(domColor(0xffff9800));
+    expect(bar?.style.backgroundColor ?? null).toBe(shown ? domColor(0xffff9800) : null);
   });
 });
 

@@ -34,7 +34,7 @@ const figureColor = (argb: number) => domOf(legibleOn(cssColor(argb), cssColor(A
 const fraction = (testId: string) => Number(screen.getByTestId(testId).getAttribute('data-fraction'));
 
 describe('the statistics rings and legend', () => {
-  it.each<[string, Json, { outer?: number; inner?: number; texts: string[] }]>([
+  it.each<[string, Json, { outer: number; inner: number; texts: string[] }]>([
     [
       'accuracy 40, percentage 80',
       { percentage: 80, result: { accuracy: 40 } },
@@ -48,18 +48,18 @@ describe('the statistics rings and legend', () => {
     [
       'accuracy as sent in a text',
       { percentage: '80.00', result: { accuracy: '40.00' } },
-      { outer: 0.4, texts: ['40.0%'] },
+      { outer: 0.4, inner: 0.8, texts: ['40.0%'] },
     ],
-    ['accuracy 100', { result: { accuracy: 100 } }, { outer: 1, texts: ['100.0%'] }],
-    ['accuracy 150', { result: { accuracy: 150 } }, { outer: 1, texts: ['150.0%'] }],
-    ['no "result"', { percentage: 50 }, { outer: 0, texts: ['0%'] }],
-    ['no "percentage"', { result: { accuracy: 10 } }, { inner: 0, texts: ['0.0 %'] }],
-    ['percentage 120', { percentage: 120 }, { inner: 1, texts: ['120.0 %'] }],
-    ['percentage -10', { percentage: -10 }, { inner: 0, texts: ['-10.0 %'] }],
+    ['accuracy 100', { result: { accuracy: 100 } }, { outer: 1, inner: 0, texts: ['100.0%'] }],
+    ['accuracy 150', { result: { accuracy: 150 } }, { outer: 1, inner: 0, texts: ['150.0%'] }],
+    ['no "result"', { percentage: 50 }, { outer: 0, inner: 0.5, texts: ['0%'] }],
+    ['no "percentage"', { result: { accuracy: 10 } }, { outer: 0.1, inner: 0, texts: ['0.0 %'] }],
+    ['percentage 120', { percentage: 120 }, { outer: 0, inner: 1, texts: ['120.0 %'] }],
+    ['percentage -10', { percentage: -10 }, { outer: 0, inner: 0, texts: ['-10.0 %'] }],
   ])('%s', (_case, json, { outer, inner, texts }) => {
     render(<StatisticsNScoreWidget resultModel={resultOf(json)} />);
-    if (outer !== undefined) expect(fraction('accuracy-ring')).toBeCloseTo(outer, 6);
-    if (inner !== undefined) expect(fraction('percentage-ring')).toBeCloseTo(inner, 6);
+    expect(fraction('accuracy-ring')).toBeCloseTo(outer, 6);
+    expect(fraction('percentage-ring')).toBeCloseTo(inner, 6);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 

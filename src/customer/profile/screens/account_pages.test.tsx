@@ -173,7 +173,7 @@ describe('StatementItem', () => {
   ])('%s', (_name, json, lines) => {
     const { container } = row({ narration_student: 'x', ...json });
     expect(container.querySelector('.statement-item__texts')?.children).toHaveLength(lines);
-    if (lines === 2) expect(screen.getByText('Mon 2 Mar, 2026 10:30 AM')).toBeTruthy();
+    expect(screen.queryByText('Mon 2 Mar, 2026 10:30 AM') !== null).toBe(lines === 2);
   });
 });
 

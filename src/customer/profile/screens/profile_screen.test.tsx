@@ -156,7 +156,7 @@ describe('the header balance', () => {
         shown,
       );
     });
-    if (modules.length < ALL_MODULES.length) expect(screen.queryByText('My Wallet')).toBeNull();
+    expect(screen.queryByText(nepali ? 'मेरो वालेट' : 'My Wallet') !== null).toBe(modules.length === ALL_MODULES.length);
     // The header's fetch goes to the route's own holder.
     expect(registry.state).toBe(before);
   });

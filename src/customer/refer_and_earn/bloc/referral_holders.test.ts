@@ -168,8 +168,7 @@ describe('InviteeBloc', () => {
     expect((await sent()).filter((r) => r.path.endsWith('/contact')).map((r) => r.json)).toEqual([
       { name: 'Dipak', mobile: '9841000305', send_sms: 0 },
     ]);
-    expect(toasts.map((t) => t.message)).toEqual(expected.toast ? [expected.toast] : []);
-    if (expected.toast) expect(toasts[0]?.toastType).toBe('error');
+    expect(toasts.map((t) => [t.message, t.toastType])).toEqual(expected.toast ? [[expected.toast, 'error']] : []);
   });
 
   it('a reset returns the initial state', async () => {

@@ -159,13 +159,12 @@ describe('the row around it', () => {
     expect(row.style.justifyContent).toBe(isOwn ? 'flex-end' : 'flex-start');
     expect(container.querySelector('.chat-message-row__icon') !== null).toBe(expected.icon);
     expect(container.querySelector('.chat-message-row__blank') !== null).toBe(expected.blank);
-    if (expected.name) expect(screen.getByRole('group', { name: expected.name })).toBeInTheDocument();
-    if (!isOwn) {
-      // The compact spacing after the icon.
-      const spacing = (
-        container.querySelector('.chat-message-row__icon, .chat-message-row__blank')!.nextElementSibling as HTMLElement
-      ).style.width;
-      expect(spacing).toBe('6px');
-    }
+    // Another's message is a group named by its sender; one's own is none.
+    expect(screen.queryAllByRole('group').map((group) => group.getAttribute('aria-label'))).toEqual(
+      expected.name === undefined ? [] : [expected.name],
+    );
+    // The compact spacing after the icon; one's own message has no icon to space from.
+    const icon = container.querySelector('.chat-message-row__icon, .chat-message-row__blank');
+    expect((icon?.nextElementSibling as HTMLElement | null | undefined)?.style.width).toBe(isOwn ? undefined : '6px');
   });
 });

@@ -140,7 +140,7 @@ describe('what a save leads to', () => {
     expect(disk.secrets.has('user_token')).toBe(expected.stored);
     const form = Object.fromEntries((await updates())[0]?.form ?? []);
     expect(form).toMatchObject({ name: 'Sita B', email: 'sita@example.com', gender: '2', occupation: 'Student' });
-    if (!expected.stored) expect(locator.get(RegisterBloc).state.fullName).toBe('');
+    expect(locator.get(RegisterBloc).state.fullName).toBe(expected.stored ? 'Sita B' : '');
     // Every save reloads the profile from the back end.
     await waitFor(async () => {
       expect((await received()).map((request) => request.path)).toContain('gprs/customer/profile');

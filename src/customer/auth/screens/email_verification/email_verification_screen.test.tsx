@@ -182,6 +182,6 @@ describe('leaving', () => {
 
 it.each([false, true])('passes the accessibility check (Nepali %s)', async (nepali) => {
   await openCode({ isToEdit: false, isFromLogin: true }, nepali);
-  if (nepali) expect(screen.getByText('इमेल प्रमाणीकरण')).toBeInTheDocument();
+  expect(screen.getByText(nepali ? 'इमेल प्रमाणीकरण' : 'Email Verification')).toBeInTheDocument();
   expect(await seriousViolations()).toEqual([]);
 });

@@ -136,7 +136,7 @@ describe('the number screen', () => {
       expect(messageBox()?.textContent).toBe(message);
     });
     expect(boxIcon()).toBe(icon);
-    if (colour === AMBER) expect(messageBox()?.style.background).toBe('rgba(251, 191, 36, 0.2)');
+    expect(messageBox()?.style.background).toBe(colour === AMBER ? 'rgba(251, 191, 36, 0.2)' : 'rgba(85, 85, 85, 0.2)');
     expect(screen.getByText('New to Velmora Tavik?', { exact: false })).toBeTruthy();
     // Both stay after the button's reset; the number stays for another try.
     await elapse(1000);

@@ -196,10 +196,12 @@ describe('the form', () => {
       expect(messageBox()?.textContent).toBe(message);
     });
     expect(boxIcon()).toBe(icon);
-    if (colour === AMBER) expect(messageBox()?.style.background).toBe('rgba(251, 191, 36, 0.2)');
+    expect(messageBox()?.style.background).toBe(
+      colour === AMBER ? 'rgba(251, 191, 36, 0.2)' : 'rgba(250, 128, 114, 0.2)',
+    );
     expect(mobileField().value).toBe(mobile);
     expect(toasts).toEqual([]);
-    if (mobile === FIELD_ERRORS) expect(screen.getByText('The username field is invalid.')).toBeTruthy();
+    expect(screen.queryByText('The username field is invalid.') !== null).toBe(mobile === FIELD_ERRORS);
     // Typing clears both texts.
     type(passwordField(), 'x');
     expect(messageBox()).toBeNull();
@@ -333,7 +335,8 @@ describe('links', () => {
       if (expected.length === 3) expect(pushNamedAndRemoveUntil).toHaveBeenCalledWith(...expected);
       else expect(navigateTo).toHaveBeenCalledWith(...expected);
     });
-    if (expected.length === 2) expect(limiter.state.dateTime).toBeUndefined();
+    // Only a lock that is left is kept.
+    expect(limiter.state.dateTime === undefined).toBe(expected.length === 2);
   });
 
   it('"Forgot Your Password?" carries the number typed last', async () => {

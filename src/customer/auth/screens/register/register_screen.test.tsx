@@ -202,8 +202,15 @@ describe('registering', () => {
     });
     // A move leaves the new page alone; staying keeps the typed number.
     expect(stack()).toEqual([{ name: route, arguments: argument }]);
-    if (route === '/otp-verification-screen') await screen.findByText(mobile);
-    if (route === '/register-screen') expect(mobileField().value).toBe(mobile);
+    // The code screen shows the number as its text; staying keeps it in the field.
+    await waitFor(() => {
+      expect(screen.queryByText(mobile, { ignore: 'script, style, textarea' }) !== null).toBe(
+        route === '/otp-verification-screen',
+      );
+    });
+    expect(screen.queryByLabelText<HTMLInputElement>(/^(Mobile Number|मोबाइल नम्बर)$/)?.value ?? null).toBe(
+      route === '/register-screen' ? mobile : null,
+    );
     if (mobile === SCRIPTED_NUMBERS.statusInfo) {
       expect(screen.getByTestId('support-text').textContent).toBe(
         'This device has reached its limit of accounts. Details',

@@ -33,7 +33,7 @@ describe('RoutineTabController.assignTabItem', () => {
       order.filter((slug) => enabled.some((m) => m.slug === slug)),
     );
     const tests = controller.state.tabItems.find((tab) => tab.slug === 'assessment');
-    if (tests) expect(tests.title).toBe('Tests');
+    expect(tests?.title).toBe(enabled.some((m) => m.slug === 'assessment') ? 'Tests' : undefined);
   });
 
   it('keeps the tabs and the day when the tab changes, and starts over at a reset', () => {

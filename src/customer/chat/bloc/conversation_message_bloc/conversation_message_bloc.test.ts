@@ -319,7 +319,8 @@ describe('the send form', () => {
     await settle();
     const after = bloc.state.allConversationList.find((m) => String(m.id) === id)!;
     expect(after.isDeleted).toBe(stays);
-    if (!stays) expect(after).toBe(original);
+    // A refused delete shows the very message again; a kept one is a new, deleted record.
+    expect(after === original).toBe(!stays);
     expect(toasts).toEqual(toastsShown);
     expect((await received())[1]).toMatchObject({ json: { id, conversation_id: UUID } });
     expect(SharedPrefsData.getMessageId(UUID)).toBeUndefined();

@@ -264,10 +264,9 @@ describe('the title', () => {
     await waitFor(() => {
       expect(order).toContain('conversation/get-all-messages');
     });
-    if (tavikFails)
-      await waitFor(() => {
-        expect(tavik.state.status).toBe(TavikDetailStatus.failed);
-      });
+    await waitFor(() => {
+      expect(tavik.state.status).toBe(tavikFails ? TavikDetailStatus.failed : TavikDetailStatus.initial);
+    });
     expect(screen.getByRole('button', { name: model.name })).toBeDisabled();
   });
 });

@@ -110,10 +110,10 @@ describe('the conversation list', () => {
   ])('%s', async (_name, draft, shown) => {
     await opened([conversation('u1')], { drafts: draft === undefined ? {} : { u1: draft } });
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    if (shown.startsWith('Draft')) {
-      const line = screen.getByText(shown);
-      expect([line.style.fontStyle, line.style.color]).toEqual(['italic', 'rgb(250, 128, 114)']);
-    }
+    const line = screen.getByText(shown);
+    expect([line.style.fontStyle, line.style.color]).toEqual(
+      shown.startsWith('Draft') ? ['italic', 'rgb(250, 128, 114)'] : ['', 'rgb(43, 42, 42)'],
+    );
   });
 
   it('a tap opens the conversation with the other party', async () => {

@@ -123,14 +123,18 @@ describe('attachments', () => {
     [
       'a pdf among images',
       { attachments: [png(1), new Attachments({ id: 9, path: 'https://backend.test/n.pdf', extension: 'pdf' })] },
-      { form: 'grid', cells: 2, text: 'pdf' },
+      { form: 'grid', height: '80px', cells: 2, text: 'pdf' },
     ],
     [
       'one server image and one local file',
       { attachments: [png(1)], localAttachments: [local('a.png')] },
       { form: 'single' },
     ],
-    ['two local files', { localAttachments: [local('a.png'), local('b.png')] }, { form: 'grid', cells: 2 }],
+    [
+      'two local files',
+      { localAttachments: [local('a.png'), local('b.png')] },
+      { form: 'grid', height: '80px', cells: 2 },
+    ],
   ])('%s', async (_name, fields, expected) => {
     const { view } = await drawn(new ConversationMessageModel({ id: 1, sender: undefined, ...fields }));
     const single = view.container.querySelector('.chat-attachments--single');
@@ -142,9 +146,9 @@ describe('attachments', () => {
       return;
     }
     expect(grid!.style.width).toBe('150px');
-    if (expected.height) expect(grid!.style.height).toBe(expected.height);
+    expect(grid!.style.height).toBe(expected.height);
     expect(grid!.querySelectorAll('.chat-attachments__cell')).toHaveLength(expected.cells!);
-    if (expected.text) expect(grid!.querySelector('.chat-attachments__extension')).toHaveTextContent(expected.text);
+    expect(grid!.querySelector('.chat-attachments__extension')?.textContent ?? null).toBe(expected.text ?? null);
   });
 
   it('a single image reports, then opens the preview on it; a grid cell opens all at its index without a report', async () => {
@@ -257,9 +261,11 @@ describe('shared items', () => {
     await waitFor(() => {
       expect(navigateTo.mock.calls.map(([name]) => name)).toEqual([route]);
     });
-    if (route === '/exam-result') {
-      expect(navigateTo.mock.lastCall![1]?.arguments).toMatchObject({ id: '8102', name: 'Forces quiz' });
-    }
+    expect(navigateTo.mock.lastCall![1]?.arguments).toMatchObject(
+      route === '/exam-result'
+        ? { id: '8102', name: 'Forces quiz' }
+        : { practiceId: 0, createPracticeResponseModel: { id: 8101 } },
+    );
     // The button never reports.
     expect(await requests('conversation/message/save-click-event')).toEqual([]);
   });

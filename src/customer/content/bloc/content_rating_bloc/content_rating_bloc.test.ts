@@ -176,10 +176,20 @@ describe('ContentRatingBloc', () => {
     },
   ])('a failed $half fetch', ({ half, path, event, failureOf, statusOf, own, unreadable }) => {
     it.each([
-      ['a refused request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), 500, undefined],
-      ['a reply it cannot read', () => HttpResponse.json({ data: [{ rating: '4' }] }), 100, own],
-      ['a reply of the wrong shape', () => HttpResponse.json({ data: half === 'own' ? 7 : unreadable }), 100, own],
-    ])('%s sets only its own status and failure', async (_name, reply, code, message) => {
+      [
+        'a refused request',
+        () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+        500,
+        ['Please ! try again later.', { message: 'Server Error' }],
+      ],
+      ['a reply it cannot read', () => HttpResponse.json({ data: [{ rating: '4' }] }), 100, [own, { message: own }]],
+      [
+        'a reply of the wrong shape',
+        () => HttpResponse.json({ data: half === 'own' ? 7 : unreadable }),
+        100,
+        [own, { message: own }],
+      ],
+    ])('%s sets only its own status and failure', async (_name, reply, code, messageAndData) => {
       const { bloc, states } = await loaded();
       const before = bloc.state;
       server.use(http.get(path, reply));
@@ -187,7 +197,7 @@ describe('ContentRatingBloc', () => {
       await states.until((s) => statusOf(s) === RatingStatus.error);
       const failure = failureOf(bloc.state);
       expect(failure.code).toBe(code);
-      if (message !== undefined) expect([failure.message, failure.data]).toEqual([message, { message }]);
+      expect([failure.message, failure.data]).toEqual(messageAndData);
       // The other half keeps its very objects, and this half's data stays.
       expect(bloc.state.myContentRating).toBe(before.myContentRating);
       expect(bloc.state.otherRatingUsers).toBe(before.otherRatingUsers);

@@ -503,7 +503,7 @@ describe('like, save and review', () => {
       'a rating',
       new ReviewDataModel({ rating: 5 }),
       [
-        'POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":"42","rating":5}',
+        'POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":42,"rating":5,"description":null}',
       ],
     ],
     ['a dismissed sheet', undefined, []],
@@ -516,8 +516,7 @@ describe('like, save and review', () => {
     });
     await elapse(50);
     const sentStores = await requests('review-rating/store');
-    expect(sentStores.length).toBe(stores.length);
-    if (stores.length > 0) expect(sentStores[0]).toContain('"rating":5');
+    expect(sentStores).toEqual(stores);
   });
 
   it('the pill’s like follows the holder’s record: filled and counted without a new page', async () => {
@@ -557,11 +556,9 @@ describe('like, save and review', () => {
     });
     await elapse(50);
     expect(review).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (!opened) {
-      await waitFor(() => {
-        expect(toasts.map((t) => t.message)).toContain('Could not save.');
-      });
-    }
+    await waitFor(() => {
+      expect(toasts.map((t) => t.message)).toEqual(opened ? [] : ['Could not save.']);
+    });
   });
 });
 

@@ -668,10 +668,11 @@ describe('DiscussionBloc: choices and plain events', () => {
     ['the success status', [new DiscussionSuccessEvent()], { discussionStatus: 'discussionSuccess' }],
   ])('%s, at once', (_name, events, change) => {
     const bloc = locator.get(DiscussionBloc);
+    const before = bloc.state.comments;
     for (const event of events) bloc.add(event);
     expect(bloc.state).toMatchObject(change);
-    // The very list given: a reply delete removes from it in place.
-    if (change.comments !== undefined) expect(bloc.state.comments).toBe(change.comments);
+    // The very list given: a reply delete removes from it in place. Other changes keep the list held.
+    expect(bloc.state.comments).toBe(change.comments ?? before);
   });
 
   it('a reset gives every start value back, with a new empty list of discussions', async () => {

@@ -310,8 +310,10 @@ describe('the detail', () => {
     expect(state.selectedDoubtSession.meetingId).toBe(Number(meetingId));
     expect(onLoaded).toHaveBeenCalledWith(state.selectedDoubtSession);
     expect(await sent()).toEqual(expected);
-    // An unrated class: rating 0 and no text.
-    if (after) expect(after.review).toEqual(new ReviewDataModel({ rating: 0, description: '' }));
+    // An unrated class: rating 0 and no text. A class not rated here is not waited on.
+    expect(after?.review).toEqual(
+      expected.length > 1 ? new ReviewDataModel({ rating: 0, description: '' }) : undefined,
+    );
   });
 
   it('a failure shows the error and keeps no failure', async () => {

@@ -296,7 +296,7 @@ describe('ExamSummaryScreen: actions', () => {
     await waitFor(() => {
       expect(toasts.map((toast) => toast.message)).toEqual(toastTexts);
     });
-    if (toastTexts.length > 0) expect(toasts[0]?.toastType).toBe(ToastType.error);
+    expect(toasts.map((toast) => toast.toastType)).toEqual(toastTexts.map(() => ToastType.error));
     expect(summaryStack().at(-1)?.name).toBe(EXAM_SUMMARY_ROUTE);
   });
 
@@ -444,7 +444,8 @@ describe('ExamSummaryScreen: attempts, suggestions and practice', () => {
     { name: 'no package: nothing', packages: [], lands: EXAM_SUMMARY_ROUTE },
   ])('Practice without a package asks to enrol; Sure opens $name', async ({ packages, lands }) => {
     const withPackages = new MockExamModel('12', { title: 'Grand Mock', packages });
-    await openSummary(new ExamSummaryRouteModel(12, 70, true, withPackages, false), {
+    const summary = new ExamSummaryRouteModel(12, 70, true, withPackages, false);
+    await openSummary(summary, {
       ...SUMMARY_STUDENT,
       total_subscription: 0,
     });
@@ -458,8 +459,11 @@ describe('ExamSummaryScreen: attempts, suggestions and practice', () => {
     await waitFor(() => {
       expect(summaryStack().at(-1)?.name).toBe(lands);
     });
-    if (packages.length > 0) {
-      expect(summaryStack().at(-1)?.arguments).toMatchObject({ packageSlug: 'loksewa-kharidar', isFromMockTest: true });
-    }
+    // Without a package the summary stays, on its own argument.
+    expect(summaryStack().at(-1)?.arguments).toEqual(
+      packages.length > 0
+        ? expect.objectContaining({ packageSlug: 'loksewa-kharidar', isFromMockTest: true })
+        : summary,
+    );
   });
 });

@@ -402,7 +402,7 @@ describe('countdown ends', () => {
   ])('%s', async (_name, fields, startReply) => {
     const { posted, pushed } = await runToEnd(fields, startReply);
     expect(posted.filter((line) => line.includes('get-exam-detail'))).toHaveLength(2);
-    if (startReply === undefined) expect(posted.some((line) => line.includes('/start'))).toBe(false);
+    expect(posted.some((line) => line.includes('/start'))).toBe(startReply !== undefined);
     expect(pushed).toEqual([]);
   });
 

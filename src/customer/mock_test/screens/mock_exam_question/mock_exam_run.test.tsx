@@ -191,7 +191,7 @@ describe('answering', () => {
     await run.attemptPractice(option, question, run.shownQuestions);
     const target = questions.find((candidate) => candidate.id === question)!;
     expect(sent.map((request) => request.json)).toEqual(body === undefined ? [] : [body]);
-    if (body !== undefined) expect(sent[0]?.fingerprint).not.toBeNull();
+    expect(sent.map((request) => request.fingerprint !== null)).toEqual(body === undefined ? [] : [true]);
     expect([target.selectedAnswer, target.isSeen]).toEqual([answer, true]);
     expect(viewPort.moves).toEqual(moves);
   });

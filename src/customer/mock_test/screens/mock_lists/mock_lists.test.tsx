@@ -339,9 +339,7 @@ describe('CustomTabIndicator', () => {
     const label = within(container).getByText('Leaderboard');
     expect([label.style.fontSize, label.style.fontWeight]).toEqual(['14.5px', weight]);
     expect(container.querySelectorAll('.custom-tab-indicator__bar')).toHaveLength(bars);
-    if (selected) {
-      const bar = container.querySelector<HTMLElement>('.custom-tab-indicator__bar')!;
-      expect([bar.style.height, bar.style.width]).toEqual(['2.5px', '30px']);
-    }
+    const drawn = [...container.querySelectorAll<HTMLElement>('.custom-tab-indicator__bar')];
+    expect(drawn.map((bar) => [bar.style.height, bar.style.width])).toEqual(selected ? [['2.5px', '30px']] : []);
   });
 });

@@ -149,12 +149,10 @@ describe('lecture videos of a package', () => {
     await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, true));
     expect(counters()).toEqual(expected);
     expect(lecture().absNormalStatus).toBe(status);
-    if (message !== undefined) expect(lecture().failure?.message).toBe(message);
-    // The list then stops: nothing past its last page.
-    if (status === success) {
-      await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));
-      expect(sent).toHaveLength(1);
-    }
+    expect(lecture().failure?.message).toBe(message);
+    // The list then stops: nothing past its last page. A failed page is asked again.
+    await handled(new FetchLectureVideoByPackageEvent(VIDEO_PACKAGE, false));
+    expect(sent).toHaveLength(status === success ? 1 : 2);
   });
 
   it('a failed page keeps the items and counters, and the same page is asked again', async () => {

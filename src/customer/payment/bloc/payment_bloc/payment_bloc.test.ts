@@ -121,25 +121,37 @@ describe('PaymentBloc', () => {
       'an accepted code, its type in lower case',
       'flat100',
       undefined,
-      { promoStatus: true, promoCode: 'FLAT100', promoMessage: 'Promo code applied.', promoApplyStatus: 'success' },
+      {
+        promoStatus: true,
+        promoCode: 'FLAT100',
+        promoMessage: 'Promo code applied.',
+        promoApplyStatus: 'success',
+        promoApplyFailure: { code: 100 },
+      },
     ],
     [
       'a refused code',
       'SAVE10',
       undefined,
-      { promoStatus: false, promoCode: '', promoMessage: 'The promo code is not valid.', promoApplyStatus: 'success' },
+      {
+        promoStatus: false,
+        promoCode: '',
+        promoMessage: 'The promo code is not valid.',
+        promoApplyStatus: 'success',
+        promoApplyFailure: { code: 100 },
+      },
     ],
     [
       'a failure',
       'FLAT100',
       () => HttpResponse.json({ message: 'down' }, { status: 500 }),
-      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure' },
+      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure', promoApplyFailure: { code: 500 } },
     ],
     [
       'an undecodable reply',
       'FLAT100',
       () => HttpResponse.json({ data: { status: true, type: 'valid_promo_code', promoCodeData: { value: 'x' } } }),
-      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure' },
+      { promoStatus: false, promoCode: undefined, promoApplyStatus: 'failure', promoApplyFailure: { code: 200 } },
     ],
   ])('a promo reply: %s, in one emission after the loading one', async (_name, code, reply, expected) => {
     await student();
@@ -156,7 +168,6 @@ describe('PaymentBloc', () => {
     } else {
       expect(state.promoCodeModel.equals(new PromoCodeModel())).toBe(true);
     }
-    if (expected.promoApplyStatus === 'failure') expect(state.promoApplyFailure.code).not.toBe(100);
   });
 
   it.each<[string, boolean]>([
@@ -281,11 +292,16 @@ describe('PaymentBloc', () => {
     expect([state.paymentState.absNormalStatus, state.subscriptionId]).toEqual([AbsNormalStatus.success, expected]);
   });
 
-  it.each<[string, (() => Response) | undefined, number]>([
-    ['an amount the order does not match', undefined, 400],
-    ['a 400 after the wallet took the money', () => HttpResponse.json({ message: 'Declined' }, { status: 400 }), 400],
-    ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500],
-  ])('a verification failing with %s keeps the selection and the promo', async (_name, reply, code) => {
+  it.each<[string, (() => Response) | undefined, number, string]>([
+    ['an amount the order does not match', undefined, 400, 'The amount paid does not match the order.'],
+    [
+      'a 400 after the wallet took the money',
+      () => HttpResponse.json({ message: 'Declined' }, { status: 400 }),
+      400,
+      'Declined',
+    ],
+    ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500, 'Please ! try again later.'],
+  ])('a verification failing with %s keeps the selection and the promo', async (_name, reply, code, message) => {
     await student();
     const order = await checkedOutOrder();
     if (reply) server.use(http.post('*/api/gprs/customer/mobile/esewa-payment-success', reply));
@@ -296,7 +312,7 @@ describe('PaymentBloc', () => {
     const state = await verifySettled(bloc);
     expect(state.paymentState.absNormalStatus).toBe(AbsNormalStatus.error);
     expect(state.paymentState.failure?.code).toBe(code);
-    if (!reply) expect(state.paymentState.failure?.message).toBe('The amount paid does not match the order.');
+    expect(state.paymentState.failure?.message).toBe(message);
     expect([state.cartIdList, state.promoCode, state.promoCodeModel, state.subscriptionId]).toEqual([
       [9],
       'FLAT100',

@@ -121,8 +121,10 @@ describe('the checks on submit', () => {
       await waitFor(async () => {
         expect(await creates(launch)).toHaveLength(1);
       });
-      if (entry.number === '0')
-        expect(await creates(launch)).toEqual([expect.stringContaining('"number_of_questions":0,')]);
+      expect(await creates(launch)).toEqual([
+        // The number typed, or the form's own 15.
+        expect.stringContaining(`"number_of_questions":${entry.number ?? 15},`),
+      ]);
     } else {
       expect(screen.getByText(message, { normalizer: (text) => text })).toBeTruthy();
       expect(await creates(launch)).toEqual([]);

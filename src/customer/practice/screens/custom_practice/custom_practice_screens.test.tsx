@@ -288,8 +288,8 @@ describe('starting', () => {
     });
     const json = pushedRequest();
     expect(json).toMatchObject(fields);
-    if (!('unit_id' in fields)) expect(json).not.toHaveProperty('unit_id');
-    if (!('chapter_id' in fields)) expect(json).not.toHaveProperty('chapter_id');
+    // No list the screen does not choose from.
+    expect(['unit_id' in json, 'chapter_id' in json]).toEqual(['unit_id' in fields, 'chapter_id' in fields]);
   });
 
   it('chapters ticked, back on the unit screen: "Start" sends no chapter ids', async () => {

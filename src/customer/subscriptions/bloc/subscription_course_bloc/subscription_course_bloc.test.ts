@@ -129,7 +129,7 @@ describe('the subscribed packages', () => {
     const state = await fetch();
     expect(state.mySpaceStatus).toBe(status);
     expect(state.mySpaceList).toHaveLength(kept);
-    if (status === error) expect(state.failure.message).toBe(message);
+    expect(state.failure.message).toBe(message);
   });
 
   it('a reset starts again and drops a reply still on its way; a cancelled reply changes nothing', async () => {

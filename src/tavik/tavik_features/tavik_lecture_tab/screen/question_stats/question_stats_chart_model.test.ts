@@ -6,15 +6,15 @@ const stats = (a?: number, b?: number, c?: number, d?: number) =>
   new QuestionStatModel({ aCount: a, bCount: b, cCount: c, dCount: d });
 
 describe('the statistics of an asked question', () => {
-  it.each<[string, QuestionStatModel, string, { top: number; pie?: [string, string]; correctTab: boolean }]>([
+  it.each<[string, QuestionStatModel, string, { top: number; pie: [string, string]; correctTab: boolean }]>([
     [
       'counts 3, 6, 0, 1 with B right',
       stats(3, 6, 0, 1),
       '1',
       { top: 11, pie: ['Correct (6)', 'Incorrect (4)'], correctTab: true },
     ],
-    ['all counts 0', stats(0, 0, 0, 0), '1', { top: 2, correctTab: false }],
-    ['every count absent', stats(), '0', { top: 2, correctTab: false }],
+    ['all counts 0', stats(0, 0, 0, 0), '1', { top: 2, pie: ['Correct (0)', 'Incorrect (0)'], correctTab: false }],
+    ['every count absent', stats(), '0', { top: 2, pie: ['Correct (0)', 'Incorrect (0)'], correctTab: false }],
     ['a total of 1', stats(1), '0', { top: 2, pie: ['Correct (1)', 'Incorrect (0)'], correctTab: true }],
     ['a total of 5', stats(0, 0, 5), '3', { top: 6, pie: ['Correct (0)', 'Incorrect (5)'], correctTab: true }],
     [
@@ -23,9 +23,24 @@ describe('the statistics of an asked question', () => {
       '3',
       { top: 8, pie: ['Correct (7)', 'Incorrect (0)'], correctTab: true },
     ],
-    ['an empty right answer', stats(3, 6, 0, 1), '', { top: 11, correctTab: false }],
-    ['a right answer past the fourth option', stats(3, 6, 0, 1), '7', { top: 11, correctTab: false }],
-    ['a right answer that is not a number', stats(3, 6, 0, 1), 'B', { top: 11, correctTab: false }],
+    [
+      'an empty right answer',
+      stats(3, 6, 0, 1),
+      '',
+      { top: 11, pie: ['Correct (0)', 'Incorrect (10)'], correctTab: false },
+    ],
+    [
+      'a right answer past the fourth option',
+      stats(3, 6, 0, 1),
+      '7',
+      { top: 11, pie: ['Correct (0)', 'Incorrect (10)'], correctTab: false },
+    ],
+    [
+      'a right answer that is not a number',
+      stats(3, 6, 0, 1),
+      'B',
+      { top: 11, pie: ['Correct (0)', 'Incorrect (10)'], correctTab: false },
+    ],
   ])('%s', (_name, model, correct, shown) => {
     const counts = questionCounts(model, correct);
     const bars = barChartModel(counts);
@@ -33,7 +48,7 @@ describe('the statistics of an asked question', () => {
     expect(offersCorrectTab(counts)).toBe(shown.correctTab);
     // The counts never become NaN, whatever the right answer says.
     expect(Number.isNaN(counts.right) || Number.isNaN(counts.wrong)).toBe(false);
-    if (shown.pie) expect(pieSections(counts).map((s) => s.title)).toEqual(shown.pie);
+    expect(pieSections(counts).map((s) => s.title)).toEqual(shown.pie);
   });
 
   it('draws the four bars A to D, labels no value at the axis top and lays grid lines at multiples of 10 only', () => {
