@@ -19,6 +19,7 @@ import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
 import { runLandingLiveChecks } from '../landing_live_checks';
 import { landingLoadingLabel } from '../landing_loading_label';
+import { openLanding } from '../landing_opening';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
 
@@ -59,7 +60,7 @@ function useOpeningWork(initialTab: TabName): void {
     opened.current = true;
     const user = SharedPrefsData.getDynamicModel();
     if (user?.sPackageSlug === undefined) routeCubit.setIsfromNotification();
-    landingBloc.add(new FetchLandingEnabledData(initialTab));
+    openLanding(landingBloc, initialTab);
   }, [initialTab, landingBloc, routeCubit]);
 }
 

@@ -1,0 +1,27 @@
+import { rootLocator } from '../../core/di/root_locator';
+import { FetchLandingEnabledData, LandingBloc, LandingStateStatus } from './bloc/landing_bloc';
+import type { TabName } from './landing_screen_constants';
+
+/** The tab whose fetch a launch sent before its landing was drawn, until that landing takes it. */
+const sentAtLaunch = new WeakMap<LandingBloc, TabName>();
+const opened = new WeakSet<LandingBloc>();
+
+/**
+ * The launch opens on the landing: its tabs' request goes out as soon as the session is read, beside the
+ * launch's own requests, instead of once the page is drawn.
+ */
+export function startLaunchOpening(tab: TabName, bloc: LandingBloc = rootLocator.get(LandingBloc)): void {
+  if (opened.has(bloc) || sentAtLaunch.has(bloc) || bloc.state.landingStatus !== LandingStateStatus.initial) return;
+  sentAtLaunch.set(bloc, tab);
+  bloc.add(new FetchLandingEnabledData(tab));
+}
+
+/** A landing's opening fetch; the first landing of a launch takes the one already sent for its tab. */
+export function openLanding(bloc: LandingBloc, tab: TabName): void {
+  const sent = sentAtLaunch.get(bloc);
+  sentAtLaunch.delete(bloc);
+  const first = !opened.has(bloc);
+  opened.add(bloc);
+  if (first && sent === tab) return;
+  bloc.add(new FetchLandingEnabledData(tab));
+}
