@@ -221,7 +221,7 @@ describe('startOpening', () => {
     const opened: TabModel[] = [];
     const table = new RouteTable();
     table.add([
-      routeRow({
+      routeRow<TabModel>({
         name: LANDING_ROUTE,
         screen: () => arrived.then(() => Blank),
         readArgument: argOrNone(argInstance(TabModel), () => new TabModel('home')),

@@ -1,6 +1,7 @@
 import { rootLocator } from '../../core/di/root_locator';
 import { FetchLandingEnabledData, LandingBloc, LandingStateStatus } from './bloc/landing_bloc';
-import type { TabName } from './landing_screen_constants';
+import { isGatedTab, type TabName } from './landing_screen_constants';
+import { preloadTabBody } from './landing_tab_view';
 
 /** The tab whose fetch a launch sent before its landing was drawn, until that landing takes it. */
 const sentAtLaunch = new WeakMap<LandingBloc, TabName>();
@@ -14,6 +15,8 @@ export function startLaunchOpening(tab: TabName, bloc: LandingBloc = rootLocator
   if (opened.has(bloc) || sentAtLaunch.has(bloc) || bloc.state.landingStatus !== LandingStateStatus.initial) return;
   sentAtLaunch.set(bloc, tab);
   bloc.add(new FetchLandingEnabledData(tab));
+  // The tab's code arrives with the answer, not once the tabs are drawn.
+  void preloadTabBody(tab, isGatedTab(tab));
 }
 
 /** A landing's opening fetch; the first landing of a launch takes the one already sent for its tab. */

@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useMemo,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -116,13 +117,16 @@ function TabScreen({ build }: { build: () => ReactElement }) {
 
 type BodyModule = { default: ComponentType<LandingTabViewProps> };
 const bodyLoads = new Map<string, Promise<BodyModule>>();
+/** The bodies whose code has arrived: drawn at once, where a lazy body would first show its spinner. */
+const loadedBodies = new Map<string, ComponentType<LandingTabViewProps>>();
+const bodyKey = (name: TabName, gated: boolean) => `${name}:${String(gated)}`;
 
 /**
  * The code of one tab's body: the tab's screen, with the gate's code (fetched beside the screen's) only in
  * the body for a tab behind it. Asked for once; the tab's holders load beside it, not before it.
  */
 function loadBody(name: TabName, gated: boolean): Promise<BodyModule> {
-  const key = `${name}:${String(gated)}`;
+  const key = bodyKey(name, gated);
   let load = bodyLoads.get(key);
   if (load === undefined) {
     load = Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
@@ -132,8 +136,21 @@ function loadBody(name: TabName, gated: boolean): Promise<BodyModule> {
       }),
     );
     bodyLoads.set(key, load);
+    load.then(
+      (body) => loadedBodies.set(key, body.default),
+      () => undefined,
+    );
   }
   return load;
+}
+
+/** Starts fetching a tab's code before the landing draws it, so the tab is drawn without its spinner. */
+export function preloadTabBody(name: TabName, gated: boolean): Promise<void> {
+  // A failure is the body's to show when it is drawn.
+  return loadBody(name, gated).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** One lazy body per tab, shared by every landing. */
@@ -173,7 +190,11 @@ function TabLoading() {
 /** One landing tab's view: its screen with its holders, behind the gate where the tab has one. */
 export function LandingTabView(props: LandingTabViewProps) {
   const gated = props.gateTitle !== undefined;
-  const Body = BODIES[gated ? 'gated' : 'plain'][props.name];
+  // Chosen once per tab: a body switched from lazy to loaded would be drawn anew, its state lost.
+  const Body = useMemo(
+    () => loadedBodies.get(bodyKey(props.name, gated)) ?? BODIES[gated ? 'gated' : 'plain'][props.name],
+    [props.name, gated],
+  );
   return (
     <Suspense fallback={<TabLoading />}>
       <TabReads key={props.name} name={props.name} gated={gated}>
