@@ -55,7 +55,10 @@ export function addLandingRoutes(): void {
       holders: [lentHolder('CourseSelectionBloc')],
       reads: LANDING_READS,
       // Its code is loaded by then, with the screen's.
-      openingWork: ({ initialTab }) => import('./landing_opening').then((m) => m.startLaunchOpening(initialTab)),
+      openingWork: ({ initialTab }) =>
+        import('./landing_opening').then((m) => {
+          m.startLaunchOpening(initialTab);
+        }),
     }),
   ]);
 }
