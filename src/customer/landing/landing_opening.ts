@@ -1,7 +1,10 @@
 import { rootLocator } from '../../core/di/root_locator';
+import { loadHolders } from '../../core/route';
+import { prefetchInIdleSlices } from '../../core/utils/idle_slices';
+import { LogUtils } from '../../core/utils/log_utils';
 import { FetchLandingEnabledData, LandingBloc, LandingStateStatus } from './bloc/landing_bloc';
 import { isGatedTab, type TabName } from './landing_screen_constants';
-import { preloadTabBody } from './landing_tab_view';
+import { preloadTabBody, TAB_LOADS } from './landing_tab_view';
 
 /** The tab whose fetch a launch sent before its landing was drawn, until that landing takes it. */
 const sentAtLaunch = new WeakMap<LandingBloc, TabName>();
@@ -27,4 +30,17 @@ export function openLanding(bloc: LandingBloc, tab: TabName): void {
   opened.add(bloc);
   if (first && sent === tab) return;
   bloc.add(new FetchLandingEnabledData(tab));
+}
+
+/**
+ * The bar's tabs are the landing's next taps: their code and their holders' code are fetched on idle, a
+ * slice at a time, so a tap draws the tab without waiting and nothing else of the app loads meanwhile.
+ */
+export function preloadBarTabs(names: readonly TabName[]): Promise<void> {
+  return prefetchInIdleSlices(
+    names.flatMap((name) => [() => preloadTabBody(name, isGatedTab(name)), () => loadHolders(TAB_LOADS[name].reads)]),
+    (error) => {
+      LogUtils.logError(error);
+    },
+  );
 }
