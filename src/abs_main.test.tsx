@@ -145,7 +145,16 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'preload', 'cleanup', 'opening', 'render']);
+    expect(log).toEqual([
+      'splash kept',
+      'portrait',
+      'env .env.prod',
+      'setupLocator',
+      'preload',
+      'cleanup',
+      'opening',
+      'render',
+    ]);
   });
 });
 
