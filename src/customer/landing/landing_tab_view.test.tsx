@@ -24,6 +24,8 @@ describe('a landing tab shown for the first time', () => {
       await Promise.resolve();
     });
     expect(view).toHaveBeenCalledTimes(1);
+    // The screen's code finishes arriving inside the test, not after the environment is gone.
+    await view.mock.results[0]?.value;
   });
 
   it('whose code was fetched before it is drawn is drawn at once, without its spinner', async () => {
