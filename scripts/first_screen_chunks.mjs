@@ -19,23 +19,32 @@ export const KEPT_APART = ['node_modules/axios/'];
 /**
  * The groups, from the source modules each first screen loaded before its mark (`byScreen`) and those of
  * the start-up JavaScript (`startup`, left where they are): "first-screens", what the landing shares with an
- * account screen; "account-entry", what only the account screens load; "landing-first", what only the
- * landing loads. Each list sorted, each module in one group at most.
+ * account screen; "account-entry", what every account screen loads and the landing does not; one
+ * "<screen>-first" per account screen, what only that screen loads (a visitor fetches the registration's
+ * code, not the login's); "landing-first", what only the landing loads. Each list sorted, each module in
+ * one group at most.
  */
 export function groupFirstScreenModules(byScreen, startup) {
   if (!byScreen[LANDING]) throw new Error(`no modules measured for the "${LANDING}" screen`);
   const atStartup = new Set(startup);
   const landing = new Set(byScreen[LANDING]);
-  const account = new Set(
-    Object.entries(byScreen)
-      .filter(([name]) => name !== LANDING)
-      .flatMap(([, modules]) => modules),
-  );
+  const accountScreens = Object.entries(byScreen)
+    .filter(([name]) => name !== LANDING)
+    .map(([name, modules]) => [name, new Set(modules)]);
+  const account = new Set(accountScreens.flatMap(([, modules]) => [...modules]));
+  const everyAccountScreen = (source) => accountScreens.every(([, modules]) => modules.has(source));
   const grouped = (source) => !atStartup.has(source) && !KEPT_APART.some((prefix) => source.startsWith(prefix));
   const sorted = (modules) => [...modules].filter(grouped).sort();
+  const accountOnly = [...account].filter((source) => !landing.has(source));
   return {
     'first-screens': sorted([...landing].filter((source) => account.has(source))),
-    'account-entry': sorted([...account].filter((source) => !landing.has(source))),
+    'account-entry': sorted(accountOnly.filter(everyAccountScreen)),
+    ...Object.fromEntries(
+      accountScreens.map(([name, modules]) => [
+        `${name}-first`,
+        sorted(accountOnly.filter((source) => modules.has(source) && !everyAccountScreen(source))),
+      ]),
+    ),
     'landing-first': sorted([...landing].filter((source) => !account.has(source))),
   };
 }

@@ -22,9 +22,9 @@ describe('groupFirstScreenModules', () => {
   it.each([
     ['src/app_bar.ts', 'first-screens'],
     ['src/exit_alert.ts', 'first-screens'],
-    ['src/register.ts', 'account-entry'],
+    ['src/register.ts', 'visitor-first'],
     ['src/form.ts', 'account-entry'],
-    ['src/login.ts', 'account-entry'],
+    ['src/login.ts', 'login-first'],
     ['src/landing.ts', 'landing-first'],
   ])('puts %s in %s', (module, group) => {
     expect(Object.entries(groups).filter(([, modules]) => modules.includes(module))).toEqual([

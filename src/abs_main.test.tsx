@@ -40,6 +40,7 @@ function startUp(overrides: Partial<StartUpDeps> = {}) {
     loadEnv: (name) => (log.push(`env ${name}`), Promise.resolve(ENV)),
     setupLocator: () => (log.push('setupLocator'), Promise.resolve()),
     preloadFirstScreen: () => log.push('preload'),
+    startFirstScreenWork: () => log.push('opening'),
     cleanUpStaleSession: () => (log.push('cleanup'), Promise.resolve()),
     render: (view) => {
       log.push('render');
@@ -94,6 +95,7 @@ describe('start-up order', () => {
       'setupLocator',
       'preload',
       'cleanup',
+      'opening',
       'render',
     ]);
     expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
@@ -121,9 +123,21 @@ describe('start-up order', () => {
       'setupLocator',
       'preload',
       'cleanup',
+      'opening',
       'render',
     ]);
     expect(fakes.appUpdate.calls).not.toContain('startImmediateUpdate');
+  });
+
+  it("starts the first page's opening work only once the stale session is gone", async () => {
+    const cleanup = deferred<undefined>();
+    const { done } = startUp({ cleanUpStaleSession: () => (log.push('cleanup'), cleanup.promise) });
+    await settle();
+    expect(log.at(-1)).toBe('cleanup');
+    cleanup.resolve(undefined);
+    await done;
+    await settle();
+    expect(log.slice(-3)).toEqual(['cleanup', 'opening', 'render']);
   });
 
   it('asks no store off Android', async () => {
@@ -131,7 +145,16 @@ describe('start-up order', () => {
     const { done } = startUp();
     await done;
     await settle();
-    expect(log).toEqual(['splash kept', 'portrait', 'env .env.prod', 'setupLocator', 'preload', 'cleanup', 'render']);
+    expect(log).toEqual([
+      'splash kept',
+      'portrait',
+      'env .env.prod',
+      'setupLocator',
+      'preload',
+      'cleanup',
+      'opening',
+      'render',
+    ]);
   });
 });
 

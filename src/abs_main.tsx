@@ -32,6 +32,8 @@ export interface StartUpDeps {
   readonly setupLocator: (environmentLoaded: Promise<void>) => Promise<void>;
   /** Starts fetching the first page's code and the launch steps' code, once the registry is filled; never throws. */
   readonly preloadFirstScreen: () => void;
+  /** Starts the first page's opening work (its first request), once the stale session is gone; never throws. */
+  readonly startFirstScreenWork: () => void;
   /** Drops the remains of an incomplete session before any request or route choice. */
   readonly cleanUpStaleSession: () => Promise<void>;
   /** Hands a view to React as the application's root. */
@@ -78,6 +80,7 @@ export abstract class AbsMain {
       await awaitInOrder(environmentLoaded, this.deps.setupLocator(environmentLoaded));
       this.deps.preloadFirstScreen();
       await Promise.all([this.deps.cleanUpStaleSession(), loadEagerRootHolders(), loadStoredLanguageTexts()]);
+      this.deps.startFirstScreenWork();
     } catch (error) {
       console.warn('start-up failed:', error instanceof Error ? error.message : error);
       // Never leave the user on a frozen splash: show the error view, whose retry reloads the app.
@@ -113,6 +116,14 @@ export function browserStartUpDeps(flavor: Flavor): StartUpDeps {
         LogUtils.logError(error);
       });
       preloadLaunchCode();
+    },
+    startFirstScreenWork: () => {
+      // Its request goes out beside the launch's own, not once the page is drawn.
+      RouteGenerator.table
+        .startOpening(locator.get(DynamicLandingRouteCubit).getInitialRoutes())
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
     },
     cleanUpStaleSession,
     render: (view) => {

@@ -34,6 +34,7 @@ describe('the later wirings', () => {
       expect(wiring.deferredRoutes?.names).toBe(later.routeNames);
       expect(wiring.deferredRoutes?.plainNames).toBe(later.plainRouteNames);
       expect(wiring.wire !== undefined).toBe(later.wires === true);
+      expect(wiring.lateWire !== undefined).toBe(later.lateWires === true);
       // The start-up code keeps no rows or routes of these: they would need the module at once.
       expect([wiring.eager, wiring.lazy, wiring.resets, wiring.routes]).toEqual([
         undefined,

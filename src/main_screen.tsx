@@ -9,13 +9,13 @@ import { SharedPrefsData } from './common/services/shared_prefs_data';
 import { fillSharedImages } from './common/shared_images';
 import { applySystemBars } from './common/theme/apply_system_bars';
 import { useBlocState, useHolder } from './core/bloc';
-import { loadLateModules, locator } from './core/di';
+import { locator } from './core/di';
 import { IonApp } from './core/ionic/ion_app';
 import { AppNavigator } from './core/route';
 import { ApiManager } from './core/network/api_manager';
-import { rootLocator } from './core/di/root_locator';
 import { currentAppTheme, DARK_PALETTE_CLASS } from './core/theme';
 import { afterFirstScreen, firstPageDrawn, markFirstScreen } from './core/utils/first_screen';
+import { inIdleSlices } from './core/utils/idle_slices';
 import { LogUtils } from './core/utils/log_utils';
 import { reportViewError } from './core/utils/view_errors';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
@@ -235,11 +235,20 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
         markFirstScreen();
         return afterFirstScreen();
       })
-      .then(() => {
-        // The response cache's store and every holder's code, after the first screen: later reads need no wait.
-        void locator.get(ApiManager).openCacheStore();
-        return Promise.all([locator.loadAll(), rootLocator.loadAll(), loadLateModules()]);
-      })
+      .then(() =>
+        // The response cache's store after the first screen, on idle. Holders' and pages' code loads with its
+        // first read or page, and what the screen's next taps need is fetched on idle by that screen.
+        inIdleSlices(
+          [
+            () => {
+              void locator.get(ApiManager).openCacheStore();
+            },
+          ],
+          (error) => {
+            LogUtils.logError(error);
+          },
+        ),
+      )
       .catch((error: unknown) => {
         LogUtils.logError(error);
       });

@@ -39,6 +39,7 @@ import { EnvironmentConfig } from './core/services/environment_config';
 import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { afterFirstScreen } from './core/utils/first_screen';
+import { inIdleSlices } from './core/utils/idle_slices';
 import { awaitInOrder } from './core/utils/in_order';
 import { LogUtils } from './core/utils/log_utils';
 import { FEATURES } from './feature_wiring';
@@ -210,18 +211,16 @@ function wireAppSources(): void {
 
 let lateWiring: Promise<void> = Promise.resolve();
 
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
+
+/** Each feature's late sources, a wiring at a time on idle. */
 function lateWire(): Promise<void> {
-  return Promise.all(
-    WIRINGS.flatMap((wiring) =>
-      wiring.lateWire
-        ? [
-            wiring.lateWire().catch((error: unknown) => {
-              LogUtils.logError(error);
-            }),
-          ]
-        : [],
-    ),
-  ).then(() => undefined);
+  return inIdleSlices(
+    WIRINGS.flatMap((wiring) => (wiring.lateWire ? [() => wiring.lateWire?.()] : [])),
+    logError,
+  );
 }
 
 /** Completes once every feature's late sources are handed over. */
@@ -287,11 +286,5 @@ export async function setupLocator(
       wiring.routes?.();
       if (wiring.deferredRoutes) RouteGenerator.table.defer(wiring.deferredRoutes);
     }
-    // The rows no first screen needs load once that screen is there.
-    void afterFirstScreen()
-      .then(() => RouteGenerator.table.loadDeferred())
-      .catch((error: unknown) => {
-        LogUtils.logError(error);
-      });
   }
 }

@@ -4,12 +4,12 @@ import { AppLifecycleToken } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
 import { AppUpdateToken } from './app_update/app_update';
-import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
+import { DeferredAppUpdate } from './app_update/deferred_app_update';
 import { WebAppUpdate } from './app_update/web_app_update';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken } from './connectivity/connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
-import { CapacitorHaptics } from './haptics/capacitor_haptics';
+import { DeferredHaptics } from './haptics/deferred_haptics';
 import { HapticsToken } from './haptics/haptics';
 import { WebHaptics } from './haptics/web_haptics';
 import { ReachabilityToken } from './reachability/reachability';
@@ -137,10 +137,10 @@ describe('platformRows', () => {
         CapacitorAppLifecycle,
         CapacitorConnectivity,
         WebReachability,
-        CapacitorHaptics,
+        DeferredHaptics,
         CapacitorSplashScreen,
         CapacitorScreenOrientation,
-        CapacitorAppUpdate,
+        DeferredAppUpdate,
         CapacitorPreferences,
         CapacitorSecureStorage,
         CapacitorDeviceInfoSource,

@@ -25,14 +25,14 @@ import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
 import { AppUpdateToken, type AppUpdate } from './app_update/app_update';
-import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
+import { DeferredAppUpdate } from './app_update/deferred_app_update';
 import { FakeAppUpdate } from './app_update/fake_app_update';
 import { WebAppUpdate } from './app_update/web_app_update';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConnectivityToken, type Connectivity } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
-import { CapacitorHaptics } from './haptics/capacitor_haptics';
+import { DeferredHaptics } from './haptics/deferred_haptics';
 import { FakeHaptics } from './haptics/fake_haptics';
 import { HapticsToken, type Haptics } from './haptics/haptics';
 import { WebHaptics } from './haptics/web_haptics';
@@ -142,12 +142,12 @@ export function platformRows(kind: PlatformKind): Registration[] {
     lazy<Connectivity>(ConnectivityToken, () => (native ? new CapacitorConnectivity() : new WebConnectivity())),
     // The web view's own fetch serves the device too.
     lazy<Reachability>(ReachabilityToken, () => new WebReachability()),
-    lazy<Haptics>(HapticsToken, () => (native ? new CapacitorHaptics() : new WebHaptics())),
+    lazy<Haptics>(HapticsToken, () => (native ? new DeferredHaptics() : new WebHaptics())),
     lazy<SplashScreen>(SplashScreenToken, () => (native ? new CapacitorSplashScreen() : new WebSplashScreen())),
     lazy<ScreenOrientation>(ScreenOrientationToken, () =>
       native ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
     ),
-    lazy<AppUpdate>(AppUpdateToken, () => (native ? new CapacitorAppUpdate() : new WebAppUpdate())),
+    lazy<AppUpdate>(AppUpdateToken, () => (native ? new DeferredAppUpdate() : new WebAppUpdate())),
     // The plugin's web implementation is localStorage under its own prefix, so the browser needs no class of its own.
     lazy<Preferences>(PreferencesToken, () => new CapacitorPreferences()),
     lazy<SecureStorage>(SecureStorageToken, () => (native ? new CapacitorSecureStorage() : new WebSecureStorage())),

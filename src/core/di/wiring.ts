@@ -306,6 +306,8 @@ export interface LaterWiring {
   readonly plainRouteNames?: readonly string[];
   /** Its `wire` hands sources that shared code may call before the module is there: they wait on `whenWired`. */
   readonly wires?: boolean;
+  /** Its `lateWire` hands sources after the first screen: the module then loads whether or not its names are read. */
+  readonly lateWires?: boolean;
   readonly wiring: () => Promise<FeatureWiring>;
 }
 
@@ -363,11 +365,13 @@ export function laterWiring(later: LaterWiring): FeatureWiring {
         : undefined,
     // A second start-up in one process (tests) hands the sources again, as a start-up wiring's would be.
     wire: () => wiring?.wire?.(),
-    // Every later module loads once the first screen is there.
-    lateWire: async () => {
-      const loaded = await module();
-      await loaded.lateWire?.();
-    },
+    // The other later modules load at the first read of a name or route of theirs, not after the first screen.
+    lateWire: later.lateWires
+      ? async () => {
+          const loaded = await module();
+          await loaded.lateWire?.();
+        }
+      : undefined,
   };
 }
 

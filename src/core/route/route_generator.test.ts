@@ -212,6 +212,36 @@ class TabModel {
   constructor(readonly tab: string) {}
 }
 
+describe('startOpening', () => {
+  it("runs the page's opening work with the argument a launch gives, only once its code has arrived", async () => {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const opened: TabModel[] = [];
+    const table = new RouteTable();
+    table.add([
+      routeRow<TabModel>({
+        name: LANDING_ROUTE,
+        screen: () => arrived.then(() => Blank),
+        readArgument: argOrNone(argInstance(TabModel), () => new TabModel('home')),
+        openingWork: (argument) => opened.push(argument),
+      }),
+      markedRow('/quiet'),
+    ]);
+    setTavikFlagSource(() => false);
+    const opening = table.startOpening('/nowhere');
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    arrive();
+    await opening;
+    expect(opened).toEqual([new TabModel('home')]);
+    // A page without opening work only loads.
+    await expect(table.startOpening('/quiet')).resolves.toBeUndefined();
+    expect(opened).toHaveLength(1);
+  });
+});
+
 describe('argument forms', () => {
   const rows: Record<string, ArgumentReader<unknown>> = {
     '/map': mapArg({

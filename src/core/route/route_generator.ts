@@ -127,6 +127,11 @@ interface RowBase {
 export interface RouteRow<A> extends RowBase {
   readonly screen: () => Promise<ComponentType<RouteScreenProps<A>>>;
   readonly readArgument: ArgumentReader<A>;
+  /**
+   * What the page's first view waits for and no view has to start (its first request): when the launch
+   * opens on this page, it starts once the page's code is there rather than once the page is drawn.
+   */
+  readonly openingWork?: (argument: A) => unknown;
 }
 
 /** A row that does not read its argument. */
@@ -144,6 +149,8 @@ export interface TableRow {
   readonly reads: readonly string[];
   /** Starts loading the screen's code and the code of the holders it reads; the first failure rejects. */
   readonly preload: () => Promise<void>;
+  /** Loads the page's code, then starts its opening work for the argument a launch without one gives. */
+  readonly startOpening: () => Promise<void>;
   /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
   readonly prepare: (args: unknown) => {
     readonly argument: unknown;
@@ -180,13 +187,18 @@ export function holdersLoaded(names: readonly string[]): boolean {
 function compile<A>(row: RouteRow<A>): TableRow {
   const loader = new ScreenLoader(row.screen);
   const reads = [...new Set([...(row.reads ?? []), ...(row.holders ?? []).flatMap((h) => (h.name ? [h.name] : []))])];
+  const preload = async () => {
+    await Promise.all([loader.preload(), loadHolders(reads)]);
+  };
   return {
     name: row.name,
     kind: row.kind ?? 'scale',
     holders: row.holders ?? [],
     reads,
-    preload: async () => {
-      await Promise.all([loader.preload(), loadHolders(reads)]);
+    preload,
+    startOpening: async () => {
+      await preload();
+      row.openingWork?.(row.readArgument(undefined));
     },
     prepare: (args) => {
       const argument = row.readArgument(args);
@@ -300,6 +312,14 @@ export class RouteTable {
     if (group) return this.#load(group).then(() => this.preload(name));
     const row = this.#rows.get(name) ?? this.#fallback();
     return row ? row.preload() : Promise.resolve();
+  }
+
+  /** As `preload`, then starts the opening work of the page a launch opens on (the row's argument left out). */
+  startOpening(name: string): Promise<void> {
+    const group = this.#deferred.get(name);
+    if (group) return this.#load(group).then(() => this.startOpening(name));
+    const row = this.#rows.get(name) ?? this.#fallback();
+    return row ? row.startOpening() : Promise.resolve();
   }
 
   /** The row of a name the table lacks: the landing page, except for a Tavik. */

@@ -2,6 +2,7 @@ import type { LaterWiringNames } from '../../core/di';
 
 export const contentWiringNames = {
   name: 'content',
+  lateWires: true,
   names: ['TableOfContentBloc', 'VideoDetailBloc', 'ContentBySlugBloc', 'PackageLandingBloc', 'SubjectiveQuestionRepo'],
   rootNames: ['ContentRatingBloc'],
   resetNames: ['TableOfContentBloc', 'VideoDetailBloc', 'PackageLandingBloc', 'ContentBySlugBloc', 'ContentRatingBloc'],

@@ -54,6 +54,11 @@ export function addLandingRoutes(): void {
       readArgument: argOrNone(argInstance(LandingScreenModel), () => new LandingScreenModel(defaultLandingTab())),
       holders: [lentHolder('CourseSelectionBloc')],
       reads: LANDING_READS,
+      // Its code is loaded by then, with the screen's.
+      openingWork: ({ initialTab }) =>
+        import('./landing_opening').then((m) => {
+          m.startLaunchOpening(initialTab);
+        }),
     }),
   ]);
 }

@@ -42,6 +42,9 @@ const TAB_ROWS: readonly TabRow[] = [
 
 const rowOf = (name: TabName): TabRow => TAB_ROWS.find((row) => row.name === name) ?? (TAB_ROWS[0] as TabRow);
 
+/** Whether a tab stands behind the login-and-package gate. */
+export const isGatedTab = (name: TabName): boolean => rowOf(name).gated;
+
 /** The tab a bar module's slug opens; none for a slug that is not a bar module. */
 export function tabNameOfSlug(slug: string): TabName | undefined {
   return TAB_ROWS.find((row) => row.slug === slug)?.name;

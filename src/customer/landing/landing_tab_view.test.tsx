@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { rootLocator } from '../../core/di/root_locator';
 import { boot } from '../../test/session_harness';
-import { LandingTabView, TAB_LOADS } from './landing_tab_view';
+import { LandingTabView, preloadTabBody, TAB_LOADS } from './landing_tab_view';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,5 +24,18 @@ describe('a landing tab shown for the first time', () => {
       await Promise.resolve();
     });
     expect(view).toHaveBeenCalledTimes(1);
+    // The screen's code finishes arriving inside the test, not after the environment is gone.
+    await view.mock.results[0]?.value;
+  });
+
+  it('whose code was fetched before it is drawn is drawn at once, without its spinner', async () => {
+    await boot();
+    const audio = vi.spyOn(TAB_LOADS.audio, 'view').mockResolvedValue(() => <p>audio tab</p>);
+    await preloadTabBody('audio', false);
+    const { container } = render(<LandingTabView name="audio" showProfileForGuest={false} />);
+    // No act has let a lazy body resolve: the first commit already holds the tab.
+    expect(container.textContent).toBe('audio tab');
+    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(audio).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Suspense, use, useState, type ReactElement, type ReactNode } from 'react';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
 import { useFirstScreenPending, useHolderReads } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
@@ -106,48 +98,55 @@ export const TAB_LOADS: Readonly<Record<TabName, TabLoad>> = {
   },
 };
 
-type TabBody = LazyExoticComponent<ComponentType<LandingTabViewProps>>;
-
 /** An ungated tab: its screen, built once. */
 function TabScreen({ build }: { build: () => ReactElement }) {
   const [view] = useState(build);
   return view;
 }
 
-type BodyModule = { default: ComponentType<LandingTabViewProps> };
-const bodyLoads = new Map<string, Promise<BodyModule>>();
+interface BodyParts {
+  readonly build: () => ReactElement;
+  readonly gate: typeof import('./landing_tab_views') | undefined;
+}
+
+const bodyLoads = new Map<string, Promise<BodyParts>>();
 
 /**
  * The code of one tab's body: the tab's screen, with the gate's code (fetched beside the screen's) only in
  * the body for a tab behind it. Asked for once; the tab's holders load beside it, not before it.
  */
-function loadBody(name: TabName, gated: boolean): Promise<BodyModule> {
+function loadBody(name: TabName, gated: boolean): Promise<BodyParts> {
   const key = `${name}:${String(gated)}`;
   let load = bodyLoads.get(key);
   if (load === undefined) {
-    load = Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
-      ([build, gate]) => ({
-        default: (props: LandingTabViewProps) =>
-          gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />,
-      }),
+    const loading = Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
+      ([build, gate]): BodyParts => ({ build, gate }),
     );
-    bodyLoads.set(key, load);
+    // Noted on the promise as React notes it, so that `use` reads a settled load at once, without suspending.
+    loading.then(
+      (value) => Object.assign(loading, { status: 'fulfilled', value }),
+      (reason: unknown) => Object.assign(loading, { status: 'rejected', reason }),
+    );
+    bodyLoads.set(key, loading);
+    load = loading;
   }
   return load;
 }
 
-/** One lazy body per tab, shared by every landing. */
-const tabBody = (name: TabName, gated: boolean): TabBody => lazy(() => loadBody(name, gated));
+/** Starts fetching a tab's code before the landing draws it, so the tab is drawn without its spinner. */
+export function preloadTabBody(name: TabName, gated: boolean): Promise<void> {
+  // A failure is the body's to show when it is drawn.
+  return loadBody(name, gated).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
-const bodies = (gated: boolean) =>
-  Object.fromEntries((Object.keys(TAB_LOADS) as TabName[]).map((name) => [name, tabBody(name, gated)])) as Record<
-    TabName,
-    TabBody
-  >;
-const BODIES: Readonly<Record<'plain' | 'gated', Readonly<Record<TabName, TabBody>>>> = {
-  plain: bodies(false),
-  gated: bodies(true),
-};
+/** One tab's body, once its code is in: drawn at once when it came before, else after its spinner. */
+function TabBody({ gated, ...props }: LandingTabViewProps & { readonly gated: boolean }) {
+  const { build, gate } = use(loadBody(props.name, gated));
+  return gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />;
+}
 
 /** What the login-and-package gate reads as it draws: a visitor's profile in place of the tab. */
 const GATE_READS = ['AppBloc', 'RegisterBloc', 'SubscriptionCourseBloc'];
@@ -173,11 +172,10 @@ function TabLoading() {
 /** One landing tab's view: its screen with its holders, behind the gate where the tab has one. */
 export function LandingTabView(props: LandingTabViewProps) {
   const gated = props.gateTitle !== undefined;
-  const Body = BODIES[gated ? 'gated' : 'plain'][props.name];
   return (
     <Suspense fallback={<TabLoading />}>
       <TabReads key={props.name} name={props.name} gated={gated}>
-        <Body {...props} />
+        <TabBody {...props} gated={gated} />
       </TabReads>
     </Suspense>
   );

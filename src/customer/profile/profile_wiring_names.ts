@@ -2,6 +2,7 @@ import type { LaterWiringNames } from '../../core/di';
 
 export const profileWiringNames = {
   name: 'profile',
+  lateWires: true,
   names: ['DeviceLinkBloc', 'SaveMediaContentBloc', 'SavedContentTabCubit'],
   resetNames: ['SaveMediaContentBloc'],
   routeNames: [

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { AppUpdateAvailability, AppUpdate as StoreUpdate } from '@capawesome/capacitor-app-update';
 import type { AppUpdate, UpdateAvailability } from './app_update';
+import { isAndroidDevice } from './android_device';
 
 function toAvailability(value: AppUpdateAvailability): UpdateAvailability {
   switch (value) {
@@ -19,7 +19,7 @@ function toAvailability(value: AppUpdateAvailability): UpdateAvailability {
 /** The device build: Google Play's in-app updates through the plugin. */
 export class CapacitorAppUpdate implements AppUpdate {
   isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android';
+    return isAndroidDevice();
   }
 
   async updateAvailability(): Promise<UpdateAvailability> {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { CapacitorHaptics } from './capacitor_haptics';
+import { DeferredHaptics } from './deferred_haptics';
 import { FakeHaptics } from './fake_haptics';
 import { HapticsToken, heavyFeedback, tapFeedback } from './haptics';
 
@@ -40,6 +41,18 @@ describe('CapacitorHaptics', () => {
     }
     expect(native.calls).toEqual([{ style }]);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('DeferredHaptics', () => {
+  it("gives each feedback asked for before the plugin's code came, in order", async () => {
+    const haptics = new DeferredHaptics();
+    haptics.tap();
+    haptics.heavyImpact();
+    expect(native.calls).toEqual([]);
+    await import('./capacitor_haptics');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(native.calls).toEqual([{ style: 'LIGHT' }, { style: 'HEAVY' }]);
   });
 });
 

@@ -1,4 +1,7 @@
 import { Preferences as Store } from '@capacitor/preferences';
+// The plugin loads its browser implementation at the first call: here it comes with the start-up code, so the
+// first stored-settings read, which the first route waits for, fetches no other file.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { Preferences } from './preferences';
 
 /**

@@ -4,7 +4,7 @@ import { IonContent } from '../../../core/ionic/ion_content';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
-import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
@@ -19,6 +19,8 @@ import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants, type TabName } from '../landing_screen_constants';
 import { runLandingLiveChecks } from '../landing_live_checks';
 import { landingLoadingLabel } from '../landing_loading_label';
+import { openLanding, preloadBarTabs } from '../landing_opening';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
 import type { LandingScreenModel } from '../model/landing_screen_model';
 import './landing_screen.css';
 
@@ -59,7 +61,7 @@ function useOpeningWork(initialTab: TabName): void {
     opened.current = true;
     const user = SharedPrefsData.getDynamicModel();
     if (user?.sPackageSlug === undefined) routeCubit.setIsfromNotification();
-    landingBloc.add(new FetchLandingEnabledData(initialTab));
+    openLanding(landingBloc, initialTab);
   }, [initialTab, landingBloc, routeCubit]);
 }
 
@@ -98,6 +100,11 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
   useFirstScreenPending(
     state.landingStatus === LandingStateStatus.initial || state.landingStatus === LandingStateStatus.loading,
   );
+  const barTabs = state.navItem;
+  useEffect(() => {
+    if (barTabs.length === 0) return;
+    void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
+  }, [barTabs]);
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
