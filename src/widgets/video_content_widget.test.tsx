@@ -688,7 +688,9 @@ describe('VideoContentWidget: the full-screen action column', () => {
     await waitFor(() => {
       expect(actions()).toEqual(expected);
     });
-    if (expected.includes('save')) expect(screen.getByTestId('save').textContent).toBe('7 App\\Models\\Content');
+    expect(screen.queryByTestId('save')?.textContent).toBe(
+      expected.includes('save') ? '7 App\\Models\\Content' : undefined,
+    );
     expect(screen.getByText('Photosynthesis')).toBeTruthy();
   });
 });

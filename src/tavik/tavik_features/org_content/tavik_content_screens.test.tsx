@@ -233,7 +233,8 @@ describe('the note page', () => {
     await replies();
     if (shown === null) expect(body.textContent).toBe('');
     else expect(within(body).getByText(shown)).toBeTruthy();
-    if (shown === '2026-12-10') expect(within(body).getByRole('img', { name: /0/ })).toBeTruthy();
+    // Only a listed review draws its stars.
+    expect(within(body).queryAllByRole('img', { name: /0/ })).toHaveLength(shown === '2026-12-10' ? 1 : 0);
   });
 });
 
