@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { modulePath } from './bundle_budget.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIRST_SCREEN_CHUNKS_FILE = path.join(root, 'scripts', 'first_screen_chunks.json');
@@ -55,18 +56,22 @@ export function readFirstScreenChunks(file = FIRST_SCREEN_CHUNKS_FILE) {
   return groups;
 }
 
-const fromRoot = (id, appRoot) => path.relative(appRoot, id.split('?')[0]).split(path.sep).join('/');
-
 /**
  * The bundler's code-splitting groups: first the modules index.html loads at once, kept in the start-up
- * chunk (a group's modules bring their own imports along, and must not take those); then one group per list.
+ * chunk (a group's modules bring their own imports along, and must not take those); then one group per list,
+ * the earlier list first. A module is matched as the lists name it (see modulePath): a package's file by its
+ * path after the last node_modules/, wherever that folder lies or links to.
  */
 export function firstScreenChunkGroups(groups = readFirstScreenChunks(), appRoot = root) {
   return [
     { name: 'start-up', tags: ['$initial'], priority: Object.keys(groups).length + 1 },
     ...Object.entries(groups).map(([name, modules], index, all) => {
       const members = new Set(modules);
-      return { name, test: (id) => members.has(fromRoot(id, appRoot)), priority: all.length - index };
+      return {
+        name,
+        test: (id) => members.has(modulePath(id.split('?')[0], appRoot, appRoot)),
+        priority: all.length - index,
+      };
     }),
   ];
 }

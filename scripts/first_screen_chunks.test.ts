@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,11 +54,21 @@ describe('the committed groups', () => {
 });
 
 describe('a build with the groups', () => {
+  let work: string;
   let root: string;
   let manifest: Record<string, ManifestChunk>;
 
   beforeAll(async () => {
-    root = mkdtempSync(path.join(tmpdir(), 'first-screen-chunks-'));
+    work = mkdtempSync(path.join(tmpdir(), 'first-screen-chunks-'));
+    root = path.join(work, 'app');
+    // The packages lie outside the app, reached through a linked node_modules, as in a checkout whose
+    // node_modules is a link: the bundler sees their real paths.
+    const store = path.join(work, 'store', 'node_modules');
+    mkdirSync(path.join(store, 'tiny'), { recursive: true });
+    writeFileSync(path.join(store, 'tiny', 'package.json'), JSON.stringify({ name: 'tiny', main: 'index.js' }));
+    writeFileSync(path.join(store, 'tiny', 'index.js'), 'export const tiny = (text) => `<${text}>`;\n');
+    mkdirSync(root);
+    symlinkSync(store, path.join(root, 'node_modules'), 'dir');
     const write = (file: string, text: string) => {
       writeFileSync(path.join(root, file), `${text}\n`);
     };
@@ -72,6 +82,7 @@ describe('a build with the groups', () => {
         'document.title = shared("app");',
         "window.openA = () => import('./a.js');",
         "window.openB = () => import('./b.js');",
+        "window.openC = () => import('./c.js');",
       ].join('\n'),
     );
     write(
@@ -80,8 +91,14 @@ describe('a build with the groups', () => {
     );
     write('b.js', "import { shared } from './shared.js'; export const b = shared('b');");
     write('part.js', 'export const part = String(Math.random());');
+    // The package's one importer is outside the group: only the group's own list can put it there.
+    write('c.js', "import { tiny } from 'tiny'; export const c = tiny('c');");
     const dist = await buildFixtureApp(root, {
-      output: { codeSplitting: { groups: firstScreenChunkGroups({ screens: ['a.js', 'b.js', 'part.js'] }, root) } },
+      output: {
+        codeSplitting: {
+          groups: firstScreenChunkGroups({ screens: ['a.js', 'b.js', 'node_modules/tiny/index.js', 'part.js'] }, root),
+        },
+      },
     });
     manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
       string,
@@ -90,20 +107,24 @@ describe('a build with the groups', () => {
   }, 60_000);
 
   afterAll(() => {
-    rmSync(root, { recursive: true, force: true });
+    // Drop the link first, so nothing can reach through it.
+    rmSync(path.join(root, 'node_modules'), { force: true });
+    rmSync(work, { recursive: true, force: true });
   });
 
-  it('puts a group in one file and leaves the start-up modules in the start-up file', () => {
+  it('puts a group in one file, a linked package’s module included, and leaves the start-up modules with the entry', () => {
     const dist = path.join(root, 'dist');
-    const lazy = (manifest['index.html']?.dynamicImports ?? []).map((key) => manifest[key]?.file ?? key);
-    expect(lazy).toEqual([expect.stringMatching(/^assets\/screens-/)]);
-    expect(
+    const sourcesOf = (files: string[]) =>
       measureFiles(
         dist,
-        lazy.map((file) => ({ file })),
+        files.map((file) => ({ file })),
         { appRoot: root },
-      ).sources,
-    ).toEqual(['a.js', 'b.js', 'part.js']);
+      ).sources;
+    const lazy = (manifest['index.html']?.dynamicImports ?? []).map((key) => manifest[key]?.file ?? key);
+    const screens = lazy.filter((file) => /^assets\/screens-/.test(file));
+    expect(screens).toHaveLength(1);
+    expect(sourcesOf(screens)).toEqual(['a.js', 'b.js', 'node_modules/tiny/index.js', 'part.js']);
+    expect(sourcesOf(lazy.filter((file) => !screens.includes(file)))).toEqual(['c.js']);
     // A group brings its modules' imports along; one the entry loads itself stays with the entry.
     expect(startupFiles(manifest)).toEqual([manifest['index.html']?.file]);
     expect(measureStartup(dist, { appRoot: root }).sources).toEqual(['main.js', 'shared.js']);
