@@ -18,10 +18,19 @@ const LANDING = 'student';
 export const KEPT_APART = ['node_modules/axios/'];
 
 /**
+ * The login and registration feature's own folders. The account screens' other modules (fields, buttons,
+ * pictures, the session's requests) are shared by later screens, which must not load the login and
+ * registration code with them.
+ */
+export const ACCOUNT_ENTRY_FOLDERS = ['src/customer/auth/'];
+
+/**
  * The groups, from the source modules each first screen loaded before its mark (`byScreen`) and those of
  * the start-up JavaScript (`startup`, left where they are): "first-screens", what the landing shares with an
- * account screen; "account-entry", what only the account screens load; "landing-first", what only the
- * landing loads. Each list sorted, each module in one group at most.
+ * account screen; "account-shared", what only the account screens load, outside the login and registration
+ * folders; "account-entry", what only the account screens load, inside them; "landing-first", what only the
+ * landing loads. Each list sorted, each module in one group at most. The order is the groups' precedence:
+ * a module a group brings along as an import stays in an earlier group that lists it.
  */
 export function groupFirstScreenModules(byScreen, startup) {
   if (!byScreen[LANDING]) throw new Error(`no modules measured for the "${LANDING}" screen`);
@@ -34,9 +43,12 @@ export function groupFirstScreenModules(byScreen, startup) {
   );
   const grouped = (source) => !atStartup.has(source) && !KEPT_APART.some((prefix) => source.startsWith(prefix));
   const sorted = (modules) => [...modules].filter(grouped).sort();
+  const accountOnly = [...account].filter((source) => !landing.has(source));
+  const accountEntry = (source) => ACCOUNT_ENTRY_FOLDERS.some((folder) => source.startsWith(folder));
   return {
     'first-screens': sorted([...landing].filter((source) => account.has(source))),
-    'account-entry': sorted([...account].filter((source) => !landing.has(source))),
+    'account-shared': sorted(accountOnly.filter((source) => !accountEntry(source))),
+    'account-entry': sorted(accountOnly.filter(accountEntry)),
     'landing-first': sorted([...landing].filter((source) => !account.has(source))),
   };
 }

@@ -12,8 +12,8 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 describe('groupFirstScreenModules', () => {
   const groups = groupFirstScreenModules(
     {
-      visitor: ['src/app_bar.ts', 'src/register.ts', 'src/form.ts', 'src/entry.ts'],
-      login: ['src/app_bar.ts', 'src/login.ts', 'src/form.ts', 'src/exit_alert.ts'],
+      visitor: ['src/app_bar.ts', 'src/customer/auth/register.ts', 'src/widgets/form.ts', 'src/entry.ts'],
+      login: ['src/app_bar.ts', 'src/customer/auth/login.ts', 'src/widgets/form.ts', 'src/exit_alert.ts'],
       student: ['src/app_bar.ts', 'src/landing.ts', 'src/exit_alert.ts', 'node_modules/axios/index.js', 'src/entry.ts'],
     },
     ['src/entry.ts'],
@@ -22,14 +22,18 @@ describe('groupFirstScreenModules', () => {
   it.each([
     ['src/app_bar.ts', 'first-screens'],
     ['src/exit_alert.ts', 'first-screens'],
-    ['src/register.ts', 'account-entry'],
-    ['src/form.ts', 'account-entry'],
-    ['src/login.ts', 'account-entry'],
+    ['src/customer/auth/register.ts', 'account-entry'],
+    ['src/widgets/form.ts', 'account-shared'],
+    ['src/customer/auth/login.ts', 'account-entry'],
     ['src/landing.ts', 'landing-first'],
   ])('puts %s in %s', (module, group) => {
     expect(Object.entries(groups).filter(([, modules]) => modules.includes(module))).toEqual([
       [group, expect.any(Array)],
     ]);
+  });
+
+  it('gives the shared account modules precedence over the login and registration code', () => {
+    expect(Object.keys(groups)).toEqual(['first-screens', 'account-shared', 'account-entry', 'landing-first']);
   });
 
   it('leaves the start-up modules and the HTTP library where they are', () => {
@@ -83,20 +87,30 @@ describe('a build with the groups', () => {
         "window.openA = () => import('./a.js');",
         "window.openB = () => import('./b.js');",
         "window.openC = () => import('./c.js');",
+        "window.openD = () => import('./d.js');",
       ].join('\n'),
     );
     write(
       'a.js',
       "import { shared } from './shared.js'; import { part } from './part.js'; export const a = shared(part);",
     );
-    write('b.js', "import { shared } from './shared.js'; export const b = shared('b');");
+    write(
+      'b.js',
+      "import { shared } from './shared.js'; import { field } from './field.js'; export const b = shared(field);",
+    );
+    // A widget of a grouped screen that a later screen uses too, listed in an earlier group.
+    write('field.js', 'export const field = String(Math.random());');
+    write('d.js', "import { field } from './field.js'; export const d = field;");
     write('part.js', 'export const part = String(Math.random());');
     // The package's one importer is outside the group: only the group's own list can put it there.
     write('c.js', "import { tiny } from 'tiny'; export const c = tiny('c');");
     const dist = await buildFixtureApp(root, {
       output: {
         codeSplitting: {
-          groups: firstScreenChunkGroups({ screens: ['a.js', 'b.js', 'node_modules/tiny/index.js', 'part.js'] }, root),
+          groups: firstScreenChunkGroups(
+            { fields: ['field.js'], screens: ['a.js', 'b.js', 'node_modules/tiny/index.js', 'part.js'] },
+            root,
+          ),
         },
       },
     });
@@ -112,7 +126,7 @@ describe('a build with the groups', () => {
     rmSync(work, { recursive: true, force: true });
   });
 
-  it('puts a group in one file, a linked package’s module included, and leaves the start-up modules with the entry', () => {
+  it('puts each group in one file, in the order listed, a linked package’s module included, and leaves the start-up modules with the entry', () => {
     const dist = path.join(root, 'dist');
     const sourcesOf = (files: string[]) =>
       measureFiles(
@@ -124,7 +138,15 @@ describe('a build with the groups', () => {
     const screens = lazy.filter((file) => /^assets\/screens-/.test(file));
     expect(screens).toHaveLength(1);
     expect(sourcesOf(screens)).toEqual(['a.js', 'b.js', 'node_modules/tiny/index.js', 'part.js']);
-    expect(sourcesOf(lazy.filter((file) => !screens.includes(file)))).toEqual(['c.js']);
+    const later = (source: string) => {
+      const key = (manifest['index.html']?.dynamicImports ?? []).find((file) => file === source);
+      return manifest[key ?? ''];
+    };
+    expect(sourcesOf([later('c.js')!.file])).toEqual(['c.js']);
+    // The later screen that needs the widget loads the widget's group, not the screens' group it came with.
+    const imported = (later('d.js')?.imports ?? []).map((key) => manifest[key]!.file);
+    expect(imported).toEqual([expect.stringMatching(/^assets\/fields-/)]);
+    expect(sourcesOf(imported)).toEqual(['field.js']);
     // A group brings its modules' imports along; one the entry loads itself stays with the entry.
     expect(startupFiles(manifest)).toEqual([manifest['index.html']?.file]);
     expect(measureStartup(dist, { appRoot: root }).sources).toEqual(['main.js', 'shared.js']);
