@@ -4,6 +4,7 @@
 //     --runs N             pairs of loads per screen (default 10)
 //     --no-build           measure the app's dist/ as it is
 //     --dist DIR           measure that build of the app as it is
+//     --tabs-only          measure only the student's next tabs (no first screens, no baseline)
 //     --baseline-dist DIR  use that build of the baseline page as it is; otherwise the baseline
 //                          (scripts/bench/baseline/) is built on every run, with the app's vite.config.ts,
 //                          into bench-results/baseline/
@@ -11,7 +12,10 @@
 // session) are each loaded RUNS times, alternating with the baseline, in fresh browser contexts at
 // 390 x 844 with 4x CPU throttling. For each: the median time from navigation start to the
 // 'first-screen' mark, the JavaScript (raw and gzip) loaded before that mark, whether the screen's element
-// was in the DOM when the mark fired, and the app ÷ baseline ratios of both.
+// was in the DOM when the mark fired, and the app ÷ baseline ratios of both. Then the student's next tabs
+// (Study, Ask), each tapped RUNS times once the landing shows Home and its network is quiet, in fresh contexts
+// with the same throttling: the median time from the tap to the tab's first view drawn, and the JavaScript
+// fetched between.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,6 +35,7 @@ import {
   scriptsBeforeMark,
   startServer,
   stopServer,
+  waitForScreen,
   type Screen,
 } from './first_screens';
 
@@ -46,6 +51,7 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '10' },
     'no-build': { type: 'boolean' },
+    'tabs-only': { type: 'boolean' },
     dist: { type: 'string' },
     'baseline-dist': { type: 'string' },
   },
@@ -68,6 +74,17 @@ const BASELINE_VIA_HEALTH_PAGE: Screen = {
     await page.goto('/__health');
   },
 };
+
+/** A tab of the student's landing, and what shows once its first view is drawn. */
+interface NextTab {
+  readonly label: string;
+  readonly drawn: string;
+}
+const NEXT_TABS: readonly NextTab[] = [
+  { label: 'Study', drawn: '.my-space-landing .for-you-video-history' },
+  { label: 'Ask', drawn: '.ask-landing .chat-home__list li, .ask-landing .chat-home__empty' },
+];
+const TAB_DRAWN_MS = 30_000;
 
 function run(command: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -124,6 +141,97 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   }
 }
 
+interface TabSample {
+  drawnMs: number;
+  files: JsFile[];
+}
+
+declare global {
+  interface Window {
+    /** The time of the bench's tap on a tab, in the page's clock. */
+    __benchTapAt?: number;
+  }
+}
+
+/** The student's landing, then a tap on the tab once Home shows and the network is quiet: the time to its first view, and its scripts. */
+async function measureTab(browser: Browser, origin: string, tab: NextTab): Promise<TabSample> {
+  const student = SCREENS.find(({ name }) => name === 'student');
+  if (!student) throw new Error('no student screen to open the tabs from');
+  const opened = await open(browser, origin, student, throttled);
+  try {
+    await waitForScreen(opened, student);
+    const { page, bodies } = opened;
+    // What the landing loads after its mark is not the tab's: the tap comes once the network is quiet.
+    await page.waitForLoadState('networkidle', { timeout: TAB_DRAWN_MS });
+
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          window.__benchTapAt ??= event.timeStamp;
+        },
+        { capture: true },
+      );
+    });
+    // Dispatched on the button itself: the landing's sheets (its pop-up, the profile's) may cover the bar by then.
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: tab.label }).dispatchEvent('click');
+    const drawn = await page.waitForFunction(
+      (selector) => {
+        const element = document.querySelector(selector);
+        const box = element?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      tab.drawn,
+      { polling: 'raf', timeout: TAB_DRAWN_MS },
+    );
+    const drawnAt = (await drawn.jsonValue()) as number;
+    const { tapAt, loaded } = await page.evaluate((until) => {
+      const from = window.__benchTapAt ?? 0;
+      return {
+        tapAt: from,
+        loaded: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= from)
+          .filter((entry) => {
+            const { responseEnd } = entry as PerformanceResourceTiming;
+            return responseEnd > 0 && responseEnd <= until;
+          })
+          .map((entry) => entry.name),
+      };
+    }, drawnAt);
+    const files: JsFile[] = [];
+    for (const name of loaded) {
+      const body = await (bodies.get(name) ?? null);
+      if (body) {
+        files.push({
+          url: new URL(name).pathname,
+          raw: body.length,
+          gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
+        });
+      }
+    }
+    files.sort((a, b) => b.raw - a.raw);
+    return { drawnMs: drawnAt - tapAt, files };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+function summarizeTab(samples: readonly TabSample[]) {
+  const times = samples.map((sample) => sample.drawnMs);
+  const byTime = [...samples].sort((a, b) => a.drawnMs - b.drawnMs);
+  const typical = byTime[Math.floor((byTime.length - 1) / 2)]!;
+  return {
+    drawnMs: { median: median(times), min: Math.min(...times), max: Math.max(...times), samples: times },
+    javascriptAfterTap: {
+      files: typical.files.length,
+      rawBytes: typical.files.reduce((sum, file) => sum + file.raw, 0),
+      gzipBytes: typical.files.reduce((sum, file) => sum + file.gzip, 0),
+      list: typical.files,
+    },
+  };
+}
+
 function summarize(samples: readonly Sample[], selector: string) {
   const times = samples.map((sample) => sample.firstScreenMs);
   // The script set can differ between runs only if loading races the mark; report the median run's.
@@ -154,21 +262,22 @@ const inDomText = ({ selector, loads, of }: ReturnType<typeof summarize>['screen
   `${selector} in the DOM at the mark: ${loads} of ${of}`;
 
 if (!values['no-build'] && !values.dist) await run(bin('vite'), ['build']);
-if (!values['baseline-dist']) {
+const tabsOnly = values['tabs-only'] === true;
+if (!values['baseline-dist'] && !tabsOnly) {
   console.log(`building the baseline page into ${path.relative(root, BASELINE_OUT)}/`);
   await buildBaseline();
 }
 
 const appServer = startServer(appDist);
-const baselineServer = startServer(baselineDist);
+const baselineServer = tabsOnly ? undefined : startServer(baselineDist);
 let browser: Browser | undefined;
 try {
-  const [appUrl, baselineUrl] = await Promise.all([appServer.url, baselineServer.url]);
+  const [appUrl, baselineUrl] = await Promise.all([appServer.url, baselineServer?.url ?? '']);
   browser = await launchChromium();
 
-  await check(browser, baselineUrl, BASELINE, throttled);
+  if (!tabsOnly) await check(browser, baselineUrl, BASELINE, throttled);
   const results = [];
-  for (const screen of SCREENS) {
+  for (const screen of tabsOnly ? [] : SCREENS) {
     await check(browser, appUrl, screen, throttled);
     const pairedBaseline = screen.viaHealthPage ? BASELINE_VIA_HEALTH_PAGE : BASELINE;
     const app: Sample[] = [];
@@ -195,6 +304,16 @@ try {
     });
   }
 
+  const tabs = [];
+  for (const tab of NEXT_TABS) {
+    const samples: TabSample[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await measureTab(browser, appUrl, tab));
+      console.log(`${tab.label} tab ${i + 1}/${runs}: ${ms(samples.at(-1)!.drawnMs)}`);
+    }
+    tabs.push({ tab, summary: summarizeTab(samples) });
+  }
+
   const report = {
     date: new Date().toISOString(),
     browser: `chromium ${browser.version()}`,
@@ -210,6 +329,7 @@ try {
         { description: screen.description, app, baseline, ratios },
       ]),
     ),
+    nextTabs: Object.fromEntries(tabs.map(({ tab, summary }) => [tab.label, { drawn: tab.drawn, ...summary }])),
   };
   mkdirSync(path.join(root, 'bench-results'), { recursive: true });
   writeFileSync(path.join(root, 'bench-results', 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -243,8 +363,19 @@ try {
         `gzip JavaScript ${ratios.gzipJavaScript.toFixed(2)}, screen in the DOM at the mark ${loads}/${of}`,
     );
   }
+  console.log('');
+  console.log(
+    `the student's next tabs, tapped once Home shows and the network is quiet (median of ${runs}, ${CPU_THROTTLING}x CPU throttling):`,
+  );
+  for (const { tab, summary } of tabs) {
+    const js = summary.javascriptAfterTap;
+    console.log(
+      `  ${tab.label.padEnd(8)} drawn ${ms(summary.drawnMs.median)} after the tap (min ${ms(summary.drawnMs.min)}, ` +
+        `max ${ms(summary.drawnMs.max)}); JavaScript fetched meanwhile ${kb(js.gzipBytes)} gzip in ${js.files} files`,
+    );
+  }
   console.log('written: bench-results/bench.json');
 } finally {
   await browser?.close();
-  await Promise.all([stopServer(appServer.child), stopServer(baselineServer.child)]);
+  await Promise.all([stopServer(appServer.child), baselineServer && stopServer(baselineServer.child)]);
 }

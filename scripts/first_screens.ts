@@ -184,6 +184,8 @@ export async function open(
     // tsx compiles this script with kept function names: a function handed to the page (the session seed)
     // calls esbuild's __name helper, which only exists in Node.
     await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    // Room for every script a load fetches in the resource timeline (its default keeps the first 250 only).
+    await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
