@@ -26,7 +26,9 @@ import type { Browser } from '@playwright/test';
 import { build as viteBuild } from 'vite';
 import { GZIP_LEVEL } from './bundle_budget.mjs';
 import {
+  NEXT_TABS,
   SCREENS,
+  STUDENT_SCREEN,
   VIEWPORT,
   bin,
   check,
@@ -35,7 +37,8 @@ import {
   scriptsBeforeMark,
   startServer,
   stopServer,
-  waitForScreen,
+  tapNextTab,
+  type NextTab,
   type Screen,
 } from './first_screens';
 
@@ -74,17 +77,6 @@ const BASELINE_VIA_HEALTH_PAGE: Screen = {
     await page.goto('/__health');
   },
 };
-
-/** A tab of the student's landing, and what shows once its first view is drawn. */
-interface NextTab {
-  readonly label: string;
-  readonly drawn: string;
-}
-const NEXT_TABS: readonly NextTab[] = [
-  { label: 'Study', drawn: '.my-space-landing .for-you-video-history' },
-  { label: 'Ask', drawn: '.ask-landing .chat-home__list li, .ask-landing .chat-home__empty' },
-];
-const TAB_DRAWN_MS = 30_000;
 
 function run(command: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -146,72 +138,18 @@ interface TabSample {
   files: JsFile[];
 }
 
-declare global {
-  interface Window {
-    /** The time of the bench's tap on a tab, in the page's clock. */
-    __benchTapAt?: number;
-  }
-}
-
-/** The student's landing, then a tap on the tab once Home shows and the network is quiet: the time to its first view, and its scripts. */
+/** The student's landing, then a tap on the tab (see tapNextTab): the time to its first view, and its scripts. */
 async function measureTab(browser: Browser, origin: string, tab: NextTab): Promise<TabSample> {
-  const student = SCREENS.find(({ name }) => name === 'student');
-  if (!student) throw new Error('no student screen to open the tabs from');
-  const opened = await open(browser, origin, student, throttled);
+  const opened = await open(browser, origin, STUDENT_SCREEN, throttled);
   try {
-    await waitForScreen(opened, student);
-    const { page, bodies } = opened;
-    // What the landing loads after its mark is not the tab's: the tap comes once the network is quiet.
-    await page.waitForLoadState('networkidle', { timeout: TAB_DRAWN_MS });
-
-    await page.evaluate(() => {
-      document.addEventListener(
-        'click',
-        (event) => {
-          window.__benchTapAt ??= event.timeStamp;
-        },
-        { capture: true },
-      );
-    });
-    // Dispatched on the button itself: the landing's sheets (its pop-up, the profile's) may cover the bar by then.
-    await page.locator('ion-tab-bar ion-tab-button', { hasText: tab.label }).dispatchEvent('click');
-    const drawn = await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        const box = element?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-      },
-      tab.drawn,
-      { polling: 'raf', timeout: TAB_DRAWN_MS },
-    );
-    const drawnAt = (await drawn.jsonValue()) as number;
-    const { tapAt, loaded } = await page.evaluate((until) => {
-      const from = window.__benchTapAt ?? 0;
-      return {
-        tapAt: from,
-        loaded: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= from)
-          .filter((entry) => {
-            const { responseEnd } = entry as PerformanceResourceTiming;
-            return responseEnd > 0 && responseEnd <= until;
-          })
-          .map((entry) => entry.name),
-      };
-    }, drawnAt);
-    const files: JsFile[] = [];
-    for (const name of loaded) {
-      const body = await (bodies.get(name) ?? null);
-      if (body) {
-        files.push({
-          url: new URL(name).pathname,
-          raw: body.length,
-          gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
-        });
-      }
-    }
+    const { drawnMs, scripts } = await tapNextTab(opened, tab);
+    const files = scripts.map(({ url, body }) => ({
+      url,
+      raw: body.length,
+      gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
+    }));
     files.sort((a, b) => b.raw - a.raw);
-    return { drawnMs: drawnAt - tapAt, files };
+    return { drawnMs, files };
   } finally {
     await opened.context.close();
   }

@@ -20,6 +20,8 @@ const SHOWS_MS = 30_000;
 
 declare global {
   interface Window {
+    /** The time of a tap on a next tab, in the page's clock. */
+    __benchTapAt?: number;
     /** Whether the measured screen's element was in the DOM when the 'first-screen' mark was set. */
     __benchScreenAtMark?: boolean;
     /** Set by a load that holds the back end's answers until the mark. */
@@ -81,6 +83,21 @@ export const SCREENS: readonly Screen[] = [
         .filter({ hasText: /^Home$/ })
         .waitFor({ state: 'visible', timeout: SHOWS_MS }),
   },
+];
+
+/** The student's landing, from which the next tabs are tapped. */
+export const STUDENT_SCREEN: Screen = SCREENS.find(({ name }) => name === 'student')!;
+
+/** A tab of the student's landing, and what shows once its first view is drawn. */
+export interface NextTab {
+  readonly label: string;
+  readonly drawn: string;
+}
+
+/** The tabs a student opens next from the landing. */
+export const NEXT_TABS: readonly NextTab[] = [
+  { label: 'Study', drawn: '.my-space-landing .for-you-video-history' },
+  { label: 'Ask', drawn: '.ask-landing .chat-home__list li, .ask-landing .chat-home__empty' },
 ];
 
 export function launchChromium(): Promise<Browser> {
@@ -339,4 +356,66 @@ export async function measureFirstScreens(
     await browser?.close();
     await stopServer(server.child);
   }
+}
+
+export interface TabDrawn {
+  /** From the tap to the tab's first view drawn. */
+  drawnMs: number;
+  /** Every script fetched from the tap until then: its path on the server and its body. */
+  scripts: { url: string; body: Buffer }[];
+}
+
+/**
+ * On a load of the student's landing (see STUDENT_SCREEN): once Home shows and the network is quiet (what the
+ * landing loads after its mark is not the tab's), taps the tab and waits for its first view.
+ */
+export async function tapNextTab(opened: Opened, tab: NextTab): Promise<TabDrawn> {
+  await waitForScreen(opened, STUDENT_SCREEN);
+  const { page, bodies } = opened;
+  await page.waitForLoadState('networkidle', { timeout: SHOWS_MS });
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        window.__benchTapAt ??= event.timeStamp;
+      },
+      { capture: true },
+    );
+  });
+  // Dispatched on the button itself: the landing's sheets (its pop-up, the profile's) may cover the bar by then.
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: tab.label }).dispatchEvent('click');
+  let drawnAt: number;
+  try {
+    const drawn = await page.waitForFunction(
+      (selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      tab.drawn,
+      { polling: 'raf', timeout: SHOWS_MS },
+    );
+    drawnAt = (await drawn.jsonValue()) as number;
+  } catch (error) {
+    throw new Error(`the ${tab.label} tab did not show (${tab.drawn})${pageErrorsText(opened)}`, { cause: error });
+  }
+  const { tapAt, loaded } = await page.evaluate((until) => {
+    const from = window.__benchTapAt ?? 0;
+    return {
+      tapAt: from,
+      loaded: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from)
+        .filter((entry) => {
+          const { responseEnd } = entry as PerformanceResourceTiming;
+          return responseEnd > 0 && responseEnd <= until;
+        })
+        .map((entry) => entry.name),
+    };
+  }, drawnAt);
+  const scripts: TabDrawn['scripts'] = [];
+  for (const name of loaded) {
+    const body = await (bodies.get(name) ?? null);
+    if (body) scripts.push({ url: new URL(name).pathname, body });
+  }
+  return { drawnMs: drawnAt - tapAt, scripts };
 }
