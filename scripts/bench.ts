@@ -23,14 +23,15 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { build as viteBuild } from 'vite';
 import { GZIP_LEVEL } from './bundle_budget.mjs';
 import {
+  BASELINE_OUT,
   NEXT_TABS,
   SCREENS,
   STUDENT_SCREEN,
   VIEWPORT,
   bin,
+  buildBaseline,
   check,
   launchChromium,
   open,
@@ -47,8 +48,6 @@ const CPU_THROTTLING = 4;
 const throttled = { cpuThrottling: CPU_THROTTLING };
 /** Each ratio's target; shown beside the figures, never enforced. */
 const TARGET_RATIO = 1.3;
-const BASELINE_SOURCE = path.join(root, 'scripts', 'bench', 'baseline');
-const BASELINE_OUT = path.join(root, 'bench-results', 'baseline');
 
 const { values } = parseArgs({
   options: {
@@ -86,16 +85,6 @@ function run(command: string, args: string[]): Promise<void> {
       if (code === 0) resolve();
       else reject(new Error(`${path.basename(command)} ${args.join(' ')} exited with ${String(code)}`));
     });
-  });
-}
-
-/** The baseline with the app's own Vite configuration (target, Ionic tree-shaking); only the page differs. */
-async function buildBaseline(): Promise<void> {
-  await viteBuild({
-    configFile: path.join(root, 'vite.config.ts'),
-    root: BASELINE_SOURCE,
-    logLevel: 'warn',
-    build: { outDir: BASELINE_OUT, emptyOutDir: true },
   });
 }
 

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build as viteBuild } from 'vite';
 import { FIXTURE_NUMBERS, seededAccounts, sessionToken } from '../dev/backend/auth/fixtures';
 import { seedStoredSession, type StoredSession } from '../e2e/stored_session';
 import { measureFiles, type Measurement } from './bundle_budget.mjs';
@@ -13,6 +14,9 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 export const VIEWPORT = { width: 390, height: 844 };
+/** The blank Ionic page the app's figures are set beside, and where its build goes. */
+const BASELINE_SOURCE = path.join(root, 'scripts', 'bench', 'baseline');
+export const BASELINE_OUT = path.join(root, 'bench-results', 'baseline');
 /** Bounds every wait, so a broken build or route fails the run instead of hanging it. */
 const SERVER_READY_MS = 30_000;
 const MARK_MS = 60_000;
@@ -99,6 +103,16 @@ export const NEXT_TABS: readonly NextTab[] = [
   { label: 'Study', drawn: '.my-space-landing .for-you-video-history' },
   { label: 'Ask', drawn: '.ask-landing .chat-home__list li, .ask-landing .chat-home__empty' },
 ];
+
+/** The baseline with the app's own Vite configuration (target, Ionic tree-shaking); only the page differs. */
+export async function buildBaseline(): Promise<void> {
+  await viteBuild({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: BASELINE_SOURCE,
+    logLevel: 'warn',
+    build: { outDir: BASELINE_OUT, emptyOutDir: true },
+  });
+}
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs, timeout: 60_000 });
