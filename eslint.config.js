@@ -61,6 +61,35 @@ export default defineConfig(
     },
   },
   {
+    // The animation player: only its light build (the full one calls eval, which the page's content security
+    // policy refuses), and only with the first animation drawn.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/widgets/animation/lottie_animation.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'lottie-react', message: 'Draw animations with src/widgets/animation/lottie_animation.tsx.' },
+            { name: 'lottie-web', message: 'Draw animations with src/widgets/animation/lottie_animation.tsx.' },
+          ],
+          patterns: [
+            { group: ['lottie-web/*'], message: 'Draw animations with src/widgets/animation/lottie_animation.tsx.' },
+            {
+              group: ['**/animation/lottie_animation', '**/empty/premium_animation'],
+              message: 'It brings the animation player with it: import() it where the animation is drawn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/empty/premium_animation.tsx'],
+    // Loaded only through import(), so the player it brings comes with the first animation drawn.
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'dev/**', 'e2e/**', 'scripts/**', 'tools/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
     rules: {

@@ -9,8 +9,21 @@ const ionicJs = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    // Ionicons' single SVG files, which its package does not export: a screen takes one icon without the index.
-    alias: { 'ionicons-svg/': fileURLToPath(new URL('node_modules/ionicons/dist/svg/', import.meta.url)) },
+    alias: [
+      // Ionicons' single SVG files, which its package does not export: a screen takes one icon without the index.
+      {
+        find: 'ionicons-svg/',
+        replacement: fileURLToPath(new URL('node_modules/ionicons/dist/svg/', import.meta.url)),
+      },
+      // lottie-react's light component alone: its index imports every build of the player, and the full and SVG
+      // builds call eval, which the page's content security policy refuses (the build warned of it).
+      {
+        find: /^lottie-react$/,
+        replacement: fileURLToPath(
+          new URL('node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
+        ),
+      },
+    ],
   },
   build: {
     target: 'es2022',

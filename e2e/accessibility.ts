@@ -69,8 +69,6 @@ async function analyze(page: Page): Promise<Violation[]> {
         runOnly: { type: 'tag', values: WCAG_21_A_AA },
         rules: {
           ...Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])),
-          // The app runs in a web view that, like a native app, does not zoom the page.
-          'meta-viewport': { enabled: false },
         },
       })
       .analyze();

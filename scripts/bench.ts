@@ -4,6 +4,7 @@
 //     --runs N             pairs of loads per screen (default 10)
 //     --no-build           measure the app's dist/ as it is
 //     --dist DIR           measure that build of the app as it is
+//     --tabs-only          measure only the student's next tabs (no first screens, no baseline)
 //     --baseline-dist DIR  use that build of the baseline page as it is; otherwise the baseline
 //                          (scripts/bench/baseline/) is built on every run, with the app's vite.config.ts,
 //                          into bench-results/baseline/
@@ -11,7 +12,10 @@
 // session) are each loaded RUNS times, alternating with the baseline, in fresh browser contexts at
 // 390 x 844 with 4x CPU throttling. For each: the median time from navigation start to the
 // 'first-screen' mark, the JavaScript (raw and gzip) loaded before that mark, whether the screen's element
-// was in the DOM when the mark fired, and the app ÷ baseline ratios of both.
+// was in the DOM when the mark fired, and the app ÷ baseline ratios of both. Then the student's next tabs
+// (Study, Ask), each tapped RUNS times once the landing shows Home and its network is quiet, in fresh contexts
+// with the same throttling: the median time from the tap to the tab's first view drawn, and the JavaScript
+// fetched between.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,18 +23,23 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { build as viteBuild } from 'vite';
 import { GZIP_LEVEL } from './bundle_budget.mjs';
 import {
+  BASELINE_OUT,
+  NEXT_TABS,
   SCREENS,
+  STUDENT_SCREEN,
   VIEWPORT,
   bin,
+  buildBaseline,
   check,
   launchChromium,
   open,
   scriptsBeforeMark,
   startServer,
   stopServer,
+  tapNextTab,
+  type NextTab,
   type Screen,
 } from './first_screens';
 
@@ -39,13 +48,12 @@ const CPU_THROTTLING = 4;
 const throttled = { cpuThrottling: CPU_THROTTLING };
 /** Each ratio's target; shown beside the figures, never enforced. */
 const TARGET_RATIO = 1.3;
-const BASELINE_SOURCE = path.join(root, 'scripts', 'bench', 'baseline');
-const BASELINE_OUT = path.join(root, 'bench-results', 'baseline');
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '10' },
     'no-build': { type: 'boolean' },
+    'tabs-only': { type: 'boolean' },
     dist: { type: 'string' },
     'baseline-dist': { type: 'string' },
   },
@@ -77,16 +85,6 @@ function run(command: string, args: string[]): Promise<void> {
       if (code === 0) resolve();
       else reject(new Error(`${path.basename(command)} ${args.join(' ')} exited with ${String(code)}`));
     });
-  });
-}
-
-/** The baseline with the app's own Vite configuration (target, Ionic tree-shaking); only the page differs. */
-async function buildBaseline(): Promise<void> {
-  await viteBuild({
-    configFile: path.join(root, 'vite.config.ts'),
-    root: BASELINE_SOURCE,
-    logLevel: 'warn',
-    build: { outDir: BASELINE_OUT, emptyOutDir: true },
   });
 }
 
@@ -124,6 +122,43 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   }
 }
 
+interface TabSample {
+  drawnMs: number;
+  files: JsFile[];
+}
+
+/** The student's landing, then a tap on the tab (see tapNextTab): the time to its first view, and its scripts. */
+async function measureTab(browser: Browser, origin: string, tab: NextTab): Promise<TabSample> {
+  const opened = await open(browser, origin, STUDENT_SCREEN, throttled);
+  try {
+    const { drawnMs, scripts } = await tapNextTab(opened, tab);
+    const files = scripts.map(({ url, body }) => ({
+      url,
+      raw: body.length,
+      gzip: gzipSync(body, { level: GZIP_LEVEL }).length,
+    }));
+    files.sort((a, b) => b.raw - a.raw);
+    return { drawnMs, files };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+function summarizeTab(samples: readonly TabSample[]) {
+  const times = samples.map((sample) => sample.drawnMs);
+  const byTime = [...samples].sort((a, b) => a.drawnMs - b.drawnMs);
+  const typical = byTime[Math.floor((byTime.length - 1) / 2)]!;
+  return {
+    drawnMs: { median: median(times), min: Math.min(...times), max: Math.max(...times), samples: times },
+    javascriptAfterTap: {
+      files: typical.files.length,
+      rawBytes: typical.files.reduce((sum, file) => sum + file.raw, 0),
+      gzipBytes: typical.files.reduce((sum, file) => sum + file.gzip, 0),
+      list: typical.files,
+    },
+  };
+}
+
 function summarize(samples: readonly Sample[], selector: string) {
   const times = samples.map((sample) => sample.firstScreenMs);
   // The script set can differ between runs only if loading races the mark; report the median run's.
@@ -154,21 +189,22 @@ const inDomText = ({ selector, loads, of }: ReturnType<typeof summarize>['screen
   `${selector} in the DOM at the mark: ${loads} of ${of}`;
 
 if (!values['no-build'] && !values.dist) await run(bin('vite'), ['build']);
-if (!values['baseline-dist']) {
+const tabsOnly = values['tabs-only'] === true;
+if (!values['baseline-dist'] && !tabsOnly) {
   console.log(`building the baseline page into ${path.relative(root, BASELINE_OUT)}/`);
   await buildBaseline();
 }
 
 const appServer = startServer(appDist);
-const baselineServer = startServer(baselineDist);
+const baselineServer = tabsOnly ? undefined : startServer(baselineDist);
 let browser: Browser | undefined;
 try {
-  const [appUrl, baselineUrl] = await Promise.all([appServer.url, baselineServer.url]);
+  const [appUrl, baselineUrl] = await Promise.all([appServer.url, baselineServer?.url ?? '']);
   browser = await launchChromium();
 
-  await check(browser, baselineUrl, BASELINE, throttled);
+  if (!tabsOnly) await check(browser, baselineUrl, BASELINE, throttled);
   const results = [];
-  for (const screen of SCREENS) {
+  for (const screen of tabsOnly ? [] : SCREENS) {
     await check(browser, appUrl, screen, throttled);
     const pairedBaseline = screen.viaHealthPage ? BASELINE_VIA_HEALTH_PAGE : BASELINE;
     const app: Sample[] = [];
@@ -195,6 +231,16 @@ try {
     });
   }
 
+  const tabs = [];
+  for (const tab of NEXT_TABS) {
+    const samples: TabSample[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await measureTab(browser, appUrl, tab));
+      console.log(`${tab.label} tab ${i + 1}/${runs}: ${ms(samples.at(-1)!.drawnMs)}`);
+    }
+    tabs.push({ tab, summary: summarizeTab(samples) });
+  }
+
   const report = {
     date: new Date().toISOString(),
     browser: `chromium ${browser.version()}`,
@@ -210,6 +256,7 @@ try {
         { description: screen.description, app, baseline, ratios },
       ]),
     ),
+    nextTabs: Object.fromEntries(tabs.map(({ tab, summary }) => [tab.label, { drawn: tab.drawn, ...summary }])),
   };
   mkdirSync(path.join(root, 'bench-results'), { recursive: true });
   writeFileSync(path.join(root, 'bench-results', 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -243,8 +290,19 @@ try {
         `gzip JavaScript ${ratios.gzipJavaScript.toFixed(2)}, screen in the DOM at the mark ${loads}/${of}`,
     );
   }
+  console.log('');
+  console.log(
+    `the student's next tabs, tapped once Home shows and the network is quiet (median of ${runs}, ${CPU_THROTTLING}x CPU throttling):`,
+  );
+  for (const { tab, summary } of tabs) {
+    const js = summary.javascriptAfterTap;
+    console.log(
+      `  ${tab.label.padEnd(8)} drawn ${ms(summary.drawnMs.median)} after the tap (min ${ms(summary.drawnMs.min)}, ` +
+        `max ${ms(summary.drawnMs.max)}); JavaScript fetched meanwhile ${kb(js.gzipBytes)} gzip in ${js.files} files`,
+    );
+  }
   console.log('written: bench-results/bench.json');
 } finally {
   await browser?.close();
-  await Promise.all([stopServer(appServer.child), stopServer(baselineServer.child)]);
+  await Promise.all([stopServer(appServer.child), baselineServer && stopServer(baselineServer.child)]);
 }

@@ -1,5 +1,4 @@
 export declare const FIRST_SCREEN_CHUNKS_FILE: string;
-export declare const KEPT_APART: string[];
 export declare function groupFirstScreenModules(
   byScreen: Record<string, string[]>,
   startup: string[],

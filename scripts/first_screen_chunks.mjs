@@ -5,24 +5,28 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { modulePath } from './bundle_budget.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIRST_SCREEN_CHUNKS_FILE = path.join(root, 'scripts', 'first_screen_chunks.json');
 /** The landing's first screen: its modules that no account screen loads make a group of their own. */
 const LANDING = 'student';
 /**
- * Packages that stay their own file: the HTTP library comes with the first request of any screen, so it
- * must not pull a screen's group in with it.
+ * The login and registration feature's own folders. The account screens' other modules (fields, buttons,
+ * pictures, the session's requests) are shared by later screens, which must not load the login and
+ * registration code with them.
  */
-export const KEPT_APART = ['node_modules/axios/'];
+export const ACCOUNT_ENTRY_FOLDERS = ['src/customer/auth/'];
 
 /**
  * The groups, from the source modules each first screen loaded before its mark (`byScreen`) and those of
  * the start-up JavaScript (`startup`, left where they are): "first-screens", what the landing shares with an
- * account screen; "account-entry", what every account screen loads and the landing does not; one
- * "<screen>-first" per account screen, what only that screen loads (a visitor fetches the registration's
- * code, not the login's); "landing-first", what only the landing loads. Each list sorted, each module in
- * one group at most.
+ * account screen; "account-shared", what only the account screens load, outside the login and registration
+ * folders; "account-entry", what every account screen loads inside them and the landing does not; one
+ * "<screen>-first" per account screen, what only that screen loads inside them (a visitor fetches the
+ * registration's code, not the login's); "landing-first", what only the landing loads. Each list sorted,
+ * each module in one group at most. The order is the groups' precedence: a module a group brings along as
+ * an import stays in an earlier group that lists it.
  */
 export function groupFirstScreenModules(byScreen, startup) {
   if (!byScreen[LANDING]) throw new Error(`no modules measured for the "${LANDING}" screen`);
@@ -33,16 +37,19 @@ export function groupFirstScreenModules(byScreen, startup) {
     .map(([name, modules]) => [name, new Set(modules)]);
   const account = new Set(accountScreens.flatMap(([, modules]) => [...modules]));
   const everyAccountScreen = (source) => accountScreens.every(([, modules]) => modules.has(source));
-  const grouped = (source) => !atStartup.has(source) && !KEPT_APART.some((prefix) => source.startsWith(prefix));
+  const grouped = (source) => !atStartup.has(source);
   const sorted = (modules) => [...modules].filter(grouped).sort();
   const accountOnly = [...account].filter((source) => !landing.has(source));
+  const accountEntry = (source) => ACCOUNT_ENTRY_FOLDERS.some((folder) => source.startsWith(folder));
+  const entryOnly = accountOnly.filter(accountEntry);
   return {
     'first-screens': sorted([...landing].filter((source) => account.has(source))),
-    'account-entry': sorted(accountOnly.filter(everyAccountScreen)),
+    'account-shared': sorted(accountOnly.filter((source) => !accountEntry(source))),
+    'account-entry': sorted(entryOnly.filter(everyAccountScreen)),
     ...Object.fromEntries(
       accountScreens.map(([name, modules]) => [
         `${name}-first`,
-        sorted(accountOnly.filter((source) => modules.has(source) && !everyAccountScreen(source))),
+        sorted(entryOnly.filter((source) => modules.has(source) && !everyAccountScreen(source))),
       ]),
     ),
     'landing-first': sorted([...landing].filter((source) => !account.has(source))),
@@ -64,18 +71,22 @@ export function readFirstScreenChunks(file = FIRST_SCREEN_CHUNKS_FILE) {
   return groups;
 }
 
-const fromRoot = (id, appRoot) => path.relative(appRoot, id.split('?')[0]).split(path.sep).join('/');
-
 /**
  * The bundler's code-splitting groups: first the modules index.html loads at once, kept in the start-up
- * chunk (a group's modules bring their own imports along, and must not take those); then one group per list.
+ * chunk (a group's modules bring their own imports along, and must not take those); then one group per list,
+ * the earlier list first. A module is matched as the lists name it (see modulePath): a package's file by its
+ * path after the last node_modules/, wherever that folder lies or links to.
  */
 export function firstScreenChunkGroups(groups = readFirstScreenChunks(), appRoot = root) {
   return [
     { name: 'start-up', tags: ['$initial'], priority: Object.keys(groups).length + 1 },
     ...Object.entries(groups).map(([name, modules], index, all) => {
       const members = new Set(modules);
-      return { name, test: (id) => members.has(fromRoot(id, appRoot)), priority: all.length - index };
+      return {
+        name,
+        test: (id) => members.has(modulePath(id.split('?')[0], appRoot, appRoot)),
+        priority: all.length - index,
+      };
     }),
   ];
 }

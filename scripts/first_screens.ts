@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build as viteBuild } from 'vite';
 import { FIXTURE_NUMBERS, seededAccounts, sessionToken } from '../dev/backend/auth/fixtures';
 import { seedStoredSession, type StoredSession } from '../e2e/stored_session';
 import { measureFiles, type Measurement } from './bundle_budget.mjs';
@@ -13,6 +14,9 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 export const VIEWPORT = { width: 390, height: 844 };
+/** The blank Ionic page the app's figures are set beside, and where its build goes. */
+const BASELINE_SOURCE = path.join(root, 'scripts', 'bench', 'baseline');
+export const BASELINE_OUT = path.join(root, 'bench-results', 'baseline');
 /** Bounds every wait, so a broken build or route fails the run instead of hanging it. */
 const SERVER_READY_MS = 30_000;
 const MARK_MS = 60_000;
@@ -20,6 +24,8 @@ const SHOWS_MS = 30_000;
 
 declare global {
   interface Window {
+    /** The time of a tap on a next tab, in the page's clock. */
+    __benchTapAt?: number;
     /** Whether the measured screen's element was in the DOM when the 'first-screen' mark was set. */
     __benchScreenAtMark?: boolean;
     /** Set by a load that holds the back end's answers until the mark. */
@@ -82,6 +88,31 @@ export const SCREENS: readonly Screen[] = [
         .waitFor({ state: 'visible', timeout: SHOWS_MS }),
   },
 ];
+
+/** The student's landing, from which the next tabs are tapped. */
+export const STUDENT_SCREEN: Screen = SCREENS.find(({ name }) => name === 'student')!;
+
+/** A tab of the student's landing, and what shows once its first view is drawn. */
+export interface NextTab {
+  readonly label: string;
+  readonly drawn: string;
+}
+
+/** The tabs a student opens next from the landing. */
+export const NEXT_TABS: readonly NextTab[] = [
+  { label: 'Study', drawn: '.my-space-landing .for-you-video-history' },
+  { label: 'Ask', drawn: '.ask-landing .chat-home__list li, .ask-landing .chat-home__empty' },
+];
+
+/** The baseline with the app's own Vite configuration (target, Ionic tree-shaking); only the page differs. */
+export async function buildBaseline(): Promise<void> {
+  await viteBuild({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: BASELINE_SOURCE,
+    logLevel: 'warn',
+    build: { outDir: BASELINE_OUT, emptyOutDir: true },
+  });
+}
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs, timeout: 60_000 });
@@ -184,6 +215,8 @@ export async function open(
     // tsx compiles this script with kept function names: a function handed to the page (the session seed)
     // calls esbuild's __name helper, which only exists in Node.
     await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    // Room for every script a load fetches in the resource timeline (its default keeps the first 250 only).
+    await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -337,4 +370,66 @@ export async function measureFirstScreens(
     await browser?.close();
     await stopServer(server.child);
   }
+}
+
+export interface TabDrawn {
+  /** From the tap to the tab's first view drawn. */
+  drawnMs: number;
+  /** Every script fetched from the tap until then: its path on the server and its body. */
+  scripts: { url: string; body: Buffer }[];
+}
+
+/**
+ * On a load of the student's landing (see STUDENT_SCREEN): once Home shows and the network is quiet (what the
+ * landing loads after its mark is not the tab's), taps the tab and waits for its first view.
+ */
+export async function tapNextTab(opened: Opened, tab: NextTab): Promise<TabDrawn> {
+  await waitForScreen(opened, STUDENT_SCREEN);
+  const { page, bodies } = opened;
+  await page.waitForLoadState('networkidle', { timeout: SHOWS_MS });
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        window.__benchTapAt ??= event.timeStamp;
+      },
+      { capture: true },
+    );
+  });
+  // Dispatched on the button itself: the landing's sheets (its pop-up, the profile's) may cover the bar by then.
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: tab.label }).dispatchEvent('click');
+  let drawnAt: number;
+  try {
+    const drawn = await page.waitForFunction(
+      (selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      tab.drawn,
+      { polling: 'raf', timeout: SHOWS_MS },
+    );
+    drawnAt = (await drawn.jsonValue()) as number;
+  } catch (error) {
+    throw new Error(`the ${tab.label} tab did not show (${tab.drawn})${pageErrorsText(opened)}`, { cause: error });
+  }
+  const { tapAt, loaded } = await page.evaluate((until) => {
+    const from = window.__benchTapAt ?? 0;
+    return {
+      tapAt: from,
+      loaded: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from)
+        .filter((entry) => {
+          const { responseEnd } = entry as PerformanceResourceTiming;
+          return responseEnd > 0 && responseEnd <= until;
+        })
+        .map((entry) => entry.name),
+    };
+  }, drawnAt);
+  const scripts: TabDrawn['scripts'] = [];
+  for (const name of loaded) {
+    const body = await (bodies.get(name) ?? null);
+    if (body) scripts.push({ url: new URL(name).pathname, body });
+  }
+  return { drawnMs: drawnAt - tapAt, scripts };
 }

@@ -106,7 +106,7 @@ vi.mock('react', async (importOriginal) => {
   return { ...react, default: { ...react, lazy }, lazy };
 });
 // The animation player needs a canvas, which the DOM test environment lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => <div data-lottie /> }));
+vi.mock('lottie-react', () => ({ LottieLight: () => <div data-lottie /> }));
 // jsdom draws no canvas; the statistics charts' browser test draws them.
 vi.mock('react-chartjs-2', () => ({ Bar: () => <div data-chart />, Pie: () => <div data-chart /> }));
 

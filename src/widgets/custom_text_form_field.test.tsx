@@ -88,6 +88,16 @@ describe('CustomTextFormField', () => {
     expect(screen.getByTestId('end')).toBeTruthy();
   });
 
+  it.each([
+    ['the default size', {}, 16],
+    ['a smaller size of the caller', { fontSize: 12 }, 16],
+    ['a larger size of the caller', { fontSize: 20 }, 20],
+    ['a password', { isPassword: true, fontSize: 12 }, 16],
+  ])('draws its text at 16px or more, so a phone does not zoom into it on focus: %s', (_case, props, size) => {
+    const form = renderField(props);
+    expect(form.field().style.fontSize).toBe(`${size}px`);
+  });
+
   it('a password field draws its eye, not the caller’s end view', () => {
     renderField({ isPassword: true, suffixIcon: <span data-testid="end" /> });
     expect(screen.queryByTestId('end')).toBeNull();

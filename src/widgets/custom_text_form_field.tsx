@@ -20,7 +20,7 @@ import { useFormField, type FormFieldHandle } from './form/form_key';
 import { TextEditingController, useControllerText } from './form/text_editing_controller';
 import { InputDecorator, type FieldDecoration } from './input_decorator';
 import type { EdgeInsets } from './screen_padding';
-import { scaledFont, scaledHeight } from './screen_scale/screen_scale';
+import { fieldFontSize, scaledFont, scaledHeight } from './screen_scale/screen_scale';
 import './custom_text_form_field.css';
 
 /** Turns the text a keystroke would give into the text the field takes. */
@@ -237,7 +237,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const shownError = validationText ?? (effective.errorText === '' ? undefined : effective.errorText);
   const errorId = `${id}-error`;
   const hidden = isPassword && !showPassword;
-  const textStyle: CSSProperties = { ...theme.textTheme.bodyLarge, fontSize: fontSize ?? scaledFont(14) };
+  const textStyle: CSSProperties = {
+    ...theme.textTheme.bodyLarge,
+    fontSize: fieldFontSize(fontSize ?? scaledFont(14)),
+  };
 
   const onKeyDown = (event: KeyboardEvent<Editable>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;

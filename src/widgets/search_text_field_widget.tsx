@@ -7,7 +7,7 @@ import { assetSrc } from './cache_image';
 import type { TextInputAction } from './custom_text_form_field';
 import { TextEditingController, useControllerText } from './form/text_editing_controller';
 import { InputDecorator, type FieldDecoration } from './input_decorator';
-import { currentTextFactor, scaledWidth } from './screen_scale/screen_scale';
+import { currentTextFactor, fieldFontSize, scaledWidth } from './screen_scale/screen_scale';
 import './search_text_field_widget.css';
 
 export const SEARCH_ICON = 'assets/new_svg/search_icon.svg';
@@ -165,7 +165,7 @@ export function SearchTextFieldWidget(props: SearchTextFieldWidgetProps) {
         id={id}
         type="text"
         className="search-text-field__input"
-        style={theme.textTheme.bodyMedium}
+        style={{ ...theme.textTheme.bodyMedium, fontSize: fieldFontSize(theme.textTheme.bodyMedium.fontSize ?? 0) }}
         value={text}
         placeholder={hintText}
         aria-label={hintText === '' ? l10().search : hintText}

@@ -13,7 +13,7 @@ import { setToastPresenter } from './show_toast';
 import { SomethingWentWrong } from './something_went_wrong';
 
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 setupIonicReact({ mode: 'md' });

@@ -63,3 +63,11 @@ export function scaledHeight(designPixels: number): number {
 export function scaledFont(designPixels: number): number {
   return designPixels * currentScreenScale().textFactor;
 }
+
+/** The smallest text a text field draws: a phone browser zooms the page into a field of smaller text on focus. */
+export const FIELD_MIN_FONT_PX = 16;
+
+/** A text field's font size, in CSS pixels: `pixels` (a size already scaled to the screen), at least FIELD_MIN_FONT_PX. */
+export function fieldFontSize(pixels: number): number {
+  return Math.max(FIELD_MIN_FONT_PX, pixels);
+}

@@ -29,7 +29,7 @@ import { scaledFont, scaledWidth } from '../../../widgets/screen_scale/screen_sc
 import { UserActivityBloc } from '../../../bloc/user_activity_bloc/user_activity_bloc';
 
 vi.mock('lottie-react', () => ({
-  Lottie: () => <div data-testid="lottie" />,
+  LottieLight: () => <div data-testid="lottie" />,
 }));
 
 const server = startTestBackend();

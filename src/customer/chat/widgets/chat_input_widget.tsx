@@ -15,7 +15,13 @@ import type { TempFile } from '../../../platform/temp_files/temp_files';
 import { CustomTimerWidget } from '../../../widgets/custom_timer_widget';
 import { openCameraScreen, openImagePicker } from '../../../widgets/image_picker/open_image_picker';
 import { selectLimit } from '../../../widgets/image_picker/custom_image_picker';
-import { currentScreenScale, scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import {
+  currentScreenScale,
+  fieldFontSize,
+  scaledFont,
+  scaledHeight,
+  scaledWidth,
+} from '../../../widgets/screen_scale/screen_scale';
 import { showToast } from '../../../widgets/show_toast';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { ConversationMessageBloc } from '../bloc/conversation_message_bloc/conversation_message_bloc';
@@ -271,7 +277,7 @@ export function ChatInputWidget({
   };
 
   const texts = l10();
-  const fontSize = scaledFont(isFromVideo ? 16 : 12);
+  const fontSize = fieldFontSize(scaledFont(isFromVideo ? 16 : 12));
   const split = splitAtLastPlaceholder(text);
   const roundButton = (label: string, icon: string, onClick: () => void) => (
     <button

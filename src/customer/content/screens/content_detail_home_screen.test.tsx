@@ -20,7 +20,7 @@ import {
 } from '../../../model/content_detail_home_screen_model';
 
 // The premium page's animation needs a canvas, which the DOM test environment lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="lottie" /> }));
+vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="lottie" /> }));
 
 const server = startTestBackend();
 const PATH = '*/api/gprs/customer/get-content-by-slug/:slug';

@@ -22,7 +22,7 @@ import { todayRange } from '../live_class_dates';
 import { DoubtSessionHomeScreen, pullToRefreshFunction } from './doubt_session_home_screen';
 
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 setupIonicReact({ mode: 'md' });

@@ -32,7 +32,7 @@ import { LiveLectureScreen } from './live_lecture_screen';
 import { RecordedLectureScreen } from './recorded_lecture_screen';
 
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 setupIonicReact({ mode: 'md' });

@@ -33,7 +33,7 @@ import { Failure } from '../../../core/network/decoder/failure';
 
 // The premium view's animation player needs a canvas, which the DOM test environment lacks.
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 setupIonicReact({ mode: 'md' });

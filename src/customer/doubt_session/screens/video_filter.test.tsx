@@ -26,7 +26,7 @@ import { Pattern3VideoListWidget, VideoUIByPattern } from '../widgets/video_ui_b
 import { FilterResultScreen } from './filter_result_screen';
 
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 setupIonicReact({ mode: 'md' });

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../core/theme';
 import { rgbList } from '../../../core/theme/color_math';
 import { CustomDropdownField } from '../../../widgets/custom_dropdown_field';
 import { useControllerText, type TextEditingController } from '../../../widgets/form/text_editing_controller';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { FIELD_MIN_FONT_PX, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { FetchUnitBySubjectEvent } from '../../my_space/bloc/my_space_bloc/my_space_event';
 import { MySpaceBloc } from '../../my_space/bloc/my_space_bloc/my_space_bloc';
 import {
@@ -184,6 +184,7 @@ export function NewAdvancedSearchDrawer({ drawer, searchController }: NewAdvance
             padding: `0 ${String(scaledWidth(10))}px`,
             background: theme.colorScheme.surface,
             color: theme.textTheme.bodyMedium.color,
+            fontSize: FIELD_MIN_FONT_PX,
           }}
           onChange={(event) => {
             searchController.setText(event.target.value);

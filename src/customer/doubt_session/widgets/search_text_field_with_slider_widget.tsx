@@ -5,7 +5,7 @@ import { IonIcon } from '../../../core/ionic/ion_icon';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { useControllerText, type TextEditingController } from '../../../widgets/form/text_editing_controller';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { FIELD_MIN_FONT_PX, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { SelectedFilterCubit } from '../bloc/selected_filter_cubit/selected_filter_cubit';
 import { SubjectTabCubit } from '../bloc/subject_tab_cubit/subject_tab_cubit';
 import { VIDEO_FILTER_RESULT_ROUTE } from '../doubt_session_route_names';
@@ -68,7 +68,13 @@ export function SearchTextFieldWithSliderWidget({
           aria-label={LiveClassTexts.searchByTopic()}
           placeholder={LiveClassTexts.searchByTopic()}
           value={text}
-          style={{ all: 'unset', flex: 1, minWidth: 0, color: theme.textTheme.bodyMedium.color }}
+          style={{
+            all: 'unset',
+            flex: 1,
+            minWidth: 0,
+            color: theme.textTheme.bodyMedium.color,
+            fontSize: FIELD_MIN_FONT_PX,
+          }}
           onChange={(event) => {
             searchController.setText(event.target.value);
           }}

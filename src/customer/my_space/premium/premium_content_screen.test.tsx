@@ -12,7 +12,7 @@ import { PREMIUM_CONTENT_ROUTE, PremiumContentView } from '../../../model/premiu
 
 // The animation player needs a canvas, which the DOM test environment lacks.
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 const server = startTestBackend();

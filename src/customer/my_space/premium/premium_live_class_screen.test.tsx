@@ -23,7 +23,7 @@ import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 
 // The premium card's animation player needs a canvas, which jsdom lacks.
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 const server = startTestBackend();

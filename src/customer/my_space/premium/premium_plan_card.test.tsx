@@ -9,7 +9,9 @@ import { ExploreCourseDetailViewModel } from '../../../model/explore_course_deta
 import { PremiumPlanCard, type PremiumPlanCardProps } from './premium_plan_card';
 
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src, style }: { src: string; style: object }) => <div data-testid="lottie" data-src={src} style={style} />,
+  LottieLight: ({ src, style }: { src: string; style: object }) => (
+    <div data-testid="lottie" data-src={src} style={style} />
+  ),
 }));
 
 const server = startTestBackend();

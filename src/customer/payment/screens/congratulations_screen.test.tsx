@@ -9,7 +9,7 @@ import { boot, newDisk } from '../../../test/session_harness';
 import { CongralutionScreenModel } from '../model/congralution_screen_model';
 import { CongratulationsScreen } from './congratulations_screen';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
 const server = startTestBackend();
 

@@ -16,7 +16,7 @@ import { CONGRATULATION_ROUTE, type CongralutionScreenModel } from '../model/con
 import { PAYMENT_ROUTE } from '../payment_route_names';
 
 // The animation library draws on a canvas jsdom does not have.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
 const server = startTestBackend();
 const START = 'start-page';

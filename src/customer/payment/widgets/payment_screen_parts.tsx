@@ -1,4 +1,4 @@
-import { Lottie } from 'lottie-react';
+import { lazy, Suspense } from 'react';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { Money } from '../../../common/model/money';
@@ -36,6 +36,11 @@ export const PAYMENT_TEXTS = {
 export const SUPPORT_ROUTE = '/support-screen';
 export const TRANSACTION_ANIMATION = '/assets/animations/transaction.json';
 
+// The animation player loads when an animation is first drawn, not with the payment screen.
+const LottieAnimation = lazy(() =>
+  import('../../../widgets/animation/lottie_animation').then((m) => ({ default: m.LottieAnimation })),
+);
+
 const rupees = (amount: Money) => `Rs. ${amount.toText()}`;
 const primary = () => cssColor(AppColors.primaryColor);
 
@@ -43,7 +48,9 @@ const primary = () => cssColor(AppColors.primaryColor);
 export function PlayOnce({ src, label }: { src: string; label: string }) {
   return (
     <div role="img" aria-label={label} style={{ width: scaledWidth(200), height: scaledWidth(200), margin: '0 auto' }}>
-      <Lottie src={src} autoplay loop={false} style={{ width: '100%', height: '100%' }} />
+      <Suspense fallback={null}>
+        <LottieAnimation src={src} loop={false} style={{ width: '100%', height: '100%' }} />
+      </Suspense>
     </div>
   );
 }

@@ -21,7 +21,7 @@ import {
 
 // The locked card's animation needs a canvas, which jsdom lacks.
 vi.mock('lottie-react', () => ({
-  Lottie: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
+  LottieLight: ({ src }: { src: string }) => <div data-testid="lottie" data-src={src} />,
 }));
 
 const server = startTestBackend();

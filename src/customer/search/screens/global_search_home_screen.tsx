@@ -8,7 +8,7 @@ import { NavigationBasedOnActon } from '../../../common/services/navigation_base
 import { assetSrc } from '../../../widgets/cache_image';
 import { customAppBarWidget } from '../../../widgets/custom_app_bar_widget';
 import { InsideMainContent, PageContent } from '../../../widgets/landmarks';
-import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { fieldFontSize, scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ALL_KIND, SearchBloc } from '../bloc/search_bloc/search_bloc';
 import { GlobalSearchEvent, InputQueryEvent, SearchInitialEvent } from '../bloc/search_bloc/search_event';
 import { SearchStatus } from '../bloc/search_bloc/search_state';
@@ -216,7 +216,7 @@ export function GlobalSearchHomeScreen() {
         enterKeyHint="search"
         autoComplete="off"
         autoFocus
-        style={{ ...theme.textTheme.bodyMedium, fontSize: scaledFont(14) }}
+        style={{ ...theme.textTheme.bodyMedium, fontSize: fieldFontSize(scaledFont(14)) }}
         onFocus={() => {
           setFocused(true);
         }}

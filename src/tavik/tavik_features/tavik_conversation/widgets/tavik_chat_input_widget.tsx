@@ -36,6 +36,7 @@ import { CustomTimerWidget } from '../../../../widgets/custom_timer_widget';
 import { openCameraScreen, openImagePicker } from '../../../../widgets/image_picker/open_image_picker';
 import {
   currentScreenScale,
+  fieldFontSize,
   scaledFont,
   scaledHeight,
   scaledWidth,
@@ -328,7 +329,7 @@ export function TavikChatInputWidget({ conversationModel }: TavikChatInputWidget
   };
 
   const texts = l10();
-  const fontSize = scaledFont(12);
+  const fontSize = fieldFontSize(scaledFont(12));
   const split = WidgetSpanTextEditingController.findMatchedRange(text);
   const voiceFile = player.file;
 

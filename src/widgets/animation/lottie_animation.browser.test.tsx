@@ -1,0 +1,16 @@
+import { render } from 'vitest-browser-react';
+import { expect, it } from 'vitest';
+import { LottieAnimation } from './lottie_animation';
+
+// Every animation the app draws: the light player has no expression engine and only the SVG renderer, so an
+// asset that needed either would draw nothing.
+it.each([
+  '/assets/animations/premium.json',
+  '/assets/animations/transaction.json',
+  '/assets/animations/payment_success.json',
+  '/assets/animations/payment_failed.json',
+])('the light player draws %s', async (src) => {
+  const screen = await render(<LottieAnimation src={src} loop={false} style={{ height: 120 }} testId="animation" />);
+  const box = screen.getByTestId('animation');
+  await expect.poll(() => box.element().querySelector('svg path') !== null).toBe(true);
+});
