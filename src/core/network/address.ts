@@ -1,3 +1,5 @@
+import type { ApiRequest, HttpMethod, PostArgs } from './api_types';
+
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function encodeQuery(query: Readonly<Record<string, unknown>>): string {
@@ -29,4 +31,17 @@ export function buildAddress(baseUrl: string, path: string, query?: Readonly<Rec
   const encoded = query ? encodeQuery(query) : '';
   if (encoded === '') return url;
   return url + (url.includes('?') ? '&' : '?') + encoded;
+}
+
+/** The request as the chain sees it before any hook: its address built, its headers a fresh copy. */
+export function requestFor(baseUrl: string, method: HttpMethod, path: string, args: PostArgs): ApiRequest {
+  return {
+    method,
+    path,
+    url: buildAddress(baseUrl, path, args.query),
+    query: args.query,
+    body: args.body,
+    headers: { ...(args.options?.headers ?? {}) },
+    extra: args.options?.extra ?? {},
+  };
 }

@@ -1,9 +1,8 @@
 import { EnvironmentConfig } from '../services/environment_config';
-import { buildAddress } from './address';
+import { requestFor } from './address';
 import type { ApiClient, ApiManagerOptions, ApiManagerSources } from './api_client';
-import { TransportError, type ApiResponse, type HttpMethod } from './api_types';
+import { TransportError, type ApiResponse, type GetArgs, type HttpMethod, type PostArgs } from './api_types';
 import { getUrlByUser } from './decoder/url_by_user';
-import type { GetArgs, PostArgs } from './http_pipeline';
 
 export type { ApiManagerOptions, ApiManagerSources } from './api_client';
 
@@ -73,19 +72,10 @@ export class ApiManager {
     return this.#load().then(
       (client) => client.request(method, path, args),
       (error: unknown) => {
-        const request = {
-          method,
-          path,
-          url: buildAddress(this.baseUrl, path, args.query),
-          query: args.query,
-          body: args.body,
-          headers: { ...(args.options?.headers ?? {}) },
-          extra: args.options?.extra ?? {},
-        };
         throw new TransportError(
           'other',
           `the HTTP client could not be loaded: ${String(error)}`,
-          request,
+          requestFor(this.baseUrl, method, path, args),
           undefined,
           error,
         );

@@ -72,3 +72,20 @@ export interface ApiHook {
   onResponse?(response: ApiResponse): ApiResponse | Promise<ApiResponse>;
   onError?(error: TransportError): ApiResponse | Promise<ApiResponse>;
 }
+
+export interface RequestOptions {
+  /** Headers for this request only; they win over the ones the interceptor adds. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly extra?: RequestExtra;
+}
+
+export interface GetArgs {
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly options?: RequestOptions;
+  readonly cancelToken?: AbortSignal;
+}
+
+export interface PostArgs extends GetArgs {
+  /** A JSON map, or a FormData sent as multipart. */
+  readonly body?: unknown;
+}

@@ -1,33 +1,19 @@
-import { buildAddress } from './address';
+import { requestFor } from './address';
 import {
   TransportError,
   type ApiHook,
   type ApiRequest,
   type ApiResponse,
+  type GetArgs,
   type HttpMethod,
-  type RequestExtra,
+  type PostArgs,
 } from './api_types';
+
+export type { GetArgs, PostArgs, RequestOptions } from './api_types';
 
 export const CONNECT_TIMEOUT_MS = 1_000_000;
 export const RECEIVE_TIMEOUT_MS = 1_500_000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-export interface RequestOptions {
-  /** Headers for this request only; they win over the ones the interceptor adds. */
-  readonly headers?: Readonly<Record<string, string>>;
-  readonly extra?: RequestExtra;
-}
-
-export interface GetArgs {
-  readonly query?: Readonly<Record<string, unknown>>;
-  readonly options?: RequestOptions;
-  readonly cancelToken?: AbortSignal;
-}
-
-export interface PostArgs extends GetArgs {
-  /** A JSON map, or a FormData sent as multipart. */
-  readonly body?: unknown;
-}
 
 /** What puts one request on the wire; `dispatcher` is Node's connection pool (undici), ignored elsewhere. */
 export type Fetch = (url: string, init: RequestInit & { dispatcher?: unknown }) => Promise<Response>;
@@ -175,13 +161,7 @@ export class HttpPipeline {
   async request(method: HttpMethod, path: string, args: PostArgs = {}): Promise<ApiResponse> {
     const signals = [this.#generation.signal, ...(args.cancelToken ? [args.cancelToken] : [])];
     let request: ApiRequest = {
-      method,
-      path,
-      url: buildAddress(this.baseUrl, path, args.query),
-      query: args.query,
-      body: args.body,
-      headers: { ...(args.options?.headers ?? {}) },
-      extra: args.options?.extra ?? {},
+      ...requestFor(this.baseUrl, method, path, args),
       signal: signals.length === 1 ? signals[0] : AbortSignal.any(signals),
     };
 
