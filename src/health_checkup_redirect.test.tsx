@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProviders } from './bloc_providers';
 import { DynamicLandingRouteCubit } from './bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { locator } from './core/di';
@@ -15,6 +15,7 @@ import { HealthCheckupHomeScreenModel } from './model/health_checkup_home_screen
 import { CHECKUP_PRACTICE_ID, CHECKUP_STUDENT } from './test/health_checkup_harness';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
+import { loadRouteCode } from './test/stub_routes';
 
 const server = startTestBackend();
 const CHECKUP = '*/api/gprs/customer/get-chapter-health-checkup/';
@@ -31,6 +32,10 @@ const storedStudent = (id: number) =>
 
 const pages = () => locator.get(NavigationService).getNavigationContext()?.entries ?? [];
 const checkup = () => locator.get(HealthCheckupTestBloc);
+
+// The rows that end on the landing end as its page is pushed: its code is loaded here, so none of it is
+// still loading when a test's environment goes.
+beforeAll(() => loadRouteCode('landing-screen', HEALTH_CHECKUP_HOME_ROUTE));
 
 beforeEach(() => {
   // The landing's pop-up sheet is not looked at here.
