@@ -34,8 +34,8 @@ const tavik = () => newDisk({ current_user: JSON.stringify({ id: 9 }), is_tavik_
 // Every request whose path takes a slug, a share token or a conversation uuid from outside.
 const SITES: readonly [string, () => ReturnType<typeof newDisk>, string, (value: string) => Promise<unknown>][] = [
   ['package detail', student, 'gprs/customer/package-detail/', (v) => new PackageRepository().getPackageDetail(v)],
-  ['blog detail', student, 'blogs/detail/', (v) => FeedRepository.fetchBlogDetail(v)],
-  ['notice detail', student, 'notices/detail/', (v) => FeedRepository.fetchNoticeDetailBySlug(v)],
+  ['blog detail', student, 'blogs/detail/', (v) => FeedRepository.fetchBlogDetail(v, (p) => p)],
+  ['notice detail', student, 'notices/detail/', (v) => FeedRepository.fetchNoticeDetailBySlug(v, (p) => p)],
   [
     'resources of a category',
     student,
