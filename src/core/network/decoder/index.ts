@@ -1,6 +1,8 @@
 export { CancelApiMixin } from './cancel_api_mixin';
 export {
+  appParseFailure,
   decodeApiResponseUtils,
+  withOwnReadFailure,
   type ConvertingDecodeOptions,
   type DecodeOptions,
   type PendingReply,
