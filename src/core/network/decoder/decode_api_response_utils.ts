@@ -91,12 +91,17 @@ function decodeSuccess<T>(
 /** The failures given for a body its `convert` could not read. */
 const unreadRecords = new WeakSet<Failure>();
 
+/** Whether `failure` is the one given for a body its `convert` could not read. */
+export function isUnreadRecords(failure: Failure): boolean {
+  return unreadRecords.has(failure);
+}
+
 /**
  * `result` with the failure of a body its records could not read (thrown by `convert`) replaced by
  * `own()`: for a holder that gives its own failure for that case. Every other result is kept.
  */
 export function withOwnReadFailure<T>(result: Either<Failure, T>, own: () => Failure): Either<Failure, T> {
-  return result.isLeft && unreadRecords.has(result.value) ? left(own()) : result;
+  return result.isLeft && isUnreadRecords(result.value) ? left(own()) : result;
 }
 
 /** The failure the app makes itself for a reply whose records do not read (code 100). */

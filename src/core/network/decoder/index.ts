@@ -2,6 +2,7 @@ export { CancelApiMixin } from './cancel_api_mixin';
 export {
   appParseFailure,
   decodeApiResponseUtils,
+  isUnreadRecords,
   withOwnReadFailure,
   type ConvertingDecodeOptions,
   type DecodeOptions,

@@ -2,7 +2,15 @@ import { Bloc, concurrent, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import type { SuccessPayload } from '../../../../core/network/decoder';
-import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
+import {
+  JsonTypeError,
+  asObject,
+  jsonTypeOf,
+  readInt,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { EXPIRED_STATUS, PENDING_STATUS, REINVITING_STATUS, ReferInviteeModel } from '../../model/refer_invitee_model';
@@ -108,13 +116,13 @@ interface InviteePage {
   readonly meta: JsonObject | undefined;
 }
 
-/** A body with `meta` reaches here whole under `data`: the rows and the paging record are its own keys. */
+/** Read inside the decoding. A body with `meta` reaches here whole under `data`: the rows and the paging record are its own keys. */
 function readPage(payload: SuccessPayload): InviteePage {
   if (Array.isArray(payload.data))
     return { rows: payload.data.map((r) => ReferInviteeModel.fromJson(r)), meta: undefined };
   const body = asObject(payload.data, 'data');
   const rows = body.data;
-  if (!Array.isArray(rows)) throw new Error('the invitees are not a list');
+  if (!Array.isArray(rows)) throw new JsonTypeError('data.data', 'array', jsonTypeOf(rows));
   return { rows: rows.map((r) => ReferInviteeModel.fromJson(r)), meta: readObject(body, 'meta') };
 }
 
@@ -160,22 +168,14 @@ export class InviteeBloc extends Bloc<InviteeEvent, InviteeState> {
     }
     const { currentPage, lastPage } = this.state;
     if (lastPage < currentPage) return;
-    const result = await this.#repository.getInviteeList(currentPage);
+    const result = await this.#repository.getInviteeList(currentPage, readPage);
     if (result.isLeft) {
       // Code 0: a newer list request replaced this one, and owns the list.
       if (result.value.code === 0) return;
       this.emit(this.state.copyWith({ inviteeStatus: InviteeStatus.error, failure: result.value }));
       return;
     }
-    let page: InviteePage;
-    try {
-      page = readPage(result.value);
-    } catch (error) {
-      LogUtils.logError(error);
-      const failure = new Failure({ code: 100, message: INVITEE_FAILURE_TEXT, data: error });
-      this.emit(this.state.copyWith({ inviteeStatus: InviteeStatus.error, failure }));
-      return;
-    }
+    const page = result.value;
     const meta = page.meta ?? {};
     this.emit(
       this.state.copyWith({
