@@ -113,17 +113,35 @@ export class ResetInviteEvent extends InviteeEvent {}
 
 interface InviteePage {
   readonly rows: ReferInviteeModel[];
-  readonly meta: JsonObject | undefined;
+  /** The page after this one, the last page and the count of every invitation. */
+  readonly nextPage: number;
+  readonly lastPage: number;
+  readonly total: number;
 }
 
-/** Read inside the decoding. A body with `meta` reaches here whole under `data`: the rows and the paging record are its own keys. */
-function readPage(payload: SuccessPayload): InviteePage {
+/**
+ * Page `page`, read inside the decoding, paging numbers included. A body with `meta` reaches here whole
+ * under `data`: the rows and the paging record are its own keys.
+ */
+function readPage(page: number, payload: SuccessPayload): InviteePage {
+  const paged = (rows: ReferInviteeModel[], meta: JsonObject) => ({
+    rows,
+    nextPage: (readInt(meta, 'current_page') ?? page) + 1,
+    lastPage: readInt(meta, 'last_page') ?? page,
+    total: readInt(meta, 'total') ?? 0,
+  });
   if (Array.isArray(payload.data))
-    return { rows: payload.data.map((r) => ReferInviteeModel.fromJson(r)), meta: undefined };
+    return paged(
+      payload.data.map((r) => ReferInviteeModel.fromJson(r)),
+      {},
+    );
   const body = asObject(payload.data, 'data');
   const rows = body.data;
   if (!Array.isArray(rows)) throw new JsonTypeError('data.data', 'array', jsonTypeOf(rows));
-  return { rows: rows.map((r) => ReferInviteeModel.fromJson(r)), meta: readObject(body, 'meta') };
+  return paged(
+    rows.map((r) => ReferInviteeModel.fromJson(r)),
+    readObject(body, 'meta') ?? {},
+  );
 }
 
 /** The referral record of a re-invitation: under `data` when that is a map, else the payload itself. */
@@ -168,7 +186,7 @@ export class InviteeBloc extends Bloc<InviteeEvent, InviteeState> {
     }
     const { currentPage, lastPage } = this.state;
     if (lastPage < currentPage) return;
-    const result = await this.#repository.getInviteeList(currentPage, readPage);
+    const result = await this.#repository.getInviteeList(currentPage, (payload) => readPage(currentPage, payload));
     if (result.isLeft) {
       // Code 0: a newer list request replaced this one, and owns the list.
       if (result.value.code === 0) return;
@@ -176,14 +194,13 @@ export class InviteeBloc extends Bloc<InviteeEvent, InviteeState> {
       return;
     }
     const page = result.value;
-    const meta = page.meta ?? {};
     this.emit(
       this.state.copyWith({
         inviteeStatus: InviteeStatus.success,
         inviteeList: [...this.state.inviteeList, ...page.rows],
-        currentPage: (readInt(meta, 'current_page') ?? currentPage) + 1,
-        lastPage: readInt(meta, 'last_page') ?? currentPage,
-        totalData: readInt(meta, 'total') ?? 0,
+        currentPage: page.nextPage,
+        lastPage: page.lastPage,
+        totalData: page.total,
       }),
     );
   }
