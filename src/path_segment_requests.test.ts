@@ -53,13 +53,13 @@ const SITES: readonly [string, () => ReturnType<typeof newDisk>, string, (value:
     'content by slug',
     student,
     'gprs/customer/get-content-by-slug/',
-    (v) => new ContentRepository().getContentBySlug(v, 0),
+    (v) => new ContentRepository().getContentBySlug(v, 0, (p) => p),
   ],
   [
     'content by share token',
     student,
     'gprs/customer/content/public/view/',
-    (v) => new ContentRepository().fetchContentByToken(v),
+    (v) => new ContentRepository().fetchContentByToken(v, (p) => p),
   ],
   [
     'organisation content by slug',
