@@ -70,18 +70,18 @@ describe('MySpaceRepository requests', () => {
     ],
     [
       'getSuggestedNotes(1) without a stored user',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":null}'],
     ],
     [
       'getSuggestedNotes(1) for a user without a package',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":0}'],
       withUser({ id: 7, name: 'Sita' }),
     ],
     [
       'getSuggestedNotes(1) for a user with package 9',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":9}'],
       withUser({ id: 7, name: 'Sita', s_package_id: 9 }),
     ],

@@ -142,13 +142,15 @@ export class MySpaceRepository {
     return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }));
   }
 
-  /** One page of the student's suggested notes, for the stored user's current package (null without a user). */
-  static getSuggestedNotes(page: number): Promise<Either<Failure, SuccessPayload>> {
+  /** One page of the student's suggested notes, read by `convert` inside the decoding, for the stored user's
+   * current package (null without a user). */
+  static getSuggestedNotes<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     const packageId = SharedPrefsData.getDynamicModel()?.sPackageId ?? null;
     return decodeApiResponseUtils(
       MySpaceRepository.api.post(`${MySpaceRepository.suggestedNotesPath}?page=${String(page)}`, {
         body: { package_id: packageId },
       }),
+      { convert },
     );
   }
 
