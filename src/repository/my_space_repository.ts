@@ -142,8 +142,10 @@ export class MySpaceRepository {
     return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }));
   }
 
-  /** One page of the student's suggested notes, read by `convert` inside the decoding, for the stored user's
-   * current package (null without a user). */
+  /**
+   * One page of the student's suggested notes, read by `convert` inside the decoding, for the stored user's
+   * current package (null without a user).
+   */
   static getSuggestedNotes<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     const packageId = SharedPrefsData.getDynamicModel()?.sPackageId ?? null;
     return decodeApiResponseUtils(
