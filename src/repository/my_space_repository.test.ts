@@ -65,7 +65,7 @@ describe('MySpaceRepository requests', () => {
     ],
     [
       'getQuestionBySection(2, 5, "SUBJECT")',
-      () => MySpaceRepository.getQuestionBySection(2, 5, 'SUBJECT'),
+      () => MySpaceRepository.getQuestionBySection(2, 5, 'SUBJECT', (p) => p),
       ['POST gprs/customer/get-questions-by-section?page=2 {"id":5,"type":"SUBJECT"}'],
     ],
     [
@@ -137,7 +137,7 @@ describe('MySpaceRepository replies', () => {
 
   it('pages the questions of Physics: page 3 holds the last two of twelve', async () => {
     await boot();
-    const page = await MySpaceRepository.getQuestionBySection(3, STUDY_IDS.subjects.physics, 'SUBJECT');
+    const page = await MySpaceRepository.getQuestionBySection(3, STUDY_IDS.subjects.physics, 'SUBJECT', (p) => p);
     expect(page.isLeft ? page.value : page.value.data).toMatchObject({
       data: [{}, {}],
       meta: { current_page: 3, last_page: 3, total: PHYSICS_QUESTION_COUNT },

@@ -132,14 +132,17 @@ export class MySpaceRepository {
     );
   }
 
-  /** One page of a section's questions; the caller reads `data.data` and `data.meta` with its own failures. */
-  static getQuestionBySection(
+  /** One page of a section's questions, read by `convert` (from `data.data` and `data.meta`) inside the decoding. */
+  static getQuestionBySection<T>(
     page: number,
     sectionId: number,
     sectionType: string,
-  ): Promise<Either<Failure, SuccessPayload>> {
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     const path = MySpaceRepository.questionBySectionPath.replace('{page}', String(page));
-    return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }));
+    return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }), {
+      convert,
+    });
   }
 
   /**
