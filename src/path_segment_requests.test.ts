@@ -34,8 +34,8 @@ const tavik = () => newDisk({ current_user: JSON.stringify({ id: 9 }), is_tavik_
 // Every request whose path takes a slug, a share token or a conversation uuid from outside.
 const SITES: readonly [string, () => ReturnType<typeof newDisk>, string, (value: string) => Promise<unknown>][] = [
   ['package detail', student, 'gprs/customer/package-detail/', (v) => new PackageRepository().getPackageDetail(v)],
-  ['blog detail', student, 'blogs/detail/', (v) => FeedRepository.fetchBlogDetail(v)],
-  ['notice detail', student, 'notices/detail/', (v) => FeedRepository.fetchNoticeDetailBySlug(v)],
+  ['blog detail', student, 'blogs/detail/', (v) => FeedRepository.fetchBlogDetail(v, (p) => p)],
+  ['notice detail', student, 'notices/detail/', (v) => FeedRepository.fetchNoticeDetailBySlug(v, (p) => p)],
   [
     'resources of a category',
     student,
@@ -53,13 +53,13 @@ const SITES: readonly [string, () => ReturnType<typeof newDisk>, string, (value:
     'content by slug',
     student,
     'gprs/customer/get-content-by-slug/',
-    (v) => new ContentRepository().getContentBySlug(v, 0),
+    (v) => new ContentRepository().getContentBySlug(v, 0, (p) => p),
   ],
   [
     'content by share token',
     student,
     'gprs/customer/content/public/view/',
-    (v) => new ContentRepository().fetchContentByToken(v),
+    (v) => new ContentRepository().fetchContentByToken(v, (p) => p),
   ],
   [
     'organisation content by slug',

@@ -29,14 +29,14 @@ beforeEach(() => {
 describe('ContentRepository', () => {
   it('fetches a content by slug with its "suggested" flag', async () => {
     const repository = await started();
-    const raw = await repository.getContentBySlug('video-70151', 1);
+    const raw = await repository.getContentBySlug('video-70151', 1, (p) => p);
     expect(raw).toMatchObject({ isLeft: false, value: { data: { slug: 'video-70151' } } });
     expect(seen).toEqual(['GET gprs/customer/get-content-by-slug/video-70151?suggested=1']);
   });
 
   it.each(['', '.', '..'])('sends nothing for the slug %j', async (slug) => {
     const repository = await started();
-    const result = await repository.getContentBySlug(slug, 0);
+    const result = await repository.getContentBySlug(slug, 0, (p) => p);
     expect(result.isLeft).toBe(true);
     expect(seen).toEqual([]);
   });
@@ -67,17 +67,17 @@ describe('ContentRepository', () => {
   it.each<[string, (repository: ContentRepository) => Promise<unknown>, string]>([
     [
       'a content by the placeholder slug',
-      (r) => r.getContentBySlug('-Slug', 0),
+      (r) => r.getContentBySlug('-Slug', 0, (p) => p),
       'GET gprs/customer/get-content-by-slug/-Slug?suggested=0',
     ],
     [
       'a content by share token',
-      (r) => r.fetchContentByToken('tok-note-70101'),
+      (r) => r.fetchContentByToken('tok-note-70101', (p) => p),
       'GET gprs/customer/content/public/view/tok-note-70101',
     ],
     [
       'a page of related videos',
-      (r) => r.getVideoByContentSlugs('701', 2, 'video-70151'),
+      (r) => r.getVideoByContentSlugs('701', 2, 'video-70151', (p) => p),
       'POST gprs/customer/get-related-content-videos?page=2 {"content_slug":"video-70151","chapter_id":"701"}',
     ],
     [
@@ -127,8 +127,8 @@ describe('ContentRepository', () => {
 
   it.each(['note-1', '-Slug', 'tok_1.a~b'])('sends %j as one path segment', async (value) => {
     const repository = await started();
-    await repository.getContentBySlug(value, 0);
-    await repository.fetchContentByToken(value);
+    await repository.getContentBySlug(value, 0, (p) => p);
+    await repository.fetchContentByToken(value, (p) => p);
     expect(seen).toEqual([
       `GET gprs/customer/get-content-by-slug/${value}?suggested=0`,
       `GET gprs/customer/content/public/view/${value}`,
@@ -137,7 +137,7 @@ describe('ContentRepository', () => {
 
   it.each(['.', '..', ''])('sends no share token %j', async (token) => {
     const repository = await started();
-    const result = await repository.fetchContentByToken(token);
+    const result = await repository.fetchContentByToken(token, (p) => p);
     expect(result.isLeft).toBe(true);
     expect(seen).toEqual([]);
   });

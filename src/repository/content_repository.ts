@@ -62,23 +62,30 @@ export class ContentRepository {
     );
   }
 
-  /** One content item of a share link, its record in `data`. A token that is not one safe path segment sends nothing. */
-  fetchContentByToken(token: string): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * One content item of a share link, its record in `data`, read by `convert` inside the decoding. A token
+   * that is not one safe path segment sends nothing.
+   */
+  fetchContentByToken<T>(token: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     if (!isSafePathSegment(token)) return refusedPathValue('share token');
-    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentByTokenPath + encodeURIComponent(token)));
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.contentByTokenPath + encodeURIComponent(token)), {
+      convert,
+    });
   }
 
-  /** One page of a chapter's other videos: the paged body, `data.data` and `data.meta`. */
-  getVideoByContentSlugs(
+  /** One page of a chapter's other videos, read by `convert` from the paged body (`data.data`, `data.meta`). */
+  getVideoByContentSlugs<T>(
     chapterId: string,
     page: number,
     contentSlug: string,
-  ): Promise<Either<Failure, SuccessPayload>> {
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.post(ContentRepository.relatedVideosPath, {
         query: { page },
         body: { content_slug: contentSlug, chapter_id: chapterId },
       }),
+      { convert },
     );
   }
 
@@ -107,11 +114,19 @@ export class ContentRepository {
     );
   }
 
-  /** One content item, its record in `data`. A slug that is not one safe path segment sends nothing. */
-  getContentBySlug(slug: string, suggested: number): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * One content item, its record in `data`, read by `convert` inside the decoding. A slug that is not one
+   * safe path segment sends nothing.
+   */
+  getContentBySlug<T>(
+    slug: string,
+    suggested: number,
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('content slug');
     return decodeApiResponseUtils(
       this.#api.get(ContentRepository.contentBySlugPath + encodeURIComponent(slug), { query: { suggested } }),
+      { convert },
     );
   }
 

@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordSent, startTestBackend } from '../test/msw';
 import { boot, newDisk } from '../test/session_harness';
 import { recordToasts } from '../test/toasts';
+import type { SuccessPayload } from '../core/network/decoder';
 import { DoubtSessionRepository as Repo } from './doubt_session_repository';
+
+const asIs = (payload: SuccessPayload) => payload;
 
 const server = startTestBackend();
 
@@ -25,13 +28,13 @@ describe('DoubtSessionRepository requests', () => {
     [
       'the classes of a range',
       false,
-      () => Repo.getMeetingList(1, '2024/05/01 - 2024/05/07'),
+      () => Repo.getMeetingList(1, '2024/05/01 - 2024/05/07', asIs),
       ['POST gprs/customer/meeting/get?page=1 {"date":"2024/05/01 - 2024/05/07"}'],
     ],
-    ['a student’s detail', false, () => Repo.getMeetingDetail('123'), ['POST gprs/customer/meeting/detail/123']],
-    ['a Tavik’s detail', true, () => Repo.getMeetingDetail('123'), ['GET tavik/meeting/get-meeting-by-id/123']],
-    ['an id that climbs the path', false, () => Repo.getMeetingDetail('5/../x'), []],
-    ['an id that is not digits', false, () => Repo.getMeetingDetail('null'), []],
+    ['a student’s detail', false, () => Repo.getMeetingDetail('123', asIs), ['POST gprs/customer/meeting/detail/123']],
+    ['a Tavik’s detail', true, () => Repo.getMeetingDetail('123', asIs), ['GET tavik/meeting/get-meeting-by-id/123']],
+    ['an id that climbs the path', false, () => Repo.getMeetingDetail('5/../x', asIs), []],
+    ['an id that is not digits', false, () => Repo.getMeetingDetail('null', asIs), []],
     [
       'the registration',
       false,
@@ -60,19 +63,19 @@ describe('DoubtSessionRepository requests', () => {
     [
       'a student’s suggestions',
       false,
-      () => Repo.fetchDoubtSessionSuggestions('123', 2),
+      () => Repo.fetchDoubtSessionSuggestions('123', 2, asIs),
       ['POST gprs/customer/meeting/contents?page=2 {"meeting_id":"123"}'],
     ],
     [
       'a Tavik’s suggestions',
       true,
-      () => Repo.fetchDoubtSessionSuggestions('123', 2),
+      () => Repo.fetchDoubtSessionSuggestions('123', 2, asIs),
       ['POST tavik/meeting/contents?page=2 {"meeting_id":"123"}'],
     ],
     [
       'a Tavik’s list keeps the student path',
       true,
-      () => Repo.getMeetingList(2, ' - '),
+      () => Repo.getMeetingList(2, ' - ', asIs),
       ['POST gprs/customer/meeting/get?page=2 {"date":" - "}'],
     ],
     [
@@ -84,13 +87,13 @@ describe('DoubtSessionRepository requests', () => {
     [
       'recordings without filters',
       false,
-      () => Repo.getLiveRecordedList(1),
+      () => Repo.getLiveRecordedList(1, {}, asIs),
       ['POST gprs/customer/meeting/live-recorded-playlist?page=1 {}'],
     ],
     [
       'recordings with filters',
       false,
-      () => Repo.getLiveRecordedList(2, { unitId: 30, tavikId: 41, query: 'cell' }),
+      () => Repo.getLiveRecordedList(2, { unitId: 30, tavikId: 41, query: 'cell' }, asIs),
       ['POST gprs/customer/meeting/live-recorded-playlist?page=2 {"unit_id":30,"tavik_id":41,"query":"cell"}'],
     ],
     [
@@ -152,7 +155,7 @@ describe('DoubtSessionRepository folds and toasts', () => {
     server.use(
       http.post('*/api/gprs/customer/meeting/get', () => HttpResponse.json({ message: 'No.' }, { status: 400 })),
     );
-    const result = await Repo.getMeetingList(1, ' - ');
+    const result = await Repo.getMeetingList(1, ' - ', asIs);
     expect(result.isLeft && result.value.message).toBe('No.');
     expect(toasts).toEqual([]);
   });

@@ -31,6 +31,7 @@ export interface LectureVideoFilter {
 
 export type VideoPageResult = Either<Failure, PageResult<VideoContentModel>>;
 export type RequestResult = Either<Failure, SuccessPayload>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
 const DIGITS = /^\d+$/;
 
@@ -66,20 +67,26 @@ export const DoubtSessionRepository = {
   liveRecordedPath: 'gprs/customer/meeting/live-recorded-playlist',
   sessionRequestPath: 'gprs/customer/meeting/session-request/save',
 
-  /** One page of the classes of a date range ("yyyy/MM/dd - yyyy/MM/dd", or " - " for no limit). */
-  getMeetingList(page: number, date: string): Promise<RequestResult> {
+  /**
+   * One page of the classes of a date range ("yyyy/MM/dd - yyyy/MM/dd", or " - " for no limit), read by
+   * `convert` inside the decoding, so a body that does not read is a `Failure`.
+   */
+  getMeetingList<T>(page: number, date: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().post(DoubtSessionRepository.meetingListPath, { query: { page }, body: { date } }),
+      { convert },
     );
   },
 
-  /** One class; the class is the payload's `data.data`. A Tavik asks the Tavik path with a GET. */
-  getMeetingDetail(meetingId: string): Promise<RequestResult> {
+  /** One class, read by `convert` from the payload's `data.data`. A Tavik asks the Tavik path with a GET. */
+  getMeetingDetail<T>(meetingId: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     if (!DIGITS.test(meetingId)) return refusedId('meeting id');
     if (SharedPrefsData.isTavikUser()) {
-      return decodeApiResponseUtils(api().get(`${DoubtSessionRepository.tavikMeetingDetailPath}${meetingId}`));
+      return decodeApiResponseUtils(api().get(`${DoubtSessionRepository.tavikMeetingDetailPath}${meetingId}`), {
+        convert,
+      });
     }
-    return decodeApiResponseUtils(api().post(`${DoubtSessionRepository.meetingDetailPath}${meetingId}`));
+    return decodeApiResponseUtils(api().post(`${DoubtSessionRepository.meetingDetailPath}${meetingId}`), { convert });
   },
 
   /** The registration before a join; its `data` may carry "join_url". A 400 also shows as a toast. */
@@ -114,20 +121,22 @@ export const DoubtSessionRepository = {
     return decodeApiResponseUtils(api().post(DoubtSessionRepository.reviewFetchPath, { body: { id } }));
   },
 
-  /** A class's suggested contents ("data", "meta", "title"), on the path of the user's role. */
-  fetchDoubtSessionSuggestions(meetingId: string, page: number): Promise<RequestResult> {
+  /** A class's suggested contents ("data", "meta", "title"), read by `convert`, on the path of the user's role. */
+  fetchDoubtSessionSuggestions<T>(meetingId: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().post(_getUrlByUser(DoubtSessionRepository.contentsPath), {
         query: { page },
         body: { meeting_id: meetingId },
       }),
+      { convert },
     );
   },
 
-  /** One page of recorded live classes, with the filters that are set in the body ({} when none). */
-  getLiveRecordedList(page: number, filter: LectureVideoFilter = {}): Promise<RequestResult> {
+  /** One page of recorded live classes, read by `convert`, with the filters that are set in the body ({} when none). */
+  getLiveRecordedList<T>(page: number, filter: LectureVideoFilter, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().post(DoubtSessionRepository.liveRecordedPath, { query: { page }, body: filterEntries(filter) }),
+      { convert },
     );
   },
 

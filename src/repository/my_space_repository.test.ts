@@ -65,23 +65,23 @@ describe('MySpaceRepository requests', () => {
     ],
     [
       'getQuestionBySection(2, 5, "SUBJECT")',
-      () => MySpaceRepository.getQuestionBySection(2, 5, 'SUBJECT'),
+      () => MySpaceRepository.getQuestionBySection(2, 5, 'SUBJECT', (p) => p),
       ['POST gprs/customer/get-questions-by-section?page=2 {"id":5,"type":"SUBJECT"}'],
     ],
     [
       'getSuggestedNotes(1) without a stored user',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":null}'],
     ],
     [
       'getSuggestedNotes(1) for a user without a package',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":0}'],
       withUser({ id: 7, name: 'Sita' }),
     ],
     [
       'getSuggestedNotes(1) for a user with package 9',
-      () => MySpaceRepository.getSuggestedNotes(1),
+      () => MySpaceRepository.getSuggestedNotes(1, (p) => p),
       ['POST gprs/customer/my-space/my-suggested-notes?page=1 {"package_id":9}'],
       withUser({ id: 7, name: 'Sita', s_package_id: 9 }),
     ],
@@ -137,7 +137,7 @@ describe('MySpaceRepository replies', () => {
 
   it('pages the questions of Physics: page 3 holds the last two of twelve', async () => {
     await boot();
-    const page = await MySpaceRepository.getQuestionBySection(3, STUDY_IDS.subjects.physics, 'SUBJECT');
+    const page = await MySpaceRepository.getQuestionBySection(3, STUDY_IDS.subjects.physics, 'SUBJECT', (p) => p);
     expect(page.isLeft ? page.value : page.value.data).toMatchObject({
       data: [{}, {}],
       meta: { current_page: 3, last_page: 3, total: PHYSICS_QUESTION_COUNT },

@@ -132,23 +132,30 @@ export class MySpaceRepository {
     );
   }
 
-  /** One page of a section's questions; the caller reads `data.data` and `data.meta` with its own failures. */
-  static getQuestionBySection(
+  /** One page of a section's questions, read by `convert` (from `data.data` and `data.meta`) inside the decoding. */
+  static getQuestionBySection<T>(
     page: number,
     sectionId: number,
     sectionType: string,
-  ): Promise<Either<Failure, SuccessPayload>> {
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     const path = MySpaceRepository.questionBySectionPath.replace('{page}', String(page));
-    return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }));
+    return decodeApiResponseUtils(MySpaceRepository.api.post(path, { body: { id: sectionId, type: sectionType } }), {
+      convert,
+    });
   }
 
-  /** One page of the student's suggested notes, for the stored user's current package (null without a user). */
-  static getSuggestedNotes(page: number): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * One page of the student's suggested notes, read by `convert` inside the decoding, for the stored user's
+   * current package (null without a user).
+   */
+  static getSuggestedNotes<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     const packageId = SharedPrefsData.getDynamicModel()?.sPackageId ?? null;
     return decodeApiResponseUtils(
       MySpaceRepository.api.post(`${MySpaceRepository.suggestedNotesPath}?page=${String(page)}`, {
         body: { package_id: packageId },
       }),
+      { convert },
     );
   }
 

@@ -27,17 +27,17 @@ describe('saved content and suggested practice requests', () => {
     ],
     [
       'getSavedContent of notes',
-      () => SavedRepository.getSavedContent('content', 2),
+      () => SavedRepository.getSavedContent('content', 2, (p) => p),
       'POST gprs/customer/my-saved-content?page=2 {"model_type":"content"}',
     ],
     [
       'getSavedContent of videos',
-      () => SavedRepository.getSavedContent('content', 1, { isVideo: true }),
+      () => SavedRepository.getSavedContent('content', 1, (p) => p, { isVideo: true }),
       'POST gprs/customer/my-saved-content?page=1 {"model_type":"content","type":"video"}',
     ],
     [
       'getMediaSavedContent',
-      () => SavedRepository.getMediaSavedContent(70101),
+      () => SavedRepository.getMediaSavedContent(70101, (p) => p),
       'POST gprs/customer/my-saved-content-with-media {"content_id":70101}',
     ],
     [
@@ -56,7 +56,7 @@ describe('saved content and suggested practice requests', () => {
 
 describe('the development back end’s saved content', () => {
   const listed = async (modelType: string, isVideo = false) => {
-    const result = await SavedRepository.getSavedContent(modelType, 1, { isVideo });
+    const result = await SavedRepository.getSavedContent(modelType, 1, (p) => p, { isVideo });
     if (result.isLeft) throw new Error(result.value.message);
     // A paged reply comes whole: the records under `data.data`.
     return (result.value.data as { data: { id: number }[] }).data.map((item) => item.id);
@@ -70,7 +70,7 @@ describe('the development back end’s saved content', () => {
     await SavedRepository.storeSavedContent(70101, CONTENT, { mediaId: 701012 });
     expect(await listed('content')).toEqual([70101]);
     expect(await listed('content', true)).toEqual([70151]);
-    const media = await SavedRepository.getMediaSavedContent(70101);
+    const media = await SavedRepository.getMediaSavedContent(70101, (p) => p);
     expect(media.isLeft ? [] : (media.value.data as { scanned_notes: { id: number }[] }).scanned_notes).toEqual([
       expect.objectContaining({ id: 701012, filename: 'page-2.png' }),
     ]);

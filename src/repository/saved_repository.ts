@@ -26,24 +26,30 @@ export const SavedRepository = {
     );
   },
 
-  /** One page of the saved items of a model type; the caller reads `data.data` and `data.meta`. */
-  getSavedContent(
+  /**
+   * One page of the saved items of a model type, read by `convert` (from `data.data` and `data.meta`) inside
+   * the decoding, so a body that does not read is a `Failure`.
+   */
+  getSavedContent<T>(
     modelType: string,
     page: number,
+    convert: (payload: SuccessPayload) => T,
     { isVideo = false }: { isVideo?: boolean } = {},
-  ): Promise<Either<Failure, SuccessPayload>> {
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().post(SavedRepository.savedContentPath, {
         query: { page },
         body: { model_type: modelType, ...(isVideo && { type: 'video' }) },
       }),
+      { convert },
     );
   },
 
-  /** The saved media files of one content item; the caller reads `data.scanned_notes`. */
-  getMediaSavedContent(contentId: number): Promise<Either<Failure, SuccessPayload>> {
+  /** The saved media files of one content item, read by `convert` (from `data.scanned_notes`) inside the decoding. */
+  getMediaSavedContent<T>(contentId: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().post(SavedRepository.mediaSavedContentPath, { body: { content_id: contentId } }),
+      { convert },
     );
   },
 };

@@ -236,7 +236,7 @@ describe('NoteImagePreviewScreen bookmarks', () => {
     });
     expect(note.isSaved).toBe(false);
     expect(toasts).toEqual([]);
-    const left = await SavedRepository.getMediaSavedContent(70101);
+    const left = await SavedRepository.getMediaSavedContent(70101, (p) => p);
     expect(left.isLeft ? [] : (left.value.data as { scanned_notes: { id: number }[] }).scanned_notes).toEqual([
       expect.objectContaining({ id: 701012 }),
     ]);

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { left, right, type Either } from '../../utils/either';
 import { TransportError, type ApiRequest, type ApiResponse, type TransportErrorKind } from '../api_types';
-import { decodeApiResponseUtils, type SuccessPayload } from './decode_api_response_utils';
+import {
+  appParseFailure,
+  decodeApiResponseUtils,
+  withOwnReadFailure,
+  type SuccessPayload,
+} from './decode_api_response_utils';
 import { configureDecoder, resetDecoderConfig } from './decoder_config';
 import { Failure } from './failure';
 
@@ -104,6 +109,24 @@ describe('converting the payload', () => {
     await expect(decodeApiResponseUtils(Promise.resolve(reply(201, body)), { convert })).resolves.toEqual(
       failure(201, 'Parsing Error', body),
     );
+  });
+
+  it.each<[string, () => Promise<Either<Failure, unknown>>, string]>([
+    [
+      'records its converter could not read',
+      () =>
+        decodeApiResponseUtils(Promise.resolve(reply(200, { data: 1 })), {
+          convert: () => {
+            throw new TypeError('data: expected object');
+          },
+        }),
+      'Parse Error',
+    ],
+    ['a plain-text body', () => decodeApiResponseUtils(Promise.resolve(reply(200, 'oops'))), 'Parsing Error'],
+    ['an error status', () => decodeApiResponseUtils(badReply(404, { message: 'Gone' })), 'Gone'],
+  ])('a holder that gives its own failure for unread records takes it only for %s', async (_case, ask, message) => {
+    const result = withOwnReadFailure(await ask(), appParseFailure);
+    expect(result.isLeft && result.value.message).toBe(message);
   });
 });
 

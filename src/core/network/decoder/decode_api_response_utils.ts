@@ -82,8 +82,31 @@ function decodeSuccess<T>(
   try {
     return right(convert(payload));
   } catch (error) {
-    return left(parsingFailure(reply, describeError(error)));
+    const failure = parsingFailure(reply, describeError(error));
+    unreadRecords.add(failure);
+    return left(failure);
   }
+}
+
+/** The failures given for a body its `convert` could not read. */
+const unreadRecords = new WeakSet<Failure>();
+
+/** Whether `failure` is the one given for a body its `convert` could not read. */
+export function isUnreadRecords(failure: Failure): boolean {
+  return unreadRecords.has(failure);
+}
+
+/**
+ * `result` with the failure of a body its records could not read (thrown by `convert`) replaced by
+ * `own()`: for a holder that gives its own failure for that case. Every other result is kept.
+ */
+export function withOwnReadFailure<T>(result: Either<Failure, T>, own: () => Failure): Either<Failure, T> {
+  return result.isLeft && isUnreadRecords(result.value) ? left(own()) : result;
+}
+
+/** The failure the app makes itself for a reply whose records do not read (code 100). */
+export function appParseFailure(): Failure {
+  return new Failure({ code: 100, message: 'Parse Error' });
 }
 
 /** `undefined` for a body that is neither empty, a map nor a list. */

@@ -1,6 +1,9 @@
 export { CancelApiMixin } from './cancel_api_mixin';
 export {
+  appParseFailure,
   decodeApiResponseUtils,
+  isUnreadRecords,
+  withOwnReadFailure,
   type ConvertingDecodeOptions,
   type DecodeOptions,
   type PendingReply,

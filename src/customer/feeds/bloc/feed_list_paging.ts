@@ -1,7 +1,6 @@
 import type { Failure, SuccessPayload } from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
-import { LogUtils } from '../../../core/utils/log_utils';
-import { readFeedPage } from '../model/feed_page';
+import { readFeedPage, type FeedPage } from '../model/feed_page';
 
 /** The four states of a feed list's last request. */
 export interface FeedStatuses<S> {
@@ -36,7 +35,12 @@ export interface FeedListPagingOptions<T, S> {
   readonly statuses: FeedStatuses<S>;
   readonly read: () => FeedListFields<T, S>;
   readonly write: (patch: Partial<FeedListFields<T, S>>) => void;
-  readonly fetch: (page: number, search: string) => Promise<Either<Failure, SuccessPayload>>;
+  /** One page, read by `convert` inside the decoding. */
+  readonly fetch: (
+    page: number,
+    search: string,
+    convert: (payload: SuccessPayload) => FeedPage<T>,
+  ) => Promise<Either<Failure, FeedPage<T>>>;
   readonly fromJson: (item: unknown) => T;
 }
 
@@ -96,7 +100,7 @@ export class FeedListPaging<T, S> {
     const { read, write, statuses } = this.#o;
     const generation = this.#mainGeneration;
     this.#mainInFlight = true;
-    const page = this.#readPage(await this.#o.fetch(read().currentPage, ''));
+    const page = this.#readPage(await this.#o.fetch(read().currentPage, '', this.#convert));
     if (generation !== this.#mainGeneration) return;
     this.#mainInFlight = false;
     // While a search shows, its status stays: the main list answers behind it.
@@ -120,7 +124,7 @@ export class FeedListPaging<T, S> {
     const { read, write, statuses } = this.#o;
     const generation = this.#searchGeneration;
     this.#searchInFlight = true;
-    const page = this.#readPage(await this.#o.fetch(read().searchPage, text));
+    const page = this.#readPage(await this.#o.fetch(read().searchPage, text, this.#convert));
     if (generation !== this.#searchGeneration) return;
     this.#searchInFlight = false;
     if (page === undefined) {
@@ -137,14 +141,10 @@ export class FeedListPaging<T, S> {
     });
   }
 
+  readonly #convert = ({ data }: SuccessPayload): FeedPage<T> => readFeedPage(data, this.#o.fromJson);
+
   /** The page's records, or undefined for a failure or a reply that does not fit (nothing of it is kept). */
-  #readPage(result: Either<Failure, SuccessPayload>) {
-    if (result.isLeft) return undefined;
-    try {
-      return readFeedPage(result.value.data, this.#o.fromJson);
-    } catch (error) {
-      LogUtils.logError(error);
-      return undefined;
-    }
+  #readPage(result: Either<Failure, FeedPage<T>>): FeedPage<T> | undefined {
+    return result.isLeft ? undefined : result.value;
   }
 }

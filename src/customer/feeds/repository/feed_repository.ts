@@ -10,14 +10,16 @@ import {
 import type { Either } from '../../../core/utils/either';
 import { isSafePathSegment } from '../../../core/utils/path_segment';
 
-type Result = Promise<Either<Failure, SuccessPayload>>;
+type Result<T> = Promise<Either<Failure, T>>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
 // Looked up at each call, so a request always goes through the registry's current client.
 const api = () => locator.get(ApiManager);
 
 /**
  * The blog, notice and FAQ requests. The same paths serve students and Taviks, so they carry no role
- * prefix. Replies are handed back as they are: the holders read them.
+ * prefix. A blog's or notice's reply is read by the caller's `convert` inside the decoding, so a body that
+ * does not read is a `Failure`.
  */
 export const FeedRepository = {
   blogsPath: '/blogs/fetch',
@@ -27,33 +29,39 @@ export const FeedRepository = {
   noticeDetailPath: '/notices/detail/',
 
   /** `search` goes out also when empty; `featured` is always the text "1". */
-  fetchBlog(page: number, search: string): Result {
-    return decodeApiResponseUtils(api().get(FeedRepository.blogsPath, { query: { search, featured: '1', page } }));
+  fetchBlog<T>(page: number, search: string, convert: Convert<T>): Result<T> {
+    return decodeApiResponseUtils(api().get(FeedRepository.blogsPath, { query: { search, featured: '1', page } }), {
+      convert,
+    });
   },
 
   /** Through the response cache, which answers only when the network gives no reply or a 5xx. */
-  fetchNotices(page: number, search: string): Result {
+  fetchNotices<T>(page: number, search: string, convert: Convert<T>): Result<T> {
     return decodeApiResponseUtils(
       api().get(FeedRepository.noticesPath, {
         query: { search, page },
         options: { extra: { cache: NetworkSource.cacheOptions } },
       }),
+      { convert },
     );
   },
 
-  fetchFaqs(page: number): Result {
+  /** Handed back as it comes: the FAQ holder reads it, and reports a reply it cannot read. */
+  fetchFaqs(page: number): Result<SuccessPayload> {
     return decodeApiResponseUtils(api().get(FeedRepository.faqsPath, { query: { page } }));
   },
 
   /** A slug that is not one safe path segment sends nothing. */
-  fetchBlogDetail(slug: string): Result {
+  fetchBlogDetail<T>(slug: string, convert: Convert<T>): Result<T> {
     if (!isSafePathSegment(slug)) return refusedPathValue('blog slug');
-    return decodeApiResponseUtils(api().get(FeedRepository.blogDetailPath + encodeURIComponent(slug)));
+    return decodeApiResponseUtils(api().get(FeedRepository.blogDetailPath + encodeURIComponent(slug)), { convert });
   },
 
   /** A slug that is not one safe path segment sends nothing. */
-  fetchNoticeDetailBySlug(slug: string): Result {
+  fetchNoticeDetailBySlug<T>(slug: string, convert: Convert<T>): Result<T> {
     if (!isSafePathSegment(slug)) return refusedPathValue('notice slug');
-    return decodeApiResponseUtils(api().get(FeedRepository.noticeDetailPath + encodeURIComponent(slug)));
+    return decodeApiResponseUtils(api().get(FeedRepository.noticeDetailPath + encodeURIComponent(slug)), {
+      convert,
+    });
   },
 } as const;

@@ -2,10 +2,9 @@ import { AbsNormalStatus } from '../../../common/abs_state/abs_normal_status';
 import { AbsPaginationStateImpl } from '../../../common/abs_state/abs_pagination_state';
 import { MetaModel } from '../../../common/abs_state/meta_model';
 import { VideoContentModel } from '../../../common/model/video_content_model';
-import { Failure, type SuccessPayload } from '../../../core/network/decoder';
+import type { Failure, SuccessPayload } from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
-import { asObject, readList } from '../../../core/utils/json';
-import { LogUtils } from '../../../core/utils/log_utils';
+import { JsonTypeError, asObject, jsonTypeOf, readList } from '../../../core/utils/json';
 
 export type VideoPages = AbsPaginationStateImpl<readonly VideoContentModel[]>;
 
@@ -15,19 +14,20 @@ export interface ForYouListHost {
   readonly put: (pages: VideoPages) => void;
   /** Whether a reset or a refresh came after the fetch began; its reply then counts for nothing. */
   readonly isStale: () => boolean;
-  readonly request: () => Promise<Either<Failure, SuccessPayload>>;
+  /** The list, read by `convert` inside the decoding. */
+  readonly request: (convert: (payload: SuccessPayload) => VideoPage) => Promise<Either<Failure, VideoPage>>;
 }
 
-interface VideoPage {
+export interface VideoPage {
   readonly videos: readonly VideoContentModel[];
   readonly meta?: MetaModel;
 }
 
-/** `data.data` and `data.meta` when present; a reply without its list of videos throws. */
+/** Read inside the decoding: `data.data` and `data.meta` when present; a reply without its list of videos throws. */
 function readVideoPage(payload: SuccessPayload): VideoPage {
   const data = asObject(payload.data, 'data');
   const videos = readList(data, 'data', (item) => VideoContentModel.fromJson(item));
-  if (videos === undefined) throw new TypeError('The reply holds no list of videos');
+  if (videos === undefined) throw new JsonTypeError('data.data', 'array', jsonTypeOf(data.data));
   const meta = data.meta === undefined || data.meta === null ? undefined : MetaModel.fromJson(data.meta);
   return { videos, ...(meta !== undefined && { meta }) };
 }
@@ -40,7 +40,7 @@ function readVideoPage(payload: SuccessPayload): VideoPage {
 export async function fetchForYouVideos(host: ForYouListHost): Promise<void> {
   const asked = host.pages();
   if (asked.currentPage !== 1 || asked.currentPage > asked.lastPage) return;
-  const result = await host.request();
+  const result = await host.request(readVideoPage);
   if (host.isStale()) return;
   const held = host.pages();
   if (result.isLeft) {
@@ -48,24 +48,14 @@ export async function fetchForYouVideos(host: ForYouListHost): Promise<void> {
     host.put(held.copyWith({ absNormalStatus: AbsNormalStatus.error, failure: result.value }));
     return;
   }
-  try {
-    const { videos, meta } = readVideoPage(result.value);
-    host.put(
-      new AbsPaginationStateImpl({
-        absNormalStatus: AbsNormalStatus.success,
-        data: [...(held.data ?? []), ...videos],
-        currentPage: held.currentPage + 1,
-        lastPage: meta?.lastPage ?? held.lastPage,
-        totalNo: meta?.total ?? 0,
-      }),
-    );
-  } catch (error) {
-    LogUtils.logError(error);
-    host.put(
-      held.copyWith({
-        absNormalStatus: AbsNormalStatus.error,
-        failure: new Failure({ code: 100, message: 'Parsing Error' }),
-      }),
-    );
-  }
+  const { videos, meta } = result.value;
+  host.put(
+    new AbsPaginationStateImpl({
+      absNormalStatus: AbsNormalStatus.success,
+      data: [...(held.data ?? []), ...videos],
+      currentPage: held.currentPage + 1,
+      lastPage: meta?.lastPage ?? held.lastPage,
+      totalNo: meta?.total ?? 0,
+    }),
+  );
 }

@@ -8,12 +8,16 @@ import {
 } from '../../../core/network/decoder';
 import type { Either } from '../../../core/utils/either';
 
-type Result = Promise<Either<Failure, SuccessPayload>>;
+type Result<T> = Promise<Either<Failure, T>>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
-/** The Study tab's two video lists. Each list's newer ask cancels its older one (a failure of code 0). */
+/**
+ * The Study tab's two video lists, each read by `convert` inside the decoding. Each list's newer ask
+ * cancels its older one (a failure of code 0).
+ */
 export abstract class ForYouVideoHistoryRepo {
-  abstract fetchForYouVideoHistory(): Result;
-  abstract fetchForYouSuggestedVideos(): Result;
+  abstract fetchForYouVideoHistory<T>(convert: Convert<T>): Result<T>;
+  abstract fetchForYouSuggestedVideos<T>(convert: Convert<T>): Result<T>;
 }
 
 export class ForYouVideoHistoryRepoImpl extends ForYouVideoHistoryRepo {
@@ -27,16 +31,18 @@ export class ForYouVideoHistoryRepoImpl extends ForYouVideoHistoryRepo {
     return (this.#api ??= locator.get(ApiManager));
   }
 
-  fetchForYouVideoHistory(): Result {
-    return this.#post(ForYouVideoHistoryRepoImpl.historyPath);
+  fetchForYouVideoHistory<T>(convert: Convert<T>): Result<T> {
+    return this.#post(ForYouVideoHistoryRepoImpl.historyPath, convert);
   }
 
-  fetchForYouSuggestedVideos(): Result {
-    return this.#post(ForYouVideoHistoryRepoImpl.suggestedVideosPath);
+  fetchForYouSuggestedVideos<T>(convert: Convert<T>): Result<T> {
+    return this.#post(ForYouVideoHistoryRepoImpl.suggestedVideosPath, convert);
   }
 
   // Tagged by its own path, so the two lists never cancel each other.
-  #post(path: string): Result {
-    return decodeApiResponseUtils(this.api.post(path, { cancelToken: CancelApiMixin.newCancelToken(path) }));
+  #post<T>(path: string, convert: Convert<T>): Result<T> {
+    return decodeApiResponseUtils(this.api.post(path, { cancelToken: CancelApiMixin.newCancelToken(path) }), {
+      convert,
+    });
   }
 }

@@ -20,8 +20,8 @@ describe('the inbox requests', () => {
   ])('for %s go under its prefix, the leading slash joined to the base address', async (_who, entries, prefix) => {
     await boot(newDisk(entries));
     const sent = recordSent(server);
-    await NotificationRepo.getNotification('new');
-    await NotificationRepo.getNotification('archived');
+    await NotificationRepo.getNotification('new', (payload) => payload);
+    await NotificationRepo.getNotification('archived', (payload) => payload);
     await NotificationRepo.markNotificationRead(undefined, 'n-1');
     await NotificationRepo.markNotificationRead('exam', undefined);
     await NotificationRepo.markAllAsRead();
@@ -38,10 +38,10 @@ describe('the inbox requests', () => {
 
   it('a fetch gives the payload as it comes, and a failure as the failure', async () => {
     await boot(newDisk(STUDENT));
-    const fetched = await NotificationRepo.getNotification('new');
+    const fetched = await NotificationRepo.getNotification('new', (payload) => payload);
     expect(!fetched.isLeft && (fetched.value.data as { data: unknown[] }).data).toHaveLength(3);
     scriptNotifications('fetch-new', { status: 500 });
-    const failed = await NotificationRepo.getNotification('new');
+    const failed = await NotificationRepo.getNotification('new', (payload) => payload);
     expect(failed.isLeft && failed.value.code).toBe(500);
   });
 

@@ -16,9 +16,14 @@ export const NotificationRepo = {
   markReadPath: '/gprs/customer/notifications/mark-read',
   markAllReadPath: '/gprs/customer/notifications/mark-all-read',
 
-  /** One list, "new" (unread) or "archived" (all); the back end pages nothing here. */
-  getNotification(type: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().get(_getUrlByUser(NotificationRepo.fetchPath), { query: { type } }));
+  /**
+   * One list, "new" (unread) or "archived" (all), read by `convert` inside the decoding, so a body that does
+   * not read is a `Failure`; the back end pages nothing here.
+   */
+  getNotification<T>(type: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().get(_getUrlByUser(NotificationRepo.fetchPath), { query: { type } }), {
+      convert,
+    });
   },
 
   /** The unread count as text: `data.count`, "0" when it is missing or the request fails. */

@@ -16,6 +16,7 @@ import { RevenueAccount, TransactionModel } from '../model/transaction_model';
 import type { WithdrawModel } from '../model/withdraw_option_model';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
 /** One page of wallet transactions, with the balance the page came with. */
 export interface TransactionPage {
@@ -41,12 +42,14 @@ export function readTransactionPage(payload: SuccessPayload): TransactionPage {
 export abstract class ReferAndEarnRepository {
   abstract getReferLink(): Result;
   abstract syncNewContact(contacts: SaveContactsModel): Result;
-  abstract fetchSyncedContactList(): Result;
+  /** The synced contacts, read by `convert` inside the decoding, so a body that does not read is a failure. */
+  abstract fetchSyncedContactList<T>(convert: Convert<T>): Promise<Either<Failure, T>>;
   abstract referContact(name: string, mobile: string, sendSms: 0 | 1): Result;
   abstract cancelReferral(id: number): Result;
-  /** A newer ask cancels the one in flight, which ends as a failure of code 0. */
-  abstract getInviteeList(page: number): Result;
-  abstract getCampaignPackages(): Result;
+  /** Read by `convert` inside the decoding. A newer ask cancels the one in flight: a failure of code 0. */
+  abstract getInviteeList<T>(page: number, convert: Convert<T>): Promise<Either<Failure, T>>;
+  /** Read by `convert` inside the decoding. */
+  abstract getCampaignPackages<T>(convert: Convert<T>): Promise<Either<Failure, T>>;
   /** A reply whose records do not fit is a failure. */
   abstract fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>>;
   abstract withdrawTransaction(withdraw: WithdrawModel): Result;
@@ -80,8 +83,8 @@ export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
     );
   }
 
-  fetchSyncedContactList(): Result {
-    return decodeApiResponseUtils(this.api.get(ReferAndEarnRepositoryImpl.fetchContactsPath));
+  fetchSyncedContactList<T>(convert: Convert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(this.api.get(ReferAndEarnRepositoryImpl.fetchContactsPath), { convert });
   }
 
   referContact(name: string, mobile: string, sendSms: 0 | 1): Result {
@@ -94,15 +97,16 @@ export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
     return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.cancelReferralPath, { body: { id } }));
   }
 
-  getInviteeList(page: number): Result {
+  getInviteeList<T>(page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     const path = ReferAndEarnRepositoryImpl.inviteesPath;
     return decodeApiResponseUtils(
       this.api.get(path, { query: { page }, cancelToken: CancelApiMixin.newCancelToken(path) }),
+      { convert },
     );
   }
 
-  getCampaignPackages(): Result {
-    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.campaignsPath));
+  getCampaignPackages<T>(convert: Convert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(this.api.post(ReferAndEarnRepositoryImpl.campaignsPath), { convert });
   }
 
   fetchTransactions(page: number): Promise<Either<Failure, TransactionPage>> {
@@ -120,7 +124,8 @@ export class ReferAndEarnRepositoryImpl extends ReferAndEarnRepository {
 export class NewReferAndEarnRepositoryImpl extends ReferAndEarnRepositoryImpl {
   static readonly withdrawOptionsPath = 'gprs/customer/wallet/withdraw-options';
 
-  getWithdrawOptions(): Result {
-    return decodeApiResponseUtils(this.api.post(NewReferAndEarnRepositoryImpl.withdrawOptionsPath));
+  /** Read by `convert` inside the decoding. */
+  getWithdrawOptions<T>(convert: Convert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(this.api.post(NewReferAndEarnRepositoryImpl.withdrawOptionsPath), { convert });
   }
 }

@@ -36,7 +36,7 @@ describe('the search requests', () => {
   it.each<[string, () => Promise<unknown>, Seen, string]>([
     [
       'search "phy" of all kinds',
-      () => SearchRepositoryImpl.onGlobalSearch(1, 'phy', 'all'),
+      () => SearchRepositoryImpl.onGlobalSearch(1, 'phy', 'all', (p) => p),
       {
         method: 'GET',
         path: `${G}search`,
@@ -59,7 +59,7 @@ describe('the search requests', () => {
     ],
     [
       'history page 1',
-      () => SearchRepositoryImpl.getSearchHistory(1),
+      () => SearchRepositoryImpl.getSearchHistory(1, (p) => p),
       { method: 'GET', path: `${G}history`, query: { page: '1' }, body: null },
       'tavik/search/history',
     ],

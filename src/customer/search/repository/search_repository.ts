@@ -28,10 +28,19 @@ export const SearchRepositoryImpl = {
   deleteAllPath: 'gprs/customer/global-search/delete-all',
   clickedActivityPath: 'gprs/customer/global-search/clicked-activity',
 
-  /** The text goes in the query, where the client encodes it; `type` is the kind in lower case. */
-  onGlobalSearch(page: number, query: string, type: string): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * The text goes in the query, where the client encodes it; `type` is the kind in lower case. The reply is
+   * read by `convert` inside the decoding, so a body that does not read is a `Failure`.
+   */
+  onGlobalSearch<T>(
+    page: number,
+    query: string,
+    type: string,
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       api().get(SearchRepositoryImpl.searchPath, { query: { q: query, type, fetch_type: 'paginate', page } }),
+      { convert },
     );
   },
 
@@ -48,8 +57,11 @@ export const SearchRepositoryImpl = {
     });
   },
 
-  getSearchHistory(page: number): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().get(_getURLByUser(SearchRepositoryImpl.historyPath), { query: { page } }));
+  /** One page of the history, read by `convert` inside the decoding. */
+  getSearchHistory<T>(page: number, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().get(_getURLByUser(SearchRepositoryImpl.historyPath), { query: { page } }), {
+      convert,
+    });
   },
 
   deleteSearchItem(search: string): Promise<Either<Failure, SuccessPayload>> {

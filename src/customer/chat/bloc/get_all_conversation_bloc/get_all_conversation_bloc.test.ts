@@ -8,6 +8,7 @@ import { listedConversations as listedFixtures, resetChatBackend } from '../../.
 import { gate, startTestBackend } from '../../../../test/msw';
 import { boot, newDisk, settle } from '../../../../test/session_harness';
 import { recordToasts } from '../../../../test/toasts';
+import { OVERFLOW, wrongReplies } from '../../../../test/wrong_replies';
 import { ToastType } from '../../../../widgets/show_toast';
 import { GetAllConversationModel } from '../../model/get_all_conversation_model';
 import { GetAllConversationBloc } from './get_all_conversation_bloc';
@@ -299,10 +300,6 @@ describe('deleting a conversation', () => {
   });
 });
 
-// JSON.parse reads this number as -Infinity: a reply can hold what no JSON writer sends.
-const OVERFLOW = '-1e999';
-const overflowMark = '\u0000overflow';
-
 /** A page that reads: the listed conversations and one with a message from the student. */
 const readablePage = () => ({
   data: [
@@ -317,45 +314,13 @@ const readablePage = () => ({
   message: 'Success',
 });
 
-/** Every place in a reply body, as a setter. */
-function placesIn(value: unknown): ((wrong: unknown) => void)[] {
-  if (typeof value !== 'object' || value === null) return [];
-  const json = value as Record<string, unknown>;
-  return Object.keys(json).flatMap((key) => [(wrong: unknown) => (json[key] = wrong), ...placesIn(json[key])]);
-}
-
-const wrongValue = fc.oneof(
-  fc.constantFrom<unknown>(null, '', 'x', -1, 1.5, true, [], {}, [1], { a: 1 }, overflowMark),
-  fc.string({ maxLength: 4 }),
-  fc.integer(),
-);
-
 /** Readable pages with one to three values put wrong at any depth, and a few bodies seen from real servers. */
-const replies = fc.record({
-  status: fc.constantFrom(200, 200, 200, 201, 400, 404, 422, 500, 503),
-  text: fc.oneof(
-    {
-      weight: 6,
-      arbitrary: fc.array(fc.tuple(fc.nat(), wrongValue), { minLength: 1, maxLength: 3 }).map((faults) => {
-        const body = structuredClone(readablePage());
-        for (const [where, wrong] of faults) {
-          const places = placesIn(body);
-          places[where % places.length]?.(structuredClone(wrong));
-        }
-        return JSON.stringify(body).replaceAll(JSON.stringify(overflowMark), OVERFLOW);
-      }),
-    },
-    {
-      weight: 1,
-      arbitrary: fc.constantFrom(
-        '{"data":[],"meta":null}',
-        '{}',
-        '{"data":[],"message":""}',
-        JSON.stringify(readablePage()).replace('"sender":{"id":3', `"sender":{"id":${OVERFLOW}`),
-      ),
-    },
-  ),
-});
+const replies = wrongReplies(readablePage, [
+  '{"data":[],"meta":null}',
+  '{}',
+  '{"data":[],"message":""}',
+  JSON.stringify(readablePage()).replace('"sender":{"id":3', `"sender":{"id":${OVERFLOW}`),
+]);
 
 describe('the conversation list on replies its records cannot read', () => {
   it('ends each in the failure the decoder gives, never in an error its holder catches', async () => {

@@ -179,8 +179,8 @@ describe('the list of a date range', () => {
     const replies: Promise<unknown>[] = [];
     const bloc = new DoubtSessionBloc({
       ...DoubtSessionRepository,
-      getMeetingList: (page, date) => {
-        const reply = DoubtSessionRepository.getMeetingList(page, date);
+      getMeetingList: (page, date, convert) => {
+        const reply = DoubtSessionRepository.getMeetingList(page, date, convert);
         replies.push(reply);
         return reply;
       },

@@ -148,26 +148,14 @@ export class DoubtSessionBloc extends Bloc<DoubtSessionEvent, DoubtSessionState>
     emit(this.state.copyWith({ doubtSessionStatus: DoubtSessionStatus.loading }));
     const page = this.state.firstPage;
     const repository = await this.#repository();
-    const result = await repository.getMeetingList(page, event.date);
+    const result = await repository.getMeetingList(page, event.date, listPage);
     if (generation !== this.#listGeneration) return;
     this.#listInFlight = false;
     if (result.isLeft) {
       emit(this.state.copyWith({ doubtSessionStatus: DoubtSessionStatus.error, doubtSessionFailure: result.value }));
       return;
     }
-    let read: ListPage;
-    try {
-      read = listPage(result.value);
-    } catch (error) {
-      LogUtils.logError(error);
-      emit(
-        this.state.copyWith({
-          doubtSessionStatus: DoubtSessionStatus.error,
-          doubtSessionFailure: parsingFailure(),
-        }),
-      );
-      return;
-    }
+    const read = result.value;
     emit(
       this.state.copyWith({
         totalNo: read.meta?.total ?? 0,
@@ -184,16 +172,10 @@ export class DoubtSessionBloc extends Bloc<DoubtSessionEvent, DoubtSessionState>
   async #fetchDetail(event: DoubtSessionDetailEvent, emit: Emitter<DoubtSessionState>): Promise<void> {
     emit(this.state.copyWith({ selectedDoubtSessionstatus: SelectedDoubtSessionStatus.loading }));
     const repository = await this.#repository();
-    const result = await repository.getMeetingDetail(event.meetingId);
-    let session: DoubtSessionModel | undefined;
-    if (!result.isLeft) {
-      try {
-        const data = asObject(result.value.data, 'data');
-        session = DoubtSessionModel.fromJson(data.data);
-      } catch (error) {
-        LogUtils.logError(error);
-      }
-    }
+    const result = await repository.getMeetingDetail(event.meetingId, (payload) =>
+      DoubtSessionModel.fromJson(asObject(payload.data, 'data').data),
+    );
+    const session = result.isLeft ? undefined : result.value;
     if (session === undefined) {
       emit(this.state.copyWith({ selectedDoubtSessionstatus: SelectedDoubtSessionStatus.error }));
       return;
@@ -322,8 +304,4 @@ export class DoubtSessionBloc extends Bloc<DoubtSessionEvent, DoubtSessionState>
     }
     emit(this.state.copyWith({ review, selectedDoubtSessionRatingState: trigger(AbsNormalStatus.success) }));
   }
-}
-
-function parsingFailure(): Failure {
-  return new Failure({ code: 100, message: 'Parsing Error' });
 }

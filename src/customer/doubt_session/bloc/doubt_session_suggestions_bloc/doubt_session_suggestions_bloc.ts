@@ -3,7 +3,6 @@ import { VideoContentModel } from '../../../../common/model/video_content_model'
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, JsonTypeError, jsonTypeOf } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import type { DoubtSessionRepository } from '../../../../repository/doubt_session_repository';
 import { ListGate } from '../video_paging';
 
@@ -130,27 +129,22 @@ export class DoubtSessionSuggestionsBloc extends Bloc<DoubtSessionSuggestionsEve
       if (page > this.state.finalPage) return;
       const generation = this.#gate.begin(false);
       if (generation === undefined) return;
-      const result = await (await repositoryOf()).fetchDoubtSessionSuggestions(event.meetingId, page);
+      const result = await (await repositoryOf()).fetchDoubtSessionSuggestions(event.meetingId, page, suggestionPage);
       if (!this.#gate.arrived(generation)) return;
       if (result.isLeft) {
         if (result.value.code !== 0)
           emit(this.state.copyWith(DoubtSessionSuggestionStatus.error, { failure: result.value }));
         return;
       }
-      try {
-        const read = suggestionPage(result.value);
-        emit(
-          this.state.copyWith(DoubtSessionSuggestionStatus.success, {
-            suggestions: [...this.state.suggestions, ...read.items],
-            currPage: page + 1,
-            finalPage: read.lastPage,
-            titlee: read.title,
-          }),
-        );
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(this.state.copyWith(DoubtSessionSuggestionStatus.error));
-      }
+      const read = result.value;
+      emit(
+        this.state.copyWith(DoubtSessionSuggestionStatus.success, {
+          suggestions: [...this.state.suggestions, ...read.items],
+          currPage: page + 1,
+          finalPage: read.lastPage,
+          titlee: read.title,
+        }),
+      );
     });
   }
 }

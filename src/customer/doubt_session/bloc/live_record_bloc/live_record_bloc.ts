@@ -3,7 +3,6 @@ import { VideoContentModel } from '../../../../common/model/video_content_model'
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readList } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import type { DoubtSessionRepository, LectureVideoFilter } from '../../../../repository/doubt_session_repository';
 import { groupsByPattern, ListGate } from '../video_paging';
 
@@ -168,24 +167,13 @@ export class LiveRecordBloc extends Bloc<LiveRecordEvent, LiveRecordState> {
       if (page > this.state.lastPage) return;
       const generation = this.#gate.begin(false);
       if (generation === undefined) return;
-      const result = await (await repositoryOf()).getLiveRecordedList(page, this.#filter);
+      const result = await (await repositoryOf()).getLiveRecordedList(page, this.#filter, recordPage);
       if (!this.#gate.arrived(generation)) return;
       if (result.isLeft) {
         if (result.value.code !== 0) emit(this.state.copyWith(LiveRecordFetchStatus.error, { failure: result.value }));
         return;
       }
-      let read: ReturnType<typeof recordPage>;
-      try {
-        read = recordPage(result.value);
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(
-          this.state.copyWith(LiveRecordFetchStatus.error, {
-            failure: new Failure({ code: 100, message: 'Parsing Error' }),
-          }),
-        );
-        return;
-      }
+      const read = result.value;
       emit(
         this.state.copyWith(LiveRecordFetchStatus.success, {
           liveRecordList: [...this.state.liveRecordList, ...read.items],

@@ -1,7 +1,6 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import type { Failure, SuccessPayload } from '../../../../core/network/decoder';
+import type { Failure } from '../../../../core/network/decoder';
 import type { Either } from '../../../../core/utils/either';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { BlogDetailModel } from '../../model/blog_detail_model';
 import { NoticeModel } from '../../model/notice_model';
 import { FeedRepository } from '../../repository/feed_repository';
@@ -69,8 +68,8 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
   }
 
   private async _onBlogDetailFetchEvent(event: FetchBlogDetailEvent): Promise<void> {
-    const detail = read(await FeedRepository.fetchBlogDetail(event.slug), (payload) =>
-      BlogDetailModel.fromJson(payload),
+    const detail = read(
+      await FeedRepository.fetchBlogDetail(event.slug, (payload) => BlogDetailModel.fromJson(payload)),
     );
     this.emit(
       detail === undefined
@@ -80,8 +79,8 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
   }
 
   private async _onNoticeDetailFetchEvent(event: FetchNoticeDetailEvent): Promise<void> {
-    const noticeDetail = read(await FeedRepository.fetchNoticeDetailBySlug(event.slug), (payload) =>
-      NoticeModel.fromJson(payload.data),
+    const noticeDetail = read(
+      await FeedRepository.fetchNoticeDetailBySlug(event.slug, (payload) => NoticeModel.fromJson(payload.data)),
     );
     this.emit(
       noticeDetail === undefined
@@ -91,13 +90,7 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
   }
 }
 
-/** The record built from a success, or undefined for a failure or a reply that does not fit. */
-function read<T>(result: Either<Failure, SuccessPayload>, build: (payload: SuccessPayload) => T): T | undefined {
-  if (result.isLeft) return undefined;
-  try {
-    return build(result.value);
-  } catch (error) {
-    LogUtils.logError(error);
-    return undefined;
-  }
+/** The record read inside the decoding, or undefined for a failure (a reply that does not fit among them). */
+function read<T>(result: Either<Failure, T>): T | undefined {
+  return result.isLeft ? undefined : result.value;
 }

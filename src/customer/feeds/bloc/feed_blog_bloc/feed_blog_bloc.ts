@@ -138,7 +138,7 @@ export class FeedBlogBloc extends Bloc<FeedBlogEvent, FeedBlogState> {
         new FeedBlogImp({ ...fieldsOf(this.state), ...withoutUndefined(patch), blogList: list ?? this.state.blogList }),
       );
     },
-    fetch: (page, search) => FeedRepository.fetchBlog(page, search),
+    fetch: (page, search, convert) => FeedRepository.fetchBlog(page, search, convert),
     fromJson: (item) => BlogModel.fromJson(item),
   });
 

@@ -161,7 +161,7 @@ export class FeedNoticeBloc extends Bloc<FeedNoticeEvent, FeedNoticeState> {
         }),
       );
     },
-    fetch: (page, search) => FeedRepository.fetchNotices(page, search),
+    fetch: (page, search, convert) => FeedRepository.fetchNotices(page, search, convert),
     fromJson: (item) => NoticeModel.fromJson(item),
   });
 

@@ -66,7 +66,7 @@ export class ForYouSuggestedVideosBloc extends Bloc<ForYouSuggestedVideosEvent, 
           emit(this.state.copyWith(next));
         },
         isStale: () => round !== this.#round,
-        request: () => locator.get(ForYouVideoHistoryRepo).fetchForYouSuggestedVideos(),
+        request: (convert) => locator.get(ForYouVideoHistoryRepo).fetchForYouSuggestedVideos(convert),
       });
     });
   }

@@ -70,7 +70,7 @@ export class ForYouVideoHistoryBloc extends Bloc<ForYouVideoHistoryEvent, ForYou
           emit(this.state.copyWith(next));
         },
         isStale: () => round !== this.#round,
-        request: () => locator.get(ForYouVideoHistoryRepo).fetchForYouVideoHistory(),
+        request: (convert) => locator.get(ForYouVideoHistoryRepo).fetchForYouVideoHistory(convert),
       });
     });
   }

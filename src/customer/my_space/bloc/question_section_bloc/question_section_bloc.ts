@@ -1,6 +1,10 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
-import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
+import {
+  appParseFailure,
+  withOwnReadFailure,
+  type SuccessPayload,
+} from '../../../../core/network/decoder/decode_api_response_utils';
 import type { Either } from '../../../../core/utils/either';
 import { JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../../core/utils/json';
 import { SavedQuestionModel, SavedQuestionsStatus } from '../../../../model/saved_question_model';
@@ -120,9 +124,12 @@ export class QuestionSectionBloc extends Bloc<QuestionSectionEvent, QuestionSect
 
       const ticket = ++this.#latest;
       this.#inFlight = true;
-      let result: Either<Failure, SuccessPayload>;
+      let result: Either<Failure, QuestionPage>;
       try {
-        result = await this.#repository.getQuestionBySection(page, event.sectionId, event.sectionType);
+        result = withOwnReadFailure(
+          await this.#repository.getQuestionBySection(page, event.sectionId, event.sectionType, readQuestionPage),
+          appParseFailure,
+        );
       } finally {
         if (ticket === this.#latest) this.#inFlight = false;
       }
@@ -132,13 +139,7 @@ export class QuestionSectionBloc extends Bloc<QuestionSectionEvent, QuestionSect
         if (result.value.code !== 0) emit(this.#failed(page, result.value));
         return;
       }
-      let read: QuestionPage;
-      try {
-        read = readQuestionPage(result.value);
-      } catch {
-        emit(this.#failed(page, new Failure({ code: 100, message: 'Parse Error' })));
-        return;
-      }
+      const read = result.value;
       emit(
         this.state.copyWith(SavedQuestionsStatus.success, {
           listQuestionSection: [...this.state.listQuestionSection, ...read.questions],

@@ -1,8 +1,7 @@
 import type { Emitter } from '../../../../core/bloc';
 import { VideoContentModel } from '../../../../common/model/video_content_model';
-import type { SuccessPayload } from '../../../../core/network/decoder';
+import { withOwnReadFailure, type SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readInt, readList } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { MySpaceRepository } from '../../../../repository/my_space_repository';
 import type {
   FetchMySpaceSuggestedNotesEvent,
@@ -23,7 +22,7 @@ interface NotesPage {
   readonly lastPage: number | undefined;
 }
 
-/** `data.data` (no notes when absent) and `data.meta`; throws on a reply without `data` or `meta`, or a wrong type. */
+/** Read inside the decoding: `data.data` (no notes when absent) and `data.meta`; throws on a reply without `data` or `meta`, or a wrong type. */
 function readNotesPage(payload: SuccessPayload): NotesPage {
   const body = asObject(payload.data, 'data');
   const notes = readList(body, 'data', (item) => VideoContentModel.fromJson(item), []);
@@ -60,7 +59,10 @@ export async function fetchSuggestedNotes(
   const failed = page === 1 ? [] : held;
   rounds.pageInFlight = round;
   try {
-    const result = await MySpaceRepository.getSuggestedNotes(page);
+    const result = withOwnReadFailure(
+      await MySpaceRepository.getSuggestedNotes(page, readNotesPage),
+      unreadableNotesFailure,
+    );
     if (!current()) return;
     if (result.isLeft) {
       emit(
@@ -72,23 +74,13 @@ export async function fetchSuggestedNotes(
       );
       return;
     }
-    const read = readNotesPage(result.value);
+    const read = result.value;
     emit(
       host.state.copyWith({
         status: SuggestedNotesStatus.success,
         current: (read.currentPage ?? page) + 1,
         last: read.lastPage ?? 1,
         listSuggestedNotesContents: [...held, ...read.notes],
-      }),
-    );
-  } catch (error) {
-    if (!current()) return;
-    LogUtils.logError(error);
-    emit(
-      host.state.copyWith({
-        status: SuggestedNotesStatus.failure,
-        failure: unreadableNotesFailure(),
-        listSuggestedNotesContents: failed,
       }),
     );
   } finally {

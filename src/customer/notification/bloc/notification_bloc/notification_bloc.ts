@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
-import { asObject, readInt, readList, type JsonObject } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readList, type JsonObject } from '../../../../core/utils/json';
 import { NotificationModel } from '../../../../model/notification_model';
 import { NotificationRepo } from '../../repository/notification_repo';
 import {
@@ -59,11 +59,11 @@ interface ReadList {
 }
 
 /** The payload's `data`: {} is an empty list; otherwise its `data` list must hold readable records. */
-function readAnswer(data: unknown): ReadList {
+function readAnswer({ data }: SuccessPayload): ReadList {
   const json: JsonObject = asObject(data, 'data');
   if (Object.keys(json).length === 0) return { records: [] };
   const records = readList(json, 'data', (item) => NotificationModel.fromJson(item));
-  if (records === undefined) throw new TypeError('The list of notifications is missing');
+  if (records === undefined) throw new JsonTypeError('data.data', 'array', jsonTypeOf(json.data));
   return { records, total: readInt(json, 'total'), lastPage: readInt(json, 'last_page') };
 }
 
@@ -128,21 +128,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationStateI
     if (this.state[slots.lastPage] < this.state[slots.firstPage]) return;
     const ticket = (this.#latest.get(slots) ?? 0) + 1;
     this.#latest.set(slots, ticket);
-    const result = await NotificationRepo.getNotification(slots.type);
+    const result = await NotificationRepo.getNotification(slots.type, readAnswer);
     if (generation !== this.#generation || ticket !== this.#latest.get(slots)) return;
+    // A reply that cannot be read shows the list's error view with its retry, never an endless shimmer.
     if (result.isLeft) {
       this.#emitList(slots, emit, { [slots.status]: NotificationStatus.failure });
       return;
     }
-    let answer: ReadList;
-    try {
-      answer = readAnswer(result.value.data);
-    } catch (error) {
-      // A reply that cannot be read shows the list's error view with its retry, never an endless shimmer.
-      LogUtils.logError(error);
-      this.#emitList(slots, emit, { [slots.status]: NotificationStatus.failure });
-      return;
-    }
+    const answer = result.value;
     this.#emitList(slots, emit, {
       [slots.status]: NotificationStatus.success,
       [slots.list]: answer.records,

@@ -1,8 +1,8 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
-import { asObject } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import { isUnreadRecords } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf } from '../../../../core/utils/json';
 import { CampaignModel } from '../../model/campaign_model';
 import { ReferAndEarnRepository } from '../../repository/refer_and_earn_repository';
 
@@ -49,20 +49,20 @@ export class CampaignPackagesBloc extends Bloc<CampaignPackagesEvent, CampaignPa
     super(new CampaignPackagesInitial());
     this.on(FetchCampaignPackageEvent, async (_event, emit) => {
       emit(this.state.copyWith(CampaignStatus.loading));
-      const result = await repository.getCampaignPackages();
+      const result = await repository.getCampaignPackages(({ data }) => {
+        if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
+        return data.map((item, index) => CampaignModel.fromJson(asObject(item, `data[${index}]`)));
+      });
       if (result.isLeft) {
-        emit(this.state.copyWith(CampaignStatus.failure, { failure: result.value }));
+        // A reply that does not read as campaigns empties the list and keeps the last failure.
+        emit(
+          isUnreadRecords(result.value)
+            ? this.state.copyWith(CampaignStatus.failure, { modelList: [] })
+            : this.state.copyWith(CampaignStatus.failure, { failure: result.value }),
+        );
         return;
       }
-      const data = result.value.data;
-      try {
-        if (!Array.isArray(data)) throw new Error('the campaigns are not a list');
-        const campaigns = data.map((item) => CampaignModel.fromJson(asObject(item, 'campaign')));
-        emit(this.state.copyWith(CampaignStatus.success, { modelList: campaigns }));
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(this.state.copyWith(CampaignStatus.failure, { modelList: [] }));
-      }
+      emit(this.state.copyWith(CampaignStatus.success, { modelList: result.value }));
     });
   }
 }

@@ -1,7 +1,8 @@
 import { Bloc, concurrent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { asObject } from '../../../../core/utils/json';
+import { withOwnReadFailure, type SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf } from '../../../../core/utils/json';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { FetchedContactsModel } from '../../model/fetched_contacts_model';
 import { SaveContactsModel } from '../../model/mobile_numbers';
@@ -28,9 +29,10 @@ function byName(a: FetchedContactsModel, b: FetchedContactsModel): number {
   return a.contactName < b.contactName ? -1 : 1;
 }
 
-function readContacts(data: unknown): FetchedContactsModel[] {
-  if (!Array.isArray(data)) throw new Error('the synced contacts are not a list');
-  return data.map((item) => FetchedContactsModel.fromJson(asObject(item, 'contact')));
+/** Read inside the decoding: a reply that is no list of contacts is the request's failure. */
+function readContacts({ data }: SuccessPayload): FetchedContactsModel[] {
+  if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
+  return data.map((item, index) => FetchedContactsModel.fromJson(asObject(item, `data[${index}]`)));
 }
 
 /** The phone's contacts: their upload, the synced list the back end matched with its users, and its search. */
@@ -88,23 +90,17 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   async #fetch(): Promise<void> {
     this.emit(this.state.copyWith({ fetchStatus: ContactStatus.loading }));
-    const result = await this.#repository.fetchSyncedContactList();
-    let failure = result.isLeft ? result.value : undefined;
-    let sorted: FetchedContactsModel[] = [];
-    if (!result.isLeft) {
-      try {
-        sorted = readContacts(result.value.data).sort(byName);
-      } catch (error) {
-        // A reply that is no list of contacts is a failure, never a fetch left at loading.
-        LogUtils.logError(error);
-        failure = defaultContactFailure(FETCH_FAILURE_TEXT);
-      }
-    }
-    if (failure !== undefined) {
+    // A reply that is no list of contacts fails with the list's own text, never a fetch left at loading.
+    const result = withOwnReadFailure(await this.#repository.fetchSyncedContactList(readContacts), () =>
+      defaultContactFailure(FETCH_FAILURE_TEXT),
+    );
+    if (result.isLeft) {
+      const failure = result.value;
       showToast(failure.message, { toastType: ToastType.warning });
       this.emit(this.state.copyWith({ fetchStatus: ContactStatus.failure, fetchFailure: failure }));
       return;
     }
+    const sorted = result.value.sort(byName);
     this.emit(
       this.state.copyWith({
         fetchStatus: ContactStatus.success,

@@ -2,7 +2,15 @@ import { Bloc, concurrent, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
 import type { SuccessPayload } from '../../../../core/network/decoder';
-import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
+import {
+  JsonTypeError,
+  asObject,
+  jsonTypeOf,
+  readInt,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { EXPIRED_STATUS, PENDING_STATUS, REINVITING_STATUS, ReferInviteeModel } from '../../model/refer_invitee_model';
@@ -105,17 +113,35 @@ export class ResetInviteEvent extends InviteeEvent {}
 
 interface InviteePage {
   readonly rows: ReferInviteeModel[];
-  readonly meta: JsonObject | undefined;
+  /** The page after this one, the last page and the count of every invitation. */
+  readonly nextPage: number;
+  readonly lastPage: number;
+  readonly total: number;
 }
 
-/** A body with `meta` reaches here whole under `data`: the rows and the paging record are its own keys. */
-function readPage(payload: SuccessPayload): InviteePage {
+/**
+ * Page `page`, read inside the decoding, paging numbers included. A body with `meta` reaches here whole
+ * under `data`: the rows and the paging record are its own keys.
+ */
+function readPage(page: number, payload: SuccessPayload): InviteePage {
+  const paged = (rows: ReferInviteeModel[], meta: JsonObject) => ({
+    rows,
+    nextPage: (readInt(meta, 'current_page') ?? page) + 1,
+    lastPage: readInt(meta, 'last_page') ?? page,
+    total: readInt(meta, 'total') ?? 0,
+  });
   if (Array.isArray(payload.data))
-    return { rows: payload.data.map((r) => ReferInviteeModel.fromJson(r)), meta: undefined };
+    return paged(
+      payload.data.map((r) => ReferInviteeModel.fromJson(r)),
+      {},
+    );
   const body = asObject(payload.data, 'data');
   const rows = body.data;
-  if (!Array.isArray(rows)) throw new Error('the invitees are not a list');
-  return { rows: rows.map((r) => ReferInviteeModel.fromJson(r)), meta: readObject(body, 'meta') };
+  if (!Array.isArray(rows)) throw new JsonTypeError('data.data', 'array', jsonTypeOf(rows));
+  return paged(
+    rows.map((r) => ReferInviteeModel.fromJson(r)),
+    readObject(body, 'meta') ?? {},
+  );
 }
 
 /** The referral record of a re-invitation: under `data` when that is a map, else the payload itself. */
@@ -160,30 +186,21 @@ export class InviteeBloc extends Bloc<InviteeEvent, InviteeState> {
     }
     const { currentPage, lastPage } = this.state;
     if (lastPage < currentPage) return;
-    const result = await this.#repository.getInviteeList(currentPage);
+    const result = await this.#repository.getInviteeList(currentPage, (payload) => readPage(currentPage, payload));
     if (result.isLeft) {
       // Code 0: a newer list request replaced this one, and owns the list.
       if (result.value.code === 0) return;
       this.emit(this.state.copyWith({ inviteeStatus: InviteeStatus.error, failure: result.value }));
       return;
     }
-    let page: InviteePage;
-    try {
-      page = readPage(result.value);
-    } catch (error) {
-      LogUtils.logError(error);
-      const failure = new Failure({ code: 100, message: INVITEE_FAILURE_TEXT, data: error });
-      this.emit(this.state.copyWith({ inviteeStatus: InviteeStatus.error, failure }));
-      return;
-    }
-    const meta = page.meta ?? {};
+    const page = result.value;
     this.emit(
       this.state.copyWith({
         inviteeStatus: InviteeStatus.success,
         inviteeList: [...this.state.inviteeList, ...page.rows],
-        currentPage: (readInt(meta, 'current_page') ?? currentPage) + 1,
-        lastPage: readInt(meta, 'last_page') ?? currentPage,
-        totalData: readInt(meta, 'total') ?? 0,
+        currentPage: page.nextPage,
+        lastPage: page.lastPage,
+        totalData: page.total,
       }),
     );
   }

@@ -1,8 +1,7 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
-import { asObject } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import { JsonTypeError, asObject, jsonTypeOf } from '../../../../core/utils/json';
 import { WithdrawOptionModel } from '../../model/withdraw_option_model';
 import { NewReferAndEarnRepositoryImpl } from '../../repository/refer_and_earn_repository';
 
@@ -52,21 +51,15 @@ export class WithdrawOptionBloc extends Bloc<WithdrawOptionEvent, WithdrawOption
   constructor(repository: NewReferAndEarnRepositoryImpl = locator.get(NewReferAndEarnRepositoryImpl)) {
     super(new WithdrawOptionInitial());
     this.on(FetchWithdrawOptionEvent, async (_event, emit) => {
-      const result = await repository.getWithdrawOptions();
+      const result = await repository.getWithdrawOptions(({ data }) => {
+        if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
+        return data.map((item, index) => WithdrawOptionModel.fromJson(asObject(item, `data[${index}]`)));
+      });
       if (result.isLeft) {
         emit(this.state.copyWith(WithdrawOptionStatus.failure, { failure: result.value }));
         return;
       }
-      try {
-        const data = result.value.data;
-        if (!Array.isArray(data)) throw new Error('the withdraw options are not a list');
-        const options = data.map((item) => WithdrawOptionModel.fromJson(asObject(item, 'option')));
-        emit(this.state.copyWith(WithdrawOptionStatus.success, { withdrawOptionModelList: options }));
-      } catch (error) {
-        LogUtils.logError(error);
-        const failure = new Failure({ code: 100, message: 'Something went wrong, please try again later.' });
-        emit(this.state.copyWith(WithdrawOptionStatus.failure, { failure }));
-      }
+      emit(this.state.copyWith(WithdrawOptionStatus.success, { withdrawOptionModelList: result.value }));
     });
   }
 }

@@ -1,7 +1,6 @@
 import { Bloc } from '../../../../core/bloc';
-import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
+import type { SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readInt, readList, readObject } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { textForm } from '../../../../common/model/json_forms';
 import { SearchData } from '../../model/search_data';
 import { SearchRepositoryImpl } from '../../repository/search_repository';
@@ -33,38 +32,49 @@ type Lists = Record<ListKey, readonly SearchData[]>;
 const readItems = (json: Readonly<Record<string, unknown>>, key: string) =>
   readList(json, key, (item) => SearchData.fromJson(item), []);
 
-/** The reply of a search as the state's new lists, pages and log id; throws when it has another shape. */
-function readReply(kind: string, payload: SuccessPayload, state: SearchState): Partial<SearchStateFields> {
+/**
+ * The reply of a search, read inside the decoding (it throws when the reply has another shape), as what
+ * turns the state at its arrival into the new lists, pages and log id.
+ */
+function readReply(kind: string, payload: SuccessPayload): (state: SearchState) => Partial<SearchStateFields> {
   const data = asObject(payload.data, 'data');
-  const work: Lists = {
+  const logId = textForm(data.log_id) ?? '';
+  const emptyLists = (): Lists => ({
     noteSearches: [],
     videoSearches: [],
     packageSearches: [],
     resourceSearches: [],
     tavikSearches: [],
+  });
+  const shown = (work: Lists): Partial<Lists> => {
+    const lists: Partial<Lists> = {};
+    for (const [, list] of KIND_LISTS) if (work[list].length > 0) lists[list] = work[list];
+    return lists;
   };
-  let currentPage = 1;
-  let lastPage = 1;
   if (kind === ALL_KIND) {
+    const work = emptyLists();
     for (const [key, list] of KIND_LISTS) work[list] = readItems(data, key);
-  } else {
-    for (const [, list] of KIND_LISTS) work[list] = state[list];
-    const meta = readObject(data, 'meta');
-    if (meta === undefined) {
-      // No paging told: the list is whole, and the next load-more sends nothing.
-      currentPage = 2;
-      lastPage = 1;
-    } else {
-      currentPage = (readInt(meta, 'current_page') ?? 0) + 1;
-      lastPage = readInt(meta, 'last_page') ?? 1;
-    }
-    const target = KIND_LISTS.find(([key]) => key === kind.toLowerCase())?.[1];
-    const items = readItems(data, 'data');
-    if (target !== undefined) work[target] = [...work[target], ...items];
+    return () => ({ ...shown(work), logId, currentPage: 1, lastPage: 1 });
   }
-  const lists: Partial<Lists> = {};
-  for (const [, list] of KIND_LISTS) if (work[list].length > 0) lists[list] = work[list];
-  return { ...lists, logId: textForm(data.log_id) ?? '', currentPage, lastPage };
+  let currentPage: number;
+  let lastPage: number;
+  const meta = readObject(data, 'meta');
+  if (meta === undefined) {
+    // No paging told: the list is whole, and the next load-more sends nothing.
+    currentPage = 2;
+    lastPage = 1;
+  } else {
+    currentPage = (readInt(meta, 'current_page') ?? 0) + 1;
+    lastPage = readInt(meta, 'last_page') ?? 1;
+  }
+  const target = KIND_LISTS.find(([key]) => key === kind.toLowerCase())?.[1];
+  const items = readItems(data, 'data');
+  return (state) => {
+    const work = emptyLists();
+    for (const [, list] of KIND_LISTS) work[list] = state[list];
+    if (target !== undefined) work[target] = [...work[target], ...items];
+    return { ...shown(work), logId, currentPage, lastPage };
+  };
 }
 
 /** The search: its query, the results by kind, paging and the search's log id. */
@@ -122,26 +132,18 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const loadingMore = !event.isRefresh;
     this.#loadingMore = loadingMore;
     if (event.isRefresh) this.#lastKind = event.type;
-    const result = await SearchRepositoryImpl.onGlobalSearch(event.page, this.state.query, event.type.toLowerCase());
+    const result = await SearchRepositoryImpl.onGlobalSearch(
+      event.page,
+      this.state.query,
+      event.type.toLowerCase(),
+      (payload) => readReply(event.type, payload),
+    );
     if (tag !== this.#latest) return;
     if (loadingMore) this.#loadingMore = false;
     if (result.isLeft) {
       emit(this.state.copyWith({ status: SearchStatus.failure, failure: result.value }));
       return;
     }
-    let fields: Partial<SearchStateFields>;
-    try {
-      fields = readReply(event.type, result.value, this.state);
-    } catch (error) {
-      LogUtils.logError(error);
-      emit(
-        this.state.copyWith({
-          status: SearchStatus.failure,
-          failure: new Failure({ code: 100, message: 'Parsing Error' }),
-        }),
-      );
-      return;
-    }
-    emit(this.state.copyWith({ ...fields, status: SearchStatus.success }));
+    emit(this.state.copyWith({ ...result.value(this.state), status: SearchStatus.success }));
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../core/bloc';
 import { asObject, readInt, readList, readObject } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import { SearchHistoryModel } from '../../model/search_history_model';
 import { SearchRepositoryImpl } from '../../repository/search_repository';
@@ -12,6 +12,14 @@ import {
   type SearchHistoryEvent,
 } from './search_history_event';
 import { SearchHistoryInitial, SearchHistoryStatus, type SearchHistoryState } from './search_history_state';
+
+/** One page of the history, read inside the decoding: the next page to ask and the last. */
+function readHistoryPage({ data: payload }: SuccessPayload) {
+  const data = asObject(payload, 'data');
+  const list = readList(data, 'data', (item) => SearchHistoryModel.fromJson(item), []);
+  const meta = asObject(readObject(data, 'meta'), 'meta');
+  return { list, currentPage: (readInt(meta, 'current_page') ?? 0) + 1, lastPage: readInt(meta, 'last_page') ?? 1 };
+}
 
 /** The user's recent searches, first page only; the back end keeps them. */
 export class SearchHistoryBloc extends Bloc<SearchHistoryEvent, SearchHistoryState> {
@@ -37,7 +45,7 @@ export class SearchHistoryBloc extends Bloc<SearchHistoryEvent, SearchHistorySta
           searchList: [],
         }),
       );
-      const result = await SearchRepositoryImpl.getSearchHistory(this.state.currentPage);
+      const result = await SearchRepositoryImpl.getSearchHistory(this.state.currentPage, readHistoryPage);
       if (tag !== this.#latestFetch || generation !== this.#generation) return;
       const failed = () =>
         this.state.copyWith({ searchHistoryStatus: SearchHistoryStatus.error, currentPage: 1, lastPage: 1 });
@@ -45,22 +53,15 @@ export class SearchHistoryBloc extends Bloc<SearchHistoryEvent, SearchHistorySta
         emit(failed());
         return;
       }
-      try {
-        const data = asObject(result.value.data, 'data');
-        const list = readList(data, 'data', (item) => SearchHistoryModel.fromJson(item), []);
-        const meta = asObject(readObject(data, 'meta'), 'meta');
-        emit(
-          this.state.copyWith({
-            searchHistoryStatus: SearchHistoryStatus.success,
-            searchList: [...this.state.searchList, ...list],
-            currentPage: (readInt(meta, 'current_page') ?? 0) + 1,
-            lastPage: readInt(meta, 'last_page') ?? 1,
-          }),
-        );
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(failed());
-      }
+      const { list, currentPage, lastPage } = result.value;
+      emit(
+        this.state.copyWith({
+          searchHistoryStatus: SearchHistoryStatus.success,
+          searchList: [...this.state.searchList, ...list],
+          currentPage,
+          lastPage,
+        }),
+      );
     });
     this.on(SearchHistoryDeleteEvent, async (event, emit) => {
       const generation = this.#generation;

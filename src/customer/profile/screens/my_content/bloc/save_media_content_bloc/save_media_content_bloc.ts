@@ -42,17 +42,22 @@ export class SaveMediaContentBloc extends Bloc<SaveMediaContentEvent, SaveMediaC
           import('../../../../../../repository/saved_repository'),
           import('../../model/saved_media_content_model'),
         ]);
-        const result = await SavedRepository.getMediaSavedContent(event.contentId);
+        // Read inside the decoding: a reply without a list of saved pages is none (it changes nothing).
+        const result = await SavedRepository.getMediaSavedContent(event.contentId, ({ data }) => {
+          const list = scannedNotesOf(data);
+          return list === undefined ? undefined : { list, record: SavedMediaContentModel.fromJson(data) };
+        });
         if (!isLatest()) return;
         if (result.isLeft) {
           failed(result.value);
           return;
         }
-        const list = scannedNotesOf(result.value.data);
-        if (list === undefined) return;
-        const record = SavedMediaContentModel.fromJson(result.value.data);
-        emit(new SaveMediaContentState(SaveMediaContentStatus.success, list, undefined, record));
+        if (result.value === undefined) return;
+        emit(
+          new SaveMediaContentState(SaveMediaContentStatus.success, result.value.list, undefined, result.value.record),
+        );
       } catch (error) {
+        // Only the loading of the repository or the records can fail here.
         LogUtils.logError(error);
         if (isLatest()) failed(new Failure({ code: 100, message: 'Parsing Error' }));
       }

@@ -1,6 +1,10 @@
 import { Bloc, Equatable } from '../../../../../../core/bloc';
-import { Failure } from '../../../../../../core/network/decoder/failure';
-import { LogUtils } from '../../../../../../core/utils/log_utils';
+import {
+  appParseFailure,
+  withOwnReadFailure,
+  type Failure,
+  type SuccessPayload,
+} from '../../../../../../core/network/decoder';
 import { SavedRepository } from '../../../../../../repository/saved_repository';
 import { SavedContentModel } from '../../model/saved_content_model';
 import { readSavedPage } from '../read_saved_page';
@@ -21,6 +25,9 @@ type SavedNotesFields = {
   lastPage?: number;
   totalItem?: number;
 };
+
+/** One page of the list, read inside the decoding. */
+const readPage = ({ data }: SuccessPayload) => readSavedPage(data, (item) => SavedContentModel.fromJson(item));
 
 export class SavedNotesState extends Equatable {
   readonly listSavedContentModel: readonly SavedContentModel[];
@@ -110,27 +117,25 @@ export class SavedNotesBloc extends Bloc<SavedNotesEvent, SavedNotesState> {
         emit(state.copyWith({ savedNotesStatus: SavedNotesStatus.failure, failure }));
       };
       try {
-        const result = await SavedRepository.getSavedContent('content', currentPage);
+        const result = withOwnReadFailure(
+          await SavedRepository.getSavedContent('content', currentPage, readPage),
+          appParseFailure,
+        );
         if (generation !== this.#generation) return;
         if (result.isLeft) {
           failed(result.value);
           return;
         }
-        try {
-          const page = readSavedPage(result.value.data, (item) => SavedContentModel.fromJson(item));
-          emit(
-            this.state.copyWith({
-              listSavedContentModel: [...this.state.listSavedContentModel, ...page.items],
-              savedNotesStatus: SavedNotesStatus.success,
-              currentPage: page.currentPage + 1,
-              lastPage: page.lastPage,
-              totalItem: page.total,
-            }),
-          );
-        } catch (error) {
-          LogUtils.logError(error);
-          failed(new Failure({ code: 100, message: 'Parse Error' }));
-        }
+        const page = result.value;
+        emit(
+          this.state.copyWith({
+            listSavedContentModel: [...this.state.listSavedContentModel, ...page.items],
+            savedNotesStatus: SavedNotesStatus.success,
+            currentPage: page.currentPage + 1,
+            lastPage: page.lastPage,
+            totalItem: page.total,
+          }),
+        );
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
       }

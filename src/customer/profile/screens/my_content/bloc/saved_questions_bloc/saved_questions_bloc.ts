@@ -1,6 +1,10 @@
 import { Bloc, Equatable } from '../../../../../../core/bloc';
-import { Failure } from '../../../../../../core/network/decoder/failure';
-import { LogUtils } from '../../../../../../core/utils/log_utils';
+import {
+  appParseFailure,
+  withOwnReadFailure,
+  type Failure,
+  type SuccessPayload,
+} from '../../../../../../core/network/decoder';
 import { SavedRepository } from '../../../../../../repository/saved_repository';
 import { SavedQuestionModel } from '../../../../../../model/saved_question_model';
 import { readSavedPage } from '../read_saved_page';
@@ -20,6 +24,9 @@ type SavedQuestionsFields = {
   lastPage?: number;
   totalItem?: number;
 };
+
+/** One page of the list, read inside the decoding. */
+const readPage = ({ data }: SuccessPayload) => readSavedPage(data, (item) => SavedQuestionModel.fromJson(item));
 
 export class SavedQuestionsState extends Equatable {
   readonly listSavedQuestionModel: readonly SavedQuestionModel[];
@@ -113,27 +120,25 @@ export class SavedQuestionsBloc extends Bloc<SavedQuestionsEvent, SavedQuestions
         emit(state.copyWith({ savedQuestionsStatus: SavedQuestionsStatus.failure, failure }));
       };
       try {
-        const result = await SavedRepository.getSavedContent('question', currentPage);
+        const result = withOwnReadFailure(
+          await SavedRepository.getSavedContent('question', currentPage, readPage),
+          appParseFailure,
+        );
         if (generation !== this.#generation) return;
         if (result.isLeft) {
           failed(result.value);
           return;
         }
-        try {
-          const page = readSavedPage(result.value.data, (item) => SavedQuestionModel.fromJson(item));
-          emit(
-            this.state.copyWith({
-              listSavedQuestionModel: [...this.state.listSavedQuestionModel, ...page.items],
-              savedQuestionsStatus: SavedQuestionsStatus.success,
-              currentPage: page.currentPage + 1,
-              lastPage: page.lastPage,
-              totalItem: page.total,
-            }),
-          );
-        } catch (error) {
-          LogUtils.logError(error);
-          failed(new Failure({ code: 100, message: 'Parse Error' }));
-        }
+        const page = result.value;
+        emit(
+          this.state.copyWith({
+            listSavedQuestionModel: [...this.state.listSavedQuestionModel, ...page.items],
+            savedQuestionsStatus: SavedQuestionsStatus.success,
+            currentPage: page.currentPage + 1,
+            lastPage: page.lastPage,
+            totalItem: page.total,
+          }),
+        );
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
       }

@@ -1,6 +1,10 @@
 import { Bloc, Equatable } from '../../../../../../core/bloc';
-import { Failure } from '../../../../../../core/network/decoder/failure';
-import { LogUtils } from '../../../../../../core/utils/log_utils';
+import {
+  appParseFailure,
+  withOwnReadFailure,
+  type Failure,
+  type SuccessPayload,
+} from '../../../../../../core/network/decoder';
 import { SavedRepository } from '../../../../../../repository/saved_repository';
 import { SavedContentModel } from '../../model/saved_content_model';
 import { readSavedPage } from '../read_saved_page';
@@ -20,6 +24,9 @@ type SavedVideosFields = {
   lastPage?: number;
   totalItem?: number;
 };
+
+/** One page of the list, read inside the decoding. */
+const readPage = ({ data }: SuccessPayload) => readSavedPage(data, (item) => SavedContentModel.fromJson(item));
 
 export class SavedVideosState extends Equatable {
   readonly listSavedContentModel: readonly SavedContentModel[];
@@ -107,27 +114,25 @@ export class SavedVideosBloc extends Bloc<SavedVideosEvent, SavedVideosState> {
         emit(state.copyWith({ savedVideosStatus: SavedVideosStatus.failure, failure }));
       };
       try {
-        const result = await SavedRepository.getSavedContent('content', currentPage, { isVideo: true });
+        const result = withOwnReadFailure(
+          await SavedRepository.getSavedContent('content', currentPage, readPage, { isVideo: true }),
+          appParseFailure,
+        );
         if (generation !== this.#generation) return;
         if (result.isLeft) {
           failed(result.value);
           return;
         }
-        try {
-          const page = readSavedPage(result.value.data, (item) => SavedContentModel.fromJson(item));
-          emit(
-            this.state.copyWith({
-              listSavedContentModel: [...this.state.listSavedContentModel, ...page.items],
-              savedVideosStatus: SavedVideosStatus.success,
-              currentPage: page.currentPage + 1,
-              lastPage: page.lastPage,
-              totalItem: page.total,
-            }),
-          );
-        } catch (error) {
-          LogUtils.logError(error);
-          failed(new Failure({ code: 100, message: 'Parse Error' }));
-        }
+        const page = result.value;
+        emit(
+          this.state.copyWith({
+            listSavedContentModel: [...this.state.listSavedContentModel, ...page.items],
+            savedVideosStatus: SavedVideosStatus.success,
+            currentPage: page.currentPage + 1,
+            lastPage: page.lastPage,
+            totalItem: page.total,
+          }),
+        );
       } finally {
         if (generation === this.#generation) this.#inFlight = false;
       }

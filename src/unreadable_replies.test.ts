@@ -1,0 +1,192 @@
+import fc from 'fast-check';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cubit, type StateSource } from './core/bloc/cubit';
+import { locator } from './core/di';
+import { ApiManager } from './core/network/api_manager';
+import { LogUtils } from './core/utils/log_utils';
+import { FetchNotificationEvent } from './customer/notification/bloc/notification_bloc/notification_event';
+import { NotificationBloc } from './customer/notification/bloc/notification_bloc/notification_bloc';
+import { FeedBlogBloc, FetchBlogEvent } from './customer/feeds/bloc/feed_blog_bloc/feed_blog_bloc';
+import { GlobalSearchEvent, InputQueryEvent } from './customer/search/bloc/search_bloc/search_event';
+import { SearchBloc } from './customer/search/bloc/search_bloc/search_bloc';
+import {
+  FetchSavedNoteEvent,
+  SavedNotesBloc,
+} from './customer/profile/screens/my_content/bloc/saved_notes_bloc/saved_notes_bloc';
+import {
+  DoubtSessionBloc,
+  DoubtSessionListFetchEvent,
+} from './customer/doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
+import {
+  CampaignPackagesBloc,
+  FetchCampaignPackageEvent,
+} from './customer/refer_and_earn/bloc/campaign_packages_bloc/campaign_packages_bloc';
+import { FetchInviteeEvent, InviteeBloc } from './customer/refer_and_earn/bloc/invitee_bloc/invitee_bloc';
+import { FetchMyHistoryEvent, MyHistoryBloc } from './customer/my_space/bloc/my_history_bloc/my_history_bloc';
+import { startTestBackend } from './test/msw';
+import { boot, newDisk } from './test/session_harness';
+import { untilState } from './test/until_state';
+import { wrongReplies } from './test/wrong_replies';
+
+const server = startTestBackend();
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+// A seeded account of the development back end, which lists live classes only for a session it knows.
+const STUDENT = newDisk({ current_user: JSON.stringify({ id: 201 }) }, { user_token: 'dev-session-201-1' });
+
+interface Holder<S> extends StateSource<S> {
+  add(event: object): void;
+  close(): Promise<void>;
+}
+
+/** A list holder that asks one request when told to load. */
+interface Row {
+  readonly method: 'get' | 'post';
+  /** The request path under the base address, as the app sends it. */
+  readonly path: string;
+  readonly body?: Record<string, unknown>;
+  /** A new holder told to load: its status once it ends, "success", "failure" or "error". */
+  readonly ended: () => Promise<string>;
+}
+
+const ENDS = ['success', 'failure', 'error'];
+
+function row<S>(
+  request: Pick<Row, 'method' | 'path' | 'body'>,
+  holder: () => Holder<S>,
+  events: () => object[],
+  status: (state: S) => string,
+): Row {
+  return {
+    ...request,
+    ended: async () => {
+      const loading = holder();
+      for (const event of events()) loading.add(event);
+      const state = await untilState(loading, (s) => ENDS.includes(status(s)));
+      await loading.close();
+      return status(state);
+    },
+  };
+}
+
+const ROWS: readonly [string, Row][] = [
+  [
+    'the notifications',
+    row(
+      { method: 'get', path: 'gprs/customer/notifications/fetch?type=new' },
+      () => new NotificationBloc(),
+      () => [new FetchNotificationEvent('new', true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the blog list',
+    row(
+      { method: 'get', path: 'blogs/fetch?search=&featured=1&page=1' },
+      () => new FeedBlogBloc(),
+      () => [new FetchBlogEvent({ isRefresh: true })],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the search',
+    row(
+      { method: 'get', path: 'gprs/customer/global-search/search?q=phy&type=all&fetch_type=paginate&page=1' },
+      () => new SearchBloc(),
+      () => [new InputQueryEvent('phy'), new GlobalSearchEvent('All', true, 1)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the saved notes',
+    row(
+      { method: 'post', path: 'gprs/customer/my-saved-content?page=1', body: { model_type: 'content' } },
+      () => new SavedNotesBloc(),
+      () => [new FetchSavedNoteEvent(true)],
+      (s: { savedNotesStatus: string }) => s.savedNotesStatus,
+    ),
+  ],
+  [
+    'the live classes',
+    row(
+      { method: 'post', path: 'gprs/customer/meeting/get?page=1', body: { date: ' - ' } },
+      () => new DoubtSessionBloc(),
+      () => [new DoubtSessionListFetchEvent(true, false, ' - ')],
+      (s: { doubtSessionStatus: string }) => s.doubtSessionStatus,
+    ),
+  ],
+  [
+    'the referral campaigns',
+    row(
+      { method: 'post', path: 'gprs/customer/refer-earn/get-campaign-packages' },
+      () => new CampaignPackagesBloc(),
+      () => [new FetchCampaignPackageEvent()],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the invitations',
+    row(
+      { method: 'get', path: 'gprs/customer/refer-earn/get-all-referrals?page=1' },
+      () => new InviteeBloc(),
+      () => [new FetchInviteeEvent(true)],
+      (s: { inviteeStatus: string }) => s.inviteeStatus,
+    ),
+  ],
+  [
+    'the activity log',
+    row(
+      { method: 'get', path: 'gprs/customer/my-activity?page=1' },
+      () => new MyHistoryBloc(),
+      () => [new FetchMyHistoryEvent()],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+];
+
+/** The body the development back end answers the row's request with: a reply that reads. */
+async function readableBody({ method, path, body }: Row): Promise<unknown> {
+  const api = locator.get(ApiManager);
+  const reply = method === 'get' ? await api.get(path) : await api.post(path, { body });
+  return reply.data;
+}
+
+describe('a holder on a reply its records cannot read', () => {
+  it.each(ROWS)(
+    '%s ends in its failure from the decoder, never in an error it or its framework catches',
+    async (_name, row) => {
+      await boot(STUDENT);
+      const readable = await readableBody(row);
+      const caught = vi.spyOn(Cubit.prototype as unknown as { onError: (error: unknown) => void }, 'onError');
+      const logged = vi.spyOn(LogUtils, 'logError');
+      let reply = { status: 200, text: JSON.stringify(readable) };
+      const pathname = `*/api/${row.path.split('?')[0] ?? ''}`;
+      server.use(
+        http[row.method](
+          pathname,
+          () => new HttpResponse(reply.text, { status: reply.status, headers: { 'Content-Type': 'application/json' } }),
+        ),
+      );
+      expect(await row.ended()).toBe('success');
+      await fc.assert(
+        fc.asyncProperty(
+          wrongReplies(() => readable, ['{}', '{"data":null}', '{"data":[],"meta":null}']),
+          async (generated) => {
+            reply = generated;
+            const end = await row.ended();
+            // An error status is never shown as a list.
+            if (generated.status >= 400) expect(end).not.toBe('success');
+            // No record error reached a catch of the holder's (which logs the error itself) or of its framework.
+            expect(logged.mock.calls.filter(([value]) => value instanceof Error)).toEqual([]);
+            expect(caught).not.toHaveBeenCalled();
+          },
+        ),
+        { numRuns: 300, seed: 20_261_230 },
+      );
+    },
+  );
+});
