@@ -77,6 +77,30 @@ function subscriptionIdOf(course: object): number | undefined {
   return typeof id === 'number' ? id : undefined;
 }
 
+/** The registry's holders a switch starts afresh, by their declared names. */
+const SWITCH_HOLDERS = [
+  'EnabledModulesCubit',
+  'HealthCheckupTestBloc',
+  'SuggestedNotesBloc',
+  'SuggestedPracticeBloc',
+  'AudioBloc',
+  'NoteListCubit',
+  'SelectedFilterCubit',
+  'UnitVideosCubit',
+  'LiveRecordBloc',
+  'DoubtSessionBloc',
+  'ChapterSuggestionBlocBloc',
+  'LectureVideoBloc',
+  'ForYouVideoHistoryBloc',
+  'ForYouSuggestedVideosBloc',
+  'MySpaceBloc',
+  'ResourcesBloc',
+  'AllPracticeBloc',
+  'CompletedPracticeBloc',
+  'NotCompletedPracticeBloc',
+  'PackageDiscussionBloc',
+] as const;
+
 /**
  * The instance the root view provides, as a view under it would find it; never a second one. Without a
  * mounted navigator there is none, and that step is left out.
@@ -100,6 +124,8 @@ export async function setCurrentPackage(course: object): Promise<void> {
   // Replies still on their way were asked for under the old package.
   PackageGeneration.advance();
   if (SharedPrefsData.getDynamicModel()?.id === undefined) return;
+  // A switch can come before the features of these holders have loaded (a payment straight after launch).
+  await locator.load(...SWITCH_HOLDERS);
   provided(LandingBloc)?.add(new FetchLandingEnabledData('Study'));
   void locator.get(EnabledModulesCubit).getEnabledModules();
   locator.get(HealthCheckupTestBloc).add(new HealthCheckupFetchEvent(true));
