@@ -33,9 +33,12 @@ const storedStudent = (id: number) =>
 const pages = () => locator.get(NavigationService).getNavigationContext()?.entries ?? [];
 const checkup = () => locator.get(HealthCheckupTestBloc);
 
-// The rows that end on the landing end as its page is pushed: its code is loaded here, so none of it is
-// still loading when a test's environment goes.
-beforeAll(() => loadRouteCode('landing-screen', HEALTH_CHECKUP_HOME_ROUTE));
+// The rows that end on the landing end as its page is pushed: its code (screens and holders) is loaded
+// here, after a launch has put the route table in place, so none of it is still loading when a test ends.
+beforeAll(async () => {
+  await boot();
+  await loadRouteCode('landing-screen', HEALTH_CHECKUP_HOME_ROUTE);
+});
 
 beforeEach(() => {
   // The landing's pop-up sheet is not looked at here.
