@@ -110,7 +110,7 @@ const rows: Row[] = [
   ],
   [
     'getUserProfile',
-    () => AuthRepository.getUserProfile(),
+    () => AuthRepository.getUserProfile((payload) => payload),
     { student: 'GET gprs/customer/profile', tavik: 'GET tavik/profile', body: null },
   ],
   [

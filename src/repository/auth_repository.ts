@@ -160,9 +160,12 @@ export const AuthRepository = {
     return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }));
   },
 
-  /** The signed-in user under `data`; a Tavik asks the same endpoint under the Tavik prefix. */
-  getUserProfile(): Result {
-    return decodeApiResponseUtils(api().get(_getUrlByUser(AuthRepository.profilePath)));
+  /**
+   * The signed-in user under `data`, read by `convert` inside the decoding; a Tavik asks the same endpoint
+   * under the Tavik prefix.
+   */
+  getUserProfile<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().get(_getUrlByUser(AuthRepository.profilePath)), { convert });
   },
 
   /** Ends the session at the back end, without a body; the device side is the caller's part. */

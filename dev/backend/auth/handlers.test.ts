@@ -21,12 +21,12 @@ describe('development back end accounts', () => {
     'the profile of %s logged in here is that account; any other session keeps the fixture',
     async (_n, isTavik, mobile, id) => {
       await SharedPrefsData.setIsTavikUser(isTavik);
-      const fixture = await AuthRepository.getUserProfile();
+      const fixture = await AuthRepository.getUserProfile((p) => p);
       const login = await AuthRepository.login(isTavik, mobile, FIXTURE_PASSWORD);
       if (login.isLeft) throw new Error('the fixture account did not log in');
       const token = (login.value as { data: { token: string } }).data.token;
       await SharedPrefsData.setUserToken(token);
-      expect(await AuthRepository.getUserProfile()).toMatchObject({ isLeft: false, value: { data: { id } } });
+      expect(await AuthRepository.getUserProfile((p) => p)).toMatchObject({ isLeft: false, value: { data: { id } } });
       expect(fixture).toMatchObject({ isLeft: false });
       expect((fixture.value as { data: { id: number } }).data.id).not.toBe(id);
     },
