@@ -102,14 +102,18 @@ export const AuthRepository = {
     );
   },
 
-  verifyOTP(args: { mobile: string; token: string; password: string; confirmPassword: string }): Result {
+  /** The session it opens is read by `convert` inside the decoding. */
+  verifyOTP<T>(
+    args: { mobile: string; token: string; password: string; confirmPassword: string },
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     const body = {
       mobile: args.mobile,
       token: args.token,
       password: args.password,
       confirm_password: args.confirmPassword,
     };
-    return decodeApiResponseUtils(api().post(AuthRepository.verifyOtpPath, { body }));
+    return decodeApiResponseUtils(api().post(AuthRepository.verifyOtpPath, { body }), { convert });
   },
 
   forgotPassword(mobile: string): Result {

@@ -43,9 +43,9 @@ describe('development back end accounts', () => {
     });
 
     const args = { mobile, password: 'secret-1', confirmPassword: 'secret-1' };
-    const wrong = await AuthRepository.verifyOTP({ ...args, token: `${DEV_OTP}9` });
+    const wrong = await AuthRepository.verifyOTP({ ...args, token: `${DEV_OTP}9` }, (p) => p);
     expect(wrong).toMatchObject({ isLeft: true, value: { message: expect.stringContaining('OTP') } });
-    const verified = await AuthRepository.verifyOTP({ ...args, token: DEV_OTP });
+    const verified = await AuthRepository.verifyOTP({ ...args, token: DEV_OTP }, (p) => p);
     expect(verified).toMatchObject({
       isLeft: false,
       value: { data: { token: expect.any(String), id: expect.any(Number) } },
@@ -115,7 +115,7 @@ describe('development back end accounts', () => {
   it('the number answered 401 at registration verifies its code and then logs in', async () => {
     const mobile = SCRIPTED_NUMBERS.unverifiedUnauthorised;
     const args = { mobile, password: 'secret-2', confirmPassword: 'secret-2' };
-    expect(await AuthRepository.verifyOTP({ ...args, token: DEV_OTP })).toMatchObject({ isLeft: false });
+    expect(await AuthRepository.verifyOTP({ ...args, token: DEV_OTP }, (p) => p)).toMatchObject({ isLeft: false });
     expect(await AuthRepository.login(false, mobile, 'secret-2')).toMatchObject({
       isLeft: false,
       value: { data: { customer: { mobile_number: mobile } } },
