@@ -24,6 +24,18 @@ import {
 } from './customer/refer_and_earn/bloc/campaign_packages_bloc/campaign_packages_bloc';
 import { FetchInviteeEvent, InviteeBloc } from './customer/refer_and_earn/bloc/invitee_bloc/invitee_bloc';
 import { FetchMyHistoryEvent, MyHistoryBloc } from './customer/my_space/bloc/my_history_bloc/my_history_bloc';
+import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
+import { FetchDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
+import { FetchTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
+import {
+  FetchSubjectiveQuestionsEvent,
+  SubjectiveQuestionsBloc,
+} from './customer/content/bloc/subjective_questions_bloc/subjective_questions_bloc';
+import {
+  ContentRatingBloc,
+  ContentRatingFetchOthersEvent,
+  ContentRatingFetchOwnEvent,
+} from './customer/content/bloc/content_rating_bloc/content_rating_bloc';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -144,6 +156,61 @@ const ROWS: readonly [string, Row][] = [
       () => new MyHistoryBloc(),
       () => [new FetchMyHistoryEvent()],
       (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the suggested message',
+    row(
+      { method: 'get', path: 'gprs/customer/my-space/suggested-message?id=&type=my-space' },
+      () => new DynamicBannerMessageBloc(),
+      () => [new FetchDynamicBannerMessageEvent({ contentType: 'my-space', contentId: '' })],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a package's sections",
+    row(
+      { method: 'post', path: 'gprs/customer/get-section-by-package', body: { package_id: 'pkg-a' } },
+      () => new TableOfContentBloc(),
+      () => [new FetchTableOfContentEvent('pkg-a')],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a chapter's subjective questions",
+    row(
+      {
+        method: 'post',
+        path: 'gprs/customer/get-subjective-question-by-section-id?page=1',
+        body: { id: 77, type: 'CHAPTER' },
+      },
+      () => new SubjectiveQuestionsBloc(),
+      () => [new FetchSubjectiveQuestionsEvent('CHAPTER', 77, true)],
+      (s: { absPaginationState: { absNormalStatus: string } }) => s.absPaginationState.absNormalStatus,
+    ),
+  ],
+  [
+    "a note's own rating",
+    row(
+      {
+        method: 'get',
+        path: 'gprs/customer/review-rating/fetch?reviewable_type=App%5CModels%5CContent&reviewable_id=70101',
+      },
+      () => new ContentRatingBloc(),
+      () => [new ContentRatingFetchOwnEvent(70101)],
+      (s: { myRatingStatus: string }) => s.myRatingStatus,
+    ),
+  ],
+  [
+    "a note's ratings",
+    row(
+      {
+        method: 'get',
+        path: 'gprs/customer/content-review-rating/fetch?reviewable_type=App%5CModels%5CContent&reviewable_id=70101',
+      },
+      () => new ContentRatingBloc(),
+      () => [new ContentRatingFetchOthersEvent(70101)],
+      (s: { otherRatingStatus: string }) => s.otherRatingStatus,
     ),
   ],
 ];

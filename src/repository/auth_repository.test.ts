@@ -84,7 +84,7 @@ const rows: Row[] = [
   ],
   [
     'verifyOTP',
-    () => AuthRepository.verifyOTP({ mobile: '98', token: '1', password: 'p1', confirmPassword: 'p2' }),
+    () => AuthRepository.verifyOTP({ mobile: '98', token: '1', password: 'p1', confirmPassword: 'p2' }, (p) => p),
     {
       student: 'POST gprs/customer/verify-otp-and-change-password',
       body: { mobile: '98', token: '1', password: 'p1', confirm_password: 'p2' },
@@ -110,7 +110,7 @@ const rows: Row[] = [
   ],
   [
     'getUserProfile',
-    () => AuthRepository.getUserProfile(),
+    () => AuthRepository.getUserProfile((payload) => payload),
     { student: 'GET gprs/customer/profile', tavik: 'GET tavik/profile', body: null },
   ],
   [

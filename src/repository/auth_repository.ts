@@ -102,14 +102,18 @@ export const AuthRepository = {
     );
   },
 
-  verifyOTP(args: { mobile: string; token: string; password: string; confirmPassword: string }): Result {
+  /** The session it opens is read by `convert` inside the decoding. */
+  verifyOTP<T>(
+    args: { mobile: string; token: string; password: string; confirmPassword: string },
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     const body = {
       mobile: args.mobile,
       token: args.token,
       password: args.password,
       confirm_password: args.confirmPassword,
     };
-    return decodeApiResponseUtils(api().post(AuthRepository.verifyOtpPath, { body }));
+    return decodeApiResponseUtils(api().post(AuthRepository.verifyOtpPath, { body }), { convert });
   },
 
   forgotPassword(mobile: string): Result {
@@ -160,9 +164,12 @@ export const AuthRepository = {
     return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }));
   },
 
-  /** The signed-in user under `data`; a Tavik asks the same endpoint under the Tavik prefix. */
-  getUserProfile(): Result {
-    return decodeApiResponseUtils(api().get(_getUrlByUser(AuthRepository.profilePath)));
+  /**
+   * The signed-in user under `data`, read by `convert` inside the decoding; a Tavik asks the same endpoint
+   * under the Tavik prefix.
+   */
+  getUserProfile<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().get(_getUrlByUser(AuthRepository.profilePath)), { convert });
   },
 
   /** Ends the session at the back end, without a body; the device side is the caller's part. */

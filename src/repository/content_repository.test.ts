@@ -82,7 +82,7 @@ describe('ContentRepository', () => {
     ],
     [
       "a package's sections",
-      (r) => r.getTableOfContent('pkg-a'),
+      (r) => r.getTableOfContent('pkg-a', (p) => p),
       'POST gprs/customer/get-section-by-package {"package_id":"pkg-a"}',
     ],
     ['the report reasons', (r) => r.getContentReportSuggestion(), 'GET gprs/customer/content-report/suggestions/'],

@@ -107,10 +107,14 @@ export class ContentRepository {
     return decodeApiResponseUtils(this.#api.get(ContentRepository.reportSuggestionsPath));
   }
 
-  /** The section tree of a package (callers pass the selected package's slug), `data` a list of sections. */
-  getTableOfContent(packageId: string): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * The section tree of a package (callers pass the selected package's slug), `data` a list of sections,
+   * read by `convert` inside the decoding.
+   */
+  getTableOfContent<T>(packageId: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.post(ContentRepository.sectionsByPackagePath, { body: { package_id: packageId } }),
+      { convert },
     );
   }
 

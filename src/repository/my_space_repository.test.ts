@@ -92,7 +92,7 @@ describe('MySpaceRepository requests', () => {
     ],
     [
       'getMySpaceDynamicMessage() (unchanged)',
-      () => new MySpaceRepository().getMySpaceDynamicMessage(),
+      () => new MySpaceRepository().getMySpaceDynamicMessage((payload) => payload),
       ['GET gprs/customer/my-space/suggested-message?id=&type=my-space'],
     ],
   ])('%s', async (_name, call, expected, disk) => {

@@ -61,10 +61,11 @@ export class MySpaceRepository {
     this.#api = api;
   }
 
-  /** The suggested message of My Space; the caller reads `data`. The back end expects the empty `id`. */
-  getMySpaceDynamicMessage(): Promise<Either<Failure, SuccessPayload>> {
+  /** The suggested message of My Space, read by `convert` inside the decoding. The back end expects the empty `id`. */
+  getMySpaceDynamicMessage<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.get(MySpaceRepository.suggestedMessagePath, { query: { id: '', type: 'my-space' } }),
+      { convert },
     );
   }
 

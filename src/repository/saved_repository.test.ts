@@ -42,7 +42,7 @@ describe('saved content and suggested practice requests', () => {
     ],
     [
       'getSuggestedPractice, without a body',
-      () => SuggestedPracticeRepository.getSuggestedPractice(),
+      () => SuggestedPracticeRepository.getSuggestedPractice((p) => p),
       'POST gprs/customer/my-space/suggested-practice',
     ],
   ])('%s', async (_case, call, expected) => {
@@ -84,7 +84,7 @@ describe('the development back end’s saved content', () => {
 
   it('lists the suggested practice topics with their paging', async () => {
     await boot();
-    const result = await SuggestedPracticeRepository.getSuggestedPractice();
+    const result = await SuggestedPracticeRepository.getSuggestedPractice((p) => p);
     expect(result.isLeft).toBe(false);
     const data = (result.isLeft ? {} : result.value.data) as {
       data: { name: string }[];

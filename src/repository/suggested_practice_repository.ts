@@ -11,8 +11,11 @@ const api = () => locator.get(ApiManager);
 export const SuggestedPracticeRepository = {
   _getSuggestedPracticeUrl: 'gprs/customer/my-space/suggested-practice',
 
-  /** The topics under `data.data` and their paging under `data.meta`; the back end takes no body. */
-  getSuggestedPractice(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(SuggestedPracticeRepository._getSuggestedPracticeUrl));
+  /**
+   * The topics under `data.data` and their paging under `data.meta`, read by `convert` inside the decoding;
+   * the back end takes no body.
+   */
+  getSuggestedPractice<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(SuggestedPracticeRepository._getSuggestedPracticeUrl), { convert });
   },
 };

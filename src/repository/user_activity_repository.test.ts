@@ -23,7 +23,7 @@ it('checkStatus POSTs the shared path with no body and no role prefix, and hands
         .then((body) => `${request.method} ${new URL(request.url).pathname} [${body}]`),
     );
   });
-  const result = await UserActivityRepository.checkStatus();
+  const result = await UserActivityRepository.checkStatus((payload) => payload);
   expect(await Promise.all(sent)).toEqual(['POST /api/linked-devices/check-status []']);
   expect(result).toMatchObject({ isLeft: false, value: { data: { device_status: true } } });
 });

@@ -32,8 +32,11 @@ export const UserActivityRepository = {
     return decodeApiResponseUtils(api().post(UserActivityRepository.userActivityPath, { body: model.toJson() }));
   },
 
-  /** Whether the back end already knows this device, under `data.device_status`; no body, no role prefix. */
-  checkStatus(): Result {
-    return decodeApiResponseUtils(api().post(UserActivityRepository.checkStatusPath));
+  /**
+   * Whether the back end already knows this device, under `data.device_status`, read by `convert` inside
+   * the decoding; no body, no role prefix.
+   */
+  checkStatus<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(UserActivityRepository.checkStatusPath), { convert });
   },
 } as const;

@@ -21,12 +21,12 @@ describe('development back end accounts', () => {
     'the profile of %s logged in here is that account; any other session keeps the fixture',
     async (_n, isTavik, mobile, id) => {
       await SharedPrefsData.setIsTavikUser(isTavik);
-      const fixture = await AuthRepository.getUserProfile();
+      const fixture = await AuthRepository.getUserProfile((p) => p);
       const login = await AuthRepository.login(isTavik, mobile, FIXTURE_PASSWORD);
       if (login.isLeft) throw new Error('the fixture account did not log in');
       const token = (login.value as { data: { token: string } }).data.token;
       await SharedPrefsData.setUserToken(token);
-      expect(await AuthRepository.getUserProfile()).toMatchObject({ isLeft: false, value: { data: { id } } });
+      expect(await AuthRepository.getUserProfile((p) => p)).toMatchObject({ isLeft: false, value: { data: { id } } });
       expect(fixture).toMatchObject({ isLeft: false });
       expect((fixture.value as { data: { id: number } }).data.id).not.toBe(id);
     },
@@ -43,9 +43,9 @@ describe('development back end accounts', () => {
     });
 
     const args = { mobile, password: 'secret-1', confirmPassword: 'secret-1' };
-    const wrong = await AuthRepository.verifyOTP({ ...args, token: `${DEV_OTP}9` });
+    const wrong = await AuthRepository.verifyOTP({ ...args, token: `${DEV_OTP}9` }, (p) => p);
     expect(wrong).toMatchObject({ isLeft: true, value: { message: expect.stringContaining('OTP') } });
-    const verified = await AuthRepository.verifyOTP({ ...args, token: DEV_OTP });
+    const verified = await AuthRepository.verifyOTP({ ...args, token: DEV_OTP }, (p) => p);
     expect(verified).toMatchObject({
       isLeft: false,
       value: { data: { token: expect.any(String), id: expect.any(Number) } },
@@ -115,7 +115,7 @@ describe('development back end accounts', () => {
   it('the number answered 401 at registration verifies its code and then logs in', async () => {
     const mobile = SCRIPTED_NUMBERS.unverifiedUnauthorised;
     const args = { mobile, password: 'secret-2', confirmPassword: 'secret-2' };
-    expect(await AuthRepository.verifyOTP({ ...args, token: DEV_OTP })).toMatchObject({ isLeft: false });
+    expect(await AuthRepository.verifyOTP({ ...args, token: DEV_OTP }, (p) => p)).toMatchObject({ isLeft: false });
     expect(await AuthRepository.login(false, mobile, 'secret-2')).toMatchObject({
       isLeft: false,
       value: { data: { customer: { mobile_number: mobile } } },

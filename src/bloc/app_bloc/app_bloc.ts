@@ -2,7 +2,6 @@ import { Bloc, Equatable, type Emitter } from '../../core/bloc';
 import { locator } from '../../core/di';
 import type { Failure } from '../../core/network/decoder';
 import type { Either } from '../../core/utils/either';
-import { LogUtils } from '../../core/utils/log_utils';
 import { AbsNormalStatus } from '../../common/abs_state/abs_normal_status';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { UserModel } from '../../model/user_model';
@@ -93,21 +92,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   async #refreshProfile(emit: Emitter<AppState>): Promise<void> {
     const session = this.#session;
     emit(this.state.copyWith({ fetchProfileStatus: AbsNormalStatus.loading }));
-    const result = await (await authRepository()).getUserProfile();
+    const result = await (await authRepository()).getUserProfile(({ data }) => UserModel.fromJson(data));
     if (session !== this.#session || isCancelled(result)) return;
-    let user: UserModel | undefined;
-    if (!result.isLeft) {
-      try {
-        user = UserModel.fromJson(result.value.data);
-      } catch (error) {
-        LogUtils.logError(error);
-      }
-    }
-    if (user === undefined) {
+    if (result.isLeft) {
       // Never left spinning: the stored session is still there, so its user is shown again.
       emit(this.state.copyWith({ currentUser: this.#heldUser, fetchProfileStatus: AbsNormalStatus.error }));
       return;
     }
+    const user = result.value;
     locator.get(LanguageCubit).changeLanguage(user.language ?? 'english');
     locator.get(HasQuizCubit).setHasQuiz(user.hasQuiz ?? false);
     await Promise.all([

@@ -1,5 +1,6 @@
 import { Bloc, Equatable, type Emitter } from '../../core/bloc';
-import { JsonTypeError, asObject, readBool } from '../../core/utils/json';
+import type { SuccessPayload } from '../../core/network/decoder';
+import { asObject, readBool } from '../../core/utils/json';
 import { LogUtils } from '../../core/utils/log_utils';
 import { SharedPrefsData } from '../../common/services/shared_prefs_data';
 import { UserActivityRepository } from '../../repository/user_activity_repository';
@@ -47,9 +48,9 @@ export class CheckStatusBloc extends Bloc<CheckStatusEvent, CheckStatusState> {
       emit(new CheckStatusState(CheckStatusStatus.success, SharedPrefsData.hasCheckStatus));
       return;
     }
-    const result = await UserActivityRepository.checkStatus();
+    const result = await UserActivityRepository.checkStatus(deviceStatus);
     if (result.isLeft && result.value.code === 0) return;
-    const known = result.isLeft ? undefined : deviceStatus(result.value.data);
+    const known = result.isLeft ? undefined : result.value;
     if (known === undefined) {
       // Unknown for this run ("Register"); the stored yes offers "Login" from the next launch on.
       await store(true);
@@ -61,15 +62,9 @@ export class CheckStatusBloc extends Bloc<CheckStatusEvent, CheckStatusState> {
   }
 }
 
-/** `data.device_status`; undefined when the reply does not carry the flag. */
-function deviceStatus(data: unknown): boolean | undefined {
-  try {
-    return readBool(asObject(data, 'data'), 'device_status');
-  } catch (error) {
-    if (!(error instanceof JsonTypeError)) throw error;
-    LogUtils.logError(error);
-    return undefined;
-  }
+/** `data.device_status`, read inside the decoding; undefined when the reply does not carry the flag. */
+function deviceStatus({ data }: SuccessPayload): boolean | undefined {
+  return readBool(asObject(data, 'data'), 'device_status');
 }
 
 async function store(known: boolean): Promise<void> {

@@ -30,8 +30,8 @@ async function started() {
   const repository = new MySpaceRepository();
   const pending: Promise<unknown>[] = [];
   const ask = repository.getMySpaceDynamicMessage.bind(repository);
-  vi.spyOn(repository, 'getMySpaceDynamicMessage').mockImplementation(() => {
-    const result = ask();
+  vi.spyOn(repository, 'getMySpaceDynamicMessage').mockImplementation((convert) => {
+    const result = ask(convert);
     pending.push(result);
     return result;
   });

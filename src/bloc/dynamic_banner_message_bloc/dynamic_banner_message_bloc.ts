@@ -1,5 +1,4 @@
 import { Bloc } from '../../core/bloc';
-import { LogUtils } from '../../core/utils/log_utils';
 import { DynamicBannerMessageModel } from '../../common/model/dynamic_banner_message_model';
 import { MySpaceRepository } from '../../repository/my_space_repository';
 import {
@@ -28,21 +27,16 @@ export class DynamicBannerMessageBloc extends Bloc<DynamicBannerMessageEvent, Dy
       const failed = () => {
         if (isCurrent()) emit(this.state.copyWith({ status: DynamicBannerMessageStatus.failure }));
       };
-      try {
-        const result = await this.#repository.getMySpaceDynamicMessage();
-        if (!isCurrent()) return;
-        if (result.isLeft) {
-          // Code 0: the request was cancelled (logout, package switch).
-          if (result.value.code !== 0) failed();
-          return;
-        }
-        const { data } = result.value;
-        const model = data === undefined ? undefined : DynamicBannerMessageModel.fromJson(data);
-        emit(new DynamicBannerMessageState(DynamicBannerMessageStatus.success, model));
-      } catch (error) {
-        LogUtils.logError(error);
-        failed();
+      const result = await this.#repository.getMySpaceDynamicMessage(({ data }) =>
+        data === undefined ? undefined : DynamicBannerMessageModel.fromJson(data),
+      );
+      if (!isCurrent()) return;
+      if (result.isLeft) {
+        // Code 0: the request was cancelled (logout, package switch).
+        if (result.value.code !== 0) failed();
+        return;
       }
+      emit(new DynamicBannerMessageState(DynamicBannerMessageStatus.success, result.value));
     });
     this.on(ResetDynamicBannerMessageEvent, (_event, emit) => {
       this.#generation += 1;

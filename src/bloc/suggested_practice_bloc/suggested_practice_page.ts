@@ -1,13 +1,14 @@
 import type { Emitter } from '../../core/bloc';
 import { asObject, readList } from '../../core/utils/json';
-import { LogUtils } from '../../core/utils/log_utils';
+import type { SuccessPayload } from '../../core/network/decoder';
 import { MetaModel } from '../../common/abs_state/meta_model';
 import { SuggestedPracticeModel } from '../../common/model/suggested_practice_model';
 import { SuggestedPracticeRepository } from '../../repository/suggested_practice_repository';
 import type { FetchTurn, SuggestedPracticeState } from './suggested_practice_bloc';
 import { SuggestedPracticeStatus } from './suggested_practice_status';
 
-function readPage(data: unknown): { items: SuggestedPracticeModel[]; meta: MetaModel } {
+/** Read inside the decoding. */
+function readPage({ data }: SuccessPayload): { items: SuggestedPracticeModel[]; meta: MetaModel } {
   const page = asObject(data, 'data');
   // A reply without "meta" cannot be read: the whole page fails.
   return {
@@ -30,13 +31,13 @@ export async function fetchNextSuggestedPage(
   const current = () => generation === turn.generation;
   turn.inFlight = true;
   try {
-    const reply = await SuggestedPracticeRepository.getSuggestedPractice();
+    const reply = await SuggestedPracticeRepository.getSuggestedPractice(readPage);
     if (!current()) return;
     if (reply.isLeft) {
       emit(holder.state.copyWith(SuggestedPracticeStatus.failure, []));
       return;
     }
-    const { items, meta } = readPage(reply.value.data);
+    const { items, meta } = reply.value;
     emit(
       holder.state.copyWith(SuggestedPracticeStatus.success, [...holder.state.suggestedPractices, ...items], {
         totalNo: meta.total ?? 0,
@@ -44,9 +45,6 @@ export async function fetchNextSuggestedPage(
         lastPage: meta.lastPage ?? 1,
       }),
     );
-  } catch (error) {
-    LogUtils.logError(error);
-    if (current()) emit(holder.state.copyWith(SuggestedPracticeStatus.failure, []));
   } finally {
     if (current()) turn.inFlight = false;
   }

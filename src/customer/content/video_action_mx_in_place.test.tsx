@@ -39,9 +39,9 @@ async function mountApp() {
   const rating = new ContentRatingBloc({
     storeRating: () => Promise.reject(new Error('unused')),
     getAllRating: () => Promise.reject(new Error('unused')),
-    getMyRating: (id) => {
+    getMyRating: (id, _type, convert) => {
       ownRatings.push(id);
-      return Promise.resolve(right({ data: { id: 1 } }));
+      return Promise.resolve(right(convert({ data: { id: 1 } })));
     },
   });
   const table = new RouteTable();

@@ -22,20 +22,24 @@ describe.each([
   });
 
   it.each<[string, (repository: RatingRepository) => Promise<unknown>, string]>([
-    ['getMyRating', (r) => r.getMyRating(42, CONTENT_REVIEWABLE_TYPE), `GET gprs/customer/review-rating/fetch${QUERY}`],
+    [
+      'getMyRating',
+      (r) => r.getMyRating(42, CONTENT_REVIEWABLE_TYPE, (p) => p),
+      `GET gprs/customer/review-rating/fetch${QUERY}`,
+    ],
     [
       'getAllRating',
-      (r) => r.getAllRating(42, CONTENT_REVIEWABLE_TYPE),
+      (r) => r.getAllRating(42, CONTENT_REVIEWABLE_TYPE, (p) => p),
       `GET gprs/customer/content-review-rating/fetch${QUERY}`,
     ],
     [
       'storeRating without a description',
-      (r) => r.storeRating(42, undefined, 4, CONTENT_REVIEWABLE_TYPE),
+      (r) => r.storeRating(42, undefined, 4, CONTENT_REVIEWABLE_TYPE, (p) => p),
       'POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":42,"rating":4,"description":null}',
     ],
     [
       'storeRating of no stars with a text',
-      (r) => r.storeRating(42, 'Too fast', 0, CONTENT_REVIEWABLE_TYPE),
+      (r) => r.storeRating(42, 'Too fast', 0, CONTENT_REVIEWABLE_TYPE, (p) => p),
       'POST gprs/customer/review-rating/store/ {"reviewable_type":"App\\\\Models\\\\Content","reviewable_id":42,"rating":0,"description":"Too fast"}',
     ],
   ])('%s sends exactly its request', async (_op, call, line) => {

@@ -4,10 +4,12 @@ import { decodeApiResponseUtils, type SuccessPayload } from '../../../core/netwo
 import type { Failure } from '../../../core/network/decoder/failure';
 import type { Either } from '../../../core/utils/either';
 
+type Convert<T> = (payload: SuccessPayload) => T;
+
 /** The reviewable type of a content item, exactly as the back end names it. */
 export const CONTENT_REVIEWABLE_TYPE = 'App\\Models\\Content';
 
-/** The rating requests; the rated thing goes in the query or the body, never the path. Replies are read by the caller. */
+/** The rating requests; the rated thing goes in the query or the body, never the path. Replies are read by the caller's `convert`. */
 export class RatingRepository {
   static readonly myRatingPath = 'gprs/customer/review-rating/fetch';
   static readonly allRatingPath = 'gprs/customer/content-review-rating/fetch';
@@ -19,31 +21,34 @@ export class RatingRepository {
     this.#api = api;
   }
 
-  /** The user's own rating in `data`, null when there is none. */
-  getMyRating(reviewableId: number, reviewableType: string): Promise<Either<Failure, SuccessPayload>> {
+  /** The user's own rating in `data`, null when there is none; read by `convert` inside the decoding. */
+  getMyRating<T>(reviewableId: number, reviewableType: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.get(RatingRepository.myRatingPath, {
         query: { reviewable_type: reviewableType, reviewable_id: reviewableId },
       }),
+      { convert },
     );
   }
 
-  /** Every rating of the item in `data`, one list, not paged. */
-  getAllRating(reviewableId: number, reviewableType: string): Promise<Either<Failure, SuccessPayload>> {
+  /** Every rating of the item in `data`, one list, not paged; read by `convert` inside the decoding. */
+  getAllRating<T>(reviewableId: number, reviewableType: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.get(RatingRepository.allRatingPath, {
         query: { reviewable_type: reviewableType, reviewable_id: reviewableId },
       }),
+      { convert },
     );
   }
 
-  /** A new or changed rating; the stored one comes back as `data`. */
-  storeRating(
+  /** A new or changed rating; the stored one comes back as `data`, read by `convert` inside the decoding. */
+  storeRating<T>(
     reviewableId: number,
     description: string | undefined,
     rating: number,
     reviewableType: string,
-  ): Promise<Either<Failure, SuccessPayload>> {
+    convert: Convert<T>,
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.#api.post(RatingRepository.storeRatingPath, {
         body: {
@@ -53,6 +58,7 @@ export class RatingRepository {
           description: description ?? null,
         },
       }),
+      { convert },
     );
   }
 }

@@ -12,11 +12,13 @@ export const SUBJECTIVE_QUESTIONS_PATH = 'gprs/customer/get-subjective-question-
 
 /** A chapter's written-answer questions, page by page. */
 export interface SubjectiveQuestionRepo {
-  fetchSubjectWiseQuestion(
+  /** Read by `convert` inside the decoding, so a body that does not read is a failure. */
+  fetchSubjectWiseQuestion<T>(
     page: number,
     sectionId: number,
     sectionType: string,
-  ): Promise<Either<Failure, SuccessPayload>>;
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>>;
 }
 
 export const SubjectiveQuestionRepo = new InjectionToken<SubjectiveQuestionRepo>('SubjectiveQuestionRepo');
@@ -25,17 +27,19 @@ export class SubjectiveQuestionRepoImpl implements SubjectiveQuestionRepo {
   constructor(private readonly api: ApiManager = locator.get(ApiManager)) {}
 
   /** A newer page request cancels the one still running; the body always names a chapter. */
-  fetchSubjectWiseQuestion(
+  fetchSubjectWiseQuestion<T>(
     page: number,
     sectionId: number,
     _sectionType: string,
-  ): Promise<Either<Failure, SuccessPayload>> {
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       this.api.post(SUBJECTIVE_QUESTIONS_PATH, {
         query: { page },
         body: { id: sectionId, type: 'CHAPTER' },
         cancelToken: CancelApiMixin.newCancelToken(SUBJECTIVE_QUESTIONS_PATH),
       }),
+      { convert },
     );
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from '../../../core/bloc';
 import { Failure } from '../../../core/network/decoder/failure';
-import { LogUtils } from '../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../core/network/decoder';
 import { ChartGraphModel, DynamicMapSubValue } from './model/dashboard_models';
 import { TavikStudentRepository } from './repository/tavik_student_repository';
 
@@ -34,8 +34,8 @@ export abstract class TavikDashboardCountEvent {}
 export class FetchDashboardCountEvent extends TavikDashboardCountEvent {}
 export class LoadingEvent extends TavikDashboardCountEvent {}
 
-/** The counts under `data`, in member order; no object or an empty one is no count at all. */
-function readCounts(data: unknown): DynamicMapSubValue[] {
+/** Read inside the decoding: the counts under `data`, in member order; no object or an empty one is no count at all. */
+function readCounts({ data }: SuccessPayload): DynamicMapSubValue[] {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
   return Object.values(data as Record<string, unknown>).map((member) => DynamicMapSubValue.fromJson(member));
 }
@@ -48,19 +48,11 @@ export class TavikDashboardCountBloc extends Bloc<TavikDashboardCountEvent, Tavi
   constructor() {
     super(new DashboardCountInitial());
     this.on(FetchDashboardCountEvent, async (_event, emit) => {
-      const result = await TavikStudentRepository.fetchDashboardCount();
-      let items: DynamicMapSubValue[] | undefined;
-      if (!result.isLeft) {
-        try {
-          items = readCounts(result.value.data);
-        } catch (error) {
-          LogUtils.logError(error);
-        }
-      }
+      const result = await TavikStudentRepository.fetchDashboardCount(readCounts);
       emit(
-        items === undefined
+        result.isLeft
           ? new TavikDashboardCountStateImp(TavikDashboardStatus.failure, this.state.items)
-          : new TavikDashboardCountStateImp(TavikDashboardStatus.success, items),
+          : new TavikDashboardCountStateImp(TavikDashboardStatus.success, result.value),
       );
     });
     this.on(LoadingEvent, (_event, emit) => {
@@ -130,32 +122,17 @@ export class ChartGraphAnalyticsBloc extends Bloc<ChartGraphAnalyticsEvent, Char
 
   async #fetch(contentType: string, kind: 'video' | 'note', emit: (state: ChartGraphAnalyticsState) => void) {
     const generation = this.#generation;
-    const result = await TavikStudentRepository.getContentViwesStats(contentType);
+    const result = await TavikStudentRepository.getContentViwesStats(contentType, ({ data }) =>
+      ChartGraphModel.fromJson(data),
+    );
     // A reply to the previous Tavik's request stays out of the next one's statistics.
     if (generation !== this.#generation) return;
-    let failure: Failure | undefined;
-    let model: ChartGraphModel | undefined;
-    if (result.isLeft) failure = result.value;
-    else {
-      try {
-        model = ChartGraphModel.fromJson(result.value.data);
-      } catch (error) {
-        LogUtils.logError(error);
-        failure = new Failure({ code: 100, message: 'Parsing Error' });
-      }
-    }
     const { graphVideohModel, graphNoteModel } = this.state;
-    if (model === undefined) {
-      emit(
-        new ChartGraphAnalyticsState(
-          graphVideohModel,
-          graphNoteModel,
-          failure ?? new Failure({ code: 100, message: '' }),
-          ChartGraphStatus.failure,
-        ),
-      );
+    if (result.isLeft) {
+      emit(new ChartGraphAnalyticsState(graphVideohModel, graphNoteModel, result.value, ChartGraphStatus.failure));
       return;
     }
+    const model = result.value;
     emit(
       new ChartGraphAnalyticsState(
         kind === 'video' ? model : graphVideohModel,

@@ -1,7 +1,16 @@
 import { Bloc, copyWith, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
-import { asObject, readInt, readObject, readString, type JsonObject } from '../../../../core/utils/json';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import {
+  JsonTypeError,
+  asObject,
+  jsonTypeOf,
+  readInt,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../../../core/utils/json';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
@@ -87,6 +96,20 @@ function stateOfUser(user: UserModel, mobileErrorMessage: string): RegisterState
     currentUser: user,
     mobileErrorMessage,
   });
+}
+
+/** The session a verified code opens, read inside the decoding: the token, and an integer id when there is one. */
+function verifiedSession(
+  payload: SuccessPayload,
+  mobileNo: string,
+  fullName: string,
+): { user: UserModel; token: string } {
+  const data = asObject(payload.data, 'data');
+  const token = readString(data, 'token');
+  if (token === undefined) throw new JsonTypeError('data.token', 'string', jsonTypeOf(data.token));
+  // The full record arrives with the login that follows; an integer id is taken already.
+  const id = typeof data.id === 'number' ? readInt(data, 'id') : undefined;
+  return { user: new UserModel({ id, mobileNumber: mobileNo, name: fullName }), token };
 }
 
 /**
@@ -314,12 +337,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   async #verifyMobile(road: number, next: Next): Promise<void> {
     const { confirmPassword, mobileNo, otpCode, newPassword, fullName } = this.state;
-    const result = await AuthRepository.verifyOTP({
-      mobile: mobileNo,
-      token: otpCode,
-      password: newPassword,
-      confirmPassword,
-    });
+    const result = await AuthRepository.verifyOTP(
+      { mobile: mobileNo, token: otpCode, password: newPassword, confirmPassword },
+      (payload) => ({ session: verifiedSession(payload, mobileNo, fullName), message: payload.message }),
+    );
     if (road !== this.#road) return;
     if (result.isLeft) {
       const failure = result.value;
@@ -332,20 +353,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       next({ failure, pinErrorMessage, confirmPasswordErrorMessage, registerStatus: ButtonStatus.failure });
       return;
     }
-    let session: { user: UserModel; token: string };
-    try {
-      const data = asObject(result.value.data, 'data');
-      const token = readString(data, 'token');
-      if (token === undefined) throw new TypeError('reply without token');
-      // The full record arrives with the login that follows; an integer id is taken already.
-      const id = typeof data.id === 'number' ? readInt(data, 'id') : undefined;
-      session = { user: new UserModel({ id, mobileNumber: mobileNo, name: fullName }), token };
-    } catch {
-      next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
-      return;
-    }
+    const { session, message } = result.value;
     await saveSession(session.user, mobileNo, session.token);
-    if (next({ registerStatus: ButtonStatus.otpSuccess })) toastSuccess(result.value.message);
+    if (next({ registerStatus: ButtonStatus.otpSuccess })) toastSuccess(message);
   }
 
   async #resend(emit: Emitter<RegisterState>): Promise<void> {

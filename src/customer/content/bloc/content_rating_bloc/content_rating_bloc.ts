@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../core/bloc';
-import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
+import { isUnreadRecords, withOwnReadFailure, type SuccessPayload } from '../../../../core/network/decoder';
 import type { Failure } from '../../../../core/network/decoder/failure';
 import type { Either } from '../../../../core/utils/either';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import { JsonTypeError, jsonTypeOf } from '../../../../core/utils/json';
 import { RatingModel } from '../../model/rating_model';
 import { CONTENT_REVIEWABLE_TYPE, RatingRepository } from '../../repository/rating_repository';
 import {
@@ -28,20 +28,15 @@ export * from './content_rating_state';
 type RatingSource = Pick<RatingRepository, 'getMyRating' | 'getAllRating' | 'storeRating'>;
 type Patch = Partial<ContentRatingFields>;
 
-/** One half's fetch as the fields it changes; an exception while asking or reading gives the half's own failure. */
+/** One half's fetch as the fields it changes; a reply its records cannot read gives the half's own failure. */
 async function fetched(
-  request: () => Promise<Either<Failure, SuccessPayload>>,
+  request: (convert: (payload: SuccessPayload) => Patch) => Promise<Either<Failure, Patch>>,
   onData: (data: unknown) => Patch,
   onFailure: (failure: Failure) => Patch,
   message: string,
 ): Promise<Patch> {
-  try {
-    const result = await request();
-    return result.isLeft ? onFailure(result.value) : onData(result.value.data);
-  } catch (error) {
-    LogUtils.logError(error);
-    return onFailure(ratingFailure(message));
-  }
+  const result = withOwnReadFailure(await request(({ data }) => onData(data)), () => ratingFailure(message));
+  return result.isLeft ? onFailure(result.value) : result.value;
 }
 
 /**
@@ -64,7 +59,7 @@ export class ContentRatingBloc extends Bloc<ContentRatingEvent, ContentRatingSta
     this.on(ContentRatingFetchOwnEvent, async (event, emit) => {
       const ask = ++this.#ownAsk;
       const patch = await fetched(
-        () => this.#repository.getMyRating(event.contentId, CONTENT_REVIEWABLE_TYPE),
+        (convert) => this.#repository.getMyRating(event.contentId, CONTENT_REVIEWABLE_TYPE, convert),
         (data) => ({
           myContentRating: data === null || data === undefined ? new RatingModel() : RatingModel.fromJson(data),
           myRatingStatus: RatingStatus.success,
@@ -78,9 +73,9 @@ export class ContentRatingBloc extends Bloc<ContentRatingEvent, ContentRatingSta
     this.on(ContentRatingFetchOthersEvent, async (event, emit) => {
       const ask = ++this.#othersAsk;
       const patch = await fetched(
-        () => this.#repository.getAllRating(event.contentId, CONTENT_REVIEWABLE_TYPE),
+        (convert) => this.#repository.getAllRating(event.contentId, CONTENT_REVIEWABLE_TYPE, convert),
         (data) => {
-          if (!Array.isArray(data)) throw new TypeError('The ratings are not a list');
+          if (!Array.isArray(data)) throw new JsonTypeError('data', 'array', jsonTypeOf(data));
           return {
             otherRatingUsers: data.map((item: unknown) => RatingModel.fromJson(item)),
             otherRatingStatus: RatingStatus.success,
@@ -99,22 +94,20 @@ export class ContentRatingBloc extends Bloc<ContentRatingEvent, ContentRatingSta
         event.description,
         event.rating,
         event.reviewableType,
+        ({ data }) => RatingModel.fromJson(data),
       );
       if (resets !== this.#resets) return;
-      if (result.isLeft) {
-        emit(this.state.copyWith({ myRatingStatus: RatingStatus.error, myRatingFailure: result.value }));
-        return;
-      }
-      let stored: RatingModel;
-      try {
-        stored = RatingModel.fromJson(result.value.data);
-      } catch (error) {
+      if (result.isLeft && isUnreadRecords(result.value)) {
         // The rating was stored all the same: show what the server holds now.
-        LogUtils.logError(error);
         this.add(new ContentRatingFetchOwnEvent(event.contentId));
         this.add(new ContentRatingFetchOthersEvent(event.contentId));
         return;
       }
+      if (result.isLeft) {
+        emit(this.state.copyWith({ myRatingStatus: RatingStatus.error, myRatingFailure: result.value }));
+        return;
+      }
+      const stored = result.value;
       const kept = event.isUpdate
         ? this.state.otherRatingUsers.filter((other) => other.id !== stored.id)
         : this.state.otherRatingUsers;

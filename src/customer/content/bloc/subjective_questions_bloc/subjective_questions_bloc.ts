@@ -1,10 +1,8 @@
 import { AbsNormalStatus } from '../../../../common/abs_state/abs_normal_status';
 import { Bloc } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
-import { Failure, type SuccessPayload } from '../../../../core/network/decoder';
-import { type Either, left, right } from '../../../../core/utils/either';
-import { isJsonObject } from '../../../../common/model/json_forms';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf } from '../../../../core/utils/json';
 import { SubjectiveQuestionModel } from '../../model/subjective_question_model';
 import { SubjectiveQuestionRepo } from '../../repository/subjective_question_repo';
 import { FetchSubjectiveQuestionsEvent, type SubjectiveQuestionsEvent } from './subjective_questions_event';
@@ -19,18 +17,17 @@ interface QuestionPage {
   readonly total: number;
 }
 
-const parseError = (data: unknown) => new Failure({ code: 100, message: 'Parse Error', data });
-
-/** `data.data` (items only when a non-empty list) and `data.meta`'s "last_page" and "total". */
-function readQuestionPage(payload: SuccessPayload): Either<Failure, QuestionPage> {
-  const body = payload.data;
-  if (!isJsonObject(body) || !isJsonObject(body.meta)) return left(parseError(body));
-  const { last_page: lastPage, total } = body.meta;
-  if (typeof lastPage !== 'number' || typeof total !== 'number') return left(parseError(body.meta));
+/** Read inside the decoding: `data.data` (items only when a non-empty list) and `data.meta`'s "last_page" and "total". */
+function readQuestionPage(payload: SuccessPayload): QuestionPage {
+  const body = asObject(payload.data, 'data');
+  const meta = asObject(body.meta, 'data.meta');
+  const { last_page: lastPage, total } = meta;
+  if (typeof lastPage !== 'number') throw new JsonTypeError('data.meta.last_page', 'number', jsonTypeOf(lastPage));
+  if (typeof total !== 'number') throw new JsonTypeError('data.meta.total', 'number', jsonTypeOf(total));
   const list = body.data;
   const items =
     Array.isArray(list) && list.length > 0 ? list.map((item) => SubjectiveQuestionModel.fromJson(item)) : [];
-  return right({ items, lastPage, total });
+  return { items, lastPage, total };
 }
 
 /** One section's subjective questions, page by page; lives with its list route. */
@@ -45,16 +42,9 @@ export class SubjectiveQuestionsBloc extends Bloc<SubjectiveQuestionsEvent, Subj
       const asked = this.state.absPaginationState;
       if (asked.currentPage > asked.lastPage) return;
 
-      let result: Either<Failure, QuestionPage>;
-      try {
-        const reply = await locator
-          .get(SubjectiveQuestionRepo)
-          .fetchSubjectWiseQuestion(asked.currentPage, event.id, event.type);
-        result = reply.isLeft ? left(reply.value) : readQuestionPage(reply.value);
-      } catch (error) {
-        LogUtils.logError(error);
-        result = left(parseError(error));
-      }
+      const result = await locator
+        .get(SubjectiveQuestionRepo)
+        .fetchSubjectWiseQuestion(asked.currentPage, event.id, event.type, readQuestionPage);
 
       // Counters and rows come from the state current now, not the one the request was sent from.
       const current = this.state.absPaginationState;

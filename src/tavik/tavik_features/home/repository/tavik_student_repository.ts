@@ -13,14 +13,15 @@ export const CONTENT_VIEWS_STATS_PATH = '/tavik/dashboard/get-content-views-stat
 /** The dashboard's requests. */
 export const TavikStudentRepository = {
   /** The organisation's counts under `data`, one member per count. */
-  fetchDashboardCount(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(locator.get(ApiManager).get(DASHBOARD_COUNT_PATH));
+  fetchDashboardCount<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(locator.get(ApiManager).get(DASHBOARD_COUNT_PATH), { convert });
   },
 
-  /** The view statistics of one content type ("VIDEOS", "NOTE") under `data`. */
-  getContentViwesStats(contentType: string): Promise<Either<Failure, SuccessPayload>> {
+  /** The view statistics of one content type ("VIDEOS", "NOTE") under `data`, read by `convert` inside the decoding. */
+  getContentViwesStats<T>(contentType: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       locator.get(ApiManager).post(CONTENT_VIEWS_STATS_PATH, { body: { content_type: contentType } }),
+      { convert },
     );
   },
 } as const;

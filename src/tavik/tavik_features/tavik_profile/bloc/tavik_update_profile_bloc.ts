@@ -180,14 +180,12 @@ export class TavikUpdateProfileBloc extends Bloc<TavikUpdateProfileEvent, TavikU
 
   async #getTavikUserProfile(emit: Emitter<TavikUpdateProfileState>): Promise<void> {
     emit(this.state.copyWith({ getTavikProfileStatus: GetTavikProfileStatus.loading }));
-    const result = await this.#repo.getTavikUserProfile();
-    const user = result.isLeft ? undefined : readUser(result.value);
-    if (user === undefined) {
-      const failure = result.isLeft ? result.value : new Failure({ code: 100, message: 'Unreadable profile' });
-      emit(this.state.copyWith({ getTavikProfileStatus: GetTavikProfileStatus.failure, failure }));
+    const result = await this.#repo.getTavikUserProfile(({ data }) => UserModel.fromJson(data));
+    if (result.isLeft) {
+      emit(this.state.copyWith({ getTavikProfileStatus: GetTavikProfileStatus.failure, failure: result.value }));
       return;
     }
-    emit(this.state.copyWith({ getTavikProfileStatus: GetTavikProfileStatus.success, tavikUser: user }));
+    emit(this.state.copyWith({ getTavikProfileStatus: GetTavikProfileStatus.success, tavikUser: result.value }));
   }
 
   async #update(

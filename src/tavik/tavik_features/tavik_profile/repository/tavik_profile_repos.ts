@@ -47,7 +47,8 @@ function appendPicture(form: FormData, picture: ProfilePicture): void {
 const api = () => locator.get(ApiManager);
 
 export abstract class AbsTavikUpdateProfileRepo {
-  abstract getTavikUserProfile(): Result;
+  /** The Tavik's profile, read by `convert` inside the decoding. */
+  abstract getTavikUserProfile<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
   abstract updateUserProfile(form: ProfileForm): Result;
   abstract updateUserProfileImage(image: ProfilePicture): Result;
 }
@@ -56,8 +57,8 @@ export class TavikUpdateProfileRepo extends AbsTavikUpdateProfileRepo {
   static readonly profilePath = '/tavik/profile';
   static readonly updateProfilePath = '/tavik/update-profile';
 
-  getTavikUserProfile(): Result {
-    return decodeApiResponseUtils(api().get(TavikUpdateProfileRepo.profilePath));
+  getTavikUserProfile<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().get(TavikUpdateProfileRepo.profilePath), { convert });
   }
 
   /**

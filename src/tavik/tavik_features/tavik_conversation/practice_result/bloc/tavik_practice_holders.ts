@@ -1,14 +1,10 @@
 import { Bloc, Equatable } from '../../../../../core/bloc';
 import { Failure } from '../../../../../core/network/decoder/failure';
-import { asObject } from '../../../../../core/utils/json';
-import { LogUtils } from '../../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf } from '../../../../../core/utils/json';
 import { SubmitPracticeReponseModel } from '../../../../../customer/practice/model/submit_practice_reponse_model';
 import { QuestionModel } from '../../../../../model/question_model';
 import { TavikPracticeRepo } from '../repository/tavik_practice_repo';
-
-export const PARSING_ERROR = 'Parsing Error';
-/** A reply that succeeded but does not read. */
-const parsingFailure = () => new Failure({ code: 200, message: PARSING_ERROR });
 
 export enum TavikPracticeResultStatus {
   initial = 'initial',
@@ -60,19 +56,15 @@ export class TavikPracticeResultBloc extends Bloc<TavikPracticeResultEvent, Tavi
   constructor() {
     super(new TavikPracticeResultInitial());
     this.on(GetTavikPracticeResultEvent, async ({ practiceId }, emit) => {
-      const result = await new TavikPracticeRepo().getTavikPracticeResult(practiceId);
+      const result = await new TavikPracticeRepo().getTavikPracticeResult(practiceId, ({ data }) =>
+        SubmitPracticeReponseModel.fromJson(data),
+      );
       if (emit.isDone) return;
       if (result.isLeft) {
         emit(this.state.copyWith(TavikPracticeResultStatus.failure, { failure: result.value }));
         return;
       }
-      try {
-        const model = SubmitPracticeReponseModel.fromJson(result.value.data);
-        emit(this.state.copyWith(TavikPracticeResultStatus.success, { practiceReponseModel: model }));
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(this.state.copyWith(TavikPracticeResultStatus.failure, { failure: parsingFailure() }));
-      }
+      emit(this.state.copyWith(TavikPracticeResultStatus.success, { practiceReponseModel: result.value }));
     });
   }
 }
@@ -122,10 +114,10 @@ export class GetTavikPracticeQuestionAnswerEvent extends TavikPracticeQuestionAn
   }
 }
 
-/** The questions of a shared practice, numbered 1..n in reply order whatever the server numbered. */
-function questionsOf(data: unknown): QuestionModel[] {
-  const list = asObject(data, 'questions').question;
-  if (!Array.isArray(list)) throw new Error('a reply without its questions');
+/** Read inside the decoding: the questions of a shared practice, numbered 1..n in reply order whatever the server numbered. */
+function questionsOf({ data }: SuccessPayload): QuestionModel[] {
+  const list = asObject(data, 'data').question;
+  if (!Array.isArray(list)) throw new JsonTypeError('data.question', 'array', jsonTypeOf(list));
   return list.map((item: unknown, position) => {
     const question = QuestionModel.fromJson(item);
     question.index = position + 1;
@@ -141,22 +133,13 @@ export class TavikPracticeQuestionAnswerBloc extends Bloc<
   constructor() {
     super(new TavikPracticeQuestionAnswerInitial());
     this.on(GetTavikPracticeQuestionAnswerEvent, async ({ practiceId }, emit) => {
-      const result = await new TavikPracticeRepo().getTavikPracticeQuestionAnswer(practiceId);
+      const result = await new TavikPracticeRepo().getTavikPracticeQuestionAnswer(practiceId, questionsOf);
       if (emit.isDone) return;
       if (result.isLeft) {
         emit(this.state.copyWith(TavikPracticeQuestionAnswerStatus.failure, { failure: result.value }));
         return;
       }
-      try {
-        emit(
-          this.state.copyWith(TavikPracticeQuestionAnswerStatus.success, {
-            questionModel: questionsOf(result.value.data),
-          }),
-        );
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(this.state.copyWith(TavikPracticeQuestionAnswerStatus.failure, { failure: parsingFailure() }));
-      }
+      emit(this.state.copyWith(TavikPracticeQuestionAnswerStatus.success, { questionModel: result.value }));
     });
   }
 }

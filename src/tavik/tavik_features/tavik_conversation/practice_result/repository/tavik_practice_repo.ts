@@ -7,6 +7,8 @@ import {
 import type { Failure } from '../../../../../core/network/decoder/failure';
 import type { Either } from '../../../../../core/utils/either';
 
+type Convert<T> = (payload: SuccessPayload) => T;
+
 /** A shared practice's result and answered questions; stateless, one per request. */
 export class TavikPracticeRepo {
   static #apiManager: ApiManager | undefined;
@@ -23,17 +25,19 @@ export class TavikPracticeRepo {
     TavikPracticeRepo.#apiManager = undefined;
   }
 
-  /** `data`: the result. */
-  getTavikPracticeResult(practiceId: number): Promise<Either<Failure, SuccessPayload>> {
+  /** `data`: the result, read by `convert` inside the decoding. */
+  getTavikPracticeResult<T>(practiceId: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       TavikPracticeRepo.#api.post(TavikPracticeRepo.#getResult, { body: { id: practiceId } }),
+      { convert },
     );
   }
 
-  /** `data.question`: the questions with the student's answers. */
-  getTavikPracticeQuestionAnswer(practiceId: number): Promise<Either<Failure, SuccessPayload>> {
+  /** `data.question`: the questions with the student's answers, read by `convert` inside the decoding. */
+  getTavikPracticeQuestionAnswer<T>(practiceId: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       TavikPracticeRepo.#api.post(TavikPracticeRepo.#getQuestions, { body: { id: practiceId } }),
+      { convert },
     );
   }
 }
