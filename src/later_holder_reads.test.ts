@@ -8,6 +8,7 @@ import { UserModel } from './model/user_model';
 import { linkFcmFunction } from './customer/auth/my_device/link_fcm_function';
 import { noPendingAction, screenNavigationBasedOnPayment } from './customer/auth/login_navigation';
 import { setCurrentPackage } from './customer/landing/set_current_package';
+import { openQuickLink } from './customer/explore/widgets/explore_quick_links';
 import { MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
@@ -31,7 +32,9 @@ const student = new UserModel({ hasBasicPackage: true });
  * Work the start-up code runs outside any page, and the later holders it tells: a fresh start has
  * loaded none of their features yet.
  */
-const ENTRIES: [string, () => Promise<void>, string[]][] = [
+type Entry = [string, () => Promise<void>, string[]];
+
+const ENTRIES: Entry[] = [
   ['the push token registration', linkFcmFunction, ['DeviceLinkBloc']],
   [
     'a free trial resumed after a login',
@@ -77,6 +80,15 @@ const ENTRIES: [string, () => Promise<void>, string[]][] = [
     ['LatestMockBloc', 'MockDetailBloc'],
   ],
   ['a package switch', () => setCurrentPackage({ subscriptionId: 3101 }), ['MySpaceBloc', 'PackageDiscussionBloc']],
+  ...(['Tavik', 'LiveClass'] as const).map((link): Entry => [
+    `Home's ${link} link`,
+    async () => {
+      // Home is drawn: the landing's own holder is there.
+      await locator.load('LandingCubit');
+      openQuickLink(link);
+    },
+    [link === 'Tavik' ? 'StudyTabCubit' : 'LiveClassCubit'],
+  ]),
 ];
 
 describe('before the later features load', () => {
