@@ -66,6 +66,7 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
   const result = await new MockExamRepository().registerMockTest(exam.id, privacy);
   if (result.isLeft) return;
   if (args.mockTabType === MockTabType.current) {
+    await locator.load('CurrentMockBloc');
     locator.get(CurrentMockBloc).add(new ApplyCurrentMockTestEvent(exam, false, privacy, true));
     return;
   }
@@ -75,6 +76,7 @@ async function confirmRegistration(args: PostLoginArguments, privacy: boolean): 
     locator.get(AllMockTestBloc).add(new ApplyMockTestEvent(exam, false, privacy, true));
     return;
   }
+  await locator.load('LatestMockBloc', 'MockDetailBloc');
   locator.get(LatestMockBloc).add(new FetchLatestMockEvent(true));
   locator.get(MockDetailBloc).add(new ApplyDetailMockTestEvent(false, exam.privacy));
 }
@@ -92,6 +94,8 @@ async function purchasePaidExam(args: PostLoginArguments, credits: number): Prom
   }
   const id = examIdAsInt(examOf(args).id);
   if (id === undefined) return;
+  // The cart's code loads with the page that first shows it, which a login comes before.
+  await locator.load('CartBloc');
   locator.get(CartBloc).add(new AddToCartEvent('mock_test', id, false));
 }
 
@@ -126,6 +130,7 @@ export async function screenNavigationBasedOnPayment(user: UserModel, args: Post
   }
   const packageId = args.packageDetailModel?.id;
   if (args.isToStartFreeTrial && packageId !== undefined) {
+    await locator.load('CartBloc');
     locator.get(CartBloc).add(new StartFreeTrialEvent('package', packageId));
   }
   open(LANDING_ROUTE);

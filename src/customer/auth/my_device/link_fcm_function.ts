@@ -17,6 +17,8 @@ export async function linkFcmFunction(): Promise<void> {
       `push token: device ${current ? 'has one' : 'has none'}, ${current === stored ? 'already' : 'not yet'} registered`,
     );
     if (current === undefined || current === '' || current === stored) return;
+    // Called at launch and at login, before the holder's feature has loaded.
+    await locator.load('DeviceLinkBloc');
     locator.get(DeviceLinkBloc).add(new DeviceLinkSetupFcmEvent(current, true));
   } catch (error) {
     LogUtils.logError(error);

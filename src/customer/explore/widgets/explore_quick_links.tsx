@@ -2,6 +2,7 @@ import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_t
 import { cssColor, AppColors } from '../../../core/constants';
 import type { QuickLinkModel } from '../../../core/constants/quick_link_model';
 import { locator } from '../../../core/di';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { NavigationService } from '../../../core/route';
 import { POPPINS_STACK } from '../../../core/theme';
 import { EaseInWidget } from '../../../widgets/ease_in_widget';
@@ -16,10 +17,22 @@ import { FluentGlyph } from '../../../widgets/fluent_glyph';
 
 /** Selects in the live-class home the first of `slugs` that is a tab, else its first tab (none: the empty slug). */
 function selectLiveClassTab(slugs: readonly string[]): void {
-  const cubit = locator.get(LiveClassCubit);
-  const tabs = cubit.state.tabItems;
-  const slug = slugs.find((wanted) => tabs.some((tab) => tab.slug === wanted)) ?? tabs[0]?.slug ?? '';
-  cubit.updateselectedSlug(slug);
+  // A tap can come before Home's own load of the live-class code is through.
+  afterLoading('LiveClassCubit', () => {
+    const cubit = locator.get(LiveClassCubit);
+    const tabs = cubit.state.tabItems;
+    const slug = slugs.find((wanted) => tabs.some((tab) => tab.slug === wanted)) ?? tabs[0]?.slug ?? '';
+    cubit.updateselectedSlug(slug);
+  });
+}
+
+function afterLoading(name: string, then: () => void): void {
+  locator
+    .load(name)
+    .then(then)
+    .catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
 }
 
 /** What a quick link's tap does, by its action key. */
@@ -40,7 +53,10 @@ export function openQuickLink(linkKey: string): void {
       return;
     case 'Tavik':
       landing.changeLandingNavIndex('Study');
-      locator.get(StudyTabCubit).updateSlug('taviks');
+      // Home can be left for Study before the study tabs' code has loaded.
+      afterLoading('StudyTabCubit', () => {
+        locator.get(StudyTabCubit).updateSlug('taviks');
+      });
       return;
     case 'LiveClass':
       landing.changeLandingNavIndex('liveClass');

@@ -5,6 +5,7 @@ import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_t
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useBlocState } from '../../../core/bloc';
 import { locator } from '../../../core/di';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { NavigationService, useRoute, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { AssessmentQuestionScreenViewModel } from '../../../model/assessment_question_screen_view_model';
@@ -46,8 +47,16 @@ function openLanding(tab: 'Study' | 'Test'): void {
 }
 
 function openSuggestedContents(): void {
-  locator.getNamed<StudyTabCubit>('StudyTabCubit').updateSlug(FOR_YOU_SLUG);
-  openLanding('Study');
+  // A practice started outside Study comes here before the study tabs' code has loaded.
+  locator
+    .load('StudyTabCubit')
+    .then(() => {
+      locator.getNamed<StudyTabCubit>('StudyTabCubit').updateSlug(FOR_YOU_SLUG);
+      openLanding('Study');
+    })
+    .catch((error: unknown) => {
+      LogUtils.logError(error);
+    });
 }
 
 function done(argument: ExamResultScreenModel): void {

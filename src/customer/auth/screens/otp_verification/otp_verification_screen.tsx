@@ -133,6 +133,8 @@ function ConfirmPasswordField({ bloc }: { bloc: RegisterBloc }) {
 async function afterFollowUpLogin(login: LoginState, register: RegisterState, loginBloc: LoginBloc): Promise<void> {
   await AuthServices.saveLoginDataToPrefs(login.user, login.mobileNo, login.userToken);
   await SharedPrefsData.setCheckStatus(true);
+  // Holders of features no page before the login has loaded.
+  await locator.load('FeaturedBloc', 'SubscriptionCourseBloc');
   const featured = locator.get(FeaturedBloc);
   featured.add(new FeaturedInitialEvent(false, false));
   featured.add(new FetchFeaturedListEvent(false, false));

@@ -4,6 +4,7 @@ import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/route';
 import { now } from '../../../../core/utils/clock';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import { scaledWidth } from '../../../../widgets/screen_scale/screen_scale';
 import { DoubtSessionBloc } from '../../../doubt_session/bloc/doubt_session_bloc/doubt_session_bloc';
 import { startTimeOf } from '../../../doubt_session/live_class_dates';
@@ -60,7 +61,15 @@ export function ChatMeetingDisplayWidget({
           status={session.status ?? 0}
           recording={session.recording}
           onJoin={() => {
-            DoubtSessionMx.registerOnMeeting(locator.get(DoubtSessionBloc), session);
+            // The chat can show a session before the live classes' code has loaded.
+            locator
+              .load('DoubtSessionBloc')
+              .then(() => {
+                DoubtSessionMx.registerOnMeeting(locator.get(DoubtSessionBloc), session);
+              })
+              .catch((error: unknown) => {
+                LogUtils.logError(error);
+              });
           }}
         />
       </div>

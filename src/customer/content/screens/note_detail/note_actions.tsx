@@ -4,6 +4,7 @@ import { SendReportModel } from '../../../../common/model/send_report_model';
 import { ReviewDataModel } from '../../../../common/model/review_data_model';
 import { created, HolderProvider, lent } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import { NavigationService } from '../../../../core/route';
 import { ConversationUserType } from '../../../../model/conversation_user_type';
 import type { DataHolder } from '../../../../model/data_holder';
@@ -168,11 +169,19 @@ export function createNoteActions({ note, isSharedContent, ratings, markAsRead }
       );
     },
     showReport() {
-      locator.get(ReportExamQuestionBloc).add(new FetchQuestionSuggestionEvent(true));
-      void showReportQuestionDialog(
-        NOTE_REPORT_VARIANT,
-        () => new SendReportModel({ ...(note.id === undefined ? {} : { contentId: String(note.id) }) }),
-      );
+      // The report holder is the exams' code, which a note page does not load.
+      locator
+        .load('ReportExamQuestionBloc')
+        .then(() => {
+          locator.get(ReportExamQuestionBloc).add(new FetchQuestionSuggestionEvent(true));
+          return showReportQuestionDialog(
+            NOTE_REPORT_VARIANT,
+            () => new SendReportModel({ ...(note.id === undefined ? {} : { contentId: String(note.id) }) }),
+          );
+        })
+        .catch((error: unknown) => {
+          LogUtils.logError(error);
+        });
     },
     viewSavedContent() {
       void navigation().navigateTo(MY_CONTENT_ROUTE, { arguments: SAVED_VIDEOS_TAB });

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { now } from '../../../../core/utils/clock';
 import { locator } from '../../../../core/di';
+import { LogUtils } from '../../../../core/utils/log_utils';
 import { rootViewTracker } from '../../../../bloc/view_tracker_cubit/view_tracker_cubit';
 import type { ContentMixin } from '../../../../mixins/content_mixin';
 import { CustomTimerWidget } from '../../../../widgets/custom_timer_widget';
@@ -46,21 +47,35 @@ export function useNoteCompletion(setup: NoteCompletionSetup): NoteCompletion {
     const { note, content } = latest.current;
     void content.markAsComplete(1, note.id ?? -1, {
       onSuccess: () => {
-        const current = latest.current;
-        const id = current.note.id ?? 0;
-        // Only once the back end has recorded it: a refused completion leaves the chapter as it was.
-        if (fromCountdown) {
-          locator.get(MySpaceBloc).add(new UpdateIsCompletedGreenDotEvent(current.note.id ?? -1));
-          current.showCompletedMark();
+        // A note opened outside Study has not loaded the study holders' code.
+        if (fromCountdown && !locator.isLoaded('MySpaceBloc')) {
+          locator
+            .load('MySpaceBloc')
+            .then(completed)
+            .catch((error: unknown) => {
+              LogUtils.logError(error);
+            });
+          return;
         }
-        current.onContentCompleted?.();
-        rootViewTracker()?.addIdOfCompletedContents(id);
-        const survey = locator.get(SurveyBloc);
-        survey.add(new SetTypeId(id));
-        survey.add(new SetSurveyKey(CONTENT_COMPLETED_SURVEY_KEY));
-        survey.add(new FetchContentSurveyAvailableEvent(CONTENT_COMPLETED_SURVEY_KEY, 'content', id));
+        completed();
       },
     });
+
+    function completed() {
+      const current = latest.current;
+      const id = current.note.id ?? 0;
+      // Only once the back end has recorded it: a refused completion leaves the chapter as it was.
+      if (fromCountdown) {
+        locator.get(MySpaceBloc).add(new UpdateIsCompletedGreenDotEvent(current.note.id ?? -1));
+        current.showCompletedMark();
+      }
+      current.onContentCompleted?.();
+      rootViewTracker()?.addIdOfCompletedContents(id);
+      const survey = locator.get(SurveyBloc);
+      survey.add(new SetTypeId(id));
+      survey.add(new SetSurveyKey(CONTENT_COMPLETED_SURVEY_KEY));
+      survey.add(new FetchContentSurveyAvailableEvent(CONTENT_COMPLETED_SURVEY_KEY, 'content', id));
+    }
   }, []);
 
   const onReachedEnd = useCallback(() => {

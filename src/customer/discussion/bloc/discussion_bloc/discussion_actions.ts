@@ -91,6 +91,8 @@ export async function postComment(host: DiscussionHost, event: DiscussionAddEven
     event.description,
     event.time,
   );
+  // Its comment count is the content page's, which is not always loaded.
+  await locator.load('ContentBySlugBloc');
   if (!host.live()) return;
   if (result.isLeft) {
     emit(
@@ -119,6 +121,8 @@ export async function postComment(host: DiscussionHost, event: DiscussionAddEven
 /** Anything thrown here goes on to the holders' error hook, after the "Cannot add reply" toast. */
 export async function postReply(host: DiscussionHost, event: DiscussionAddReplyEvent, emit: Emit) {
   const result = await DiscussionRepository.replyToDiscussion(event.attachedFiles, event.description, event.commentId);
+  // Its comment count is the content page's, which is not always loaded.
+  await locator.load('ContentBySlugBloc');
   if (!host.live()) return;
   if (result.isLeft) {
     emit(host.current().copyWith({ discussionStatus: DiscussionStatus.failure }));
@@ -161,6 +165,8 @@ export async function toggleLike(host: DiscussionHost, event: DiscussionToggleLi
 /** The server has removed it even when it is no longer shown here; the counts follow the server. */
 export async function deleteComment(host: DiscussionHost, event: DiscussionDeleteEvent, emit: Emit) {
   const result = await DiscussionRepository.deleteDiscussion(event.id);
+  // Its comment count is the content page's, which is not always loaded.
+  await locator.load('ContentBySlugBloc');
   if (!host.live()) return;
   if (result.isLeft) {
     emit(host.current().copyWith({ discussionStatus: DiscussionStatus.failure }));

@@ -156,6 +156,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor() {
     super(new CartInitial());
     this.on(AddToCartEvent, async (event, emit) => {
+      // A page that only adds to the cart has not loaded the payment's code.
+      await locator.load('PaymentBloc');
       locator.get(PaymentBloc).add(new PaymentCartSelectedInitialEvent());
       emit(
         this.state.copyWith({ cartState: this.state.cartState.copyWith({ absNormalStatus: AbsNormalStatus.loading }) }),
