@@ -24,6 +24,12 @@ import {
 } from './customer/refer_and_earn/bloc/campaign_packages_bloc/campaign_packages_bloc';
 import { FetchInviteeEvent, InviteeBloc } from './customer/refer_and_earn/bloc/invitee_bloc/invitee_bloc';
 import { FetchMyHistoryEvent, MyHistoryBloc } from './customer/my_space/bloc/my_history_bloc/my_history_bloc';
+import { FetchSubjectTavikEvent, TavikListBloc } from './customer/tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
+import { FetchTavikByIdEvent, TavikIdBloc } from './customer/tavik_list/bloc/tavik_id_bloc/tavik_id_bloc';
+import {
+  FetchMySpaceSubjectTavikEvent,
+  MySpaceTavikBloc,
+} from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -144,6 +150,33 @@ const ROWS: readonly [string, Row][] = [
       () => new MyHistoryBloc(),
       () => [new FetchMyHistoryEvent()],
       (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a section's Taviks",
+    row(
+      { method: 'post', path: 'gprs/customer/taviks-by-section/', body: { section_id: 0 } },
+      () => new TavikListBloc(),
+      () => [new FetchSubjectTavikEvent(0)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "the Study tab's Taviks",
+    row(
+      { method: 'post', path: 'gprs/customer/taviks-by-section/', body: { section_id: 0 } },
+      () => new MySpaceTavikBloc(),
+      () => [new FetchMySpaceSubjectTavikEvent(true, 0)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a Tavik's profile",
+    row(
+      { method: 'post', path: 'gprs/customer/tavik-detail/41' },
+      () => new TavikIdBloc(),
+      () => [new FetchTavikByIdEvent('41')],
+      (s: { status: string }) => (s.status === 'failed' ? 'failure' : s.status),
     ),
   ],
 ];
