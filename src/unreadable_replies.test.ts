@@ -30,6 +30,15 @@ import {
   FetchMySpaceSubjectTavikEvent,
   MySpaceTavikBloc,
 } from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
+import { FetchDailyRoutineEvent, RoutineDataBloc } from './customer/calendar/bloc/routine_data_bloc/routine_data_bloc';
+import {
+  FetchRoutineLiveClassEvent,
+  RoutineLiveClassBloc,
+} from './customer/calendar/bloc/routine_live_class_bloc/routine_live_class_bloc';
+import {
+  FetchRoutinePracticeEvent,
+  RoutinePracticeBloc,
+} from './customer/calendar/bloc/routine_practice_bloc/routine_practice_bloc';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -177,6 +186,37 @@ const ROWS: readonly [string, Row][] = [
       () => new TavikIdBloc(),
       () => [new FetchTavikByIdEvent('41')],
       (s: { status: string }) => (s.status === 'failed' ? 'failure' : s.status),
+    ),
+  ],
+  [
+    "the routine's notes",
+    row(
+      {
+        method: 'post',
+        path: 'gprs/customer/routines/list?page=1',
+        body: { date: '2026/01/05', type: 'studymaterialnotes' },
+      },
+      () => new RoutineDataBloc(),
+      () => [new FetchDailyRoutineEvent('2026-01-05 10:00:00', true, 'studymaterialnotes')],
+      (s: { stat: string }) => s.stat,
+    ),
+  ],
+  [
+    "the routine's assessments",
+    row(
+      { method: 'post', path: 'gprs/customer/routines/practice-list?page=1', body: { date: '2026-01-05' } },
+      () => new RoutinePracticeBloc(),
+      () => [new FetchRoutinePracticeEvent('2026-01-05 10:00:00', true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "the routine's live classes",
+    row(
+      { method: 'post', path: 'gprs/customer/routines/meeting-list?page=1', body: { date: '2026-01-05' } },
+      () => new RoutineLiveClassBloc(),
+      () => [new FetchRoutineLiveClassEvent('2026-01-05 10:00:00', true)],
+      (s: { status: string }) => s.status,
     ),
   ],
 ];
