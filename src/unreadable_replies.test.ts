@@ -39,6 +39,10 @@ import {
   FetchRoutinePracticeEvent,
   RoutinePracticeBloc,
 } from './customer/calendar/bloc/routine_practice_bloc/routine_practice_bloc';
+import { DailyQuizBloc } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_bloc';
+import { FetchQuizQuestionEvent } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_state';
+import { PreviousQuizBloc } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_bloc';
+import { FetchPreviousQuiz } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_state';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -216,6 +220,24 @@ const ROWS: readonly [string, Row][] = [
       { method: 'post', path: 'gprs/customer/routines/meeting-list?page=1', body: { date: '2026-01-05' } },
       () => new RoutineLiveClassBloc(),
       () => [new FetchRoutineLiveClassEvent('2026-01-05 10:00:00', true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "today's quiz question",
+    row(
+      { method: 'post', path: 'gprs/customer/quiz/fetch-question' },
+      () => new DailyQuizBloc(),
+      () => [new FetchQuizQuestionEvent()],
+      (s: { dailyQuizStatus: string }) => s.dailyQuizStatus,
+    ),
+  ],
+  [
+    'the past quizzes',
+    row(
+      { method: 'get', path: 'gprs/customer/quiz/fetch?page=1' },
+      () => new PreviousQuizBloc(),
+      () => [new FetchPreviousQuiz(true)],
       (s: { status: string }) => s.status,
     ),
   ],
