@@ -43,6 +43,11 @@ import { DailyQuizBloc } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_b
 import { FetchQuizQuestionEvent } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_state';
 import { PreviousQuizBloc } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_bloc';
 import { FetchPreviousQuiz } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_state';
+import { FetchResourcesEvent, ResourcesBloc } from './customer/my_space/bloc/resources_bloc/resources_bloc';
+import {
+  FetchSuggestedResourcesEvent,
+  SuggestResourcesBloc,
+} from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -238,6 +243,24 @@ const ROWS: readonly [string, Row][] = [
       { method: 'get', path: 'gprs/customer/quiz/fetch?page=1' },
       () => new PreviousQuizBloc(),
       () => [new FetchPreviousQuiz(true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the resources',
+    row(
+      { method: 'post', path: 'gprs/customer/resources/get-all?page=1' },
+      () => new ResourcesBloc(),
+      () => [new FetchResourcesEvent(true)],
+      (s: { resourceStatus: string }) => s.resourceStatus,
+    ),
+  ],
+  [
+    'the suggested resources',
+    row(
+      { method: 'post', path: 'gprs/customer/resources/suggestion' },
+      () => new SuggestResourcesBloc(),
+      () => [new FetchSuggestedResourcesEvent()],
       (s: { status: string }) => s.status,
     ),
   ],
