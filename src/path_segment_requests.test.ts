@@ -40,7 +40,7 @@ const SITES: readonly [string, () => ReturnType<typeof newDisk>, string, (value:
     'resources of a category',
     student,
     'gprs/customer/resources/get-all/',
-    (v) => ResourcesRepository.fetchResourcesByCategory(v, 1),
+    (v) => ResourcesRepository.fetchResourcesByCategory(v, 1, (p) => p),
   ],
   [
     'packages of a course category',

@@ -24,6 +24,30 @@ import {
 } from './customer/refer_and_earn/bloc/campaign_packages_bloc/campaign_packages_bloc';
 import { FetchInviteeEvent, InviteeBloc } from './customer/refer_and_earn/bloc/invitee_bloc/invitee_bloc';
 import { FetchMyHistoryEvent, MyHistoryBloc } from './customer/my_space/bloc/my_history_bloc/my_history_bloc';
+import { FetchSubjectTavikEvent, TavikListBloc } from './customer/tavik_list/bloc/tavik_list_bloc/tavik_list_bloc';
+import { FetchTavikByIdEvent, TavikIdBloc } from './customer/tavik_list/bloc/tavik_id_bloc/tavik_id_bloc';
+import {
+  FetchMySpaceSubjectTavikEvent,
+  MySpaceTavikBloc,
+} from './customer/tavik_list/bloc/my_space_tavik_bloc/my_space_tavik_bloc';
+import { FetchDailyRoutineEvent, RoutineDataBloc } from './customer/calendar/bloc/routine_data_bloc/routine_data_bloc';
+import {
+  FetchRoutineLiveClassEvent,
+  RoutineLiveClassBloc,
+} from './customer/calendar/bloc/routine_live_class_bloc/routine_live_class_bloc';
+import {
+  FetchRoutinePracticeEvent,
+  RoutinePracticeBloc,
+} from './customer/calendar/bloc/routine_practice_bloc/routine_practice_bloc';
+import { DailyQuizBloc } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_bloc';
+import { FetchQuizQuestionEvent } from './customer/quiz/bloc/daily_quiz_bloc/daily_quiz_state';
+import { PreviousQuizBloc } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_bloc';
+import { FetchPreviousQuiz } from './customer/quiz/bloc/previous_quiz_bloc/previous_quiz_state';
+import { FetchResourcesEvent, ResourcesBloc } from './customer/my_space/bloc/resources_bloc/resources_bloc';
+import {
+  FetchSuggestedResourcesEvent,
+  SuggestResourcesBloc,
+} from './customer/my_space/bloc/suggest_resources_bloc/suggest_resources_bloc';
 import { DynamicBannerMessageBloc } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_bloc';
 import { FetchDynamicBannerMessageEvent } from './bloc/dynamic_banner_message_bloc/dynamic_banner_message_event';
 import { FetchTableOfContentEvent, TableOfContentBloc } from './bloc/table_of_content_bloc/table_of_content_bloc';
@@ -155,6 +179,100 @@ const ROWS: readonly [string, Row][] = [
       { method: 'get', path: 'gprs/customer/my-activity?page=1' },
       () => new MyHistoryBloc(),
       () => [new FetchMyHistoryEvent()],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a section's Taviks",
+    row(
+      { method: 'post', path: 'gprs/customer/taviks-by-section/', body: { section_id: 0 } },
+      () => new TavikListBloc(),
+      () => [new FetchSubjectTavikEvent(0)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "the Study tab's Taviks",
+    row(
+      { method: 'post', path: 'gprs/customer/taviks-by-section/', body: { section_id: 0 } },
+      () => new MySpaceTavikBloc(),
+      () => [new FetchMySpaceSubjectTavikEvent(true, 0)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a Tavik's profile",
+    row(
+      { method: 'post', path: 'gprs/customer/tavik-detail/41' },
+      () => new TavikIdBloc(),
+      () => [new FetchTavikByIdEvent('41')],
+      (s: { status: string }) => (s.status === 'failed' ? 'failure' : s.status),
+    ),
+  ],
+  [
+    "the routine's notes",
+    row(
+      {
+        method: 'post',
+        path: 'gprs/customer/routines/list?page=1',
+        body: { date: '2026/01/05', type: 'studymaterialnotes' },
+      },
+      () => new RoutineDataBloc(),
+      () => [new FetchDailyRoutineEvent('2026-01-05 10:00:00', true, 'studymaterialnotes')],
+      (s: { stat: string }) => s.stat,
+    ),
+  ],
+  [
+    "the routine's assessments",
+    row(
+      { method: 'post', path: 'gprs/customer/routines/practice-list?page=1', body: { date: '2026-01-05' } },
+      () => new RoutinePracticeBloc(),
+      () => [new FetchRoutinePracticeEvent('2026-01-05 10:00:00', true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "the routine's live classes",
+    row(
+      { method: 'post', path: 'gprs/customer/routines/meeting-list?page=1', body: { date: '2026-01-05' } },
+      () => new RoutineLiveClassBloc(),
+      () => [new FetchRoutineLiveClassEvent('2026-01-05 10:00:00', true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "today's quiz question",
+    row(
+      { method: 'post', path: 'gprs/customer/quiz/fetch-question' },
+      () => new DailyQuizBloc(),
+      () => [new FetchQuizQuestionEvent()],
+      (s: { dailyQuizStatus: string }) => s.dailyQuizStatus,
+    ),
+  ],
+  [
+    'the past quizzes',
+    row(
+      { method: 'get', path: 'gprs/customer/quiz/fetch?page=1' },
+      () => new PreviousQuizBloc(),
+      () => [new FetchPreviousQuiz(true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the resources',
+    row(
+      { method: 'post', path: 'gprs/customer/resources/get-all?page=1' },
+      () => new ResourcesBloc(),
+      () => [new FetchResourcesEvent(true)],
+      (s: { resourceStatus: string }) => s.resourceStatus,
+    ),
+  ],
+  [
+    'the suggested resources',
+    row(
+      { method: 'post', path: 'gprs/customer/resources/suggestion' },
+      () => new SuggestResourcesBloc(),
+      () => [new FetchSuggestedResourcesEvent()],
       (s: { status: string }) => s.status,
     ),
   ],

@@ -37,8 +37,8 @@ export abstract class ChatRepository {
 
   abstract sendMessage(fields: ChatMessageFields): Promise<Either<Failure, SuccessPayload>>;
 
-  /** The users whose mobile number matches `search`, as a list under `data`. */
-  abstract getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>>;
+  /** The users whose mobile number matches `search`, a list under `data` read by `convert` inside the decoding. */
+  abstract getMobileUser<T>(search: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
 
   /** One page of a conversation's messages, newest first: the whole body under `data` (`data`, `meta`). */
   abstract getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>>;

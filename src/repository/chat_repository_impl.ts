@@ -55,8 +55,13 @@ export class ChatRepositoryImpl extends ChatRepository {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.messagePath, { body: form }));
   }
 
-  getMobileUser(search: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.mobileUserPath, { body: { search } }));
+  getMobileUser<T>(search: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(
+      ChatRepositoryImpl.api.post(ChatRepositoryImpl.mobileUserPath, { body: { search } }),
+      {
+        convert,
+      },
+    );
   }
 
   getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>> {

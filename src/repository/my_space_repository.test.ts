@@ -87,7 +87,7 @@ describe('MySpaceRepository requests', () => {
     ],
     [
       'getSuggestedResource()',
-      () => MySpaceRepository.getSuggestedResource(),
+      () => MySpaceRepository.getSuggestedResource((p) => p),
       ['POST gprs/customer/resources/suggestion'],
     ],
     [

@@ -160,8 +160,8 @@ export class MySpaceRepository {
     );
   }
 
-  /** The suggested resources; the caller reads `data.data`. */
-  static getSuggestedResource(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.suggestedResourcePath));
+  /** The suggested resources, read by `convert` (from `data.data`) inside the decoding. */
+  static getSuggestedResource<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(MySpaceRepository.api.post(MySpaceRepository.suggestedResourcePath), { convert });
   }
 }

@@ -16,12 +16,12 @@ describe('survey requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'checkSurveyAvailable sends exactly key, type and id, the id as a number',
-      () => SurveyRepository.checkSurveyAvailable(345, 'content_completed', 'content'),
+      () => SurveyRepository.checkSurveyAvailable(345, 'content_completed', 'content', (p) => p),
       'POST gprs/customer/survey/check {"key":"content_completed","type":"content","id":345}',
     ],
     [
       'getSurveyFormDetail',
-      () => SurveyRepository.getSurveyFormDetail('mock_test_completed'),
+      () => SurveyRepository.getSurveyFormDetail('mock_test_completed', (p) => p),
       'POST gprs/customer/survey/get-detail {"key":"mock_test_completed"}',
     ],
     [

@@ -14,14 +14,19 @@ export const SurveyRepository = {
   detailPath: 'gprs/customer/survey/get-detail',
   submitPath: 'gprs/customer/survey/submit',
 
-  /** The caller reads `data.status`. */
-  checkSurveyAvailable(id: number, key: string, type: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(SurveyRepository.checkPath, { body: { key, type, id } }));
+  /** `data.status`, read by `convert` inside the decoding. */
+  checkSurveyAvailable<T>(
+    id: number,
+    key: string,
+    type: string,
+    convert: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(SurveyRepository.checkPath, { body: { key, type, id } }), { convert });
   },
 
-  /** The caller reads `data` as the survey's definition. */
-  getSurveyFormDetail(key: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(SurveyRepository.detailPath, { body: { key } }));
+  /** `data` as the survey's definition, read by `convert` inside the decoding. */
+  getSurveyFormDetail<T>(key: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(SurveyRepository.detailPath, { body: { key } }), { convert });
   },
 
   submitSurveyForm(model: SurveySubmitFormModel): Promise<Either<Failure, SuccessPayload>> {

@@ -96,10 +96,10 @@ describe('TavikRepository', () => {
 
   it('sends student paths with the id as one segment, for a Tavik user too', async () => {
     const received = recordReceived(server);
-    await TavikRepository.getTavikDetail('42');
+    await TavikRepository.getTavikDetail('42', (payload) => payload);
     await TavikRepository.getTavikNotes('42', 3);
     await TavikRepository.getTavikVideos('42', 2);
-    await TavikRepository.getSubjectTavik();
+    await TavikRepository.getSubjectTavik(undefined, (payload) => payload);
     expect((await received()).map(({ method, path, json }) => [method, path, json])).toEqual([
       ['POST', 'gprs/customer/tavik-detail/42', null],
       ['GET', 'gprs/customer/get-notes-by-tavik/42?page=3', null],
@@ -111,7 +111,7 @@ describe('TavikRepository', () => {
   it.each(['-1', 'null', '4/../5', ''])('sends nothing for the id %j and fails', async (id) => {
     const received = recordReceived(server);
     const results = await Promise.all([
-      TavikRepository.getTavikDetail(id),
+      TavikRepository.getTavikDetail(id, (payload) => payload),
       TavikRepository.getTavikNotes(id, 1),
       TavikRepository.getTavikVideos(id, 1),
     ]);

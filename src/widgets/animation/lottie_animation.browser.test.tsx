@@ -12,5 +12,6 @@ it.each([
 ])('the light player draws %s', async (src) => {
   const screen = await render(<LottieAnimation src={src} loop={false} style={{ height: 120 }} testId="animation" />);
   const box = screen.getByTestId('animation');
-  await expect.poll(() => box.element().querySelector('svg path') !== null).toBe(true);
+  // The player and the animation file are fetched first: on a busy machine that takes longer than a poll's default second.
+  await expect.poll(() => box.element().querySelector('svg path') !== null, { timeout: 20_000 }).toBe(true);
 });

@@ -12,25 +12,31 @@ import { isSafePathSegment } from '../../../core/utils/path_segment';
 // Looked up at each call, so a request always goes through the registry's current client.
 const api = () => locator.get(ApiManager);
 
-/** The resource endpoints; class-level only. The holder reads the replies itself. */
+type Convert<T> = (payload: SuccessPayload) => T;
+
+/**
+ * The resource endpoints; class-level only. Each reply is read by the caller's `convert` inside the
+ * decoding, so a body that does not read is a failure.
+ */
 export const ResourcesRepository = {
   categoriesPath: 'gprs/customer/resources/get-all-categories',
   allPath: 'gprs/customer/resources/get-all',
 
-  fetchResourceCategory(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(ResourcesRepository.categoriesPath));
+  fetchResourceCategory<T>(convert: Convert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(ResourcesRepository.categoriesPath), { convert });
   },
 
   /** The "All" list: the page travels in the path's own query. */
-  fetchResources(page: number): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(api().post(`${ResourcesRepository.allPath}?page=${String(page)}`));
+  fetchResources<T>(page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(api().post(`${ResourcesRepository.allPath}?page=${String(page)}`), { convert });
   },
 
   /** A slug from the category list that is not one safe path segment sends nothing. */
-  fetchResourcesByCategory(slug: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+  fetchResourcesByCategory<T>(slug: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     if (!isSafePathSegment(slug)) return refusedPathValue('resource category');
     return decodeApiResponseUtils(
       api().post(`${ResourcesRepository.allPath}/${encodeURIComponent(slug)}`, { query: { page } }),
+      { convert },
     );
   },
 } as const;

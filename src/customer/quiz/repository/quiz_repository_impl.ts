@@ -1,7 +1,8 @@
 import { locator } from '../../../core/di';
 import { ApiManager } from '../../../core/network/api_manager';
-import { decodeApiResponseUtils } from '../../../core/network/decoder';
-import type { QuizRepository, QuizResult } from './quiz_repository';
+import { decodeApiResponseUtils, type Failure } from '../../../core/network/decoder';
+import type { Either } from '../../../core/utils/either';
+import type { QuizConvert, QuizRepository, QuizResult } from './quiz_repository';
 
 export class QuizRepositoryImpl implements QuizRepository {
   static readonly fetchQuestionPath = 'gprs/customer/quiz/fetch-question';
@@ -10,10 +11,10 @@ export class QuizRepositoryImpl implements QuizRepository {
 
   constructor(private readonly api: ApiManager = locator.get(ApiManager)) {}
 
-  fetchQuizQuestion({ id }: { readonly id?: number } = {}): QuizResult {
+  fetchQuizQuestion<T>(convert: QuizConvert<T>, { id }: { readonly id?: number } = {}): Promise<Either<Failure, T>> {
     // Today's question is asked with no body at all.
     const args = id === undefined ? undefined : { body: { id } };
-    return decodeApiResponseUtils(this.api.post(QuizRepositoryImpl.fetchQuestionPath, args));
+    return decodeApiResponseUtils(this.api.post(QuizRepositoryImpl.fetchQuestionPath, args), { convert });
   }
 
   attemptQuizQuestion(answer: number, questionId: number, quizId: number): QuizResult {
@@ -24,7 +25,9 @@ export class QuizRepositoryImpl implements QuizRepository {
     );
   }
 
-  fetchPreviousData(page: number): QuizResult {
-    return decodeApiResponseUtils(this.api.get(`${QuizRepositoryImpl.previousPath}?page=${String(Math.trunc(page))}`));
+  fetchPreviousData<T>(page: number, convert: QuizConvert<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(this.api.get(`${QuizRepositoryImpl.previousPath}?page=${String(Math.trunc(page))}`), {
+      convert,
+    });
   }
 }

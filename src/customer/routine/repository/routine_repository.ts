@@ -9,6 +9,8 @@ import {
 import type { Either } from '../../../core/utils/either';
 import { readDateTime } from '../../../core/utils/date_time_utils';
 
+type Convert<T> = (payload: SuccessPayload) => T;
+
 /** The day of a local date-time text: what stands before the first blank, the whole text without one. */
 export function routineDayOf(date: string): string {
   const blank = date.indexOf(' ');
@@ -32,33 +34,40 @@ export class RoutineRepository {
 
   /**
    * One page of the day's notes or videos (`type` "studymaterialnotes" or "studymaterialvideos"); the
-   * paged body under `data`. Throws a FormatError when the day is not a date.
+   * paged body under `data`, read by `convert` inside the decoding. Throws a FormatError when the day is
+   * not a date.
    */
-  static fetchRoutines(date: string, page: number, type: string): Promise<Either<Failure, SuccessPayload>> {
+  static fetchRoutines<T>(date: string, page: number, type: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     const day = readDateTime(routineDayOf(date)).format('YYYY/MM/DD');
     return decodeApiResponseUtils(
       RoutineRepository.api.post(RoutineRepository.routinesPath, { query: { page }, body: { date: day, type } }),
+      { convert },
     );
   }
 
-  /** One page of the day's practices; the day goes as it stands. */
-  static fetchPracticeList(date: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+  /** One page of the day's practices, read by `convert` inside the decoding; the day goes as it stands. */
+  static fetchPracticeList<T>(date: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       RoutineRepository.api.post(RoutineRepository.practiceListPath, {
         query: { page },
         body: { date: routineDayOf(date) },
       }),
+      { convert },
     );
   }
 
-  /** One page of the day's live classes; cancels a request of the list still in flight (a failure with code 0). */
-  fetchMeetingList(date: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+  /**
+   * One page of the day's live classes, read by `convert` inside the decoding; cancels a request of the list
+   * still in flight (a failure with code 0).
+   */
+  fetchMeetingList<T>(date: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       RoutineRepository.api.post(RoutineRepository.meetingListPath, {
         query: { page },
         body: { date: routineDayOf(date) },
         cancelToken: CancelApiMixin.newCancelToken(RoutineRepository.meetingListPath),
       }),
+      { convert },
     );
   }
 

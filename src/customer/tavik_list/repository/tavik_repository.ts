@@ -6,13 +6,15 @@ import { Failure } from '../../../core/network/decoder/failure';
 import { type Either, left } from '../../../core/utils/either';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
 /** A Tavik id is digits only, so it stays one segment of the path; anything else sends nothing. */
 function checkedId(id: string): string | undefined {
   return /^\d+$/.test(id) ? encodeURIComponent(id) : undefined;
 }
 
-const invalidTavik = (): Result => Promise.resolve(left(new Failure({ code: 422, message: 'Invalid Tavik.' })));
+const invalidTavik = <T>(): Promise<Either<Failure, T>> =>
+  Promise.resolve(left(new Failure({ code: 422, message: 'Invalid Tavik.' })));
 
 /**
  * The Taviks' requests of the student side; static, finding the registry's client at each call. The
@@ -25,17 +27,23 @@ export const TavikRepository = {
   tavikNotesPath: 'gprs/customer/get-notes-by-tavik/',
   tavikVideosPath: 'gprs/customer/get-videos-by-tavik/',
 
-  /** One Tavik's profile: `data` is the Tavik. */
-  getTavikDetail(id: string): Result {
+  /** One Tavik's profile: `data` is the Tavik, read by `convert` inside the decoding. */
+  getTavikDetail<T>(id: string, convert: Convert<T>): Promise<Either<Failure, T>> {
     const segment = checkedId(id);
     if (segment === undefined) return invalidTavik();
-    return decodeApiResponseUtils(locator.get(ApiManager).post(`${TavikRepository.tavikDetailPath}${segment}`));
+    return decodeApiResponseUtils(locator.get(ApiManager).post(`${TavikRepository.tavikDetailPath}${segment}`), {
+      convert,
+    });
   },
 
-  /** The Taviks of one section, or of none (`section_id` null): `data` is the list. */
-  getSubjectTavik(sectionId?: number): Result {
+  /**
+   * The Taviks of one section, or of none (`section_id` null): `data` is the list, read by `convert` inside
+   * the decoding.
+   */
+  getSubjectTavik<T>(sectionId: number | undefined, convert: Convert<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       locator.get(ApiManager).post(TavikRepository.subjectTavikPath, { body: { section_id: sectionId ?? null } }),
+      { convert },
     );
   },
 

@@ -1,5 +1,5 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder';
+import { isUnreadRecords, type Failure } from '../../../../core/network/decoder';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { RoutineRepository } from '../../../routine/repository/routine_repository';
 import { RoutineItemModel } from '../../models/routine_item_model';
@@ -109,13 +109,17 @@ export class RoutineDataBloc extends Bloc<RoutineDataEvent, RoutineDataState> {
         emit(this.state.copyWith({ currPage: 1, finalPage: 1, currentType: event.type, notes: [], videos: [] }));
       }
       if (this.state.finalPage < this.state.currPage) return;
-      const result = await RoutineRepository.fetchRoutines(event.date, this.state.currPage, event.type);
+      const result = await RoutineRepository.fetchRoutines(event.date, this.state.currPage, event.type, (payload) =>
+        readRoutinePage(payload, (item) => RoutineItemModel.fromJson(item)),
+      );
       if (generation !== this.#generation) return;
       if (result.isLeft) {
-        emit(this.state.copyWith({ stat: RoutineDataStatus.error, error: result.value }));
+        // A page that does not read keeps the last request failure.
+        const error = isUnreadRecords(result.value) ? undefined : result.value;
+        emit(this.state.copyWith({ stat: RoutineDataStatus.error, error }));
         return;
       }
-      const page = readRoutinePage(result.value, (item) => RoutineItemModel.fromJson(item));
+      const page = result.value;
       const { notes, videos } = this.state;
       emit(
         this.state.copyWith({

@@ -1,5 +1,5 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder';
+import { withOwnReadFailure, type Failure } from '../../../../core/network/decoder';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { RoutineRepository } from '../../../routine/repository/routine_repository';
 import { RoutineDoubtModel } from '../../models/routine_item_model';
@@ -78,13 +78,19 @@ export class RoutineLiveClassBloc extends Bloc<RoutineLiveClassEvent, RoutineLiv
     }
     try {
       if (this.state.finalPage < this.state.currPage) return;
-      const result = await new RoutineRepository().fetchMeetingList(event.date, this.state.currPage);
+      // A page that does not read fails with the list's own text.
+      const result = withOwnReadFailure(
+        await new RoutineRepository().fetchMeetingList(event.date, this.state.currPage, (payload) =>
+          readRoutinePage(payload, (item) => RoutineDoubtModel.fromJson(item)),
+        ),
+        unreadableRoutinePage,
+      );
       if (result.isLeft) {
         // Code 0: a newer request of the list took over; its reply decides.
         if (result.value.code !== 0) emit(this.state.copyWith(RoutineClassStatus.error, { fail: result.value }));
         return;
       }
-      const page = readRoutinePage(result.value, (item) => RoutineDoubtModel.fromJson(item));
+      const page = result.value;
       emit(
         this.state.copyWith(RoutineClassStatus.success, {
           classes: [...this.state.classes, ...page.items],

@@ -1,5 +1,5 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/network/decoder';
+import { withOwnReadFailure, type Failure } from '../../../../core/network/decoder';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { RoutinePracticeModel } from '../../../routine/model/routine_practice_model';
 import { RoutineRepository } from '../../../routine/repository/routine_repository';
@@ -91,13 +91,19 @@ export class RoutinePracticeBloc extends Bloc<RoutinePracticeEvent, RoutinePract
     const generation = this.#generation;
     try {
       if (this.state.finalPage < this.state.currPage) return;
-      const result = await RoutineRepository.fetchPracticeList(event.date, this.state.currPage);
+      // A page that does not read fails with the list's own text.
+      const result = withOwnReadFailure(
+        await RoutineRepository.fetchPracticeList(event.date, this.state.currPage, (payload) =>
+          readRoutinePage(payload, (item) => RoutinePracticeModel.fromJson(item)),
+        ),
+        unreadableRoutinePage,
+      );
       if (generation !== this.#generation) return;
       if (result.isLeft) {
         emit(this.state.copyWith(RoutinePracticeStatus.error, { fail: result.value }));
         return;
       }
-      const page = readRoutinePage(result.value, (item) => RoutinePracticeModel.fromJson(item));
+      const page = result.value;
       emit(
         this.state.copyWith(RoutinePracticeStatus.success, {
           practices: [...this.state.practices, ...page.items],

@@ -1,6 +1,5 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { ChatRepository } from '../../../../repository/chat_repository';
 import type { ChatMobileUserModel } from '../../model/chat_mobile_user_model';
 
@@ -66,25 +65,17 @@ export class MobileUserBloc extends Bloc<MobileUserEvent, MobileUserState> {
   async #fetchMobileUser({ mobileNumber }: SearchChatMobileUserEvent, emit: Emitter<MobileUserState>): Promise<void> {
     this.#lastSearch = mobileNumber;
     emit(new MobileUserState([], MobileUserStatus.loading));
-    const result = await locator.get(ChatRepository).getMobileUser(mobileNumber);
+    // The record's reader loads with the first search, not with the root view.
+    const { ChatMobileUserModel } = await import('../../model/chat_mobile_user_model');
+    // Read inside the decoding: a reply that is no list of users is the search's failure.
+    const result = await locator.get(ChatRepository).getMobileUser(mobileNumber, ({ data }) => {
+      if (!Array.isArray(data)) throw new TypeError('mobile users: data is not a list');
+      return data.map((item) => ChatMobileUserModel.fromJson(item));
+    });
     if (result.isLeft) {
       emit(new MobileUserState([], MobileUserStatus.failure));
       return;
     }
-    const data = result.value.data;
-    // The record's reader loads with the first search, not with the root view.
-    const { ChatMobileUserModel } = await import('../../model/chat_mobile_user_model');
-    try {
-      if (!Array.isArray(data)) throw new TypeError('mobile users: data is not a list');
-      emit(
-        new MobileUserState(
-          data.map((item) => ChatMobileUserModel.fromJson(item)),
-          MobileUserStatus.success,
-        ),
-      );
-    } catch (error) {
-      LogUtils.logError(error);
-      emit(new MobileUserState([], MobileUserStatus.failure));
-    }
+    emit(new MobileUserState(result.value, MobileUserStatus.success));
   }
 }

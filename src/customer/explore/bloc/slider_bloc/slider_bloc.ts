@@ -1,6 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../../core/bloc';
-import { Failure } from '../../../../core/network/decoder';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import { Failure, isUnreadRecords, type SuccessPayload } from '../../../../core/network/decoder';
 import { SliderModel } from '../../model/slider_model';
 import { SliderRepo } from '../../repository/slider_repo';
 import { FetchSliderEvent, type SliderEvent } from './slider_event';
@@ -9,16 +8,11 @@ import { SliderState, SliderStateInitial, SliderStatus } from './slider_state';
 export * from './slider_event';
 export * from './slider_state';
 
-/** The sliders of `data` in order; a list any of whose items does not read counts as no sliders. */
-function readSliders(data: unknown): SliderModel[] {
+/** The sliders of `data` in order, read inside the decoding. */
+function readSliders({ data }: SuccessPayload): SliderModel[] {
   if (data === undefined) return [];
-  try {
-    if (!Array.isArray(data)) throw new TypeError('the sliders are not a list');
-    return data.map((item: unknown) => SliderModel.fromJson(item));
-  } catch (error) {
-    LogUtils.logError(error);
-    return [];
-  }
+  if (!Array.isArray(data)) throw new TypeError('the sliders are not a list');
+  return data.map((item: unknown) => SliderModel.fromJson(item));
 }
 
 /**
@@ -36,12 +30,17 @@ export class SliderBloc extends Bloc<SliderEvent, SliderState> {
 
   async #fetch(emit: Emitter<SliderState>): Promise<void> {
     emit(this.state.copyWith(SliderStatus.loading));
-    const result = await this.#repository.fetchSliders();
+    const result = await this.#repository.fetchSliders(readSliders);
+    // A list any of whose items does not read counts as no sliders.
+    if (result.isLeft && isUnreadRecords(result.value)) {
+      emit(this.state.copyWith(SliderStatus.success, { sliderModelList: [] }));
+      return;
+    }
     if (result.isLeft) {
       const { code, message, data, status } = result.value;
       emit(this.state.copyWith(SliderStatus.fail, { failure: new Failure({ code, message, data, status }) }));
       return;
     }
-    emit(this.state.copyWith(SliderStatus.success, { sliderModelList: readSliders(result.value.data) }));
+    emit(this.state.copyWith(SliderStatus.success, { sliderModelList: result.value }));
   }
 }

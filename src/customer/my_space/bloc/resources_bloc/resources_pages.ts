@@ -1,5 +1,5 @@
 import type { Emitter } from '../../../../core/bloc';
-import type { SuccessPayload } from '../../../../core/network/decoder';
+import { isUnreadRecords, type SuccessPayload } from '../../../../core/network/decoder';
 import { JsonTypeError, asObject, jsonTypeOf, readInt, readList, type JsonObject } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { ResourceCategoryStatus, ResourceStatus } from '../../model/resource_status';
@@ -28,7 +28,10 @@ function required(json: JsonObject, key: string): number {
   return value;
 }
 
-/** `data.data` and `data.meta` of a page; throws on a reply without either, or a record of the wrong shape. */
+/**
+ * `data.data` and `data.meta` of a page, read inside the decoding; throws on a reply without either, or a
+ * record of the wrong shape.
+ */
 function readResourcePage(payload: SuccessPayload): ResourcePage {
   const body = asObject(payload.data, 'data');
   const items = readList(body, 'data', (item) => ResourcesModel.fromJson(item));
@@ -42,7 +45,10 @@ function readResourcePage(payload: SuccessPayload): ResourcePage {
   };
 }
 
-/** The categories, or none when `data.data` is not a list (the back end has sent a map there). */
+/**
+ * The categories, read inside the decoding, or none when `data.data` is not a list (the back end has sent
+ * a map there).
+ */
 function readCategories(payload: SuccessPayload): readonly ResourceCategoryModel[] | undefined {
   const body = asObject(payload.data, 'data');
   if (!Array.isArray(body.data)) return undefined;
@@ -79,9 +85,14 @@ export async function fetchResources(
   rounds.pageInFlight = round;
   try {
     const result = await (slug === undefined
-      ? ResourcesRepository.fetchResources(page)
-      : ResourcesRepository.fetchResourcesByCategory(slug, page));
+      ? ResourcesRepository.fetchResources(page, readResourcePage)
+      : ResourcesRepository.fetchResourcesByCategory(slug, page, readResourcePage));
     if (!current()) return;
+    if (result.isLeft && isUnreadRecords(result.value)) {
+      // As the list has always behaved: an unreadable page empties the "All" list, whichever was asked.
+      emit(host.state.copyWith({ resourceStatus: ResourceStatus.failure, resourceList: [] }));
+      return;
+    }
     if (result.isLeft) {
       emit(
         host.state.copyWith({
@@ -91,7 +102,7 @@ export async function fetchResources(
       );
       return;
     }
-    const read = readResourcePage(result.value);
+    const read = result.value;
     const target = slug === undefined ? host.state.resourceList : host.state.categoryResources;
     const list = [...target, ...read.items];
     emit(
@@ -106,7 +117,6 @@ export async function fetchResources(
   } catch (error) {
     if (!current()) return;
     LogUtils.logError(error);
-    // As the list has always behaved: an unreadable page empties the "All" list, whichever was asked.
     emit(host.state.copyWith({ resourceStatus: ResourceStatus.failure, resourceList: [] }));
   } finally {
     if (rounds.pageInFlight === round) rounds.pageInFlight = undefined;
@@ -119,13 +129,13 @@ export async function fetchCategories(host: ResourceHost, round: number, emit: E
   if (!current()) return;
   emit(host.state.copyWith({ categoryStatus: ResourceCategoryStatus.loading, categoryList: [] }));
   try {
-    const result = await ResourcesRepository.fetchResourceCategory();
+    const result = await ResourcesRepository.fetchResourceCategory(readCategories);
     if (!current()) return;
     if (result.isLeft) {
       emit(host.state.copyWith({ categoryStatus: ResourceCategoryStatus.failure, categoryList: [] }));
       return;
     }
-    const categories = readCategories(result.value);
+    const categories = result.value;
     if (categories === undefined) return;
     emit(host.state.copyWith({ categoryStatus: ResourceCategoryStatus.success, categoryList: categories }));
   } catch (error) {

@@ -3,7 +3,7 @@ import { locator } from '../../../../core/di';
 import { HasQuizCubit } from '../../../../bloc/has_quiz_cubit/has_quiz_cubit';
 import { QuestionModel } from '../../../../model/question_model';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
 import type { QuizRepository } from '../../repository/quiz_repository';
 import {
   type AttemptQuizQuestionEvent,
@@ -20,29 +20,23 @@ interface Holder {
 
 export const quizRepository = () => locator.obtain<QuizRepository>('QuizRepository');
 
-/** The question of a reply's `data`; none for null. Throws on a question that does not fit its record. */
-export function questionOf(data: unknown): QuestionModel | undefined {
+/**
+ * The question of a reply's `data`, read inside the decoding; none for null. A question that does not fit
+ * its record is a failed fetch, not a day without a quiz.
+ */
+export function questionOf({ data }: SuccessPayload): QuestionModel | undefined {
   return data === null || data === undefined ? undefined : QuestionModel.fromJson(data);
 }
 
 export async function fetchTodaysQuestion(holder: Holder, emit: Emitter<DailyQuizState>): Promise<void> {
   const generation = holder.generation;
-  const reply = await (await quizRepository()).fetchQuizQuestion();
+  const reply = await (await quizRepository()).fetchQuizQuestion(questionOf);
   if (generation !== holder.generation) return;
   if (reply.isLeft) {
     emit(holder.state.copyWith({ dailyQuizStatus: DailyQuizStatus.failure }));
     return;
   }
-  let question: QuestionModel | undefined;
-  try {
-    question = questionOf(reply.value.data);
-  } catch (error) {
-    // A question that does not fit is a failed fetch, not a day without a quiz.
-    LogUtils.logError(error);
-    emit(holder.state.copyWith({ dailyQuizStatus: DailyQuizStatus.failure }));
-    return;
-  }
-  emit(holder.state.copyWith({ dailyQuizStatus: DailyQuizStatus.success, questionModel: question }));
+  emit(holder.state.copyWith({ dailyQuizStatus: DailyQuizStatus.success, questionModel: reply.value }));
 }
 
 export async function submitAnswer(

@@ -1,4 +1,5 @@
 import type { Emitter } from '../../../../core/bloc';
+import type { SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import { PreviousQuizModel } from '../../model/previous_quiz_model';
@@ -18,8 +19,8 @@ interface Page {
   readonly total: number | undefined;
 }
 
-/** `data.data` and `data.meta` of a list reply; a reply without a list adds nothing. */
-export function readPreviousPage(data: unknown): Page {
+/** `data.data` and `data.meta` of a list reply, read inside the decoding; a reply without a list adds nothing. */
+export function readPreviousPage({ data }: SuccessPayload): Page {
   const page = asObject(data, 'data');
   const meta = page.meta === undefined || page.meta === null ? {} : asObject(page.meta, 'meta');
   return {
@@ -40,9 +41,9 @@ export async function fetchPreviousPage(holder: Holder, emit: Emitter<PreviousQu
   turn.inFlight = true;
   let page: Page | undefined;
   try {
-    const reply = await (await quizRepository()).fetchPreviousData(currentPage);
+    const reply = await (await quizRepository()).fetchPreviousData(currentPage, readPreviousPage);
     if (!current()) return;
-    if (!reply.isLeft) page = readPreviousPage(reply.value.data);
+    if (!reply.isLeft) page = reply.value;
   } catch (error) {
     LogUtils.logError(error);
   } finally {
@@ -75,17 +76,11 @@ export async function fetchPastQuestion(
   turn: number,
   emit: Emitter<PreviousQuizState>,
 ): Promise<void> {
-  const reply = await (await quizRepository()).fetchQuizQuestion({ id });
+  const reply = await (await quizRepository()).fetchQuizQuestion(questionOf, { id });
   if (turn !== holder.turn.question) return;
   if (reply.isLeft) {
     emit(holder.state.copyWith({ questionStatus: PreviousQuizQuestionStatus.failure, previousQuestion: undefined }));
     return;
   }
-  try {
-    const question = questionOf(reply.value.data);
-    emit(holder.state.copyWith({ questionStatus: PreviousQuizQuestionStatus.success, previousQuestion: question }));
-  } catch (error) {
-    LogUtils.logError(error);
-    emit(holder.state.copyWith({ questionStatus: PreviousQuizQuestionStatus.failure, previousQuestion: undefined }));
-  }
+  emit(holder.state.copyWith({ questionStatus: PreviousQuizQuestionStatus.success, previousQuestion: reply.value }));
 }

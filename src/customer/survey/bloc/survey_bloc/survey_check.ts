@@ -1,9 +1,8 @@
 import type { SuccessPayload } from '../../../../core/network/decoder/decode_api_response_utils';
 import { asObject, JsonTypeError, jsonTypeOf } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { SurveyRepository } from '../../../../repository/survey_repository';
 
-/** `data.status` of a check reply: absent or null is no; anything but a flag is a fault. */
+/** `data.status` of a check reply, read inside the decoding: absent or null is no; anything but a flag is a fault. */
 function availableIn(payload: SuccessPayload): boolean {
   if (payload.data === undefined || payload.data === null) return false;
   const status = asObject(payload.data, 'data').status;
@@ -14,12 +13,6 @@ function availableIn(payload: SuccessPayload): boolean {
 
 /** Whether a survey is due; a failed or unreadable check reads as no. */
 export async function checkSurveyAvailable(id: number, key: string, type: string): Promise<boolean> {
-  const result = await SurveyRepository.checkSurveyAvailable(id, key, type);
-  if (result.isLeft) return false;
-  try {
-    return availableIn(result.value);
-  } catch (error) {
-    LogUtils.logError(error);
-    return false;
-  }
+  const result = await SurveyRepository.checkSurveyAvailable(id, key, type, availableIn);
+  return !result.isLeft && result.value;
 }

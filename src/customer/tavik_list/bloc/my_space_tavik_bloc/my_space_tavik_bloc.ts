@@ -1,9 +1,12 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { SuccessPayload } from '../../../../core/network/decoder';
 import type { MySpaceTavikModel } from '../../model/my_space_tavik_model';
 
-/** The reply's `data`: none or an empty list reads as no Taviks; anything but a list is unreadable. */
-function readCards(data: unknown, read: (item: unknown) => MySpaceTavikModel): MySpaceTavikModel[] {
+/**
+ * The reply's `data`, read inside the decoding: none or an empty list reads as no Taviks; anything but a
+ * list is the request's failure.
+ */
+function readCards({ data }: SuccessPayload, read: (item: unknown) => MySpaceTavikModel): MySpaceTavikModel[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('data is not a list');
   return data.map((item: unknown) => read(item));
@@ -103,23 +106,15 @@ export class MySpaceTavikBloc extends Bloc<MySpaceTavikEvent, MySpaceTavikState>
         import('../../repository/tavik_repository'),
         import('../../model/my_space_tavik_model'),
       ]);
-      const result = await TavikRepository.getSubjectTavik(event.sectionId);
+      const result = await TavikRepository.getSubjectTavik(event.sectionId, (payload) =>
+        readCards(payload, (item) => MySpaceTavikModel.fromJson(item)),
+      );
       if (generation !== this.#generation) return;
-      const failed = () => {
-        emit(this.state.copyWith({ subjectTaviks: [], status: MySpaceTavikStatus.failure }));
-      };
       if (result.isLeft) {
-        failed();
+        emit(this.state.copyWith({ subjectTaviks: [], status: MySpaceTavikStatus.failure }));
         return;
       }
-      let taviks: MySpaceTavikModel[];
-      try {
-        taviks = readCards(result.value.data, (item) => MySpaceTavikModel.fromJson(item));
-      } catch (error) {
-        LogUtils.logError(error);
-        failed();
-        return;
-      }
+      const taviks = result.value;
       emit(this.state.copyWith({ subjectTaviks: taviks, filteredTaviks: taviks, status: MySpaceTavikStatus.success }));
     });
   }

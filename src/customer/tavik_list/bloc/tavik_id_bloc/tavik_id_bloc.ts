@@ -1,6 +1,5 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import { Failure } from '../../../../core/network/decoder/failure';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import type { Failure } from '../../../../core/network/decoder/failure';
 import type { TavikData } from '../../model/tavik_data';
 
 export enum TavikDetailStatus {
@@ -38,8 +37,6 @@ export class FetchTavikByIdEvent extends TavikIdEvent {
   }
 }
 
-const PARSING_ERROR = () => new Failure({ code: 100, message: 'Parsing Error' });
-
 /**
  * One Tavik's profile. The last record stays across fetches (screens show it only on success), and only
  * the reply to the latest fetch lands: profile A's late reply never shows under profile B.
@@ -57,21 +54,14 @@ export class TavikIdBloc extends Bloc<TavikIdEvent, TavikIdState> {
         import('../../repository/tavik_repository'),
         import('../../model/tavik_data'),
       ]);
-      const result = await TavikRepository.getTavikDetail(id);
+      // A profile that does not read is the request's failure.
+      const result = await TavikRepository.getTavikDetail(id, ({ data }) => TavikData.fromJson(data));
       if (emit.isDone || asked !== this.#latest) return;
       if (result.isLeft) {
         emit(this.state.copyWith(TavikDetailStatus.failed, { failure: result.value }));
         return;
       }
-      let tavikData: TavikData;
-      try {
-        tavikData = TavikData.fromJson(result.value.data);
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(this.state.copyWith(TavikDetailStatus.failed, { failure: PARSING_ERROR() }));
-        return;
-      }
-      emit(this.state.copyWith(TavikDetailStatus.success, { tavikData }));
+      emit(this.state.copyWith(TavikDetailStatus.success, { tavikData: result.value }));
     });
   }
 }

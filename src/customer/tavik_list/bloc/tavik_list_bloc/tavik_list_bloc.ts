@@ -1,8 +1,7 @@
 import { Bloc, Equatable } from '../../../../core/bloc';
-import { Failure } from '../../../../core/network/decoder/failure';
-import type { SuccessPayload } from '../../../../core/network/decoder';
+import type { Failure } from '../../../../core/network/decoder/failure';
+import { appParseFailure, withOwnReadFailure, type SuccessPayload } from '../../../../core/network/decoder';
 import type { Either } from '../../../../core/utils/either';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import type { TavikData } from '../../model/tavik_data';
 
 export enum TavikListStatus {
@@ -52,15 +51,19 @@ export class FetchSubjectTavikEvent extends TavikListEvent {
   }
 }
 
-export type SubjectTavikSource = (sectionId: number | undefined) => Promise<Either<Failure, SuccessPayload>>;
+export type SubjectTavikSource = (sectionId: number | undefined) => Promise<Either<Failure, TavikData[]>>;
 
-const loadSource: SubjectTavikSource = (sectionId) =>
-  import('../../repository/tavik_repository').then((m) => m.TavikRepository.getSubjectTavik(sectionId));
+// The request and its records load with the first fetch: the landing makes this holder as it opens.
+const loadSource: SubjectTavikSource = async (sectionId) => {
+  const [{ TavikRepository }, { TavikData }] = await Promise.all([
+    import('../../repository/tavik_repository'),
+    import('../../model/tavik_data'),
+  ]);
+  return TavikRepository.getSubjectTavik(sectionId, (payload) => readTaviks(payload, TavikData));
+};
 
-// The records load with the first fetch: the landing makes this holder as it opens.
-const loadRecords = () => import('../../model/tavik_data').then((m) => m.TavikData);
-
-function readTaviks(data: unknown, records: typeof TavikData): TavikData[] {
+/** Read inside the decoding: none reads as no Taviks, anything but a list is the request's failure. */
+function readTaviks({ data }: SuccessPayload, records: typeof TavikData): TavikData[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('data is not a list');
   return data.map((item: unknown) => records.fromJson(item));
@@ -78,24 +81,15 @@ export class TavikListBloc extends Bloc<TavikListEvent, TavikListState> {
     this.on(FetchSubjectTavikEvent, async (event, emit) => {
       const asked = ++this.#latest;
       emit(this.state.copyWith(TavikListStatus.loading));
-      const [result, records] = await Promise.all([source(event.sectionId), loadRecords()]);
+      // Unreadable Taviks fail with the list's own parse failure.
+      const result = withOwnReadFailure(await source(event.sectionId), appParseFailure);
       // A reply for a section chosen before the latest one would show the wrong Taviks.
       if (asked !== this.#latest) return;
       if (result.isLeft) {
         emit(this.state.copyWith(TavikListStatus.failure, { failure: result.value }));
         return;
       }
-      let tavikDetailModelList: TavikData[];
-      try {
-        tavikDetailModelList = readTaviks(result.value.data, records);
-      } catch (error) {
-        LogUtils.logError(error);
-        emit(
-          this.state.copyWith(TavikListStatus.failure, { failure: new Failure({ code: 100, message: 'Parse Error' }) }),
-        );
-        return;
-      }
-      emit(this.state.copyWith(TavikListStatus.success, { tavikDetailModelList }));
+      emit(this.state.copyWith(TavikListStatus.success, { tavikDetailModelList: result.value }));
     });
   }
 }
