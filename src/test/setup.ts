@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { groupLoadsSettled } from '../core/di';
 import { loadTextsFor } from '../core/l10n';
 
 // The app loads the Nepali table before it puts Nepali in force; tests switch languages at once.
 await loadTextsFor('nepali');
+
+// A page a test ends on may still be loading its holders' code; a test file's environment must outlive that.
+afterEach(() => groupLoadsSettled());
 
 if (typeof window !== 'undefined') {
   // jsdom lacks matchMedia; several Ionic components call it unguarded.

@@ -4,6 +4,7 @@ export {
   Locator,
   eager,
   factory,
+  groupLoadsSettled,
   keyName,
   lazy,
   locator,

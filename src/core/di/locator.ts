@@ -62,6 +62,14 @@ export class HolderNotLoadedError extends Error {
   }
 }
 
+// Group loads under way, whichever registry started them (a reset does not end an import).
+const inFlight = new Set<Promise<unknown>>();
+
+/** Settles once every group load under way has ended, loaded or failed: tests wait for it before they end. */
+export async function groupLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 let fallbackLoad: (() => Promise<unknown>) | undefined;
 
 /**
@@ -256,7 +264,19 @@ export class Locator {
   }
 
   #loadGroup(state: GroupState): Promise<void> {
-    state.loading ??= state.group.load().then(
+    if (state.loading === undefined) {
+      const loading = this.#startGroupLoad(state);
+      inFlight.add(loading);
+      void loading.then(
+        () => inFlight.delete(loading),
+        () => inFlight.delete(loading),
+      );
+    }
+    return state.loading as Promise<void>;
+  }
+
+  #startGroupLoad(state: GroupState): Promise<void> {
+    state.loading = state.group.load().then(
       (rows) => {
         // Declared before a reset: the registry made anew declares its own.
         if (!this.#groups.includes(state)) return;
