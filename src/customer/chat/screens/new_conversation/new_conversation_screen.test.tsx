@@ -81,7 +81,7 @@ async function search(text: string) {
 
 describe('the user search', () => {
   it('sends the number as typed, shows the placeholder while it waits, and finds nobody for an unknown number', async () => {
-    let answer: () => void = () => undefined;
+    let answer: (() => void) | undefined;
     server.use(
       http.post(SEARCH, async () => {
         await new Promise<void>((resolve) => (answer = resolve));
@@ -93,7 +93,11 @@ describe('the user search', () => {
     await waitFor(() => {
       expect(screen.getByTestId('shimmer-content-by-unit')).toBeTruthy();
     });
-    answer();
+    // The search's reader loads before it sends: the reply is let through once the request is here.
+    await waitFor(() => {
+      expect(answer).toBeDefined();
+    }, WAIT);
+    answer?.();
     expect(await screen.findByText('Data Not Found', {}, WAIT)).toBeTruthy();
     expect(await paths('get-mobile-user')).toEqual([{ search: ' 98' }]);
   });
