@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenChunkGroups } from './scripts/first_screen_chunks.mjs';
+import { wiringTable } from './scripts/wiring_table.ts';
 
 // Ionic declares no sideEffects; without this every Ionic component ships in the first chunk.
 const ionicJs = /node_modules\/@ionic\/(react|core)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), wiringTable()],
   resolve: {
     alias: [
       // Ionicons' single SVG files, which its package does not export: a screen takes one icon without the index.

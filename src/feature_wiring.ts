@@ -1,6 +1,6 @@
 // To add a feature: give its folder a `<feature>_wiring.ts` exporting a `FeatureWiring`, and list it here,
 // or, when no first screen needs it, give it a `<feature>_wiring_names.ts` with its names, which its wiring
-// reads, and list that in later_wirings.ts.
+// reads: the build finds it there and adds it to the later wirings' table.
 // A holder of an existing feature goes only into its feature's wiring (or names) file, plus its name in the
 // order lists of app_registry.ts if it is an eager or a reset row.
 import { laterWiring, type FeatureWiring } from './core/di';
