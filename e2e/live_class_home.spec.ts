@@ -22,6 +22,10 @@ const homeStudent = (id: number, name: string, language?: string): StoredSession
   token: `dev-session-${String(id)}-1`,
 });
 
+// The first unit's first lecture video and its newest recorded live class.
+const LECTURE = 'Motion: lesson 1';
+const RECORDED_CLASS = 'Live class: Newton’s laws, solved problems';
+
 for (const [language, student, texts] of [
   [
     'english',
@@ -61,13 +65,28 @@ for (const [language, student, texts] of [
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page, `live-class tab in ${language}`);
 
-    // The lecture and recorded tabs show their video screens.
+    // Each video tab lists its own kind of video: "All" the lectures and the recorded classes, the lecture
+    // tab the lectures, the recorded tab the units with recorded classes and those classes.
+    const units = home.locator('.unit-video-row');
+    const unitNames = units.locator('h3');
+    await expect(unitNames).toHaveText(['Mechanics', 'Waves', 'Optics']);
+    await expect(units.first()).toContainText(RECORDED_CLASS);
+    await expect(units.first()).toContainText(LECTURE);
+
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(home.locator('.video-tab-host')).toBeVisible();
+    await expect(unitNames).toHaveText(['Mechanics', 'Waves', 'Optics']);
+    await expect(units.first()).toContainText(LECTURE);
+    await expect(units.first()).not.toContainText('Live class:');
+
     await tabs.nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(home.locator('.video-tab-host')).toBeVisible();
+    await expect(unitNames).toHaveText(['Mechanics', 'Optics']);
+    await expect(units.locator('.unit-video-row__badge')).toHaveText(['2', '1']);
+    await expect(units.first()).toContainText(RECORDED_CLASS);
+    await expect(units.first()).not.toContainText(LECTURE);
     await expectAccessible(page, `recorded tab in ${language}`);
 
     await tabs.nth(3).click();

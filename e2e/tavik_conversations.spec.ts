@@ -22,7 +22,7 @@ async function openAsTavik(page: Page, user: Record<string, unknown>, token: str
 /** The Ask tab fetches nothing by itself: Home's opening asks for the Pending list first. */
 async function openAskFromHome(page: Page) {
   // The launch and the Home tab's code take a while on a busy machine.
-  await expect(page.locator('.tavik-home .tavik-count-card')).toHaveCount(2, { timeout: 20_000 });
+  await expect(page.locator('.tavik-home .tavik-count-card')).toHaveCount(3, { timeout: 20_000 });
   await frame(page).locator('ion-tab-button', { hasText: 'Ask' }).click();
 }
 
@@ -34,7 +34,7 @@ test('a Tavik reads the counts and the pending questions on Home, then the Ask t
   await expect(selectedTab(page)).toHaveText('Home', { timeout: 20_000 });
   const home = frame(page).locator('.tavik-home');
   await expect(home.getByRole('heading', { name: 'Analytics' })).toBeVisible({ timeout: 20_000 });
-  await expect(home.locator('.tavik-count-card')).toHaveText([/^12\s*Students$/, /^3\s*Notes$/]);
+  await expect(home.locator('.tavik-count-card')).toHaveText([/^12\s*Students$/, /^10\s*Notes$/, /^10\s*Videos$/]);
   const homePending = home.getByRole('list', { name: 'Pending conversations' });
   await expect(homePending.getByText('Anita Gurung', { exact: true })).toBeVisible();
   await expectAccessible(page, 'Tavik Home');
@@ -111,7 +111,7 @@ test('a Tavik who reads Nepali gets Home and the Ask tab in Nepali', async ({ pa
   const home = frame(page).locator('.tavik-home');
   await expect(home.getByRole('heading', { name: 'विश्लेषण' })).toBeVisible({ timeout: 20_000 });
   await expect(home.getByRole('heading', { name: 'सोध्नुहोस्' })).toBeVisible();
-  await expect(home.locator('.tavik-count-card')).toHaveCount(2);
+  await expect(home.locator('.tavik-count-card')).toHaveCount(3);
   await expectAccessible(page, 'Tavik Home in Nepali');
   await home.getByRole('button', { name: 'सबै हेर्नुहोस्' }).click();
   await expect(selectedTab(page)).toHaveText('सोध्नुहोस्');

@@ -19,7 +19,7 @@ async function openThread(page: Page, language: 'english' | 'nepali', token: str
   await openWithStoredSession(page, { user: { ...TAVIK, language }, token });
   const frame = page.locator('[data-route="/tavik_landing-screen"]');
   // The Ask tab fetches nothing by itself: Home's opening asks for the Pending list first.
-  await expect(page.locator('.tavik-home .tavik-count-card')).toHaveCount(2, { timeout: 20_000 });
+  await expect(page.locator('.tavik-home .tavik-count-card')).toHaveCount(3, { timeout: 20_000 });
   await frame.locator('ion-tab-button').nth(2).click();
   const row = frame.getByText('Anita Gurung', { exact: true }).first();
   await expect(row).toBeVisible({ timeout: 20_000 });

@@ -135,6 +135,8 @@ export const STUDY_IDS = {
 
 /** Names in fixture order, for tests that check what a list shows. */
 export const STUDY_SUBJECT_NAMES: readonly string[] = TREE.map((subject) => subject.name);
+/** The package's subjects, in fixture order. */
+export const STUDY_SUBJECT_IDS: readonly number[] = TREE.map((subject) => subject.id);
 
 /** How many items one page of the paged study lists holds. */
 export const STUDY_PAGE_SIZE = 5;

@@ -3,7 +3,6 @@ import { apiUrl, jsonBody } from '../api';
 import { hlsMasterUrl } from '../media/fixtures';
 import {
   CONTENT_PER_PAGE,
-  EMPTY_DISCUSSION_ID,
   FAILING_SLUG,
   detail,
   discussion,
@@ -51,16 +50,16 @@ export const tavikOrgContentHandlers = [
   }),
   http.post(apiUrl('tavik/org-content/get-content-discussion'), async ({ request }) => {
     const id = Number(await contentIdOf(request));
-    return HttpResponse.json({ data: id === EMPTY_DISCUSSION_ID ? null : discussion(id), message: 'Success' });
+    return HttpResponse.json({ data: discussion(id, new URL(request.url).origin), message: 'Success' });
   }),
-  http.post(apiUrl('tavik/org-content/report/views'), () =>
-    HttpResponse.json({ data: viewsReport(new Date()), message: 'Success' }),
+  http.post(apiUrl('tavik/org-content/report/views'), async ({ request }) =>
+    HttpResponse.json({ data: viewsReport(Number(await contentIdOf(request)), new Date()), message: 'Success' }),
   ),
-  http.post(apiUrl('tavik/org-content/report/reviews'), () =>
-    HttpResponse.json({ data: reviewSummary, message: 'Success' }),
+  http.post(apiUrl('tavik/org-content/report/reviews'), async ({ request }) =>
+    HttpResponse.json({ data: reviewSummary(Number(await contentIdOf(request))), message: 'Success' }),
   ),
-  http.post(apiUrl('tavik/org-content/get-content-reviews'), ({ request }) => {
-    const all = reviews();
+  http.post(apiUrl('tavik/org-content/get-content-reviews'), async ({ request }) => {
+    const all = reviews(Number(await contentIdOf(request)));
     const page = pageOf(request);
     // The paging sits at the `data` level; there is no `meta`.
     return HttpResponse.json({

@@ -72,6 +72,9 @@ export function studentRow(apiBase: string, seed: StudentSeed): Json {
 
 export const studentRows = (apiBase: string): Json[] => SEEDS.map((seed) => studentRow(apiBase, seed));
 
+/** How many students the organisation has. */
+export const STUDENT_COUNT = SEEDS.length;
+
 /** A student's detail record, or undefined for an id the organisation has not. */
 export function studentDetail(apiBase: string, id: number): Json | undefined {
   const seed = SEEDS.find((s) => s.id === id);

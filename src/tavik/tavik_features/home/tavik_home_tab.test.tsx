@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { dashboardCountVariants } from '../../../../dev/backend/tavik_home/fixtures';
+import { contentViewsStats, dashboardCountVariants } from '../../../../dev/backend/tavik_home/fixtures';
 import { resetTavikConversations } from '../../../../dev/backend/tavik_conversation/handlers';
 import { locator } from '../../../core/di';
 import { resetLanguageSource } from '../../../core/l10n';
@@ -89,7 +89,7 @@ describe('the Tavik’s Home tab', { timeout: 60_000 }, () => {
   it.each<[string, unknown, { text: string; color: string }[] | 'none' | 'error']>([
     [
       'two members',
-      dashboardCountVariants.counts,
+      { data: { students: { label: 'Students', value: 12 }, notes: { label: 'Notes', value: 3 } } },
       [
         { text: '12Students', color: dashboardColorAt(0) },
         { text: '3Notes', color: dashboardColorAt(1) },
@@ -149,10 +149,11 @@ describe('the Tavik’s Home tab', { timeout: 60_000 }, () => {
 describe('the dashboard’s view statistics', { timeout: 60_000 }, () => {
   it('keep both models when a request fails, with its failure', async () => {
     await boot(tavikDisk());
+    const videoViews = contentViewsStats('VIDEOS').total_views;
     const bloc = new ChartGraphAnalyticsBloc();
     bloc.add(new GetVideoChartGraphAnalyticsEvent('VIDEOS'));
     await waitFor(() => {
-      expect(bloc.state.graphVideohModel.totalViews).toBe(44);
+      expect(bloc.state.graphVideohModel.totalViews).toBe(videoViews);
     }, WAIT);
     server.use(
       http.post('*/api/tavik/dashboard/get-content-views-stats', () =>
@@ -164,8 +165,8 @@ describe('the dashboard’s view statistics', { timeout: 60_000 }, () => {
       expect(bloc.state.status).toBe(ChartGraphStatus.failure);
     }, WAIT);
     expect(bloc.state.failure.code).toBe(500);
-    expect(bloc.state.graphVideohModel.totalViews).toBe(44);
-    expect(bloc.state.graphVideohModel.toJson()).toMatchObject({ total_views: 44 });
+    expect(bloc.state.graphVideohModel.totalViews).toBe(videoViews);
+    expect(bloc.state.graphVideohModel.toJson()).toMatchObject({ total_views: videoViews });
     await settle();
   });
 });

@@ -125,7 +125,7 @@ describe('the Content tab', () => {
     fireEvent.click(within(row).getByRole('button', { name: 'Play' }));
     await act(() => Promise.resolve());
     expect(stack().map((e) => e.name)).not.toContain(TAVIK_VIDEO_DETAIL_ROUTE);
-    fireEvent.click(within(row).getByText('Physics / Waves / Optics'.split(' / ').reverse().join('/')));
+    fireEvent.click(within(row).getByText('Interference/Waves/Physics'));
     await waitFor(() => {
       expect(stack().at(-1)?.name).toBe(TAVIK_VIDEO_DETAIL_ROUTE);
     });
