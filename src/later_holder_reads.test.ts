@@ -11,9 +11,29 @@ import { setCurrentPackage } from './customer/landing/set_current_package';
 import { openQuickLink } from './customer/explore/widgets/explore_quick_links';
 import { MockTabType } from './customer/mock_test/model/mock_tab_type';
 import { startTestBackend } from './test/msw';
-import { boot, newDisk } from './test/session_harness';
+import { boot, newDisk, settle } from './test/session_harness';
 
-startTestBackend();
+const server = startTestBackend();
+
+// A row's holders go on with their requests after it has seen them created; one that answers after the next
+// row's launch would read that launch's registry, so every row ends only once its requests have.
+const open = new Set<string>();
+server.events.on('request:start', ({ requestId }) => open.add(requestId));
+server.events.on('request:end', ({ requestId }) => open.delete(requestId));
+
+async function requestsEnded(): Promise<void> {
+  for (let quietTurns = 0; quietTurns < 3;) {
+    await settle();
+    quietTurns = open.size === 0 ? quietTurns + 1 : 0;
+    if (open.size > 0)
+      await vi.waitFor(
+        () => {
+          expect(open.size).toBe(0);
+        },
+        { timeout: 10_000 },
+      );
+  }
+}
 
 const raised: unknown[] = [];
 
@@ -110,6 +130,7 @@ describe('before the later features load', () => {
     await vi.waitFor(() => {
       expect(holders.filter((name) => !locator.isCreated(name))).toEqual([]);
     });
+    await requestsEnded();
     expect(logged).not.toHaveBeenCalled();
     expect(raised).toEqual([]);
   });
