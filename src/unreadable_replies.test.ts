@@ -71,6 +71,7 @@ import { GetReportSuggestionEvent, ReportUserBloc } from './customer/chat/bloc/r
 import { ChatServicesMixin } from './customer/chat/mixins/chat_services_mx';
 import { GetAllConversationModel } from './customer/chat/model/get_all_conversation_model';
 import { earlierAnswer } from './customer/chat/screens/chat_item_widget/earlier_answer';
+import { fetchReportReasons } from './customer/practice/bloc/report_exam_question_bloc/report_exam_question_requests';
 import { Attempted } from './model/question_model';
 import { listedConversations, SHOWCASE_QUESTIONS } from './test/chat_fixtures';
 import { startTestBackend } from './test/msw';
@@ -404,6 +405,24 @@ const ROWS: readonly [string, Row][] = [
         records: [Attempted],
       },
       async () => (await earlierAnswer(9, SHOWCASE_QUESTIONS.answered)) !== undefined,
+    ),
+  ],
+  [
+    'the reasons to report a question',
+    reading(
+      { method: 'get', path: 'gprs/customer/question-report/suggestions', records: [FetchSuggestionModel] },
+      async () => {
+        // Served from the response cache after a 5xx: without a stored reply an error status lists none.
+        await locator.get(ApiManager).clearCache();
+        return (await fetchReportReasons(false)).length > 0;
+      },
+    ),
+  ],
+  [
+    'the reasons to report a note',
+    reading(
+      { method: 'get', path: 'gprs/customer/content-report/suggestions/', records: [FetchSuggestionModel] },
+      async () => (await fetchReportReasons(true)).length > 0,
     ),
   ],
 ];
