@@ -1,5 +1,6 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
 import { FetchSuggestionModel } from '../../../../common/model/fetch_suggestion_model';
+import { within } from '../../../../common/model/json_forms';
 import type { SuccessPayload } from '../../../../core/network/decoder';
 import { asObject, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
@@ -78,7 +79,8 @@ export class ResetReportSuggestionEvent extends ReportUserEvent {}
  */
 export function reasonsOf({ data }: SuccessPayload): FetchSuggestionModel[] {
   if (Array.isArray(data)) return [];
-  const listed = readList(asObject(data, 'data'), 'data', (entry) => FetchSuggestionModel.fromJson(entry)) ?? [];
+  const body = asObject(data, 'data');
+  const listed = within('data', () => readList(body, 'data', (entry) => FetchSuggestionModel.fromJson(entry))) ?? [];
   return [...listed, new FetchSuggestionModel({ id: OTHER_REASON_ID, title: OTHER_REASON_TITLE })];
 }
 
