@@ -60,6 +60,20 @@ import {
   ContentRatingFetchOthersEvent,
   ContentRatingFetchOwnEvent,
 } from './customer/content/bloc/content_rating_bloc/content_rating_bloc';
+import { FetchSuggestionModel } from './common/model/fetch_suggestion_model';
+import { ChatRepository } from './repository/chat_repository';
+import {
+  ConversationMessageBloc,
+  FetchConversationMessage,
+} from './customer/chat/bloc/conversation_message_bloc/conversation_message_bloc';
+import { ConversationMessageModel } from './customer/chat/model/conversation_message_model';
+import { GetReportSuggestionEvent, ReportUserBloc } from './customer/chat/bloc/report_user_bloc/report_user_bloc';
+import { ChatServicesMixin } from './customer/chat/mixins/chat_services_mx';
+import { GetAllConversationModel } from './customer/chat/model/get_all_conversation_model';
+import { earlierAnswer } from './customer/chat/screens/chat_item_widget/earlier_answer';
+import { fetchReportReasons } from './customer/practice/bloc/report_exam_question_bloc/report_exam_question_requests';
+import { Attempted } from './model/question_model';
+import { listedConversations, SHOWCASE_QUESTIONS } from './test/chat_fixtures';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -79,7 +93,7 @@ interface Holder<S> extends StateSource<S> {
   close(): Promise<void>;
 }
 
-/** A list holder that asks one request when told to load. */
+/** A list holder, or a reader, that asks one request when told to load. */
 interface Row {
   readonly method: 'get' | 'post';
   /** The request path under the base address, as the app sends it. */
@@ -87,12 +101,14 @@ interface Row {
   readonly body?: Record<string, unknown>;
   /** A new holder told to load: its status once it ends, "success", "failure" or "error". */
   readonly ended: () => Promise<string>;
+  /** Records whose errors a holder or reader could swallow unseen: each one they throw must be the decoder's. */
+  readonly records?: readonly { fromJson: (value: never) => unknown }[];
 }
 
 const ENDS = ['success', 'failure', 'error'];
 
 function row<S>(
-  request: Pick<Row, 'method' | 'path' | 'body'>,
+  request: Pick<Row, 'method' | 'path' | 'body' | 'records'>,
   holder: () => Holder<S>,
   events: () => object[],
   status: (state: S) => string,
@@ -108,6 +124,14 @@ function row<S>(
     },
   };
 }
+
+/** A reader asked once: "success" when it gives something, "failure" when it gives nothing. */
+function reading(request: Pick<Row, 'method' | 'path' | 'body' | 'records'>, gives: () => Promise<boolean>): Row {
+  return { ...request, ended: async () => ((await gives()) ? 'success' : 'failure') };
+}
+
+// A conversation of every development account, with more messages than a page holds.
+const THREAD = listedConversations[2]!.uuid;
 
 const ROWS: readonly [string, Row][] = [
   [
@@ -331,6 +355,76 @@ const ROWS: readonly [string, Row][] = [
       (s: { otherRatingStatus: string }) => s.otherRatingStatus,
     ),
   ],
+  [
+    "a conversation's messages",
+    row(
+      {
+        method: 'post',
+        path: 'gprs/customer/conversation/get-all-messages?page=1',
+        body: { conversation_id: THREAD, page_limit: 30 },
+        records: [ConversationMessageModel],
+      },
+      () => new ConversationMessageBloc(),
+      () => [new FetchConversationMessage(THREAD, true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the reasons to report a chat user',
+    reading(
+      { method: 'post', path: 'gprs/customer/conversation/report-suggestions', records: [FetchSuggestionModel] },
+      async () => {
+        const holder = new ReportUserBloc(locator.get(ChatRepository));
+        const before = holder.state;
+        holder.add(new GetReportSuggestionEvent());
+        const { reportSuggestionList } = await untilState(holder, (s) => s !== before);
+        await holder.close();
+        return reportSuggestionList.length > 0;
+      },
+    ),
+  ],
+  [
+    'a conversation opened with a student',
+    reading(
+      {
+        method: 'post',
+        path: 'gprs/customer/conversation/create-by-user-id',
+        body: { id: 42 },
+        records: [GetAllConversationModel],
+      },
+      async () => (await ChatServicesMixin.createCustomerConversation(42)) !== undefined,
+    ),
+  ],
+  [
+    'the earlier answer to a question in a message',
+    reading(
+      {
+        method: 'post',
+        path: 'gprs/customer/conversation/get-attempted-question',
+        body: { question_id: SHOWCASE_QUESTIONS.answered, message_item_id: 9 },
+        records: [Attempted],
+      },
+      async () => (await earlierAnswer(9, SHOWCASE_QUESTIONS.answered)) !== undefined,
+    ),
+  ],
+  [
+    'the reasons to report a question',
+    reading(
+      { method: 'get', path: 'gprs/customer/question-report/suggestions', records: [FetchSuggestionModel] },
+      async () => {
+        // Served from the response cache after a 5xx: without a stored reply an error status lists none.
+        await locator.get(ApiManager).clearCache();
+        return (await fetchReportReasons(false)).length > 0;
+      },
+    ),
+  ],
+  [
+    'the reasons to report a note',
+    reading(
+      { method: 'get', path: 'gprs/customer/content-report/suggestions/', records: [FetchSuggestionModel] },
+      async () => (await fetchReportReasons(true)).length > 0,
+    ),
+  ],
 ];
 
 /** The body the development back end answers the row's request with: a reply that reads. */
@@ -348,6 +442,7 @@ describe('a holder on a reply its records cannot read', () => {
       const readable = await readableBody(row);
       const caught = vi.spyOn(Cubit.prototype as unknown as { onError: (error: unknown) => void }, 'onError');
       const logged = vi.spyOn(LogUtils, 'logError');
+      const reads = (row.records ?? []).map((record) => vi.spyOn(record, 'fromJson'));
       let reply = { status: 200, text: JSON.stringify(readable) };
       const pathname = `*/api/${row.path.split('?')[0] ?? ''}`;
       server.use(
@@ -362,12 +457,22 @@ describe('a holder on a reply its records cannot read', () => {
           wrongReplies(() => readable, ['{}', '{"data":null}', '{"data":[],"meta":null}']),
           async (generated) => {
             reply = generated;
+            const loggedBefore = logged.mock.calls.length;
+            const readBefore = reads.map((read) => read.mock.results.length);
             const end = await row.ended();
             // An error status is never shown as a list.
             if (generated.status >= 400) expect(end).not.toBe('success');
             // No record error reached a catch of the holder's (which logs the error itself) or of its framework.
             expect(logged.mock.calls.filter(([value]) => value instanceof Error)).toEqual([]);
             expect(caught).not.toHaveBeenCalled();
+            // A record that threw was read inside the decoding, which logs the reply as its parsing failure.
+            const threw = reads.some((read, at) =>
+              read.mock.results.slice(readBefore[at]).some((result) => result.type === 'throw'),
+            );
+            const refused = logged.mock.calls
+              .slice(loggedBefore)
+              .some(([value]) => typeof value === 'string' && value.startsWith(':::Parse Error:::'));
+            expect(!threw || refused, 'a record error met after the decoding').toBe(true);
           },
         ),
         { numRuns: 300, seed: 20_261_230 },

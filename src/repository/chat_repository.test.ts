@@ -31,7 +31,7 @@ describe('the chat repository', () => {
   it.each<[string, (chat: ChatRepository) => Promise<unknown>, unknown]>([
     [
       'getAllMessage asks 30 of the page',
-      (chat) => chat.getAllMessage(UUID, 2),
+      (chat) => chat.getAllMessage(UUID, 2, (p) => p),
       {
         method: 'POST',
         path: 'gprs/customer/conversation/get-all-messages?page=2',
@@ -70,12 +70,12 @@ describe('the chat repository', () => {
     ],
     [
       'getReportSuggestions',
-      (chat) => chat.getReportSuggestions(),
+      (chat) => chat.getReportSuggestions((p) => p),
       { method: 'POST', path: 'gprs/customer/conversation/report-suggestions', json: null },
     ],
     [
       'getAttemptedQuestion',
-      (chat) => chat.getAttemptedQuestion(12, 5),
+      (chat) => chat.getAttemptedQuestion(12, 5, (p) => p),
       { path: 'gprs/customer/conversation/get-attempted-question', json: { question_id: 5, message_item_id: 12 } },
     ],
     [
@@ -141,6 +141,7 @@ describe('the chat repository', () => {
         audio: file('music.mp4'),
       },
       isContent,
+      (p) => p,
     );
     const [sent] = await received();
     expect(sent).toMatchObject({
@@ -155,7 +156,7 @@ describe('the chat repository', () => {
     const gone = file('x.png');
     gone.arrayBuffer = () => Promise.reject(new DOMException('The file is gone', 'NotReadableError'));
     await expect(
-      chat.startConversation({ message: 'hi', conversationId: UUID, attachments: [gone] }),
+      chat.startConversation({ message: 'hi', conversationId: UUID, attachments: [gone] }, false, (p) => p),
     ).rejects.toThrow();
     expect(await received()).toEqual([]);
   });

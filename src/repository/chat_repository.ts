@@ -1,6 +1,9 @@
 import type { Failure, SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
 
+/** Reads a success payload inside the decoding: what it throws is the request's parsing failure. */
+export type ReadPayload<T> = (payload: SuccessPayload) => T;
+
 /** One message sent into a conversation from outside the chat screens (a typed notification reply). */
 export interface ChatMessageFields {
   readonly message: string;
@@ -29,25 +32,35 @@ export abstract class ChatRepository {
   /** The unseen messages of all conversations, under `data.count`. */
   abstract getUnSeenMessageTotalCount(): Promise<Either<Failure, SuccessPayload>>;
 
-  /** Opens, or creates, the conversation with a student; the conversation under `data`. */
+  /** Opens, or creates, the conversation with a student; the conversation under `data`, read by `convert` when given. */
   abstract createConversationByUserId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
+  abstract createConversationByUserId<T>(id: number | string, convert: ReadPayload<T>): Promise<Either<Failure, T>>;
 
-  /** Opens, or creates, the conversation with a Tavik; the conversation under `data`. */
+  /** Opens, or creates, the conversation with a Tavik; the conversation under `data`, read by `convert` when given. */
   abstract createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
+  abstract createConversationByTavikId<T>(id: number | string, convert: ReadPayload<T>): Promise<Either<Failure, T>>;
 
   abstract sendMessage(fields: ChatMessageFields): Promise<Either<Failure, SuccessPayload>>;
 
   /** The users whose mobile number matches `search`, a list under `data` read by `convert` inside the decoding. */
   abstract getMobileUser<T>(search: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
 
-  /** One page of a conversation's messages, newest first: the whole body under `data` (`data`, `meta`). */
-  abstract getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>>;
+  /**
+   * One page of a conversation's messages, newest first, read by `convert` from the whole body under `data`
+   * (`data`, `meta`) inside the decoding.
+   */
+  abstract getAllMessage<T>(uuid: string, page: number, convert: ReadPayload<T>): Promise<Either<Failure, T>>;
 
   /**
    * Posts a message as a multipart form, as a question about content when `isContent`; the stored
-   * message under `data.message`. Rejects when a picked file can no longer be read.
+   * message under `data.message`, read by `convert` inside the decoding. Rejects when a picked file can
+   * no longer be read.
    */
-  abstract startConversation(model: OutgoingMessage, isContent?: boolean): Promise<Either<Failure, SuccessPayload>>;
+  abstract startConversation<T>(
+    model: OutgoingMessage,
+    isContent: boolean,
+    convert: ReadPayload<T>,
+  ): Promise<Either<Failure, T>>;
 
   abstract deleteMessage(uuid: string, id: string): Promise<Either<Failure, SuccessPayload>>;
 
@@ -66,11 +79,15 @@ export abstract class ChatRepository {
   /** Reports the other member of the conversation; `suggestionId` only when a listed reason was picked. */
   abstract reportUser(uuid: string, reason: string, suggestionId?: number): Promise<Either<Failure, SuccessPayload>>;
 
-  /** The listed reasons for a report, under `data`. */
-  abstract getReportSuggestions(): Promise<Either<Failure, SuccessPayload>>;
+  /** The listed reasons for a report, under `data`, read by `convert` inside the decoding. */
+  abstract getReportSuggestions<T>(convert: ReadPayload<T>): Promise<Either<Failure, T>>;
 
-  /** The user's attempt at a question shared in a message. */
-  abstract getAttemptedQuestion(messageItemId: number, questionId: number): Promise<Either<Failure, SuccessPayload>>;
+  /** The user's attempt at a question shared in a message, under `data`, read by `convert` inside the decoding. */
+  abstract getAttemptedQuestion<T>(
+    messageItemId: number,
+    questionId: number,
+    convert: ReadPayload<T>,
+  ): Promise<Either<Failure, T>>;
 
   /** Records a tap on a message. */
   abstract saveMessageClick(messageId: string): Promise<Either<Failure, SuccessPayload>>;

@@ -1,10 +1,16 @@
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
 import { NetworkSource } from '../core/network/cache/network_source';
-import { CancelApiMixin, decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import {
+  CancelApiMixin,
+  decodeApiResponseUtils,
+  type Failure,
+  type PendingReply,
+  type SuccessPayload,
+} from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
 import { retryingImport } from '../core/utils/retrying_import';
-import { ChatRepository, type ChatMessageFields, type OutgoingMessage } from './chat_repository';
+import { ChatRepository, type ChatMessageFields, type OutgoingMessage, type ReadPayload } from './chat_repository';
 
 // The form is built only when a message is sent: its code stays off the first screen's path.
 const messageForm = retryingImport(() => import('./chat_message_form'));
@@ -36,14 +42,16 @@ export class ChatRepositoryImpl extends ChatRepository {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.get(ChatRepositoryImpl.unSeenMessageTotalCountPath));
   }
 
-  createConversationByUserId(id: number | string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByUserIdPath, { body: { id } }));
+  createConversationByUserId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
+  createConversationByUserId<T>(id: number | string, convert: ReadPayload<T>): Promise<Either<Failure, T>>;
+  createConversationByUserId<T>(id: number | string, convert?: ReadPayload<T>) {
+    return decoded(ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByUserIdPath, { body: { id } }), convert);
   }
 
-  createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(
-      ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByTavikIdPath, { body: { id } }),
-    );
+  createConversationByTavikId(id: number | string): Promise<Either<Failure, SuccessPayload>>;
+  createConversationByTavikId<T>(id: number | string, convert: ReadPayload<T>): Promise<Either<Failure, T>>;
+  createConversationByTavikId<T>(id: number | string, convert?: ReadPayload<T>) {
+    return decoded(ChatRepositoryImpl.api.post(ChatRepositoryImpl.createByTavikIdPath, { body: { id } }), convert);
   }
 
   sendMessage(fields: ChatMessageFields): Promise<Either<Failure, SuccessPayload>> {
@@ -64,20 +72,26 @@ export class ChatRepositoryImpl extends ChatRepository {
     );
   }
 
-  getAllMessage(uuid: string, page: number): Promise<Either<Failure, SuccessPayload>> {
+  getAllMessage<T>(uuid: string, page: number, convert: ReadPayload<T>): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(`${ChatRepositoryImpl.allMessagePath}?page=${String(page)}`, {
         body: { conversation_id: uuid, page_limit: 30 },
       }),
+      { convert },
     );
   }
 
-  async startConversation(model: OutgoingMessage, isContent = false): Promise<Either<Failure, SuccessPayload>> {
+  async startConversation<T>(
+    model: OutgoingMessage,
+    isContent: boolean,
+    convert: ReadPayload<T>,
+  ): Promise<Either<Failure, T>> {
     const form = await (await messageForm()).messageForm(model);
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(isContent ? ChatRepositoryImpl.askQuestionPath : ChatRepositoryImpl.messagePath, {
         body: form,
       }),
+      { convert },
     );
   }
 
@@ -119,15 +133,20 @@ export class ChatRepositoryImpl extends ChatRepository {
     return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.reportUserPath, { body }));
   }
 
-  getReportSuggestions(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.reportSuggestionsPath));
+  getReportSuggestions<T>(convert: ReadPayload<T>): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(ChatRepositoryImpl.api.post(ChatRepositoryImpl.reportSuggestionsPath), { convert });
   }
 
-  getAttemptedQuestion(messageItemId: number, questionId: number): Promise<Either<Failure, SuccessPayload>> {
+  getAttemptedQuestion<T>(
+    messageItemId: number,
+    questionId: number,
+    convert: ReadPayload<T>,
+  ): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       ChatRepositoryImpl.api.post(ChatRepositoryImpl.attemptedQuestionPath, {
         body: { question_id: questionId, message_item_id: messageItemId },
       }),
+      { convert },
     );
   }
 
@@ -136,4 +155,9 @@ export class ChatRepositoryImpl extends ChatRepository {
       ChatRepositoryImpl.api.post(ChatRepositoryImpl.messageClickPath, { body: { message_id: messageId } }),
     );
   }
+}
+
+/** The reply's payload as it stands, or read by `convert` inside the decoding when one is given. */
+function decoded<T>(pending: PendingReply, convert: ReadPayload<T> | undefined) {
+  return convert === undefined ? decodeApiResponseUtils(pending) : decodeApiResponseUtils(pending, { convert });
 }

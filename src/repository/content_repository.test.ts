@@ -85,7 +85,11 @@ describe('ContentRepository', () => {
       (r) => r.getTableOfContent('pkg-a', (p) => p),
       'POST gprs/customer/get-section-by-package {"package_id":"pkg-a"}',
     ],
-    ['the report reasons', (r) => r.getContentReportSuggestion(), 'GET gprs/customer/content-report/suggestions/'],
+    [
+      'the report reasons',
+      (r) => r.getContentReportSuggestion((p) => p),
+      'GET gprs/customer/content-report/suggestions/',
+    ],
     [
       'a content report',
       (r) => r.reportQuestion(new SendReportModel({ contentId: '42' })),

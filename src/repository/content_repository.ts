@@ -102,9 +102,9 @@ export class ContentRepository {
     return decodeApiResponseUtils(this.#api.post(ContentRepository.reportStorePath, { body: report.toJson() }));
   }
 
-  /** The reasons a report may give, `data` a list of {"id", "title"}. */
-  getContentReportSuggestion(): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(this.#api.get(ContentRepository.reportSuggestionsPath));
+  /** The reasons a report may give, `data` a list of {"id", "title"}, read by `convert` inside the decoding. */
+  getContentReportSuggestion<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+    return decodeApiResponseUtils(this.#api.get(ContentRepository.reportSuggestionsPath), { convert });
   }
 
   /**

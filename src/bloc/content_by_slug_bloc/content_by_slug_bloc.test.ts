@@ -496,7 +496,7 @@ describe('ContentBySlugBloc: likes, saves and comments', () => {
     reply.open();
     await expect.poll(() => answered.filter((path) => path.endsWith('content/like'))).toHaveLength(2);
     // A whole round trip after the dropped reply came in.
-    await new ContentRepository().getContentReportSuggestion();
+    await new ContentRepository().getContentReportSuggestion((p) => p);
     expect(seen).toEqual([]);
     expect(bloc.state).toBeInstanceOf(ContentBySlugInitial);
   });
@@ -622,7 +622,7 @@ describe('ContentBySlugBloc: a kept state put back', () => {
     bloc.add(new RestoreContentBySlugStateEvent(kept));
     expect(bloc.state).toBe(kept);
     reply.open();
-    await new ContentRepository().getContentReportSuggestion();
+    await new ContentRepository().getContentReportSuggestion((p) => p);
     for (let i = 0; i < 5; i++) await settle();
     expect(seen).toEqual([kept]);
     expect([other.likesCount, keptRecord.likesCount, keptRecord.isLiked]).toEqual([1, keptLikes, keptLiked]);

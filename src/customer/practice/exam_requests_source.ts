@@ -7,7 +7,8 @@ type Result = Promise<Either<Failure, SuccessPayload>>;
 
 /** The mock exams' requests that the practice's report and solutions pages make for an exam. */
 export interface ExamRequests {
-  fetchReportSuggestion(): Result;
+  /** The reasons a question report may give, read by `convert` inside the decoding. */
+  fetchReportSuggestion<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
   reportQuestion(report: SendReportModel): Result;
   getQuestionWithCorrectAnswerForUnAttempted(examId: string): Result;
 }

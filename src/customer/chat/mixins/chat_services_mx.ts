@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { locator } from '../../../core/di';
 import { now } from '../../../core/utils/clock';
+import type { SuccessPayload } from '../../../core/network/decoder';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { HasUnseenMsgCubit } from '../../../bloc/has_unseen_msg_cubit/has_unseen_msg_cubit';
-import { isJsonObject } from '../../../common/model/json_forms';
+import { isJsonObject, within } from '../../../common/model/json_forms';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { ConversationUserType } from '../../../model/conversation_user_type';
 import { ChatRepository } from '../../../repository/chat_repository';
@@ -27,6 +28,7 @@ import { GetAllConversationModel } from '../model/get_all_conversation_model';
 
 const chat = () => locator.get(ChatRepository);
 
+/** A conversation sent over the user's channel; none when it does not read. */
 function conversationOf(data: unknown): GetAllConversationModel | undefined {
   try {
     return GetAllConversationModel.fromJson(data);
@@ -36,6 +38,11 @@ function conversationOf(data: unknown): GetAllConversationModel | undefined {
   }
 }
 
+/** The conversation a create's reply holds under `data`, read inside the decoding. */
+function openedConversation({ data }: SuccessPayload): GetAllConversationModel {
+  return within('data', () => GetAllConversationModel.fromJson(data));
+}
+
 /** Creates (or opens) a conversation; the reply's conversation, after the list was asked to refresh. */
 async function create(
   withTavik: boolean,
@@ -43,12 +50,11 @@ async function create(
   repository: ChatRepository,
 ): Promise<GetAllConversationModel | undefined> {
   const result = await (withTavik
-    ? repository.createConversationByTavikId(id)
-    : repository.createConversationByUserId(id));
+    ? repository.createConversationByTavikId(id, openedConversation)
+    : repository.createConversationByUserId(id, openedConversation));
   if (result.isLeft) return undefined;
-  const conversation = conversationOf(result.value.data);
-  if (conversation) locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
-  return conversation;
+  locator.get(GetAllConversationBloc).add(new FetchGetAllConversationEvent({ isRefresh: true }));
+  return result.value;
 }
 
 /** The stored user as a message's sender; the picture goes through its map form. */

@@ -363,10 +363,11 @@ export class MockExamRepository {
     );
   }
 
-  /** The reasons a question report may give, `data` a list of {"id", "title"}. */
-  fetchReportSuggestion(): Result {
+  /** The reasons a question report may give, `data` a list of {"id", "title"}, read by `convert` inside the decoding. */
+  fetchReportSuggestion<T>(convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
     return decodeApiResponseUtils(
       MockExamRepository.api.get(MockExamRepository.reportSuggestionPath, { options: cached() }),
+      { convert },
     );
   }
 }

@@ -272,7 +272,7 @@ describe('the send form', () => {
     ],
   ])('%s', async (_name, fields, parts) => {
     const { received } = await started();
-    await locator.get(ChatRepository).startConversation(new CreateConversationModel(fields));
+    await locator.get(ChatRepository).startConversation(new CreateConversationModel(fields), false, (p) => p);
     const [sent] = await received();
     expect(sent).toMatchObject({ path: 'gprs/customer/conversation/message', form: parts });
     // No header of its own: the interceptor's are all.

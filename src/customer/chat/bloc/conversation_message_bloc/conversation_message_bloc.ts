@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
-import { Failure } from '../../../../core/network/decoder/failure';
-import { asObject, readInt } from '../../../../core/utils/json';
+import { appParseFailure, isUnreadRecords, type SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
-import { isJsonObject } from '../../../../common/model/json_forms';
+import { within } from '../../../../common/model/json_forms';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { ChatRepository } from '../../../../repository/chat_repository';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
@@ -28,26 +28,32 @@ import {
 export * from './conversation_message_event';
 export * from './conversation_message_state';
 
-const PARSE_ERROR = () => new Failure({ code: 100, message: 'Parse Error' });
-
 /** The list stored on the device under the conversation's uuid, without any element that does not read. */
 function storedCopy(uuid: string): ConversationMessageModel[] {
   const text = SharedPrefsData.getMessageId(uuid);
   return text === undefined ? [] : readStoredMessages(text);
 }
 
-/** One page's messages and paging; throws on anything that does not read. */
-function readPage(data: unknown) {
-  const body = asObject(data, 'page');
-  const items = body.data;
-  if (!Array.isArray(items)) throw new Error('a page without its messages');
+/** One page's messages and paging, read inside the decoding: a page that does not read is the request's failure. */
+function readPage({ data }: SuccessPayload) {
+  const body = asObject(data, 'data');
+  const messages = readList(body, 'data', (item) => ConversationMessageModel.fromJson(item));
+  if (messages === undefined) throw new JsonTypeError('data', 'array', jsonTypeOf(body.data));
   const meta = asObject(body.meta, 'meta');
-  return {
-    messages: items.map((item: unknown) => ConversationMessageModel.fromJson(item)),
+  return within('meta', () => ({
+    messages,
     currentPage: readInt(meta, 'current_page', 1),
     lastPage: readInt(meta, 'last_page', 1),
     total: readInt(meta, 'total', 0),
-  };
+  }));
+}
+
+/** The stored message of a send's reply (`data.message`), read inside the decoding, as delivered. */
+function deliveredOf({ data }: SuccessPayload): ConversationMessageModel {
+  const body = asObject(data, 'data');
+  return within('data.message', () => ConversationMessageModel.fromJson(body.message)).copyWith({
+    sendStatus: MessageSendStatus.delivered,
+  });
 }
 
 /**
@@ -88,10 +94,15 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
     if (this.state.lastPg < page) return;
     if (!isRefresh && this.#pageAsked === page) return;
     if (!isRefresh) this.#pageAsked = page;
-    const result = await this.#repository.getAllMessage(conversationId, page).finally(() => {
+    const result = await this.#repository.getAllMessage(conversationId, page, readPage).finally(() => {
       if (this.#pageAsked === page && generation === this.#generation) this.#pageAsked = undefined;
     });
     if (emit.isDone || generation !== this.#generation || conversationId !== this.#uuid) return;
+    if (result.isLeft && isUnreadRecords(result.value)) {
+      // A page that does not read: the thread and its paging stay as they were.
+      emit(this.state.copyWith(ConversationMessageStatus.failure, { failure: appParseFailure() }));
+      return;
+    }
     if (result.isLeft) {
       // What this conversation shows (pending and failed messages included) stays; the stored copy stands
       // in only for nothing. A switch to another conversation shows none of the last one's messages.
@@ -108,14 +119,7 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
       );
       return;
     }
-    let read: ReturnType<typeof readPage>;
-    try {
-      read = readPage(result.value.data);
-    } catch (error) {
-      LogUtils.logError(error);
-      emit(this.state.copyWith(ConversationMessageStatus.failure, { failure: PARSE_ERROR() }));
-      return;
-    }
+    const read = result.value;
     let list = [...(isRefresh ? [] : this.state.allConversationList), ...read.messages];
     const conversation = this.#conversation(conversationId);
     if (conversation !== undefined) {
@@ -154,8 +158,8 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
     if (createConversationModel === undefined) return;
     let stored: ConversationMessageModel | undefined;
     try {
-      const result = await this.#repository.startConversation(createConversationModel, isContent);
-      if (!result.isLeft) stored = storedMessageOf(result.value.data);
+      const result = await this.#repository.startConversation(createConversationModel, isContent, deliveredOf);
+      if (!result.isLeft) stored = result.value;
     } catch (error) {
       // A picked file that can no longer be read: the send failed.
       LogUtils.logError(error);
@@ -194,16 +198,5 @@ export class ConversationMessageBloc extends Bloc<ConversationMessageEvent, Conv
         allConversationList: now.map((item) => (item === deleted ? original : item)),
       }),
     );
-  }
-}
-
-/** The reply's `data.message` as the delivered message; none when it does not read. */
-function storedMessageOf(data: unknown): ConversationMessageModel | undefined {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    return ConversationMessageModel.fromJson(data.message).copyWith({ sendStatus: MessageSendStatus.delivered });
-  } catch (error) {
-    LogUtils.logError(error);
-    return undefined;
   }
 }

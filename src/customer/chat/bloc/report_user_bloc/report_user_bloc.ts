@@ -1,6 +1,8 @@
 import { Bloc, Equatable, type Emitter } from '../../../../core/bloc';
-import { isJsonObject } from '../../../../common/model/json_forms';
 import { FetchSuggestionModel } from '../../../../common/model/fetch_suggestion_model';
+import { within } from '../../../../common/model/json_forms';
+import type { SuccessPayload } from '../../../../core/network/decoder';
+import { asObject, readList } from '../../../../core/utils/json';
 import { LogUtils } from '../../../../core/utils/log_utils';
 import type { ChatRepository } from '../../../../repository/chat_repository';
 
@@ -71,14 +73,15 @@ export class AddReportUserEvent extends ReportUserEvent {
 /** Back to the initial values (logout). */
 export class ResetReportSuggestionEvent extends ReportUserEvent {}
 
-/** The reasons of a reply: `data.data` read as reasons, then "Other Reason"; a `data` that is a list gives none. */
-export function reasonsOf(data: unknown): FetchSuggestionModel[] {
-  if (Array.isArray(data) || !isJsonObject(data)) return [];
-  const listed = Array.isArray(data.data) ? data.data : [];
-  return [
-    ...listed.map((entry) => FetchSuggestionModel.fromJson(entry)),
-    new FetchSuggestionModel({ id: OTHER_REASON_ID, title: OTHER_REASON_TITLE }),
-  ];
+/**
+ * The reasons of a reply, read inside the decoding: `data.data` read as reasons, then "Other Reason"; a
+ * `data` that is a list gives none.
+ */
+export function reasonsOf({ data }: SuccessPayload): FetchSuggestionModel[] {
+  if (Array.isArray(data)) return [];
+  const body = asObject(data, 'data');
+  const listed = within('data', () => readList(body, 'data', (entry) => FetchSuggestionModel.fromJson(entry))) ?? [];
+  return [...listed, new FetchSuggestionModel({ id: OTHER_REASON_ID, title: OTHER_REASON_TITLE })];
 }
 
 /** The reasons to report a user with, and the outcome of the last report. */
@@ -93,14 +96,9 @@ export class ReportUserBloc extends Bloc<ReportUserEvent, ReportUserState> {
   }
 
   async #getReportSuggestion(emit: Emitter<ReportUserState>): Promise<void> {
-    let list: FetchSuggestionModel[] = [];
-    try {
-      const result = await this.repository.getReportSuggestions();
-      if (!result.isLeft) list = reasonsOf(result.value.data);
-    } catch (error) {
-      LogUtils.logError(error);
-    }
-    emit(this.state.copyWith({ reportSuggestionList: list }));
+    // Reasons that do not load, or do not read, leave none to choose from.
+    const result = await this.repository.getReportSuggestions(reasonsOf);
+    emit(this.state.copyWith({ reportSuggestionList: result.isLeft ? [] : result.value }));
   }
 
   async #addReportUser(event: AddReportUserEvent, emit: Emitter<ReportUserState>): Promise<void> {

@@ -3,13 +3,10 @@ import { BackgroundDataCubit } from '../../../../bloc/background_data_cubit/back
 import { AttemptQuestionModel } from '../../../../common/model/attempt_question_model';
 import { useBlocState, useHolder } from '../../../../core/bloc';
 import { AppColors, cssColor } from '../../../../core/constants/app_colors';
-import { locator } from '../../../../core/di';
 import { useAppTheme } from '../../../../core/theme';
-import { LogUtils } from '../../../../core/utils/log_utils';
 import { readingFontStack } from '../../../../model/data_holder';
 import { Attempted, type QuestionModel } from '../../../../model/question_model';
 import { AssessmentRepository } from '../../../../repository/assessment_repository';
-import { ChatRepository } from '../../../../repository/chat_repository';
 import { assetSrc } from '../../../../widgets/cache_image';
 import { renderHtml } from '../../../../widgets/custom_html_renderer';
 import {
@@ -19,6 +16,7 @@ import {
   scaledWidth,
 } from '../../../../widgets/screen_scale/screen_scale';
 import { QuestionTitleWidget } from '../../../practice/widgets/question_title_widget';
+import { earlierAnswer } from './earlier_answer';
 
 export const NO_QUESTION = '<p>-No Question<p>';
 export const NO_ANSWER = '<p> -Answer </p>';
@@ -212,21 +210,11 @@ export function ChatQuestionDisplayWidget({ question, itemId }: ChatQuestionDisp
     mounted.current = true;
     const id = question.id;
     if (id !== undefined) {
-      void locator
-        .get(ChatRepository)
-        .getAttemptedQuestion(itemId, id)
-        .then((result) => {
-          if (result.isLeft || !mounted.current) return;
-          const data = result.value.data;
-          if (data === undefined || data === null) return;
-          try {
-            const earlier = Attempted.fromJson(data);
-            current.current = earlier;
-            setAttempted(earlier);
-          } catch (error) {
-            LogUtils.logError(error);
-          }
-        });
+      void earlierAnswer(itemId, id).then((earlier) => {
+        if (earlier === undefined || !mounted.current) return;
+        current.current = earlier;
+        setAttempted(earlier);
+      });
     }
     return () => {
       mounted.current = false;
