@@ -500,6 +500,8 @@ describe('the landscape panel', () => {
     await search(searchPanel, MOBILE_NUMBERS.student);
     await waitFor(() => {
       expect(panel()[1]!.querySelector('[data-testid=shimmer-content-by-unit]')).not.toBeNull();
+      // The search loads its reader before it asks: answer only once the request is here.
+      expect(answer).toBeDefined();
     }, WAIT);
     act(() => {
       answer();
