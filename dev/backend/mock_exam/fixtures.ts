@@ -298,7 +298,7 @@ export const runQuestions = (): { id: number; body: string; options: string[] }[
   },
   {
     id: 9602,
-    body: '<p>What is the kinetic energy of a body? <ki src="\\frac{1}{2}mv^2"></ki></p>',
+    body: '<p>What is the kinetic energy of a body of mass <ki src="m"></ki> moving at speed <ki src="v"></ki>?</p>',
     options: ['<ki src="mv"></ki>', '<ki src="\\frac{1}{2}mv^2"></ki>', '<ki src="mgh"></ki>', '<ki src="ma"></ki>'],
   },
   {
