@@ -99,6 +99,8 @@ test('a student reads Basic Info, the wallet and Support from the profile, then 
   const basicInfo = page.locator('[data-route="/basic-info-screen"]');
   await expect(basicInfo.getByText('Mobile', { exact: true })).toBeVisible();
   await expect(basicInfo.getByRole('button', { name: 'Edit' })).toBeVisible();
+  // The launch's profile fetch brings the account's own record, e-mail address included.
+  await expect(basicInfo.getByText('nisha.shah@example.com', { exact: true })).toBeVisible();
   await expectAccessible(page, 'Basic Info');
   await back(page);
 

@@ -2,11 +2,14 @@
  * Replies of the account endpoints, shaped as the back end sends them.
  */
 
+/** The e-mail address of a seeded person: their name, lower case, the parts joined by dots. */
+export const emailFor = (name: string): string => `${name.trim().toLowerCase().split(/\s+/).join('.')}@example.com`;
+
 /** The student the development back end serves: enrolled in one package, with a daily quiz. */
 export const fixtureStudent = {
   id: 101,
   name: 'Asha Gurung',
-  email: 'asha.gurung@example.com',
+  email: emailFor('Asha Gurung'),
   phone: '9800000001',
   mobile_number: '9800000001',
   symbol: null,
@@ -32,7 +35,7 @@ export const fixtureStudent = {
 export const fixtureTavik = {
   id: 7,
   name: 'Ram Shrestha',
-  email: 'ram.shrestha@example.com',
+  email: emailFor('Ram Shrestha'),
   phone: '9800000002',
   mobile_number: '9800000002',
   slogan: 'Ask me anything about physics',

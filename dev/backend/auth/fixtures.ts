@@ -2,7 +2,7 @@
  * Accounts of the development back end and the replies of the account endpoints, shaped as the
  * back end sends them.
  */
-import { fixtureStudent, fixtureTavik } from '../account/fixtures';
+import { emailFor, fixtureStudent, fixtureTavik } from '../account/fixtures';
 import { CHECKUP_STUDENT, LANDING_STUDENTS } from '../landing/fixtures';
 import { COMPLETE_PROFILE_STUDENT, completeProfileStudent } from '../complete_profile/fixtures';
 import { MY_CONTENT_STUDENTS } from '../saved/fixtures';
@@ -64,6 +64,7 @@ const basicStudent = (): Record<string, unknown> => {
     ...rest,
     id: 201,
     name: 'Sita Basnet',
+    email: emailFor('Sita Basnet'),
     phone: FIXTURE_NUMBERS.basicStudent,
     mobile_number: FIXTURE_NUMBERS.basicStudent,
     total_subscription: 1,
@@ -76,6 +77,7 @@ const recoveryStudent = (): Record<string, unknown> => ({
   ...basicStudent(),
   id: 401,
   name: 'Anita Sharma',
+  email: emailFor('Anita Sharma'),
   phone: FIXTURE_NUMBERS.recoveryStudent,
   mobile_number: FIXTURE_NUMBERS.recoveryStudent,
   complete_profile: false,
@@ -115,6 +117,7 @@ const pricedCourseStudent = (): Record<string, unknown> => ({
   ...basicStudent(),
   id: 206,
   name: 'Kiran Adhikari',
+  email: emailFor('Kiran Adhikari'),
   phone: FIXTURE_NUMBERS.pricedCourseStudent,
   mobile_number: FIXTURE_NUMBERS.pricedCourseStudent,
   s_package_id: 7,
@@ -147,6 +150,7 @@ const landingStudents = (): DevAccount[] =>
         ...fixtureStudent,
         id,
         name,
+        email: emailFor(name),
         phone: mobile,
         mobile_number: mobile,
         complete_profile: false,
@@ -168,6 +172,7 @@ const myContentStudents = (): DevAccount[] =>
       ...basicStudent(),
       id: student.id,
       name: student.name,
+      email: emailFor(student.name),
       phone: student.mobile,
       mobile_number: student.mobile,
       complete_profile: false,
@@ -230,13 +235,13 @@ export function seededAccounts(): Map<string, DevAccount> {
     },
     {
       mobile: SCRIPTED_NUMBERS.unverifiedUnauthorised,
-      name: 'Gita Rai',
+      name: 'Gopal Rai',
       password: null,
       verified: false,
       tavik: false,
       user: {
         id: 204,
-        name: 'Gita Rai',
+        name: 'Gopal Rai',
         phone: SCRIPTED_NUMBERS.unverifiedUnauthorised,
         mobile_number: SCRIPTED_NUMBERS.unverifiedUnauthorised,
         total_subscription: 0,

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPrefsData } from '../../../src/common/services/shared_prefs_data';
 import { AuthRepository } from '../../../src/repository/auth_repository';
-import { startTestBackend } from '../../../src/test/msw';
+import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { boot, newDisk } from '../../../src/test/session_harness';
-import { DEV_OTP, FIXTURE_NUMBERS, FIXTURE_PASSWORD, SCRIPTED_NUMBERS } from './fixtures';
+import { otherStudents } from '../discussion/fixtures';
+import { othersRatings, RATING_CONTENT_IDS } from '../ratings/fixtures';
+import { DEV_OTP, FIXTURE_NUMBERS, FIXTURE_PASSWORD, SCRIPTED_NUMBERS, seededAccounts } from './fixtures';
 import { resetAuthBackend } from './handlers';
 
 startTestBackend();
+
+const ORIGIN = new URL(TEST_BASE_URL).origin;
 
 beforeEach(async () => {
   resetAuthBackend();
@@ -31,6 +35,37 @@ describe('development back end accounts', () => {
       expect((fixture.value as { data: { id: number } }).data.id).not.toBe(id);
     },
   );
+
+  it('every seeded account is a person of its own: no name, id or e-mail address is shared', () => {
+    const accounts = [...seededAccounts().values()];
+    const shared = (values: unknown[]) => values.filter((value, i) => values.indexOf(value) !== i);
+    expect(shared(accounts.map((account) => account.name))).toEqual([]);
+    expect(shared(accounts.map((account) => account.user.id))).toEqual([]);
+    const emails = accounts.map((account) => account.user.email).filter((email) => typeof email === 'string');
+    expect(emails.length).toBeGreaterThan(1);
+    expect(shared(emails)).toEqual([]);
+  });
+
+  it("no fellow student of the forum or the ratings has a seeded account's id, so none is taken for the one logged in", () => {
+    const accountIds = new Set([...seededAccounts().values()].map((account) => account.user.id));
+    const others = [
+      ...Object.values(otherStudents(ORIGIN)),
+      ...othersRatings(RATING_CONTENT_IDS.rated, ORIGIN).map((rating) => rating.causer as { id: number; name: string }),
+    ];
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.filter((person) => accountIds.has(person.id)).map((person) => person.name)).toEqual([]);
+  });
+
+  it('the profile update answers the edited record of the account logged in', async () => {
+    const login = await AuthRepository.login(false, '9800000025', FIXTURE_PASSWORD);
+    if (login.isLeft) throw new Error('the fixture account did not log in');
+    await SharedPrefsData.setUserToken((login.value as { data: { token: string } }).data.token);
+    const reply = await AuthRepository.updateUserProfile({ name: 'Nisha Shah', occupation: 'Nurse' });
+    expect(reply).toMatchObject({
+      isLeft: false,
+      value: { data: { id: 305, name: 'Nisha Shah', email: 'nisha.shah@example.com', occupation: 'Nurse' } },
+    });
+  });
 
   it('a registration leaves the number unverified until the code sets its password', async () => {
     const mobile = '9811111111';

@@ -184,10 +184,14 @@ function resetForgotPassword() {
   };
 }
 
-/** What the profile update answers: a user map with the sent fields (the image by its file name). */
+/**
+ * What the profile update answers: the session's own record (a record of Sita's for a session of no
+ * account) with the sent fields, the image by its file name. Nothing is stored.
+ */
 async function updateProfile({ request }: { request: Request }) {
   const form = await fieldsOf(request);
-  const user: Record<string, unknown> = { id: 201, name: 'Sita Basnet' };
+  const account = sessionAccount(request.headers.get('authorization'));
+  const user: Record<string, unknown> = account ? { ...account.user } : { id: 201, name: 'Sita Basnet' };
   for (const [key, value] of Object.entries(form)) {
     user[key] = value instanceof File ? `uploads/profile/${value.name}` : value;
     // The user record carries its picture as a media record.

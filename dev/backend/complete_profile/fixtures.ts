@@ -2,7 +2,7 @@
  * The colleges of the profile completion sheet and the student who is asked to complete a profile,
  * shaped as the back end sends them.
  */
-import { fixtureStudent } from '../account/fixtures';
+import { emailFor, fixtureStudent } from '../account/fixtures';
 
 /** GET gprs/customer/colleges: in the back end's order, with one college without an id and one without a name. */
 export const colleges: readonly { readonly id?: number; readonly name?: string | null }[] = [
@@ -23,6 +23,7 @@ export const completeProfileStudent = (): Record<string, unknown> => ({
   ...fixtureStudent,
   id: COMPLETE_PROFILE_STUDENT.id,
   name: COMPLETE_PROFILE_STUDENT.name,
+  email: emailFor(COMPLETE_PROFILE_STUDENT.name),
   phone: COMPLETE_PROFILE_STUDENT.mobile,
   mobile_number: COMPLETE_PROFILE_STUDENT.mobile,
   complete_profile: true,

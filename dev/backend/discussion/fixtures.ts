@@ -151,10 +151,11 @@ export const defaultAuthor = (origin = TEST_ORIGIN): Author => ({
   symbol: mediaOf(samplePath(origin), 9101, 'sample.png', 'image'),
 });
 
-const otherStudents = (origin: string) => ({
-  bikash: { id: 301, name: 'Bikash Karki', symbol: mediaOf(samplePath(origin), 9301, 'sample.png', 'image') },
-  maya: { id: 302, name: 'Maya Tamang', symbol: null },
-  nabin: { id: 303, name: 'Nabin Shrestha', symbol: null },
+/** Fellow students of the forum; no seeded account has their ids, so none of them is the one logged in. */
+export const otherStudents = (origin: string) => ({
+  bikash: { id: 3301, name: 'Bikash Karki', symbol: mediaOf(samplePath(origin), 9301, 'sample.png', 'image') },
+  maya: { id: 3302, name: 'Maya Tamang', symbol: null },
+  nabin: { id: 3303, name: 'Nabin Shrestha', symbol: null },
 });
 
 /** Where the voice note of the fixtures is served under /api/: a tenth of a second of silence. */

@@ -411,7 +411,7 @@ describe('the forum', () => {
       FORUM_RECORD_IDS.ownReply,
       FORUM_RECORD_IDS.othersReply,
     ]);
-    expect(discussion.comments.map((comment) => comment.author?.id)).toEqual([fixtureStudent.id, 301]);
+    expect(discussion.comments.map((comment) => comment.author?.id)).toEqual([fixtureStudent.id, 3301]);
     const unknown = await detail(String(FORUM_DISCUSSION_IDS.unknown), session);
     expect([unknown.status, unknown.body.data]).toEqual([200, null]);
   });

@@ -298,7 +298,7 @@ export const runQuestions = (): { id: number; body: string; options: string[] }[
   },
   {
     id: 9602,
-    body: '<p>What is the kinetic energy of a body? <ki src="\\frac{1}{2}mv^2"></ki></p>',
+    body: '<p>What is the kinetic energy of a body of mass <ki src="m"></ki> moving at speed <ki src="v"></ki>?</p>',
     options: ['<ki src="mv"></ki>', '<ki src="\\frac{1}{2}mv^2"></ki>', '<ki src="mgh"></ki>', '<ki src="ma"></ki>'],
   },
   {
@@ -420,7 +420,7 @@ export const rankRows = (studentId: number, studentName: string, photo: string) 
         : index === 0
           ? studentName
           : index === 1
-            ? 'Bikash Karki'
+            ? 'Bikash Bhandari'
             : `participant  number ${String(index + 1)}`,
     rank: index <= 1 ? index + 1 : index,
     percentage: String(72.5 - index * 2),
@@ -439,7 +439,7 @@ export const otherResult = (examId: number) =>
 /** The rival's result, for the comparison. */
 export const rivalResult = () => ({
   ...publishedResult(),
-  user: { id: RIVAL_CUSTOMER_ID, name: 'Bikash Karki', image: null },
+  user: { id: RIVAL_CUSTOMER_ID, name: 'Bikash Bhandari', image: null },
   rank: 2,
   percentage: 70.5,
   total_marks: 70.5,

@@ -99,7 +99,7 @@ const ATOMS = { id: 611, name: 'Atomic Structure' };
 export const QUESTION_BANK: readonly BankQuestion[] = [
   {
     id: 8001,
-    body: '<p>Which expression gives the kinetic energy? <ki src="\\frac{1}{2}mv^2"></ki></p>',
+    body: '<p>Which expression gives the kinetic energy? Take a body of mass <ki src="m"></ki> moving at speed <ki src="v"></ki>.</p>',
     options: [
       '<p><ki src="mv"></ki></p>',
       '<p><ki src="\\frac{1}{2}mv^2"></ki></p>',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestBackend, TEST_BASE_URL } from '../../../src/test/msw';
 import { fixtureStudent } from '../account/fixtures';
+import { runQuestions } from '../mock_exam/fixtures';
 import {
   CLOSED_PRACTICE_MESSAGE,
   FAILING_CREATE,
@@ -175,6 +176,17 @@ describe('questions', () => {
     expect(body(HOSTILE_QUESTION_ID)).toContain(`onerror="window.${PRACTICE_UNSAFE_MARKER}`);
     expect(body(HOSTILE_QUESTION_ID)).toContain('href="javascript:');
     expect(body(HOSTILE_QUESTION_ID)).toContain(`${new URL(TEST_BASE_URL).origin}/api/images/`);
+  });
+
+  it.each<[string, readonly { body: string; options: readonly string[] }[]]>([
+    ['practice', QUESTION_BANK],
+    ['mock exam run', runQuestions()],
+  ])('of a %s never print one of their options in their own text', (_kind, bank) => {
+    const inner = (html: string) => html.replace(/^<p>|<\/p>$/g, '');
+    const givenAway = bank.filter((question) =>
+      question.options.some((option) => question.body.includes(inner(option))),
+    );
+    expect(givenAway.map((question) => question.body)).toEqual([]);
   });
 
   it('of the unfinished practice hold its stored attempt and its bookmark; a new practice has neither', async () => {

@@ -333,7 +333,7 @@ describe('options menu', () => {
 
   it('only shows the controls: a stored user posing as another author is refused and the record stays', async () => {
     const { bloc, sent } = await openComments(DISCUSSION_CONTENT_IDS.withMedia, {
-      storedUser: { id: 301, name: 'Bikash Karki' },
+      storedUser: { id: 3301, name: 'Bikash Karki' },
     });
     const menu = await openMenu(MEDIA.otherHostPicture);
     await tap(within(menu).getByText(DiscussionTexts.removeThisComment));
