@@ -74,6 +74,35 @@ import { earlierAnswer } from './customer/chat/screens/chat_item_widget/earlier_
 import { fetchReportReasons } from './customer/practice/bloc/report_exam_question_bloc/report_exam_question_requests';
 import { Attempted } from './model/question_model';
 import { listedConversations, SHOWCASE_QUESTIONS } from './test/chat_fixtures';
+import { AssessmentPracticeBloc } from './customer/practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
+import {
+  CreateAssessmentPracticeEvent,
+  FetchAssessmentPracticeQuestions,
+} from './customer/practice/bloc/assessment_practice_bloc/assessment_practice_event';
+import { CreatePracticeModel } from './model/create_practice_model';
+import { AllPracticeBloc, FetchAllPracticeEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
+import {
+  CompletedPracticeBloc,
+  FetchCompletedPracticeEvent,
+} from './customer/practice/bloc/completed_practice_bloc/completed_practice_bloc';
+import {
+  FetchNotCompletedPracticeEvent,
+  NotCompletedPracticeBloc,
+} from './customer/practice/bloc/not_completed_practice_bloc/not_completed_practice_bloc';
+import { RegisterBloc } from './customer/auth/bloc/register_bloc/register_bloc';
+import {
+  InputFullNameEvent,
+  InputMobileEvent,
+  InputOtpEvent,
+  LoadInitialSocialRegDataEvent,
+  UpdateProfileEvent,
+  VerifyOtpEvent,
+} from './customer/auth/bloc/register_bloc/register_event';
+import { SocialAuthModel } from './customer/auth/model/social_auth_model';
+import { FetchTavikNoteEvent, TavikNoteBloc } from './customer/tavik_list/bloc/tavik_note_bloc/tavik_note_bloc';
+import { FetchTavikVideoEvent, TavikVideoBloc } from './customer/tavik_list/bloc/tavik_video_bloc/tavik_video_bloc';
+import { DEV_OTP } from '../dev/backend/auth/fixtures';
+import { REVIEWED_PRACTICE_ID } from '../dev/backend/practice/fixtures';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -103,6 +132,8 @@ interface Row {
   readonly ended: () => Promise<string>;
   /** Records whose errors a holder or reader could swallow unseen: each one they throw must be the decoder's. */
   readonly records?: readonly { fromJson: (value: never) => unknown }[];
+  /** A reader that also gives nothing for a reply that reads (no answer, no reasons yet). */
+  readonly givesNothingWhenRead?: boolean;
 }
 
 const ENDS = ['success', 'failure', 'error'];
@@ -127,11 +158,32 @@ function row<S>(
 
 /** A reader asked once: "success" when it gives something, "failure" when it gives nothing. */
 function reading(request: Pick<Row, 'method' | 'path' | 'body' | 'records'>, gives: () => Promise<boolean>): Row {
-  return { ...request, ended: async () => ((await gives()) ? 'success' : 'failure') };
+  return { ...request, givesNothingWhenRead: true, ended: async () => ((await gives()) ? 'success' : 'failure') };
 }
 
 // A conversation of every development account, with more messages than a page holds.
 const THREAD = listedConversations[2]!.uuid;
+// A practice the development back end creates, and a social account it registers with the code.
+const PRACTICE = new CreatePracticeModel({
+  numberOfQuestions: 5,
+  name: 'Physics Practice',
+  type: 'custom',
+  isExam: false,
+  purpose: 'custom',
+  questionFetchType: 'custom',
+  id: 9,
+  subjectId: [3],
+});
+const SOCIAL_ACCOUNT = { providerId: 'g-77', provider: 'google', accessToken: 'g-access', email: 'sita@example.com' };
+const SOCIAL_LOGIN = {
+  provider: 'google',
+  access_token: 'g-access',
+  provider_id: 'g-77',
+  email: 'sita@example.com',
+  photoUrl: '',
+  mobile: '9800000010',
+  name: 'Sita B',
+};
 
 const ROWS: readonly [string, Row][] = [
   [
@@ -370,6 +422,15 @@ const ROWS: readonly [string, Row][] = [
     ),
   ],
   [
+    'a new practice',
+    row(
+      { method: 'post', path: 'gprs/customer/practice/create', body: PRACTICE.toJson() },
+      () => new AssessmentPracticeBloc(),
+      () => [new CreateAssessmentPracticeEvent(PRACTICE)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
     'the reasons to report a chat user',
     reading(
       { method: 'post', path: 'gprs/customer/conversation/report-suggestions', records: [FetchSuggestionModel] },
@@ -425,7 +486,93 @@ const ROWS: readonly [string, Row][] = [
       async () => (await fetchReportReasons(true)).length > 0,
     ),
   ],
+  [
+    "a practice's questions",
+    row(
+      { method: 'post', path: 'gprs/customer/practice/get-questions', body: { id: String(REVIEWED_PRACTICE_ID) } },
+      () => new AssessmentPracticeBloc(),
+      () => [new FetchAssessmentPracticeQuestions(String(REVIEWED_PRACTICE_ID))],
+      (s: { status: string }) => ({ questionSuccess: 'success', questionFailure: 'failure' })[s.status] ?? s.status,
+    ),
+  ],
+  [
+    'all past practices',
+    row(
+      { method: 'post', path: 'gprs/customer/practice/previous?page=1', body: { sort_by: '0', type: '2' } },
+      () => new AllPracticeBloc(),
+      () => [new FetchAllPracticeEvent(true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the completed practices',
+    row(
+      { method: 'post', path: 'gprs/customer/practice/previous?page=1', body: { sort_by: '1', type: '2' } },
+      () => new CompletedPracticeBloc(),
+      () => [new FetchCompletedPracticeEvent(true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    'the unfinished practices',
+    row(
+      { method: 'post', path: 'gprs/customer/practice/previous?page=1', body: { sort_by: '2', type: '2' } },
+      () => new NotCompletedPracticeBloc(),
+      () => [new FetchNotCompletedPracticeEvent(true)],
+      (s: { status: string }) => s.status,
+    ),
+  ],
+  [
+    "a social registration's code check",
+    row(
+      {
+        method: 'post',
+        path: 'gprs/customer/social/login',
+        body: { ...SOCIAL_LOGIN, token: DEV_OTP },
+      },
+      () => new RegisterBloc(),
+      () => [
+        new LoadInitialSocialRegDataEvent(new SocialAuthModel(SOCIAL_ACCOUNT)),
+        new InputMobileEvent(SOCIAL_LOGIN.mobile),
+        new InputFullNameEvent(SOCIAL_LOGIN.name),
+        new InputOtpEvent(DEV_OTP),
+        new VerifyOtpEvent(),
+      ],
+      (s: { registerStatus: string }) => (s.registerStatus === 'otpSuccess' ? 'success' : s.registerStatus),
+    ),
+  ],
+  [
+    "the registration's profile save",
+    row(
+      { method: 'post', path: 'gprs/customer/update-profile', body: { name: 'Sita Basnet' } },
+      () => new RegisterBloc(),
+      () => [new InputFullNameEvent('Sita Basnet'), new UpdateProfileEvent(false, false)],
+      (s: { registerStatus: string }) => s.registerStatus,
+    ),
+  ],
+  [
+    "a Tavik's notes",
+    row(
+      { method: 'get', path: 'gprs/customer/get-notes-by-tavik/41?page=1' },
+      () => new TavikNoteBloc(),
+      () => [new FetchTavikNoteEvent('41', true)],
+      (s: { tavikNoteStatus: string }) => s.tavikNoteStatus,
+    ),
+  ],
+  [
+    "a Tavik's videos",
+    row(
+      { method: 'get', path: 'gprs/customer/get-videos-by-tavik/41?page=1' },
+      () => new TavikVideoBloc(),
+      () => [new FetchTavikVideoEvent(true, '41')],
+      (s: { tavikVideoStatus: string }) => s.tavikVideoStatus,
+    ),
+  ],
 ];
+
+/** The decoder's logs of a success reply its records could not read. */
+const parseLogs = (calls: unknown[][]) =>
+  calls.filter(([value]) => typeof value === 'string' && value.startsWith(':::Parse Error:::'));
 
 /** The body the development back end answers the row's request with: a reply that reads. */
 async function readableBody({ method, path, body }: Row): Promise<unknown> {
@@ -457,22 +604,22 @@ describe('a holder on a reply its records cannot read', () => {
           wrongReplies(() => readable, ['{}', '{"data":null}', '{"data":[],"meta":null}']),
           async (generated) => {
             reply = generated;
-            const loggedBefore = logged.mock.calls.length;
-            const readBefore = reads.map((read) => read.mock.results.length);
+            logged.mockClear();
+            for (const read of reads) read.mockClear();
             const end = await row.ended();
             // An error status is never shown as a list.
             if (generated.status >= 400) expect(end).not.toBe('success');
+            // A success status the holder did not take was refused by the decoding, which logs why.
+            if (generated.status < 400 && end !== 'success' && row.givesNothingWhenRead !== true)
+              expect(parseLogs(logged.mock.calls)).not.toEqual([]);
             // No record error reached a catch of the holder's (which logs the error itself) or of its framework.
             expect(logged.mock.calls.filter(([value]) => value instanceof Error)).toEqual([]);
             expect(caught).not.toHaveBeenCalled();
             // A record that threw was read inside the decoding, which logs the reply as its parsing failure.
-            const threw = reads.some((read, at) =>
-              read.mock.results.slice(readBefore[at]).some((result) => result.type === 'throw'),
+            const threw = reads.some((read) => read.mock.results.some((result) => result.type === 'throw'));
+            expect(!threw || parseLogs(logged.mock.calls).length > 0, 'a record error met after the decoding').toBe(
+              true,
             );
-            const refused = logged.mock.calls
-              .slice(loggedBefore)
-              .some(([value]) => typeof value === 'string' && value.startsWith(':::Parse Error:::'));
-            expect(!threw || refused, 'a record error met after the decoding').toBe(true);
           },
         ),
         { numRuns: 300, seed: 20_261_230 },

@@ -1,14 +1,55 @@
 import type { AttemptQuestionModel } from '../common/model/attempt_question_model';
 import { locator } from '../core/di';
 import { ApiManager } from '../core/network/api_manager';
-import { decodeApiResponseUtils, type Failure, type SuccessPayload } from '../core/network/decoder';
+import { decodeApiResponseUtils, type Failure, type PendingReply, type SuccessPayload } from '../core/network/decoder';
 import type { Either } from '../core/utils/either';
 import type { CreatePracticeModel } from '../model/create_practice_model';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
+type Convert<T> = (payload: SuccessPayload) => T;
 
 // Looked up at each call, so a request always goes through the registry's current client.
 const api = () => locator.get(ApiManager);
+
+/** The reply decoded, and read by `convert` inside the decoding when one is given. */
+function decoded<T>(
+  pending: PendingReply,
+  convert: Convert<T> | undefined,
+): Promise<Either<Failure, T | SuccessPayload>> {
+  return convert === undefined ? decodeApiResponseUtils(pending) : decodeApiResponseUtils(pending, { convert });
+}
+
+function getPreviousPractice(page: number, sort: string, type?: string): Result;
+function getPreviousPractice<T>(
+  page: number,
+  sort: string,
+  type: string | undefined,
+  convert: Convert<T>,
+): Promise<Either<Failure, T>>;
+function getPreviousPractice<T>(page: number, sort: string, type?: string, convert?: Convert<T>) {
+  const path = AssessmentRepository.previousPracticePath.replace('{page}', String(page));
+  return decoded(api().post(path, { body: { sort_by: sort, type: type ?? '2' } }), convert);
+}
+
+function createPractice(createPracticeModel?: CreatePracticeModel, practiceId?: number): Result;
+function createPractice<T>(
+  createPracticeModel: CreatePracticeModel | undefined,
+  practiceId: number | undefined,
+  convert: Convert<T>,
+): Promise<Either<Failure, T>>;
+function createPractice<T>(createPracticeModel?: CreatePracticeModel, practiceId?: number, convert?: Convert<T>) {
+  const body =
+    createPracticeModel === undefined
+      ? { practice_id: practiceId === undefined ? null : String(practiceId) }
+      : createPracticeModel.toJson();
+  return decoded(api().post(AssessmentRepository.createPracticePath, { body }), convert);
+}
+
+function getPracticeQuestions(id: string): Result;
+function getPracticeQuestions<T>(id: string, convert: Convert<T>): Promise<Either<Failure, T>>;
+function getPracticeQuestions<T>(id: string, convert?: Convert<T>) {
+  return decoded(api().post(AssessmentRepository.practiceQuestionsPath, { body: { id } }), convert);
+}
 
 /**
  * Every request of a practice, class-level only. The callers read the replies; none of them goes
@@ -26,23 +67,18 @@ export const AssessmentRepository = {
   practiceResultPath: 'gprs/customer/practice/result',
   skipHealthCheckupPath: 'gprs/customer/skip-health-checkup',
 
-  /** One page of earlier practices, the whole paged body; `type` "2" (every kind) unless given. */
-  getPreviousPractice(page: number, sort: string, type?: string): Result {
-    const path = AssessmentRepository.previousPracticePath.replace('{page}', String(page));
-    return decodeApiResponseUtils(api().post(path, { body: { sort_by: sort, type: type ?? '2' } }));
-  },
+  /**
+   * One page of earlier practices, the whole paged body (read by `convert` inside the decoding when given);
+   * `type` "2" (every kind) unless given.
+   */
+  getPreviousPractice,
 
   /**
    * Creates the practice a model describes or, given only a practice id, continues that practice; the model
-   * wins when both are given. The practice record comes back in `data`.
+   * wins when both are given. The practice record comes back in `data`, read by `convert` inside the
+   * decoding when given.
    */
-  createPractice(createPracticeModel?: CreatePracticeModel, practiceId?: number): Result {
-    const body =
-      createPracticeModel === undefined
-        ? { practice_id: practiceId === undefined ? null : String(practiceId) }
-        : createPracticeModel.toJson();
-    return decodeApiResponseUtils(api().post(AssessmentRepository.createPracticePath, { body }));
-  },
+  createPractice,
 
   /** Starts the practice over; the practice record comes back in `data`. */
   restartPractice(practiceId: number): Result {
@@ -51,10 +87,8 @@ export const AssessmentRepository = {
     );
   },
 
-  /** The practice's question maps, a list in `data`. */
-  getPracticeQuestions(id: string): Result {
-    return decodeApiResponseUtils(api().post(AssessmentRepository.practiceQuestionsPath, { body: { id } }));
-  },
+  /** The practice's question maps, a list in `data`, read by `convert` inside the decoding when given. */
+  getPracticeQuestions,
 
   /** One answer, sent the moment it is chosen; success alone counts. */
   attemptPracticeQuestions(answer: AttemptQuestionModel): Result {

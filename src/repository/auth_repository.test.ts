@@ -147,35 +147,42 @@ const rows: Row[] = [
   ],
   [
     'socialLogin without a code',
-    () => AuthRepository.socialLogin(social),
+    () => AuthRepository.socialLogin(social, (payload) => payload),
     { student: 'POST gprs/customer/social/login', body: socialBody },
   ],
   [
     'socialLogin with a code',
-    () => AuthRepository.socialLogin(social, { otpCode: '123456' }),
+    () => AuthRepository.socialLogin(social, (payload) => payload, { otpCode: '123456' }),
     { student: 'POST gprs/customer/social/login', body: { ...socialBody, token: '123456' } },
   ],
   [
     'updateUserProfile with empty e-mail and date of birth and no college',
     () =>
-      AuthRepository.updateUserProfile({
-        name: 'Sita',
-        dob: '',
-        email: '',
-        gender: 2,
-        occupation: 'Student',
-        college: { id: -1 },
-      }),
+      AuthRepository.updateUserProfile(
+        {
+          name: 'Sita',
+          dob: '',
+          email: '',
+          gender: 2,
+          occupation: 'Student',
+          college: { id: -1 },
+        },
+        (payload) => payload,
+      ),
     { student: 'POST gprs/customer/update-profile', body: { name: 'Sita', gender: '2', occupation: 'Student' } },
   ],
   [
     'updateUserProfile with a college',
-    () => AuthRepository.updateUserProfile({ name: 'Sita', email: 'a@b.c', college: { id: 14 } }),
+    () => AuthRepository.updateUserProfile({ name: 'Sita', email: 'a@b.c', college: { id: 14 } }, (payload) => payload),
     { student: 'POST gprs/customer/update-profile', body: { name: 'Sita', email: 'a@b.c', collage_id: '14' } },
   ],
   [
     'updateUserProfileImage',
-    () => AuthRepository.updateUserProfileImage({ path: '/data/cache/picked/me 1.jpg', file: new Blob(['abc']) }),
+    () =>
+      AuthRepository.updateUserProfileImage(
+        { path: '/data/cache/picked/me 1.jpg', file: new Blob(['abc']) },
+        (payload) => payload,
+      ),
     { student: 'POST gprs/customer/update-profile', body: { image: '<file me 1.jpg, 3>' } },
   ],
 ];

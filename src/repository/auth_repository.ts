@@ -6,13 +6,32 @@ import { DeviceInfoServices } from '../common/services/device_info_services';
 import { SharedPrefsData } from '../common/services/shared_prefs_data';
 import { _getUrlByUser } from '../common/services/url_by_user';
 import { LogUtils } from '../core/utils/log_utils';
-import { asObject, readObject, readString } from '../core/utils/json';
+import { JsonTypeError, asObject, jsonTypeOf, readObject, readString } from '../core/utils/json';
+import { within } from '../common/model/json_forms';
 import { UserModel } from '../model/user_model';
 import { GoogleSignIn } from '../platform/social_auth/google_sign_in';
 import { SocialAuthErrorCode, SocialAuthToken, type FirebaseUser } from '../platform/social_auth/social_auth';
 import { showToast, ToastType } from '../widgets/show_toast';
 
 type Result = Promise<Either<Failure, SuccessPayload>>;
+type Convert<T> = (payload: SuccessPayload) => T;
+
+export interface SocialSession {
+  readonly user: UserModel;
+  readonly token: string;
+}
+
+/** Read inside the decoding: the session a social login opens, the user under `data.customer` and `data.token`. */
+export function readSocialSession({ data }: SuccessPayload): SocialSession {
+  const body = asObject(data, 'data');
+  return within('data', () => {
+    const customer = readObject(body, 'customer');
+    if (customer === undefined) throw new JsonTypeError('customer', 'object', jsonTypeOf(body.customer));
+    const token = readString(body, 'token');
+    if (token === undefined) throw new JsonTypeError('token', 'string', jsonTypeOf(body.token));
+    return { user: within('customer', () => UserModel.fromJson(customer)), token };
+  });
+}
 
 /** The profile fields the back end accepts as one multipart update; an empty text is left out. */
 export interface ProfileUpdate {
@@ -144,8 +163,11 @@ export const AuthRepository = {
     return decodeApiResponseUtils(api().post(AuthRepository.verifyEmailOtpPath, { body: { email, token } }));
   },
 
-  /** Multipart: "name" and the filled fields only; a college id of -1 means none chosen. */
-  updateUserProfile(fields: ProfileUpdate): Result {
+  /**
+   * Multipart: "name" and the filled fields only; a college id of -1 means none chosen. The reply is read by
+   * `convert` inside the decoding.
+   */
+  updateUserProfile<T>(fields: ProfileUpdate, convert: Convert<T>): Promise<Either<Failure, T>> {
     const form = new FormData();
     appendFilled(form, 'name', fields.name);
     appendFilled(form, 'dob', fields.dob);
@@ -154,14 +176,17 @@ export const AuthRepository = {
     appendFilled(form, 'occupation', fields.occupation);
     const collegeId = fields.college?.id;
     if (collegeId !== undefined && String(collegeId) !== '-1') appendFilled(form, 'collage_id', collegeId);
-    return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }));
+    return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }), { convert });
   },
 
-  /** Multipart with the picture under its own file name; without a picture the form stays empty. */
-  updateUserProfileImage(image?: ProfileImage | null): Result {
+  /**
+   * Multipart with the picture under its own file name; without a picture the form stays empty. The reply is
+   * read by `convert` inside the decoding.
+   */
+  updateUserProfileImage<T>(image: ProfileImage | null | undefined, convert: Convert<T>): Promise<Either<Failure, T>> {
     const form = new FormData();
     if (image) form.append('image', image.file, image.path.split(/[\\/]/).pop() ?? image.path);
-    return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }));
+    return decodeApiResponseUtils(api().post(AuthRepository.updateProfilePath, { body: form }), { convert });
   },
 
   /**
@@ -198,7 +223,12 @@ export const AuthRepository = {
   },
 
   /** "token" goes only with a code: without one the back end treats it as a plain provider login. */
-  socialLogin(social: SocialLoginFields, { otpCode }: { otpCode?: string } = {}): Result {
+  /** The session it opens is read by `convert` inside the decoding. */
+  socialLogin<T>(
+    social: SocialLoginFields,
+    convert: Convert<T>,
+    { otpCode }: { otpCode?: string } = {},
+  ): Promise<Either<Failure, T>> {
     const body: Record<string, string> = {
       provider: social.provider,
       access_token: social.accessToken,
@@ -209,7 +239,7 @@ export const AuthRepository = {
       name: social.name,
     };
     if (otpCode !== undefined) body.token = otpCode;
-    return decodeApiResponseUtils(api().post(AuthRepository.socialLoginPath, { body }));
+    return decodeApiResponseUtils(api().post(AuthRepository.socialLoginPath, { body }), { convert });
   },
 
   _checkSocialUser(providerId: string, provider: string): Result {
@@ -391,19 +421,9 @@ function classifyCheck(result: Either<Failure, SuccessPayload>): CheckVerdict {
 }
 
 /** The session a plain social login hands out; nothing for a failure or a reply without it. */
-async function socialSession(record: SocialLoginFields): Promise<{ user: UserModel; token: string } | undefined> {
-  const result = await AuthRepository.socialLogin(record);
-  if (result.isLeft) return undefined;
-  try {
-    const data = asObject(result.value.data, 'data');
-    const customer = readObject(data, 'customer');
-    const token = readString(data, 'token');
-    if (customer === undefined || token === undefined) return undefined;
-    return { user: UserModel.fromJson(customer), token };
-  } catch (error) {
-    LogUtils.logError(error);
-    return undefined;
-  }
+async function socialSession(record: SocialLoginFields): Promise<SocialSession | undefined> {
+  const result = await AuthRepository.socialLogin(record, readSocialSession);
+  return result.isLeft ? undefined : result.value;
 }
 
 /** The back end's check and what follows it, the same for every provider. */

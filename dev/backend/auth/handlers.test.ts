@@ -60,7 +60,7 @@ describe('development back end accounts', () => {
     const login = await AuthRepository.login(false, '9800000025', FIXTURE_PASSWORD);
     if (login.isLeft) throw new Error('the fixture account did not log in');
     await SharedPrefsData.setUserToken((login.value as { data: { token: string } }).data.token);
-    const reply = await AuthRepository.updateUserProfile({ name: 'Nisha Shah', occupation: 'Nurse' });
+    const reply = await AuthRepository.updateUserProfile({ name: 'Nisha Shah', occupation: 'Nurse' }, (body) => body);
     expect(reply).toMatchObject({
       isLeft: false,
       value: { data: { id: 305, name: 'Nisha Shah', email: 'nisha.shah@example.com', occupation: 'Nurse' } },

@@ -97,8 +97,8 @@ describe('TavikRepository', () => {
   it('sends student paths with the id as one segment, for a Tavik user too', async () => {
     const received = recordReceived(server);
     await TavikRepository.getTavikDetail('42', (payload) => payload);
-    await TavikRepository.getTavikNotes('42', 3);
-    await TavikRepository.getTavikVideos('42', 2);
+    await TavikRepository.getTavikNotes('42', 3, (payload) => payload);
+    await TavikRepository.getTavikVideos('42', 2, (payload) => payload);
     await TavikRepository.getSubjectTavik(undefined, (payload) => payload);
     expect((await received()).map(({ method, path, json }) => [method, path, json])).toEqual([
       ['POST', 'gprs/customer/tavik-detail/42', null],
@@ -112,8 +112,8 @@ describe('TavikRepository', () => {
     const received = recordReceived(server);
     const results = await Promise.all([
       TavikRepository.getTavikDetail(id, (payload) => payload),
-      TavikRepository.getTavikNotes(id, 1),
-      TavikRepository.getTavikVideos(id, 1),
+      TavikRepository.getTavikNotes(id, 1, (payload) => payload),
+      TavikRepository.getTavikVideos(id, 1, (payload) => payload),
     ]);
     expect(results.every((result) => result.isLeft)).toBe(true);
     expect(await received()).toEqual([]);

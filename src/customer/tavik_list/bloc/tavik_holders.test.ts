@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SuccessPayload } from '../../../core/network/decoder';
+import { decodeApiResponseUtils, type SuccessPayload } from '../../../core/network/decoder';
 import { Failure } from '../../../core/network/decoder/failure';
 import { type Either, left, right } from '../../../core/utils/either';
+import type { PageRequest } from './tavik_pages';
 import { startTestBackend } from '../../../test/msw';
 import { boot } from '../../../test/session_harness';
 import {
@@ -40,14 +41,26 @@ const pageReply = (page: number, lastPage: number, ids: number[]): Reply =>
     },
   });
 
+/** A given reply as the app's requests hand it over: a 200 body is read by `convert` inside the decoding. */
+function decodedWith<T>(reply: Reply, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>> {
+  if (reply.isLeft) return Promise.resolve(reply);
+  const request = { method: 'GET' as const, path: '', url: '', headers: {}, extra: {} };
+  const body = Promise.resolve({ status: 200, statusText: 'OK', data: reply.value, headers: {}, request });
+  return decodeApiResponseUtils(body, { convert });
+}
+
 /** A page source whose replies the test gives, one per ask, in order. */
 function heldPages() {
   const asked: number[] = [];
   const pending: ((reply: Reply) => void)[] = [];
-  const request = vi.fn((_id: string, page: number) => {
+  const request: PageRequest = <T>(_id: string, page: number, convert: (payload: SuccessPayload) => T) => {
     asked.push(page);
-    return new Promise<Reply>((resolve) => pending.push(resolve));
-  });
+    return new Promise<Either<Failure, T>>((resolve) =>
+      pending.push((reply) => {
+        resolve(decodedWith(reply, convert));
+      }),
+    );
+  };
   const give = async (reply: Reply) => {
     await vi.waitFor(() => {
       expect(pending.length).toBeGreaterThan(0);

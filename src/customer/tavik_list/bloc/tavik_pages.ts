@@ -1,8 +1,8 @@
-import type { SuccessPayload } from '../../../core/network/decoder';
-import { Failure } from '../../../core/network/decoder/failure';
+import { appParseFailure, isUnreadRecords, type SuccessPayload } from '../../../core/network/decoder';
+import type { Failure } from '../../../core/network/decoder/failure';
 import type { Either } from '../../../core/utils/either';
-import { asObject, readInt } from '../../../core/utils/json';
-import { LogUtils } from '../../../core/utils/log_utils';
+import { type JsonObject, JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../core/utils/json';
+import { within } from '../../../common/model/json_forms';
 import { VideoContentModel } from '../../../common/model/video_content_model';
 
 /** The paging fields a Tavik's notes and videos share. */
@@ -12,27 +12,34 @@ export interface TavikPage {
   readonly lastPage: number;
 }
 
-export type PageRequest = (tavikId: string, page: number) => Promise<Either<Failure, SuccessPayload>>;
+/** One page of a Tavik list, read by `convert` inside the decoding. */
+export type PageRequest = <T>(
+  tavikId: string,
+  page: number,
+  convert: (payload: SuccessPayload) => T,
+) => Promise<Either<Failure, T>>;
 
 export type PageOutcome =
   | { readonly kind: 'success'; readonly page: TavikPage }
   | { readonly kind: 'failure'; readonly failure: Failure }
   | { readonly kind: 'unreadable'; readonly failure: Failure };
 
-const PARSE_ERROR = () => new Failure({ code: 100, message: 'Parse Error' });
+function pageNumber(meta: JsonObject, key: string): number {
+  const value = within('data.meta', () => readInt(meta, key));
+  if (value === undefined) throw new JsonTypeError(`data.meta.${key}`, 'integer', jsonTypeOf(meta[key]));
+  return value;
+}
 
-/** `data.data` and `data.meta` of one page; a reply without either is unreadable. */
+/** Read inside the decoding: `data.data` and `data.meta` of one page; a reply without either is unreadable. */
 function readPage(payload: SuccessPayload, held: readonly VideoContentModel[]): TavikPage {
   const data = asObject(payload.data, 'data');
-  if (!Array.isArray(data.data)) throw new TypeError('data.data is not a list');
-  const meta = asObject(data.meta, 'meta');
-  const currentPage = readInt(meta, 'current_page');
-  const lastPage = readInt(meta, 'last_page');
-  if (currentPage === undefined || lastPage === undefined) throw new TypeError('meta without its pages');
+  if (!Array.isArray(data.data)) throw new JsonTypeError('data.data', 'array', jsonTypeOf(data.data));
+  const items = within('data', () => readList(data, 'data', (item) => VideoContentModel.fromJson(item), []));
+  const meta = asObject(data.meta, 'data.meta');
   return {
-    list: [...held, ...data.data.map((item: unknown) => VideoContentModel.fromJson(item))],
-    currentPage: currentPage + 1,
-    lastPage,
+    list: [...held, ...items],
+    currentPage: pageNumber(meta, 'current_page') + 1,
+    lastPage: pageNumber(meta, 'last_page'),
   };
 }
 
@@ -60,16 +67,12 @@ export class TavikPager {
     if (this.#inFlight || page.lastPage < page.currentPage) return undefined;
     const generation = this.#generation;
     this.#inFlight = true;
-    const result = await this.request(tavikId, page.currentPage);
+    const result = await this.request(tavikId, page.currentPage, (payload) => readPage(payload, page.list));
     if (generation !== this.#generation) return undefined;
     this.#inFlight = false;
-    if (result.isLeft) return { kind: 'failure', failure: result.value };
-    try {
-      return { kind: 'success', page: readPage(result.value, page.list) };
-    } catch (error) {
-      LogUtils.logError(error);
-      return { kind: 'unreadable', failure: PARSE_ERROR() };
-    }
+    if (!result.isLeft) return { kind: 'success', page: result.value };
+    if (isUnreadRecords(result.value)) return { kind: 'unreadable', failure: appParseFailure() };
+    return { kind: 'failure', failure: result.value };
   }
 }
 

@@ -5,7 +5,6 @@ import type { SuccessPayload } from '../../../core/network/decoder';
 import { Failure } from '../../../core/network/decoder/failure';
 import { type Either, left } from '../../../core/utils/either';
 
-type Result = Promise<Either<Failure, SuccessPayload>>;
 type Convert<T> = (payload: SuccessPayload) => T;
 
 /** A Tavik id is digits only, so it stays one segment of the path; anything else sends nothing. */
@@ -47,19 +46,21 @@ export const TavikRepository = {
     );
   },
 
-  /** One page of a Tavik's notes: `data.data` and `data.meta`. */
-  getTavikNotes(id: string, page: number): Result {
-    return pageOf(TavikRepository.tavikNotesPath, id, page);
+  /** One page of a Tavik's notes: `data.data` and `data.meta`, read by `convert` inside the decoding. */
+  getTavikNotes<T>(id: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
+    return pageOf(TavikRepository.tavikNotesPath, id, page, convert);
   },
 
-  /** One page of a Tavik's videos: `data.data` and `data.meta`. */
-  getTavikVideos(id: string, page: number): Result {
-    return pageOf(TavikRepository.tavikVideosPath, id, page);
+  /** One page of a Tavik's videos: `data.data` and `data.meta`, read by `convert` inside the decoding. */
+  getTavikVideos<T>(id: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
+    return pageOf(TavikRepository.tavikVideosPath, id, page, convert);
   },
 };
 
-function pageOf(path: string, id: string, page: number): Result {
+function pageOf<T>(path: string, id: string, page: number, convert: Convert<T>): Promise<Either<Failure, T>> {
   const segment = checkedId(id);
   if (segment === undefined) return invalidTavik();
-  return decodeApiResponseUtils(locator.get(ApiManager).get(`${path}${segment}`, { query: { page: String(page) } }));
+  return decodeApiResponseUtils(locator.get(ApiManager).get(`${path}${segment}`, { query: { page: String(page) } }), {
+    convert,
+  });
 }

@@ -1,22 +1,14 @@
 import { Bloc, copyWith, type Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
 import { Failure } from '../../../../core/network/decoder/failure';
-import type { SuccessPayload } from '../../../../core/network/decoder';
-import {
-  JsonTypeError,
-  asObject,
-  jsonTypeOf,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from '../../../../core/utils/json';
+import { isUnreadRecords, type SuccessPayload } from '../../../../core/network/decoder';
+import { JsonTypeError, asObject, jsonTypeOf, readInt, readString, type JsonObject } from '../../../../core/utils/json';
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import { retryingImport } from '../../../../core/utils/retrying_import';
 import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { UserModel } from '../../../../model/user_model';
 import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
-import { AuthRepository } from '../../../../repository/auth_repository';
+import { AuthRepository, readSocialSession } from '../../../../repository/auth_repository';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
@@ -48,7 +40,7 @@ import {
   type RegisterEvent,
 } from './register_event';
 import { RegisterInitial, RegisterState, ResentStatus, type RegisterFields } from './register_state';
-import { parsingFailure, toastSuccess } from './register_results';
+import { toastSuccess } from './register_results';
 
 // Only a verified code stores a session: the code that stores it loads then.
 async function saveSession(user: UserModel, mobile: string, token: string): Promise<void> {
@@ -56,7 +48,7 @@ async function saveSession(user: UserModel, mobile: string, token: string): Prom
   await AuthServices.saveLoginDataToPrefs(user, mobile, token);
 }
 
-export { parsingFailure, toastSuccess };
+export { toastSuccess };
 
 /** Emits a copy of the current state; false when the reply was dropped. */
 export type Next = (changes: Partial<RegisterFields>) => boolean;
@@ -312,27 +304,23 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   async #verifySocial(road: number, next: Next): Promise<void> {
     const { socialAuthModel: stored, fullName, mobileNo, otpCode } = this.state;
     const social = copyWith(stored, { name: fullName, mobileNo });
-    const result = await AuthRepository.socialLogin(social, { otpCode });
+    const result = await AuthRepository.socialLogin(
+      social,
+      (payload) => ({ session: readSocialSession(payload), message: payload.message }),
+      { otpCode },
+    );
     if (road !== this.#road) return;
     if (result.isLeft) {
-      next({ registerStatus: ButtonStatus.failure });
+      // A reply that did not read keeps its parsing failure; a refused one only fails the button.
+      next({
+        registerStatus: ButtonStatus.failure,
+        ...(isUnreadRecords(result.value) ? { failure: result.value } : {}),
+      });
       return;
     }
-    let session: { user: UserModel; token: string };
-    try {
-      const data = asObject(result.value.data, 'data');
-      const customer = readObject(data, 'customer');
-      const token = readString(data, 'token');
-      if (customer === undefined || token === undefined) throw new TypeError('reply without user or token');
-      session = { user: UserModel.fromJson(customer), token };
-    } catch {
-      next({ registerStatus: ButtonStatus.failure, failure: parsingFailure(result.value) });
-      return;
-    }
+    const { session, message } = result.value;
     await saveSession(session.user, mobileNo, session.token);
-    if (next({ socialAuthModel: social, registerStatus: ButtonStatus.otpSuccess })) {
-      toastSuccess(result.value.message);
-    }
+    if (next({ socialAuthModel: social, registerStatus: ButtonStatus.otpSuccess })) toastSuccess(message);
   }
 
   async #verifyMobile(road: number, next: Next): Promise<void> {

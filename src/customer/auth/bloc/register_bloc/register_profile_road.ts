@@ -2,14 +2,14 @@ import { AppBloc, FetchUserProfileEvent } from '../../../../bloc/app_bloc/app_bl
 import { SharedPrefsData } from '../../../../common/services/shared_prefs_data';
 import type { Emitter } from '../../../../core/bloc';
 import { locator } from '../../../../core/di';
-import { Failure } from '../../../../core/network/decoder/failure';
+import { isUnreadRecords, type SuccessPayload } from '../../../../core/network/decoder';
 import { NavigationService } from '../../../../core/route';
 import { UserModel } from '../../../../model/user_model';
 import { AuthRepository, type ProfileImage } from '../../../../repository/auth_repository';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { GenderModel } from '../../model/gender_model';
 import type { RegisterRoadHost } from './register_bloc';
-import { parsingFailure, toastSuccess } from './register_results';
+import { toastSuccess } from './register_results';
 import type { EmailVerifiedEvent } from './register_event';
 import { RegisterState } from './register_state';
 
@@ -27,14 +27,8 @@ export interface ProfileSave {
   readonly afterEmail: boolean;
 }
 
-/** The user record of a success reply's `data`; a record that cannot be read is a parsing failure. */
-function userOf(payload: { data?: unknown }): UserModel | Failure {
-  try {
-    return UserModel.fromJson(payload.data);
-  } catch {
-    return parsingFailure(payload);
-  }
-}
+/** Read inside the decoding: the user record of a success reply's `data`, and its message. */
+const userOf = (payload: SuccessPayload) => ({ user: UserModel.fromJson(payload.data), message: payload.message });
 
 /** Saves the profile form; `road` is the holder's road when the event came. */
 export async function saveProfile(
@@ -47,26 +41,23 @@ export async function saveProfile(
   try {
     const { collegeData, dob, email, fullName, gender, occupation } = host.state();
     const genderId = GenderModel.genders.find((entry) => entry.name === gender)?.id ?? '';
-    const result = await AuthRepository.updateUserProfile({
-      college: collegeData,
-      dob,
-      email,
-      name: fullName,
-      gender: genderId,
-      occupation,
-    });
+    // A save that ends the registration needs no user record back.
+    const endsRegistration = save.isNewUser && !save.isFromLogin;
+    const result = await AuthRepository.updateUserProfile(
+      { college: collegeData, dob, email, name: fullName, gender: genderId, occupation },
+      (payload) => (endsRegistration ? { user: undefined, message: payload.message } : userOf(payload)),
+    );
     if (!host.isCurrent(road)) return;
     if (result.isLeft) {
-      next({ registerStatus: ButtonStatus.failure });
+      // A reply that did not read keeps its parsing failure; a refused one only fails the button.
+      next({
+        registerStatus: ButtonStatus.failure,
+        ...(isUnreadRecords(result.value) ? { failure: result.value } : {}),
+      });
       return;
     }
-    const endsRegistration = save.isNewUser && !save.isFromLogin;
-    const user = endsRegistration ? undefined : userOf(result.value);
-    if (user instanceof Failure) {
-      next({ registerStatus: ButtonStatus.failure, failure: user });
-      return;
-    }
-    toastSuccess(result.value.message);
+    const { user, message } = result.value;
+    toastSuccess(message);
     locator.get(AppBloc).add(new FetchUserProfileEvent());
     if (user === undefined) {
       await SharedPrefsData.removeUserToken();
@@ -133,14 +124,14 @@ export async function uploadImage(
   const next = host.emitOn(road, emit);
   next({ registerStatus: ButtonStatus.loading });
   try {
-    const result = await AuthRepository.updateUserProfileImage(image);
+    const result = await AuthRepository.updateUserProfileImage(image, userOf);
     if (!host.isCurrent(road)) return;
-    const user = result.isLeft ? result.value : userOf(result.value);
-    if (user instanceof Failure) {
+    if (result.isLeft) {
       next({ registerStatus: ButtonStatus.failure });
       return;
     }
-    if (!result.isLeft) toastSuccess(result.value.message);
+    const { user, message } = result.value;
+    toastSuccess(message);
     next({ registerStatus: ButtonStatus.success, currentUser: user, imageUrl: user.image?.path });
     await SharedPrefsData.saveCurrentUserData(user);
   } catch (error) {

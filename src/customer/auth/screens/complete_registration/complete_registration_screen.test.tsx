@@ -365,12 +365,14 @@ describe('the picture', () => {
     library.items.set('all', fakePhotoItems('shot', 2));
     // This environment's requests cannot carry file parts (the holder's own tests send them): the
     // reply is the development back end's to the upload.
-    const upload = vi.spyOn(AuthRepository, 'updateUserProfileImage').mockImplementation((image) =>
+    const upload = vi.spyOn(AuthRepository, 'updateUserProfileImage').mockImplementation((image, convert) =>
       Promise.resolve(
-        right({
-          message: 'Profile updated successfully.',
-          data: { ...STUDENT, symbol: { path: `uploads/profile/${image?.path ?? ''}` } },
-        }),
+        right(
+          convert({
+            message: 'Profile updated successfully.',
+            data: { ...STUDENT, symbol: { path: `uploads/profile/${image?.path ?? ''}` } },
+          }),
+        ),
       ),
     );
 

@@ -1,4 +1,6 @@
 import { CreatePracticeResponseModel } from '../../../../common/model/create_practice_response_model';
+import { type SuccessPayload, withOwnReadFailure } from '../../../../core/network/decoder';
+import { JsonTypeError, jsonTypeOf, readList } from '../../../../core/utils/json';
 import { QuestionModel } from '../../../../model/question_model';
 import type { CreatePracticeModel } from '../../../../model/create_practice_model';
 import { AssessmentRepository } from '../../../../repository/assessment_repository';
@@ -8,11 +10,14 @@ import {
   practiceParseFailure,
 } from './assessment_practice_state';
 
-/** The practice's questions in the server's order; throws unless "data" is a list of question maps. */
-function readQuestions(data: unknown): QuestionModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the questions are not a list');
-  return data.map((item: unknown) => QuestionModel.fromJson(item));
+/** Read inside the decoding: the practice's questions in the server's order; "data" must be a list of question maps. */
+function readQuestions(payload: SuccessPayload): QuestionModel[] {
+  const questions = readList({ data: payload.data }, 'data', (item) => QuestionModel.fromJson(item));
+  if (questions === undefined) throw new JsonTypeError('data', 'array', jsonTypeOf(payload.data));
+  return questions;
 }
+
+const readPractice = ({ data }: SuccessPayload) => CreatePracticeResponseModel.fromJson(data);
 
 /** The state a create ends in, built on the holder's state when the reply came. */
 export async function stateAfterCreate(
@@ -20,10 +25,12 @@ export async function stateAfterCreate(
   current: () => AssessmentPracticeState,
 ): Promise<AssessmentPracticeState> {
   try {
-    const result = await AssessmentRepository.createPractice(createPracticeModel);
+    const result = withOwnReadFailure(
+      await AssessmentRepository.createPractice(createPracticeModel, undefined, readPractice),
+      practiceParseFailure,
+    );
     if (result.isLeft) return current().copyWith({ status: AssessmentPracticeStatus.failure, failure: result.value });
-    const createPracticeResponseModel = CreatePracticeResponseModel.fromJson(result.value.data);
-    return current().copyWith({ status: AssessmentPracticeStatus.success, createPracticeResponseModel });
+    return current().copyWith({ status: AssessmentPracticeStatus.success, createPracticeResponseModel: result.value });
   } catch {
     return current().copyWith({ status: AssessmentPracticeStatus.failure, failure: practiceParseFailure() });
   }
@@ -36,14 +43,17 @@ export async function stateAfterFetch(
   onSent?: () => void,
 ): Promise<AssessmentPracticeState> {
   try {
-    const reply = AssessmentRepository.getPracticeQuestions(practiceId);
+    const reply = AssessmentRepository.getPracticeQuestions(practiceId, readQuestions);
     onSent?.();
-    const result = await reply;
+    const result = withOwnReadFailure(await reply, practiceParseFailure);
     if (result.isLeft) {
       return current().copyWith({ status: AssessmentPracticeStatus.questionFailure, failure: result.value });
     }
-    const questionsList = readQuestions(result.value.data);
-    return current().copyWith({ status: AssessmentPracticeStatus.questionSuccess, questionsList, shouldBuild: false });
+    return current().copyWith({
+      status: AssessmentPracticeStatus.questionSuccess,
+      questionsList: result.value,
+      shouldBuild: false,
+    });
   } catch {
     return current().copyWith({ status: AssessmentPracticeStatus.questionFailure, failure: practiceParseFailure() });
   }

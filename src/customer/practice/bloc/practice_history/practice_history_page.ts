@@ -1,8 +1,9 @@
 import type { Emitter } from '../../../../core/bloc';
+import { appParseFailure, type SuccessPayload, withOwnReadFailure } from '../../../../core/network/decoder';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { left } from '../../../../core/utils/either';
-import { asObject, readInt, readList } from '../../../../core/utils/json';
-import { LogUtils } from '../../../../core/utils/log_utils';
+import { type JsonObject, JsonTypeError, asObject, jsonTypeOf, readInt, readList } from '../../../../core/utils/json';
+import { within } from '../../../../common/model/json_forms';
 import { PreviousPracticeModel } from '../../model/previous_practice_model';
 import { AssessmentRepository } from '../../../../repository/assessment_repository';
 import type {
@@ -20,22 +21,24 @@ interface HistoryPage {
   readonly total: number;
 }
 
-function required(value: number | undefined, key: string): number {
-  if (value === undefined) throw new Error(`The history page has no "${key}"`);
+function required(meta: JsonObject, key: string): number {
+  const value = readInt(meta, key);
+  if (value === undefined) throw new JsonTypeError(key, 'integer', jsonTypeOf(meta[key]));
   return value;
 }
 
-/** The whole paged body: the records under "data", the paging under "meta"; anything missing throws. */
-function readHistoryPage(data: unknown): HistoryPage {
+/** Read inside the decoding: the whole paged body, the records under "data", the paging under "meta". */
+function readHistoryPage({ data }: SuccessPayload): HistoryPage {
   const body = asObject(data, 'data');
-  if (!Array.isArray(body.data)) throw new Error('The history page has no list of records');
-  const meta = asObject(body.meta, 'meta');
-  return {
-    items: readList(body, 'data', (item) => PreviousPracticeModel.fromJson(item), []),
-    currentPage: required(readInt(meta, 'current_page'), 'current_page'),
-    lastPage: required(readInt(meta, 'last_page'), 'last_page'),
-    total: required(readInt(meta, 'total'), 'total'),
-  };
+  if (!Array.isArray(body.data)) throw new JsonTypeError('data.data', 'array', jsonTypeOf(body.data));
+  const items = within('data', () => readList(body, 'data', (item) => PreviousPracticeModel.fromJson(item), []));
+  const meta = asObject(body.meta, 'data.meta');
+  return within('data.meta', () => ({
+    items,
+    currentPage: required(meta, 'current_page'),
+    lastPage: required(meta, 'last_page'),
+    total: required(meta, 'total'),
+  }));
 }
 
 /**
@@ -57,8 +60,11 @@ export async function fetchHistoryPage<S extends PracticeHistoryState>(
   if (asked.currentPage > asked.lastPage) return;
   const type = event.isRefresh ? event.type : (event.type ?? asked.type);
   turn.inFlight = true;
-  const reply = await AssessmentRepository.getPreviousPractice(asked.currentPage, rule.sortBy, type).catch(
-    (error: unknown) => left(new Failure({ code: 100, message: 'Parse Error', data: error })),
+  const reply = withOwnReadFailure(
+    await AssessmentRepository.getPreviousPractice(asked.currentPage, rule.sortBy, type, readHistoryPage).catch(
+      (error: unknown) => left(new Failure({ code: 100, message: 'Parse Error', data: error })),
+    ),
+    appParseFailure,
   );
   if (!current()) return;
   turn.inFlight = false;
@@ -69,14 +75,7 @@ export async function fetchHistoryPage<S extends PracticeHistoryState>(
     emit(state.next(PracticeStatus.failure, { ...kept, failure: reply.value }));
     return;
   }
-  let page: HistoryPage;
-  try {
-    page = readHistoryPage(reply.value.data);
-  } catch (error) {
-    LogUtils.logError(error);
-    emit(state.next(PracticeStatus.failure, { ...kept, failure: new Failure({ code: 100, message: 'Parse Error' }) }));
-    return;
-  }
+  const page = reply.value;
   const start = event.isRefresh && rule.refreshStartsEmpty ? [] : state.list;
   emit(
     state.next(PracticeStatus.success, {

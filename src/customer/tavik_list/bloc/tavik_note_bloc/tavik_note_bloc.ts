@@ -68,7 +68,7 @@ const NOTES: TavikListView<TavikNoteState> = {
 
 /** A Tavik's notes, page by page; the profile page makes its own. */
 export class TavikNoteBloc extends Bloc<TavikNoteEvent, TavikNoteState> {
-  constructor(request: PageRequest = (id, page) => TavikRepository.getTavikNotes(id, page)) {
+  constructor(request: PageRequest = (id, page, convert) => TavikRepository.getTavikNotes(id, page, convert)) {
     super(new TavikNoteInitial());
     const pager = new TavikPager(request);
     this.on(ResetTavikNoteEvent, (_event, emit) => {

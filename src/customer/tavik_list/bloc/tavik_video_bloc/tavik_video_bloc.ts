@@ -68,7 +68,7 @@ const VIDEOS: TavikListView<TavikVideoState> = {
 
 /** A Tavik's videos, page by page; the profile page makes its own. */
 export class TavikVideoBloc extends Bloc<TavikVideoEvent, TavikVideoState> {
-  constructor(request: PageRequest = (id, page) => TavikRepository.getTavikVideos(id, page)) {
+  constructor(request: PageRequest = (id, page, convert) => TavikRepository.getTavikVideos(id, page, convert)) {
     super(new TavikVideoInitial());
     const pager = new TavikPager(request);
     this.on(ResetTavikVideoEvent, (_event, emit) => {
