@@ -59,7 +59,7 @@ function useDialogName(modal: HTMLIonModalElement | null, label: string | undefi
       }
       if (box.getAttribute('role') !== 'dialog') box.setAttribute('role', 'dialog');
       if (box.getAttribute('aria-modal') !== 'true') box.setAttribute('aria-modal', 'true');
-      const text = label ?? dialogNameOf(modal);
+      const text = dialogNameOf(modal) || (label ?? '');
       if (text === '') box.removeAttribute('aria-label');
       else if (box.getAttribute('aria-label') !== text) box.setAttribute('aria-label', text);
     };
