@@ -14,6 +14,8 @@ const LANDMARK_RULES = [
   'landmark-unique',
   'region',
 ];
+// A best-practice rule outside the WCAG tags, of serious impact: every dialog and sheet says what it is.
+const DIALOG_RULES = ['aria-dialog-name'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** One line per violated rule, with each element it was found on. */
@@ -68,7 +70,7 @@ async function analyze(page: Page): Promise<Violation[]> {
       .options({
         runOnly: { type: 'tag', values: WCAG_21_A_AA },
         rules: {
-          ...Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }])),
+          ...Object.fromEntries([...LANDMARK_RULES, ...DIALOG_RULES].map((rule) => [rule, { enabled: true }])),
         },
       })
       .analyze();

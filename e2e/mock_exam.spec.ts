@@ -105,7 +105,29 @@ test('the student leaves the running exam behind the warning, and its page then 
   await expect(detail(page).getByRole('button', { name: 'Continue' })).toBeVisible();
 });
 
-test('the exam question screen in Nepali', async ({ page }) => {
+/** The settings sheet, the submit summary and the "submitted" dialog, each checked while open. */
+async function walkExamDialogs(page: Page, look: string, settingsLabel: string): Promise<void> {
+  await exam(page).getByRole('button', { name: settingsLabel }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Exam Mode' })).toBeVisible();
+  await expectAccessible(page, `exam settings sheet, ${look}`);
+  await page.keyboard.press('Escape');
+  await expect(settings).toHaveCount(0);
+
+  await exam(page).getByRole('button', { name: 'Submit Exam' }).first().click();
+  const summary = page.getByRole('dialog', { name: 'Would you like to submit your answer?' });
+  await expect(summary).toBeVisible();
+  await expectAccessible(page, `exam submit summary, ${look}`);
+  await summary.getByRole('button', { name: 'Submit' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Mock test submitted successfully.' });
+  await expect(done).toBeVisible();
+  await expectAccessible(page, `exam submitted dialog, ${look}`);
+  await done.getByRole('button', { name: 'Done' }).click();
+  await expect(exam(page)).toHaveCount(0);
+}
+
+test('the exam question screen and its dialogs in Nepali', async ({ page }) => {
   // Binita Rai (9800000037), the same kind of student reading Nepali.
   await openRunningExam(page, {
     user: { ...student(0).user, id: 317, name: 'Binita Rai', phone: '9800000037', language: 'nepali' },
@@ -113,4 +135,12 @@ test('the exam question screen in Nepali', async ({ page }) => {
   });
   await expect(exam(page).getByRole('button', { name: 'सेटिङ' })).toBeVisible();
   await expectAccessible(page, 'exam question screen, Nepali');
+  await walkExamDialogs(page, 'Nepali', 'सेटिङ');
+});
+
+test('the exam question screen and its dialogs in the dark look', async ({ page }) => {
+  await openRunningExam(page, student(724, { dark: 1 }));
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expectAccessible(page, 'exam question screen, dark');
+  await walkExamDialogs(page, 'dark', 'Settings');
 });

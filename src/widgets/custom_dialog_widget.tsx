@@ -223,7 +223,11 @@ export function CustomDialogWidget<T = boolean>({
         {header}
         <h2
           className="custom-dialog__title"
-          style={{ ...theme.textTheme.titleLarge, ...(titleColor === undefined ? {} : { color: titleColor }) }}
+          // A caller's title colour (the success colour, say) is kept legible on the card in either look.
+          style={{
+            ...theme.textTheme.titleLarge,
+            ...(titleColor === undefined ? {} : { color: legibleOn(titleColor, fill) }),
+          }}
         >
           {shownTitle}
         </h2>

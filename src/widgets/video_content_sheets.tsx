@@ -26,10 +26,14 @@ import {
   trackLabel,
   VIDEO_RATIO,
 } from './video_menu_texts';
+import { VideoContentTexts } from './video_content_texts';
 import './video_content_sheets.css';
 
-/** A sheet from the bottom over a transparent backdrop; a tap outside closes it, a chosen row does not. */
-function Sheet({ children, close }: { children: ReactNode; close: () => void }) {
+/**
+ * A sheet from the bottom over a transparent backdrop; a tap outside closes it, a chosen row does not.
+ * `label` names a sheet that shows no title of its own.
+ */
+function Sheet({ children, close, label }: { children: ReactNode; close: () => void; label?: string }) {
   const { ref, onDidDismiss } = useSheetDismiss(close);
   return (
     <IonModal
@@ -40,6 +44,7 @@ function Sheet({ children, close }: { children: ReactNode; close: () => void }) 
       initialBreakpoint={1}
       handle={false}
       onDidDismiss={onDidDismiss}
+      {...(label === undefined ? {} : { label })}
     >
       <div className="video-content-sheet__body" data-testid="video-content-sheet">
         {children}
@@ -48,10 +53,14 @@ function Sheet({ children, close }: { children: ReactNode; close: () => void }) 
   );
 }
 
-function showSheet(body: () => ReactNode): void {
+function showSheet(body: () => ReactNode, label?: string): void {
   const navigation = locator.get(NavigationService).getNavigationContext();
   if (!navigation) return;
-  void navigation.showOverlay((close) => <Sheet close={close}>{body()}</Sheet>);
+  void navigation.showOverlay((close) => (
+    <Sheet close={close} {...(label === undefined ? {} : { label })}>
+      {body()}
+    </Sheet>
+  ));
 }
 
 /** A menu row: the check mark or the entry's icon, then the label, bold while chosen. */
@@ -156,32 +165,35 @@ function RatioRows({ state, controller }: { state: VideoContentState; controller
 export function showVideoContentSettings(state: VideoContentState): void {
   const controller = state.controller.value;
   if (!controller) return;
-  showSheet(() => (
-    <>
-      <Row
-        icon={speedometerOutline}
-        label={PLAYBACK_SPEED}
-        selected={false}
-        onTap={() => {
-          showSheet(() => <SpeedRows state={state} controller={controller} />);
-        }}
-      />
-      <Row
-        icon={videocamOutline}
-        label={QUALITY}
-        selected={false}
-        onTap={() => {
-          showSheet(() => <QualityRows state={state} controller={controller} />);
-        }}
-      />
-      <Row
-        icon={settingsOutline}
-        label={VIDEO_RATIO}
-        selected={false}
-        onTap={() => {
-          showSheet(() => <RatioRows state={state} controller={controller} />);
-        }}
-      />
-    </>
-  ));
+  showSheet(
+    () => (
+      <>
+        <Row
+          icon={speedometerOutline}
+          label={PLAYBACK_SPEED}
+          selected={false}
+          onTap={() => {
+            showSheet(() => <SpeedRows state={state} controller={controller} />);
+          }}
+        />
+        <Row
+          icon={videocamOutline}
+          label={QUALITY}
+          selected={false}
+          onTap={() => {
+            showSheet(() => <QualityRows state={state} controller={controller} />, QUALITY);
+          }}
+        />
+        <Row
+          icon={settingsOutline}
+          label={VIDEO_RATIO}
+          selected={false}
+          onTap={() => {
+            showSheet(() => <RatioRows state={state} controller={controller} />, VIDEO_RATIO);
+          }}
+        />
+      </>
+    ),
+    VideoContentTexts.settings(),
+  );
 }

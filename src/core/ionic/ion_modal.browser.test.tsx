@@ -1,8 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IonModal } from './ion_modal';
 
 setupIonicReact({ mode: 'md' });
@@ -77,4 +77,76 @@ it('mounts its contents while presented, passes settings as properties and repor
   await gone;
   expect(dismissed).toHaveBeenCalledTimes(1);
   await expect.poll(() => document.querySelector('.modal-body')).toBeNull();
+});
+
+/** The box Ionic draws around a modal's contents, inside its shadow root. */
+const boxOf = (modal: HTMLIonModalElement) => modal.shadowRoot!.querySelector('.modal-wrapper')!;
+
+function Sheet({ contents, label }: { contents: ReactNode; label?: string }) {
+  return (
+    <IonApp>
+      <IonModal isOpen className="named-sheet" {...(label === undefined ? {} : { label })}>
+        {contents}
+      </IonModal>
+    </IonApp>
+  );
+}
+
+describe('the name of a modal', () => {
+  it.each<[string, ReactNode, string | undefined, string]>([
+    [
+      'its heading',
+      <>
+        <h2>Your Courses</h2>
+        <p>Loksewa</p>
+      </>,
+      undefined,
+      'Your Courses',
+    ],
+    [
+      'a labelled group of choices without a heading',
+      <div role="radiogroup" aria-label="भाषा छान्नुहोस्">
+        <button role="radio" aria-checked>
+          English
+        </button>
+      </div>,
+      undefined,
+      'भाषा छान्नुहोस्',
+    ],
+    ['the given label where the contents have no title', <button>Crop</button>, 'Crop the picture', 'Crop the picture'],
+  ])('is %s', async (_case, contents, label, name) => {
+    await render(<IonApp />);
+    const screen = await render(<Sheet contents={contents} label={label} />);
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.named-sheet')!;
+    await expect.poll(() => boxOf(modal).getAttribute('aria-label')).toBe(name);
+    expect(boxOf(modal).getAttribute('role')).toBe('dialog');
+    expect(boxOf(modal).getAttribute('aria-modal')).toBe('true');
+    await screen.unmount();
+  });
+
+  it('follows its title when the title changes while it is open', async () => {
+    await render(<IonApp />);
+    const screen = await render(<Sheet contents={<h2>Settings</h2>} />);
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.named-sheet')!;
+    await expect.poll(() => boxOf(modal).getAttribute('aria-label')).toBe('Settings');
+    await screen.rerender(<Sheet contents={<h2>सेटिङहरू</h2>} />);
+    await expect.poll(() => boxOf(modal).getAttribute('aria-label')).toBe('सेटिङहरू');
+    await screen.unmount();
+  });
+
+  it('is left to contents that are a named dialog themselves, so the dialog is not announced twice', async () => {
+    await render(<IonApp />);
+    const contents = (
+      <div role="dialog" aria-modal="true" aria-label="Are You Sure?">
+        <h2>Are You Sure?</h2>
+      </div>
+    );
+    const screen = await render(<Sheet contents={contents} />);
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.named-sheet')!;
+    await expect.poll(() => boxOf(modal).getAttribute('role')).toBe('presentation');
+    expect(boxOf(modal).hasAttribute('aria-modal')).toBe(false);
+    expect(boxOf(modal).hasAttribute('aria-label')).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Are You Sure?' }).elements()).toHaveLength(1);
+    await screen.unmount();
+  });
 });

@@ -159,11 +159,14 @@ export const DateTimeUtils = {
     return `${time.year()}/${time.month() + 1}/${time.date()}`;
   },
 
-  /** "9:5" (no leading zeros) today or with `showTimeOnly`, else "Jan 5"; in local time. */
+  /**
+   * "9:05" today or with `showTimeOnly`, else "Jan 5"; in local time. The hour has no leading zero, the
+   * minute always two digits: "9:5" would read as 9:50.
+   */
   chatTime: (text: string, { showTimeOnly = false }: { showTimeOnly?: boolean } = {}): string => {
     const time = readDateTime(text).local();
     if (!showTimeOnly && dateKey(time) !== localDateKey(0)) return DateTimeUtils.getMonthAndDate(time);
-    return `${time.hour()}:${time.minute()}`;
+    return `${time.hour()}:${pad2(time.minute())}`;
   },
 
   /** The routine calendar's day tab: "All" for the tab "all", "Today", or the short weekday. */

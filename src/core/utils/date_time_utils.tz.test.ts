@@ -177,11 +177,13 @@ describe('chatDate', () => {
 
 describe('chatTime', () => {
   it.each([
-    ['today 09:05', '2024-01-05 09:05:00', {}, '9:5'],
+    ['today 09:05', '2024-01-05 09:05:00', {}, '9:05'],
+    ['today 08:01', '2024-01-05 08:01:00', {}, '8:01'],
+    ['today 13:00', '2024-01-05 13:00:00', {}, '13:00'],
     ['today 14:30', '2024-01-05 14:30:00', {}, '14:30'],
-    ['today at midnight', '2024-01-05 00:00:00', {}, '0:0'],
+    ['today at midnight', '2024-01-05 00:00:00', {}, '0:00'],
     ['last week', '2023-12-29 09:05:00', {}, 'Dec 29'],
-    ['last week, time only', '2023-12-29 09:05:00', { showTimeOnly: true }, '9:5'],
+    ['last week, time only', '2023-12-29 09:05:00', { showTimeOnly: true }, '9:05'],
     ['"Z" in the device zone', '2024-01-05T03:30:00Z', {}, inZone('9:15', '3:30')],
     ['"Z" of the UTC evening before', '2024-01-04T23:30:00Z', {}, inZone('5:15', 'Jan 4')],
   ])('%s', (_name, text, options, expected) => {

@@ -76,6 +76,8 @@ function AppPopupSheet({ message, navigation, anchor, close }: SheetProps) {
       ref={modal}
       isOpen
       className={covered ? 'app-popup app-popup--covered' : 'app-popup'}
+      // The server's message draws its title as plain text: the sheet is named after it.
+      label={message.messageTitle ?? ''}
       initialBreakpoint={POPUP_START}
       breakpoints={closeable ? [...POPUP_BREAKPOINTS] : [POPUP_START]}
       handle={false}

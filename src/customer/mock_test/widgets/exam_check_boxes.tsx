@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors, cssColor } from '../../../core/constants/app_colors';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import './exam_check_boxes.css';
 
@@ -46,6 +47,8 @@ export interface AutoSwipeCheckBoxProps {
 export function AutoSwipeCheckBox({ initialValue, onChanged }: AutoSwipeCheckBoxProps) {
   const theme = useAppTheme();
   const [checked, setChecked] = useState(initialValue);
+  // The settings sheet's panel, on which the ticked label stays legible in either look.
+  const panel = cssColor(theme.brightness === 'dark' ? AppColors.darkRulesColor : AppColors.whiteColor);
   return (
     <label
       className="exam-check-box"
@@ -55,7 +58,7 @@ export function AutoSwipeCheckBox({ initialValue, onChanged }: AutoSwipeCheckBox
         fontWeight: 600,
         minHeight: scaledHeight(48),
         marginRight: scaledWidth(16),
-        ...(checked ? { color: cssColor(AppColors.primaryColor) } : {}),
+        ...(checked ? { color: legibleOn(cssColor(AppColors.primaryColor), panel) } : {}),
       }}
     >
       <input

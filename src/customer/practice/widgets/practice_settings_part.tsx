@@ -87,15 +87,17 @@ export function PracticeSettingsPart(props: PracticeSettingsPartProps) {
   return (
     <div className="practice-settings-part">
       {props.heading !== undefined && (
-        <div
+        // The sheet's title, which also names the sheet.
+        <h2
           style={{
             ...theme.textTheme.bodyLarge,
             color: legibleOn(cssColor(AppColors.primaryColor), panel),
             fontWeight: 400,
+            margin: 0,
           }}
         >
           {props.heading}
-        </div>
+        </h2>
       )}
       <div className="practice-settings-part__boxes">
         <SettingBox

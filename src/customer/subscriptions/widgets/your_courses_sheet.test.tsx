@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LanguageCubit } from '../../../bloc/language_cubit/language_cubit';
 import { AppColors, cssColor } from '../../../core/constants';
 import { locator } from '../../../core/di';
+import { AA_TEXT_CONTRAST, contrastRatio, legibleOn } from '../../../core/theme/color_math';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { seriousViolations } from '../../../test/axe_violations';
@@ -70,6 +71,15 @@ function normalised(color: string): string {
   return probe.style.color;
 }
 
+/** An "rgb(r, g, b)" colour as "#rrggbb". */
+const hexOf = (color: string) =>
+  `#${(color.match(/\d+/g) ?? []).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`;
+
+const WHITE = cssColor(AppColors.whiteColor);
+
+/** The colour, as far as needed towards black, that reads on the light sheet. */
+const onSheet = (argb: number) => normalised(legibleOn(cssColor(argb), WHITE));
+
 const rowOf = (sheet: HTMLElement, name: string) => within(sheet).getByText(name).closest('button')!;
 
 describe('the "Your Courses" sheet', () => {
@@ -82,13 +92,15 @@ describe('the "Your Courses" sheet', () => {
       'Free Course',
     ]);
     const expiry = (name: string) => within(rowOf(sheet, name)).getByTestId('expiry');
-    expect(expiry('Loksewa Preparation').style.color).toBe(normalised(cssColor(AppColors.secondaryColor)));
-    expect(expiry('NEB Science').style.color).toBe(normalised(cssColor(AppColors.successColor)));
+    // The error colour when expired, else the success colour; each dark enough to read at its small size.
+    expect(expiry('Loksewa Preparation').style.color).toBe(onSheet(AppColors.secondaryColor));
+    expect(expiry('NEB Science').style.color).toBe(onSheet(AppColors.successColor));
+    for (const name of ['Loksewa Preparation', 'NEB Science']) {
+      expect(contrastRatio(hexOf(expiry(name).style.color), WHITE)).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+    }
     expect(within(rowOf(sheet, 'Currently Selected')).queryByTestId('premium')).toBeNull();
     expect(within(rowOf(sheet, 'Loksewa Preparation')).getByTestId('premium')).toBeDefined();
-    expect(within(sheet).getByText('Currently Selected').style.color).toBe(
-      normalised(cssColor(AppColors.successColor)),
-    );
+    expect(within(sheet).getByText('Currently Selected').style.color).toBe(onSheet(AppColors.successColor));
     expect(await seriousViolations()).toEqual([]);
   });
 

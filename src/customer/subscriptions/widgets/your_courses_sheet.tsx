@@ -4,6 +4,7 @@ import { IonModal } from '../../../core/ionic/ion_modal';
 import { useSheetDismiss } from '../../../core/ionic/use_sheet_dismiss';
 import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
+import { legibleOn } from '../../../core/theme/color_math';
 import { DateTimeUtils, readDateTime } from '../../../core/utils/date_time_utils';
 import { LogUtils } from '../../../core/utils/log_utils';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
@@ -24,7 +25,11 @@ const NO_COURSES: readonly SubscriptionCourseModel[] = [];
 const PREMIUM_GLYPH = 61550;
 const PREMIUM_AMBER = '#FFA000';
 
+/** The sheet's own background in each look; its small coloured texts are darkened or lightened to read on it. */
+const panelColor = (dark: boolean) => cssColor(dark ? AppColors.darkBackgroundColor : AppColors.whiteColor);
+
 function ExpiryLine({ expiryDate, now }: { readonly expiryDate: string; readonly now: number }) {
+  const panel = panelColor(useAppTheme().brightness === 'dark');
   let expired: boolean;
   let date: string;
   try {
@@ -35,7 +40,7 @@ function ExpiryLine({ expiryDate, now }: { readonly expiryDate: string; readonly
     LogUtils.logError(error);
     return null;
   }
-  const color = cssColor(expired ? AppColors.secondaryColor : AppColors.successColor);
+  const color = legibleOn(cssColor(expired ? AppColors.secondaryColor : AppColors.successColor), panel);
   return (
     <span data-testid="expiry" style={{ color, fontSize: scaledFont(12) }}>
       {expired ? YOUR_COURSES_TEXTS.expired : YOUR_COURSES_TEXTS.expires}
@@ -55,6 +60,7 @@ function CourseRow({
   readonly now: number;
 }) {
   const success = cssColor(AppColors.successColor);
+  const panel = panelColor(useAppTheme().brightness === 'dark');
   return (
     <button
       type="button"
@@ -93,7 +99,7 @@ function CourseRow({
         {current && (
           <span
             className="your-courses-sheet__selected"
-            style={{ gap: scaledWidth(4), color: success, fontSize: scaledFont(12) }}
+            style={{ gap: scaledWidth(4), color: legibleOn(success, panel), fontSize: scaledFont(12) }}
           >
             <SvgAsset path="assets/new_svg/check_circle.svg" size={scaledFont(14)} color={success} />
             {YOUR_COURSES_TEXTS.currentlySelected}
@@ -149,7 +155,7 @@ function YourCoursesSheet({ close }: { readonly close: () => void }) {
           height: scaledHeight(360),
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
-          background: cssColor(dark ? AppColors.darkBackgroundColor : AppColors.whiteColor),
+          background: panelColor(dark),
           color: cssColor(dark ? AppColors.whiteColor : AppColors.blackColor),
           paddingTop: scaledHeight(12),
           gap: scaledHeight(12),

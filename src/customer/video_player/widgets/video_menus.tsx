@@ -30,6 +30,7 @@ import {
   trackLabel,
   VIDEO_RATIO,
 } from '../../../widgets/video_menu_texts';
+import { VideoPlayerTexts } from './video_player_texts';
 import './video_menus.css';
 
 /** The strip's own choices, living as long as the strip. */
@@ -43,8 +44,21 @@ export interface StripChoices {
 type Dismiss = () => void;
 type MenuBody = (dismiss: Dismiss) => ReactNode;
 
-/** A menu over the pages: a bottom sheet in portrait, a small panel at the bottom right in landscape. */
-function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuBody; close: () => void }) {
+/**
+ * A menu over the pages: a bottom sheet in portrait, a small panel at the bottom right in landscape.
+ * `label` names it for a reader of the screen where it shows no title.
+ */
+function MenuFrame({
+  landscape,
+  body,
+  close,
+  label,
+}: {
+  landscape: boolean;
+  body: MenuBody;
+  close: () => void;
+  label: string;
+}) {
   const theme = useAppTheme();
   const { ref, dismiss, onDidDismiss } = useSheetDismiss(close);
   if (landscape) {
@@ -53,6 +67,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
         ref={ref}
         isOpen
         className="video-menu-side"
+        label={label}
         style={{ '--width': `${scaledWidth(120)}px` }}
         onDidDismiss={onDidDismiss}
       >
@@ -74,6 +89,7 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
       ref={ref}
       isOpen
       className="video-menu-sheet"
+      label={label}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -87,11 +103,11 @@ function MenuFrame({ landscape, body, close }: { landscape: boolean; body: MenuB
 }
 
 /** Opens a menu in the frame the screen's shape asks for now, or as a bottom sheet whatever the shape. */
-function openMenu(body: MenuBody, asSheet = false): void {
+function openMenu(label: string, body: MenuBody, asSheet = false): void {
   const navigation = locator.get(NavigationService).getNavigationContext();
   if (!navigation) return;
   const landscape = !asSheet && isLandscape();
-  void navigation.showOverlay((close) => <MenuFrame landscape={landscape} body={body} close={close} />);
+  void navigation.showOverlay((close) => <MenuFrame landscape={landscape} body={body} close={close} label={label} />);
 }
 
 const rowPadding = () => `${scaledHeight(12)}px ${scaledWidth(8)}px`;
@@ -213,15 +229,15 @@ export function showSpeedMenu(
   choices: StripChoices,
   { asSheet = false }: { readonly asSheet?: boolean } = {},
 ): void {
-  openMenu(() => <SpeedRows controller={controller} choices={choices} />, asSheet);
+  openMenu(PLAYBACK_SPEED, () => <SpeedRows controller={controller} choices={choices} />, asSheet);
 }
 
 export function showQualityMenu(controller: StreamingPlayerController, choices: StripChoices): void {
-  openMenu(() => <QualityRows controller={controller} choices={choices} />);
+  openMenu(QUALITY, () => <QualityRows controller={controller} choices={choices} />);
 }
 
 export function showRatioMenu(controller: StreamingPlayerController, choices: StripChoices): void {
-  openMenu(() => <RatioRows controller={controller} choices={choices} />);
+  openMenu(VIDEO_RATIO, () => <RatioRows controller={controller} choices={choices} />);
 }
 
 /**
@@ -230,7 +246,7 @@ export function showRatioMenu(controller: StreamingPlayerController, choices: St
  */
 export function showSettingsMenu(controller: StreamingPlayerController, choices: StripChoices): void {
   const landscape = isLandscape();
-  openMenu((dismiss) => {
+  openMenu(VideoPlayerTexts.settings(), (dismiss) => {
     const then = (open: () => void) => () => {
       if (landscape) dismiss();
       open();

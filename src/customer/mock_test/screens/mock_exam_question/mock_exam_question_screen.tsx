@@ -313,7 +313,8 @@ export function MockExamQuestionScreen(props: MockExamQuestionScreenProps) {
 
   const reportButton = (question: QuestionModel) => {
     const reported = question.isReported && reportStatus === ReportExamStatus.success;
-    const color = reported ? cssColor(AppColors.greyColor) : primary;
+    // Grey once reported; either colour kept legible on the reading background, dark ones too.
+    const color = legibleOn(reported ? cssColor(AppColors.greyColor) : primary, background);
     return (
       <button
         type="button"
