@@ -18,23 +18,29 @@ interface Rect {
 const TOLERANCE = 0.5;
 
 /**
- * Where an element's content is drawn: the union of its contents' boxes, so text that runs past its own
- * box (clipped, faded or cut by an ellipsis) counts where it would be, not where the box ends.
+ * What a check measures: an element (its box, and whatever of its content runs past the box: text that is
+ * clipped, faded or cut by an ellipsis counts where it would be drawn), or only the text of an element
+ * (`{ textOf }`), for a text whose box is padded to keep clear of something.
  */
-async function contentRect(locator: Locator): Promise<Rect> {
-  return locator.evaluate((element) => {
+export type Drawn = Locator | { readonly textOf: Locator };
+
+async function drawnRect(target: Drawn): Promise<Rect> {
+  const textOnly = !('evaluate' in target);
+  const locator = textOnly ? target.textOf : target;
+  return locator.evaluate((element, onlyText) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const boxes = [...range.getClientRects(), element.getBoundingClientRect()].filter(
+    const boxes = [...range.getClientRects(), ...(onlyText ? [] : [element.getBoundingClientRect()])].filter(
       (box) => box.width > 0 && box.height > 0,
     );
+    if (boxes.length === 0) throw new Error('nothing is drawn');
     return {
       left: Math.min(...boxes.map((box) => box.left)),
       top: Math.min(...boxes.map((box) => box.top)),
       right: Math.max(...boxes.map((box) => box.right)),
       bottom: Math.max(...boxes.map((box) => box.bottom)),
     };
-  });
+  }, textOnly);
 }
 
 async function borderRect(locator: Locator): Promise<Rect> {
@@ -47,8 +53,8 @@ const show = (rect: Rect) =>
   `[${rect.left.toFixed(1)}, ${rect.top.toFixed(1)}] – [${rect.right.toFixed(1)}, ${rect.bottom.toFixed(1)}]`;
 
 /** Everything `inner` draws, its text included, lies within the box of `outer`. */
-export async function expectInside(inner: Locator, outer: Locator, what: string): Promise<void> {
-  const drawn = await contentRect(inner);
+export async function expectInside(inner: Drawn, outer: Locator, what: string): Promise<void> {
+  const drawn = await drawnRect(inner);
   const box = await borderRect(outer);
   const inside =
     drawn.left >= box.left - TOLERANCE &&
@@ -58,10 +64,10 @@ export async function expectInside(inner: Locator, outer: Locator, what: string)
   expect(inside, `${what}: ${show(drawn)} should lie inside ${show(box)}`).toBe(true);
 }
 
-/** The boxes of `a` and `b` do not overlap (touching edges are no overlap). */
-export async function expectApart(a: Locator, b: Locator, what: string): Promise<void> {
-  const first = await contentRect(a);
-  const second = await contentRect(b);
+/** What `a` and `b` draw does not overlap (touching edges are no overlap). */
+export async function expectApart(a: Drawn, b: Drawn, what: string): Promise<void> {
+  const first = await drawnRect(a);
+  const second = await drawnRect(b);
   const overlap =
     Math.min(first.right, second.right) - Math.max(first.left, second.left) > TOLERANCE &&
     Math.min(first.bottom, second.bottom) - Math.max(first.top, second.top) > TOLERANCE;
