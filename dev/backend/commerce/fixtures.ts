@@ -38,10 +38,10 @@ export const standInCartPackage = (id: unknown): CartPackage => ({
   pricing: [{ price: CART_ITEM_PAISA / 100 }],
 });
 
-/** A package's cart item price, in paisa: the first row of its pricing (`CART_ITEM_PAISA` without one). */
-export function cartItemPaisa(pkg: CartPackage | undefined): number {
-  const price = Number(pkg?.pricing[0]?.price);
-  return Number.isFinite(price) ? Math.round(price * 100) : CART_ITEM_PAISA;
+/** A package's cart item price, in paisa: the first row of its pricing, nothing without one (a free package). */
+export function cartItemPaisa(pkg: CartPackage): number {
+  const price = Number(pkg.pricing[0]?.price);
+  return Number.isFinite(price) ? Math.round(price * 100) : 0;
 }
 
 /** The package a listed package's cart item holds: the catalogue's, or a subscribed package's own record. */
