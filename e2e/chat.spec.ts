@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { landingSettled, openAsKnownDevice } from './journey_setup';
+import { expectApart, expectInside, PHONE_SIZES } from './layout';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 // The development back end's student with a basic package; Binod Sharma answers each message.
@@ -265,3 +266,33 @@ test('a student who reads Nepali gets the Ask tab and its Forum in Nepali', asyn
   await expect(ask.locator('.forum-list__row').first()).toBeVisible();
   await expectAccessible(page, 'Ask tab, Forum in Nepali');
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${String(viewport.width)} × ${String(viewport.height)}`, () => {
+    test.use({ viewport });
+
+    test('the contacts prompt sets its explanation at body size, under its title and clear of its buttons', async ({
+      page,
+    }) => {
+      await openWithStoredSession(page, { ...NISHA, token: `dev-session-305-${String(viewport.width)}` });
+      const popup = page.locator('ion-modal.app-popup');
+      await popup.locator('.app-popup__grip').click();
+      await expect(popup).toHaveCount(0);
+      await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Ask' }).click();
+      const contacts = page.getByRole('dialog', { name: 'Connect with People' });
+      const title = contacts.getByRole('heading', { name: 'Connect with People' });
+      const text = contacts.getByText(/^Dear Nisha Shah, /);
+      await expect(text).toBeVisible();
+      const fontSize = (target: typeof text) =>
+        target.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      expect(await fontSize(text)).toBeLessThanOrEqual(await fontSize(title));
+      await expectInside(contacts, page.locator('body'), 'the contacts prompt');
+      await expectApart(title, text, 'the prompt title and its text');
+      for (const answer of ['No', 'Yes']) {
+        await expectApart(text, contacts.getByRole('button', { name: answer }), `the prompt text and ${answer}`);
+      }
+      await contacts.getByText('No', { exact: true }).click();
+      await expect(contacts).toHaveCount(0);
+    });
+  });
+}

@@ -1,7 +1,9 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupWhenShown } from './journey_setup';
+import { expectApart, PHONE_SIZES } from './layout';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
 /** The development back end's Nisha Shah (9800000025): enrolled, no profile to complete, no landing action. */
@@ -107,3 +109,63 @@ test('Home’s current exams and the detail page in Nepali', async ({ page }) =>
   await expect(detail(page).getByText('Mock Test Details')).toBeVisible();
   await expectAccessible(page, 'exam detail, Nepali');
 });
+
+/** Holds the LIVE chip's blink still at `phase` of each fade: 0 is its faintest, just under 1 its full colour. */
+async function holdLiveBlink(page: Page, phase: number): Promise<void> {
+  const held = await page.evaluate((at) => {
+    const blinks = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target.closest('.mock-live-marker') !== null;
+    });
+    for (const blink of blinks) {
+      blink.pause();
+      blink.currentTime = at * Number(blink.effect?.getComputedTiming().duration ?? 0);
+    }
+    return blinks.length;
+  }, phase);
+  expect(held).toBeGreaterThan(0);
+}
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${String(viewport.width)} × ${String(viewport.height)}`, () => {
+    test.use({ viewport });
+
+    test('Home draws its current exams and quick links clear of the LIVE chip and the daily-quiz button', async ({
+      page,
+    }) => {
+      await openHome(page, student(720 + viewport.width));
+      const running = rowOf(page, 'Live Constitution Mock');
+      const chip = running.locator('.mock-live-marker');
+      const title = running.getByRole('button', { name: 'Live Constitution Mock' });
+      await expectApart(chip, { textOf: title }, 'LIVE chip and title');
+
+      // "LIVE" reads at its faintest and at its fullest.
+      await chip.scrollIntoViewIfNeeded();
+      for (const phase of [0, 0.999]) {
+        await holdLiveBlink(page, phase);
+        const results = await new AxeBuilder({ page })
+          .include('.mock-live-marker')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(results.violations, `LIVE at phase ${String(phase)}`).toEqual([]);
+        expect(results.passes.flatMap((rule) => rule.nodes)).not.toHaveLength(0);
+      }
+
+      // At the end of the page nothing tappable lies under the daily-quiz button.
+      const quiz = page.locator('ion-button.landing-daily-quiz');
+      await expect(quiz).toBeVisible();
+      await page
+        .locator('.new-explore-screen ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      const tiles = page.locator('.explore-quick-links').getByRole('button');
+      await expect(tiles.first()).toBeInViewport();
+      const tappable = page
+        .locator('.new-explore-screen__list')
+        .locator('button, a[href], [role="button"], [role="tab"], ion-button');
+      for (const [index, element] of (await tappable.all()).entries()) {
+        if (await element.isVisible())
+          await expectApart(quiz, element, `the daily-quiz button and tappable ${String(index)}`);
+      }
+    });
+  });
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { answerIncompleteProfile, closePagePopupOnceAnswered } from './journey_setup';
+import { expectApart, expectInside, PHONE_SIZES } from './layout';
 import { JOURNEY_STUDENT, openWithStoredSession, type StoredSession } from './stored_session';
 
 const inbox = (page: Page) => page.locator('[data-route="/notification-screen"]:not([inert])');
@@ -108,3 +109,26 @@ test('the inbox passes the accessibility check in the dark look', async ({ page 
   await expect(inbox(page).getByText('Welcome to Velmora Tavik')).toBeVisible();
   await expectAccessible(page, 'notification inbox, all, dark');
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${String(viewport.width)} × ${String(viewport.height)}`, () => {
+    test.use({ viewport });
+
+    test('the Nepali inbox shows its whole title beside "Mark all as read"', async ({ page }) => {
+      await profileAs(page, { language: 'nepali' });
+      const closePopup = closePagePopupOnceAnswered(page);
+      await openWithStoredSession(page, session(10 + viewport.width, { language: 'nepali' }));
+      await closePopup();
+      await openInbox(page, 'सूचनाहरू');
+
+      const bar = inbox(page).locator('ion-toolbar');
+      const title = bar.getByText('सूचनाहरु\\जानकारीहरु\\नोटिफिकेशन');
+      const markAll = bar.getByText('सबै पढेको भनेर मार्क गर्नुहोस्');
+      await expect(markAll).toBeVisible();
+      await expectInside(title, bar.locator('.custom-app-bar__title-box'), 'the inbox title');
+      await expectInside(title, bar, 'the inbox title');
+      await expectInside(markAll, bar, '"Mark all as read"');
+      await expectApart(title, markAll, 'the inbox title and "Mark all as read"');
+    });
+  });
+}

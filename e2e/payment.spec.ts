@@ -2,6 +2,7 @@ import { packageObjectBySlug, PACKAGE_SLUGS } from '../dev/backend/packages/fixt
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { answerIncompleteProfile } from './journey_setup';
+import { expectApart, expectInside, PHONE_SIZES } from './layout';
 import { JOURNEY_STUDENT, openWithStoredSession } from './stored_session';
 
 test('a student buys a package with eSewa and a flat promo code, and lands on the Study tab', async ({ page }) => {
@@ -16,7 +17,7 @@ test('a student buys a package with eSewa and a flat promo code, and lands on th
   const screen = page.locator('.payment-screen');
   await expect(screen.getByText('Purchase Summary')).toBeVisible();
   await expect(screen.getByText('Pay with')).toBeVisible();
-  await expect(screen.getByTestId('summary-total')).toHaveText(/Rs\. 1499\.99/);
+  await expect(screen.getByTestId('summary-total')).toHaveText(/Rs\. 1500\.0/);
   await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'payment screen');
 
@@ -24,7 +25,7 @@ test('a student buys a package with eSewa and a flat promo code, and lands on th
   await screen.getByLabel('Enter Promo code').fill('FLAT100');
   await screen.getByRole('button', { name: 'Apply' }).click();
   await expect(screen.getByTestId('summary-discount')).toHaveText(/Rs\. 100\.0/);
-  await expect(screen.getByTestId('summary-total')).toHaveText(/Rs\. 1399\.0/);
+  await expect(screen.getByTestId('summary-total')).toHaveText(/Rs\. 1400\.0/);
 
   // The verification is held until "Processing" has been seen, then goes on to the back end untouched.
   let seen: () => void = () => undefined;
@@ -69,3 +70,40 @@ test('the payment screen passes the accessibility check in the dark look', async
   await expect(page.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'payment screen, dark, with a refused code');
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${String(viewport.width)} × ${String(viewport.height)}`, () => {
+    test.use({ viewport });
+
+    test('the payment page names the package, prices it as its page does, and keeps its logos in their buttons', async ({
+      page,
+    }) => {
+      await answerIncompleteProfile(page);
+      const slug = PACKAGE_SLUGS.notEnrolledTrial7;
+      const name = String(packageObjectBySlug(slug)?.name);
+      await openWithStoredSession(page, JOURNEY_STUDENT, `/package/${slug}`);
+      const detail = page.locator('.course-detail-page');
+      await expect(detail.getByText('Rs 1500', { exact: true })).toBeVisible();
+      await detail.getByText('Enroll Now').click();
+      await page.getByText('Buy Now').last().click();
+
+      const screen = page.locator('.payment-screen');
+      await expect(screen.getByRole('heading', { name, exact: true })).toBeVisible();
+      const summary = screen.locator('.purchase-summary');
+      await expect(summary.getByText(name, { exact: true })).toBeVisible();
+      await expect(summary.getByText('Rs. 1500.0', { exact: true })).toHaveCount(2);
+      await expect(screen.getByTestId('summary-total')).toHaveText('TotalRs. 1500.0');
+
+      const wallets = screen.locator('.payment-gateway-button');
+      await expect(wallets).toHaveCount(3);
+      await expect(wallets.locator('.cache-image[data-phase="shown"]')).toHaveCount(3);
+      const support = screen.locator('.payment-support');
+      for (const [index, wallet] of (await wallets.all()).entries()) {
+        await expectInside(wallet.locator('.payment-gateway-logo'), wallet, `wallet ${String(index)}'s logo`);
+        await expectApart(wallet, support, `wallet ${String(index)} and the support box`);
+      }
+      await expectApart(wallets.nth(0), wallets.nth(1), 'the first two wallets');
+      await expectApart(wallets.nth(1), wallets.nth(2), 'the last two wallets');
+    });
+  });
+}

@@ -9,6 +9,7 @@ import { LANDING_STUDENTS } from '../dev/backend/landing/fixtures';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupWhenShown, openAsKnownDevice } from './journey_setup';
+import { expectApart, expectInside, PHONE_SIZES } from './layout';
 
 // The development back end's student with a basic package, preparing for an entrance exam: the landing opens on Home.
 const STUDENT_MOBILE = '9800000010';
@@ -660,3 +661,32 @@ test('a student browses the notes by subject and unit from Home, and the watched
   await expect(watched.locator('.individual-video-item')).toHaveCount(7);
   await expectAccessible(page, 'recently watched videos');
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${String(viewport.width)} × ${String(viewport.height)}`, () => {
+    test.use({ viewport });
+
+    test('a chapter’s content buttons each show their whole label, the last one once the row is scrolled to it', async ({
+      page,
+    }) => {
+      const buttons = await openMotion(page);
+      await expect(buttons).toHaveText(['Videos', 'Notes', 'Test', 'Ask', 'Subjective Questions']);
+      const row = units(page).locator('.chapter-content-buttons');
+      const last = buttons.last();
+      // The row scrolls sideways; at its end the last button stands whole inside it.
+      await row.evaluate((scroller) => {
+        scroller.scrollLeft = scroller.scrollWidth;
+      });
+      await expectInside(last, row, 'the last content button');
+      for (const [index, button] of (await buttons.all()).entries()) {
+        await expectInside(button.locator('span'), button, `content button ${String(index)}'s label`);
+        if (index > 0)
+          await expectApart(
+            buttons.nth(index - 1),
+            button,
+            `content buttons ${String(index - 1)} and ${String(index)}`,
+          );
+      }
+    });
+  });
+}

@@ -1,10 +1,15 @@
 /** Replies of the cart, checkout, promo, wallet verification and free-trial endpoints. */
+import { packageObjects } from '../packages/fixtures';
+import { subscribedProducts } from '../subscriptions/fixtures';
 
-/** The price of every cart item, in paisa. */
+/** The price, in paisa, of a cart item whose package the catalogue does not list, and of an exam's item. */
 export const CART_ITEM_PAISA = 149999;
 
-/** The cart item every add puts into the cart. */
+/** The cart item of a package the catalogue does not list, or of an exam. */
 export const CART_ITEM_ID = 9001;
+
+/** A listed package's cart item is this plus the package's id, so a checkout knows its price. */
+const LISTED_CART_ITEM_BASE = 90000;
 
 export const freeTrialReply = (modelId: unknown, promoCode?: unknown) => ({
   message: 'Your free trial has started.',
@@ -16,36 +21,81 @@ export const freeTrialReply = (modelId: unknown, promoCode?: unknown) => ({
   },
 });
 
-/**
- * The cart holds the one item just added: a package item carries its package, a mock exam's item its
- * exam and no package.
- */
-export const addToCartReply = (type: unknown, modelId: unknown) => ({
-  message: 'Added to cart.',
-  data: {
-    id: 8001,
-    title: 'Cart',
-    order_number: 'VT-8001',
-    amount: CART_ITEM_PAISA / 100,
-    status: 1,
-    final_amount: CART_ITEM_PAISA / 100,
-    cart_items: [
-      {
-        id: CART_ITEM_ID,
-        package_id: type === 'package' ? modelId : null,
-        type,
-        amount: CART_ITEM_PAISA / 100,
-        duration: 365,
-        final_amount: CART_ITEM_PAISA / 100,
-        package: type === 'package' ? { id: modelId, name: 'Package', slug: 'package' } : null,
-        exam:
-          type === 'mock_test'
-            ? { id: modelId, title: 'Mock Exam', start_time: '2030-01-01 10:00:00', end_time: '2030-01-01 12:00:00' }
-            : null,
-      },
-    ],
-  },
+/** What a package's cart item carries of it: the catalogue's own record, or a stand-in for a package it does not list. */
+export interface CartPackage {
+  readonly id: unknown;
+  readonly name: string;
+  readonly slug: string;
+  readonly thumbnail?: unknown;
+  readonly pricing: readonly { readonly price: number | string }[];
+}
+
+/** A package the catalogue does not list: it costs `CART_ITEM_PAISA`, as its own price row says. */
+export const standInCartPackage = (id: unknown): CartPackage => ({
+  id,
+  name: 'Package',
+  slug: 'package',
+  pricing: [{ price: CART_ITEM_PAISA / 100 }],
 });
+
+/** A package's cart item price, in paisa: the first row of its pricing, nothing without one (a free package). */
+export function cartItemPaisa(pkg: CartPackage): number {
+  const price = Number(pkg.pricing[0]?.price);
+  return Number.isFinite(price) ? Math.round(price * 100) : 0;
+}
+
+/** The package a listed package's cart item holds: the catalogue's, or a subscribed package's own record. */
+export function listedCartPackage(packageId: unknown, origin = 'http://backend.test'): CartPackage | undefined {
+  const listed = [...packageObjects(undefined, origin), ...subscribedProducts].find((p) => p.id === packageId);
+  return listed as CartPackage | undefined;
+}
+
+/** The price, in paisa, of the cart item with this id; undefined for an id no add gives. */
+export function cartItemPaisaById(itemId: unknown, origin?: string): number | undefined {
+  if (itemId === CART_ITEM_ID) return CART_ITEM_PAISA;
+  if (typeof itemId !== 'number') return undefined;
+  const pkg = listedCartPackage(itemId - LISTED_CART_ITEM_BASE, origin);
+  return pkg === undefined ? undefined : cartItemPaisa(pkg);
+}
+
+/**
+ * The cart holds the one item just added, at its price: a package item carries its package, a mock
+ * exam's item its exam and no package.
+ */
+export const addToCartReply = (type: unknown, modelId: unknown, origin?: string) => {
+  const listed = type === 'package' ? listedCartPackage(modelId, origin) : undefined;
+  const pkg = listed ?? standInCartPackage(modelId);
+  const rupees = (type === 'package' ? cartItemPaisa(pkg) : CART_ITEM_PAISA) / 100;
+  return {
+    message: 'Added to cart.',
+    data: {
+      id: 8001,
+      title: 'Cart',
+      order_number: 'VT-8001',
+      amount: rupees,
+      status: 1,
+      final_amount: rupees,
+      cart_items: [
+        {
+          id: listed === undefined ? CART_ITEM_ID : LISTED_CART_ITEM_BASE + Number(modelId),
+          package_id: type === 'package' ? modelId : null,
+          type,
+          amount: rupees,
+          duration: 365,
+          final_amount: rupees,
+          package:
+            type === 'package'
+              ? { id: pkg.id, name: pkg.name, slug: pkg.slug, thumbnail: pkg.thumbnail ?? null, pricing: pkg.pricing }
+              : null,
+          exam:
+            type === 'mock_test'
+              ? { id: modelId, title: 'Mock Exam', start_time: '2030-01-01 10:00:00', end_time: '2030-01-01 12:00:00' }
+              : null,
+        },
+      ],
+    },
+  };
+};
 
 /** A promo code the back end knows. */
 export interface FixturePromo {

@@ -3,8 +3,7 @@ import { apiUrl, jsonBody } from '../api';
 import { IMAGE_PATHS } from '../images/fixtures';
 import {
   AMOUNT_MISMATCH_MESSAGE,
-  CART_ITEM_ID,
-  CART_ITEM_PAISA,
+  cartItemPaisaById,
   FRIEND_NUMBERS,
   INVALID_PROMO_MESSAGE,
   UNKNOWN_ORDER_MESSAGE,
@@ -31,11 +30,14 @@ const orders = new Map<string, Order>();
 let lastOrder = 0;
 let lastSubscription = 5000;
 
-function checkoutReply(itemIds: readonly unknown[], friendId: unknown) {
+function checkoutReply(itemIds: readonly unknown[], friendId: unknown, origin: string) {
   lastOrder += 1;
   const orderNumber = `VT-ORD-${String(lastOrder)}`;
-  const known = itemIds.filter((id) => id === CART_ITEM_ID);
-  const paisa = known.length * CART_ITEM_PAISA;
+  const known = itemIds.flatMap((id) => {
+    const itemPaisa = cartItemPaisaById(id, origin);
+    return itemPaisa === undefined ? [] : [{ id, paisa: itemPaisa }];
+  });
+  const paisa = known.reduce((sum, item) => sum + item.paisa, 0);
   orders.set(orderNumber, { paisa, friendId: friendId ?? null, verified: false });
   const stamp = '2026-12-28T10:00:00.000000Z';
   return {
@@ -52,14 +54,14 @@ function checkoutReply(itemIds: readonly unknown[], friendId: unknown) {
       updated_at: stamp,
       created_at: stamp,
       id: 6000 + lastOrder,
-      cart_items: known.map((id, index) => ({
+      cart_items: known.map((item, index) => ({
         id: 7000 + index,
         uuid: `item-${String(lastOrder)}-${String(index)}`,
         cart_id: 8001,
         package_id: null,
-        content_id: id,
-        amount: CART_ITEM_PAISA / 100,
-        final_amount: CART_ITEM_PAISA / 100,
+        content_id: item.id,
+        amount: item.paisa / 100,
+        final_amount: item.paisa / 100,
         duration: 365,
         extras: null,
         created_at: stamp,
@@ -145,7 +147,7 @@ export const commerceHandlers = [
   }),
   http.post(apiUrl('gprs/customer/add-to-cart'), async ({ request }) => {
     const body = await jsonBody(request);
-    return HttpResponse.json(addToCartReply(body.type, body.model_id));
+    return HttpResponse.json(addToCartReply(body.type, body.model_id, new URL(request.url).origin));
   }),
   http.post(apiUrl('gprs/customer/new-checkout-cart-v2'), async ({ request }) => {
     const body = await jsonBody(request);
@@ -155,7 +157,7 @@ export const commerceHandlers = [
         { status: 422 },
       );
     }
-    return HttpResponse.json(checkoutReply(body.cart_items as unknown[], body.friend_id));
+    return HttpResponse.json(checkoutReply(body.cart_items as unknown[], body.friend_id, new URL(request.url).origin));
   }),
   http.post(apiUrl('gprs/customer/checkout/check-customer-friend'), async ({ request }) => {
     const asked = (await jsonBody(request)).mobile_number;

@@ -1,6 +1,7 @@
 import { IonTabBar } from '../../../core/ionic/ion_tab_bar';
 import { IonTabButton } from '../../../core/ionic/ion_tab_button';
 import { IonContent } from '../../../core/ionic/ion_content';
+import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
@@ -95,7 +96,11 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
   const landingBloc = useHolder(LandingBloc);
   const state = useBlocState(landingBloc);
   const theme = useAppTheme();
-  const background = { '--background': theme.scaffoldBackgroundColor } as CSSProperties;
+  // The daily-quiz button's lift above the tab bar, which the tabs' lists keep clear of too.
+  const background = {
+    '--background': theme.scaffoldBackgroundColor,
+    '--daily-quiz-lift': `${String(56 + scaledHeight(10))}px`,
+  } as CSSProperties;
   // The tabs are the first view; the spinner before them is not.
   useFirstScreenPending(
     state.landingStatus === LandingStateStatus.initial || state.landingStatus === LandingStateStatus.loading,

@@ -11,7 +11,7 @@ import { NavigationService } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { ActivityLogMx } from '../../../mixins/activity_log_mx';
 import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler';
-import { scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
+import { scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { DAILY_QUIZ_ROUTE } from '../landing_screen_constants';
 
 // One icon of its own: one taken from Ionicons' index brings every icon the app uses along.
@@ -38,7 +38,7 @@ function DailyQuizFab() {
       slot="fixed"
       vertical="bottom"
       horizontal="end"
-      style={{ paddingBottom: 56 + scaledHeight(10), pointerEvents: 'none' }}
+      style={{ paddingBottom: 'var(--daily-quiz-lift)', pointerEvents: 'none' }}
     >
       {/* A fab button keeps its content out of the layout and cannot grow with a label: a pill button instead. */}
       <IonButton

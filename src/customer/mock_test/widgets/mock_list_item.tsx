@@ -77,6 +77,11 @@ function RowAction({ exam, tab, inline }: { exam: MockExamModel; tab: MockTabTyp
   );
 }
 
+// The LIVE chip's place from the row's right edge and its width; the card's border and padding (see the stylesheet).
+const LIVE_RIGHT = 40;
+const LIVE_WIDTH = 60;
+const CARD_INSET = 9;
+
 /** One exam of a list: its calendar badge, texts, date line, action and LIVE chip. */
 export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }: MockListItemProps) {
   const theme = useAppTheme();
@@ -95,6 +100,7 @@ export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }
         text: `${T.rupees()}${String(exam.price ?? 0)}`,
         color: legibleOn(cssColor(AppColors.secondaryColor), background),
       };
+  const live = flags.isStarted && !flags.isEnded;
   const open = () => {
     void openExam(exam, flags, tab, onReload);
   };
@@ -133,7 +139,14 @@ export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }
           <button
             type="button"
             className="mock-list-item__title"
-            style={{ ...body, color: textColor, fontWeight: 700, fontSize: scaledFont(15.5) }}
+            style={{
+              ...body,
+              color: textColor,
+              fontWeight: 700,
+              fontSize: scaledFont(15.5),
+              // The LIVE chip lies over the card's top right corner: the title keeps clear of it.
+              ...(live ? { paddingInlineEnd: scaledWidth(LIVE_RIGHT + LIVE_WIDTH) - CARD_INSET + 4 } : {}),
+            }}
             onClick={(event) => {
               event.stopPropagation();
               open();
@@ -168,9 +181,9 @@ export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }
           {!flags.showInlineButton && <div style={{ marginTop: scaledHeight(10) }}>{action}</div>}
         </div>
       </div>
-      {flags.isStarted && !flags.isEnded && (
-        <span className="mock-list-item__live" style={{ top: scaledHeight(3.5), right: scaledWidth(40) }}>
-          <MockLiveMarker fontSize={10} width={scaledWidth(60)} />
+      {live && (
+        <span className="mock-list-item__live" style={{ top: scaledHeight(3.5), right: scaledWidth(LIVE_RIGHT) }}>
+          <MockLiveMarker fontSize={10} width={scaledWidth(LIVE_WIDTH)} />
         </span>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import { l10 } from '../../../core/l10n';
@@ -40,7 +40,8 @@ function MarkAllAsRead({ onMarked }: { readonly onMarked: () => void }) {
   return (
     <EaseInWidget
       className="notification-screen__mark-all"
-      style={{ display: 'flex', alignItems: 'center', padding: '0 12px', height: '100%' }}
+      // A long label (the Nepali one) wraps onto centred lines and leaves the title its room.
+      style={{ display: 'flex', alignItems: 'center', padding: '0 12px', height: '100%', maxWidth: '38vw' }}
       onTap={() => {
         void markAll();
       }}
@@ -55,6 +56,29 @@ function MarkAllAsRead({ onMarked }: { readonly onMarked: () => void }) {
         {l10().markAllAsRead}
       </span>
     </EaseInWidget>
+  );
+}
+
+/**
+ * The bar's title, which may be longer than the bar (the Nepali one names the inbox three ways): it wraps
+ * after a backslash, or anywhere when it must, rather than fade out.
+ */
+function NotificationTitle({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const [first = '', ...rest] = text.split('\\');
+  return (
+    <div className="custom-app-bar__title-box">
+      <span className="notification-screen__title" style={theme.appBar.titleTextStyle}>
+        {first}
+        {rest.map((part, index) => (
+          <Fragment key={index}>
+            {'\\'}
+            <wbr />
+            {part}
+          </Fragment>
+        ))}
+      </span>
+    </div>
   );
 }
 
@@ -80,6 +104,7 @@ export function NotificationScreen() {
     <IonPage className="notification-screen">
       {customAppBarWidget({
         title: texts.notification,
+        customTitleWidget: <NotificationTitle text={texts.notification} />,
         actions: showMarkAll
           ? [
               <MarkAllAsRead

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PACKAGE_SLUGS, packageObjectBySlug } from '../../../../dev/backend/packages/fixtures';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
@@ -28,7 +29,7 @@ beforeAll(async () => {
 });
 
 /** A student with the package in the cart, on the payment screen opened by the add-to-cart listener's way. */
-async function openPayment(isForAFriend = false): Promise<PlatformFakes> {
+async function openPayment(isForAFriend = false, packageId = 12): Promise<PlatformFakes> {
   let fakes: PlatformFakes | undefined;
   await boot(newDisk({ current_user: JSON.stringify({ id: 11 }) }, { user_token: 'tok-11' }), (f) => {
     fakes = f;
@@ -42,7 +43,7 @@ async function openPayment(isForAFriend = false): Promise<PlatformFakes> {
   const cart = locator.get(CartBloc);
   const { PaymentBloc } = await import('../bloc/payment_bloc/payment_bloc');
   const { PaymentAddAllSelectedCartItemEvent } = await import('../bloc/payment_bloc/payment_event');
-  cart.add(new AddToCartEvent('package', 12, isForAFriend));
+  cart.add(new AddToCartEvent('package', packageId, isForAFriend));
   await waitFor(() => {
     expect(cart.state.cartState.data?.cartItems).toHaveLength(1);
   });
@@ -79,6 +80,21 @@ describe('PaymentScreen', () => {
     expect(screen.queryByText('Pay with') !== null).toBe(shown.length > 0);
     expect(screen.queryByText('For others') !== null).toBe(shown.length > 0);
     expect(screen.getByText('Having Problem ?')).toBeTruthy();
+  });
+
+  it('a catalogue package shows its name, and its price as the item, the total and the amount paid', async () => {
+    const basic = packageObjectBySlug(PACKAGE_SLUGS.basic)!;
+    const fakes = await openPayment(false, Number(basic.id));
+    fakes.esewa.script = 'never';
+    const summary = document.querySelector<HTMLElement>('.purchase-summary')!;
+    expect(screen.getByRole('heading', { level: 2, name: String(basic.name) })).toBeTruthy();
+    expect(within(summary).getByText(String(basic.name)).nextElementSibling?.textContent).toBe('Rs. 1500.0');
+    expect(within(summary).getByTestId('summary-total').textContent).toBe('TotalRs. 1500.0');
+    fireEvent.click(await screen.findByRole('button', { name: 'eSewa' }));
+    await waitFor(() => {
+      expect(fakes.esewa.payments).toHaveLength(1);
+    });
+    expect(fakes.esewa.payments[0]?.payment.price).toBe('1500.0');
   });
 
   it('a checkout error says so and the screen stays', async () => {

@@ -117,8 +117,16 @@ export interface PaymentGatewayButtonProps {
   readonly label: string;
 }
 
+const GATEWAY_PADDING = 4;
+const GATEWAY_BORDER = 1;
+
 /** One wallet: its logo in a 100 by 50 box. */
 export function PaymentGatewayButtonWidget({ onTap, isSelected, credential, label }: PaymentGatewayButtonProps) {
+  const width = scaledWidth(100);
+  const height = scaledWidth(50);
+  const inset = 2 * (GATEWAY_PADDING + GATEWAY_BORDER);
+  // The logo's 16:9 frame is the largest that fits inside the border and padding, never spilling out.
+  const logoHeight = Math.min(height - inset, ((width - inset) * 9) / 16);
   return (
     <button
       type="button"
@@ -127,15 +135,26 @@ export function PaymentGatewayButtonWidget({ onTap, isSelected, credential, labe
       aria-pressed={isSelected}
       onClick={onTap}
       style={{
-        width: scaledWidth(100),
-        height: scaledWidth(50),
-        padding: 4,
+        boxSizing: 'border-box',
+        width,
+        height,
+        padding: GATEWAY_PADDING,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         background: 'transparent',
         borderRadius: 6,
-        border: `1px solid ${isSelected ? primary() : 'rgba(85, 85, 85, 0.2)'}`,
+        border: `${String(GATEWAY_BORDER)}px solid ${isSelected ? primary() : 'rgba(85, 85, 85, 0.2)'}`,
       }}
     >
-      <CacheImage path={credential.media?.path ?? ''} placeholder="" fit="contain" className="payment-gateway-logo" />
+      <CacheImage
+        path={credential.media?.path ?? ''}
+        placeholder=""
+        fit="contain"
+        width={(logoHeight * 16) / 9}
+        height={logoHeight}
+        className="payment-gateway-logo"
+      />
     </button>
   );
 }

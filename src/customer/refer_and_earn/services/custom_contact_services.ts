@@ -58,11 +58,15 @@ export const CustomContactServices = {
     const serverText = locator.get(DynamicMsgBloc).state.findByKey(CONTACT_SYNC_TEXTS.messageKey)?.body;
     const name = SharedPrefsData.getDynamicModel()?.name ?? '';
     // The name is the user's own text: escaped, since the body is HTML. The server text is sanitised by the renderer.
-    const description = `Dear ${escapeHtml(name)}, ${serverText ?? CONTACT_SYNC_TEXTS.builtInMessage}`;
-    const { showCustomDialog } = await import('../../../widgets/custom_dialog_widget');
+    const text = `Dear ${escapeHtml(name)}, ${serverText ?? CONTACT_SYNC_TEXTS.builtInMessage}`;
+    const [{ showCustomDialog }, { renderHtml }] = await Promise.all([
+      import('../../../widgets/custom_dialog_widget'),
+      import('../../../widgets/custom_html_renderer'),
+    ]);
     const answer = await showCustomDialog({
       title: CONTACT_SYNC_TEXTS.title,
-      description,
+      // A paragraph of explanation: the renderer's text size, not the dialog body's large one for short questions.
+      content: renderHtml(text, { center: true }),
       image: CONTACT_SYNC_TEXTS.picture,
       showCloseIcon: false,
       barrierDismissible: false,
