@@ -102,7 +102,10 @@ import { SocialAuthModel } from './customer/auth/model/social_auth_model';
 import { FetchTavikNoteEvent, TavikNoteBloc } from './customer/tavik_list/bloc/tavik_note_bloc/tavik_note_bloc';
 import { FetchTavikVideoEvent, TavikVideoBloc } from './customer/tavik_list/bloc/tavik_video_bloc/tavik_video_bloc';
 import { DEV_OTP } from '../dev/backend/auth/fixtures';
-import { REVIEWED_PRACTICE_ID } from '../dev/backend/practice/fixtures';
+import { RESULT_SCRIPT_IDS, REVIEWED_PRACTICE_ID } from '../dev/backend/practice/fixtures';
+import { ResultLoad } from './customer/practice/screens/exam_result_load';
+import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
+import { SubmitPracticeReponseModel } from './customer/practice/model/submit_practice_reponse_model';
 import { startTestBackend } from './test/msw';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
@@ -567,6 +570,27 @@ const ROWS: readonly [string, Row][] = [
       () => [new FetchTavikVideoEvent(true, '41')],
       (s: { tavikVideoStatus: string }) => s.tavikVideoStatus,
     ),
+  ],
+  [
+    "a practice's result",
+    {
+      method: 'post',
+      path: 'gprs/customer/practice/result',
+      body: { id: String(RESULT_SCRIPT_IDS.fixed) },
+      records: [SubmitPracticeReponseModel],
+      ended: async () => {
+        const load = new ResultLoad(new ExamResultScreenModel({ id: String(RESULT_SCRIPT_IDS.fixed), name: 'Result' }));
+        await new Promise<void>((resolve) => {
+          const stop = load.subscribe(() => {
+            if (load.view.kind === 'loading') return;
+            stop();
+            resolve();
+          });
+          load.start();
+        });
+        return load.view.kind === 'loaded' ? 'success' : 'failure';
+      },
+    },
   ],
 ];
 

@@ -51,6 +51,24 @@ function getPracticeQuestions<T>(id: string, convert?: Convert<T>) {
   return decoded(api().post(AssessmentRepository.practiceQuestionsPath, { body: { id } }), convert);
 }
 
+function restartPractice(practiceId: number): Result;
+function restartPractice<T>(practiceId: number, convert: Convert<T>): Promise<Either<Failure, T>>;
+function restartPractice<T>(practiceId: number, convert?: Convert<T>) {
+  return decoded(api().post(AssessmentRepository.restartPracticePath, { body: { practice_id: practiceId } }), convert);
+}
+
+function submitPracticeQuestions(id: string): Result;
+function submitPracticeQuestions<T>(id: string, convert: Convert<T>): Promise<Either<Failure, T>>;
+function submitPracticeQuestions<T>(id: string, convert?: Convert<T>) {
+  return decoded(api().post(AssessmentRepository.submitPracticePath, { body: { id } }), convert);
+}
+
+function getPracticeResult(id: string): Result;
+function getPracticeResult<T>(id: string, convert: Convert<T>): Promise<Either<Failure, T>>;
+function getPracticeResult<T>(id: string, convert?: Convert<T>) {
+  return decoded(api().post(AssessmentRepository.practiceResultPath, { body: { id } }), convert);
+}
+
 /**
  * Every request of a practice, class-level only. The callers read the replies; none of them goes
  * through the response cache, so an answer always comes from the network. Ids travel as the back end
@@ -80,12 +98,8 @@ export const AssessmentRepository = {
    */
   createPractice,
 
-  /** Starts the practice over; the practice record comes back in `data`. */
-  restartPractice(practiceId: number): Result {
-    return decodeApiResponseUtils(
-      api().post(AssessmentRepository.restartPracticePath, { body: { practice_id: practiceId } }),
-    );
-  },
+  /** Starts the practice over; the practice record comes back in `data`, read by `convert` when given. */
+  restartPractice,
 
   /** The practice's question maps, a list in `data`, read by `convert` inside the decoding when given. */
   getPracticeQuestions,
@@ -104,15 +118,11 @@ export const AssessmentRepository = {
     );
   },
 
-  /** Closes the practice; its result comes back in `data`. */
-  submitPracticeQuestions(id: string): Result {
-    return decodeApiResponseUtils(api().post(AssessmentRepository.submitPracticePath, { body: { id } }));
-  },
+  /** Closes the practice; its result comes back in `data`, read by `convert` when given. */
+  submitPracticeQuestions,
 
-  /** The result of a submitted practice, in `data`. */
-  getPracticeResult(id: string): Result {
-    return decodeApiResponseUtils(api().post(AssessmentRepository.practiceResultPath, { body: { id } }));
-  },
+  /** The result of a submitted practice, in `data`, read by `convert` when given. */
+  getPracticeResult,
 
   skipHealthCheckup(): Result {
     return decodeApiResponseUtils(api().post(AssessmentRepository.skipHealthCheckupPath));

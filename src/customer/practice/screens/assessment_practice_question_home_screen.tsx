@@ -10,7 +10,7 @@ import { storeActivityLog } from '../../../mixins/activity_log_mx';
 import { NoDataWidget } from '../../../widgets/empty/no_data_widget';
 import { showToast, ToastType } from '../../../widgets/show_toast';
 import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
-import type { SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
+import { isUnreadRecords, type SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
 import { ReportExamQuestionBloc } from '../bloc/report_exam_question_bloc/report_exam_question_bloc';
 import { RoutineRepository } from '../../routine/repository/routine_repository';
 import { AssessmentPracticeBloc } from '../bloc/assessment_practice_bloc/assessment_practice_bloc';
@@ -30,7 +30,15 @@ import { AssessmentQuestionScreen } from './assessment_question_screen';
 /** The error toast when no practice could be obtained or read. */
 export const PRACTICE_START_ERROR = 'Some error occured!. Please try again later';
 
-type PracticeReply = Either<Failure, SuccessPayload>;
+type PracticeReply = Either<Failure, CreatePracticeResponseModel>;
+type PracticeRequest = (convert: (payload: SuccessPayload) => CreatePracticeResponseModel) => Promise<PracticeReply>;
+
+/** The practice record under `data`, read inside the decoding: one without an id cannot be started. */
+function practiceRecord(payload: SuccessPayload): CreatePracticeResponseModel {
+  const record = CreatePracticeResponseModel.fromJson(payload.data);
+  if (record.id === undefined) throw new TypeError('data.id: the practice record has no id');
+  return record;
+}
 
 /** A whole number written in decimal, as a routine keeps its practice's id; anything else is none. */
 function wholeNumberOf(text: string | undefined): number | undefined {
@@ -97,25 +105,25 @@ class PracticeStart {
         this.#giveUp();
       } else if (practice.practiceStatus === undefined) {
         if (practice.id === undefined) this.#giveUp();
-        else void this.#create(() => RoutineRepository.createRoutinePractice(String(practice.id)));
+        else void this.#create((convert) => RoutineRepository.createRoutinePractice(String(practice.id), convert));
       } else {
         const id = wholeNumberOf(practice.practiceId);
         if (id === undefined) this.#giveUp();
         else void this.#continue(id);
       }
     } else if (isRestart) {
-      void this.#obtain(() => AssessmentRepository.restartPractice(practiceId), undefined);
+      void this.#obtain((convert) => AssessmentRepository.restartPractice(practiceId, convert), undefined);
     } else if (practiceId !== 0) {
       void this.#continue(practiceId);
     } else if (createPracticeResponseModel === undefined) {
       if (createPracticeModel === undefined) this.#giveUp();
-      else void this.#create(() => AssessmentRepository.createPractice(createPracticeModel));
+      else void this.#create((convert) => AssessmentRepository.createPractice(createPracticeModel, undefined, convert));
     } else {
       this.#fetchQuestion({ keepRecord: false });
     }
   }
 
-  #create(request: () => Promise<PracticeReply>): Promise<void> {
+  #create(request: PracticeRequest): Promise<void> {
     return this.#obtain(request, (record) => {
       storeActivityLog('start-practice', { modelId: String(record.id), modelType: 'practice', module: 'practice' });
     });
@@ -123,7 +131,7 @@ class PracticeStart {
 
   #continue(practiceId: number): Promise<void> {
     return this.#obtain(
-      () => AssessmentRepository.createPractice(undefined, practiceId),
+      (convert) => AssessmentRepository.createPractice(undefined, practiceId, convert),
       () => {
         storeActivityLog('continue-practice', { modelType: 'practice' });
       },
@@ -132,24 +140,24 @@ class PracticeStart {
 
   /** Asks for the practice record, keeps it and asks for its questions; a failure ends the screen. */
   async #obtain(
-    request: () => Promise<PracticeReply>,
+    request: PracticeRequest,
     log: ((record: CreatePracticeResponseModel) => void) | undefined,
   ): Promise<void> {
-    let record: CreatePracticeResponseModel;
+    let result: PracticeReply;
     try {
-      const result = await request();
-      if (!this.#attached) return;
-      if (result.isLeft) {
-        this.#end(result.value.message);
-        return;
-      }
-      record = CreatePracticeResponseModel.fromJson(result.value.data);
-      if (record.id === undefined) throw new TypeError('the practice record has no id');
+      result = await request(practiceRecord);
     } catch (error) {
       LogUtils.logError(error);
       if (this.#attached) this.#end(PRACTICE_START_ERROR);
       return;
     }
+    if (!this.#attached) return;
+    if (result.isLeft) {
+      // A record that does not read ends the screen with the start's own message.
+      this.#end(isUnreadRecords(result.value) ? PRACTICE_START_ERROR : result.value.message);
+      return;
+    }
+    const record = result.value;
     this.#current = record;
     // The log follows the question request on the wire, whenever the holder gets to send it.
     this.#fetchQuestion({

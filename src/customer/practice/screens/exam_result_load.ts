@@ -1,5 +1,6 @@
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { locator } from '../../../core/di';
+import { isUnreadRecords, type SuccessPayload } from '../../../core/network/decoder/decode_api_response_utils';
 import { Failure } from '../../../core/network/decoder/failure';
 import { LogUtils } from '../../../core/utils/log_utils';
 import {
@@ -62,24 +63,24 @@ export class ResultLoad {
     const { id, needToSubmit } = this.argument;
     this.#inFlight = true;
     try {
+      const convert = ({ data }: SuccessPayload) => SubmitPracticeReponseModel.fromJson(data);
       const reply = needToSubmit
-        ? await AssessmentRepository.submitPracticeQuestions(id)
-        : await AssessmentRepository.getPracticeResult(id);
-      if (reply.isLeft) {
+        ? await AssessmentRepository.submitPracticeQuestions(id, convert)
+        : await AssessmentRepository.getPracticeResult(id, convert);
+      if (reply.isLeft && !isUnreadRecords(reply.value)) {
         this.#set({ kind: 'failed', failure: reply.value });
         return;
       }
-      // Before the reply is read: a reply that cannot be read still counts as a submission.
+      // A reply that cannot be read still counts as a submission.
       this.#refreshVerdict();
-      try {
-        this.#set({ kind: 'loaded', result: SubmitPracticeReponseModel.fromJson(reply.value.data) });
-      } catch (error) {
-        LogUtils.logError(error);
-        this.#set({
-          kind: 'failed',
-          failure: new Failure({ code: 200, message: ExamResultTexts.parsingError, data: reply.value }),
-        });
-      }
+      this.#set(
+        reply.isLeft
+          ? {
+              kind: 'failed',
+              failure: new Failure({ code: 200, message: ExamResultTexts.parsingError, data: reply.value.data }),
+            }
+          : { kind: 'loaded', result: reply.value },
+      );
     } finally {
       this.#inFlight = false;
     }

@@ -71,10 +71,17 @@ export class RoutineRepository {
     );
   }
 
-  /** Creates the practice of a routine item, its id as text; the practice record comes back in `data`. */
-  static createRoutinePractice(id: string): Promise<Either<Failure, SuccessPayload>> {
-    return decodeApiResponseUtils(
-      RoutineRepository.api.post(RoutineRepository.createRoutinePracticePath, { body: { id } }),
-    );
+  /**
+   * Creates the practice of a routine item, its id as text; the practice record comes back in `data`, read by
+   * `convert` inside the decoding when given.
+   */
+  static createRoutinePractice(id: string): Promise<Either<Failure, SuccessPayload>>;
+  static createRoutinePractice<T>(id: string, convert: (payload: SuccessPayload) => T): Promise<Either<Failure, T>>;
+  static createRoutinePractice<T>(
+    id: string,
+    convert?: (payload: SuccessPayload) => T,
+  ): Promise<Either<Failure, T | SuccessPayload>> {
+    const pending = RoutineRepository.api.post(RoutineRepository.createRoutinePracticePath, { body: { id } });
+    return convert === undefined ? decodeApiResponseUtils(pending) : decodeApiResponseUtils(pending, { convert });
   }
 }
