@@ -23,8 +23,15 @@ export async function openNodeMemoryDb(name = ':memory:'): Promise<SqlDb> {
   return openWaSqliteNode(name);
 }
 
-/** SQLite persisted in IndexedDB (browser and the Android web view). */
+/**
+ * SQLite persisted in IndexedDB (browser and the Android web view), in a worker of its own where the
+ * platform has workers: compiling and opening it would otherwise take the page's thread for a long while.
+ */
 export async function openBrowserDb(name: string): Promise<SqlDb> {
+  if (typeof Worker === 'function') {
+    const { openWorkerDb } = await import('./worker_sql_db');
+    return openWorkerDb(name, new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' }));
+  }
   const { openWaSqliteBrowser } = await import('./wa_sqlite_browser');
   return openWaSqliteBrowser(name);
 }

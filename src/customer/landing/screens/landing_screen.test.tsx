@@ -41,6 +41,13 @@ import { LandingBloc } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
 import { LandingScreenConstants } from '../landing_screen_constants';
 import { TAB_LOADS } from '../landing_tab_view';
+import { preloadBarTabs } from '../landing_opening';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
+
+vi.mock('../landing_opening', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../landing_opening')>();
+  return { ...actual, preloadBarTabs: vi.fn(actual.preloadBarTabs) };
+});
 
 // Each tab's view is a chunk of its own; fetched once here, so no test waits on its first load.
 beforeAll(async () => {
@@ -277,6 +284,28 @@ describe('the tabs', () => {
     renderLanding();
     await barShows(['Home', 'Study', 'Test', 'Ask']);
     expect(selectedLabels()).toEqual(['Study']);
+  });
+
+  it("the bar's tabs load ahead of a tap only once the landing is on top", async () => {
+    vi.mocked(preloadBarTabs).mockClear();
+    await launch(STUDENT);
+    renderLanding();
+    const navigation = locator.get(NavigationService);
+    let covering: Promise<unknown> | undefined;
+    act(() => {
+      covering = navigation.pushPage(() => <p>A page over the landing</p>);
+    });
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    await act(afterFirstScreen);
+    expect(preloadBarTabs).not.toHaveBeenCalled();
+
+    act(() => {
+      navigation.goBack();
+    });
+    await covering;
+    await waitFor(() => {
+      expect(preloadBarTabs).toHaveBeenCalledWith(['Home', 'Study', 'Test', 'Ask']);
+    });
   });
 
   it('in Nepali the bar and the daily quiz read Nepali', async () => {

@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
-import { useFirstScreenPending, type RouteScreenProps } from '../../../core/route';
+import { useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { InsideMainContent } from '../../../widgets/landmarks';
@@ -106,10 +106,13 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     state.landingStatus === LandingStateStatus.initial || state.landingStatus === LandingStateStatus.loading,
   );
   const barTabs = state.navItem;
+  // The bar's tabs are the next taps only while the landing shows: under another page (a visitor's
+  // registration) they wait until it is uncovered.
+  const onTop = useIsTopPage();
   useEffect(() => {
-    if (barTabs.length === 0) return;
+    if (barTabs.length === 0 || !onTop) return;
     void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
-  }, [barTabs]);
+  }, [barTabs, onTop]);
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
