@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupOnceAnswered } from './journey_setup';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { nishaSession, openWithStoredSession } from './stored_session';
 
 // A close button drawn as a picture alone, as an icon button is.
 const iconButton = (name: string) => `
@@ -52,23 +52,6 @@ test('the accessibility step fails on a dialog without a name', async ({ page })
   expect(failure).toContain('aria-dialog-name (serious)');
 });
 
-// The development back end's Nisha Shah (9800000025): enrolled, with no profile to complete.
-const nisha = (language: 'english' | 'nepali', dark: 0 | 1, session: number): StoredSession => ({
-  user: {
-    id: 305,
-    name: 'Nisha Shah',
-    phone: '9800000025',
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    s_package_slug: 'loksewa-preparation',
-    total_subscription: 1,
-    complete_profile: false,
-    language,
-    dark,
-  },
-  token: `dev-session-305-${String(session)}`,
-});
-
 const LOOKS = [
   { look: 'English, light', language: 'english', dark: 0, session: 41 },
   { look: 'Nepali, light', language: 'nepali', dark: 0, session: 42 },
@@ -96,7 +79,7 @@ for (const { look, language, dark, session } of LOOKS) {
         await route.fulfill({ response, json: { ...body, data: { ...body.data, language, dark } } });
       },
     );
-    await openWithStoredSession(page, nisha(language, dark, session));
+    await openWithStoredSession(page, nishaSession(session, { language, dark }));
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     if (dark === 1) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await closePopup();

@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { landingSettled, openAsKnownDevice } from './journey_setup';
 import { expectApart, expectInside, PHONE_SIZES } from './layout';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { nishaSession, openWithStoredSession } from './stored_session';
 
 // The development back end's student with a basic package; Binod Sharma answers each message.
 const STUDENT_MOBILE = '9800000010';
@@ -114,19 +114,7 @@ test('a student opens a conversation from the Ask tab, sends a message, gets the
 });
 
 // Nisha Shah (9800000025) also sees the conversation that holds a message of every kind.
-const NISHA: StoredSession = {
-  user: {
-    id: 305,
-    name: 'Nisha Shah',
-    phone: '9800000025',
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    s_package_slug: 'loksewa-preparation',
-    total_subscription: 1,
-    complete_profile: false,
-  },
-  token: 'dev-session-305-1',
-};
+const NISHA = nishaSession();
 
 test.describe('every kind of message', () => {
   test.use({

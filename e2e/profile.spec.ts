@@ -2,22 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupOnceAnswered } from './journey_setup';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { nishaSession, openWithStoredSession, type StoredSession } from './stored_session';
 
-// The development back end's Nisha Shah (9800000025): enrolled, with no profile to complete.
-const NISHA: StoredSession = {
-  user: {
-    id: 305,
-    name: 'Nisha Shah',
-    phone: '9800000025',
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    s_package_slug: 'loksewa-preparation',
-    total_subscription: 1,
-    complete_profile: false,
-  },
-  token: 'dev-session-305-1',
-};
+// Enrolled, with no profile to complete.
+const NISHA = nishaSession();
 
 /** The page on top: the last one the navigator has not made inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])').last();

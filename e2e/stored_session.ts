@@ -22,6 +22,27 @@ export const JOURNEY_STUDENT: StoredSession = {
   token: 'dev-session-101-1',
 };
 
+/**
+ * The development back end's Nisha Shah (9800000025): enrolled, with no profile to complete; `session` gives a
+ * test a store of its own at the back end.
+ */
+export function nishaSession(session = 1, fields: Record<string, unknown> = {}): StoredSession {
+  return {
+    user: {
+      id: 305,
+      name: 'Nisha Shah',
+      phone: '9800000025',
+      s_package_id: 7,
+      s_package_name: 'Loksewa Preparation',
+      s_package_slug: 'loksewa-preparation',
+      total_subscription: 1,
+      complete_profile: false,
+      ...fields,
+    },
+    token: `dev-session-305-${String(session)}`,
+  };
+}
+
 declare global {
   interface Window {
     /** Settles once the seed script has written the session. */

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
+import type { LaterWiringNames } from '../src/core/di/wiring';
 
 export const WIRING_TABLE_ID = 'virtual:wiring-table';
 const RESOLVED_ID = `\0${WIRING_TABLE_ID}`;
@@ -17,17 +18,7 @@ const NAMES_FILE = /_wiring_names\.ts$/;
 const NAMES_EXPORT = /^(\w+)WiringNames$/;
 
 /** What a later wiring's row holds; the lists as its names file gives them. */
-export interface WiringTableRow {
-  readonly name: string;
-  readonly names?: readonly string[];
-  readonly rootNames?: readonly string[];
-  readonly resetNames?: readonly string[];
-  readonly needs?: readonly string[];
-  readonly routeNames?: readonly string[];
-  readonly plainRouteNames?: readonly string[];
-  readonly wires?: boolean;
-  readonly lateWires?: boolean;
-}
+export type WiringTableRow = LaterWiringNames;
 
 export interface WiringTableEntry {
   readonly row: WiringTableRow;

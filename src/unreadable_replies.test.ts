@@ -79,7 +79,6 @@ import {
   CreateAssessmentPracticeEvent,
   FetchAssessmentPracticeQuestions,
 } from './customer/practice/bloc/assessment_practice_bloc/assessment_practice_event';
-import { CreatePracticeModel } from './model/create_practice_model';
 import { AllPracticeBloc, FetchAllPracticeEvent } from './customer/practice/bloc/all_practice_bloc/all_practice_bloc';
 import {
   CompletedPracticeBloc,
@@ -107,6 +106,7 @@ import { ResultLoad } from './customer/practice/screens/exam_result_load';
 import { ExamResultScreenModel } from './customer/practice/model/exam_result_screen_model';
 import { SubmitPracticeReponseModel } from './customer/practice/model/submit_practice_reponse_model';
 import { startTestBackend } from './test/msw';
+import { customPractice } from './test/practice_fixtures';
 import { boot, newDisk } from './test/session_harness';
 import { untilState } from './test/until_state';
 import { wrongReplies } from './test/wrong_replies';
@@ -167,16 +167,7 @@ function reading(request: Pick<Row, 'method' | 'path' | 'body' | 'records'>, giv
 // A conversation of every development account, with more messages than a page holds.
 const THREAD = listedConversations[2]!.uuid;
 // A practice the development back end creates, and a social account it registers with the code.
-const PRACTICE = new CreatePracticeModel({
-  numberOfQuestions: 5,
-  name: 'Physics Practice',
-  type: 'custom',
-  isExam: false,
-  purpose: 'custom',
-  questionFetchType: 'custom',
-  id: 9,
-  subjectId: [3],
-});
+const PRACTICE = customPractice();
 const SOCIAL_ACCOUNT = { providerId: 'g-77', provider: 'google', accessToken: 'g-access', email: 'sita@example.com' };
 const SOCIAL_LOGIN = {
   provider: 'google',

@@ -14,7 +14,7 @@ import { locator } from '../core/di';
 import { AppNavigator } from '../core/route';
 import { AssessmentPracticeBloc } from '../customer/practice/bloc/assessment_practice_bloc/assessment_practice_bloc';
 import { AssessmentPracticeQuestionHomeModel } from '../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../model/create_practice_model';
+import { customPractice } from './practice_fixtures';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../customer/practice/practice_routes';
 import { AssessmentRepository } from '../repository/assessment_repository';
 import { QuestionModel } from '../model/question_model';
@@ -130,18 +130,7 @@ export async function launchQuestionScreen(
   };
 }
 
-const practiceRequest = (flags: { isLandscape?: boolean; isFromVideo?: boolean } = {}) =>
-  new CreatePracticeModel({
-    numberOfQuestions: 5,
-    name: 'Physics Practice',
-    type: 'custom',
-    isExam: false,
-    purpose: 'custom',
-    questionFetchType: 'custom',
-    id: 9,
-    subjectId: [3],
-    ...flags,
-  });
+const practiceRequest = (flags: { isLandscape?: boolean; isFromVideo?: boolean } = {}) => customPractice(flags);
 
 /** A new practice of the current session, at the development back end. */
 async function createPractice(): Promise<number> {

@@ -15,6 +15,7 @@ import {
   PRACTICE_UNSAFE_MARKER,
   QUESTION_BANK,
   UNREADABLE_CREATE_NAME,
+  customPractice,
 } from '../../../test/practice_fixtures';
 import {
   deferred,
@@ -39,7 +40,6 @@ import {
   AssessmentPracticeStatus,
 } from '../bloc/assessment_practice_bloc/assessment_practice_state';
 import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
-import { CreatePracticeModel } from '../../../model/create_practice_model';
 import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../practice_routes';
 import { PRACTICE_START_ERROR } from './assessment_practice_question_home_screen';
 
@@ -59,17 +59,8 @@ const OLD_BODY = 'Old question of the last practice';
 
 const home = (fields: ConstructorParameters<typeof AssessmentPracticeQuestionHomeModel>[0]) =>
   new AssessmentPracticeQuestionHomeModel(fields);
-const request = (name = 'Custom Practice') =>
-  new CreatePracticeModel({
-    numberOfQuestions: 5,
-    name,
-    type: 'custom',
-    isExam: false,
-    purpose: 'custom',
-    questionFetchType: 'custom',
-    id: 9,
-    subjectId: [3],
-  });
+const request = (name = 'Custom Practice') => customPractice({ name });
+
 const record = (id?: number) => new CreatePracticeResponseModel({ ...(id === undefined ? {} : { id }), name: 'Given' });
 const routine = (model?: PracticeModel) => new RoutinePracticeModel(model ? { model } : {});
 
