@@ -5,6 +5,7 @@ export {
   eager,
   factory,
   groupLoadsSettled,
+  trackCodeLoad,
   keyName,
   lazy,
   locator,

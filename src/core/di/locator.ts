@@ -62,12 +62,20 @@ export class HolderNotLoadedError extends Error {
   }
 }
 
-// Group loads under way, whichever registry started them (a reset does not end an import).
+// Code loads under way, whichever registry started them (a reset does not end an import).
 const inFlight = new Set<Promise<unknown>>();
 
 /** Settles once every group load under way has ended, loaded or failed: tests wait for it before they end. */
 export async function groupLoadsSettled(): Promise<void> {
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
+/** Counts `loading`, a load of code nobody awaits (a fetch ahead of a tap), among those `groupLoadsSettled` waits for. */
+export function trackCodeLoad<T>(loading: Promise<T>): Promise<T> {
+  inFlight.add(loading);
+  const settled = () => inFlight.delete(loading);
+  void loading.then(settled, settled);
+  return loading;
 }
 
 let fallbackLoad: (() => Promise<unknown>) | undefined;
@@ -265,12 +273,7 @@ export class Locator {
 
   #loadGroup(state: GroupState): Promise<void> {
     if (state.loading === undefined) {
-      const loading = this.#startGroupLoad(state);
-      inFlight.add(loading);
-      void loading.then(
-        () => inFlight.delete(loading),
-        () => inFlight.delete(loading),
-      );
+      void trackCodeLoad(this.#startGroupLoad(state));
     }
     return state.loading as Promise<void>;
   }

@@ -1,4 +1,5 @@
 import { Suspense, use, useState, type ReactElement, type ReactNode } from 'react';
+import { trackCodeLoad } from '../../core/di';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
 import { useFirstScreenPending, useHolderReads } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
@@ -119,8 +120,10 @@ function loadBody(name: TabName, gated: boolean): Promise<BodyParts> {
   const key = `${name}:${String(gated)}`;
   let load = bodyLoads.get(key);
   if (load === undefined) {
-    const loading = Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
-      ([build, gate]): BodyParts => ({ build, gate }),
+    const loading = trackCodeLoad(
+      Promise.all([TAB_LOADS[name].view(), gated ? import('./landing_tab_views') : undefined]).then(
+        ([build, gate]): BodyParts => ({ build, gate }),
+      ),
     );
     // Noted on the promise as React notes it, so that `use` reads a settled load at once, without suspending.
     loading.then(
