@@ -26,6 +26,24 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) ref.current = value;
 }
 
+const guarded = new WeakSet<Element>();
+
+/**
+ * Ionic presents an overlay that starts open a frame after it is drawn, without waiting on the result: when
+ * its page has closed in between, the element is gone and the present rejects with nobody to hear it. That
+ * present has nothing left to show, so it ends quietly; any other failure still rejects.
+ */
+function presentWhileConnected(element: Element): void {
+  const overlay = element as unknown as { present?: () => Promise<void> };
+  const present = overlay.present;
+  if (typeof present !== 'function' || guarded.has(element)) return;
+  guarded.add(element);
+  overlay.present = () =>
+    present.call(element).catch((error: unknown) => {
+      if (element.isConnected) throw error;
+    });
+}
+
 /** What every inline overlay reads of its props; the rest are set on the element as properties. */
 interface OverlayProps {
   readonly children?: ReactNode;
@@ -100,6 +118,7 @@ export function inlineOverlay<E extends HTMLElement, P extends OverlayProps>(
 
     const setHost = useCallback(
       (element: E | null) => {
+        if (element !== null) presentWhileConnected(element);
         host.current = element;
         assignRef(forwarded, element);
       },

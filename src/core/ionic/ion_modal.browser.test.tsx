@@ -1,6 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { render } from 'vitest-browser-react';
 import { describe, expect, it, vi } from 'vitest';
 import { IonModal } from './ion_modal';
@@ -149,4 +151,35 @@ describe('the name of a modal', () => {
     expect(screen.getByRole('dialog', { name: 'Are You Sure?' }).elements()).toHaveLength(1);
     await screen.unmount();
   });
+});
+
+it('a modal whose page closes before it is presented goes without an error', async () => {
+  const rejected: unknown[] = [];
+  const onRejection = (event: PromiseRejectionEvent) => {
+    rejected.push(event.reason);
+    event.preventDefault();
+  };
+  window.addEventListener('unhandledrejection', onRejection);
+  const container = document.body.appendChild(document.createElement('div'));
+  try {
+    const root = createRoot(container);
+    flushSync(() => {
+      root.render(
+        <IonApp>
+          <IonModal isOpen>
+            <p>inside</p>
+          </IonModal>
+        </IonApp>,
+      );
+    });
+    expect(document.querySelector('ion-modal')).not.toBeNull();
+    // Closed in the same task: Ionic's own present comes a frame later, with the element gone.
+    root.unmount();
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rejected).toEqual([]);
+  } finally {
+    window.removeEventListener('unhandledrejection', onRejection);
+    container.remove();
+  }
 });
