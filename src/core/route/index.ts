@@ -26,7 +26,8 @@ export {
 } from './page_route';
 export { useHolderReads, withHolderReads } from './holder_reads';
 export { ScreenLoader } from './screen_loader';
-export { useIsTopPage } from './use_is_top_page';
+export { useHasBeenTopPage, useIsTopPage } from './use_is_top_page';
+export { BuiltOnceSeen } from './built_once_seen';
 export {
   argBool,
   argInstance,

@@ -633,6 +633,32 @@ describe('the page beneath an initial route with a leading "/"', () => {
     expect(waiting).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the page below that it has been on top only once uncovered, and still after it is covered again', async () => {
+    function Beneath() {
+      return <p>below seen {String(useRoute().hasBeenCurrent)}</p>;
+    }
+    const seenTable = new RouteTable();
+    seenTable.add([
+      routeRow({ name: LANDING_ROUTE, screen: () => Promise.resolve(Beneath) }),
+      routeRow({ name: '/x', screen: () => Promise.resolve(NamedScreen) }),
+      routeRow({ name: 'A', screen: () => Promise.resolve(NamedScreen) }),
+    ]);
+    const back = new FakeBack();
+    render(<AppNavigator initialRoute="/x" generateRoute={seenTable.generate} backButton={back} />);
+    expect(await screen.findByText('below seen false')).not.toBeVisible();
+
+    act(() => {
+      back.press();
+    });
+    expect(await screen.findByText('below seen true')).toBeVisible();
+
+    act(() => {
+      void service.navigateTo('A');
+    });
+    expect(await screen.findByText('page A')).toBeVisible();
+    expect(screen.getByText('below seen true')).toBeInTheDocument();
+  });
+
   it.each([
     { when: 'before the page below is put in', painted: false },
     { when: 'while the code of the page below is still loading', painted: true },

@@ -63,6 +63,8 @@ export interface RouteInfo {
   readonly settings: RouteSettings;
   /** Whether this page is the top of the stack. */
   readonly isCurrent: boolean;
+  /** Whether this page has been the top of the stack: false for a page beneath the first one until uncovered. */
+  readonly hasBeenCurrent: boolean;
   /** Pops this page, when it is the top one, completing its future with `result`. */
   readonly pop: (result?: unknown) => void;
   /** Removes this page whether or not it is the top one; pages pushed above it stay. */
@@ -205,10 +207,12 @@ const Page = memo(function Page({
   useLayoutEffect(() => {
     if (ref.current) stack.attach(entry, ref.current);
   }, [stack, entry]);
+  const seen = entry.seen;
   const route = useMemo<RouteInfo>(
     () => ({
       settings: entry.route.settings,
       isCurrent: current,
+      hasBeenCurrent: seen,
       pop: (result) => {
         stack.popEntry(entry, result);
       },
@@ -216,7 +220,7 @@ const Page = memo(function Page({
         stack.removeEntry(entry, result);
       },
     }),
-    [entry, current, stack],
+    [entry, current, seen, stack],
   );
   const { page, settings } = entry.route;
   const render = useCallback(() => <PreparedPage entry={entry} />, [entry]);

@@ -30,6 +30,8 @@ export class StackEntry {
   holds = 0;
   /** Leaving, but kept in view until this page below it has drawn its screen. */
   uncovers: StackEntry | undefined;
+  /** Has been the top page; a page started beneath the first one is not until it is uncovered. */
+  seen = false;
   readonly #settle: (result: unknown) => void;
 
   constructor(
@@ -439,6 +441,7 @@ export class NavigatorStack implements NavigationContext {
     for (let i = this.#drawn.length - 1; i >= 0; i--) {
       const entry = this.#drawn[i];
       if (!entry?.mounted) continue;
+      if (entry === top) entry.seen = true;
       pages.unshift({ entry, visible: !covered, current: entry === top });
       if (entry.phase === 'shown') covered = true;
     }

@@ -11,3 +11,15 @@ export function useIsTopPage(): boolean {
     return true;
   }
 }
+
+/**
+ * Whether the page around the view has been the top one: false only for a page started beneath the first
+ * one (the landing under a visitor's registration) until it is first uncovered. Outside a navigator, true.
+ */
+export function useHasBeenTopPage(): boolean {
+  try {
+    return useRoute().hasBeenCurrent;
+  } catch {
+    return true;
+  }
+}

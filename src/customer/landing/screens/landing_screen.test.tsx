@@ -15,7 +15,14 @@ import {
 import { resetLandingFlagsForTests, showDailyQuizFab, skipLandingPopup } from '../../../common/services/landing_flags';
 import { Bloc, created, HolderProvider, lent, type HolderType } from '../../../core/bloc';
 import { locator } from '../../../core/di';
-import { AppNavigator, NavigationService } from '../../../core/route';
+import {
+  AppNavigator,
+  NavigationService,
+  RouteGenerator,
+  routeRow,
+  RouteTable,
+  type RouteSettings,
+} from '../../../core/route';
 import type { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
 import { startTestBackend } from '../../../test/msw';
 import { boot, newDisk } from '../../../test/session_harness';
@@ -119,8 +126,8 @@ const ROOT_REGISTRY_HOLDERS: readonly HolderType<unknown>[] = [
   DynamicLandingRouteCubit,
 ];
 
-/** The root's holders around the navigator, opened on the landing route without an argument. */
-function renderLanding(): void {
+/** The root's holders around the navigator, opened on the landing route without an argument, or on `initialRoute`. */
+function renderLanding(initialRoute = 'landing-screen'): void {
   const entries = [
     ...ROOT_REGISTRY_HOLDERS.map((type) => lent(type, locator.get(type))),
     created(LandingBloc, () => new LandingBloc()),
@@ -129,10 +136,17 @@ function renderLanding(): void {
   ];
   render(
     <HolderProvider entries={entries}>
-      <AppNavigator initialRoute="landing-screen" backButton={lifecycle} />
+      <AppNavigator initialRoute={initialRoute} generateRoute={overCover} backButton={lifecycle} />
     </HolderProvider>,
   );
 }
+
+/** A first page of its own, which the navigator opens over the landing it asks for as "/". */
+const COVER = '/cover-screen';
+const coverPage = new RouteTable();
+coverPage.add([routeRow({ name: COVER, screen: () => Promise.resolve(() => <p>The first page</p>) })]);
+const overCover = (settings: RouteSettings) =>
+  settings.name === COVER ? coverPage.generate(settings) : RouteGenerator.generateRoute(settings);
 
 const tabButtons = () => [...document.querySelectorAll('ion-tab-bar ion-tab-button')];
 // The label alone: the Ask item also carries the unseen-message count.
@@ -365,6 +379,44 @@ describe('the tabs', () => {
       expect(selectedLabels()).toEqual([]);
     });
     expect(document.querySelector('.landing-screen .tab-view')).toBeNull();
+  });
+});
+
+describe('beneath the first page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    server.events.removeAllListeners();
+  });
+
+  it("a visitor's covered landing builds Home, and sends Home's requests, only once uncovered", async () => {
+    const sliders: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/gprs/customer/sliders')) sliders.push(request.url);
+    });
+    await launch();
+    // Idle periods come at once: building on idle would build the covered tab here.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      queueMicrotask(run);
+    });
+    renderLanding(COVER);
+    expect(await screen.findByText('The first page')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(document.querySelector('[data-route="/"] .landing-bottom-bar')).not.toBeNull();
+    });
+    await act(afterFirstScreen);
+    // Nothing of the tab is started: neither its body nor its loading view.
+    expect(screen.queryByTestId('explore-list')).toBeNull();
+    expect(document.querySelector('[data-route="/"] .landing-tab-view__loading')).toBeNull();
+    expect(sliders).toEqual([]);
+
+    await act(async () => {
+      locator.get(NavigationService).goBack();
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('explore-list')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(sliders).toHaveLength(1);
+    });
   });
 });
 

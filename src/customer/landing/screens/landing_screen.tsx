@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
-import { useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
+import { BuiltOnceSeen, useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { InsideMainContent } from '../../../widgets/landmarks';
@@ -147,7 +147,9 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
             <IonContent style={background}>
               {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
               <InsideMainContent.Provider value={true}>
-                {state.displayView.get(currentNav) ?? null}
+                {/* Under a visitor's registration the tab's body (Home's sections, carousel and requests)
+                    waits until the landing is uncovered. */}
+                <BuiltOnceSeen>{state.displayView.get(currentNav) ?? null}</BuiltOnceSeen>
               </InsideMainContent.Provider>
               <DailyQuizButton />
             </IonContent>
