@@ -69,3 +69,22 @@ test('the landing-page action moves a stored student to Home, and a quiz card op
   await onlyLandingOn(page, 'Test');
   await expectAccessible(page, 'Test tab from the quiz card');
 });
+
+test('the chat action opens the stored student’s conversation with its Tavik, titled with the Tavik’s name', async ({
+  page,
+}) => {
+  await closePagePopupWhenShown(page);
+  const profile = page.waitForResponse((response) => response.url().includes('/api/gprs/customer/tavik-detail/'));
+  await openWithStoredSession(page, {
+    user: { ...EXPLORE_STUDENT.user, id: 303, name: 'Sunita Magar' },
+    token: 'dev-session-303-1',
+  });
+
+  const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
+  await expect(screen.locator('.chat-content-screen__title')).toHaveText('Binod Sharma');
+  // The Tavik's profile is known: the title opens it.
+  expect((await profile).status()).toBe(200);
+  await expect(screen.locator('.chat-content-screen__title')).toBeEnabled();
+  // The thread is the one the Ask tab lists with him, not a new one.
+  await expect(screen.getByText('Reply 65', { exact: true })).toBeVisible();
+});
