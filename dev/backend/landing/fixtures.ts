@@ -4,7 +4,6 @@
  * only `CHECKUP_STUDENT` has one due.
  */
 
-import { ANSWERING_TAVIK } from '../chat/store';
 import { PRACTICE_IDS } from '../practice/fixtures';
 
 export interface LandingAction {
@@ -48,13 +47,14 @@ export const LANDING_STUDENTS = {
 const ACTIONS = new Map<number, LandingAction>([
   [LANDING_STUDENTS.explore.id, { action_value: 'explore', action_type: 'redirect_to_page', action_payload: null }],
   [LANDING_STUDENTS.forYou.id, { action_value: 'for-you', action_type: 'redirect_to_page', action_payload: null }],
-  // The conversation with the answering Tavik: the key is the other party's kind, the value its user id.
+  // The conversation with Binod Sharma, the chat's answering Tavik (its store is not imported here: it
+  // reads the accounts, which read these students): the key is the other party's kind, the value its id.
   [
     LANDING_STUDENTS.chat.id,
     {
       action_value: 'chat',
       action_type: 'redirect_to_page',
-      action_payload: [{ key: 'tavik', value: ANSWERING_TAVIK.id }],
+      action_payload: [{ key: 'tavik', value: 41 }],
     },
   ],
   [
