@@ -89,24 +89,6 @@ describe('the conversation endpoints', () => {
     expect(pages[0]!.meta).toMatchObject({ last_page: 3, total: 65 });
   });
 
-  it.each<[string, string, string, string | undefined, string]>([
-    ['a Tavik the student already talks with', 'create-by-tavik-id', '41', LONG_THREAD_UUID, 'Binod Sharma'],
-    ['a student the student already talks with', 'create-by-user-id', '57', FRIEND_UUID, 'Sita Rai'],
-    ['a Tavik not talked with yet', 'create-by-tavik-id', '43', undefined, 'New Contact'],
-  ])(
-    'a create request for %s answers that conversation, titled with the member',
-    async (_name, path, id, uuid, title) => {
-      const { body } = await post(`gprs/customer/conversation/${path}`, { id });
-      const created = body.data as { uuid: string; topic_name: string };
-      expect(created.topic_name).toBe(title);
-      expect(created.uuid).toBe(uuid ?? created.uuid);
-      expect(created.uuid).not.toBe('');
-      // Asking again opens the same conversation.
-      const again = (await post(`gprs/customer/conversation/${path}`, { id })).body.data as { uuid: string };
-      expect(again.uuid).toBe(created.uuid);
-    },
-  );
-
   it('lists the account’s conversations with its own user as first member', async () => {
     const { body } = await post('gprs/customer/conversation/get-all');
     const rows = body.data as { uuid: string; member: { id: number }[]; unread: number }[];

@@ -62,8 +62,6 @@ function stored(fixture: ConversationFixture, user: SessionUser, listed: boolean
     created_at: '2026-12-20 08:00:00',
     updated_at: '2026-12-20 08:00:00',
     last_message: fixture.last_message,
-    // The conversation's title is the other member's name.
-    topic_name: other.name,
     unread: 0,
     member: [
       { id: user.id, name: user.name, member_type: 'customer', symbol: null },
@@ -102,24 +100,14 @@ export function chatAccountOf(user: SessionUser): ChatAccount {
   return account;
 }
 
-/**
- * Opens a conversation of the account with `fixture`'s other member, unless it has one with that uuid or
- * already talks with that member.
- */
+/** Opens a conversation of the account with `fixture`'s other member, unless it has one with that uuid. */
 export function openConversation(user: SessionUser, fixture: ConversationFixture): StoredConversation {
   const account = chatAccountOf(user);
-  const known = account.conversations.get(fixture.uuid) ?? withMember(account, fixture.member[1]);
+  const known = account.conversations.get(fixture.uuid);
   if (known !== undefined) return known;
   const opened = stored(fixture, user, false);
   account.conversations.set(fixture.uuid, opened);
   return opened;
-}
-
-function withMember(account: ChatAccount, other: ConversationFixture['member'][number] | undefined) {
-  if (other === undefined) return undefined;
-  return [...account.conversations.values()].find(
-    (c) => c.other.id === other.id && c.other.member_type === other.member_type,
-  );
 }
 
 export function conversationOf(user: SessionUser, uuid: string): StoredConversation | undefined {
