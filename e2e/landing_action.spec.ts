@@ -69,3 +69,20 @@ test('the landing-page action moves a stored student to Home, and a quiz card op
   await onlyLandingOn(page, 'Test');
   await expectAccessible(page, 'Test tab from the quiz card');
 });
+
+test('the chat action opens the stored student’s conversation with a Tavik whose profile the back end knows', async ({
+  page,
+}) => {
+  await closePagePopupWhenShown(page);
+  const profile = page.waitForResponse((response) => response.url().includes('/api/gprs/customer/tavik-detail/'));
+  await openWithStoredSession(page, {
+    user: { ...EXPLORE_STUDENT.user, id: 303, name: 'Sunita Magar' },
+    token: 'dev-session-303-1',
+  });
+
+  const screen = page.locator('[data-route="/chat-content-screen"]:not([inert])');
+  await expect(screen).toHaveCount(1);
+  // The Tavik's profile is known (no refusal in the console): the title opens it.
+  expect((await profile).status()).toBe(200);
+  await expect(screen.locator('.chat-content-screen__title')).toBeEnabled();
+});

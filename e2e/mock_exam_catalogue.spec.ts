@@ -87,6 +87,17 @@ test('the student finds the current exams on Home, opens the upcoming one and re
   await expect(rowOf(page, 'Loksewa Weekly Mock').getByRole('button', { name: 'Cancel' })).toBeVisible();
 });
 
+/** "Apply" asks before it registers; the question is checked while open and then declined. */
+async function registerQuestionChecked(page: Page, look: string): Promise<void> {
+  await detail(page).getByRole('button', { name: 'Apply' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Do you want to register?' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, `registration dialog, ${look}`);
+  await dialog.getByRole('button', { name: /^(No|होइन)$/ }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: 'Apply' })).toBeVisible();
+}
+
 test('the detail page passes the accessibility check in the dark look, with its rewards', async ({ page }) => {
   await openHome(page, student(712, { dark: 1 }));
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
@@ -95,6 +106,7 @@ test('the detail page passes the accessibility check in the dark look, with its 
   await expect(detail(page).getByText('Mock Test Details')).toBeVisible();
   await expect(detail(page).locator('.mock-rewards__row')).toHaveCount(3);
   await expectAccessible(page, 'exam detail, dark');
+  await registerQuestionChecked(page, 'dark');
 });
 
 test('Home’s current exams and the detail page in Nepali', async ({ page }) => {
@@ -108,6 +120,7 @@ test('Home’s current exams and the detail page in Nepali', async ({ page }) =>
   // The page's own texts are English in both languages.
   await expect(detail(page).getByText('Mock Test Details')).toBeVisible();
   await expectAccessible(page, 'exam detail, Nepali');
+  await registerQuestionChecked(page, 'Nepali');
 });
 
 /** Holds the LIVE chip's blink still at `phase` of each fade: 0 is its faintest, just under 1 its full colour. */

@@ -33,14 +33,17 @@ const subTabs = (page: Page) => testTab(page).locator('.test-landing__header--su
 const mockTabs = (page: Page) => testTab(page).locator('.mock-sub-tab-bar [role="tab"]');
 const mockRows = (page: Page) => testTab(page).locator('.mock-exam-list .mock-list-item');
 
-/** The profile the launch reads back, with nothing to complete, so no sheet covers the tab. */
-async function nothingToComplete(page: Page): Promise<void> {
+/**
+ * The profile the launch reads back, with nothing to complete, so no sheet covers the tab; `look` (the
+ * stored record's language and look) is kept by it.
+ */
+async function nothingToComplete(page: Page, look: Record<string, unknown> = {}): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith('/api/gprs/customer/profile'),
     async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data?: Record<string, unknown> };
-      Object.assign(body.data ?? {}, { complete_profile: false, package_questions_count: 120 });
+      Object.assign(body.data ?? {}, { complete_profile: false, package_questions_count: 120, ...look });
       await route.fulfill({ response, json: body });
     },
   );
@@ -175,14 +178,44 @@ test('a student walks the Test tab: practice, mock lists with counts and filter,
   await expectAccessible(page, 'Test tab, daily quiz');
 });
 
-test('the Test tab in Nepali: the sub-tabs and the mock bar', async ({ page }) => {
-  await nothingToComplete(page);
-  await closePagePopupWhenShown(page);
-  await openWithStoredSession(page, NEPALI_STUDENT);
-  await tabButton(page, /^(Test|परीक्षण)$/).click();
-  // The server's labels stand in either language; the others are the built-in Nepali ones.
-  await expect(subTabs(page)).toHaveText(['Practice', 'Mock Test', 'मोडेल सेट', 'इतिहास', 'दैनिक क्विज']);
-  await subTabs(page).filter({ hasText: 'Mock Test' }).click();
-  await expect(mockTabs(page)).toHaveText([/^चालू \(\d+\)$/, /^मेरो टेष्ट \(\d+\)$/, /^सबै \(\d+\)$/]);
-  await expectAccessible(page, 'Test tab in Nepali');
-});
+for (const { look, dark, session } of [
+  { look: 'light', dark: 0, session: 741 },
+  { look: 'dark', dark: 1, session: 742 },
+]) {
+  test(`the Test tab in Nepali (${look}): the sub-tabs, the mock bar and a quick practice's submit question`, async ({
+    page,
+  }) => {
+    await nothingToComplete(page, { language: 'nepali', dark });
+    await closePagePopupWhenShown(page);
+    await openWithStoredSession(page, {
+      user: { ...NEPALI_STUDENT.user, dark },
+      token: `dev-session-317-${String(session)}`,
+    });
+    if (dark === 1) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await tabButton(page, /^(Test|परीक्षण)$/).click();
+    // The server's labels stand in either language; the others are the built-in Nepali ones.
+    await expect(subTabs(page)).toHaveText(['Practice', 'Mock Test', 'मोडेल सेट', 'इतिहास', 'दैनिक क्विज']);
+    await subTabs(page).filter({ hasText: 'Mock Test' }).click();
+    await expect(mockTabs(page)).toHaveText([/^चालू \(\d+\)$/, /^मेरो टेष्ट \(\d+\)$/, /^सबै \(\d+\)$/]);
+    await expectAccessible(page, `Test tab in Nepali, ${look}`);
+
+    // A quick practice answered once: its submit question, checked while open, then put off.
+    await subTabs(page).filter({ hasText: 'Practice' }).click();
+    await testTab(page).locator('.new-practice__row').filter({ hasText: 'छिटो/द्रूत अभ्यास' }).click();
+    await page
+      .locator('[data-route="/create-assessment-screen-widget"]:not([inert])')
+      .getByText('अब अघि जानुहोस्', { exact: true })
+      .click();
+    const practice = page.locator('[data-route="/assessment-practice-home-screen"]:not([inert])');
+    const answered = page.waitForResponse('**/gprs/customer/practice/attempt');
+    await practice.getByTestId('practice-question').first().getByRole('radio').nth(1).click();
+    expect((await answered).status()).toBe(200);
+    await practice.locator('.assessment-question-header').getByText('Submit Practice').click();
+    const question = page.getByRole('dialog', { name: 'Would you like to submit your answer?' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page, `practice submit question in Nepali, ${look}`);
+    await question.getByText('Cancel', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect(practice.getByTestId('practice-question').first()).toBeVisible();
+  });
+}

@@ -47,10 +47,15 @@ export const LANDING_STUDENTS = {
 const ACTIONS = new Map<number, LandingAction>([
   [LANDING_STUDENTS.explore.id, { action_value: 'explore', action_type: 'redirect_to_page', action_payload: null }],
   [LANDING_STUDENTS.forYou.id, { action_value: 'for-you', action_type: 'redirect_to_page', action_payload: null }],
-  // A conversation with the seeded Tavik: the key is the other party's kind, the value its user id.
+  // The conversation with Binod Sharma, the chat's answering Tavik (its store is not imported here: it
+  // reads the accounts, which read these students): the key is the other party's kind, the value its id.
   [
     LANDING_STUDENTS.chat.id,
-    { action_value: 'chat', action_type: 'redirect_to_page', action_payload: [{ key: 'tavik', value: 7 }] },
+    {
+      action_value: 'chat',
+      action_type: 'redirect_to_page',
+      action_payload: [{ key: 'tavik', value: 41 }],
+    },
   ],
   [
     LANDING_STUDENTS.quizDetail.id,

@@ -14,7 +14,7 @@ const landingPage = async (authorization?: string) => {
 it.each<[string, string | undefined, unknown, unknown]>([
   ['explore', `Bearer dev-session-${LANDING_STUDENTS.explore.id}-1`, 'explore', null],
   ['for-you', `Bearer dev-session-${LANDING_STUDENTS.forYou.id}-1`, 'for-you', null],
-  ['chat', `Bearer dev-session-${LANDING_STUDENTS.chat.id}-1`, 'chat', [{ key: 'tavik', value: 7 }]],
+  ['chat', `Bearer dev-session-${LANDING_STUDENTS.chat.id}-1`, 'chat', [{ key: 'tavik', value: 41 }]],
   [
     'quiz_detail',
     `Bearer dev-session-${LANDING_STUDENTS.quizDetail.id}-1`,

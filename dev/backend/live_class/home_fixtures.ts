@@ -27,6 +27,14 @@ export function liveClassHomeModules(
       { id: 66, name: 'Request Session', slug: 'request-session' },
     ];
   }
+  // The live-class video tabs' own student: the tab with its two video tabs (`video_fixtures.ts`).
+  if (userId === LANDING_STUDENTS.liveVideos.id) {
+    return [
+      { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass', rank: 4, show_in_nav: 1 },
+      { id: 63, name: 'Live Class Lecture Video', slug: 'live-class-lecture-video' },
+      { id: 64, name: 'Live Class Recorded Video', slug: 'live-class-recorded-video' },
+    ];
+  }
   if (userId === LANDING_STUDENTS.lectureOnly.id) {
     return [
       { id: 61, name: 'Live Class', slug: 'live-class', label: 'liveClass', rank: 4, show_in_nav: 1 },

@@ -432,7 +432,8 @@ export function catalogueSubscriptions(nowMs = packageFixtureNow()): Record<stri
 
 /**
  * GET gprs/customer/get-related-package: the package that unlocks premium content, a catalogue
- * package (its slug opens its detail page) with a picture, an HTML description and one price row.
+ * package (its slug opens its detail page) with a picture, an HTML description and one price row, the
+ * catalogue's own.
  */
 export function relatedPackageReply(origin = 'http://backend.test') {
   const id = PACKAGE_IDS.premium25h;
@@ -444,7 +445,7 @@ export function relatedPackageReply(origin = 'http://backend.test') {
       slug: PACKAGE_SLUGS.premium25h,
       description: '<p>Every <strong>premium</strong> video, note and practice of the course.</p>',
       thumbnail: media(id * 100, pictureUrl(origin)),
-      pricing: [{ id: id * 10 + 1, package_id: id, status: 1, price: 1499.99, currency_id: 1, quantity: '1' }],
+      pricing: [{ id: id * 10 + 1, package_id: id, status: 1, price: '1500.00', currency_id: 1, quantity: '1' }],
       offers: [],
       has_offers: false,
       is_free: false,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
+import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { TestTabHandlerCubit } from '../../../bloc/test_tab_handler_cubit/test_tab_handler_cubit';
 import { IonApp } from '../../../core/ionic/ion_app';
 import { locator } from '../../../core/di';
 import { resetLanguageSource, setLanguageSource } from '../../../core/l10n';
+import { darkTheme } from '../../../core/theme/app_theme';
+import { contrastRatio } from '../../../core/theme/color_math';
 import { NavigationService } from '../../../core/route';
 import { resetClockSource, setClockSource } from '../../../core/utils/clock';
 import { readDateTime } from '../../../core/utils/date_time_utils';
@@ -70,6 +73,10 @@ function showRow(record: MockExamModel, tab = MockTabType.current, onReload?: ()
   );
   return screen.getAllByTestId('mock-list-item').at(-1)!;
 }
+
+/** "rgb(r, g, b)", as the document gives a style's colour back, as "#rrggbb". */
+const hexOf = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? []).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`;
 
 const tapButton = (text: string) => {
   const label = screen.getByText(text);
@@ -144,6 +151,17 @@ describe('MockListItem', () => {
     const row = showRow(exam({ ...ENDED, isFree: 0, price: 250 }));
     expect(within(row).getByText('Rs 250')).toBeInTheDocument();
     expect((row.querySelector('.mock-list-item__dot') as HTMLElement).style.opacity).toBe('0.4');
+  });
+
+  it('an ended exam stays readable in the dark theme: its grey texts reach 4.5:1 on the background', async () => {
+    await start();
+    await act(() => locator.get(ThemeCubit).setTheme(true, { callApi: false }));
+    const row = showRow(exam(ENDED));
+    const background = darkTheme().scaffoldBackgroundColor;
+    for (const text of [row.querySelector('.mock-list-item__title'), row.querySelector('.mock-list-item__date')]) {
+      const color = hexOf((text as HTMLElement).style.color);
+      expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('shows a spinner in place of its control while its own list registers this exam', async () => {

@@ -81,6 +81,7 @@ function RowAction({ exam, tab, inline }: { exam: MockExamModel; tab: MockTabTyp
 const LIVE_RIGHT = 40;
 const LIVE_WIDTH = 60;
 const CARD_INSET = 9;
+const DIMMED_DARK_TEXT = '#8a8a8a';
 
 /** One exam of a list: its calendar badge, texts, date line, action and LIVE chip. */
 export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }: MockListItemProps) {
@@ -91,7 +92,8 @@ export function MockListItem({ mockExamModel: exam, mockTabType: tab, onReload }
   const dimmed = flags.isEnded;
   const background = theme.scaffoldBackgroundColor;
   const body = theme.textTheme.bodyMedium;
-  const textColor = dimmed ? (dark ? '#8a8a8a' : 'rgba(0, 0, 0, 0.6)') : body.color;
+  // Dimmed, yet still readable: the dark theme's grey is lightened as far as the background needs.
+  const textColor = dimmed ? (dark ? legibleOn(DIMMED_DARK_TEXT, background) : 'rgba(0, 0, 0, 0.6)') : body.color;
   const faded: CSSProperties = dimmed ? { opacity: 0.4 } : {};
   const calendar = dark ? (flags.isEnded ? CALENDAR_DARK_ENDED : CALENDAR_DARK) : CALENDAR_LIGHT;
   const price = flags.isFree

@@ -61,7 +61,7 @@ describe('PremiumContentScreen', () => {
     expect(screen.getByText('Premium Plan')).toBeInTheDocument();
     expect(screen.getByText(/^Dear Ram, Upgrade to the premium plan/)).toBeInTheDocument();
     expect(screen.queryByText('View Detail')).toBeNull();
-    expect(screen.getByText('Rs 1499')).toBeInTheDocument();
+    expect(screen.getByText('Rs 1500')).toBeInTheDocument();
     expect(screen.getByText('premium').tagName).toBe('STRONG');
   });
 

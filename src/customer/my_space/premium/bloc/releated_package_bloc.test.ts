@@ -135,7 +135,7 @@ describe('RelatedPackageRepo over the development back end', () => {
     const state = await fetched();
     expect(seen).toEqual([`GET /api/${RelatedPackageRepo.relatedPackagePath}`]);
     expect(state.relatedPackage).toMatchObject({ slug: 'premium-course', isFree: false });
-    expect(state.relatedPackage?.pricing?.[0]?.price).toBe(1499.99);
+    expect(state.relatedPackage?.pricing?.[0]?.price).toBe(1500);
   });
 
   it.each<[string, unknown]>([
