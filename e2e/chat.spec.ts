@@ -9,6 +9,9 @@ const STUDENT_MOBILE = '9800000010';
 const PASSWORD = 'password123';
 // Binita Rai, who reads Nepali.
 const NEPALI_STUDENT_MOBILE = '9800000037';
+// Anita Sharma, enrolled like Sita: her realtime channels are hers alone, so no other journey's message or
+// answer reaches the thread this one scrolls.
+const OWN_CHANNEL_STUDENT_MOBILE = '9800000041';
 
 test('a student opens a conversation from the Ask tab, sends a message, gets the answer live, and leaves a draft', async ({
   page,
@@ -16,7 +19,7 @@ test('a student opens a conversation from the Ask tab, sends a message, gets the
   // Many screens, each with its accessibility check.
   test.slow();
   await openAsKnownDevice(page, { incompleteProfile: true });
-  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(STUDENT_MOBILE);
+  await page.getByLabel(/^(Mobile Number|मोबाइल नम्बर)$/).fill(OWN_CHANNEL_STUDENT_MOBILE);
   await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
   await page.locator('ion-button.custom-button-face').click();
   await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label')).toHaveText('Home');

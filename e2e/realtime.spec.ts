@@ -3,18 +3,19 @@ import { expect, test } from './fixtures';
 import { answerIncompleteProfile, closePagePopupWhenShown } from './journey_setup';
 import { openWithStoredSession, type StoredSession } from './stored_session';
 
-// The development back end's student, with one of its session tokens: the channel authorisation signs
-// only that user's own channels.
+// The development back end's Kiran Adhikari (9800000014), with one of his session tokens: the channel
+// authorisation signs only that user's own channels. No other journey opens his, so a trigger reaches this
+// page alone.
 const STUDENT: StoredSession = {
   user: {
-    id: 201,
-    name: 'Sita Basnet',
+    id: 206,
+    name: 'Kiran Adhikari',
     total_subscription: 1,
     complete_profile: false,
   },
-  token: 'dev-session-201-1',
+  token: 'dev-session-206-1',
 };
-const CHANNEL = 'private-CommonEvent.User.201';
+const CHANNEL = 'private-CommonEvent.User.206';
 const COMMON_EVENT = 'App\\Events\\CommonEvent';
 
 test('a common event on the student’s channel brings the Ask tab’s new unseen count without a reload', async ({

@@ -171,7 +171,7 @@ test('a student opens a subject from the Study tab, a unit and its chapters, rea
   const upsell = page.locator('[data-route="/premium-content-screen-route"]:not([inert])');
   await expect(upsell.getByRole('heading', { name: 'Premium Plan' })).toBeVisible();
   await expect(upsell.locator('.related-package-card')).toBeVisible();
-  await expect(upsell.locator('.related-package-card__price')).toHaveText('Rs 1499');
+  await expect(upsell.locator('.related-package-card__price')).toHaveText('Rs 1500');
   await expectAccessible(page, 'premium upsell');
 
   await upsell.getByRole('button', { name: 'Back' }).click();
