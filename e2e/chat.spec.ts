@@ -265,7 +265,7 @@ for (const viewport of PHONE_SIZES) {
     test('the contacts prompt sets its explanation at body size, under its title and clear of its buttons', async ({
       page,
     }) => {
-      await openWithStoredSession(page, { ...NISHA, token: `dev-session-305-${String(viewport.width)}` });
+      await openWithStoredSession(page, nishaSession(viewport.width));
       const popup = page.locator('ion-modal.app-popup');
       await popup.locator('.app-popup__grip').click();
       await expect(popup).toHaveCount(0);

@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupWhenShown } from './journey_setup';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { nishaSession, openWithStoredSession, type StoredSession } from './stored_session';
 
 /** The development back end's Nisha Shah (9800000025), in a session (and so an exam store) of the test's own. */
-const student = (session: number, fields: Record<string, unknown> = {}): StoredSession => ({
-  user: {
-    id: 305,
-    name: 'Nisha Shah',
-    phone: '9800000025',
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    total_subscription: 1,
-    complete_profile: false,
-    ...fields,
-  },
-  token: `dev-session-305-${String(session)}`,
-});
+const student = nishaSession;
 
 // The run's third question carries a hostile picture whose inline handler the page's content security
 // policy blocks (and reports): the journey expects that report and no other.

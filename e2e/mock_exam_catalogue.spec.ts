@@ -4,22 +4,10 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { closePagePopupWhenShown } from './journey_setup';
 import { expectApart, PHONE_SIZES } from './layout';
-import { openWithStoredSession, type StoredSession } from './stored_session';
+import { nishaSession, openWithStoredSession, type StoredSession } from './stored_session';
 
 /** The development back end's Nisha Shah (9800000025): enrolled, no profile to complete, no landing action. */
-const student = (session: number, fields: Record<string, unknown> = {}): StoredSession => ({
-  user: {
-    id: 305,
-    name: 'Nisha Shah',
-    phone: '9800000025',
-    s_package_id: 7,
-    s_package_name: 'Loksewa Preparation',
-    total_subscription: 1,
-    complete_profile: false,
-    ...fields,
-  },
-  token: `dev-session-305-${String(session)}`,
-});
+const student = nishaSession;
 
 /** Binita Rai (9800000037), the same kind of student reading Nepali. */
 const NEPALI_STUDENT: StoredSession = {
