@@ -35,12 +35,34 @@ describe('PositionedList in the browser', () => {
     const controller = new PositionedListController();
     const { topOf } = await mount(MIXED, controller);
     controller.jumpToIndex(31);
-    // The rows near it are drawn at their real heights a few frames later (later still on a busy machine);
-    // the browser's scroll anchoring then keeps row 31 where the jump put it.
+    // The rows near it are drawn at their real heights a few frames later (later still on a busy machine).
     await expect.poll(() => Math.abs(topOf(31))).toBeLessThanOrEqual(1);
     await nextFrame();
     await nextFrame();
     expect(Math.abs(topOf(31))).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps a jumped-to row at the top while rows above it change height, until the student scrolls', async () => {
+    const controller = new PositionedListController();
+    const { container, topOf } = await mount(MIXED, controller);
+    // Without the browser's scroll anchoring, which keeps the row in place only when it picks that row.
+    container.style.overflowAnchor = 'none';
+    controller.jumpToIndex(31);
+    await expect.poll(() => Math.abs(topOf(31))).toBeLessThanOrEqual(1);
+    const grow = (i: number, by: number) => {
+      const content = container.children.item(i)?.firstElementChild as HTMLElement;
+      content.style.height = `${String(content.getBoundingClientRect().height + by)}px`;
+    };
+    grow(30, 90);
+    await nextFrame();
+    await nextFrame();
+    expect(Math.abs(topOf(31))).toBeLessThanOrEqual(1);
+
+    container.dispatchEvent(new WheelEvent('wheel'));
+    grow(30, 90);
+    await nextFrame();
+    await nextFrame();
+    expect(topOf(31)).toBeGreaterThan(80);
   });
 
   it('scrolls to a row frame by frame over the given time', async () => {

@@ -17,7 +17,8 @@
  *
  * The list fills its parent's height; give the parent one. Rows far off screen are not drawn
  * (`content-visibility: auto`); a jump or scroll still lands on its row, since the controller reads the
- * row's place on every frame.
+ * row's place on every frame, and a jump puts its row back at the top each time a row's height changes
+ * (rows near it are drawn only after the jump) until the student scrolls.
  *
  * Visibility: one `IntersectionObserver` over the container with the threshold `visibleFraction` (0.5 by
  * default). `onItemVisible(i)` is called each time the observer reports row i with a visible fraction above

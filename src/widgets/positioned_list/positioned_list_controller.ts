@@ -55,6 +55,7 @@ export class PositionedListController {
   #host: PositionedListHost | undefined;
   #run: Run | undefined;
   #jumpHeld = false;
+  #pin: ResizeObserver | undefined;
 
   constructor({ frames = currentDefaultFrames }: { frames?: FrameSource } = {}) {
     this.#frames = frames;
@@ -67,12 +68,14 @@ export class PositionedListController {
   /** Called by the list it drives; a controller drives one list at a time. */
   attach(host: PositionedListHost): void {
     this.stop();
+    this.#unpin();
     this.#host = host;
   }
 
   detach(host: PositionedListHost): void {
     if (this.#host !== host) return;
     this.stop();
+    this.#unpin();
     this.#host = undefined;
   }
 
@@ -88,14 +91,19 @@ export class PositionedListController {
   movedByHand(): void {
     this.#jumpHeld = false;
     this.stop();
+    this.#unpin();
   }
 
   /** Puts row `index` at the top without animation; nothing happens for a row the list does not have. */
   jumpToIndex(index: number): void {
     this.#jumpHeld = true;
     this.stop();
+    this.#unpin();
+    const host = this.#host;
     const target = this.#offsetOf(index);
-    if (target !== undefined && this.#host) this.#host.container.scrollTop = target;
+    if (target === undefined || host === undefined) return;
+    host.container.scrollTop = target;
+    this.#pinRow(host, index);
   }
 
   /**
@@ -104,6 +112,7 @@ export class PositionedListController {
    */
   scrollToIndex(index: number, durationMs: number): Promise<void> {
     this.stop();
+    this.#unpin();
     const host = this.#host;
     if (host === undefined || this.#offsetOf(index) === undefined) return Promise.resolve();
     if (durationMs <= 0) {
@@ -147,6 +156,27 @@ export class PositionedListController {
     }
     this.#run = undefined;
     run.done();
+  }
+
+  /**
+   * Rows near the jumped-to row are drawn at their real heights only in the frames after the jump, later
+   * still on a slow phone; each time a row's height changes the row is put back at the top, before the
+   * frame is painted, until the student moves the list or another move starts.
+   */
+  #pinRow(host: PositionedListHost, index: number): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const pin = new ResizeObserver(() => {
+      if (this.#pin !== pin || this.#host !== host) return;
+      const target = this.#offsetOf(index);
+      if (target !== undefined && host.container.scrollTop !== target) host.container.scrollTop = target;
+    });
+    this.#pin = pin;
+    for (const row of host.container.children) pin.observe(row);
+  }
+
+  #unpin(): void {
+    this.#pin?.disconnect();
+    this.#pin = undefined;
   }
 
   /** The scroll position that puts row `index` at the top, within what the container can scroll. */
