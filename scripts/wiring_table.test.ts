@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LaterWiringSource } from '../src/core/di/wiring';
+import { decodeWiringText } from '../src/core/di/wiring_text';
 import { WIRING_TABLE_ID, readWiringTable, wiringTable } from './wiring_table';
 
 let root: string;
@@ -44,13 +46,12 @@ describe('the wiring table', () => {
       server: { middlewareMode: true, hmr: false, ws: false },
     });
     try {
-      const table = (await server.ssrLoadModule(WIRING_TABLE_ID)) as {
-        LATER_WIRINGS: readonly { name: string; wiring: () => Promise<{ name: string }> }[];
-      };
-      const garden = table.LATER_WIRINGS.find((row) => row.name === 'garden');
-      expect(garden).toMatchObject({ names: ['GardenBloc', 'SeedCubit'], routeNames: ['/garden-page'] });
-      expect(table.LATER_WIRINGS.map((row) => row.name)).toEqual(['cart', 'garden']);
-      await expect(garden?.wiring()).resolves.toEqual({ name: 'garden' });
+      const table = (await server.ssrLoadModule(WIRING_TABLE_ID)) as { LATER_WIRING_SOURCE: LaterWiringSource };
+      const rows = decodeWiringText(table.LATER_WIRING_SOURCE.text);
+      const at = rows.findIndex((row) => row.name === 'garden');
+      expect(rows[at]).toMatchObject({ names: ['GardenBloc', 'SeedCubit'], routeNames: ['/garden-page'] });
+      expect(rows.map((row) => row.name)).toEqual(['cart', 'garden']);
+      await expect(table.LATER_WIRING_SOURCE.load(at)).resolves.toEqual({ name: 'garden' });
     } finally {
       await server.close();
     }

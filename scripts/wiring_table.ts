@@ -10,7 +10,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
-import type { LaterWiringNames } from '../src/core/di/wiring';
+import { decodeWiringText, encodeWiringText, type LaterWiringLists } from '../src/core/di/wiring_text.ts';
 
 export const WIRING_TABLE_ID = 'virtual:wiring-table';
 const RESOLVED_ID = `\0${WIRING_TABLE_ID}`;
@@ -18,7 +18,7 @@ const NAMES_FILE = /_wiring_names\.ts$/;
 const NAMES_EXPORT = /^(\w+)WiringNames$/;
 
 /** What a later wiring's row holds; the lists as its names file gives them. */
-export type WiringTableRow = LaterWiringNames;
+export type WiringTableRow = LaterWiringLists;
 
 export interface WiringTableEntry {
   readonly row: WiringTableRow;
@@ -33,6 +33,7 @@ export interface WiringTableEntry {
 const LISTS = ['names', 'rootNames', 'resetNames', 'needs', 'routeNames', 'plainRouteNames'] as const;
 const FLAGS = ['wires', 'lateWires'] as const;
 const KEYS = new Set<string>(['name', ...LISTS, ...FLAGS]);
+const KEY_ORDER = ['name', ...LISTS, ...FLAGS] as const;
 
 /** The names files under `src/`, sorted, tests left out. */
 export function findNamesFiles(root: string): string[] {
@@ -94,16 +95,46 @@ export async function readWiringTable(root: string): Promise<WiringTableEntry[]>
   return entries;
 }
 
-/** The table module's code: the rows as one JSON text (parsed faster than the same object in code), and the loads. */
+/** A row as the table gives it back: every key in one order, the reset and root lists sorted. */
+function comparable(row: WiringTableRow | undefined): string {
+  const sortedKeys = new Set(['resetNames', 'rootNames']);
+  return JSON.stringify(
+    KEY_ORDER.map((key) => {
+      const value = row?.[key];
+      return sortedKeys.has(key) && Array.isArray(value) ? [...(value as string[])].sort() : value;
+    }),
+  );
+}
+
+/**
+ * The table module's code: the lists as one short text (`encodeWiringText`), read only when a name is first
+ * looked up, and one function that imports a wiring's module by its place. Nothing in it is made per wiring
+ * when the module runs.
+ */
 export function renderWiringTable(entries: readonly WiringTableEntry[]): string {
-  const rows = JSON.stringify(JSON.stringify(entries.map(({ row }) => row)));
-  const loads = entries
-    .map(({ module, exportName }) => `  () => import(${JSON.stringify(module)}).then((m) => m.${exportName}),`)
+  const rows = entries.map(({ row }) => row);
+  const text = encodeWiringText(rows);
+  // The text must give back what the names files say, the order of the reset and root lists aside.
+  const decoded = decodeWiringText(text);
+  rows.forEach((row, at) => {
+    if (comparable(decoded[at]) !== comparable(row))
+      throw new Error(`wiring ${row.name}: the table cannot hold its lists as given`);
+  });
+  const cases = entries
+    .map(
+      ({ module, exportName }, at) =>
+        `    case ${at}: return import(${JSON.stringify(module)}).then((m) => m.${exportName});`,
+    )
     .join('\n');
   return [
-    `const rows = JSON.parse(${rows});`,
-    `const loads = [\n${loads}\n];`,
-    'export const LATER_WIRINGS = rows.map((row, at) => ({ ...row, wiring: loads[at] }));',
+    `const text = ${JSON.stringify(text)};`,
+    'function load(at) {',
+    '  switch (at) {',
+    cases,
+    '    default: return Promise.reject(new Error(`later wiring ${at} is not in the table`));',
+    '  }',
+    '}',
+    'export const LATER_WIRING_SOURCE = { text, load };',
     '',
   ].join('\n');
 }

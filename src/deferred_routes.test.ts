@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RouteGenerator } from './core/route';
-import { FEATURES } from './feature_wiring';
+import { allFeatures } from './feature_wiring';
 
 // A name its module adds but the wiring does not declare is unknown until the rows load: asked for
 // first, it would open the landing instead of its page.
-const deferred = FEATURES.flatMap((wiring) =>
+const deferred = allFeatures().flatMap((wiring) =>
   wiring.deferredRoutes ? [[wiring.name, wiring.deferredRoutes] as const] : [],
 );
 

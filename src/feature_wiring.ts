@@ -3,7 +3,7 @@
 // reads: the build finds it there and adds it to the later wirings' table.
 // A holder of an existing feature goes only into its feature's wiring (or names) file, plus its name in the
 // order lists of app_registry.ts if it is an eager or a reset row.
-import { laterWiring, type FeatureWiring } from './core/di';
+import type { FeatureWiring } from './core/di';
 import { authWiring } from './customer/auth/auth_wiring';
 import { chatReportWiring, chatWiring } from './customer/chat/chat_wiring';
 import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
@@ -37,5 +37,11 @@ export const START_UP_FEATURES: readonly FeatureWiring[] = [
   welcomeScreenWiring,
 ];
 
-/** Every feature's wiring; the order lists place their rows, so this list's order does not matter. */
-export const FEATURES: readonly FeatureWiring[] = [...START_UP_FEATURES, ...LATER_WIRINGS.map(laterWiring)];
+/**
+ * Every feature's wiring, the later ones as their stand-ins; the order lists place their rows, so this
+ * list's order does not matter. Start-up reads the later ones by name instead: this list is for what
+ * needs them all (the work after the first screen, tests).
+ */
+export function allFeatures(): readonly FeatureWiring[] {
+  return [...START_UP_FEATURES, ...LATER_WIRINGS.wirings()];
+}

@@ -21,15 +21,20 @@ import { routeRow, RouteTable } from './core/route/route_generator';
 import { LATER_WIRINGS } from './later_wirings';
 
 describe('the later wirings', () => {
-  it.each(LATER_WIRINGS.map((later) => [later.name, later] as const))(
+  const laterRows = LATER_WIRINGS.rows.map(
+    (row, at) => [row.name, { ...row, wiring: () => LATER_WIRINGS.source.load(at) }] as const,
+  );
+  it.each(laterRows)(
     '%s: its module takes its lists from its names module and its rows are the ones named',
     async (_name, later) => {
       const wiring = await later.wiring();
       // The table is read from the names module the wiring takes its lists from: the same lists.
       expect(wiring.name).toBe(later.name);
       expect(wiring.names).toEqual(later.names);
-      expect(wiring.rootNames).toEqual(later.rootNames);
-      expect(wiring.resetNames).toEqual(later.resetNames);
+      // The table keeps a holder once, whatever lists it stands in: these two come back in holder order.
+      const sorted = (list: readonly string[] | undefined) => (list ? [...list].sort() : list);
+      expect(sorted(wiring.rootNames)).toEqual(sorted(later.rootNames));
+      expect(sorted(wiring.resetNames)).toEqual(sorted(later.resetNames));
       expect(wiring.needs).toEqual(later.needs);
       expect(wiring.deferredRoutes?.names).toEqual(later.routeNames);
       expect(wiring.deferredRoutes?.plainNames).toEqual(later.plainRouteNames);

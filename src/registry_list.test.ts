@@ -6,7 +6,7 @@ import { ApiManager } from './core/network/api_manager';
 import { NavigationService } from './core/route';
 // The players' engines load with the player's module, as the video page does.
 import './customer/video_player/base_player';
-import { WIRINGS } from './setup_locator';
+import { allWirings } from './setup_locator';
 import { EnvironmentConfig } from './core/services/environment_config';
 import { startTestBackend, TEST_BASE_URL } from './test/msw';
 import { boot } from './test/session_harness';
@@ -82,7 +82,7 @@ const START_UP: Readonly<Record<string, ServiceKey<unknown>>> = {
 
 /** The wiring that declares a name, for the failure message. */
 function declaredBy(name: string): string | undefined {
-  return WIRINGS.find((w) => w.names?.includes(name) || name in (w.eager ?? {}) || name in (w.lazy ?? {}))?.name;
+  return allWirings().find((w) => w.names?.includes(name) || name in (w.eager ?? {}) || name in (w.lazy ?? {}))?.name;
 }
 
 describe('the registry list', () => {

@@ -29,6 +29,7 @@ import {
   resetRow,
   type ComposedRows,
   type FeatureWiring,
+  type WiringOrders,
 } from './core/di';
 import { AppLocalizationService, setLanguageSource } from './core/l10n';
 import { ApiManager } from './core/network/api_manager';
@@ -42,7 +43,8 @@ import { afterFirstScreen } from './core/utils/first_screen';
 import { inIdleSlices } from './core/utils/idle_slices';
 import { awaitInOrder } from './core/utils/in_order';
 import { LogUtils } from './core/utils/log_utils';
-import { FEATURES } from './feature_wiring';
+import { allFeatures, START_UP_FEATURES } from './feature_wiring';
+import { LATER_WIRINGS } from './later_wirings';
 import { InitialModuleInfoCubit } from './module_info_cubits/initial_module_info_cubit';
 import { FirebaseCoreToken } from './platform/firebase_core/firebase_core';
 import { deferredFacility } from './platform/deferred_facility';
@@ -156,27 +158,33 @@ const ROOT_STATIC_ROWS = [
   ['InternetConnectionBloc', lazy(InternetConnectionBloc, () => new InternetConnectionBloc())],
 ] as const;
 
-export const WIRINGS: readonly FeatureWiring[] = [
-  appWiring,
-  appUserWiring,
-  appLandingWiring,
-  appLandingLaterWiring,
-  ...FEATURES,
-];
+const APP_WIRINGS: readonly FeatureWiring[] = [appWiring, appUserWiring, appLandingWiring, appLandingLaterWiring];
+
+/** The wirings start-up composes whole: the app's and the first screens'. */
+const START_UP_WIRINGS: readonly FeatureWiring[] = [...APP_WIRINGS, ...START_UP_FEATURES];
+
+/** Every wiring, the later ones as their stand-ins: for the work after the first screen, and tests. */
+export function allWirings(): readonly FeatureWiring[] {
+  return [...APP_WIRINGS, ...allFeatures()];
+}
+
+const registryOrders: WiringOrders = {
+  eager: EAGER_ORDER,
+  resets: RESET_ORDER,
+  strict: import.meta.env.DEV,
+  onRowsLoaded: (rows) => {
+    addResetRows(rows.resets ?? {});
+  },
+};
 
 /**
  * The registry's tables from every wiring, placed by the order lists. In development and tests a
  * wiring problem throws; a production build, whose class names are mangled, logs it and starts anyway.
+ * Start-up composes only its own wirings and reads the later ones by name (`LaterWiringTable`); this
+ * whole view is what tests hold that against.
  */
 export function composeRegistryRows(): ComposedRows {
-  return composeWirings(WIRINGS, {
-    eager: EAGER_ORDER,
-    resets: RESET_ORDER,
-    strict: import.meta.env.DEV,
-    onRowsLoaded: (rows) => {
-      addResetRows(rows.resets ?? {});
-    },
-  });
+  return composeWirings(allWirings(), registryOrders);
 }
 
 // Route rows stay in the route table for the life of the page; a second launch in one process (tests) skips them.
@@ -218,7 +226,7 @@ const logError = (error: unknown) => {
 /** Each feature's late sources, a wiring at a time on idle. */
 function lateWire(): Promise<void> {
   return inIdleSlices(
-    WIRINGS.flatMap((wiring) => (wiring.lateWire ? [() => wiring.lateWire?.()] : [])),
+    allWirings().flatMap((wiring) => (wiring.lateWire ? [() => wiring.lateWire?.()] : [])),
     logError,
   );
 }
@@ -268,23 +276,33 @@ export async function setupLocator(
   );
   locator.registerSingleton(NavigationService, new NavigationService());
 
-  const rows = composeRegistryRows();
-  for (const problem of rows.problems) LogUtils.logError(`registry wiring: ${problem}`);
+  const reportProblem = (problem: string) => {
+    LogUtils.logError(`registry wiring: ${problem}`);
+  };
+  // The later wirings are not gone through here: the registries, the reset order and the route table
+  // read their table by name at the first lookup that needs it.
+  const rows = composeWirings(START_UP_WIRINGS, registryOrders);
+  rows.problems.forEach(reportProblem);
+  const later = LATER_WIRINGS.attach(registryOrders, rows, reportProblem);
   locator.registerNamed(rows.named);
   for (const group of rows.groups) locator.registerGroup(group);
+  locator.addSource(later.registry);
   rootLocator.reset();
   rootLocator.registerNamed(ROOT_STATIC_ROWS);
   for (const group of rows.rootGroups) rootLocator.registerGroup(group);
-  setResetTable(rows.resetOrder, rows.resetsByName);
+  rootLocator.addSource(later.root);
+  setResetTable(later.resetOrder, rows.resetsByName);
   setFallbackLoad(() => Promise.all([locator.loadAll(), rootLocator.loadAll()]));
-  for (const wiring of WIRINGS) wiring.wire?.();
+  for (const wiring of START_UP_WIRINGS) wiring.wire?.();
+  LATER_WIRINGS.rewire();
   // Their code is no first screen's: it loads once that screen is there.
   lateWiring = afterFirstScreen().then(() => lateWire());
   if (!routesAdded) {
     routesAdded = true;
-    for (const wiring of WIRINGS) {
+    for (const wiring of START_UP_WIRINGS) {
       wiring.routes?.();
       if (wiring.deferredRoutes) RouteGenerator.table.defer(wiring.deferredRoutes);
     }
+    RouteGenerator.table.deferFrom(LATER_WIRINGS.routes);
   }
 }

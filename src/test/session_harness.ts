@@ -11,7 +11,7 @@ import { SecureStorageToken } from '../platform/secure_storage/secure_storage';
 import { setResetTable } from '../common/services/state_reset';
 import { fakePlatformRows, type PlatformFakes } from '../platform/platform_rows';
 import { ApiManager } from '../core/network/api_manager';
-import { setupLocator, whenLateWired, WIRINGS } from '../setup_locator';
+import { allWirings, setupLocator, whenLateWired } from '../setup_locator';
 import { RouteGenerator } from '../core/route';
 import { startAfterFirstScreenWork } from '../core/utils/first_screen';
 import { rootLocator } from '../core/di/root_locator';
@@ -20,7 +20,7 @@ import { TEST_BASE_URL, TEST_ESEWA_VERIFY_URL } from './msw';
 // Every holder's code loads with the test file, whose import no timeout limits: a file's first launch would
 // otherwise spend its test's time compiling the app's holders, many seconds on a busy machine. One module at a
 // time: two imports in flight that reach one module a test mocks can each get their own copy of the mock.
-for (const wiring of WIRINGS) await wiring.load?.();
+for (const wiring of allWirings()) await wiring.load?.();
 // So is the HTTP client's, which the app fetches with its first request, and Node's connection pool under it.
 await import('../core/network/api_client');
 await import('../core/network/node_trust_agent');

@@ -3,7 +3,7 @@ import { LogUtils } from '../../core/utils/log_utils';
 import { ApiManager } from '../../core/network/api_manager';
 import { rootLocator } from '../../core/di/root_locator';
 
-let order: readonly string[] = [];
+let orderOf: () => readonly string[] = () => [];
 const rows = new Map<string, ResetRow>();
 /** Names a logout found without a holder, their rows not loaded yet: the row decides when it arrives. */
 const skippedUnloaded = new Set<string>();
@@ -12,8 +12,12 @@ const skippedUnloaded = new Set<string>();
  * The start-up layer hands over the reset order and the rows it has; rows of a feature's holders
  * join with `addResetRows` when that feature's code loads.
  */
-export function setResetTable(names: readonly string[], known: ReadonlyMap<string, ResetRow> = new Map()): void {
-  order = names;
+export function setResetTable(
+  names: readonly string[] | (() => readonly string[]),
+  known: ReadonlyMap<string, ResetRow> = new Map(),
+): void {
+  // Given as a function, the order is made at its first use (a logout), not at start-up.
+  orderOf = typeof names === 'function' ? names : () => names;
   rows.clear();
   skippedUnloaded.clear();
   for (const [name, row] of known) rows.set(name, row);
@@ -28,7 +32,7 @@ export function addResetRows(more: Readonly<Record<string, ResetRow>>): void {
 
 /** The reset rows in force, in the order they run; names whose code has not loaded are left out. */
 export function resetTable(): readonly { readonly name: string; readonly row: ResetRow }[] {
-  return order.flatMap((name) => {
+  return orderOf().flatMap((name) => {
     const row = rows.get(name);
     return row ? [{ name, row }] : [];
   });
@@ -68,7 +72,7 @@ export function clearAllStateData(): Promise<void> {
     .catch((error: unknown) => {
       LogUtils.logError(error);
     });
-  for (const name of order) {
+  for (const name of orderOf()) {
     const row = rows.get(name);
     if (row === undefined) {
       skippedUnloaded.add(name);

@@ -10,6 +10,7 @@ export {
   lazy,
   locator,
   type NamedRows,
+  type NameSource,
   type Registration,
   type RowGroup,
   type ServiceKey,
@@ -25,8 +26,13 @@ export {
   type ComposedRows,
   type FeatureRows,
   type FeatureWiring,
+  type LaterRows,
   type LaterWiring,
+  type LaterWiringSource,
+  LaterWiringTable,
+  type RouteNameSource,
   type LaterWiringNames,
   type ResetRow,
   type WiringOrders,
 } from './wiring';
+export { decodeWiringText, encodeWiringText, type LaterWiringLists } from './wiring_text';

@@ -47,6 +47,16 @@ export interface RowGroup {
   readonly load: () => Promise<NamedRows>;
 }
 
+/**
+ * Names declared elsewhere than at start-up (the build's table of later wirings): the registry asks it
+ * for a name it does not know, so setting up costs nothing per name.
+ */
+export interface NameSource {
+  /** The group that brings a name, or none; the same group for each of its names. */
+  readonly group: (name: string) => RowGroup | undefined;
+  readonly groups: () => readonly RowGroup[];
+}
+
 /** A holder read synchronously before its code was loaded. */
 export class HolderNotLoadedError extends Error {
   constructor(
@@ -101,6 +111,9 @@ export class Locator {
   /** Declared names: the key once its group is loaded, else the group that brings it. */
   readonly #names = new Map<string, { key?: ServiceKey<unknown>; group?: GroupState }>();
   readonly #groups: GroupState[] = [];
+  readonly #sources: NameSource[] = [];
+  /** The states of groups found through a source, by group. */
+  readonly #sourced = new Map<RowGroup, GroupState>();
   readonly #onLoad: ((name: string, key: ServiceKey<unknown>) => void)[] = [];
   readonly #onCreate = new Map<ServiceKey<unknown>, (instance: unknown) => void>();
 
@@ -148,19 +161,24 @@ export class Locator {
     this.#groups.push(state);
   }
 
+  /** Names a source declares, read at the first lookup of a name no registration gave. */
+  addSource(source: NameSource): void {
+    this.#sources.push(source);
+  }
+
   /** Whether a name is declared, loaded or not. */
   hasName(name: string): boolean {
-    return this.#names.has(name);
+    return this.#find(name) !== undefined;
   }
 
   /** Whether the name's rows are in the registry, so a synchronous read of it works. */
   isLoaded(name: string): boolean {
-    return this.#names.get(name)?.key !== undefined;
+    return this.#find(name)?.key !== undefined;
   }
 
   /** The key a loaded name is registered under. */
   keyOf(name: string): ServiceKey<unknown> | undefined {
-    return this.#names.get(name)?.key;
+    return this.#find(name)?.key;
   }
 
   /** Whether the instance of a loaded name exists (a lazy row never read has none). */
@@ -178,7 +196,7 @@ export class Locator {
   async load(...names: readonly string[]): Promise<void> {
     const groups = new Set<GroupState>();
     for (const name of names) {
-      const found = this.#names.get(name);
+      const found = this.#find(name);
       if (!found) throw new Error(`locator: ${name} is not registered`);
       if (found.key === undefined && found.group) groups.add(found.group);
     }
@@ -187,7 +205,7 @@ export class Locator {
 
   /** Brings in every group not loaded yet. */
   async loadAll(): Promise<void> {
-    await Promise.all(this.#groups.map((state) => this.#loadGroup(state)));
+    await Promise.all(this.#allGroups().map((state) => this.#loadGroup(state)));
   }
 
   /** The instance of a loaded name; a name whose rows have not loaded fails as a read of its class would. */
@@ -196,7 +214,7 @@ export class Locator {
   getNamed<T>(name: string): T {
     const key = this.keyOf(name);
     if (key === undefined)
-      throw this.#names.has(name) ? new HolderNotLoadedError(name) : new Error(`locator: ${name} is not registered`);
+      throw this.hasName(name) ? new HolderNotLoadedError(name) : new Error(`locator: ${name} is not registered`);
     return this.get(key) as T;
   }
 
@@ -252,23 +270,54 @@ export class Locator {
     this.#creating.length = 0;
     this.#names.clear();
     this.#groups.length = 0;
+    this.#sources.length = 0;
+    this.#sourced.clear();
     this.#onLoad.length = 0;
     this.#onCreate.clear();
   }
 
   #missing(key: ServiceKey<unknown>): Error {
     const name = keyName(key);
-    const pending = this.#names.get(name)?.group;
+    const pending = this.#find(name)?.group;
     if (import.meta.env.DEV) {
       return pending ? new HolderNotLoadedError(name) : new Error(`locator: ${name} is not registered`);
     }
     // In a production build the reader suspends on the load instead (its page shows its loading view).
     // A mangled class name finds no group: while any is still out, all of them are loaded.
     if (pending) return this.#loadGroup(pending) as unknown as Error;
-    if (this.#groups.some((state) => !state.loaded)) {
+    if (this.#allGroups().some((state) => !state.loaded)) {
       return (fallbackLoad ?? (() => this.loadAll()))() as unknown as Error;
     }
     return new Error(`locator: ${name} is not registered`);
+  }
+
+  #find(name: string): { key?: ServiceKey<unknown>; group?: GroupState } | undefined {
+    const known = this.#names.get(name);
+    if (known !== undefined || this.#sources.length === 0) return known;
+    for (const source of this.#sources) {
+      const group = source.group(name);
+      if (group === undefined) continue;
+      const found = { group: this.#sourcedState(group) };
+      this.#names.set(name, found);
+      return found;
+    }
+    return undefined;
+  }
+
+  #sourcedState(group: RowGroup): GroupState {
+    let state = this.#sourced.get(group);
+    if (state === undefined) {
+      state = { group };
+      this.#sourced.set(group, state);
+      this.#groups.push(state);
+    }
+    return state;
+  }
+
+  /** Every group, those of the sources too. */
+  #allGroups(): readonly GroupState[] {
+    for (const source of this.#sources) for (const group of source.groups()) this.#sourcedState(group);
+    return this.#groups;
   }
 
   #loadGroup(state: GroupState): Promise<void> {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { Locator, eager, lazy, type ServiceKey } from './locator';
-import { composeWirings, resetRow, type FeatureWiring } from './wiring';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Locator, eager, lazy, locator, type ServiceKey } from './locator';
+import { composeWirings, LaterWiringTable, resetRow, type FeatureWiring } from './wiring';
+import { decodeWiringText, encodeWiringText, type LaterWiringLists } from './wiring_text';
 
 // Classes named as given: a production build names them all alike ("t").
 const named = (name: string) => Object.defineProperty(class {}, 'name', { value: name });
@@ -103,5 +104,91 @@ describe('composeWirings', () => {
     expect(() => {
       new Locator().registerAll([...built.eager, ...built.lazy]);
     }).not.toThrow();
+  });
+});
+
+describe('the later wirings as one text', () => {
+  it('gives back every list of each wiring, the reset and root lists in the order the holders stand', () => {
+    const rows: LaterWiringLists[] = [
+      {
+        name: 'cart',
+        names: ['CartBloc', 'CouponCubit'],
+        resetNames: ['CartBloc'],
+        needs: ['AppBloc'],
+        routeNames: ['/cart', '=cart-plain'],
+        plainRouteNames: ['=cart-plain'],
+        wires: true,
+      },
+      {
+        name: 'my-space',
+        names: ['MockInitialBloc'],
+        rootNames: ['MockInitialBloc', 'SliderBloc'],
+        resetNames: ['SliderBloc', 'MockInitialBloc', 'OnlyReset'],
+        lateWires: true,
+      },
+      { name: 'bare' },
+    ];
+    expect(decodeWiringText(encodeWiringText(rows))).toEqual([
+      rows[0],
+      { ...rows[1], resetNames: ['MockInitialBloc', 'SliderBloc', 'OnlyReset'] },
+      rows[2],
+    ]);
+    expect(decodeWiringText(encodeWiringText([]))).toEqual([]);
+  });
+
+  it.each<[string, LaterWiringLists, string]>([
+    ['an empty list', { name: 'a', names: [] }, 'wiring a: names is empty; leave it out'],
+    ['a holder that is not a word', { name: 'a', names: ['A B'] }, 'wiring a: holder "A B" is not a word'],
+    ['a route with a separator', { name: 'a', routeNames: ['/a;b'] }, 'wiring a: route "/a;b" has a space'],
+    ['a route the plain mark would change', { name: 'a', routeNames: ['~a'] }, 'starts with "~"'],
+    ['a plain route of no route', { name: 'a', plainRouteNames: ['/b'] }, 'plain route "/b" is not among its routes'],
+  ])('refuses %s', (_case, row, message) => {
+    expect(() => encodeWiringText([row])).toThrow(message);
+  });
+});
+
+describe('the later wirings read by name', () => {
+  class Later {}
+  const start: FeatureWiring = { name: 'start', lazy: { A: onLookup(A) } };
+  const table = () =>
+    new LaterWiringTable({
+      text: encodeWiringText([{ name: 'later', names: ['A', 'Later'], resetNames: ['Later', 'C'] }]),
+      load: () =>
+        Promise.resolve({
+          name: 'later',
+          load: () => Promise.resolve({ registry: { Later: lazy(Later, () => new Later()) } }),
+        }),
+    });
+  const orders = (strict: boolean) => ({ eager: [], resets: ['A', 'Later'], strict });
+  const problems = [
+    'A is registered by the start-up rows and by later',
+    'reset row C of later is not in its order list',
+  ];
+
+  afterEach(() => {
+    locator.reset();
+  });
+
+  it('a clash with the start-up rows fails at the first lookup of a later name where class names are intact', () => {
+    const rows = composeWirings([start], orders(true));
+    locator.registerNamed(rows.named);
+    const report = vi.fn();
+    locator.addSource(table().attach(orders(true), rows, report).registry);
+    expect(locator.keyOf('A')).toBe(A);
+    expect(() => locator.hasName('Later')).toThrow(`registry wiring: ${problems.join('; ')}`);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('elsewhere reports it, keeps the start-up row and loads the rest', async () => {
+    const rows = composeWirings([start], orders(false));
+    locator.registerNamed(rows.named);
+    const report = vi.fn();
+    const later = table().attach(orders(false), rows, report);
+    locator.addSource(later.registry);
+    expect(await locator.obtain('Later')).toBeInstanceOf(Later);
+    expect(report.mock.calls.map(([problem]) => problem as string)).toEqual(problems);
+    expect(locator.keyOf('A')).toBe(A);
+    expect(later.resetOrder()).toEqual(['Later', 'C']);
+    await expect(locator.load('Nobody')).rejects.toThrow('locator: Nobody is not registered');
   });
 });

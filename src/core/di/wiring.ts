@@ -1,4 +1,13 @@
-import { keyName, locator, type NamedRows, type Registration, type RowGroup, type ServiceKey } from './locator';
+import {
+  keyName,
+  locator,
+  type NamedRows,
+  type NameSource,
+  type Registration,
+  type RowGroup,
+  type ServiceKey,
+} from './locator';
+import { decodeWiringText, type LaterWiringLists } from './wiring_text';
 
 /** One row of the logout reset: a holder from the registry and what returns it to its start. */
 export interface ResetRow {
@@ -100,6 +109,10 @@ export interface ComposedRows {
   readonly resetsByName: ReadonlyMap<string, ResetRow>;
   /** Every reset row's name, of `resets` and of the groups, in the order the resets run. */
   readonly resetOrder: readonly string[];
+  /** The registry names given, each with the wiring that gives it. */
+  readonly namesGiven: ReadonlyMap<string, string>;
+  /** The reset names given, as `resetOrder` holds them before it is sorted. */
+  readonly resetNames: ReadonlySet<string>;
   readonly problems: readonly string[];
 }
 
@@ -207,32 +220,15 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   const rootGroups: RowGroup[] = [];
   const lazyResetNames = new Set<string>();
   const namesGiven = new Map<string, string>();
-  const claimName = (name: string, from: string): boolean => {
-    const first = namesGiven.get(name);
-    if (first === undefined) {
-      namesGiven.set(name, from);
-      return true;
-    }
-    problems.push(`${name} is registered by ${first} and by ${from}`);
-    return false;
-  };
   for (const [name] of named) namesGiven.set(name, 'the start-up rows');
+  const claimName = claimer(namesGiven, problems);
   for (const wiring of wirings) {
-    if (!wiring.load) continue;
-    const given = wiring.load;
-    const needs = wiring.needs ?? [];
-    const load = once(() =>
-      Promise.all([given(), locator.load(...needs)]).then(([rows]) => {
-        orders.onRowsLoaded?.(rows);
-        return rows;
-      }),
-    );
+    const load = rowsLoader(wiring, orders);
+    if (!load) continue;
     const names = (wiring.names ?? []).filter((name) => claimName(name, wiring.name));
-    if (names.length > 0)
-      groups.push({ from: wiring.name, names, load: () => load().then((rows) => rows.registry ?? {}) });
-    const rootNames = wiring.rootNames ?? [];
-    if (rootNames.length > 0)
-      rootGroups.push({ from: wiring.name, names: rootNames, load: () => load().then((rows) => rows.root ?? {}) });
+    const made = wiringGroups(wiring.name, names, wiring.rootNames ?? [], load);
+    if (made.registry) groups.push(made.registry);
+    if (made.root) rootGroups.push(made.root);
     for (const name of wiring.resetNames ?? []) {
       if (resets.some((row) => keyName(row.key) === name) || lazyResetNames.has(name)) {
         problems.push(`reset row ${name} of ${wiring.name} is given twice`);
@@ -246,15 +242,55 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   const resetsByName = new Map<string, ResetRow>();
   for (const { name, row } of namedRows((w) => w.resets))
     if (resets.includes(row) && !resetsByName.has(name)) resetsByName.set(name, row);
-  const staticResetNames = [...resetsByName.keys()];
-  const all = new Set([...staticResetNames, ...lazyResetNames]);
-  const resetOrder = [
-    ...orders.resets.filter((name) => all.has(name)),
-    ...[...all].filter((n) => !orders.resets.includes(n)),
-  ];
+  const resetNames = new Set([...resetsByName.keys(), ...lazyResetNames]);
+  const resetOrder = inResetOrder(resetNames, orders.resets);
 
   if (orders.strict && problems.length > 0) throw new Error(`registry wiring: ${problems.join('; ')}`);
-  return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, problems };
+  return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, namesGiven, resetNames, problems };
+}
+
+/** Reset names in the order list's order; those it lacks last, in the order given. */
+function inResetOrder(names: ReadonlySet<string>, order: readonly string[]): string[] {
+  return [...order.filter((name) => names.has(name)), ...[...names].filter((n) => !order.includes(n))];
+}
+
+/** Claims registry names for their first wiring: a name given again is a problem, and left out. */
+function claimer(given: Map<string, string>, problems: string[]): (name: string, from: string) => boolean {
+  return (name, from) => {
+    const first = given.get(name);
+    if (first === undefined) {
+      given.set(name, from);
+      return true;
+    }
+    problems.push(`${name} is registered by ${first} and by ${from}`);
+    return false;
+  };
+}
+
+/** A wiring's rows, imported once with the holders of other groups they read, and told to `onRowsLoaded`. */
+function rowsLoader(wiring: FeatureWiring, orders: WiringOrders): (() => Promise<FeatureRows>) | undefined {
+  const given = wiring.load;
+  if (!given) return undefined;
+  const needs = wiring.needs ?? [];
+  return once(() =>
+    Promise.all([given(), locator.load(...needs)]).then(([rows]) => {
+      orders.onRowsLoaded?.(rows);
+      return rows;
+    }),
+  );
+}
+
+function wiringGroups(
+  from: string,
+  names: readonly string[],
+  rootNames: readonly string[],
+  load: () => Promise<FeatureRows>,
+): { readonly registry?: RowGroup; readonly root?: RowGroup } {
+  return {
+    registry: names.length > 0 ? { from, names, load: () => load().then((rows) => rows.registry ?? {}) } : undefined,
+    root:
+      rootNames.length > 0 ? { from, names: rootNames, load: () => load().then((rows) => rows.root ?? {}) } : undefined,
+  };
 }
 
 const lateModules: (() => Promise<unknown>)[] = [];
@@ -296,18 +332,7 @@ export async function loadLateModules(): Promise<void> {
  * A wiring no first screen needs, as the start-up code knows it: its declared names, and where its
  * module is. The module loads after the first screen, or at the first read of one of its names or routes.
  */
-export interface LaterWiring {
-  readonly name: string;
-  readonly names?: readonly string[];
-  readonly rootNames?: readonly string[];
-  readonly resetNames?: readonly string[];
-  readonly needs?: readonly string[];
-  readonly routeNames?: readonly string[];
-  readonly plainRouteNames?: readonly string[];
-  /** Its `wire` hands sources that shared code may call before the module is there: they wait on `whenWired`. */
-  readonly wires?: boolean;
-  /** Its `lateWire` hands sources after the first screen: the module then loads whether or not its names are read. */
-  readonly lateWires?: boolean;
+export interface LaterWiring extends LaterWiringLists {
   readonly wiring: () => Promise<FeatureWiring>;
 }
 
@@ -316,7 +341,7 @@ export interface LaterWiring {
  * lists them beside the module's import, and the module's `FeatureWiring` takes its lists from them.
  * Strings only, so the start-up code carries nothing of the feature.
  */
-export type LaterWiringNames = Omit<LaterWiring, 'wiring'>;
+export type LaterWiringNames = LaterWiringLists;
 
 const wiringLoads: (() => Promise<unknown>)[] = [];
 
@@ -380,5 +405,165 @@ export function laterWiring(later: LaterWiring): FeatureWiring {
  * they are not yet: for a source's caller that can come before the first screen (a tap at cold start).
  */
 export async function whenWired(): Promise<void> {
+  for (const table of laterTables) table.makeWiringStandIns();
   await Promise.all(wiringLoads.map((load) => load()));
+}
+
+/** The later wirings as the build gives them: their lists in one short text, and one module load per wiring. */
+export interface LaterWiringSource {
+  /** The lists, as `encodeWiringText` writes them. */
+  readonly text: string;
+  /** Imports the module of the wiring at a place of the table. */
+  readonly load: (at: number) => Promise<FeatureWiring>;
+}
+
+/** Routes as the route table takes them from a source: found by name, the same object for each of its names. */
+export interface RouteNameSource {
+  readonly find: (name: string) => NonNullable<FeatureWiring['deferredRoutes']> | undefined;
+  readonly all: () => readonly NonNullable<FeatureWiring['deferredRoutes']>[];
+}
+
+/** What one start-up takes from the later wirings: their names for the two registries, and the reset order. */
+export interface LaterRows {
+  readonly registry: NameSource;
+  readonly root: NameSource;
+  /** Every reset name, of the start-up rows and the later wirings, in the order the resets run. */
+  readonly resetOrder: () => readonly string[];
+}
+
+interface LaterIndex {
+  readonly names: ReadonlyMap<string, number>;
+  readonly rootNames: ReadonlyMap<string, number>;
+  /** Each wiring's registry names, less those an earlier wiring gave. */
+  readonly kept: readonly (readonly string[] | undefined)[];
+  readonly resetOrder: readonly string[];
+}
+
+// The tables a start-up reads: `whenWired` waits for their wirings that hand sources.
+const laterTables = new Set<LaterWiringTable>();
+
+/**
+ * The later wirings, read from the build's table only when a name, a route or the reset order is first
+ * asked for: starting up costs the same however many wirings the table holds. Each wiring's stand-in
+ * (`laterWiring`) is made at its first use and kept for the process.
+ */
+export class LaterWiringTable {
+  #rows: readonly LaterWiringLists[] | undefined;
+  readonly #standIns: (FeatureWiring | undefined)[] = [];
+  #routeIndex: ReadonlyMap<string, number> | undefined;
+
+  constructor(readonly source: LaterWiringSource) {}
+
+  get rows(): readonly LaterWiringLists[] {
+    this.#rows ??= decodeWiringText(this.source.text);
+    return this.#rows;
+  }
+
+  wiring(at: number): FeatureWiring {
+    let standIn = this.#standIns[at];
+    if (standIn === undefined) {
+      const row = this.rows[at];
+      if (row === undefined) throw new Error(`later wiring ${at} is not in the table`);
+      standIn = laterWiring({ ...row, wiring: () => this.source.load(at) });
+      this.#standIns[at] = standIn;
+    }
+    return standIn;
+  }
+
+  /** Every stand-in, in table order. */
+  wirings(): FeatureWiring[] {
+    return this.rows.map((_, at) => this.wiring(at));
+  }
+
+  /** Hands again the sources of the wirings a previous start-up of the process loaded (tests start many times). */
+  rewire(): void {
+    for (const standIn of this.#standIns) standIn?.wire?.();
+  }
+
+  /** Makes the stand-ins of the wirings that hand sources, so `whenWired` waits for them. */
+  makeWiringStandIns(): void {
+    this.rows.forEach((row, at) => {
+      if (row.wires === true) this.wiring(at);
+    });
+  }
+
+  readonly routes: RouteNameSource = {
+    find: (name) => {
+      this.#routeIndex ??= new Map(
+        this.rows.flatMap((row, at) => (row.routeNames ?? []).map((route) => [route, at] as const)),
+      );
+      const at = this.#routeIndex.get(name);
+      return at === undefined ? undefined : this.wiring(at).deferredRoutes;
+    },
+    all: () => this.wirings().flatMap((wiring) => (wiring.deferredRoutes ? [wiring.deferredRoutes] : [])),
+  };
+
+  /**
+   * The later wirings' names for one start-up, beside the start-up rows it composed. A name or reset row
+   * that clashes with those is a problem as `composeWirings` finds it, found when the table is first read:
+   * thrown where `orders.strict`, else handed to `report` and left out.
+   */
+  attach(orders: WiringOrders, startUp: ComposedRows, report: (problem: string) => void): LaterRows {
+    laterTables.add(this);
+    let index: LaterIndex | undefined;
+    const indexed = (): LaterIndex => {
+      index ??= this.#index(orders, startUp, report);
+      return index;
+    };
+    const groups: ReturnType<typeof wiringGroups>[] = [];
+    const groupsOf = (at: number): ReturnType<typeof wiringGroups> => {
+      let made = groups[at];
+      if (made === undefined) {
+        const wiring = this.wiring(at);
+        const load = rowsLoader(wiring, orders);
+        made = load ? wiringGroups(wiring.name, indexed().kept[at] ?? [], wiring.rootNames ?? [], load) : {};
+        groups[at] = made;
+      }
+      return made;
+    };
+    const source = (pick: 'registry' | 'root'): NameSource => ({
+      group: (name) => {
+        const at = (pick === 'registry' ? indexed().names : indexed().rootNames).get(name);
+        return at === undefined ? undefined : groupsOf(at)[pick];
+      },
+      groups: () => this.rows.flatMap((_, at) => groupsOf(at)[pick] ?? []),
+    });
+    return { registry: source('registry'), root: source('root'), resetOrder: () => indexed().resetOrder };
+  }
+
+  #index(orders: WiringOrders, startUp: ComposedRows, report: (problem: string) => void): LaterIndex {
+    const problems: string[] = [];
+    const claimName = claimer(new Map(startUp.namesGiven), problems);
+    const names = new Map<string, number>();
+    const rootNames = new Map<string, number>();
+    const rootGiven = new Map(
+      startUp.rootGroups.flatMap((group) => group.names.map((name) => [name, group.from] as const)),
+    );
+    const kept: (readonly string[] | undefined)[] = [];
+    const resetNames = new Set(startUp.resetNames);
+    this.rows.forEach((row, at) => {
+      // As its stand-in: a wiring with none of these lists has no rows to load.
+      if (!row.names && !row.rootNames && !row.resetNames) return;
+      const own = (row.names ?? []).filter((name) => claimName(name, row.name));
+      kept[at] = own;
+      for (const name of own) names.set(name, at);
+      for (const name of row.rootNames ?? []) {
+        const first = rootNames.get(name);
+        const given = first === undefined ? rootGiven.get(name) : this.rows[first]?.name;
+        if (given === undefined) rootNames.set(name, at);
+        else problems.push(`${name} is registered by ${given} and by ${row.name}`);
+      }
+      for (const name of row.resetNames ?? []) {
+        if (resetNames.has(name)) {
+          problems.push(`reset row ${name} of ${row.name} is given twice`);
+          continue;
+        }
+        if (!orders.resets.includes(name)) problems.push(`reset row ${name} of ${row.name} is not in its order list`);
+        resetNames.add(name);
+      }
+    });
+    if (orders.strict && problems.length > 0) throw new Error(`registry wiring: ${problems.join('; ')}`);
+    for (const problem of problems) report(problem);
+    return { names, rootNames, kept, resetOrder: inResetOrder(resetNames, orders.resets) };
+  }
 }

@@ -229,6 +229,12 @@ export interface DeferredRoutes {
   readonly load: () => Promise<unknown>;
 }
 
+/** Deferred routes found by name: the same routes object for each of its names. */
+export interface DeferredRouteSource {
+  readonly find: (name: string) => DeferredRoutes | undefined;
+  readonly all: () => readonly DeferredRoutes[];
+}
+
 interface DeferredGroup {
   readonly routes: DeferredRoutes;
   loading?: Promise<void>;
@@ -239,6 +245,9 @@ export class RouteTable {
   readonly #rows = new Map<string, TableRow>();
   /** Names whose rows come with a later import, by the group that brings them. */
   readonly #deferred = new Map<string, DeferredGroup>();
+  readonly #sources: DeferredRouteSource[] = [];
+  /** The groups of routes found through a source, by the routes they hold. */
+  readonly #sourced = new Map<DeferredRoutes, DeferredGroup>();
 
   /** Adds rows at the end; a name that would stand twice is refused and nothing is added. */
   add(rows: readonly TableRow[]): void {
@@ -265,9 +274,49 @@ export class RouteTable {
     for (const name of routes.names) this.#deferred.set(name, group);
   }
 
+  /**
+   * Deferred names a source declares (the build's table of later wirings), asked for a name the table
+   * does not know, at its first lookup: adding them costs nothing per name.
+   */
+  deferFrom(source: DeferredRouteSource): void {
+    this.#sources.push(source);
+  }
+
   /** Loads every group of deferred rows still to come. */
   async loadDeferred(): Promise<void> {
-    await Promise.all([...new Set(this.#deferred.values())].map((group) => this.#load(group)));
+    await Promise.all([...new Set(this.#allDeferred().values())].map((group) => this.#load(group)));
+  }
+
+  #deferredOf(name: string): DeferredGroup | undefined {
+    const known = this.#deferred.get(name);
+    if (known !== undefined || this.#sources.length === 0 || this.#rows.has(name)) return known;
+    for (const source of this.#sources) {
+      const routes = source.find(name);
+      if (routes !== undefined) {
+        const group = this.#sourcedGroup(routes);
+        this.#deferred.set(name, group);
+        return group;
+      }
+    }
+    return undefined;
+  }
+
+  #sourcedGroup(routes: DeferredRoutes): DeferredGroup {
+    let group = this.#sourced.get(routes);
+    if (group === undefined) {
+      group = { routes };
+      this.#sourced.set(routes, group);
+    }
+    return group;
+  }
+
+  /** The deferred names still to load, those of the sources too. */
+  #allDeferred(): ReadonlyMap<string, DeferredGroup> {
+    for (const source of this.#sources)
+      for (const routes of source.all())
+        for (const name of routes.names)
+          if (!this.#rows.has(name) && !this.#deferred.has(name)) this.#deferred.set(name, this.#sourcedGroup(routes));
+    return this.#deferred;
   }
 
   #load(group: DeferredGroup): Promise<void> {
@@ -287,7 +336,7 @@ export class RouteTable {
 
   /** The names in table order, those still to load last. */
   get names(): readonly string[] {
-    return [...this.#rows.keys(), ...this.#deferred.keys()];
+    return [...this.#rows.keys(), ...this.#allDeferred().keys()];
   }
 
   /**
@@ -297,7 +346,7 @@ export class RouteTable {
   readonly generate: GenerateRoute = (settings) => {
     const row = this.#rows.get(settings.name);
     if (row) return this.#build(row, settings, settings.arguments);
-    const group = this.#deferred.get(settings.name);
+    const group = this.#deferredOf(settings.name);
     if (group) return this.#buildDeferred(group, settings);
     const landing = this.#fallback();
     return landing ? this.#build(landing, settings, undefined) : undefined;
@@ -308,7 +357,7 @@ export class RouteTable {
    * it reads) at once, so neither waits for the other nor for the first draw.
    */
   preload(name: string): Promise<void> {
-    const group = this.#deferred.get(name);
+    const group = this.#deferredOf(name);
     if (group) return this.#load(group).then(() => this.preload(name));
     const row = this.#rows.get(name) ?? this.#fallback();
     return row ? row.preload() : Promise.resolve();
@@ -316,7 +365,7 @@ export class RouteTable {
 
   /** As `preload`, then starts the opening work of the page a launch opens on (the row's argument left out). */
   startOpening(name: string): Promise<void> {
-    const group = this.#deferred.get(name);
+    const group = this.#deferredOf(name);
     if (group) return this.#load(group).then(() => this.startOpening(name));
     const row = this.#rows.get(name) ?? this.#fallback();
     return row ? row.startOpening() : Promise.resolve();
