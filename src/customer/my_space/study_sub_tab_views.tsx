@@ -1,22 +1,34 @@
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HolderProvider, lent } from '../../core/bloc';
-import { locator } from '../../core/di';
+import { locator, trackCodeLoad } from '../../core/di';
+import { inIdleSlices } from '../../core/utils/idle_slices';
+import { LogUtils } from '../../core/utils/log_utils';
 import { DynamicMessageHolder } from '../../widgets/dynamic_message';
 import { EnabledModulesHandler } from '../../widgets/enabled_modules_handler';
-import { RoutineView } from '../../widgets/routine_view';
 import { ScreenPadding } from '../../widgets/screen_padding';
 import { scaledHeight, scaledWidth } from '../../widgets/screen_scale/screen_scale';
 import { SmartPullToRefresh } from '../../widgets/smart_pull_to_refresh';
 import { WeakChapters } from '../health_checkup/widgets/weak_chapters';
 import { MissedMockBloc } from '../mock_test/bloc/missed_mock_bloc/missed_mock_bloc';
 import { MissedMockTestWidget } from '../mock_test/widgets/missed_mock_test_widget';
-import { TavikListScreen } from './screens/tavik_list_screen';
 import { FetchMySpaceSuggestedNotesEvent, SuggestedNotesBloc } from './bloc/suggested_notes_bloc/suggested_notes_bloc';
 import { ForYouSuggestedVideosScreen } from './screens/for_you_suggested_videos_screen';
 import { ForYouVideoHistoryScreen } from './screens/for_you_video_history_screen';
-import { MyNewSpaceScreen } from './screens/my_new_space_screen';
 import { ResourcesShortWidget } from './widgets/resources_short_widget';
 import { SuggestedNotesWidget } from './widgets/suggested_notes_widget';
+
+// The other sub-tabs' pages load apart from the feed, the Study tab's first view: once it is drawn, on idle,
+// or when one of them is shown first.
+const loadTaviks = () => trackCodeLoad(import('./screens/tavik_list_screen'));
+const loadRoutine = () => trackCodeLoad(import('../../widgets/routine_view'));
+const loadNewSpace = () => trackCodeLoad(import('./screens/my_new_space_screen'));
+const TavikListScreen = lazy(() => loadTaviks().then((m) => ({ default: m.TavikListScreen })));
+const RoutineView = lazy(() => loadRoutine().then((m) => ({ default: m.RoutineView })));
+const MyNewSpaceScreen = lazy(() => loadNewSpace().then((m) => ({ default: m.MyNewSpaceScreen })));
+
+const logError = (error: unknown) => {
+  LogUtils.logError(error);
+};
 
 /** The page of a Study sub-tab. The Study tab loads this module when it shows its sub-tabs. */
 export function getViewFromSlug(slug: string): ReactElement {
@@ -24,11 +36,23 @@ export function getViewFromSlug(slug: string): ReactElement {
     case 'for-you':
       return <ForYouPage />;
     case 'taviks':
-      return <TavikListScreen isFromStudy />;
+      return (
+        <Suspense fallback={null}>
+          <TavikListScreen isFromStudy />
+        </Suspense>
+      );
     case 'routine':
-      return <RoutineView isFromStudy />;
+      return (
+        <Suspense fallback={null}>
+          <RoutineView isFromStudy />
+        </Suspense>
+      );
     default:
-      return <MyNewSpaceScreen />;
+      return (
+        <Suspense fallback={null}>
+          <MyNewSpaceScreen />
+        </Suspense>
+      );
   }
 }
 
@@ -36,6 +60,9 @@ export function getViewFromSlug(slug: string): ReactElement {
 function ForYouPage() {
   const [missedMock] = useState(() => [lent(MissedMockBloc, locator.get(MissedMockBloc))]);
   const side = scaledWidth(20);
+  useEffect(() => {
+    void inIdleSlices([loadTaviks, loadRoutine, loadNewSpace], logError);
+  }, []);
   return (
     <SmartPullToRefresh
       enabled

@@ -18,7 +18,7 @@ import { InputButton } from '../../../widgets/input_button';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { HorizontalListViewShimmerEffect } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
 import { AssessmentPracticeQuestionHomeModel } from '../../../model/assessment_practice_question_home_model';
-import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../practice/practice_routes';
+import { ASSESSMENT_PRACTICE_HOME_ROUTE } from '../../../model/practice_route_names';
 import { FetchMissedMockEvent, MissedMockBloc } from '../bloc/missed_mock_bloc/missed_mock_bloc';
 import { MockExamListStatus } from '../model/mock_exam_list_status';
 import { MockExamDataModel, MockTabType } from '../model/mock_tab_type';
