@@ -283,7 +283,11 @@ export async function setupLocator(
   // read their table by name at the first lookup that needs it.
   const rows = composeWirings(START_UP_WIRINGS, registryOrders);
   rows.problems.forEach(reportProblem);
-  const later = LATER_WIRINGS.attach(registryOrders, rows, reportProblem);
+  const later = LATER_WIRINGS.attach(
+    registryOrders,
+    { wirings: START_UP_WIRINGS, problems: rows.problems },
+    reportProblem,
+  );
   locator.registerNamed(rows.named);
   for (const group of rows.groups) locator.registerGroup(group);
   locator.addSource(later.registry);

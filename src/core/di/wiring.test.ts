@@ -173,7 +173,7 @@ describe('the later wirings read by name', () => {
     const rows = composeWirings([start], orders(true));
     locator.registerNamed(rows.named);
     const report = vi.fn();
-    locator.addSource(table().attach(orders(true), rows, report).registry);
+    locator.addSource(table().attach(orders(true), { wirings: [start], problems: rows.problems }, report).registry);
     expect(locator.keyOf('A')).toBe(A);
     expect(() => locator.hasName('Later')).toThrow(`registry wiring: ${problems.join('; ')}`);
     expect(report).not.toHaveBeenCalled();
@@ -183,7 +183,7 @@ describe('the later wirings read by name', () => {
     const rows = composeWirings([start], orders(false));
     locator.registerNamed(rows.named);
     const report = vi.fn();
-    const later = table().attach(orders(false), rows, report);
+    const later = table().attach(orders(false), { wirings: [start], problems: rows.problems }, report);
     locator.addSource(later.registry);
     expect(await locator.obtain('Later')).toBeInstanceOf(Later);
     expect(report.mock.calls.map(([problem]) => problem as string)).toEqual(problems);

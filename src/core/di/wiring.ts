@@ -109,10 +109,6 @@ export interface ComposedRows {
   readonly resetsByName: ReadonlyMap<string, ResetRow>;
   /** Every reset row's name, of `resets` and of the groups, in the order the resets run. */
   readonly resetOrder: readonly string[];
-  /** The registry names given, each with the wiring that gives it. */
-  readonly namesGiven: ReadonlyMap<string, string>;
-  /** The reset names given, as `resetOrder` holds them before it is sorted. */
-  readonly resetNames: ReadonlySet<string>;
   readonly problems: readonly string[];
 }
 
@@ -220,15 +216,32 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   const rootGroups: RowGroup[] = [];
   const lazyResetNames = new Set<string>();
   const namesGiven = new Map<string, string>();
+  const claimName = (name: string, from: string): boolean => {
+    const first = namesGiven.get(name);
+    if (first === undefined) {
+      namesGiven.set(name, from);
+      return true;
+    }
+    problems.push(`${name} is registered by ${first} and by ${from}`);
+    return false;
+  };
   for (const [name] of named) namesGiven.set(name, 'the start-up rows');
-  const claimName = claimer(namesGiven, problems);
   for (const wiring of wirings) {
-    const load = rowsLoader(wiring, orders);
-    if (!load) continue;
+    if (!wiring.load) continue;
+    const given = wiring.load;
+    const needs = wiring.needs ?? [];
+    const load = once(() =>
+      Promise.all([given(), locator.load(...needs)]).then(([rows]) => {
+        orders.onRowsLoaded?.(rows);
+        return rows;
+      }),
+    );
     const names = (wiring.names ?? []).filter((name) => claimName(name, wiring.name));
-    const made = wiringGroups(wiring.name, names, wiring.rootNames ?? [], load);
-    if (made.registry) groups.push(made.registry);
-    if (made.root) rootGroups.push(made.root);
+    if (names.length > 0)
+      groups.push({ from: wiring.name, names, load: () => load().then((rows) => rows.registry ?? {}) });
+    const rootNames = wiring.rootNames ?? [];
+    if (rootNames.length > 0)
+      rootGroups.push({ from: wiring.name, names: rootNames, load: () => load().then((rows) => rows.root ?? {}) });
     for (const name of wiring.resetNames ?? []) {
       if (resets.some((row) => keyName(row.key) === name) || lazyResetNames.has(name)) {
         problems.push(`reset row ${name} of ${wiring.name} is given twice`);
@@ -242,55 +255,15 @@ export function composeWirings(wirings: readonly FeatureWiring[], orders: Wiring
   const resetsByName = new Map<string, ResetRow>();
   for (const { name, row } of namedRows((w) => w.resets))
     if (resets.includes(row) && !resetsByName.has(name)) resetsByName.set(name, row);
-  const resetNames = new Set([...resetsByName.keys(), ...lazyResetNames]);
-  const resetOrder = inResetOrder(resetNames, orders.resets);
+  const staticResetNames = [...resetsByName.keys()];
+  const all = new Set([...staticResetNames, ...lazyResetNames]);
+  const resetOrder = [
+    ...orders.resets.filter((name) => all.has(name)),
+    ...[...all].filter((n) => !orders.resets.includes(n)),
+  ];
 
   if (orders.strict && problems.length > 0) throw new Error(`registry wiring: ${problems.join('; ')}`);
-  return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, namesGiven, resetNames, problems };
-}
-
-/** Reset names in the order list's order; those it lacks last, in the order given. */
-function inResetOrder(names: ReadonlySet<string>, order: readonly string[]): string[] {
-  return [...order.filter((name) => names.has(name)), ...[...names].filter((n) => !order.includes(n))];
-}
-
-/** Claims registry names for their first wiring: a name given again is a problem, and left out. */
-function claimer(given: Map<string, string>, problems: string[]): (name: string, from: string) => boolean {
-  return (name, from) => {
-    const first = given.get(name);
-    if (first === undefined) {
-      given.set(name, from);
-      return true;
-    }
-    problems.push(`${name} is registered by ${first} and by ${from}`);
-    return false;
-  };
-}
-
-/** A wiring's rows, imported once with the holders of other groups they read, and told to `onRowsLoaded`. */
-function rowsLoader(wiring: FeatureWiring, orders: WiringOrders): (() => Promise<FeatureRows>) | undefined {
-  const given = wiring.load;
-  if (!given) return undefined;
-  const needs = wiring.needs ?? [];
-  return once(() =>
-    Promise.all([given(), locator.load(...needs)]).then(([rows]) => {
-      orders.onRowsLoaded?.(rows);
-      return rows;
-    }),
-  );
-}
-
-function wiringGroups(
-  from: string,
-  names: readonly string[],
-  rootNames: readonly string[],
-  load: () => Promise<FeatureRows>,
-): { readonly registry?: RowGroup; readonly root?: RowGroup } {
-  return {
-    registry: names.length > 0 ? { from, names, load: () => load().then((rows) => rows.registry ?? {}) } : undefined,
-    root:
-      rootNames.length > 0 ? { from, names: rootNames, load: () => load().then((rows) => rows.root ?? {}) } : undefined,
-  };
+  return { eager, lazy, named, resets, resetsByName, groups, rootGroups, resetOrder, problems };
 }
 
 const lateModules: (() => Promise<unknown>)[] = [];
@@ -432,10 +405,8 @@ export interface LaterRows {
 }
 
 interface LaterIndex {
-  readonly names: ReadonlyMap<string, number>;
-  readonly rootNames: ReadonlyMap<string, number>;
-  /** Each wiring's registry names, less those an earlier wiring gave. */
-  readonly kept: readonly (readonly string[] | undefined)[];
+  readonly registry: ReadonlyMap<string, RowGroup>;
+  readonly root: ReadonlyMap<string, RowGroup>;
   readonly resetOrder: readonly string[];
 }
 
@@ -499,71 +470,36 @@ export class LaterWiringTable {
   };
 
   /**
-   * The later wirings' names for one start-up, beside the start-up rows it composed. A name or reset row
-   * that clashes with those is a problem as `composeWirings` finds it, found when the table is first read:
-   * thrown where `orders.strict`, else handed to `report` and left out.
+   * The later wirings' names for one start-up, beside its own wirings. They are placed as `composeWirings`
+   * places every wiring, when a name or the reset order is first asked for: a problem it finds there
+   * (a name a start-up wiring gives too, a reset row out of its list) is thrown where `orders.strict`,
+   * else handed to `report`, the first row kept.
    */
-  attach(orders: WiringOrders, startUp: ComposedRows, report: (problem: string) => void): LaterRows {
+  attach(
+    orders: WiringOrders,
+    startUp: { readonly wirings: readonly FeatureWiring[]; readonly problems: readonly string[] },
+    report: (problem: string) => void,
+  ): LaterRows {
     laterTables.add(this);
     let index: LaterIndex | undefined;
     const indexed = (): LaterIndex => {
-      index ??= this.#index(orders, startUp, report);
+      if (index === undefined) {
+        const later = this.wirings();
+        const own = new Set(later.map((wiring) => wiring.name));
+        // The start-up's own problems are told already.
+        const known = new Set(startUp.problems);
+        const all = composeWirings([...startUp.wirings, ...later], orders);
+        for (const problem of all.problems) if (!known.has(problem)) report(problem);
+        const byName = (groups: readonly RowGroup[]) =>
+          new Map(groups.filter((group) => own.has(group.from)).flatMap((group) => group.names.map((n) => [n, group])));
+        index = { registry: byName(all.groups), root: byName(all.rootGroups), resetOrder: all.resetOrder };
+      }
       return index;
     };
-    const groups: ReturnType<typeof wiringGroups>[] = [];
-    const groupsOf = (at: number): ReturnType<typeof wiringGroups> => {
-      let made = groups[at];
-      if (made === undefined) {
-        const wiring = this.wiring(at);
-        const load = rowsLoader(wiring, orders);
-        made = load ? wiringGroups(wiring.name, indexed().kept[at] ?? [], wiring.rootNames ?? [], load) : {};
-        groups[at] = made;
-      }
-      return made;
-    };
     const source = (pick: 'registry' | 'root'): NameSource => ({
-      group: (name) => {
-        const at = (pick === 'registry' ? indexed().names : indexed().rootNames).get(name);
-        return at === undefined ? undefined : groupsOf(at)[pick];
-      },
-      groups: () => this.rows.flatMap((_, at) => groupsOf(at)[pick] ?? []),
+      group: (name) => indexed()[pick].get(name),
+      groups: () => [...new Set(indexed()[pick].values())],
     });
     return { registry: source('registry'), root: source('root'), resetOrder: () => indexed().resetOrder };
-  }
-
-  #index(orders: WiringOrders, startUp: ComposedRows, report: (problem: string) => void): LaterIndex {
-    const problems: string[] = [];
-    const claimName = claimer(new Map(startUp.namesGiven), problems);
-    const names = new Map<string, number>();
-    const rootNames = new Map<string, number>();
-    const rootGiven = new Map(
-      startUp.rootGroups.flatMap((group) => group.names.map((name) => [name, group.from] as const)),
-    );
-    const kept: (readonly string[] | undefined)[] = [];
-    const resetNames = new Set(startUp.resetNames);
-    this.rows.forEach((row, at) => {
-      // As its stand-in: a wiring with none of these lists has no rows to load.
-      if (!row.names && !row.rootNames && !row.resetNames) return;
-      const own = (row.names ?? []).filter((name) => claimName(name, row.name));
-      kept[at] = own;
-      for (const name of own) names.set(name, at);
-      for (const name of row.rootNames ?? []) {
-        const first = rootNames.get(name);
-        const given = first === undefined ? rootGiven.get(name) : this.rows[first]?.name;
-        if (given === undefined) rootNames.set(name, at);
-        else problems.push(`${name} is registered by ${given} and by ${row.name}`);
-      }
-      for (const name of row.resetNames ?? []) {
-        if (resetNames.has(name)) {
-          problems.push(`reset row ${name} of ${row.name} is given twice`);
-          continue;
-        }
-        if (!orders.resets.includes(name)) problems.push(`reset row ${name} of ${row.name} is not in its order list`);
-        resetNames.add(name);
-      }
-    });
-    if (orders.strict && problems.length > 0) throw new Error(`registry wiring: ${problems.join('; ')}`);
-    for (const problem of problems) report(problem);
-    return { names, rootNames, kept, resetOrder: inResetOrder(resetNames, orders.resets) };
   }
 }
