@@ -173,12 +173,12 @@ export class Locator {
 
   /** Whether the name's rows are in the registry, so a synchronous read of it works. */
   isLoaded(name: string): boolean {
-    return this.#find(name)?.key !== undefined;
+    return this.keyOf(name) !== undefined;
   }
 
-  /** The key a loaded name is registered under. */
+  /** The key a loaded name is registered under. A source's names are known here once loaded: it is not asked. */
   keyOf(name: string): ServiceKey<unknown> | undefined {
-    return this.#find(name)?.key;
+    return this.#names.get(name)?.key;
   }
 
   /** Whether the instance of a loaded name exists (a lazy row never read has none). */

@@ -458,8 +458,17 @@ export class LaterWiringTable {
     });
   }
 
+  /**
+   * Whether the text may hold a name: one it does not hold at all is answered without reading the table
+   * (the first screens ask after their own names, which the later wirings do not give).
+   */
+  mayHold(name: string): boolean {
+    return this.source.text.includes(name);
+  }
+
   readonly routes: RouteNameSource = {
     find: (name) => {
+      if (!this.mayHold(name)) return undefined;
       this.#routeIndex ??= new Map(
         this.rows.flatMap((row, at) => (row.routeNames ?? []).map((route) => [route, at] as const)),
       );
@@ -497,7 +506,7 @@ export class LaterWiringTable {
       return index;
     };
     const source = (pick: 'registry' | 'root'): NameSource => ({
-      group: (name) => indexed()[pick].get(name),
+      group: (name) => (this.mayHold(name) ? indexed()[pick].get(name) : undefined),
       groups: () => [...new Set(indexed()[pick].values())],
     });
     return { registry: source('registry'), root: source('root'), resetOrder: () => indexed().resetOrder };
