@@ -420,6 +420,97 @@ describe('beneath the first page', () => {
   });
 });
 
+describe('a covered landing, part by part', () => {
+  /** Idle periods handed out one at a time; `drain` gives them until none is asked for. */
+  function steppedIdle() {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+    const step = () =>
+      act(async () => {
+        waiting.shift()?.();
+        await new Promise<void>((resolve) => {
+          queueMicrotask(resolve);
+        });
+      });
+    return {
+      step,
+      async drain() {
+        while (waiting.length > 0) await step();
+      },
+    };
+  }
+
+  const quizAsks: string[] = [];
+  beforeEach(() => {
+    quizAsks.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).searchParams.get('keys[0][keys[0]]') === 'quiz') quizAsks.push(request.url);
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    server.events.removeAllListeners();
+  });
+
+  const beneath = '[data-route="/"]';
+  /** What of the covered landing is drawn: the bar, the bar's icons, the quiz button (its module asked). */
+  const parts = () => {
+    const items = [...document.querySelectorAll(`${beneath} .landing-nav-item`)];
+    return {
+      bar: document.querySelector(`${beneath} .landing-bottom-bar`) !== null,
+      icons: items.length > 0 && items.every((item) => item.childElementCount > 0),
+      quiz: quizAsks.length > 0,
+    };
+  };
+
+  async function coveredLanding() {
+    await launch();
+    const idle = steppedIdle();
+    renderLanding(COVER);
+    expect(await screen.findByText('The first page')).toBeInTheDocument();
+    // The tabs' request is the landing's own: it goes out at once.
+    await waitFor(() => {
+      expect(document.querySelector(`${beneath} .landing-screen`)).not.toBeNull();
+    });
+    return idle;
+  }
+
+  it('draws the bar, then its icons, then the quiz button, one idle period apart', async () => {
+    const idle = await coveredLanding();
+    const seen = [parts()];
+    for (let i = 0; i < 12; i++) {
+      await idle.step();
+      const now = parts();
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    }
+    await waitFor(() => {
+      expect(quizAsks).toHaveLength(1);
+    });
+    expect(seen.slice(0, 3)).toEqual([
+      { bar: false, icons: false, quiz: false },
+      { bar: true, icons: false, quiz: false },
+      { bar: true, icons: true, quiz: false },
+    ]);
+    await idle.drain();
+  });
+
+  it('uncovered, draws every part at once', async () => {
+    const idle = await coveredLanding();
+    expect(parts()).toEqual({ bar: false, icons: false, quiz: false });
+    await act(async () => {
+      locator.get(NavigationService).goBack();
+      await Promise.resolve();
+    });
+    // No idle period given: the bar and its icons are there.
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    expect(parts()).toMatchObject({ bar: true, icons: true });
+    await waitFor(() => {
+      expect(quizAsks).toHaveLength(1);
+    });
+    await idle.drain();
+  });
+});
+
 describe('back and the daily quiz', () => {
   it('back off Home returns to Home and stays; on Home the exit guard applies', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -9,7 +9,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
-import { BuiltOnceSeen, useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
+import {
+  BuiltOnceSeen,
+  useFirstScreenPending,
+  useIsTopPage,
+  usePartsDrawnInSlices,
+  type RouteScreenProps,
+} from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { InsideMainContent } from '../../../widgets/landmarks';
@@ -50,6 +56,12 @@ const DailyQuizButton = afterFirstScreenPart(
   ['HasQuizCubit'],
 );
 const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.LandingLaterListeners), LATER_READS);
+
+/**
+ * A covered landing's later parts, drawn in this order one idle period apart: the bar, its icons (badges
+ * among them), the daily-quiz button, the later listeners.
+ */
+const COVERED_PARTS = 4;
 
 /** The work of each landing opening that its first view needs, once per screen instance. */
 function useOpeningWork(initialTab: TabName): void {
@@ -113,6 +125,8 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     if (barTabs.length === 0 || !onTop) return;
     void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
   }, [barTabs, onTop]);
+  // Covered since the start, the bar, the quiz button and the later listeners come one idle period apart.
+  const drawn = usePartsDrawnInSlices(COVERED_PARTS, state.landingStatus === LandingStateStatus.success);
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
@@ -142,7 +156,7 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     case LandingStateStatus.success:
       return (
         <>
-          <LaterListeners />
+          {drawn > 3 && <LaterListeners />}
           <IonPage className="landing-screen">
             <IonContent style={background}>
               {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
@@ -151,16 +165,26 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
                     waits until the landing is uncovered. */}
                 <BuiltOnceSeen>{state.displayView.get(currentNav) ?? null}</BuiltOnceSeen>
               </InsideMainContent.Provider>
-              <DailyQuizButton />
+              {drawn > 2 && <DailyQuizButton />}
             </IonContent>
-            {state.navItem.length > 1 && <LandingBottomBar state={state} currentNav={currentNav} />}
+            {drawn > 0 && state.navItem.length > 1 && (
+              <LandingBottomBar state={state} currentNav={currentNav} withIcons={drawn > 1} />
+            )}
           </IonPage>
         </>
       );
   }
 }
 
-function LandingBottomBar({ state, currentNav }: { state: LandingState; currentNav: TabName }) {
+function LandingBottomBar({
+  state,
+  currentNav,
+  withIcons,
+}: {
+  state: LandingState;
+  currentNav: TabName;
+  withIcons: boolean;
+}) {
   const landingCubit = useHolder(LandingCubit);
   const available = LandingScreenConstants.availableBottomNav;
   // −1 (a current tab the bar lacks) selects nothing.
@@ -178,7 +202,7 @@ function LandingBottomBar({ state, currentNav }: { state: LandingState; currentN
             runLandingLiveChecks();
           }}
         >
-          <span className="landing-nav-item">{index === selected ? item.activeIcon : item.icon}</span>
+          <span className="landing-nav-item">{withIcons && (index === selected ? item.activeIcon : item.icon)}</span>
           <IonLabel>{item.label}</IonLabel>
         </IonTabButton>
       ))}
