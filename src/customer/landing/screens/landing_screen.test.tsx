@@ -42,6 +42,7 @@ import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { NotificationBloc } from '../../notification/bloc/notification_bloc/notification_bloc';
+import { FetchNewNotificationCountEvent } from '../../notification/bloc/notification_bloc/notification_event';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { LandingBloc } from '../bloc/landing_bloc';
@@ -50,6 +51,7 @@ import { LandingScreenConstants } from '../landing_screen_constants';
 import { TAB_LOADS } from '../landing_tab_view';
 import { preloadBarTabs } from '../landing_opening';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
+import { afterFirstScreenPartsLoaded } from '../../../widgets/after_first_screen_part';
 
 vi.mock('../landing_opening', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../landing_opening')>();
@@ -465,15 +467,50 @@ describe('a covered landing, part by part', () => {
 
   async function coveredLanding() {
     await launch();
+    return coverLanding();
+  }
+
+  async function coverLanding() {
     const idle = steppedIdle();
     renderLanding(COVER);
     expect(await screen.findByText('The first page')).toBeInTheDocument();
-    // The tabs' request is the landing's own: it goes out at once.
+    // The tabs' request is the landing's own: it goes out at once, and the tabs are built.
     await waitFor(() => {
       expect(document.querySelector(`${beneath} .landing-screen`)).not.toBeNull();
+      expect(document.querySelector(`${beneath} .landing-screen__loading`)).toBeNull();
     });
     return idle;
   }
+
+  it.each<[string, boolean, Record<string, unknown> | undefined]>([
+    ['a visitor', false, undefined],
+    ['a stored student', true, STUDENT],
+  ])('for %s, runs its later work while covered: %s, and once uncovered', async (_name, whileCovered, user) => {
+    await launch(user);
+    const countAsked = vi.spyOn(locator.get(NotificationBloc), 'add');
+    const idle = await coverLanding();
+    const asked = () => countAsked.mock.calls.filter(([event]) => event instanceof FetchNewNotificationCountEvent);
+    await idle.drain();
+    await waitFor(() => {
+      expect(document.querySelector(`${beneath} .landing-bottom-bar`)).not.toBeNull();
+    });
+    if (whileCovered) {
+      await waitFor(() => {
+        expect(asked()).toHaveLength(1);
+      });
+    } else {
+      await act(afterFirstScreenPartsLoaded);
+      expect(asked()).toHaveLength(0);
+    }
+    await act(async () => {
+      locator.get(NavigationService).goBack();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(asked()).toHaveLength(1);
+    });
+    await idle.drain();
+  });
 
   it('draws the bar, then its icons, then the quiz button, one idle period apart', async () => {
     const idle = await coveredLanding();

@@ -5,13 +5,14 @@ import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
 import {
   BuiltOnceSeen,
   useFirstScreenPending,
+  useHasBeenTopPage,
   useIsTopPage,
   usePartsDrawnInSlices,
   type RouteScreenProps,
@@ -63,6 +64,17 @@ const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.Land
  */
 const COVERED_PARTS = 4;
 
+/**
+ * Whether the landing's later work and listeners run: once it has been on top, and while covered since
+ * the start only for a user stored when it opened. Under a visitor's registration they have nothing to do
+ * (every request and prompt of theirs waits on a user), and their code is most of what would load there.
+ */
+function useLaterPartsRun(): boolean {
+  const seen = useHasBeenTopPage();
+  const [storedUser] = useState(() => SharedPrefsData.getDynamicModel()?.id !== undefined);
+  return seen || storedUser;
+}
+
 /** The work of each landing opening that its first view needs, once per screen instance. */
 function useOpeningWork(initialTab: TabName): void {
   const landingBloc = useHolder(LandingBloc);
@@ -83,6 +95,7 @@ export function LandingScreen({ argument }: RouteScreenProps<LandingScreenModel>
   const landingCubit = useHolder(LandingCubit);
   const { currentNav } = useBlocState(landingCubit);
   useOpeningWork(argument.initialTab);
+  const laterPartsRun = useLaterPartsRun();
 
   // Off Home, back returns to Home and the page stays; on Home the guard's own double-press rule applies.
   const backHandler = useMemo(
@@ -98,13 +111,13 @@ export function LandingScreen({ argument }: RouteScreenProps<LandingScreenModel>
 
   return (
     <AppExitAlert isDoublePressToExit backHandler={backHandler}>
-      <LandingBody currentNav={currentNav} />
-      <LaterWork />
+      <LandingBody currentNav={currentNav} laterPartsRun={laterPartsRun} />
+      {laterPartsRun && <LaterWork />}
     </AppExitAlert>
   );
 }
 
-function LandingBody({ currentNav }: { currentNav: TabName }) {
+function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; laterPartsRun: boolean }) {
   const landingBloc = useHolder(LandingBloc);
   const state = useBlocState(landingBloc);
   const theme = useAppTheme();
@@ -156,7 +169,7 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     case LandingStateStatus.success:
       return (
         <>
-          {drawn > 3 && <LaterListeners />}
+          {drawn > 3 && laterPartsRun && <LaterListeners />}
           <IonPage className="landing-screen">
             <IonContent style={background}>
               {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
