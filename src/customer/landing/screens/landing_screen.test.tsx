@@ -455,11 +455,12 @@ describe('a covered landing, part by part', () => {
   });
 
   const beneath = '[data-route="/"]';
-  /** What of the covered landing is drawn: the bar, the bar's icons, the quiz button (its module asked). */
+  /** What of the covered landing is drawn: the bar, its buttons, their icons, the quiz button (its module asked). */
   const parts = () => {
     const items = [...document.querySelectorAll(`${beneath} .landing-nav-item`)];
     return {
       bar: document.querySelector(`${beneath} .landing-bottom-bar`) !== null,
+      buttons: document.querySelectorAll(`${beneath} .landing-bottom-bar ion-tab-button`).length,
       icons: items.length > 0 && items.every((item) => item.childElementCount > 0),
       quiz: quizAsks.length > 0,
     };
@@ -512,10 +513,10 @@ describe('a covered landing, part by part', () => {
     await idle.drain();
   });
 
-  it('draws the bar, then its icons, then the quiz button, one idle period apart', async () => {
+  it('draws the bar, its buttons one by one, their icons, then the quiz button, one idle period apart', async () => {
     const idle = await coveredLanding();
     const seen = [parts()];
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 16; i++) {
       await idle.step();
       const now = parts();
       if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
@@ -523,17 +524,22 @@ describe('a covered landing, part by part', () => {
     await waitFor(() => {
       expect(quizAsks).toHaveLength(1);
     });
-    expect(seen.slice(0, 3)).toEqual([
-      { bar: false, icons: false, quiz: false },
-      { bar: true, icons: false, quiz: false },
-      { bar: true, icons: true, quiz: false },
+    // The bar, then its buttons one at a time, then their icons.
+    expect(seen.slice(0, 7)).toEqual([
+      { bar: false, buttons: 0, icons: false, quiz: false },
+      { bar: true, buttons: 0, icons: false, quiz: false },
+      { bar: true, buttons: 1, icons: false, quiz: false },
+      { bar: true, buttons: 2, icons: false, quiz: false },
+      { bar: true, buttons: 3, icons: false, quiz: false },
+      { bar: true, buttons: 4, icons: false, quiz: false },
+      { bar: true, buttons: 4, icons: true, quiz: false },
     ]);
     await idle.drain();
   });
 
   it('uncovered, draws every part at once', async () => {
     const idle = await coveredLanding();
-    expect(parts()).toEqual({ bar: false, icons: false, quiz: false });
+    expect(parts()).toEqual({ bar: false, buttons: 0, icons: false, quiz: false });
     await act(async () => {
       locator.get(NavigationService).goBack();
       await Promise.resolve();

@@ -59,10 +59,11 @@ const DailyQuizButton = afterFirstScreenPart(
 const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.LandingLaterListeners), LATER_READS);
 
 /**
- * A covered landing's later parts, drawn in this order one idle period apart: the bar, its icons (badges
- * among them), the daily-quiz button, the later listeners.
+ * A covered landing's later parts, drawn in this order one idle period apart: the bar, its buttons one at
+ * a time (each is a costly element to make), their icons (badges among them), the daily-quiz button, the
+ * later listeners.
  */
-const COVERED_PARTS = 4;
+const LATER_PARTS = 3;
 
 /**
  * Whether the landing's later work and listeners run: once it has been on top, and while covered since
@@ -139,7 +140,10 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
     void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
   }, [barTabs, onTop]);
   // Covered since the start, the bar, the quiz button and the later listeners come one idle period apart.
-  const drawn = usePartsDrawnInSlices(COVERED_PARTS, state.landingStatus === LandingStateStatus.success);
+  const buttons = state.navItem.length;
+  const drawn = usePartsDrawnInSlices(1 + buttons + LATER_PARTS, state.landingStatus === LandingStateStatus.success);
+  const buttonsDrawn = Math.min(drawn - 1, buttons);
+  const laterDrawn = drawn - 1 - buttons;
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
@@ -169,7 +173,7 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
     case LandingStateStatus.success:
       return (
         <>
-          {drawn > 3 && laterPartsRun && <LaterListeners />}
+          {laterDrawn > 2 && laterPartsRun && <LaterListeners />}
           <IonPage className="landing-screen">
             <IonContent style={background}>
               {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
@@ -178,10 +182,15 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
                     waits until the landing is uncovered. */}
                 <BuiltOnceSeen>{state.displayView.get(currentNav) ?? null}</BuiltOnceSeen>
               </InsideMainContent.Provider>
-              {drawn > 2 && <DailyQuizButton />}
+              {laterDrawn > 1 && <DailyQuizButton />}
             </IonContent>
-            {drawn > 0 && state.navItem.length > 1 && (
-              <LandingBottomBar state={state} currentNav={currentNav} withIcons={drawn > 1} />
+            {drawn > 0 && buttons > 1 && (
+              <LandingBottomBar
+                state={state}
+                currentNav={currentNav}
+                buttonsDrawn={buttonsDrawn}
+                withIcons={laterDrawn > 0}
+              />
             )}
           </IonPage>
         </>
@@ -192,10 +201,12 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
 function LandingBottomBar({
   state,
   currentNav,
+  buttonsDrawn,
   withIcons,
 }: {
   state: LandingState;
   currentNav: TabName;
+  buttonsDrawn: number;
   withIcons: boolean;
 }) {
   const landingCubit = useHolder(LandingCubit);
@@ -204,7 +215,7 @@ function LandingBottomBar({
   const selected = available.indexOf(currentNav);
   return (
     <IonTabBar slot="bottom" className="landing-bottom-bar">
-      {state.navItem.map((item, index) => (
+      {state.navItem.slice(0, buttonsDrawn).map((item, index) => (
         <IonTabButton
           key={item.name}
           tab={item.name}
