@@ -503,6 +503,8 @@ describe('a covered landing, part by part', () => {
       await act(afterFirstScreenPartsLoaded);
       expect(asked()).toHaveLength(0);
     }
+    // A visitor's bar has no icons, and no badges' holders, while covered.
+    expect(parts().icons).toBe(whileCovered);
     await act(async () => {
       locator.get(NavigationService).goBack();
       await Promise.resolve();
@@ -510,11 +512,13 @@ describe('a covered landing, part by part', () => {
     await waitFor(() => {
       expect(asked()).toHaveLength(1);
     });
+    expect(parts().icons).toBe(true);
     await idle.drain();
   });
 
   it('draws the bar, its buttons one by one, their icons, then the quiz button, one idle period apart', async () => {
-    const idle = await coveredLanding();
+    await launch(STUDENT);
+    const idle = await coverLanding();
     const seen = [parts()];
     for (let i = 0; i < 16; i++) {
       await idle.step();

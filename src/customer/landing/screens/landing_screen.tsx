@@ -60,8 +60,8 @@ const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.Land
 
 /**
  * A covered landing's later parts, drawn in this order one idle period apart: the bar, its buttons one at
- * a time (each is a costly element to make), their icons (badges among them), the daily-quiz button, the
- * later listeners.
+ * a time (each is a costly element to make), their icons (badges among them, with their holders: a later
+ * part of a visitor's landing), the daily-quiz button, the later listeners.
  */
 const LATER_PARTS = 3;
 
@@ -189,7 +189,7 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
                 state={state}
                 currentNav={currentNav}
                 buttonsDrawn={buttonsDrawn}
-                withIcons={laterDrawn > 0}
+                withIcons={laterDrawn > 0 && laterPartsRun}
               />
             )}
           </IonPage>
