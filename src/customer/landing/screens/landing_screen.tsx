@@ -139,7 +139,7 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
     if (barTabs.length === 0 || !onTop) return;
     void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
   }, [barTabs, onTop]);
-  // Covered since the start, the bar, the quiz button and the later listeners come one idle period apart.
+  // Covered since the start, its later parts (see LATER_PARTS) come one idle period apart.
   const buttons = state.navItem.length;
   const drawn = usePartsDrawnInSlices(1 + buttons + LATER_PARTS, state.landingStatus === LandingStateStatus.success);
   const buttonsDrawn = Math.min(drawn - 1, buttons);
