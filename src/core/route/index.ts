@@ -27,7 +27,7 @@ export {
 export { useHolderReads, withHolderReads } from './holder_reads';
 export { ScreenLoader } from './screen_loader';
 export { useHasBeenTopPage, useIsTopPage } from './use_is_top_page';
-export { BuiltOnceSeen } from './built_once_seen';
+export { BuiltOnceSeen, usePartsDrawnInSlices } from './built_once_seen';
 export {
   argBool,
   argInstance,

@@ -1,12 +1,38 @@
+import { IDLE_WAIT_MS } from './idle_slices';
+
 let marked = false;
 let pageDrawn: () => void = () => undefined;
 const firstPage = new Promise<void>((resolve) => {
   pageDrawn = resolve;
 });
-let openLaunchWork: () => void = () => undefined;
-const launchWorkOpen = new Promise<void>((resolve) => {
-  openLaunchWork = resolve;
-});
+
+// The held work, in the order it asked: once the first screen is marked, each piece starts in an idle
+// period of its own, so what it starts (imports, requests, renders) is no single long task after the mark.
+const held: (() => void)[] = [];
+let opening = false;
+let open = false;
+
+function releaseNext(): void {
+  const next = held.shift();
+  if (next === undefined) {
+    open = true;
+    return;
+  }
+  next();
+  requestIdleCallback(releaseNext, { timeout: IDLE_WAIT_MS });
+}
+
+function openLaunchWork(): void {
+  if (opening) return;
+  opening = true;
+  // Where the platform has no idle callbacks (tests), it all starts at once, in order.
+  if (typeof requestIdleCallback !== 'function') {
+    open = true;
+    for (const next of held.splice(0)) next();
+    return;
+  }
+  releaseNext();
+}
 
 /** Marks the moment the first screen is painted; the start-up benchmark reads this mark. */
 export function markFirstScreen(): void {
@@ -43,7 +69,11 @@ export function firstPageDrawn(): Promise<void> {
 /**
  * Settles once the first screen is marked: launch work that no first screen
  * needs (requests, holders' code, the page below) starts then, so the first screen's code goes first.
+ * What asked before the mark starts one piece per idle period, in the order asked; later asks at once.
  */
 export function afterFirstScreen(): Promise<void> {
-  return launchWorkOpen;
+  if (open) return Promise.resolve();
+  return new Promise((resolve) => {
+    held.push(resolve);
+  });
 }

@@ -42,6 +42,7 @@ import { ThemeCubit } from '../../../bloc/theme_cubit/theme_cubit';
 import { GetAllConversationBloc } from '../../chat/bloc/get_all_conversation_bloc/get_all_conversation_bloc';
 import { CourseSelectionBloc } from '../../course_selection/bloc/course_selection_bloc/course_selection_bloc';
 import { NotificationBloc } from '../../notification/bloc/notification_bloc/notification_bloc';
+import { FetchNewNotificationCountEvent } from '../../notification/bloc/notification_bloc/notification_event';
 import { SubscriptionCourseBloc } from '../../subscriptions/bloc/subscription_course_bloc/subscription_course_bloc';
 import { SliderBloc } from '../../explore/bloc/slider_bloc/slider_bloc';
 import { LandingBloc } from '../bloc/landing_bloc';
@@ -50,6 +51,7 @@ import { LandingScreenConstants } from '../landing_screen_constants';
 import { TAB_LOADS } from '../landing_tab_view';
 import { preloadBarTabs } from '../landing_opening';
 import { afterFirstScreen } from '../../../core/utils/first_screen';
+import { afterFirstScreenPartsLoaded } from '../../../widgets/after_first_screen_part';
 
 vi.mock('../landing_opening', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../landing_opening')>();
@@ -417,6 +419,142 @@ describe('beneath the first page', () => {
     await waitFor(() => {
       expect(sliders).toHaveLength(1);
     });
+  });
+});
+
+describe('a covered landing, part by part', () => {
+  /** Idle periods handed out one at a time; `drain` gives them until none is asked for. */
+  function steppedIdle() {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+    const step = () =>
+      act(async () => {
+        waiting.shift()?.();
+        await new Promise<void>((resolve) => {
+          queueMicrotask(resolve);
+        });
+      });
+    return {
+      step,
+      async drain() {
+        while (waiting.length > 0) await step();
+      },
+    };
+  }
+
+  const quizAsks: string[] = [];
+  beforeEach(() => {
+    quizAsks.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).searchParams.get('keys[0][keys[0]]') === 'quiz') quizAsks.push(request.url);
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    server.events.removeAllListeners();
+  });
+
+  const beneath = '[data-route="/"]';
+  /** What of the covered landing is drawn: the bar, its buttons, their icons, the quiz button (its module asked). */
+  const parts = () => {
+    const items = [...document.querySelectorAll(`${beneath} .landing-nav-item`)];
+    return {
+      bar: document.querySelector(`${beneath} .landing-bottom-bar`) !== null,
+      buttons: document.querySelectorAll(`${beneath} .landing-bottom-bar ion-tab-button`).length,
+      icons: items.length > 0 && items.every((item) => item.childElementCount > 0),
+      quiz: quizAsks.length > 0,
+    };
+  };
+
+  async function coveredLanding() {
+    await launch();
+    return coverLanding();
+  }
+
+  async function coverLanding() {
+    const idle = steppedIdle();
+    renderLanding(COVER);
+    expect(await screen.findByText('The first page')).toBeInTheDocument();
+    // The tabs' request is the landing's own: it goes out at once, and the tabs are built.
+    await waitFor(() => {
+      expect(document.querySelector(`${beneath} .landing-screen`)).not.toBeNull();
+      expect(document.querySelector(`${beneath} .landing-screen__loading`)).toBeNull();
+    });
+    return idle;
+  }
+
+  it.each<[string, boolean, Record<string, unknown> | undefined]>([
+    ['a visitor', false, undefined],
+    ['a stored student', true, STUDENT],
+  ])('for %s, runs its later work while covered: %s, and once uncovered', async (_name, whileCovered, user) => {
+    await launch(user);
+    const countAsked = vi.spyOn(locator.get(NotificationBloc), 'add');
+    const idle = await coverLanding();
+    const asked = () => countAsked.mock.calls.filter(([event]) => event instanceof FetchNewNotificationCountEvent);
+    await idle.drain();
+    await waitFor(() => {
+      expect(document.querySelector(`${beneath} .landing-bottom-bar`)).not.toBeNull();
+    });
+    if (whileCovered) {
+      await waitFor(() => {
+        expect(asked()).toHaveLength(1);
+      });
+    } else {
+      await act(afterFirstScreenPartsLoaded);
+      expect(asked()).toHaveLength(0);
+    }
+    // A visitor's bar has no icons, and no badges' holders, while covered.
+    expect(parts().icons).toBe(whileCovered);
+    await act(async () => {
+      locator.get(NavigationService).goBack();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(asked()).toHaveLength(1);
+    });
+    expect(parts().icons).toBe(true);
+    await idle.drain();
+  });
+
+  it('draws the bar, its buttons one by one, their icons, then the quiz button, one idle period apart', async () => {
+    await launch(STUDENT);
+    const idle = await coverLanding();
+    const seen = [parts()];
+    for (let i = 0; i < 16; i++) {
+      await idle.step();
+      const now = parts();
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    }
+    await waitFor(() => {
+      expect(quizAsks).toHaveLength(1);
+    });
+    // The bar, then its buttons one at a time, then their icons.
+    expect(seen.slice(0, 7)).toEqual([
+      { bar: false, buttons: 0, icons: false, quiz: false },
+      { bar: true, buttons: 0, icons: false, quiz: false },
+      { bar: true, buttons: 1, icons: false, quiz: false },
+      { bar: true, buttons: 2, icons: false, quiz: false },
+      { bar: true, buttons: 3, icons: false, quiz: false },
+      { bar: true, buttons: 4, icons: false, quiz: false },
+      { bar: true, buttons: 4, icons: true, quiz: false },
+    ]);
+    await idle.drain();
+  });
+
+  it('uncovered, draws every part at once', async () => {
+    const idle = await coveredLanding();
+    expect(parts()).toEqual({ bar: false, buttons: 0, icons: false, quiz: false });
+    await act(async () => {
+      locator.get(NavigationService).goBack();
+      await Promise.resolve();
+    });
+    // No idle period given: the bar and its icons are there.
+    await barShows(['Home', 'Study', 'Test', 'Ask']);
+    expect(parts()).toMatchObject({ bar: true, icons: true });
+    await waitFor(() => {
+      expect(quizAsks).toHaveLength(1);
+    });
+    await idle.drain();
   });
 });
 

@@ -5,11 +5,18 @@ import { scaledHeight } from '../../../widgets/screen_scale/screen_scale';
 import { IonPage } from '../../../core/ionic/ion_page';
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { IonLabel } from '../../../core/ionic/ion_label';
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DynamicLandingRouteCubit } from '../../../bloc/dynamic_landing_route_cubit/dynamic_landing_route_cubit';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
 import { useBlocState, useHolder } from '../../../core/bloc';
-import { BuiltOnceSeen, useFirstScreenPending, useIsTopPage, type RouteScreenProps } from '../../../core/route';
+import {
+  BuiltOnceSeen,
+  useFirstScreenPending,
+  useHasBeenTopPage,
+  useIsTopPage,
+  usePartsDrawnInSlices,
+  type RouteScreenProps,
+} from '../../../core/route';
 import { useAppTheme } from '../../../core/theme';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { InsideMainContent } from '../../../widgets/landmarks';
@@ -51,6 +58,24 @@ const DailyQuizButton = afterFirstScreenPart(
 );
 const LaterListeners = afterFirstScreenPart(() => laterWork().then((m) => m.LandingLaterListeners), LATER_READS);
 
+/**
+ * A covered landing's later parts, drawn in this order one idle period apart: the bar, its buttons one at
+ * a time (each is a costly element to make), their icons (badges among them, with their holders: a later
+ * part of a visitor's landing), the daily-quiz button, the later listeners.
+ */
+const LATER_PARTS = 3;
+
+/**
+ * Whether the landing's later work and listeners run: once it has been on top, and while covered since
+ * the start only for a user stored when it opened. Under a visitor's registration they have nothing to do
+ * (every request and prompt of theirs waits on a user), and their code is most of what would load there.
+ */
+function useLaterPartsRun(): boolean {
+  const seen = useHasBeenTopPage();
+  const [storedUser] = useState(() => SharedPrefsData.getDynamicModel()?.id !== undefined);
+  return seen || storedUser;
+}
+
 /** The work of each landing opening that its first view needs, once per screen instance. */
 function useOpeningWork(initialTab: TabName): void {
   const landingBloc = useHolder(LandingBloc);
@@ -71,6 +96,7 @@ export function LandingScreen({ argument }: RouteScreenProps<LandingScreenModel>
   const landingCubit = useHolder(LandingCubit);
   const { currentNav } = useBlocState(landingCubit);
   useOpeningWork(argument.initialTab);
+  const laterPartsRun = useLaterPartsRun();
 
   // Off Home, back returns to Home and the page stays; on Home the guard's own double-press rule applies.
   const backHandler = useMemo(
@@ -86,13 +112,13 @@ export function LandingScreen({ argument }: RouteScreenProps<LandingScreenModel>
 
   return (
     <AppExitAlert isDoublePressToExit backHandler={backHandler}>
-      <LandingBody currentNav={currentNav} />
-      <LaterWork />
+      <LandingBody currentNav={currentNav} laterPartsRun={laterPartsRun} />
+      {laterPartsRun && <LaterWork />}
     </AppExitAlert>
   );
 }
 
-function LandingBody({ currentNav }: { currentNav: TabName }) {
+function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; laterPartsRun: boolean }) {
   const landingBloc = useHolder(LandingBloc);
   const state = useBlocState(landingBloc);
   const theme = useAppTheme();
@@ -113,6 +139,11 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     if (barTabs.length === 0 || !onTop) return;
     void afterFirstScreen().then(() => preloadBarTabs(barTabs.map((item) => item.name)));
   }, [barTabs, onTop]);
+  // Covered since the start, its later parts (see LATER_PARTS) come one idle period apart.
+  const buttons = state.navItem.length;
+  const drawn = usePartsDrawnInSlices(1 + buttons + LATER_PARTS, state.landingStatus === LandingStateStatus.success);
+  const buttonsDrawn = Math.min(drawn - 1, buttons);
+  const laterDrawn = drawn - 1 - buttons;
 
   switch (state.landingStatus) {
     case LandingStateStatus.initial:
@@ -142,7 +173,7 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
     case LandingStateStatus.success:
       return (
         <>
-          <LaterListeners />
+          {laterDrawn > 2 && laterPartsRun && <LaterListeners />}
           <IonPage className="landing-screen">
             <IonContent style={background}>
               {/* The page's one main landmark: the tab's own header and scroll host are parts of it. */}
@@ -151,23 +182,40 @@ function LandingBody({ currentNav }: { currentNav: TabName }) {
                     waits until the landing is uncovered. */}
                 <BuiltOnceSeen>{state.displayView.get(currentNav) ?? null}</BuiltOnceSeen>
               </InsideMainContent.Provider>
-              <DailyQuizButton />
+              {laterDrawn > 1 && <DailyQuizButton />}
             </IonContent>
-            {state.navItem.length > 1 && <LandingBottomBar state={state} currentNav={currentNav} />}
+            {drawn > 0 && buttons > 1 && (
+              <LandingBottomBar
+                state={state}
+                currentNav={currentNav}
+                buttonsDrawn={buttonsDrawn}
+                withIcons={laterDrawn > 0 && laterPartsRun}
+              />
+            )}
           </IonPage>
         </>
       );
   }
 }
 
-function LandingBottomBar({ state, currentNav }: { state: LandingState; currentNav: TabName }) {
+function LandingBottomBar({
+  state,
+  currentNav,
+  buttonsDrawn,
+  withIcons,
+}: {
+  state: LandingState;
+  currentNav: TabName;
+  buttonsDrawn: number;
+  withIcons: boolean;
+}) {
   const landingCubit = useHolder(LandingCubit);
   const available = LandingScreenConstants.availableBottomNav;
   // −1 (a current tab the bar lacks) selects nothing.
   const selected = available.indexOf(currentNav);
   return (
     <IonTabBar slot="bottom" className="landing-bottom-bar">
-      {state.navItem.map((item, index) => (
+      {state.navItem.slice(0, buttonsDrawn).map((item, index) => (
         <IonTabButton
           key={item.name}
           tab={item.name}
@@ -178,7 +226,7 @@ function LandingBottomBar({ state, currentNav }: { state: LandingState; currentN
             runLandingLiveChecks();
           }}
         >
-          <span className="landing-nav-item">{index === selected ? item.activeIcon : item.icon}</span>
+          <span className="landing-nav-item">{withIcons && (index === selected ? item.activeIcon : item.icon)}</span>
           <IonLabel>{item.label}</IonLabel>
         </IonTabButton>
       ))}
