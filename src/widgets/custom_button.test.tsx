@@ -176,7 +176,9 @@ describe('the loading look’s spinner', () => {
   it('draws a box of its size until its code is here, then the spinner', async () => {
     vi.resetModules();
     const fresh = await import('./custom_button');
-    const view = (status: ButtonStatus) => <fresh.CustomButton title="Log In" color={FILL} status={status} />;
+    const view = (status: ButtonStatus) => (
+      <fresh.CustomButton title="Log In" color={FILL} status={status} checkInternet={false} onPressed={vi.fn()} />
+    );
     const { container, rerender } = render(view(initial));
     rerender(view(loading));
     const face = container.querySelector<HTMLElement>('ion-button')!;
