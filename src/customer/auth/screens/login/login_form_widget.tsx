@@ -43,8 +43,11 @@ import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 
 // Shown only once the back end's module list switches them on, after the first screen: their code loads then.
+// They hand the social account to the registration holder: its code loads with them.
 const OAuthLoginButtons = lazy(() =>
-  import('../../widgets/oauth_login_buttons').then((m) => ({ default: m.OAuthLoginButtons })),
+  Promise.all([import('../../widgets/oauth_login_buttons'), locator.load('RegisterBloc')]).then(([m]) => ({
+    default: m.LentOAuthLoginButtons,
+  })),
 );
 
 /** A running recovery lock with at least this many whole seconds left resumes the code screen. */
