@@ -4,7 +4,7 @@
 // A holder of an existing feature goes only into its feature's wiring (or names) file, plus its name in the
 // order lists of app_registry.ts if it is an eager or a reset row.
 import type { FeatureWiring } from './core/di';
-import { authWiring } from './customer/auth/auth_wiring';
+import { authWiring, loginWiring } from './customer/auth/auth_wiring';
 import { chatReportWiring, chatWiring } from './customer/chat/chat_wiring';
 import { courseSelectionWiring } from './customer/course_selection/course_selection_wiring';
 import { introWiring } from './customer/intro/intro_wiring';
@@ -19,6 +19,7 @@ import { LATER_WIRINGS } from './later_wirings';
 /** The wirings of the first screens and of what the launch steps read. */
 export const START_UP_FEATURES: readonly FeatureWiring[] = [
   authWiring,
+  loginWiring,
   // Its socket row is read by the realtime client at launch, and its tap targets by a cold-start tap.
   chatWiring,
   chatReportWiring,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from './core/di';
 import { EnvironmentConfig } from './core/services/environment_config';
+import { ImageLoaderToken } from './core/services/image_source';
 import { fakePlatformRows, type PlatformFakes } from './platform/platform_rows';
 import { setupLocator } from './setup_locator';
 
@@ -118,4 +119,27 @@ describe('setupLocator', () => {
       expect(initialize).toHaveBeenCalledTimes(failing.includes('environment') ? 0 : 1);
     },
   );
+});
+
+describe('the picture loader', () => {
+  it('is the registry’s stand-in until the first picture, whose call loads it and is answered by it', async () => {
+    const { done, succeed } = start();
+    for (const step of ['environment', 'firebase', 'certificate', 'settings'] as const) succeed(step);
+    await done;
+    const { ImageLoader } = await import('./core/services/image_loader');
+    const source = locator.get(ImageLoaderToken);
+    expect(source).not.toBeInstanceOf(ImageLoader);
+    const fetched = vi.spyOn(fakes.imageFetch, 'fetch');
+    // Another host's picture gets no headers: its address is its source, fetched by the <img> itself.
+    await expect(source.load('https://elsewhere.test/a.png', true)).resolves.toBe('https://elsewhere.test/a.png');
+    expect(fetched).not.toHaveBeenCalled();
+    // The back end's picture is fetched with the app's headers through the platform's fetch.
+    fetched.mockResolvedValue(new Response(new Blob(['png']), { status: 200 }));
+    const blob = await source.loadBytes('https://api.example.test/b.png', true);
+    expect(await blob.text()).toBe('png');
+    expect(fetched).toHaveBeenCalledWith(
+      'https://api.example.test/b.png',
+      expect.objectContaining({ headers: expect.objectContaining({ 'X-PLATFORM': 'mobile' }) as unknown }),
+    );
+  });
 });

@@ -37,7 +37,7 @@ import { wireDecoder } from './core/network/request_path';
 import { NavigationService, RouteGenerator, setTavikFlagSource } from './core/route';
 import { loadAssetBytes } from './core/services/asset_loader';
 import { EnvironmentConfig } from './core/services/environment_config';
-import { ImageLoader, ImageLoaderToken } from './core/services/image_loader';
+import { ImageLoaderToken, type ImageSource } from './core/services/image_source';
 import { setTextFactorSource, setThemeFlagSource } from './core/theme';
 import { afterFirstScreen } from './core/utils/first_screen';
 import { inIdleSlices } from './core/utils/idle_slices';
@@ -100,15 +100,21 @@ export const appWiring: FeatureWiring = {
       NavigationBasedOnActon,
       () => new NavigationBasedOnActonImpl(locator.get(ChatRepository)),
     ),
-    ImageLoader: lazy(
-      ImageLoaderToken,
-      () =>
-        new ImageLoader({
-          baseUrl: EnvironmentConfig.baseUrl,
-          mediaAuthHosts: EnvironmentConfig.mediaAuthHosts,
-          getUserToken: () => SharedPrefsData.getUserToken(),
-          fetch: (url, init) => locator.get(ImageFetchToken).fetch(url, init),
-        }),
+    // No first screen draws a picture that needs the app's headers: the loader's code comes with the first one.
+    ImageLoader: lazy(ImageLoaderToken, () =>
+      deferredFacility<ImageSource>(
+        () =>
+          import('./core/services/image_loader').then(
+            ({ ImageLoader }) =>
+              new ImageLoader({
+                baseUrl: EnvironmentConfig.baseUrl,
+                mediaAuthHosts: EnvironmentConfig.mediaAuthHosts,
+                getUserToken: () => SharedPrefsData.getUserToken(),
+                fetch: (url, init) => locator.get(ImageFetchToken).fetch(url, init),
+              }),
+          ),
+        ['load', 'loadBytes'],
+      ),
     ),
   },
   resets: {

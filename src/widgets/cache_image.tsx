@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor } from '../core/constants';
 import { locator } from '../core/di';
-import { ImageLoaderToken } from '../core/services/image_loader';
+import { ImageLoaderToken } from '../core/services/image_source';
 import { useAppTheme } from '../core/theme';
 import { assetSrc } from '../core/services/asset_loader';
 import { scaledWidth } from './screen_scale/screen_scale';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ButtonStatus, CustomButton } from './custom_button';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ButtonStatus, CustomButton, loadButtonSpinner } from './custom_button';
 import { buttonTestPlatform } from '../test/button_harness';
 
 setupIonicReact({ mode: 'md' });
@@ -17,6 +17,11 @@ const fillOf = {
 type Shown = keyof typeof fillOf;
 
 const platform = buttonTestPlatform();
+
+// The spinner's code loads after the first screen in the app; these looks are read with it loaded.
+beforeAll(async () => {
+  await loadButtonSpinner();
+});
 
 /** A form that renders the button with whatever status it is given, and the callbacks it saw. */
 function renderForm(first: ButtonStatus, checkInternet = true) {
@@ -164,5 +169,26 @@ describe('CustomButton taps', () => {
     );
     // Only a tap that can go ahead, on a device that is online, probes the back end.
     expect(platform.reachability.probes).toEqual(status === initial && online ? ['https://api.example.test/'] : []);
+  });
+});
+
+describe('the loading look’s spinner', () => {
+  it('draws a box of its size until its code is here, then the spinner', async () => {
+    vi.resetModules();
+    const fresh = await import('./custom_button');
+    const view = (status: ButtonStatus) => (
+      <fresh.CustomButton title="Log In" color={FILL} status={status} checkInternet={false} onPressed={vi.fn()} />
+    );
+    const { container, rerender } = render(view(initial));
+    rerender(view(loading));
+    const face = container.querySelector<HTMLElement>('ion-button')!;
+    expect(face.dataset.shown).toBe('loading');
+    expect(face.querySelector('span.custom-button-spinner')).not.toBeNull();
+    expect(face.querySelector('ion-spinner')).toBeNull();
+    await act(async () => {
+      await fresh.loadButtonSpinner();
+    });
+    expect(face.querySelector('ion-spinner.custom-button-spinner')).not.toBeNull();
+    expect(face.querySelector('span.custom-button-spinner')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../core/di';
-import { ImageLoader, ImageLoaderToken } from '../core/services/image_loader';
+import { ImageLoader } from '../core/services/image_loader';
+import { ImageLoaderToken } from '../core/services/image_source';
 import { TavikProfileCircle, type TavikProfileCircleProps } from './tavik_profile_circle';
 
 const PICTURE = 'https://cdn.example.test/teachers/ram.png';

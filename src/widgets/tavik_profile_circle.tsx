@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { locator } from '../core/di';
-import { ImageLoaderToken } from '../core/services/image_loader';
+import { ImageLoaderToken } from '../core/services/image_source';
 import { useAppTheme } from '../core/theme';
 import { legibleOn } from '../core/theme/color_math';
 import { BlinkingAnimationWidget } from './animation/blinking_animation_widget';

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../di';
 import { isTrustedAddress } from '../network/api_interceptor';
+import type { ImageSource } from './image_source';
 
 export interface ImageLoaderSources {
   readonly baseUrl: string;
@@ -54,7 +54,7 @@ function abortError(): Error {
  * HTTP cache serves repeats; with them the bytes are fetched once and kept as blob URLs, least
  * recently used let go first (and revoked) once the kept bytes pass the limit.
  */
-export class ImageLoader {
+export class ImageLoader implements ImageSource {
   readonly #sources: ImageLoaderSources;
   readonly #maxBytes: number;
   readonly #kept = new Map<string, Cached>();
@@ -172,5 +172,3 @@ export class ImageLoader {
     revoke(url);
   }
 }
-
-export const ImageLoaderToken = new InjectionToken<ImageLoader>('ImageLoader');

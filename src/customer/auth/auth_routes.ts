@@ -44,14 +44,14 @@ export function addAuthRoutes(): void {
       name: LOGIN_SCREEN_ROUTE,
       screen: () => import('./screens/login/login_screen').then((m) => m.LoginScreen),
       readArgument: readLoginArguments,
-      holders: [lentHolder('RegisterBloc'), lentHolder('OtpLimiterCubit'), lentHolder('TavikUserCubit')],
+      holders: [lentHolder('OtpLimiterCubit'), lentHolder('TavikUserCubit')],
       reads: ['AppBloc', 'LoginBloc'],
     }),
     // The row reads no argument: the screen reads a text one back from the route settings itself.
     routeRow({
       name: REGISTER_SCREEN_ROUTE,
       screen: () => import('./screens/register/register_screen').then((m) => m.RegisterScreen),
-      holders: [lentHolder('LoginBloc'), lentHolder('RegisterBloc')],
+      holders: [lentHolder('RegisterBloc')],
       reads: ['AppBloc'],
     }),
   ]);

@@ -1,29 +1,16 @@
 import type { FeatureRows } from '../../core/di';
 import { lazy, resetRow } from '../../core/di';
-import { LoginBloc } from './bloc/login_bloc/login_bloc';
-import { ClearLoginSessionEvent } from './bloc/login_bloc/login_event';
-import { OtpLimitHolder } from './bloc/otp_limiter_cubit/otp_limit_holder';
-import { OtpLimiterCubit } from './bloc/otp_limiter_cubit/otp_limiter_cubit';
 import { RegisterBloc } from './bloc/register_bloc/register_bloc';
 import { ResetRegisterEvent } from './bloc/register_bloc/register_event';
 
-/** The rows of this feature's holders, loaded at the first read of any of them. */
+/** The registration holder's rows, loaded at its first read: the login screen draws without them. */
 export const rows: FeatureRows = {
   registry: {
-    LoginBloc: lazy(LoginBloc, () => new LoginBloc()),
     RegisterBloc: lazy(RegisterBloc, () => new RegisterBloc()),
-    OtpLimiterCubit: lazy(OtpLimiterCubit, () => new OtpLimiterCubit(new OtpLimitHolder())),
   },
   resets: {
     RegisterBloc: resetRow(RegisterBloc, (bloc) => {
       bloc.add(new ResetRegisterEvent());
-    }),
-    OtpLimiterCubit: resetRow(OtpLimiterCubit, (cubit) => {
-      cubit.removeLimitDateTime();
-    }),
-    // Not a return to the start: the login holder keeps its counter and texts, and forgets the session.
-    LoginBloc: resetRow(LoginBloc, (bloc) => {
-      bloc.add(new ClearLoginSessionEvent());
     }),
   },
 };

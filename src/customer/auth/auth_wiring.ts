@@ -3,10 +3,19 @@ import { locator, type FeatureWiring } from '../../core/di';
 import { loadAuthRepository } from '../../repository/auth_repository_loader';
 import { addAuthRoutes } from './auth_routes';
 import { setGenderLanguageSource } from './model/gender_model';
+
+/** The login's holders: a visitor on the registration never loads them before they are needed. */
+export const loginWiring: FeatureWiring = {
+  name: 'login',
+  names: ['LoginBloc', 'OtpLimiterCubit'],
+  resetNames: ['OtpLimiterCubit', 'LoginBloc'],
+  load: () => import('./login_rows').then((m) => m.rows),
+};
+
 export const authWiring: FeatureWiring = {
   name: 'auth',
-  names: ['LoginBloc', 'RegisterBloc', 'OtpLimiterCubit'],
-  resetNames: ['RegisterBloc', 'OtpLimiterCubit', 'LoginBloc'],
+  names: ['RegisterBloc'],
+  resetNames: ['RegisterBloc'],
   load: () => import('./auth_rows').then((m) => m.rows),
   routes: addAuthRoutes,
   // No first screen opens these: their rows load after it.

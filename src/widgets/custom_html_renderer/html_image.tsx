@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '../../core/ionic/ion_ripple_effect';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { locator } from '../../core/di';
-import { ImageLoaderToken } from '../../core/services/image_loader';
+import { ImageLoaderToken } from '../../core/services/image_source';
 import { CacheImage } from '../cache_image';
 import { MediaDialogTexts } from '../media_dialog_texts';
 import { scaledWidth } from '../screen_scale/screen_scale';

@@ -1,6 +1,6 @@
 import { DeviceInfoServices } from '../../common/services/device_info_services';
 import { locator } from '../../core/di';
-import { ImageLoaderToken } from '../../core/services/image_loader';
+import { ImageLoaderToken } from '../../core/services/image_source';
 import { now } from '../../core/utils/clock';
 import { LogUtils } from '../../core/utils/log_utils';
 import { GalleryToken } from '../../platform/gallery/gallery';

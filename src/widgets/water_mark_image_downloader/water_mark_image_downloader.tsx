@@ -7,7 +7,7 @@ import 'swiper/css';
 import { locator } from '../../core/di';
 import { l10 } from '../../core/l10n';
 import { useRoute } from '../../core/route';
-import { ImageLoaderToken } from '../../core/services/image_loader';
+import { ImageLoaderToken } from '../../core/services/image_source';
 import { ImageCaptureToken } from '../../platform/image_capture/image_capture';
 import { InputButton } from '../input_button';
 import { scaledHeight, scaledWidth } from '../screen_scale/screen_scale';

@@ -1,10 +1,12 @@
 /** Turns a pending reply into the request result: the one place where statuses become user-facing texts. */
 import { left, right, type Either } from '../../utils/either';
-import { TransportError, type ApiResponse, type JsonMap } from '../api_types';
+import { trackCodeLoad } from '../../di';
+import { afterFirstScreen } from '../../utils/first_screen';
+import { TransportError, type ApiResponse } from '../api_types';
 import { decoderDependencies } from './decoder_config';
 import { Failure } from './failure';
+import { describeError, isMap, quietly } from './decode_helpers';
 import { loggableBody } from './loggable_body';
-import { serverErrorMessage } from './server_error_message';
 
 export interface SuccessPayload {
   readonly data?: unknown;
@@ -25,20 +27,8 @@ export type PendingReply = PromiseLike<ApiResponse | null | undefined>;
 
 const TEXT = {
   parsingError: 'Parsing Error',
-  retryLater: 'Please ! try again later.',
-  exception: 'Something went wrong. Please ! Try Again Later.',
   unexpected: 'Something went wrong, please try again later.',
-  timedOut: 'The connection has timed out, please try again later.',
-  noInternet: 'No internet connection detected, please try again later.',
-  invalidRequest: 'Invalid request. Please ! Try Again Later.',
-  unauthorized: 'Access denied (Unauthorized)',
-  notFound: 'The requested information could not be found',
-  conflict: 'Conflict occurred. Please ! Try Again Later.',
-  tooManyRequests: 'You have exceeded the request limit. Please try again later.',
-  fieldErrorFallback: 'Something went wrong',
 } as const;
-
-const SESSION_MESSAGES: readonly string[] = ['Unauthenticated.', 'Unauthorized access'];
 
 /** Never rejects: every outcome, a converter's error included, is a payload or a `Failure`. */
 export function decodeApiResponseUtils<T>(
@@ -59,14 +49,14 @@ export async function decodeApiResponseUtils<T>(
     try {
       reply = await pending;
     } catch (error) {
-      if (error instanceof TransportError) return left(await decodeTransportError(error, showDoubtToast));
+      if (error instanceof TransportError) return left(await transportFailure(error, showDoubtToast));
       return left(unexpectedFailure(error));
     }
     if (reply === null || reply === undefined) return left(unexpectedFailure(undefined));
     if (reply.status >= 200 && reply.status <= 299) return decodeSuccess(reply, options.convert);
     // A non-2xx reply handed back without an error (from an error hook, say) is still a bad reply.
     const asError = new TransportError('badResponse', `Status ${reply.status}`, reply.request, reply);
-    return left(await decodeTransportError(asError, showDoubtToast));
+    return left(await transportFailure(asError, showDoubtToast));
   } catch (error) {
     return left(unexpectedFailure(error));
   }
@@ -144,160 +134,20 @@ function unexpectedFailure(error: unknown): Failure {
   return new Failure({ code: 100, message: TEXT.unexpected, data: error });
 }
 
-async function decodeTransportError(error: TransportError, showDoubtToast: boolean): Promise<Failure> {
-  const reply = error.response;
-  const body = reply?.data;
-  quietly(() => {
-    decoderDependencies().logError('Request failed', {
-      kind: error.kind,
-      message: error.message,
-      underlying: error.underlying === undefined ? undefined : describeError(error.underlying),
-      status: reply?.status,
-      body: loggableBody(error.request, body),
-    });
-  });
+// A failed request is rarer than a good one and never part of a first screen: the code that turns it into
+// its texts loads with the first one, and after the first screen in any case.
+const loadFailureDecoding = () => import('./decode_failure');
+void afterFirstScreen()
+  .then(() => trackCodeLoad(loadFailureDecoding()))
+  .catch(() => undefined);
 
-  const chosen = await serverText(error);
-  if (chosen instanceof Failure) return chosen;
-  const text = chosen;
-
-  switch (error.kind) {
-    case 'connectTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new Failure({
-        code: reply?.status ?? 100,
-        message: text ?? TEXT.timedOut,
-        data: body ?? { message: 'Connection Time Out' },
-      });
-    case 'cancel':
-      return new Failure({ code: 0, message: text ?? TEXT.unexpected, data: body });
-    case 'other':
-      return new Failure({ code: 100, message: text ?? TEXT.noInternet, data: body });
-    case 'badResponse':
-      quietly(() => {
-        decoderDependencies().logGeneral(`Response Status Code: ${reply?.status ?? 'none'}`);
-      });
-      return failureByStatus(reply?.status, text, body, showDoubtToast);
-  }
-}
-
-/**
- * The server's text for the failure, or the `Failure` of an ended session. The 5xx text wins over an
- * `exception`, and both win over the body's own message, so neither ever ends the session.
- */
-async function serverText(error: TransportError): Promise<string | undefined | Failure> {
-  const reply = error.response;
-  if (reply === undefined) return undefined;
-  if (reply.status >= 500 && reply.status <= 511) return TEXT.retryLater;
-  const body = reply.data;
-  if (!isMap(body)) return undefined;
-  if (Object.hasOwn(body, 'exception')) return TEXT.exception;
-  const message = typeof body.message === 'string' ? body.message : undefined;
-  if (message === undefined || !(reply.status === 401 || SESSION_MESSAGES.includes(message))) return message;
+async function transportFailure(error: TransportError, showDoubtToast: boolean): Promise<Failure> {
+  let decode: typeof import('./decode_failure').decodeTransportError;
   try {
-    // Without a session there is nothing to end: the reply is an ordinary 401 or 403.
-    if (error.request.sentWithToken !== true && !decoderDependencies().hasStoredUser()) return message;
-    showToast(message);
-    await decoderDependencies().endSession();
-    return new Failure({ code: 401, message, data: body });
-  } catch (failure) {
-    quietly(() => {
-      decoderDependencies().logError('Ending the session failed', describeError(failure));
-    });
-    return undefined;
+    ({ decodeTransportError: decode } = await loadFailureDecoding());
+  } catch (loadError) {
+    // Its code did not arrive (the browser went offline): a failure all the same, without the server's text.
+    return unexpectedFailure(loadError);
   }
-}
-
-function failureByStatus(
-  status: number | undefined,
-  text: string | undefined,
-  body: unknown,
-  showDoubtToast: boolean,
-): Failure {
-  const failure = (code: number, message: string) => new Failure({ code, message, data: body });
-  switch (status) {
-    case 400: {
-      const message = text ?? TEXT.invalidRequest;
-      if (showDoubtToast) {
-        quietly(() => {
-          showToast(message);
-        });
-      }
-      const map = isMap(body) ? body : {};
-      return new Failure({
-        code: 400,
-        message,
-        data: body,
-        status: typeof map.status === 'boolean' ? map.status : undefined,
-        packageSlug: typeof map.package_slug === 'string' ? map.package_slug : undefined,
-      });
-    }
-    case 401:
-      return failure(401, text ?? TEXT.unauthorized);
-    case 403:
-      return failure(403, text ?? '');
-    case 404:
-      return failure(404, text ?? TEXT.notFound);
-    case 409:
-      return failure(409, TEXT.conflict);
-    case 422:
-      return failure(422, fieldErrorText(body));
-    case 429:
-      return failure(429, TEXT.tooManyRequests);
-    case 500:
-    case 501:
-    case 502:
-    case 504:
-    case 505:
-      return failure(500, TEXT.retryLater);
-    case 503:
-      return failure(503, TEXT.retryLater);
-    default:
-      return failure(302, text ?? TEXT.unexpected);
-  }
-}
-
-/** The text of a 422's field errors; a single field shows its message only when it has exactly one. */
-function fieldErrorText(body: unknown): string {
-  if (!isMap(body) || !(Object.hasOwn(body, 'errors') || Object.hasOwn(body, 'data'))) return '';
-  const errors = body.errors ?? body.data;
-  if (!isMap(errors)) return TEXT.fieldErrorFallback;
-  const fields = Object.values(errors);
-  if (fields.length !== 1) return serverErrorMessage(errors);
-  const [messages] = fields;
-  if (!Array.isArray(messages) || messages.length !== 1) return '';
-  const only: unknown = messages[0];
-  return typeof only === 'string' ? only : TEXT.fieldErrorFallback;
-}
-
-function showToast(message: string): void {
-  const shown = decoderDependencies().showToast(message, { toastType: 'error' });
-  if (shown instanceof Promise) {
-    shown.catch((error: unknown) => {
-      quietly(() => {
-        decoderDependencies().logError('Toast failed', describeError(error));
-      });
-    });
-  }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Name and message only: an HTTP library's error also holds the request config, token included. */
-function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (typeof error === 'string') return error;
-  return typeof error;
-}
-
-/** A broken logger or toast must not turn a decoded failure into a different one. */
-function quietly(action: () => void): void {
-  try {
-    action();
-  } catch {
-    // Nothing sensible is left to report to.
-  }
+  return decode(error, showDoubtToast);
 }

@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../../core/ionic/ion_spinner';
 import { useState } from 'react';
 import { SharedPrefsData } from '../../../common/services/shared_prefs_data';
-import { useHolder } from '../../../core/bloc';
+import { HolderProvider, lent, useHolder } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/route';
 import { LogUtils } from '../../../core/utils/log_utils';
@@ -138,5 +138,18 @@ export function OAuthLoginButtons({ postLogin }: OAuthLoginButtonsProps) {
         <SocialButtonWidget image={FACEBOOK_IMAGE} label="Facebook" onTap={tap('facebook')} />
       )}
     </div>
+  );
+}
+
+/**
+ * The buttons on a page that does not lend the registration holder (the login, which draws without its code):
+ * the registry's own, whose rows the caller loads with this module.
+ */
+export function LentOAuthLoginButtons(props: OAuthLoginButtonsProps) {
+  const [entries] = useState(() => [lent(RegisterBloc, locator.get(RegisterBloc))]);
+  return (
+    <HolderProvider entries={entries}>
+      <OAuthLoginButtons {...props} />
+    </HolderProvider>
   );
 }

@@ -5,7 +5,7 @@ import { AppBloc } from '../../../bloc/app_bloc/app_bloc';
 import { HolderProvider, lent } from '../../../core/bloc';
 import { locator } from '../../../core/di';
 import { AppNavigator, NavigationService, routeRow, RouteTable } from '../../../core/route';
-import { ImageLoaderToken } from '../../../core/services/image_loader';
+import { ImageLoaderToken } from '../../../core/services/image_source';
 import type { PlatformFakes } from '../../../platform/platform_rows';
 import { boot, newDisk } from '../../../test/session_harness';
 import { RegisterBloc } from '../bloc/register_bloc/register_bloc';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { Failure } from '../../../../core/network/decoder/failure';
 import { asObject, readObject, readString } from '../../../../core/utils/json';
 import { UserModel } from '../../../../model/user_model';
-import { AuthRepository } from '../../../../repository/auth_repository';
+import { loadAuthRepository } from '../../../../repository/auth_repository_loader';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import {
   ChangeErrorMessageEvent,
@@ -99,6 +99,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const mobileNo = event.mobileNo === '' ? this.state.mobileNo : event.mobileNo;
     const password = event.password === '' ? this.state.password : event.password;
     try {
+      const { AuthRepository } = await loadAuthRepository();
       const result = await AuthRepository.login(event.isTavik, mobileNo, password);
       if (result.isLeft) {
         const failure = result.value;

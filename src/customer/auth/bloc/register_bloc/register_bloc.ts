@@ -8,7 +8,7 @@ import { retryingImport } from '../../../../core/utils/retrying_import';
 import { CollegeDistrictModel, TYPED_COLLEGE_ID } from '../../../../model/college_district_model';
 import { UserModel } from '../../../../model/user_model';
 import { SmsAutofillToken } from '../../../../platform/sms_autofill/sms_autofill';
-import { AuthRepository, readSocialSession } from '../../../../repository/auth_repository';
+import { loadAuthRepository } from '../../../../repository/auth_repository_loader';
 import { ButtonStatus } from '../../../../widgets/custom_button';
 import { showToast, ToastType } from '../../../../widgets/show_toast';
 import {
@@ -244,6 +244,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   /** Asks a code for the social account; true when the server sent one. */
   async #socialCode(road: number): Promise<boolean> {
     const { mobileNo, socialAuthModel } = this.state;
+    const { AuthRepository } = await loadAuthRepository();
     const result = await AuthRepository.sendOtpForSocialUser(
       mobileNo,
       socialAuthModel.providerId,
@@ -271,6 +272,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         );
         return;
       }
+      const { AuthRepository } = await loadAuthRepository();
       const result = await AuthRepository.registerNewUser(this.state.fullName, this.state.mobileNo);
       if (road !== this.#road) return;
       if (result.isLeft) {
@@ -304,6 +306,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   async #verifySocial(road: number, next: Next): Promise<void> {
     const { socialAuthModel: stored, fullName, mobileNo, otpCode } = this.state;
     const social = copyWith(stored, { name: fullName, mobileNo });
+    const { AuthRepository, readSocialSession } = await loadAuthRepository();
     const result = await AuthRepository.socialLogin(
       social,
       (payload) => ({ session: readSocialSession(payload), message: payload.message }),
@@ -325,6 +328,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   async #verifyMobile(road: number, next: Next): Promise<void> {
     const { confirmPassword, mobileNo, otpCode, newPassword, fullName } = this.state;
+    const { AuthRepository } = await loadAuthRepository();
     const result = await AuthRepository.verifyOTP(
       { mobile: mobileNo, token: otpCode, password: newPassword, confirmPassword },
       (payload) => ({ session: verifiedSession(payload, mobileNo, fullName), message: payload.message }),
@@ -359,6 +363,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         return;
       }
       const signature = (await locator.get(SmsAutofillToken).getAppSignature()) ?? '';
+      const { AuthRepository } = await loadAuthRepository();
       const result = await AuthRepository.resendOTP(this.state.mobileNo, signature);
       if (road !== this.#road) return;
       if (result.isLeft) {

@@ -34,8 +34,7 @@ import {
 } from '../../bloc/login_bloc/login_event';
 import type { LoginState } from '../../bloc/login_bloc/login_state';
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
-import { ClearErrorMessage } from '../../bloc/register_bloc/register_event';
-import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
+import { clearRegisterFormErrors } from '../../entry_form_errors';
 import type { PostLoginArguments } from '../../post_login_arguments';
 
 // The navigation after a login loads when one succeeds.
@@ -44,8 +43,11 @@ import { AuthInlineMessage } from '../../widgets/auth_inline_message';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 
 // Shown only once the back end's module list switches them on, after the first screen: their code loads then.
+// They hand the social account to the registration holder: its code loads with them.
 const OAuthLoginButtons = lazy(() =>
-  import('../../widgets/oauth_login_buttons').then((m) => ({ default: m.OAuthLoginButtons })),
+  Promise.all([import('../../widgets/oauth_login_buttons'), locator.load('RegisterBloc')]).then(([m]) => ({
+    default: m.LentOAuthLoginButtons,
+  })),
 );
 
 /** A running recovery lock with at least this many whole seconds left resumes the code screen. */
@@ -81,7 +83,6 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
   const state = useBlocState(loginBloc);
   const tavikUser = useHolder(TavikUserCubit);
   const isTavik = useBlocState(tavikUser);
-  const registerBloc = useHolder(RegisterBloc);
   const limiter = useHolder(OtpLimiterCubit);
   const switches = locator.get(InitialModuleInfoCubit);
   useBlocState(switches);
@@ -132,7 +133,7 @@ export function LoginFormWidget({ mobile, registerErrorMessage, postLogin, repla
   const openRegistration = () => {
     formKey.resetValidation();
     clearErrors();
-    registerBloc.add(new ClearErrorMessage());
+    clearRegisterFormErrors();
     void navigation().pushNamedAndRemoveUntil(REGISTER_ROUTE, false);
   };
 

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../../core/route';
 import { InitialModuleInfoCubit } from '../../../../module_info_cubits/initial_module_info_cubit';
 import type { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
 import type { FakeReachability } from '../../../../platform/reachability/fake_reachability';
+import { SOCIAL_AUTH_SLUG } from '../../auth_constants';
 import { answerModules, type Module } from '../../../../test/app_bar_harness';
 import { elapse, useSteppedTimers } from '../../../../test/auth_screen_harness';
 import { recordRequests, startTestBackend } from '../../../../test/msw';
@@ -21,7 +22,6 @@ import { readLoginArguments, addAuthRoutes } from '../../auth_routes';
 import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
 import { LoginWithNumberEvent } from '../../bloc/login_bloc/login_event';
 import { OtpLimiterCubit } from '../../bloc/otp_limiter_cubit/otp_limiter_cubit';
-import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import { TavikUserCubit } from '../../../../bloc/tavik_user_cubit/tavik_user_cubit';
 import { AllMockTestBloc } from '../../../mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { AMBER, CROSS_ICON, INFO_ICON } from '../../widgets/tinted_icon';
@@ -45,6 +45,7 @@ const NO_USER = '9800000094';
 const LOGIN_PATHS = ['/api/gprs/customer/login', '/api/tavik/login'];
 
 const TAVIK_LOGIN_ON: readonly Module[] = [{ slug: 'tavik-login', mobile_status: 1 }];
+const SOCIAL_ON: readonly Module[] = [{ slug: SOCIAL_AUTH_SLUG, mobile_status: 1 }];
 
 let lifecycle: FakeAppLifecycle;
 let reachability: FakeReachability;
@@ -94,7 +95,6 @@ async function openLogin(
     lent(LanguageCubit, locator.get(LanguageCubit)),
     lent(AppBloc, locator.get(AppBloc)),
     lent(LoginBloc, locator.get(LoginBloc)),
-    lent(RegisterBloc, locator.get(RegisterBloc)),
     lent(OtpLimiterCubit, locator.get(OtpLimiterCubit)),
     lent(AllMockTestBloc, locator.get(AllMockTestBloc)),
     lent(TavikUserCubit, locator.get(TavikUserCubit)),
@@ -275,6 +275,14 @@ describe('logging in', () => {
     expect(loginRequests().map((request) => new URL(request.url).pathname)).toEqual([
       mobile === TAVIK ? '/api/tavik/login' : '/api/gprs/customer/login',
     ]);
+  });
+});
+
+describe('the social sign-in', () => {
+  it('shows its buttons once its module is on, with the registration holder the page does not lend', async () => {
+    await openLogin(undefined, { modules: SOCIAL_ON });
+    expect(await screen.findByRole('button', { name: 'Google' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeTruthy();
   });
 });
 

@@ -14,8 +14,6 @@ import { Form, FormKey } from '../../../../widgets/form/form_key';
 import { ScreenPadding } from '../../../../widgets/screen_padding';
 import { scaledHeight } from '../../../../widgets/screen_scale/screen_scale';
 import { authTexts } from '../../auth_texts';
-import { LoginBloc } from '../../bloc/login_bloc/login_bloc';
-import { ChangeErrorMessageEvent } from '../../bloc/login_bloc/login_event';
 import { RegisterBloc } from '../../bloc/register_bloc/register_bloc';
 import {
   ClearErrorMessage,
@@ -31,6 +29,7 @@ import { RegisterSubmitButton } from '../../widgets/register_code_controls';
 import { RequestLimitMessage } from '../../widgets/request_limit_message';
 import { SupportInformationMessage } from '../../widgets/support_information_message';
 import { SOCIAL_AUTH_SLUG } from '../../auth_constants';
+import { clearLoginFormErrors } from '../../entry_form_errors';
 
 // Shown only once the back end's module list switches them on, after the first screen: their code loads then.
 const OAuthLoginButtons = lazy(() =>
@@ -173,12 +172,11 @@ function RegistrationLimit({ bloc }: { bloc: RegisterBloc }) {
 
 function LoginLink({ bloc, formKey }: { bloc: RegisterBloc; formKey: FormKey }) {
   const texts = authTexts();
-  const loginBloc = useHolder(LoginBloc);
   const social = useBlocState(bloc, selectSocial);
   if (social) return null;
   const openLogin = () => {
     formKey.resetValidation();
-    loginBloc.add(new ChangeErrorMessageEvent());
+    clearLoginFormErrors();
     bloc.add(new ClearErrorMessage());
     openAlone(LOGIN_ROUTE);
   };
