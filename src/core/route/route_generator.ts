@@ -149,6 +149,8 @@ export interface TableRow {
   readonly reads: readonly string[];
   /** Starts loading the screen's code and the code of the holders it reads; the first failure rejects. */
   readonly preload: () => Promise<void>;
+  /** Whether that code is all in: a page drawn now shows its screen at once. */
+  readonly isPreloaded: () => boolean;
   /** Loads the page's code, then starts its opening work for the argument a launch without one gives. */
   readonly startOpening: () => Promise<void>;
   /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
@@ -196,6 +198,7 @@ function compile<A>(row: RouteRow<A>): TableRow {
     holders: row.holders ?? [],
     reads,
     preload,
+    isPreloaded: () => loader.isLoaded && holdersLoaded(reads),
     startOpening: async () => {
       await preload();
       row.openingWork?.(row.readArgument(undefined));
@@ -342,8 +345,9 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
-      isPrepared: () => holdersLoaded(row.reads),
-      prepare: () => loadHolders(row.reads),
+      // The screen's code too: a page that waits for it drawn is never shown a loading fallback first.
+      isPrepared: row.isPreloaded,
+      prepare: row.preload,
     };
     return row.kind === 'plain'
       ? new PlainPageRoute(settings, argument, page)
