@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgStateImpl, DynamicMsgStatus } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -25,6 +25,7 @@ import {
 } from '../bloc/slider_bloc/slider_bloc';
 import { ActionPayload, SliderModel, SliderSymbol } from '../model/slider_model';
 import { HeroBannerWidget } from './hero_banner_widget';
+import { preloadSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
 
 setupIonicReact({ mode: 'md' });
 startTestBackend();
@@ -102,6 +103,10 @@ function shown() {
 
 const whole = { placeholder: true, subtitle: null, area: 'nothing', gap: false };
 
+// The error view's code loads with the first failure; loaded here first, the views below draw it at once.
+beforeAll(async () => {
+  await preloadSomethingWentWrong();
+});
 describe('the hero banner', () => {
   it.each<[string, DynamicMsgStateImpl, SliderState, string[], ReturnType<typeof shown>]>([
     [

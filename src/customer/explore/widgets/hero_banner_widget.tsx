@@ -9,7 +9,7 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
+import { LateSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
 import { FetchSliderEvent, SliderBloc, SliderStatus } from '../bloc/slider_bloc/slider_bloc';
 import { SliderItem } from './slider_item';
 
@@ -58,7 +58,7 @@ function SliderArea() {
       break;
     case SliderStatus.fail:
       content = (
-        <SomethingWentWrong
+        <LateSomethingWentWrong
           showImage
           onTap={() => {
             bloc.add(new FetchSliderEvent());
