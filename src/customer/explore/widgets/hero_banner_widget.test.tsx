@@ -24,7 +24,7 @@ import {
   SliderStatus,
 } from '../bloc/slider_bloc/slider_bloc';
 import { ActionPayload, SliderModel, SliderSymbol } from '../model/slider_model';
-import { HeroBannerWidget } from './hero_banner_widget';
+import { HeroBannerWidget, preloadSliderGrid } from './hero_banner_widget';
 import { preloadSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
 
 setupIonicReact({ mode: 'md' });
@@ -103,9 +103,10 @@ function shown() {
 
 const whole = { placeholder: true, subtitle: null, area: 'nothing', gap: false };
 
-// The error view's code loads with the first failure; loaded here first, the views below draw it at once.
+// The error view's code loads with the first failure and the cards' code after the first screen; loaded
+// here first, the views below draw them at once.
 beforeAll(async () => {
-  await preloadSomethingWentWrong();
+  await Promise.all([preloadSomethingWentWrong(), preloadSliderGrid()]);
 });
 describe('the hero banner', () => {
   it.each<[string, DynamicMsgStateImpl, SliderState, string[], ReturnType<typeof shown>]>([
