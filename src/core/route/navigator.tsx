@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   Suspense,
+  use,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -222,10 +223,7 @@ const Page = memo(function Page({
     [entry, current, seen, stack],
   );
   const { page, settings } = entry.route;
-  const render = useCallback(
-    (drawn: ReactNode) => <PreparedPage entry={entry} drawn={drawn} pending={renderPending} />,
-    [entry, renderPending],
-  );
+  const render = useCallback(() => <PreparedPage entry={entry} />, [entry]);
   const drawn = useCallback(() => {
     stack.screenDrawn(entry);
   }, [stack, entry]);
@@ -249,54 +247,11 @@ const Page = memo(function Page({
   );
 });
 
-type Readiness =
-  { readonly state: 'waiting' } | { readonly state: 'ready' } | { readonly state: 'failed'; error: unknown };
-
-/**
- * Whether the page's code (its screen's and its holders') is in. Waited for with a state change, not by
- * suspending: a suspended page shows its fallback, and React then holds back every later reveal of a
- * waiting part (the page itself included) until 300 ms after that fallback, on the first screen too.
- */
-function usePageReady(entry: StackEntry): boolean {
-  const [readiness, setReadiness] = useState<Readiness>(() =>
-    entry.isReady() ? { state: 'ready' } : { state: 'waiting' },
-  );
-  const waiting = readiness.state === 'waiting' && !entry.isReady();
-  useLayoutEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    entry.ready().then(
-      () => {
-        if (live) setReadiness({ state: 'ready' });
-      },
-      (error: unknown) => {
-        if (live) setReadiness({ state: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry, waiting]);
-  if (readiness.state === 'failed') throw readiness.error;
-  return !waiting;
-}
-
-interface PreparedPageProps {
-  readonly entry: StackEntry;
-  /** Committed with the screen: the page counts as drawn only then. */
-  readonly drawn: ReactNode;
-  readonly pending: (() => ReactNode) | undefined;
-}
-
-/** The page's holders above its screen, once the code of the screen and of the holders it reads has loaded. */
-function PreparedPage({ entry, drawn, pending }: PreparedPageProps) {
-  if (!usePageReady(entry)) return pending?.() ?? null;
-  return (
-    <>
-      <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>
-      {drawn}
-    </>
-  );
+/** The page's holders above its screen, once the code of the holders it reads has loaded. */
+function PreparedPage({ entry }: { entry: StackEntry }) {
+  // A draw after one that waited reads the promise again: React replays a waiting draw and expects it.
+  if (!entry.isReady() || entry.isPreparing()) use(entry.ready());
+  return <HolderProvider entries={entry.holders}>{entry.route.page.render()}</HolderProvider>;
 }
 
 function Drawn({ onDrawn }: { onDrawn: () => void }): null {
@@ -306,8 +261,7 @@ function Drawn({ onDrawn }: { onDrawn: () => void }): null {
 
 interface BoundaryProps {
   readonly name: string;
-  /** The page's screen, given the marker to commit with it. */
-  readonly render: (drawn: ReactNode) => ReactElement;
+  readonly render: () => ReactElement;
   readonly reload: () => void;
   readonly renderError: RenderLoadError;
   readonly renderPending: (() => ReactNode) | undefined;
@@ -370,8 +324,9 @@ class PageBoundary extends PureComponent<BoundaryProps, { failed: boolean; loadi
     // `render` runs here, not above, so a retry draws the freshly made screen.
     return (
       <Suspense fallback={this.props.renderPending?.() ?? null}>
+        {this.props.render()}
         {/* Committed with the screen, not while its code is still loading. */}
-        {this.props.render(<Drawn onDrawn={this.props.onDrawn} />)}
+        <Drawn onDrawn={this.props.onDrawn} />
       </Suspense>
     );
   }

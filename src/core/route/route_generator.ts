@@ -149,8 +149,6 @@ export interface TableRow {
   readonly reads: readonly string[];
   /** Starts loading the screen's code and the code of the holders it reads; the first failure rejects. */
   readonly preload: () => Promise<void>;
-  /** Whether that code is all in: a page drawn now shows its screen at once. */
-  readonly isPreloaded: () => boolean;
   /** Loads the page's code, then starts its opening work for the argument a launch without one gives. */
   readonly startOpening: () => Promise<void>;
   /** Reads the argument (throwing when it does not fit) and gives the page's pieces. */
@@ -198,7 +196,6 @@ function compile<A>(row: RouteRow<A>): TableRow {
     holders: row.holders ?? [],
     reads,
     preload,
-    isPreloaded: () => loader.isLoaded && holdersLoaded(reads),
     startOpening: async () => {
       await preload();
       row.openingWork?.(row.readArgument(undefined));
@@ -345,9 +342,8 @@ export class RouteTable {
       render,
       reload,
       holders: () => row.holders.map((holder) => holder.entry()),
-      // The screen's code too: a page that waits for it drawn is never shown a loading fallback first.
-      isPrepared: row.isPreloaded,
-      prepare: row.preload,
+      isPrepared: () => holdersLoaded(row.reads),
+      prepare: () => loadHolders(row.reads),
     };
     return row.kind === 'plain'
       ? new PlainPageRoute(settings, argument, page)
