@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsMainImpl, type Flavor, type StartUpDeps } from './abs_main';
 import { locator } from './core/di';
 import { EnvironmentConfig } from './core/services/environment_config';
@@ -11,6 +11,7 @@ import type { FakeSplashScreen } from './platform/splash_screen/fake_splash_scre
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { boot, newDisk } from './test/session_harness';
 import type { Scripted } from './platform/fake_script';
+import { preloadSomethingWentWrong } from './widgets/late_something_went_wrong';
 
 const flavor: Flavor = { name: 'prod', title: 'Velmora Tavik', flavor: 'Production', env: '.env.prod' };
 const ENV = new Map([
@@ -77,6 +78,10 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// The error view's code loads with the first failure; loaded here first, the views below draw it at once.
+beforeAll(async () => {
+  await preloadSomethingWentWrong();
+});
 describe('start-up order', () => {
   it('keeps the splash, asks portrait, starts the update check, loads the environment, fills the registry, renders', async () => {
     const answer = deferred<UpdateAvailability>();

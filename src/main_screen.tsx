@@ -23,7 +23,7 @@ import { AppLifecycleToken } from './platform/app_lifecycle/app_lifecycle';
 import { SplashScreenToken } from './platform/splash_screen/splash_screen';
 import { ScreenScaleProvider } from './widgets/screen_scale/screen_scale_provider';
 import { WalletPaymentScope } from './customer/payment/wallet_payment_scope';
-import { SomethingWentWrong } from './widgets/something_went_wrong';
+import { LateSomethingWentWrong, preloadSomethingWentWrong } from './widgets/late_something_went_wrong';
 
 export const APP_TITLE = 'Velmora Tavik';
 /** The longest an awaited launch step may hold the rest of the launch. */
@@ -247,6 +247,8 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
             () => {
               void locator.get(ApiManager).openCacheStore();
             },
+            // The error view is at hand when a later page's code or request fails.
+            () => preloadSomethingWentWrong(),
           ],
           (error) => {
             LogUtils.logError(error);
@@ -284,7 +286,7 @@ export function MainScreen({ steps = launchSteps }: { steps?: () => readonly Lau
               initialRoute={initialRoute}
               beneathAfter={afterFirstScreen}
               backButton={lifecycle}
-              renderLoadError={(retry) => <SomethingWentWrong onTap={retry} showImage />}
+              renderLoadError={(retry) => <LateSomethingWentWrong onTap={retry} showImage />}
             />
             <OfflineLayer />
           </div>
@@ -311,7 +313,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode; onReload
     if (this.state.failed) {
       return (
         <IonApp>
-          <SomethingWentWrong onTap={this.props.onReload} showImage />
+          <LateSomethingWentWrong onTap={this.props.onReload} showImage />
         </IonApp>
       );
     }

@@ -3,7 +3,7 @@ import { IonApp } from './core/ionic/ion_app';
 import { IonContent } from './core/ionic/ion_content';
 import { IonPage } from './core/ionic/ion_page';
 import { markFirstScreen } from './core/utils/first_screen';
-import { SomethingWentWrong } from './widgets/something_went_wrong';
+import { LateSomethingWentWrong } from './widgets/late_something_went_wrong';
 
 /** Shown when start-up fails, so the app never stays on a frozen splash. */
 export function StartUpFailedView({ onRetry }: { onRetry: () => void }) {
@@ -15,7 +15,7 @@ export function StartUpFailedView({ onRetry }: { onRetry: () => void }) {
       <IonPage data-first-screen>
         <IonContent className="ion-padding">
           <div className="first-screen">
-            <SomethingWentWrong onTap={onRetry} showImage />
+            <LateSomethingWentWrong onTap={onRetry} showImage />
           </div>
         </IonContent>
       </IonPage>

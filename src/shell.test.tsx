@@ -5,7 +5,7 @@ import { FetchContentBySlugEvent } from './bloc/content_by_slug_bloc/content_by_
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EAGER_ORDER, RESET_ORDER, ROOT_HOLDER_ORDER, orderProblems, rowNames } from './app_registry';
 import { AllMockTestBloc } from './customer/mock_test/bloc/all_mock_test_bloc/all_mock_test_bloc';
 import { Check1MinRemainingEvent } from './customer/mock_test/bloc/all_mock_test_bloc/all_mock_test_event';
@@ -86,6 +86,7 @@ import { startTestBackend } from './test/msw';
 import { STUDY_IDS } from './test/study_fixtures';
 import { boot, newDisk, settle } from './test/session_harness';
 import { setToastPresenter, showToast } from './widgets/show_toast';
+import { preloadSomethingWentWrong } from './widgets/late_something_went_wrong';
 
 const server = startTestBackend();
 const composed = composeRegistryRows();
@@ -273,6 +274,10 @@ afterEach(() => {
   document.documentElement.className = '';
 });
 
+// The error view's code loads with the first failure; loaded here first, the views below draw it at once.
+beforeAll(async () => {
+  await preloadSomethingWentWrong();
+});
 describe('registry', () => {
   it('keeps the rows present in their stated order, each once', () => {
     expect(

@@ -26,6 +26,7 @@ export {
 } from './page_route';
 export { useHolderReads, withHolderReads } from './holder_reads';
 export { ScreenLoader } from './screen_loader';
+export { useSettled, type NotedPromise } from './use_settled';
 export { useHasBeenTopPage, useIsTopPage } from './use_is_top_page';
 export { BuiltOnceSeen, usePartsDrawnInSlices } from './built_once_seen';
 export {

@@ -1,7 +1,7 @@
-import { Suspense, use, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { trackCodeLoad } from '../../core/di';
 import { IonSpinner } from '../../core/ionic/ion_spinner';
-import { useFirstScreenPending, useHolderReads } from '../../core/route';
+import { useFirstScreenPending, useHolderReads, useSettled, type NotedPromise } from '../../core/route';
 import { landingLoadingLabel } from './landing_loading_label';
 import type { TabName } from './landing_screen_constants';
 
@@ -110,13 +110,13 @@ interface BodyParts {
   readonly gate: typeof import('./landing_tab_views') | undefined;
 }
 
-const bodyLoads = new Map<string, Promise<BodyParts>>();
+const bodyLoads = new Map<string, NotedPromise<BodyParts>>();
 
 /**
  * The code of one tab's body: the tab's screen, with the gate's code (fetched beside the screen's) only in
  * the body for a tab behind it. Asked for once; the tab's holders load beside it, not before it.
  */
-function loadBody(name: TabName, gated: boolean): Promise<BodyParts> {
+function loadBody(name: TabName, gated: boolean): NotedPromise<BodyParts> {
   const key = `${name}:${String(gated)}`;
   let load = bodyLoads.get(key);
   if (load === undefined) {
@@ -125,7 +125,7 @@ function loadBody(name: TabName, gated: boolean): Promise<BodyParts> {
         ([build, gate]): BodyParts => ({ build, gate }),
       ),
     );
-    // Noted on the promise as React notes it, so that `use` reads a settled load at once, without suspending.
+    // Noted on the promise as React notes it, so that a draw reads a settled load at once, without waiting.
     loading.then(
       (value) => Object.assign(loading, { status: 'fulfilled', value }),
       (reason: unknown) => Object.assign(loading, { status: 'rejected', reason }),
@@ -145,9 +145,15 @@ export function preloadTabBody(name: TabName, gated: boolean): Promise<void> {
   );
 }
 
-/** One tab's body, once its code is in: drawn at once when it came before, else after its spinner. */
+/**
+ * One tab's body, once its code is in: drawn at once when it came before, else after its spinner. Waited
+ * for without suspending, so that a landing whose tabs arrive before the tab's code is not then held back
+ * by React's throttle of the reveal after a fallback.
+ */
 function TabBody({ gated, ...props }: LandingTabViewProps & { readonly gated: boolean }) {
-  const { build, gate } = use(loadBody(props.name, gated));
+  const parts = useSettled(loadBody(props.name, gated));
+  if (parts === undefined) return <TabLoading />;
+  const { build, gate } = parts;
   return gate ? <gate.LandingTabBody {...props} build={build} /> : <TabScreen build={build} />;
 }
 

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgStateImpl, DynamicMsgStatus } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -24,7 +24,8 @@ import {
   SliderStatus,
 } from '../bloc/slider_bloc/slider_bloc';
 import { ActionPayload, SliderModel, SliderSymbol } from '../model/slider_model';
-import { HeroBannerWidget } from './hero_banner_widget';
+import { HeroBannerWidget, preloadSliderGrid } from './hero_banner_widget';
+import { preloadSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
 
 setupIonicReact({ mode: 'md' });
 startTestBackend();
@@ -102,6 +103,11 @@ function shown() {
 
 const whole = { placeholder: true, subtitle: null, area: 'nothing', gap: false };
 
+// The error view's code loads with the first failure and the cards' code after the first screen; loaded
+// here first, the views below draw them at once.
+beforeAll(async () => {
+  await Promise.all([preloadSomethingWentWrong(), preloadSliderGrid()]);
+});
 describe('the hero banner', () => {
   it.each<[string, DynamicMsgStateImpl, SliderState, string[], ReturnType<typeof shown>]>([
     [

@@ -9,9 +9,11 @@ import { EnabledModulesHandler } from '../../../widgets/enabled_modules_handler'
 import { ScreenPadding } from '../../../widgets/screen_padding';
 import { scaledFont, scaledHeight, scaledWidth } from '../../../widgets/screen_scale/screen_scale';
 import { ShimmerBox } from '../../../widgets/shimmer/horizontal_list_view_shimmer_effect';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
+import { LateSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
+import { lateView } from '../../../widgets/late_view';
+import { afterFirstScreen } from '../../../core/utils/first_screen';
+import { LogUtils } from '../../../core/utils/log_utils';
 import { FetchSliderEvent, SliderBloc, SliderStatus } from '../bloc/slider_bloc/slider_bloc';
-import { SliderItem } from './slider_item';
 
 /** Height units of the placeholders: the whole block, and the slider area alone. */
 export const HERO_PLACEHOLDER_UNITS = 400;
@@ -27,6 +29,27 @@ const bannerView = (state: DynamicMsgStateImpl) => ({
   isFirst: state.isFirst,
 });
 
+function SliderPlaceholder() {
+  return (
+    <div data-testid="slider-placeholder">
+      <ShimmerBox height={scaledHeight(SLIDER_PLACEHOLDER_UNITS)} />
+    </div>
+  );
+}
+
+// The cards are drawn from an answer that comes after the first screen: their code (the card, its cached
+// picture and its tap) loads once the first screen is there, and the placeholder stays until it is in.
+const lateGrid = lateView(() => import('./slider_grid').then((m) => m.SliderGrid));
+const SliderGrid = lateGrid.View;
+afterFirstScreen()
+  .then(lateGrid.preload)
+  .catch((error: unknown) => {
+    LogUtils.logError(error);
+  });
+
+/** Fetches the cards' code ahead of their first draw. */
+export const preloadSliderGrid = lateGrid.preload;
+
 /** The slider grid by status: a running fetch shows the placeholder, whatever the list holds. */
 function SliderArea() {
   const bloc = useHolder(SliderBloc);
@@ -35,30 +58,12 @@ function SliderArea() {
   switch (state.status) {
     case SliderStatus.success:
       if (state.sliderModelList.length > 0) {
-        content = (
-          <div
-            className="hero-banner__grid"
-            data-testid="slider-grid"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gridAutoRows: scaledHeight(100),
-              rowGap: scaledHeight(10),
-            }}
-          >
-            {state.sliderModelList.map((slider, index) => (
-              // Ids may be absent or repeated; the order is the server's.
-              <div key={index} style={{ padding: `0 ${scaledWidth(5)}px`, minWidth: 0 }}>
-                <SliderItem sliderModel={slider} />
-              </div>
-            ))}
-          </div>
-        );
+        content = <SliderGrid sliders={state.sliderModelList} fallback={<SliderPlaceholder />} />;
       }
       break;
     case SliderStatus.fail:
       content = (
-        <SomethingWentWrong
+        <LateSomethingWentWrong
           showImage
           onTap={() => {
             bloc.add(new FetchSliderEvent());
@@ -68,11 +73,7 @@ function SliderArea() {
       break;
     case SliderStatus.initial:
     case SliderStatus.loading:
-      content = (
-        <div data-testid="slider-placeholder">
-          <ShimmerBox height={scaledHeight(SLIDER_PLACEHOLDER_UNITS)} />
-        </div>
-      );
+      content = <SliderPlaceholder />;
       break;
   }
   return content && <ScreenPadding>{content}</ScreenPadding>;

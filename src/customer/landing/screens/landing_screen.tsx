@@ -20,7 +20,7 @@ import {
 import { useAppTheme } from '../../../core/theme';
 import { AppExitAlert } from '../../../widgets/app_exit_alert';
 import { InsideMainContent } from '../../../widgets/landmarks';
-import { SomethingWentWrong } from '../../../widgets/something_went_wrong';
+import { LateSomethingWentWrong } from '../../../widgets/late_something_went_wrong';
 import { afterFirstScreenPart } from '../../../widgets/after_first_screen_part';
 import { FetchLandingEnabledData, LandingBloc, LandingStateStatus, type LandingState } from '../bloc/landing_bloc';
 import { LandingCubit } from '../bloc/landing_cubit';
@@ -161,7 +161,7 @@ function LandingBody({ currentNav, laterPartsRun }: { currentNav: TabName; later
       return (
         <IonPage className="landing-screen">
           <IonContent style={background}>
-            <SomethingWentWrong
+            <LateSomethingWentWrong
               showImage
               onTap={() => {
                 landingBloc.add(new FetchLandingEnabledData(landingBloc.lastInitialTab));
