@@ -4,6 +4,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { boot } from '../test/session_harness';
 import { LateSomethingWentWrong, preloadSomethingWentWrong } from './late_something_went_wrong';
 
+// The view's code arrives when the test says: however warm the module cache, the first draw comes first.
+const viewCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return {
+    arrived,
+    arrive: () => {
+      arrive();
+    },
+  };
+});
+vi.mock('./something_went_wrong', async (importOriginal) => {
+  await viewCode.arrived;
+  return importOriginal();
+});
+
 describe('the error view whose code loads with the first failure', () => {
   it('shows the error view once its code is in, and then at once, each with a working retry', async () => {
     await boot();
@@ -13,6 +31,7 @@ describe('the error view whose code loads with the first failure', () => {
     await act(async () => {
       ({ unmount } = render(<LateSomethingWentWrong onTap={first} showImage />));
       expect(screen.queryByRole('alert')).toBeNull();
+      viewCode.arrive();
       await preloadSomethingWentWrong();
     });
     await userEvent.click(await screen.findByText('Try Again'));

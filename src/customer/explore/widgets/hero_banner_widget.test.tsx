@@ -15,6 +15,7 @@ import { currentAppTheme } from '../../../core/theme';
 import { CourseSelectionMx } from '../../../widgets/course_selection_mx';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
 import { startTestBackend } from '../../../test/msw';
+import { TestDynamicMsgBloc, TestSliderBloc } from '../../../test/hero_holders';
 import { boot } from '../../../test/session_harness';
 import {
   FetchSliderEvent,
@@ -33,18 +34,6 @@ startTestBackend();
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Holders whose state a test sets. */
-class TestSliderBloc extends SliderBloc {
-  set(state: SliderState): void {
-    this.emit(state);
-  }
-}
-class TestDynamicMsgBloc extends DynamicMsgBloc {
-  set(state: DynamicMsgStateImpl): void {
-    this.emit(state);
-  }
-}
 
 const messages = (...bodies: (string | undefined)[]) =>
   bodies.map((body, i) => new DynamicMessageModel({ key: `feature_section_one_${i}`, body }));

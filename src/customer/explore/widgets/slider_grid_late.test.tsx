@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DynamicMsgBloc } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_bloc';
 import { DynamicMsgStateImpl, DynamicMsgStatus } from '../../../bloc/dynamic_msg_bloc/dynamic_msg_state';
 import { EnabledModulesCubit } from '../../../bloc/enabled_modules_cubit/enabled_modules_cubit';
@@ -11,6 +11,7 @@ import { locator } from '../../../core/di';
 import { Failure } from '../../../core/network/decoder';
 import { startAfterFirstScreenWork } from '../../../core/utils/first_screen';
 import { EnabledModulesModel } from '../../../model/enabled_modules_model';
+import { TestDynamicMsgBloc, TestSliderBloc } from '../../../test/hero_holders';
 import { boot } from '../../../test/session_harness';
 import { SliderBloc, SliderState, SliderStatus } from '../bloc/slider_bloc/slider_bloc';
 import { SliderModel } from '../model/slider_model';
@@ -18,16 +19,23 @@ import { HeroBannerWidget, preloadSliderGrid } from './hero_banner_widget';
 
 setupIonicReact({ mode: 'md' });
 
-class TestSliderBloc extends SliderBloc {
-  set(state: SliderState): void {
-    this.emit(state);
-  }
-}
-class TestDynamicMsgBloc extends DynamicMsgBloc {
-  set(state: DynamicMsgStateImpl): void {
-    this.emit(state);
-  }
-}
+// The cards' code arrives when the test says: however warm the module cache, the draw comes first.
+const cardsCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return {
+    arrived,
+    arrive: () => {
+      arrive();
+    },
+  };
+});
+vi.mock('./slider_grid', async (importOriginal) => {
+  await cardsCode.arrived;
+  return importOriginal();
+});
 
 describe('the slider cards, whose code loads once the first screen is there', () => {
   it('keep the placeholder until then, and then show every card', async () => {
@@ -68,6 +76,7 @@ describe('the slider cards, whose code loads once the first screen is there', ()
 
     await act(async () => {
       startAfterFirstScreenWork();
+      cardsCode.arrive();
       await preloadSliderGrid();
     });
     expect(screen.queryByTestId('slider-placeholder')).toBeNull();
