@@ -75,7 +75,6 @@ const launchWork = async () => {
 };
 
 const LIVE_CLASS = 'LiveClassCubit';
-const DYNAMIC_MSG = 'DynamicMsgBloc';
 
 // Loaded by the first step, so that its code stays out of the start-up script.
 const firebaseServices = () => import('./abs_firebase_services').then((m) => m.absFirebaseServicesImpl);
@@ -151,13 +150,10 @@ export function launchSteps(firstScreen: () => Promise<void> = afterFirstScreen)
     },
     {
       name: 'server texts and modules',
-      // The texts' holder is read by name: its rows load with the step's code, whatever loads first.
       run: () =>
-        later(() => Promise.all([import('./common/services/initial_app_service'), locator.load(DYNAMIC_MSG)])).then(
-          ([m]) => {
-            m.loadDynamicMsg();
-          },
-        ),
+        later(() => import('./common/services/initial_app_service')).then((m) => {
+          m.loadDynamicMsg();
+        }),
     },
     { name: 'tavik flag', run: () => locator.get(TavikUserCubit).updateUser(SharedPrefsData.isTavikUser()) },
     {
