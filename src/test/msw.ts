@@ -91,11 +91,4 @@ export function recordSent(server: SetupServer): () => Promise<string[]> {
 /** The refer-and-earn store of the development back end, back at its seeded invitations. */
 export { resetReferStore } from '../../dev/backend/refer_and_earn/handlers';
 
-/** A promise and the call that settles it: a reply held until the test lets it through. */
-export function gate(): { readonly held: Promise<void>; readonly release: () => void } {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
-}
+export { gate } from './gate';

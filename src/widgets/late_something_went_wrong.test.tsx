@@ -5,20 +5,9 @@ import { boot } from '../test/session_harness';
 import { LateSomethingWentWrong, preloadSomethingWentWrong } from './late_something_went_wrong';
 
 // The view's code arrives when the test says: however warm the module cache, the first draw comes first.
-const viewCode = vi.hoisted(() => {
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  return {
-    arrived,
-    arrive: () => {
-      arrive();
-    },
-  };
-});
+const viewCode = await vi.hoisted(async () => (await import('../test/gate')).gate());
 vi.mock('./something_went_wrong', async (importOriginal) => {
-  await viewCode.arrived;
+  await viewCode.held;
   return importOriginal();
 });
 
@@ -31,7 +20,7 @@ describe('the error view whose code loads with the first failure', () => {
     await act(async () => {
       ({ unmount } = render(<LateSomethingWentWrong onTap={first} showImage />));
       expect(screen.queryByRole('alert')).toBeNull();
-      viewCode.arrive();
+      viewCode.release();
       await preloadSomethingWentWrong();
     });
     await userEvent.click(await screen.findByText('Try Again'));

@@ -20,20 +20,9 @@ import { HeroBannerWidget, preloadSliderGrid } from './hero_banner_widget';
 setupIonicReact({ mode: 'md' });
 
 // The cards' code arrives when the test says: however warm the module cache, the draw comes first.
-const cardsCode = vi.hoisted(() => {
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  return {
-    arrived,
-    arrive: () => {
-      arrive();
-    },
-  };
-});
+const cardsCode = await vi.hoisted(async () => (await import('../../../test/gate')).gate());
 vi.mock('./slider_grid', async (importOriginal) => {
-  await cardsCode.arrived;
+  await cardsCode.held;
   return importOriginal();
 });
 
@@ -76,7 +65,7 @@ describe('the slider cards, whose code loads once the first screen is there', ()
 
     await act(async () => {
       startAfterFirstScreenWork();
-      cardsCode.arrive();
+      cardsCode.release();
       await preloadSliderGrid();
     });
     expect(screen.queryByTestId('slider-placeholder')).toBeNull();
