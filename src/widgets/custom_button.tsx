@@ -1,68 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors, cssColor } from '../core/constants/app_colors';
 import { IonButton } from '../core/ionic/ion_button';
-import type { IonSpinner as Spinner } from '../core/ionic/ion_spinner';
 import { trackCodeLoad } from '../core/di';
 import { useAppTheme } from '../core/theme';
 import { legibleOn } from '../core/theme/color_math';
 import { afterFirstScreen } from '../core/utils/first_screen';
 import { LogUtils } from '../core/utils/log_utils';
 import { actWhenOnline } from './has_internet_connection';
+import { lateView } from './late_view';
 import { currentTextFactor, scaledWidth } from './screen_scale/screen_scale';
 import './custom_button.css';
 
 // No first screen's button is loading before a tap: the spinner element loads after the first screen, or
-// with the first button that shows it if that comes sooner.
-let spinner: typeof Spinner | undefined;
-let spinnerLoad: Promise<unknown> | undefined;
+// with the first button that shows it if that comes sooner; a box of its size stands in until then.
+const lateSpinner = lateView(() => trackCodeLoad(import('../core/ionic/ion_spinner')).then((m) => m.IonSpinner));
+const LoadingSpinner = lateSpinner.View;
 
 /** Fetches the loading look's spinner once; a load that failed is tried again by the next call. */
-export function loadButtonSpinner(): Promise<unknown> {
-  spinnerLoad ??= trackCodeLoad(
-    import('../core/ionic/ion_spinner').then(
-      (m) => {
-        spinner = m.IonSpinner;
-      },
-      (error: unknown) => {
-        spinnerLoad = undefined;
-        throw error;
-      },
-    ),
-  );
-  return spinnerLoad;
-}
+export const loadButtonSpinner = lateSpinner.preload;
 
 void afterFirstScreen()
   .then(loadButtonSpinner)
   .catch((error: unknown) => {
     LogUtils.logError(error);
   });
-
-/** The spinner, or until its code is here a box of its size. */
-function LoadingSpinner({ color }: { color: string }) {
-  const [, setLoaded] = useState(spinner !== undefined);
-  useEffect(() => {
-    if (spinner !== undefined) return;
-    let live = true;
-    loadButtonSpinner().then(
-      () => {
-        if (live) setLoaded(true);
-      },
-      (error: unknown) => {
-        LogUtils.logError(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const Loaded = spinner;
-  return Loaded === undefined ? (
-    <span className="custom-button-spinner" aria-hidden="true" />
-  ) : (
-    <Loaded className="custom-button-spinner" style={{ color }} />
-  );
-}
 
 /** A form's request status, as its state holder reports it to the form's `CustomButton`. */
 export enum ButtonStatus {
@@ -188,7 +149,11 @@ export function CustomButton(props: CustomButtonProps) {
         }}
       >
         {shown === 'loading' ? (
-          <LoadingSpinner color={labelColor} />
+          <LoadingSpinner
+            className="custom-button-spinner"
+            style={{ color: labelColor }}
+            fallback={<span className="custom-button-spinner" aria-hidden="true" />}
+          />
         ) : (
           <span style={{ ...theme.textTheme.bodyMedium, color: labelColor, fontWeight: 500 }}>{title}</span>
         )}
